@@ -1,0 +1,22 @@
+import type { DbModul, RandJurnal, Setari } from './db.ts';
+import type { App, Shell } from './platform/types.ts';
+
+export interface InfoProgram {
+  versiune: string;
+  dataDir: string;
+  dbFile: string;
+}
+
+/** The frame's own request methods, registered before every module. */
+export function metodeCadru({ db, shell, app }: { db: DbModul; shell: Shell; app: App }) {
+  return {
+    getSetari: (): Setari => db.getSetari(),
+    saveSetari: (record?: Record<string, unknown> | null): Setari => db.saveSetari(record),
+    listJurnal: (arg?: { tip?: string; refId?: number | string | null; limit?: number } | null): RandJurnal[] =>
+      db.listJurnal(arg),
+    openDataFolder: (): Promise<string> => shell.openPath(app.getPath('userData')),
+    info: (): InfoProgram => ({ versiune: app.getVersion(), dataDir: app.getPath('userData'), dbFile: db.getPath() }),
+  };
+}
+
+export type MetodeCadru = ReturnType<typeof metodeCadru>;

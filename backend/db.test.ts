@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { num, isDate, str, run, adaugaMesaj, MESAJ_FOREIGN_KEY } from './db.ts';
+import { nr, r2, r3, zi } from './valori.ts';
+import { backendTest, type BackendTest } from '../test/backend.ts';
+
+describe('value helpers', () => {
+  it.each([
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['   ', 0],
+    ['1e3', 1000],
+    [3, 3],
+  ])('num(%j) = %d', (value, expected) => {
+    expect(num(value, 'Cantitate')).toBe(expected);
+  });
+
+  it.each([['abc'], ['12a'], ['1,2,3'], ['1e999'], ['--1']])('num(%j) is refused', (value) => {
+    expect(() => num(value, 'Cantitate')).toThrow('Valoare invalidă pentru „Cantitate”.');
+  });
+
+  it('num keeps the lower bound unless the caller lifts it', () => {
+    expect(() => num('-1', 'Preț')).toThrow('„Preț” nu poate fi mai mic decât 0.');
+    expect(num('-1', 'Sumă', { min: null })).toBe(-1);
+  });
+
+  it.each([
+    [1.005, 1.01],
+    [2.675, 2.68],
+    [-0.025, -0.02],
+    [0, 0],
+  ])('r2(%d) = %d', (x, y) => expect(r2(x)).toBe(y));
+
+  it('r3 rounds on the third decimal', () => expect(r3(1.0049999)).toBe(1.005));
+
+  it('formats dates and numbers for messages', () => {
+    expect(zi('2026-11-30')).toBe('30.11.2026');
+    expect(zi('')).toBe('');
+    expect(isDate('2026-1-5')).toBe(false);
+    expect(isDate('2026-01-05')).toBe(true);
+    expect(nr(125.5)).toBe('125,5');
+    expect(nr(125.567)).toBe('125,57');
+    expect(nr(undefined)).toBe('0');
+    expect(nr(1234567.891, 2)).toBe('1.234.567,89');
+    expect(nr(-0.001)).toBe('0');
+    expect(str('  a b  ')).toBe('a b');
+    expect(str(null)).toBe('');
+  });
+});
+
+describe('data store', () => {
+  let be: BackendTest;
+  afterEach(() => be?.inchide());
+
+  it('saves settings, checking only the activities', async () => {
+    be = backendTest();
+    expect(await be.ok('saveSetari', { activitati: 'gelaterie, ,cofetarie,gelaterie' })).toMatchObject({
+      activitati: 'cofetarie,gelaterie',
+    });
+    expect(await be.eroare('saveSetari', { activitati: 'cofetarie,florarie', firma_nume: 'X' })).toBe(
+      'Activitate necunoscută: florarie.',
+    );
+    expect(await be.eroare('saveSetari', { activitati: ' , ' })).toBe(
+      'Alegeți cel puțin o activitate (cofetărie, patiserie, brutărie sau gelaterie).',
+    );
+    const s = await be.ok<Record<string, string>>('saveSetari', { casa_timeout_s: 20, firma_cui: null, x: '  y ' });
+    expect(s).toEqual({ activitati: 'cofetarie,gelaterie', casa_timeout_s: '20', firma_cui: '', x: 'y' });
+    expect(await be.ok('saveSetari')).toEqual(s);
+  });
+
+  it('nests transactions as savepoints', () => {
+    be = backendTest();
+    const ctx = be.db.ctx();
+    ctx.tx(() => {
+      ctx.db.prepare("INSERT INTO setari VALUES ('a', '1')").run();
+      try {
+        ctx.tx(() => {
+          ctx.db.prepare("INSERT INTO setari VALUES ('b', '2')").run();
+          throw new Error('inner');
+        });
+      } catch {
+        // the outer level goes on
+      }
+    });
+    expect(be.db.getSetari()).toEqual({ a: '1' });
+  });
+
+  it('refuses a transaction body that waits, and undoes it', () => {
+    be = backendTest();
+    const ctx = be.db.ctx();
+    expect(() =>
+      ctx.tx(() => {
+        ctx.db.prepare("INSERT INTO setari VALUES ('a', '1')").run();
+        return Promise.resolve(1);
+      }),
+    ).toThrow();
+    expect(be.db.getSetari()).toEqual({});
+    expect(ctx.db.inTransaction).toBe(false);
+    // the depth is back at zero: a new transaction is a real one
+    ctx.tx(() => ctx.db.prepare("INSERT INTO setari VALUES ('c', '3')").run());
+    expect(be.db.getSetari()).toEqual({ c: '3' });
+  });
+
+  it('translates errors inside run only, newest rule first', () => {
+    be = backendTest();
+    const c = be.db.ctx().db;
+    c.exec('CREATE TABLE p (id INTEGER PRIMARY KEY); CREATE TABLE f (id INTEGER PRIMARY KEY, p_id INTEGER REFERENCES p(id))');
+    c.exec('INSERT INTO p VALUES (1); INSERT INTO f VALUES (1, 1)');
+    expect(() => run(() => c.prepare('DELETE FROM p WHERE id = 1').run())).toThrow(MESAJ_FOREIGN_KEY);
+    expect(() => c.prepare('DELETE FROM p WHERE id = 1').run()).toThrow(/FOREIGN KEY constraint failed/);
+    adaugaMesaj((t) => t.includes('FOREIGN KEY') && t.includes('constraint'), 'Regula nouă.');
+    expect(() => run(() => c.prepare('DELETE FROM p WHERE id = 1').run())).toThrow('Regula nouă.');
+  });
+
+  it('lists the journal newest first, filtering only with both kind and id', async () => {
+    be = backendTest();
+    const ctx = be.db.ctx();
+    ctx.jurnal('articol', 1, 'adăugare', 'Articolul A');
+    ctx.jurnal('articol', 2, 'adăugare');
+    ctx.jurnal('casa', undefined, 'raport Z');
+    const toate = await be.ok<{ id: number; ref_id: number | null; moment: string }[]>('listJurnal', { tip: 'articol' });
+    expect(toate.map((r) => r.id)).toEqual([3, 2, 1]);
+    expect(toate[0].ref_id).toBeNull();
+    expect(toate[0].moment).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const unu = await be.ok<{ id: number }[]>('listJurnal', { tip: 'articol', refId: 1 });
+    expect(unu.map((r) => r.id)).toEqual([1]);
+    expect(await be.ok<unknown[]>('listJurnal', { limit: 2 })).toHaveLength(2);
+    expect(await be.ok<unknown[]>('listJurnal', { limit: -4 })).toHaveLength(3);
+  });
+});

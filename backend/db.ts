@@ -1,0 +1,281 @@
+import Database from 'better-sqlite3';
+import { MIGRATIONS } from './schema/index.ts';
+import { localAzi, localMoment, nr, pad2, r2, r3, zi } from './valori.ts';
+
+export type Conexiune = Database.Database;
+export type Setari = Record<string, string>;
+
+/** One error-translation rule: a test on the error's text and the sentence that replaces it. */
+export interface RegulaMesaj {
+  test: (text: string) => boolean;
+  mesaj: string;
+}
+
+export interface RandJurnal {
+  id: number;
+  moment: string;
+  tip: string;
+  ref_id: number | null;
+  actiune: string;
+  descriere: string;
+}
+
+export interface Ctx {
+  db: Conexiune;
+  tx: <T>(body: () => T) => T;
+  run: <T>(body: () => T) => T;
+  num: (value: unknown, label: string, opts?: { min?: number | null }) => number;
+  str: (value: unknown) => string;
+  isDate: (value: unknown) => boolean;
+  zi: (value: unknown) => string;
+  nr: (value: number | null | undefined, d?: number) => string;
+  r2: (x: number) => number;
+  r3: (x: number) => number;
+  pad2: (n: number) => string;
+  localAzi: () => string;
+  jurnal: (tip: string, refId: number | null | undefined, actiune: string, descriere?: string) => void;
+  adaugaMesaj: (test: RegExp | string | ((text: string) => boolean), mesaj: string) => void;
+  getSetari: () => Setari;
+}
+
+export const ACTIVITATI = ['cofetarie', 'patiserie', 'brutarie', 'gelaterie'] as const;
+export type Activitate = (typeof ACTIVITATI)[number];
+
+export const MESAJ_FOREIGN_KEY =
+  'Înregistrarea este folosită în alte date și nu poate fi ștearsă. O puteți marca ca inactivă.';
+
+// Rules and the depth counter live as long as the process, shared by every data store.
+const MESAJE: RegulaMesaj[] = [{ test: (t) => t.includes('FOREIGN KEY'), mesaj: MESAJ_FOREIGN_KEY }];
+
+export function adaugaMesaj(test: RegExp | string | ((text: string) => boolean), mesaj: string): void {
+  const fn =
+    typeof test === 'function'
+      ? test
+      : typeof test === 'string'
+        ? (t: string) => t.includes(test)
+        : (t: string) => test.test(t);
+  MESAJE.unshift({ test: fn, mesaj });
+}
+
+function traduce(err: unknown): unknown {
+  const text = err instanceof Error ? err.message : String(err);
+  const regula = MESAJE.find((r) => r.test(text));
+  return regula ? new Error(regula.mesaj) : err;
+}
+
+export function run<T>(body: () => T): T {
+  try {
+    return body();
+  } catch (err) {
+    throw traduce(err);
+  }
+}
+
+export function str(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value).trim();
+}
+
+export function isDate(value: unknown): boolean {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+}
+
+const NUMAR = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export function num(value: unknown, label: string, opts: { min?: number | null } = {}): number {
+  const min = opts.min === undefined ? 0 : opts.min;
+  if (value === null || value === undefined) return 0;
+  const text = String(value).replace(',', '.').trim();
+  let n: number;
+  if (text === '') n = 0;
+  else if (!NUMAR.test(text)) throw new Error(`Valoare invalidă pentru „${label}”.`);
+  else n = Number(text);
+  if (!Number.isFinite(n)) throw new Error(`Valoare invalidă pentru „${label}”.`);
+  if (min !== null && n < min) throw new Error(`„${label}” nu poate fi mai mic decât ${min}.`);
+  return n;
+}
+
+export interface DbModul {
+  open: (path: string) => void;
+  close: () => void;
+  tx: <T>(body: () => T) => T;
+  ctx: () => Ctx;
+  getPath: () => string;
+  getSetari: () => Setari;
+  saveSetari: (record?: Record<string, unknown> | null) => Setari;
+  listJurnal: (arg?: { tip?: string; refId?: number | string | null; limit?: number } | null) => RandJurnal[];
+  /** The open connection; fails when none is open. */
+  conexiune: () => Conexiune;
+  isOpen: () => boolean;
+  ACTIVITATI: typeof ACTIVITATI;
+}
+
+export function aplicaActivitati(value: unknown): string {
+  const parti = str(value)
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+  if (parti.length === 0) {
+    throw new Error('Alegeți cel puțin o activitate (cofetărie, patiserie, brutărie sau gelaterie).');
+  }
+  const necunoscute = parti.filter((p) => !(ACTIVITATI as readonly string[]).includes(p));
+  if (necunoscute.length) throw new Error(`Activitate necunoscută: ${necunoscute.join(', ')}.`);
+  return ACTIVITATI.filter((a) => parti.includes(a)).join(',');
+}
+
+/** Makes a data store. Each back end has its own connection; rules of translation are shared. */
+export function createDb(): DbModul {
+  let conn: Conexiune | null = null;
+  let cale = '';
+  let depth = 0;
+
+  const conexiune = (): Conexiune => {
+    if (!conn) throw new Error('Baza de date nu este deschisă.');
+    return conn;
+  };
+
+  const tx = <T>(body: () => T): T => {
+    const c = conexiune();
+    const d = depth;
+    const sp = `sp${d}`;
+    c.exec(d === 0 ? 'BEGIN' : `SAVEPOINT ${sp}`);
+    depth = d + 1;
+    let result: T;
+    try {
+      result = body();
+      if (result instanceof Promise || (result && typeof (result as { then?: unknown }).then === 'function')) {
+        // A transaction must never span a wait: refuse it and undo what it wrote.
+        throw new Error('O tranzacție nu poate aștepta o operație asincronă.');
+      }
+    } catch (err) {
+      depth = d;
+      undo(c, d, sp);
+      throw err;
+    }
+    depth = d;
+    try {
+      c.exec(d === 0 ? 'COMMIT' : `RELEASE ${sp}`);
+    } catch (err) {
+      // A failed COMMIT/RELEASE (full disk) must not leave the level open.
+      undo(c, d, sp);
+      throw err;
+    }
+    return result;
+  };
+
+  function undo(c: Conexiune, d: number, sp: string): void {
+    try {
+      if (d === 0) {
+        if (c.inTransaction) c.exec('ROLLBACK');
+      } else {
+        c.exec(`ROLLBACK TO ${sp}`);
+        c.exec(`RELEASE ${sp}`);
+      }
+    } catch {
+      // The transaction may already be gone (SQLite rolls back by itself on some errors).
+    }
+  }
+
+  const getSetari = (): Setari => {
+    const rows = conexiune().prepare('SELECT cheie, valoare FROM setari').all() as {
+      cheie: string;
+      valoare: string | null;
+    }[];
+    const out: Setari = {};
+    for (const r of rows) out[r.cheie] = r.valoare ?? '';
+    return out;
+  };
+
+  const jurnal = (tip: string, refId: number | null | undefined, actiune: string, descriere = ''): void => {
+    conexiune()
+      .prepare('INSERT INTO jurnal (moment, tip, ref_id, actiune, descriere) VALUES (?, ?, ?, ?, ?)')
+      .run(localMoment(), tip, refId ?? null, actiune, descriere ?? '');
+  };
+
+  const migreaza = (c: Conexiune): void => {
+    const versiune = c.pragma('user_version', { simple: true }) as number;
+    for (let v = versiune; v < MIGRATIONS.length; v++) {
+      const pas = MIGRATIONS[v];
+      tx(() => {
+        if (typeof pas === 'string') c.exec(pas);
+        else pas(c);
+        c.pragma(`user_version = ${v + 1}`);
+      });
+    }
+  };
+
+  const db: DbModul = {
+    ACTIVITATI,
+    open(path: string) {
+      cale = path;
+      const c = new Database(path);
+      try {
+        c.pragma('foreign_keys = ON');
+        conn = c;
+        depth = 0;
+        migreaza(c);
+      } catch (err) {
+        conn = null;
+        c.close();
+        throw err;
+      }
+    },
+    close() {
+      if (!conn) return;
+      const c = conn;
+      conn = null;
+      depth = 0;
+      c.close();
+    },
+    tx,
+    getPath: () => cale,
+    getSetari,
+    conexiune,
+    isOpen: () => conn !== null,
+    saveSetari(record) {
+      const rec = { ...(record ?? {}) };
+      if ('activitati' in rec) rec.activitati = aplicaActivitati(rec.activitati);
+      const c = conexiune();
+      const stmt = c.prepare(
+        'INSERT INTO setari (cheie, valoare) VALUES (?, ?) ON CONFLICT(cheie) DO UPDATE SET valoare = excluded.valoare',
+      );
+      tx(() => {
+        for (const [k, v] of Object.entries(rec)) stmt.run(k, str(v));
+      });
+      return getSetari();
+    },
+    listJurnal(arg) {
+      const a = arg ?? {};
+      const lim = Number(a.limit);
+      const limit = Number.isInteger(lim) && lim >= 1 ? lim : 200;
+      const c = conexiune();
+      const areFiltru = a.tip !== undefined && a.tip !== null && a.tip !== '' && a.refId !== undefined && a.refId !== null && a.refId !== '';
+      if (areFiltru) {
+        return c
+          .prepare('SELECT * FROM jurnal WHERE tip = ? AND ref_id = ? ORDER BY id DESC LIMIT ?')
+          .all(a.tip, Number(a.refId), limit) as RandJurnal[];
+      }
+      return c.prepare('SELECT * FROM jurnal ORDER BY id DESC LIMIT ?').all(limit) as RandJurnal[];
+    },
+    ctx() {
+      return {
+        db: conn as Conexiune,
+        tx,
+        run,
+        num,
+        str,
+        isDate,
+        zi,
+        nr,
+        r2,
+        r3,
+        pad2,
+        localAzi,
+        jurnal,
+        adaugaMesaj,
+        getSetari,
+      };
+    },
+  };
+  return db;
+}

@@ -1,0 +1,111 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { createDb, type DbModul } from './db.ts';
+import type { CtxModul, Metode, Modul } from './context.ts';
+import { metodeCadru } from './cadru.ts';
+import { MODULE } from './module.ts';
+import { safeName } from './safe-name.ts';
+import { createPlatform, type PlatformOptions } from './platform/index.ts';
+import type { Fereastra } from './platform/types.ts';
+
+export { safeName };
+
+export type ApiResult<T = unknown> = { ok: true; data?: T } | { ok: false; error: string };
+
+export const VERSIUNE = '0.1.0';
+
+export interface BackendOptions {
+  dataDir: string;
+  documentsDir?: string;
+  platform?: PlatformOptions;
+  version?: string;
+}
+
+export interface Backend {
+  call(method: string, argument?: unknown): Promise<ApiResult>;
+  close(): void;
+  /** The window host hands its window here, so dialogs get their parent. */
+  setWindow(win: Fereastra | null): void;
+  db: DbModul;
+  ctx: CtxModul;
+}
+
+/** The method table: one name space, filled once, never changed afterwards. */
+export class TabelMetode {
+  private readonly metode = new Map<string, (arg: unknown) => unknown>();
+
+  adauga(tabel: Metode): void {
+    for (const [nume, fn] of Object.entries(tabel)) {
+      if (this.metode.has(nume)) throw new Error(`Metoda „${nume}” este definită de două ori.`);
+      this.metode.set(nume, fn as (arg: unknown) => unknown);
+    }
+  }
+
+  /** Registers one module: a factory is called once with a fresh context, a record is used as it is. */
+  inregistreaza(modul: Modul, ctxBaza: CtxModul, membri: Record<string, unknown> = {}): Metode {
+    const construit = typeof modul === 'function' ? modul({ ...ctxBaza, ...membri }) : modul;
+    if (construit) this.adauga(construit);
+    return construit;
+  }
+
+  async dispatch(method: string, argument?: unknown): Promise<ApiResult> {
+    const fn = typeof method === 'string' ? this.metode.get(method) : undefined;
+    if (!fn) return { ok: false, error: `Metodă necunoscută: ${method}` };
+    try {
+      const data = await fn(argument);
+      return data === undefined ? { ok: true } : { ok: true, data };
+    } catch (err) {
+      console.error(`[${method}]`, err);
+      const message = err instanceof Error ? err.message : '';
+      return { ok: false, error: message || String(err) };
+    }
+  }
+
+  nume(): string[] {
+    return [...this.metode.keys()];
+  }
+}
+
+/**
+ * The whole start of the back end except the window: method table, data folder, database and
+ * its schema. Importing this file starts nothing; the entry point calls it.
+ */
+export function startBackend(options: BackendOptions): Backend {
+  const db = createDb();
+  let fereastra: Fereastra | null = null;
+  const platform = createPlatform({
+    dataDir: options.dataDir,
+    documentsDir: options.documentsDir,
+    version: options.version ?? VERSIUNE,
+    ...options.platform,
+  });
+
+  const ctx: CtxModul = {
+    db,
+    dialog: platform.dialog,
+    shell: platform.shell,
+    app: platform.app,
+    win: () => fereastra,
+    safeName,
+  };
+
+  const tabel = new TabelMetode();
+  tabel.adauga(metodeCadru({ db, shell: platform.shell, app: platform.app }));
+  for (const modul of MODULE) tabel.inregistreaza(modul, ctx);
+
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  db.open(path.join(options.dataDir, 'date.db'));
+
+  return {
+    call: (method, argument) => tabel.dispatch(method, argument),
+    close() {
+      db.close();
+      void platform.close();
+    },
+    setWindow(win) {
+      fereastra = win;
+    },
+    db,
+    ctx,
+  };
+}

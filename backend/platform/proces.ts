@@ -1,0 +1,26 @@
+import { spawn } from 'node:child_process';
+
+export interface RezultatProces {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+/** Runs a program with an argument list (never a shell string) and collects its output. */
+export function ruleaza(program: string, args: string[], opts: { detached?: boolean } = {}): Promise<RezultatProces> {
+  return new Promise((resolve) => {
+    let stdout = '';
+    let stderr = '';
+    let child;
+    try {
+      child = spawn(program, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: opts.detached, windowsHide: true });
+    } catch (err) {
+      resolve({ code: -1, stdout: '', stderr: (err as Error).message });
+      return;
+    }
+    child.stdout?.setEncoding('utf8').on('data', (d: string) => (stdout += d));
+    child.stderr?.setEncoding('utf8').on('data', (d: string) => (stderr += d));
+    child.on('error', (err) => resolve({ code: -1, stdout, stderr: err.message }));
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
+}

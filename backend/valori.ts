@@ -1,0 +1,50 @@
+// Value helpers shared by every module: rounding, local dates and the Romanian number format.
+
+const EPS52 = 2 ** -52;
+
+function rotunjeste(x: number, zecimale: number): number {
+  const f = 10 ** zecimale;
+  return Math.round((x + EPS52) * f) / f;
+}
+
+/** Amounts: 2 decimals, a half going towards positive infinity. */
+export const r2 = (x: number): number => rotunjeste(x, 2);
+export const r3 = (x: number): number => rotunjeste(x, 3);
+/** Quantities: 4 decimals. */
+export const r4 = (x: number): number => rotunjeste(x, 4);
+
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function localData(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Today in the computer's local time, never the UTC date. */
+export function localAzi(): string {
+  return localData(new Date());
+}
+
+/** The local moment as "YYYY-MM-DD HH:MM:SS". */
+export function localMoment(d: Date = new Date()): string {
+  return `${localData(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+/** "DD.MM.YYYY" for a "YYYY-MM-DD" text; anything else unchanged. */
+export function zi(value: unknown): string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return value as string;
+  return `${value.slice(8, 10)}.${value.slice(5, 7)}.${value.slice(0, 4)}`;
+}
+
+/** Romanian number format: point between thousands, decimal comma, up to d decimals, no trailing zeros. */
+export function nr(value: number | null | undefined, d = 2): string {
+  const x = Number(value) || 0;
+  const rot = rotunjeste(x, d);
+  const negativ = rot < 0;
+  const [intreg, zec = ''] = Math.abs(rot).toFixed(d).split('.');
+  const grupe = intreg.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const zecimale = zec.replace(/0+$/, '');
+  const text = zecimale ? `${grupe},${zecimale}` : grupe;
+  return negativ && text !== '0' ? `-${text}` : text;
+}

@@ -1,0 +1,2 @@
+// The screens mount here and replace the start screen once they run.
+export {};
