@@ -1,0 +1,25 @@
+import { performance } from 'node:perf_hooks';
+
+/** Median milliseconds of n runs of fn. */
+export async function mediana(n: number, fn: () => unknown): Promise<number> {
+  const t: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const s = performance.now();
+    await fn();
+    t.push(performance.now() - s);
+  }
+  t.sort((a, b) => a - b);
+  return t[Math.floor(t.length / 2)];
+}
+
+/** Milliseconds of one run of fn. */
+export async function durata(fn: () => unknown): Promise<number> {
+  const s = performance.now();
+  await fn();
+  return performance.now() - s;
+}
+
+export function afiseaza(ce: string, ms: number, tinta?: number): void {
+  const t = tinta === undefined ? '' : ms <= tinta ? `  (ținta < ${tinta} ms: da)` : `  (ținta < ${tinta} ms: NU)`;
+  console.log(`${ce.padEnd(60)} ${ms.toFixed(2).padStart(10)} ms${t}`);
+}
