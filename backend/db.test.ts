@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { num, isDate, str, run, adaugaMesaj, MESAJ_FOREIGN_KEY } from './db.ts';
+import fs from 'node:fs';
+import path from 'node:path';
+import { num, isDate, str, run, adaugaMesaj, createDb, MESAJ_FOREIGN_KEY, type Conexiune } from './db.ts';
 import { nr, r2, r3, zi } from './valori.ts';
-import { backendTest, type BackendTest } from '../test/backend.ts';
+import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 
 describe('value helpers', () => {
   it.each([
@@ -129,5 +131,27 @@ describe('data store', () => {
     expect(unu.map((r) => r.id)).toEqual([1]);
     expect(await be.ok<unknown[]>('listJurnal', { limit: 2 })).toHaveLength(2);
     expect(await be.ok<unknown[]>('listJurnal', { limit: -4 })).toHaveLength(3);
+  });
+});
+
+describe('migration runner', () => {
+  it('applies the missing steps, and a failing step keeps the version of the last finished one', () => {
+    const dir = folderTemporar();
+    const file = path.join(dir, 'date.db');
+    const pasi = ['CREATE TABLE a (x)', (c: Conexiune) => c.exec('CREATE TABLE b (y)')];
+    const db = createDb(pasi);
+    db.open(file);
+    expect(db.conexiune().pragma('user_version', { simple: true })).toBe(2);
+    db.close();
+
+    const cuEroare = createDb([...pasi, 'CREATE TABLE c (z); INSERT INTO nu_exista VALUES (1)']);
+    expect(() => cuEroare.open(file)).toThrow(/no such table/);
+    const verificare = createDb([]);
+    verificare.open(file);
+    const c = verificare.conexiune();
+    expect(c.pragma('user_version', { simple: true })).toBe(2);
+    expect(c.prepare("SELECT name FROM sqlite_master WHERE name = 'c'").get()).toBeUndefined();
+    verificare.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { MIGRATIONS } from './schema/index.ts';
+import { MIGRATIONS, type Migrare } from './schema/index.ts';
 import { localAzi, localMoment, nr, pad2, r2, r3, zi } from './valori.ts';
 
 export type Conexiune = Database.Database;
@@ -124,7 +124,7 @@ export function aplicaActivitati(value: unknown): string {
 }
 
 /** Makes a data store. Each back end has its own connection; rules of translation are shared. */
-export function createDb(): DbModul {
+export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
   let conn: Conexiune | null = null;
   let cale = '';
   let depth = 0;
@@ -194,8 +194,8 @@ export function createDb(): DbModul {
 
   const migreaza = (c: Conexiune): void => {
     const versiune = c.pragma('user_version', { simple: true }) as number;
-    for (let v = versiune; v < MIGRATIONS.length; v++) {
-      const pas = MIGRATIONS[v];
+    for (let v = versiune; v < migrari.length; v++) {
+      const pas = migrari[v];
       tx(() => {
         if (typeof pas === 'string') c.exec(pas);
         else pas(c);
