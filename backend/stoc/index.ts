@@ -1,0 +1,19 @@
+// The stock engine: the only code that changes stock quantities. It offers no request methods;
+// the stock documents call it inside their own transactions, on the connection they hold.
+export { r2, r4 } from '../valori.ts';
+export { EPS, ordineConsum, utilizabil, type Bucata, type Lot } from './fefo.ts';
+export {
+  anuleazaDocument,
+  anuleazaIntrari,
+  disponibil,
+  iesire,
+  iesireDetaliata,
+  intrare,
+  loturiUtilizabile,
+  type IesireArg,
+  type IntrareArg,
+  type LaData,
+} from './miscari.ts';
+export { expirari, loturiArticol, stocArticole, verificaStoc, type LotArticol, type LotExpirat, type StocArticol } from './vederi.ts';
+export { fisaMagazie, type FisaArg, type FisaMagazie, type RandFisa } from './fisa.ts';
+export { trasabilitate, type FrunzaInainte, type NodInainte, type NodInapoi, type NodLot } from './trasabilitate.ts';

@@ -1,0 +1,199 @@
+// The writing operations: entries, exits and cancellations. Each runs inside the caller's
+// transaction on the connection it is given, writing one movement per lot it touches and moving
+// the lot's quantity by the same amount in the same step.
+import type { Conexiune } from '../db.ts';
+import { nr, r2, r4 } from '../valori.ts';
+import { aloca, candidati, EPS, expiratLa, ordineConsum, utilizabil, type Bucata, type Lot } from './fefo.ts';
+
+export interface IntrareArg {
+  document_id: number;
+  linie_id?: number | null;
+  articol_id: number;
+  gestiune_id: number;
+  lot?: string | null;
+  expirare?: string | null;
+  pret_unitar: number;
+  cantitate: number;
+  data: string;
+  sursa_lot_id?: number | null;
+}
+
+export interface IesireArg {
+  document_id: number;
+  linie_id?: number | null;
+  articol_id: number;
+  gestiune_id: number;
+  cantitate: number;
+  data: string;
+  lot_id?: number | null;
+  expirate?: boolean;
+}
+
+export interface LaData {
+  articol_id: number;
+  gestiune_id: number;
+  data: string;
+}
+
+// A negative quantity would turn an exit into an entry and slip past the never-below-zero rule.
+function verificaCantitate(cantitate: number): void {
+  if (typeof cantitate !== 'number' || !Number.isFinite(cantitate) || cantitate < 0) {
+    throw new Error(`Cantitatea „${String(cantitate)}” nu este corectă pentru o mișcare de stoc.`);
+  }
+}
+
+const INSERT_MISCARE =
+  'INSERT INTO miscari (data, document_id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+
+export function intrare(db: Conexiune, a: IntrareArg): number {
+  verificaCantitate(a.cantitate);
+  const linie = a.linie_id ?? null;
+  const lotId = Number(
+    db
+      .prepare(
+        `INSERT INTO loturi (articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate,
+           document_id, linie_id, sursa_lot_id, data_intrare) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        a.articol_id,
+        a.gestiune_id,
+        a.lot ?? '',
+        a.expirare || null,
+        a.pret_unitar,
+        a.cantitate,
+        a.cantitate,
+        a.document_id,
+        linie,
+        a.sursa_lot_id ?? null,
+        a.data,
+      ).lastInsertRowid,
+  );
+  db.prepare(INSERT_MISCARE).run(
+    a.data,
+    a.document_id,
+    linie,
+    lotId,
+    a.articol_id,
+    a.gestiune_id,
+    a.cantitate,
+    r2(a.cantitate * a.pret_unitar),
+  );
+  return lotId;
+}
+
+function loturiCuStoc(db: Conexiune, articolId: number, gestiuneId: number): Lot[] {
+  return db
+    .prepare('SELECT * FROM loturi WHERE articol_id = ? AND gestiune_id = ? AND cantitate > ?')
+    .all(articolId, gestiuneId, EPS) as Lot[];
+}
+
+function loturiCandidate(db: Conexiune, a: IesireArg): Lot[] {
+  if (a.lot_id) {
+    return db
+      .prepare('SELECT * FROM loturi WHERE id = ? AND articol_id = ? AND gestiune_id = ? AND cantitate > ?')
+      .all(a.lot_id, a.articol_id, a.gestiune_id, EPS) as Lot[];
+  }
+  return candidati(loturiCuStoc(db, a.articol_id, a.gestiune_id), a.data, !!a.expirate);
+}
+
+function stocInsuficient(db: Conexiune, articolId: number, rest: number, lotAles: boolean): Error {
+  const art = db.prepare('SELECT denumire, um FROM articole WHERE id = ?').get(articolId) as
+    | { denumire: string; um: string }
+    | undefined;
+  const unde = lotAles ? ' în lotul ales' : '';
+  return new Error(`Stoc insuficient: ${art?.denumire ?? ''}${unde} (lipsesc ${nr(rest, 3)} ${art?.um ?? ''}).`);
+}
+
+export function iesireDetaliata(db: Conexiune, a: IesireArg): Bucata[] {
+  verificaCantitate(a.cantitate);
+  const { bucati, rest } = aloca(loturiCandidate(db, a), a.cantitate);
+  if (rest > EPS) throw stocInsuficient(db, a.articol_id, rest, !!a.lot_id);
+  const miscare = db.prepare(INSERT_MISCARE);
+  const scade = db.prepare('UPDATE loturi SET cantitate = ? WHERE id = ?');
+  const linie = a.linie_id ?? null;
+  for (const b of bucati) {
+    // 0 - v rather than -v: a zero value stays +0 in the ledger.
+    miscare.run(a.data, a.document_id, linie, b.lot.id, a.articol_id, a.gestiune_id, 0 - b.cantitate, 0 - b.valoare);
+    scade.run(r4(b.lot.cantitate - b.cantitate), b.lot.id);
+  }
+  return bucati;
+}
+
+export function iesire(db: Conexiune, a: IesireArg): number {
+  return r2(iesireDetaliata(db, a).reduce((s, b) => s + b.valoare, 0));
+}
+
+export function loturiUtilizabile(db: Conexiune, a: LaData): Lot[] {
+  return loturiCuStoc(db, a.articol_id, a.gestiune_id)
+    .filter((l) => utilizabil(l, a.data))
+    .sort(ordineConsum);
+}
+
+export function disponibil(db: Conexiune, a: LaData): { utilizabil: number; expirat: number } {
+  let bun = 0;
+  let expirat = 0;
+  for (const l of loturiCuStoc(db, a.articol_id, a.gestiune_id)) {
+    if (utilizabil(l, a.data)) bun += l.cantitate;
+    if (expiratLa(l, a.data)) expirat += l.cantitate;
+  }
+  return { utilizabil: r4(bun), expirat: r4(expirat) };
+}
+
+function refuzAnulare(denumiri: string[]): Error {
+  return new Error(
+    `Din marfa acestui document s-a consumat deja (${denumiri.join(', ')}). Documentul nu se mai poate anula; corectați diferența printr-un document de ieșire.`,
+  );
+}
+
+type LotCuDenumire = Lot & { denumire: string };
+
+function loturiDocument(db: Conexiune, documentId: number): LotCuDenumire[] {
+  return db
+    .prepare(
+      'SELECT l.*, a.denumire FROM loturi l JOIN articole a ON a.id = l.articol_id WHERE l.document_id = ? ORDER BY l.id',
+    )
+    .all(documentId) as LotCuDenumire[];
+}
+
+/** Empties the lots a reception made, refusing when any of them has moved since. */
+export function anuleazaIntrari(db: Conexiune, documentId: number, data: string): number {
+  const loturi = loturiDocument(db, documentId);
+  const atinse = loturi.filter((l) => Math.abs(l.cantitate - l.cantitate_initiala) > EPS);
+  if (atinse.length) throw refuzAnulare(atinse.map((l) => l.denumire));
+  const miscare = db.prepare(INSERT_MISCARE);
+  const goleste = db.prepare('UPDATE loturi SET cantitate = 0 WHERE id = ?');
+  for (const l of loturi) {
+    miscare.run(data, documentId, l.linie_id, l.id, l.articol_id, l.gestiune_id, 0 - l.cantitate, 0 - r2(l.cantitate * l.pret_unitar));
+    goleste.run(l.id);
+  }
+  return loturi.length;
+}
+
+interface Miscare {
+  id: number;
+  linie_id: number | null;
+  lot_id: number | null;
+  articol_id: number;
+  gestiune_id: number;
+  cantitate: number;
+  valoare: number;
+}
+
+/** Writes the opposite of every movement of the document; refuses when a lot it made cannot return to zero. */
+export function anuleazaDocument(db: Conexiune, documentId: number, data: string): number {
+  const miscari = db
+    .prepare('SELECT id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id')
+    .all(documentId) as Miscare[];
+  const scrie = db.prepare(INSERT_MISCARE);
+  const citesteLot = db.prepare('SELECT cantitate FROM loturi WHERE id = ?').pluck();
+  const seteazaLot = db.prepare('UPDATE loturi SET cantitate = ? WHERE id = ?');
+  for (const m of miscari) {
+    scrie.run(data, documentId, m.linie_id, m.lot_id, m.articol_id, m.gestiune_id, 0 - m.cantitate, 0 - m.valoare);
+    if (m.lot_id === null) continue;
+    const actual = citesteLot.get(m.lot_id) as number;
+    seteazaLot.run(r4(actual - m.cantitate), m.lot_id);
+  }
+  const ramase = loturiDocument(db, documentId).filter((l) => Math.abs(l.cantitate) > EPS);
+  if (ramase.length) throw refuzAnulare([...new Set(ramase.map((l) => l.denumire))]);
+  return miscari.length;
+}
