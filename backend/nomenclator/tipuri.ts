@@ -1,0 +1,127 @@
+// Row types of the catalogue, shared by the catalogue, the recipe calculator and the screens.
+
+export type TipArticol = 'materie_prima' | 'semifabricat' | 'produs' | 'ambalaj' | 'marfa';
+export type UnitateMasura = 'kg' | 'l' | 'buc';
+export type TipGestiune = 'productie' | 'vanzare' | 'depozit';
+export type RolPartener = 'furnizor' | 'client' | 'ambele';
+
+/** Every column of `articole`. */
+export interface RandArticol {
+  id: number;
+  cod: string;
+  denumire: string;
+  denumire_bon: string;
+  tip: TipArticol;
+  um: UnitateMasura;
+  um_achizitie: string;
+  factor_achizitie: number;
+  gramaj_g: number | null;
+  categorie_id: number | null;
+  pret_achizitie: number;
+  pret_vanzare: number;
+  tva_pachet: number;
+  tva_local: number;
+  zahar_adaugat: number;
+  zahar_adaugat_g: number | null;
+  la_greutate: number;
+  cod_bare: string;
+  valabilitate_zile: number | null;
+  pastrare: string;
+  kcal: number | null;
+  grasimi: number | null;
+  grasimi_saturate: number | null;
+  glucide: number | null;
+  zaharuri: number | null;
+  proteine: number | null;
+  sare: number | null;
+  observatii: string;
+  activ: number;
+  creat_la: string;
+}
+
+/** The columns an article record writes: every column but the key and the creation moment. */
+export type CampuriArticol = Omit<RandArticol, 'id' | 'creat_la'>;
+
+export interface Gestiune {
+  id: number;
+  denumire: string;
+  tip: TipGestiune;
+  activ: number;
+}
+
+export interface Categorie {
+  id: number;
+  denumire: string;
+  culoare: string;
+  ordine: number;
+  activ: number;
+  nr_articole: number;
+}
+
+export interface Alergen {
+  id: number;
+  scurt: string;
+  denumire: string;
+}
+
+export interface ArticolLista {
+  id: number;
+  cod: string;
+  denumire: string;
+  denumire_bon: string;
+  tip: TipArticol;
+  um: UnitateMasura;
+  categorie_id: number | null;
+  categorie: string | null;
+  categorie_culoare: string | null;
+  pret_vanzare: number;
+  tva_pachet: number;
+  tva_local: number;
+  zahar_adaugat: number;
+  la_greutate: number;
+  cod_bare: string;
+  valabilitate_zile: number | null;
+  activ: number;
+  pret_achizitie: number;
+  um_achizitie: string;
+  factor_achizitie: number;
+  gramaj_g: number | null;
+  cota_nir: number | null;
+  alergeni: number[];
+  urme: number[];
+  are_reteta: boolean;
+}
+
+/** Allergen ids, ascending: present ones and possible traces. */
+export interface ListeAlergeni {
+  contine: number[];
+  urme: number[];
+}
+
+export interface ArticolDetaliu extends RandArticol {
+  categorie: string | null;
+  alergeni: number[];
+  urme: number[];
+  are_reteta: boolean;
+  din_reteta: ListeAlergeni | null;
+}
+
+export interface Partener {
+  id: number;
+  rol: RolPartener;
+  persoana: 'PJ' | 'PF';
+  denumire: string;
+  cui: string;
+  reg_com: string;
+  adresa: string;
+  localitate: string;
+  judet: string;
+  telefon: string;
+  email: string;
+  iban: string;
+  banca: string;
+  observatii: string;
+  activ: number;
+}
+
+export type CampuriPartener = Omit<Partener, 'id'>;
