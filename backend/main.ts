@@ -26,8 +26,18 @@ export interface Backend {
   close(): void;
   /** The window host hands its window here, so dialogs get their parent. */
   setWindow(win: Fereastra | null): void;
+  /** Subscribes to every UpdateState the back end posts on `update-state`; gives the unsubscribe. */
+  onUpdateState(listener: (state: unknown) => void): () => void;
+  /** Posts a new UpdateState to every subscriber, in the order of the calls. */
+  postUpdateState(state: unknown): void;
   db: DbModul;
   ctx: CtxModul;
+}
+
+/** A back end whose method table is built but whose data folder and database are not touched yet. */
+export interface BackendPregatit extends Backend {
+  /** Creates the data folder and opens the database; a failure says why, as a sentence. */
+  deschide(): void;
 }
 
 /** The method table: one name space, filled once, never changed afterwards. */
@@ -71,7 +81,20 @@ export class TabelMetode {
  * its schema. Importing this file starts nothing; the entry point calls it.
  */
 export function startBackend(options: BackendOptions): Backend {
+  const backend = pregatesteBackend(options);
+  backend.deschide();
+  return backend;
+}
+
+const textEroare = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/**
+ * The method table alone. The entry point takes the single-instance lock between this and
+ * `deschide`, so that a second copy of the program never touches the data folder.
+ */
+export function pregatesteBackend(options: BackendOptions): BackendPregatit {
   const db = createDb();
+  const ascultatoriUpdate = new Set<{ listener: (state: unknown) => void }>();
   let fereastra: Fereastra | null = null;
   const platform = createPlatform({
     dataDir: options.dataDir,
@@ -93,10 +116,20 @@ export function startBackend(options: BackendOptions): Backend {
   tabel.adauga(metodeCadru({ db, shell: platform.shell, app: platform.app }));
   for (const modul of MODULE) tabel.inregistreaza(modul, ctx);
 
-  fs.mkdirSync(options.dataDir, { recursive: true });
-  db.open(path.join(options.dataDir, 'date.db'));
-
   return {
+    deschide() {
+      try {
+        fs.mkdirSync(options.dataDir, { recursive: true });
+      } catch (err) {
+        throw new Error(`Dosarul de date „${options.dataDir}” nu poate fi creat: ${textEroare(err)}`);
+      }
+      const fisier = path.join(options.dataDir, 'date.db');
+      try {
+        db.open(fisier);
+      } catch (err) {
+        throw new Error(`Baza de date „${fisier}” nu poate fi deschisă: ${textEroare(err)}`);
+      }
+    },
     call: (method, argument) => tabel.dispatch(method, argument),
     close() {
       db.close();
@@ -104,6 +137,16 @@ export function startBackend(options: BackendOptions): Backend {
     },
     setWindow(win) {
       fereastra = win;
+    },
+    onUpdateState(listener) {
+      const abonare = { listener };
+      ascultatoriUpdate.add(abonare);
+      return () => {
+        ascultatoriUpdate.delete(abonare);
+      };
+    },
+    postUpdateState(state) {
+      for (const a of [...ascultatoriUpdate]) a.listener(state);
     },
     db,
     ctx,

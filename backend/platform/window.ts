@@ -1,0 +1,206 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type BrowserContext, type CDPSession, type Frame, type Page, type Route } from 'playwright-core';
+import type { ApiResult } from '../main.ts';
+import { argumenteBrowser, gasesteBrowser } from './browser.ts';
+import { INALTIME_MINIMA, LATIME_MINIMA, NUME_PUNTE, scriptPunte } from './bridge.ts';
+import { esteAdresaExterna } from './shell.ts';
+import type { Shell } from './types.ts';
+import { ADRESA_PAGINA, ORIGINE, dosarUiImplicit, raspunsFisier } from './ui-files.ts';
+
+// The program's one window: the system's Chromium-family browser in app mode, driven over
+// playwright's pipe (no debugging port, no HTTP server), showing the built screens.
+
+const LATIME = 1360;
+const INALTIME = 860;
+// Painted until the screens' page arrives, so the window never flashes white.
+const PAGINA_START = 'data:text/html,<html style="background:%23F3F4FA"><title>Kelvora</title></html>';
+
+/** What the window needs of the back end. */
+export interface GazdaFereastra {
+  call(method: string, argument?: unknown): Promise<ApiResult>;
+  setWindow(win: FereastraProgram | null): void;
+  onUpdateState(listener: (state: unknown) => void): () => void;
+}
+
+export interface OptiuniFereastra {
+  backend: GazdaFereastra;
+  shell: Shell;
+  /** The browser profile's folder (inside the data folder, so the screens' storage persists). */
+  profileDir: string;
+  uiDir?: string;
+  headless?: boolean;
+  /** A browser executable chosen by the user; otherwise it is looked for. */
+  browser?: string;
+}
+
+export interface FereastraProgram {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Settles once the window is gone, whoever closed it. */
+  readonly inchisa: Promise<void>;
+  trimiteUpdateState(state: unknown): void;
+  /** Restores the window when minimised and brings it to the front. */
+  ridica(): Promise<void>;
+  inchide(): Promise<void>;
+}
+
+const faraFragment = (url: string) => url.split('#')[0];
+
+/** Who called a binding (playwright does not export its name for this record). */
+type SursaApel = { page: Page; frame: Frame };
+
+function argumente(headless: boolean): string[] {
+  const args = [...argumenteBrowser(), `--app=${PAGINA_START}`, `--window-size=${LATIME},${INALTIME}`];
+  if (headless) args.push('--disable-gpu');
+  return args;
+}
+
+/** A page of the private origin would mean nothing to the system's own browser. */
+function predaSistemului(shell: Shell, url: string): void {
+  let origine = '';
+  try {
+    origine = new URL(url).origin;
+  } catch {
+    return;
+  }
+  if (origine !== ORIGINE && esteAdresaExterna(url)) void shell.openExternal(url).catch(() => {});
+}
+
+async function ferestraBrowser(cdp: CDPSession) {
+  const { windowId, bounds } = await cdp.send('Browser.getWindowForTarget');
+  return { windowId, bounds };
+}
+
+async function pastreazaMarimeaMinima(cdp: CDPSession): Promise<void> {
+  const { windowId, bounds } = await ferestraBrowser(cdp);
+  if (bounds.windowState !== 'normal') return;
+  const width = Math.max(bounds.width ?? 0, LATIME_MINIMA);
+  const height = Math.max(bounds.height ?? 0, INALTIME_MINIMA);
+  if (width !== bounds.width || height !== bounds.height) {
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+  }
+}
+
+export async function deschideFereastra(opts: OptiuniFereastra): Promise<FereastraProgram> {
+  const uiDir = opts.uiDir ?? dosarUiImplicit();
+  if (!fs.existsSync(path.join(uiDir, 'index.html'))) {
+    throw new Error(`Paginile programului lipsesc din „${uiDir}”. Rulați „npm run build”.`);
+  }
+  const headless = opts.headless ?? false;
+  const context = await chromium.launchPersistentContext(opts.profileDir, {
+    executablePath: gasesteBrowser(opts.browser),
+    headless,
+    viewport: null,
+    // playwright turns the sandbox off unless asked; it stays on except for root, where it cannot run
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: argumente(headless),
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    return await pregatesteFereastra(context, page, uiDir, opts);
+  } catch (err) {
+    await context.close().catch(() => {});
+    throw err;
+  }
+}
+
+async function pregatesteFereastra(
+  context: BrowserContext,
+  page: Page,
+  uiDir: string,
+  opts: OptiuniFereastra,
+): Promise<FereastraProgram> {
+  const cdp = await context.newCDPSession(page);
+  const dinPagina = (source: SursaApel) =>
+    source.page === page && source.frame === page.mainFrame() && new URL(source.frame.url()).origin === ORIGINE;
+
+  await context.exposeBinding(NUME_PUNTE.apel, async (source, method: string, argument: unknown): Promise<ApiResult> => {
+    if (!dinPagina(source)) return { ok: false, error: `Metodă necunoscută: ${method}` };
+    return opts.backend.call(method, argument);
+  });
+  await context.exposeBinding(NUME_PUNTE.fereastra, async (source, op: string, valoare: unknown) => {
+    if (!dinPagina(source)) return;
+    if (op === 'extern' && typeof valoare === 'string') predaSistemului(opts.shell, valoare);
+    if (op === 'marime') await pastreazaMarimeaMinima(cdp).catch(() => {});
+  });
+  await context.addInitScript(scriptPunte, { nume: NUME_PUNTE, latime: LATIME_MINIMA, inaltime: INALTIME_MINIMA });
+  await context.route('**/*', (route) => laCerere(route, page, uiDir, opts.shell));
+  // Nothing opens a second window: whatever appears (a shortcut, a popup) is closed again.
+  context.on('page', (p) => {
+    if (p !== page) void p.close().catch(() => {});
+  });
+
+  let inchis = false;
+  let gata!: () => void;
+  const inchisa = new Promise<void>((resolve) => (gata = resolve));
+  let dezabonare = () => {};
+  context.once('close', () => {
+    inchis = true;
+    dezabonare();
+    opts.backend.setWindow(null);
+    gata();
+  });
+  page.once('close', () => void context.close().catch(() => {}));
+
+  const fereastra: FereastraProgram = {
+    page,
+    context,
+    inchisa,
+    trimiteUpdateState(state) {
+      if (inchis || page.isClosed()) return;
+      void page
+        .evaluate(([nume, detail]) => window.dispatchEvent(new CustomEvent(nume, { detail })), [NUME_PUNTE.updateState, state] as const)
+        .catch(() => {});
+    },
+    async ridica() {
+      if (inchis) return;
+      const { windowId, bounds } = await ferestraBrowser(cdp);
+      if (bounds.windowState === 'minimized') {
+        await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+      }
+      await page.bringToFront();
+    },
+    async inchide() {
+      await context.close().catch(() => {});
+      await inchisa;
+    },
+  };
+  dezabonare = opts.backend.onUpdateState((state) => fereastra.trimiteUpdateState(state));
+  opts.backend.setWindow(fereastra);
+  await page.goto(ADRESA_PAGINA, { waitUntil: 'domcontentloaded' });
+  return fereastra;
+}
+
+/**
+ * Every request of the window. The page's own address (without its fragment) is served, which is
+ * also a reload; the page's files are served; every other navigation is refused and its address
+ * handed to the system; every other request is refused.
+ */
+async function laCerere(route: Route, page: Page, uiDir: string, shell: Shell): Promise<void> {
+  const cerere = route.request();
+  const url = cerere.url();
+  try {
+    if (cerere.isNavigationRequest()) {
+      const frame = cerere.frame();
+      const fereastraProgramului = frame.page() === page && frame.parentFrame() === null;
+      if (fereastraProgramului && faraFragment(url) === ADRESA_PAGINA) {
+        await route.fulfill(await raspunsFisier(uiDir, '/'));
+        return;
+      }
+      predaSistemului(shell, url);
+      // "aborted" cancels a navigation without an error page: the window stays where it was
+      await route.abort('aborted');
+      if (frame.page() !== page && frame.parentFrame() === null) await frame.page().close();
+      return;
+    }
+    const adresa = new URL(url);
+    if (adresa.origin === ORIGINE) {
+      await route.fulfill(await raspunsFisier(uiDir, adresa.pathname));
+      return;
+    }
+    await route.abort('blockedbyclient');
+  } catch {
+    // the page went away while its request was being answered
+  }
+}
