@@ -6,6 +6,7 @@ import { metodeCadru } from './cadru.ts';
 import { MODULE } from './module.ts';
 import { safeName } from './safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
+import { createReports, createSalveazaRaport } from './reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
 
 export { safeName };
@@ -103,13 +104,17 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     ...options.platform,
   });
 
+  const reports = createReports(platform.pdf);
+  const win = () => fereastra;
   const ctx: CtxModul = {
     db,
+    reports,
     dialog: platform.dialog,
     shell: platform.shell,
     app: platform.app,
-    win: () => fereastra,
+    win,
     safeName,
+    salveazaRaport: createSalveazaRaport({ reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName }),
   };
 
   const tabel = new TabelMetode();

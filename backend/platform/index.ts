@@ -1,17 +1,20 @@
 import { createDialog } from './dialog.ts';
 import { documentsFolderImplicit } from './paths.ts';
+import { createPdfRenderer } from './pdf.ts';
 import { createShell } from './shell.ts';
-import type { App, Dialog, Shell } from './types.ts';
+import type { App, Dialog, PdfRenderer, Shell } from './types.ts';
 
 export interface PlatformOptions {
   dialog?: Dialog;
   shell?: Shell;
+  pdf?: PdfRenderer;
 }
 
 export interface Platform {
   dialog: Dialog;
   shell: Shell;
   app: App;
+  pdf: PdfRenderer;
   close(): Promise<void>;
 }
 
@@ -24,10 +27,15 @@ export function createPlatform(
     getPath: (name) => (name === 'documents' ? documents : opts.dataDir),
     isPackaged: false,
   };
+  const pdf = opts.pdf ?? createPdfRenderer();
   return {
     dialog: opts.dialog ?? createDialog(),
     shell: opts.shell ?? createShell(),
     app,
-    async close() {},
+    pdf,
+    async close() {
+      // A renderer handed in belongs to whoever made it.
+      if (!opts.pdf) await pdf.close();
+    },
   };
 }

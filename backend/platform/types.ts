@@ -58,7 +58,8 @@ export interface PdfOptions {
 }
 
 export interface PdfRenderer {
-  render(html: string, opts?: PdfOptions): Promise<Buffer>;
+  /** Prints the HTML file (its own page only: every other request is refused) and gives the PDF. */
+  render(htmlFile: string, opts?: PdfOptions): Promise<Buffer>;
   close(): Promise<void>;
 }
 
