@@ -1,4 +1,6 @@
 import type { Modul } from './context.ts';
+import { nomenclator } from './nomenclator/index.ts';
+import { receptie } from './receptie/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [];
+export const MODULE: Modul[] = [nomenclator, receptie];

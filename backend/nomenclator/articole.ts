@@ -1,0 +1,191 @@
+import { calculator, type Calculator } from '../calcul-retete.ts';
+import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import type { Conexiune } from '../db.ts';
+import { inregistrare, idExistent, type Unelte } from './reguli.ts';
+import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol, TipArticol } from './tipuri.ts';
+import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';
+
+/** The columns an article record writes, fixed here: no column name ever comes from a request. */
+export const COLOANE_ARTICOL = [
+  'cod', 'denumire', 'denumire_bon', 'tip', 'um', 'um_achizitie', 'factor_achizitie', 'gramaj_g',
+  'categorie_id', 'pret_achizitie', 'pret_vanzare', 'tva_pachet', 'tva_local', 'zahar_adaugat',
+  'zahar_adaugat_g', 'la_greutate', 'cod_bare', 'valabilitate_zile', 'pastrare', 'kcal', 'grasimi',
+  'grasimi_saturate', 'glucide', 'zaharuri', 'proteine', 'sare', 'observatii', 'activ',
+] as const satisfies readonly (keyof CampuriArticol)[];
+
+const INSERT_ARTICOL = `INSERT INTO articole (${COLOANE_ARTICOL.join(', ')}) VALUES (${COLOANE_ARTICOL.map((c) => `@${c}`).join(', ')})`;
+const UPDATE_ARTICOL = `UPDATE articole SET ${COLOANE_ARTICOL.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
+
+// One query for the whole list: the category, the VAT rate of the newest reception line and the
+// allergen ticks are joined in, so that a picker's request does not grow with the catalogue.
+const SELECT_LISTA = `
+SELECT a.id, a.cod, a.denumire, a.denumire_bon, a.tip, a.um, a.categorie_id,
+       c.denumire AS categorie, c.culoare AS categorie_culoare,
+       a.pret_vanzare, a.tva_pachet, a.tva_local, a.zahar_adaugat, a.la_greutate, a.cod_bare,
+       a.valabilitate_zile, a.activ, a.pret_achizitie, a.um_achizitie, a.factor_achizitie, a.gramaj_g,
+       n.cota_tva AS cota_nir, al.contine, al.urme, r.id IS NOT NULL AS are_reteta
+FROM articole a
+LEFT JOIN categorii c ON c.id = a.categorie_id
+LEFT JOIN retete r ON r.articol_id = a.id
+LEFT JOIN (
+  SELECT articol_id, cota_tva FROM (
+    SELECT dl.articol_id, dl.cota_tva,
+           ROW_NUMBER() OVER (PARTITION BY dl.articol_id ORDER BY d.id DESC, dl.id DESC) AS rang
+    FROM document_linii dl JOIN documente d ON d.id = dl.document_id
+    WHERE d.tip = 'nir'
+  ) WHERE rang = 1
+) n ON n.articol_id = a.id
+LEFT JOIN (
+  SELECT articol_id,
+         group_concat(CASE WHEN tip = 'contine' THEN alergen_id END) AS contine,
+         group_concat(CASE WHEN tip = 'urme' THEN alergen_id END) AS urme
+  FROM articol_alergeni GROUP BY articol_id
+) al ON al.articol_id = a.id
+ORDER BY a.activ DESC, a.denumire COLLATE NOCASE, a.id`;
+
+type RandLista = Omit<ArticolLista, 'alergeni' | 'urme' | 'are_reteta'> & {
+  contine: string | null;
+  urme: string | null;
+  are_reteta: number;
+};
+
+export interface FiltruArticole {
+  cautare?: string;
+  tip?: TipArticol | '';
+  categorie_id?: number | string | null;
+  inactive?: boolean;
+}
+
+const iduri = (text: string | null): number[] =>
+  text ? text.split(',').map(Number).sort((a, b) => a - b) : [];
+
+/** Every ticked allergen of an article is written anew. */
+export function scrieAlergeni(db: Conexiune, id: number, contine: readonly number[], urme: readonly number[]): void {
+  db.prepare('DELETE FROM articol_alergeni WHERE articol_id = ?').run(id);
+  const scrie = db.prepare('INSERT INTO articol_alergeni (articol_id, alergen_id, tip) VALUES (?, ?, ?)');
+  for (const a of contine) scrie.run(id, a, 'contine');
+  for (const a of urme) scrie.run(id, a, 'urme');
+}
+
+/**
+ * Writes validated fields: the existing article when an id is given, else a new one. Allergens are
+ * rewritten only when a present list is given. Runs inside the caller's transaction.
+ */
+export function scrieArticol(
+  u: Unelte,
+  id: number | null,
+  campuri: CampuriArticol,
+  contine: readonly number[] | null,
+  urme: readonly number[],
+): number {
+  const db = u.db();
+  const vechi = id === null ? null : (db.prepare('SELECT * FROM articole WHERE id = ?').get(id) as RandArticol | undefined);
+  if (id !== null && !vechi) throw new Error('Articolul nu mai există.');
+  // Checked here so the user hears which choice is stale, not the sentence about deleting.
+  if (campuri.categorie_id !== null && !db.prepare('SELECT 1 FROM categorii WHERE id = ?').get(campuri.categorie_id)) {
+    throw new Error('Categoria aleasă nu mai există.');
+  }
+  const valori = Object.fromEntries(COLOANE_ARTICOL.map((c) => [c, campuri[c]]));
+  const descriere = `${campuri.cod} ${campuri.denumire}`;
+  if (!vechi) {
+    const nou = Number(db.prepare(INSERT_ARTICOL).run(valori).lastInsertRowid);
+    if (contine) scrieAlergeni(db, nou, contine, urme);
+    u.jurnal('articol', nou, 'adăugare', descriere);
+    return nou;
+  }
+  db.prepare(UPDATE_ARTICOL).run({ ...valori, id: vechi.id });
+  if (contine) scrieAlergeni(db, vechi.id, contine, urme);
+  const schimbate = COLOANE_ARTICOL.filter((c) => String(vechi[c] ?? '') !== String(campuri[c] ?? '')).length;
+  u.jurnal('articol', vechi.id, 'modificare', schimbate ? descriere : `${descriere} (fără schimbări de date)`);
+  return vechi.id;
+}
+
+/**
+ * The next free numeric code: the highest all-digit code plus one. Counted exactly, since codes
+ * of up to 20 digits pass what a floating-point number holds.
+ */
+export function codArticolNou(db: Conexiune): string {
+  const coduri = db.prepare("SELECT cod FROM articole WHERE cod <> '' AND cod NOT GLOB '*[^0-9]*'").pluck().all() as string[];
+  let maxim = 0n;
+  for (const cod of coduri) {
+    const n = BigInt(cod);
+    if (n > maxim) maxim = n;
+  }
+  return String(maxim + 1n);
+}
+
+export function listArticole(db: Conexiune, arg?: FiltruArticole | null): ArticolLista[] {
+  const f = inregistrare(arg);
+  const cuv = cuvinte(f.cautare);
+  const tip = f.tip ? String(f.tip) : '';
+  const categorie = idExistent(f.categorie_id);
+  const inactive = f.inactive === true;
+  const randuri = db.prepare(SELECT_LISTA).all() as RandLista[];
+  let calc: Calculator | null = null;
+  const out: ArticolLista[] = [];
+  for (const r of randuri) {
+    if (!inactive && !r.activ) continue;
+    if (tip && r.tip !== tip) continue;
+    if (categorie !== null && r.categorie_id !== categorie) continue;
+    if (!potrivesteCuvinte(cuv, [r.cod, r.denumire, r.denumire_bon, r.cod_bare, r.categorie])) continue;
+    const { contine, urme, are_reteta, ...rest } = r;
+    if (are_reteta) {
+      calc ??= calculator(db);
+      const efectivi = calc.alergeni(r.id);
+      out.push({ ...rest, alergeni: efectivi.contine, urme: efectivi.urme, are_reteta: true });
+    } else {
+      out.push({ ...rest, alergeni: iduri(contine), urme: iduri(urme), are_reteta: false });
+    }
+  }
+  return out;
+}
+
+export function metodeArticole(u: Unelte) {
+  return {
+    listArticole: (arg?: FiltruArticole | null): ArticolLista[] => listArticole(u.db(), arg),
+
+    getArticol(arg: number | string): ArticolDetaliu {
+      const db = u.db();
+      const id = Number(arg);
+      const a = db
+        .prepare('SELECT a.*, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id WHERE a.id = ?')
+        .get(id) as (RandArticol & { categorie: string | null }) | undefined;
+      if (!a) throw new Error('Articolul nu mai există.');
+      const bife = db
+        .prepare('SELECT alergen_id, tip FROM articol_alergeni WHERE articol_id = ? ORDER BY alergen_id')
+        .all(id) as { alergen_id: number; tip: string }[];
+      const are_reteta = !!db.prepare('SELECT 1 FROM retete WHERE articol_id = ?').get(id);
+      return {
+        ...a,
+        alergeni: bife.filter((b) => b.tip === 'contine').map((b) => b.alergen_id),
+        urme: bife.filter((b) => b.tip === 'urme').map((b) => b.alergen_id),
+        are_reteta,
+        din_reteta: are_reteta ? calculator(db).alergeni(id).dinReteta : null,
+      };
+    },
+
+    codArticolNou: (): string => codArticolNou(u.db()),
+
+    saveArticol(arg: IntrareArticol): number {
+      const v = valideazaArticol(arg);
+      const id = idExistent(inregistrare(arg).id);
+      return u.run(() => u.tx(() => scrieArticol(u, id, v.campuri, v.alergeni, v.urme)));
+    },
+
+    deleteArticol(arg: number | string): true {
+      const id = Number(arg);
+      return u.run(() =>
+        u.tx(() => {
+          const db = u.db();
+          const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(id) as
+            | { cod: string; denumire: string }
+            | undefined;
+          if (!a) return true as const;
+          db.prepare('DELETE FROM articole WHERE id = ?').run(id);
+          u.jurnal('articol', id, 'ștergere', `${a.cod} ${a.denumire}`);
+          return true as const;
+        }),
+      );
+    },
+  };
+}

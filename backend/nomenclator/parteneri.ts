@@ -1,0 +1,110 @@
+import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { str } from '../db.ts';
+import { esteCheie, ROL } from './constante.ts';
+import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat, type Unelte } from './reguli.ts';
+import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';
+
+/** The columns a partner record writes, fixed here: no column name ever comes from a request. */
+const COLOANE_PARTENER = [
+  'rol', 'persoana', 'denumire', 'cui', 'reg_com', 'adresa', 'localitate', 'judet', 'telefon', 'email',
+  'iban', 'banca', 'observatii', 'activ',
+] as const satisfies readonly (keyof CampuriPartener)[];
+
+const INSERT_PARTENER = `INSERT INTO parteneri (${COLOANE_PARTENER.join(', ')}) VALUES (${COLOANE_PARTENER.map((c) => `@${c}`).join(', ')})`;
+const UPDATE_PARTENER = `UPDATE parteneri SET ${COLOANE_PARTENER.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
+
+const CUI_FIRMA = /^(RO)?[0-9]{2,10}$/;
+const CNP = /^[0-9]{13}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const IBAN = /^[A-Z]{2}[0-9]{2}[A-Z0-9]{10,30}$/;
+
+export type IntrarePartener = { [K in keyof CampuriPartener]?: CampuriPartener[K] | string | boolean | null } & {
+  id?: number | string | null;
+};
+
+export interface FiltruParteneri {
+  cautare?: string;
+  rol?: RolPartener | '';
+  inactive?: boolean;
+}
+
+/** The partner's columns as they are stored, or the first refusal in the order the editor shows. */
+export function valideazaPartener(arg: unknown): CampuriPartener {
+  const rec = inregistrare(arg);
+  const p = {
+    rol: esteCheie(ROL, rec.rol) ? rec.rol : null,
+    persoana: rec.persoana === 'PF' ? ('PF' as const) : ('PJ' as const),
+    denumire: textCurat(rec.denumire),
+    cui: faraSpatii(rec.cui).toUpperCase(),
+    reg_com: str(rec.reg_com),
+    adresa: str(rec.adresa),
+    localitate: str(rec.localitate),
+    judet: str(rec.judet),
+    telefon: str(rec.telefon),
+    email: str(rec.email),
+    iban: faraSpatii(rec.iban).toUpperCase(),
+    banca: str(rec.banca),
+    observatii: str(rec.observatii),
+    activ: steagActiv(rec),
+  };
+  if (!p.rol) throw new Error('Alegeți dacă partenerul este furnizor, client sau amândouă.');
+  if (!p.denumire) throw new Error('Scrieți denumirea partenerului.');
+  if (p.persoana === 'PJ' && !p.cui) throw new Error('Pentru o firmă, codul fiscal (CUI) este obligatoriu.');
+  if (p.persoana === 'PJ' && !CUI_FIRMA.test(p.cui)) throw new Error('Codul fiscal are forma RO12345678 sau 12345678.');
+  if (p.persoana === 'PF' && p.cui && !CNP.test(p.cui)) throw new Error('CNP-ul are 13 cifre (sau lăsați câmpul gol).');
+  if (p.email && !EMAIL.test(p.email)) throw new Error('Adresa de e-mail nu pare corectă.');
+  if (p.iban && !IBAN.test(p.iban)) throw new Error('IBAN-ul nu pare corect.');
+  return { ...p, rol: p.rol };
+}
+
+export function metodeParteneri(u: Unelte) {
+  return {
+    listParteneri(arg?: FiltruParteneri | null): Partener[] {
+      const f = inregistrare(arg);
+      const cuv = cuvinte(f.cautare);
+      const rol = f.rol ? String(f.rol) : '';
+      const inactive = f.inactive === true;
+      const toti = u
+        .db()
+        .prepare('SELECT * FROM parteneri ORDER BY activ DESC, denumire COLLATE NOCASE, id')
+        .all() as Partener[];
+      return toti.filter(
+        (p) =>
+          (inactive || p.activ) &&
+          (!rol || p.rol === rol || p.rol === 'ambele') &&
+          potrivesteCuvinte(cuv, [p.denumire, p.cui, p.localitate, p.telefon]),
+      );
+    },
+
+    savePartener(arg: IntrarePartener): number {
+      const p = valideazaPartener(arg);
+      const id = idExistent(inregistrare(arg).id);
+      return u.run(() =>
+        u.tx(() => {
+          const db = u.db();
+          if (id === null) {
+            const nou = Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
+            u.jurnal('partener', nou, 'adăugare', p.denumire);
+            return nou;
+          }
+          if (db.prepare(UPDATE_PARTENER).run({ ...p, id }).changes === 0) throw new Error('Partenerul nu mai există.');
+          u.jurnal('partener', id, 'modificare', p.denumire);
+          return id;
+        }),
+      );
+    },
+
+    deletePartener(arg: number | string): true {
+      const id = Number(arg);
+      return u.run(() =>
+        u.tx(() => {
+          const db = u.db();
+          const rand = db.prepare('SELECT denumire FROM parteneri WHERE id = ?').get(id) as { denumire: string } | undefined;
+          db.prepare('DELETE FROM parteneri WHERE id = ?').run(id);
+          u.jurnal('partener', id, 'ștergere', rand?.denumire ?? '');
+          return true as const;
+        }),
+      );
+    },
+  };
+}

@@ -1,0 +1,58 @@
+// Small rules every catalogue writer shares: flags, ids, texts and the duplicate sentences.
+import type { Conexiune, Ctx } from '../db.ts';
+
+/** What the catalogue's pieces use of the data store; the connection is taken anew on every call. */
+export interface Unelte {
+  db: () => Conexiune;
+  tx: Ctx['tx'];
+  run: Ctx['run'];
+  jurnal: Ctx['jurnal'];
+}
+
+/** A flag is off for 0, "0", false, the empty text and null; on for anything else. */
+export function steag(value: unknown): 0 | 1 {
+  return value === 0 || value === '0' || value === false || value === '' || value === null || value === undefined ? 0 : 1;
+}
+
+/** The active flag of a record: on when the record does not say. */
+export function steagActiv(rec: Record<string, unknown>): 0 | 1 {
+  return rec.activ === undefined ? 1 : steag(rec.activ);
+}
+
+/** The id of an existing record, or null for a new one (an absent or empty id). */
+export function idExistent(value: unknown): number | null {
+  if (value === undefined || value === null || String(value).trim() === '') return null;
+  return Number(value);
+}
+
+/** Trimmed, each run of white space one blank. */
+export function textCurat(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim().replace(/\s+/g, ' ');
+}
+
+/** Every white space removed. */
+export function faraSpatii(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).replace(/\s+/g, '');
+}
+
+export function inregistrare(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * The duplicate sentences, in the order they are added: each new rule goes in front, so the
+ * barcode index (whose text also holds "articole.cod") is answered before the code.
+ */
+export const MESAJE_DUBLURI: readonly { test: (text: string) => boolean; mesaj: string }[] = [
+  { test: (t) => t.includes('articole.cod'), mesaj: 'Există deja un articol cu acest cod.' },
+  {
+    test: (t) => t.includes('articole.cod_bare') || t.includes('articole_cod_bare'),
+    mesaj: 'Există deja un articol cu acest cod de bare.',
+  },
+  { test: (t) => t.includes('categorii.denumire'), mesaj: 'Există deja o categorie cu această denumire.' },
+  { test: (t) => t.includes('gestiuni.denumire'), mesaj: 'Există deja o gestiune cu această denumire.' },
+  {
+    test: (t) => t.includes('parteneri.cui') || t.includes('parteneri_cui'),
+    mesaj: 'Există deja un partener cu acest cod fiscal.',
+  },
+];
