@@ -1,0 +1,146 @@
+// Reception notes (NIR): drafts typed, imported or copied; validation into stock; cancellation;
+// the printout; and the stock and lot lists that the stock screens read.
+import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import type { Ctx } from '../db.ts';
+import type { CtxModul } from '../context.ts';
+import type { FisierSalvat } from '../reports/index.ts';
+import * as stoc from '../stoc/index.ts';
+import { sectiuneNir, CSS_NIR } from './pdf.ts';
+import { citesteNir as citesteInput, norm } from './reguli.ts';
+import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, verificaReferinte } from './sql.ts';
+import type { NirDetaliu, NirInput, NirLista } from './tipuri.ts';
+import { anuleaza, valideazaCiorna } from './validare.ts';
+
+export { adaugaZile, norm } from './reguli.ts';
+export type { LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista } from './tipuri.ts';
+
+const idDat = (value: unknown): number => Number(value);
+
+export function receptie(ctx: CtxModul) {
+  const c = (): Ctx => ctx.db.ctx();
+
+  function saveNir(rec?: NirInput | null): number {
+    const x = c();
+    const { antet, linii } = citesteInput(rec ?? {}, x.localAzi());
+    return x.run(() =>
+      x.tx(() => {
+        if (antet.id !== null) {
+          const existent = antetNir(x.db, antet.id);
+          if (!existent) throw new Error('Recepția nu mai există.');
+          if (existent.stare !== 'ciorna') throw new Error('O recepție validată nu se mai modifică. O puteți anula și face din nou.');
+        }
+        verificaReferinte(x.db, antet, linii);
+        const id = scrieAntet(x.db, antet);
+        scrieLinii(x.db, id, linii);
+        if (antet.receptionat_de) ctx.db.saveSetari({ receptie_ultima_persoana: antet.receptionat_de });
+        return id;
+      }),
+    );
+  }
+
+  function getNir(id: number | string): NirDetaliu {
+    return citesteNir(c().db, idDat(id));
+  }
+
+  return {
+    listNir(arg?: { de?: string; pana?: string; cautare?: string; stare?: string } | null): NirLista[] {
+      const x = c();
+      const f = arg ?? {};
+      const lista = listaNir(x.db, { de: x.str(f.de), pana: x.str(f.pana), stare: x.str(f.stare) });
+      const cuv = cuvinte(norm(f.cautare));
+      return lista.filter((n) =>
+        potrivesteCuvinte(cuv, [n.stare === 'ciorna' ? '' : `${n.serie}${n.numar ?? ''}`, n.partener, n.doc_numar, n.partener_cui]),
+      );
+    },
+
+    getNir,
+
+    saveNir,
+
+    deleteNir(id: number | string): true {
+      const x = c();
+      return x.run(() =>
+        x.tx(() => {
+          const nir = antetNir(x.db, idDat(id));
+          if (!nir) return true;
+          if (nir.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. O recepție validată se anulează.');
+          x.db.prepare('DELETE FROM documente WHERE id = ?').run(nir.id);
+          return true;
+        }),
+      );
+    },
+
+    /** Saves first in a transaction of its own, so what the screen showed survives a refusal. */
+    valideazaNir(rec?: NirInput | null): NirDetaliu {
+      const id = saveNir(rec);
+      return valideazaCiorna(c(), id);
+    },
+
+    anuleazaNir(arg?: { id?: number | string; motiv?: string } | null): NirDetaliu {
+      return anuleaza(c(), idDat(arg?.id), arg?.motiv);
+    },
+
+    copiazaNir(id: number | string): number {
+      const nir = getNir(id);
+      return saveNir({
+        data: c().localAzi(),
+        gestiune_id: nir.gestiune_id,
+        partener_id: nir.partener_id,
+        doc_tip: nir.doc_tip,
+        doc_numar: nir.doc_numar,
+        doc_data: nir.doc_data,
+        receptionat_de: nir.receptionat_de,
+        observatii: nir.observatii,
+        sursa: nir.sursa,
+        linii: nir.linii.map((l) => ({
+          articol_id: l.articol_id,
+          cantitate: l.cantitate,
+          factor: l.factor,
+          pret_unitar: l.pret_unitar,
+          cota_tva: l.cota_tva,
+          lot: l.lot,
+          expirare: l.expirare,
+          temperatura: l.temperatura,
+          conform: l.conform,
+          observatii: l.observatii,
+        })),
+      });
+    },
+
+    /** The NIR is read once, before the dialog: the printout shows it as it was then. */
+    async pdfNir(id: number | string): Promise<FisierSalvat | undefined> {
+      const nir = getNir(id);
+      if (nir.stare === 'ciorna') throw new Error('Validați întâi recepția; ciorna nu are număr.');
+      const setari = c().getSetari();
+      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
+        title: 'Salvează NIR (PDF)',
+        defaultPath: ctx.safeName(`NIR ${nir.serie} ${nir.numar} - ${nir.partener ?? ''}.pdf`),
+        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      });
+      if (ales.canceled || !ales.filePath) return undefined;
+      await ctx.reports.htmlToPdf([sectiuneNir(nir, setari)], ales.filePath, { landscape: true, css: CSS_NIR });
+      // The file is saved either way; a failure to open it is not the save's failure.
+      ctx.shell.openPath(ales.filePath).catch(() => {});
+      return { filePath: ales.filePath };
+    },
+
+    listStoc(arg?: { gestiune_id?: number | string | null; cautare?: string } | null) {
+      const f = arg ?? {};
+      const cuv = cuvinte(norm(f.cautare));
+      return stoc
+        .stocArticole(c().db, Number(f.gestiune_id) || null)
+        .filter((r) => potrivesteCuvinte(cuv, [r.cod, r.denumire, r.categorie]));
+    },
+
+    listLoturi(arg: { articol_id: number | string; gestiune_id?: number | string | null; toate?: boolean }) {
+      if (!arg || !Number(arg.articol_id)) throw new Error('Alegeți articolul.');
+      return stoc.loturiArticol(c().db, {
+        articol_id: Number(arg.articol_id),
+        gestiune_id: Number(arg.gestiune_id) || null,
+        toate: arg.toate === true,
+      });
+    },
+  };
+}
+
+export type MetodeReceptie = ReturnType<typeof receptie>;
