@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localAzi as localAziServicii } from '../backend/valori.ts';
+import {
+  addDays,
+  countPhrase,
+  countText,
+  currentMonth,
+  fmtDate,
+  fmtNum,
+  foldText,
+  isoDate,
+  localAzi,
+  numText,
+  parseNum,
+  previousMonth,
+} from './format.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('dates', () => {
+  it.each([
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['2025-03-07', '07.03.2025'],
+    ['2025-12-31 23:59:10', '31.12.2025'],
+  ])('fmtDate(%j) = %j', (value, shown) => {
+    expect(fmtDate(value)).toBe(shown);
+  });
+
+  it.each([
+    ['2025-03-29', 1, '2025-03-30'], // across the spring clock change
+    ['2025-03-30', 1, '2025-03-31'],
+    ['2025-10-26', -1, '2025-10-25'], // across the autumn one
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2025-03-01', -1, '2025-02-28'],
+    ['2025-12-31', 1, '2026-01-01'],
+    ['2025-01-10', -40, '2024-12-01'],
+  ])('addDays(%s, %i) = %s', (day, n, result) => {
+    expect(addDays(day, n)).toBe(result);
+  });
+
+  it('takes the local day, not the UTC one, and agrees with the services', () => {
+    // 22:30 UTC on 31 March is already 1 April in Bucharest
+    vi.useFakeTimers({ now: new Date('2025-03-31T22:30:00Z') });
+    expect(localAzi()).toBe('2025-04-01');
+    expect(localAzi()).toBe(localAziServicii());
+    expect(isoDate(new Date(2025, 0, 5, 0, 10))).toBe('2025-01-05');
+  });
+
+  it.each([
+    ['2024-02-10T10:00:00', { de: '2024-02-01', pana: '2024-02-29' }, { de: '2024-01-01', pana: '2024-01-31' }],
+    ['2025-01-15T10:00:00', { de: '2025-01-01', pana: '2025-01-31' }, { de: '2024-12-01', pana: '2024-12-31' }],
+    ['2025-03-31T23:30:00', { de: '2025-03-01', pana: '2025-03-31' }, { de: '2025-02-01', pana: '2025-02-28' }],
+  ])('on %s the current and previous months', (now, curenta, trecuta) => {
+    vi.useFakeTimers({ now: new Date(now) });
+    expect(currentMonth()).toEqual(curenta);
+    expect(previousMonth()).toEqual(trecuta);
+  });
+});
+
+describe('numbers', () => {
+  it.each<[Parameters<typeof fmtNum>[0], number | undefined, string]>([
+    [undefined, undefined, '0,00'],
+    [null, undefined, '0,00'],
+    ['', undefined, '0,00'],
+    [false, undefined, '0,00'],
+    [1234.5, undefined, '1.234,50'],
+    [3, 0, '3'],
+    [-2.5, 2, '-2,50'],
+    [-1234567.891, 3, '-1.234.567,891'],
+    [0.125, 2, '0,13'],
+    [12.3456, 4, '12,3456'],
+  ])('fmtNum(%j, %j) = %s', (value, d, shown) => {
+    expect(d === undefined ? fmtNum(value) : fmtNum(value, d)).toBe(shown);
+  });
+
+  it.each<[unknown, number]>([
+    ['12,5', 12.5],
+    ['-2,5', -2.5],
+    ['  7 ', 7],
+    ['3.25', 3.25],
+    ['1.234,5', 0],
+    ['1,2,3', 0],
+    ['abc', 0],
+    ['', 0],
+    ['   ', 0],
+    [null, 0],
+    [undefined, 0],
+    ['Infinity', 0],
+    ['0x10', 0],
+    [4.5, 4.5],
+  ])('parseNum(%j) = %d', (value, x) => {
+    expect(parseNum(value)).toBe(x);
+  });
+
+  it.each<[number | string | null | undefined, string]>([
+    [0, '0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [1.00004, '1'],
+    [1.00005, '1,0001'],
+    [2.5, '2,5'],
+    [3, '3'],
+    [-0.00001, '0'],
+    [1234.56789, '1234,5679'],
+  ])('numText(%j) = %j', (value, text) => {
+    expect(numText(value)).toBe(text);
+  });
+});
+
+describe('counts', () => {
+  it.each([
+    [0, '0 articole'],
+    [1, '1 articol'],
+    [2, '2 articole'],
+    [19, '19 articole'],
+    [20, '20 de articole'],
+    [21, '21 de articole'],
+    [100, '100 de articole'],
+    [101, '101 articole'],
+    [102, '102 articole'],
+    [119, '119 articole'],
+    [120, '120 de articole'],
+    [1000, '1000 de articole'],
+    [1005, '1005 articole'],
+  ])('countText(%i) = %s', (n, text) => {
+    expect(countText(n, 'articol', 'articole')).toBe(text);
+  });
+
+  it('countPhrase writes the phrase alone for one and counts the rest', () => {
+    expect(countPhrase(1, 'un articol', 'articole')).toBe('un articol');
+    expect(countPhrase(3, 'un articol', 'articole')).toBe('3 articole');
+    expect(countPhrase(40, 'un articol', 'articole')).toBe('40 de articole');
+  });
+});
+
+describe('foldText', () => {
+  it.each<[unknown, string]>([
+    ['ȘCOALĂ Înghețată', 'scoala inghetata'],
+    ['Țuică', 'tuica'],
+    ['şţ ŞŢ', 'st st'], // the cedilla forms fold too
+    ['Crème brûlée', 'creme brulee'],
+    [null, ''],
+    [undefined, ''],
+    [12.5, '12.5'],
+  ])('foldText(%j) = %j', (value, folded) => {
+    expect(foldText(value)).toBe(folded);
+  });
+});

@@ -1,0 +1,100 @@
+// What the screens show for dates, numbers and counts, and typed numbers read back.
+// fmtDate, fmtNum and localAzi give exactly what the services' functions of the same names give.
+
+export interface Perioada {
+  de: string;
+  pana: string;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "DD.MM.YYYY" of a day or of a moment; no validation, empty for nothing. */
+export function fmtDate(value: string | null | undefined): string {
+  if (!value) return '';
+  const t = String(value);
+  return `${t.slice(8, 10)}.${t.slice(5, 7)}.${t.slice(0, 4)}`;
+}
+
+const formate = new Map<number, Intl.NumberFormat>();
+
+/** Romanian form with exactly `decimals` decimals: 1.234,50. */
+export function fmtNum(value: number | string | boolean | null | undefined, decimals = 2): string {
+  let f = formate.get(decimals);
+  if (!f) {
+    f = new Intl.NumberFormat('ro-RO', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    formate.set(decimals, f);
+  }
+  return f.format(Number(value) || 0);
+}
+
+/** The local calendar day of a moment. */
+export function isoDate(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Today on the local calendar, never the UTC day. */
+export function localAzi(): string {
+  return isoDate(new Date());
+}
+
+function luna(an: number, lunaZero: number): Perioada {
+  return { de: isoDate(new Date(an, lunaZero, 1)), pana: isoDate(new Date(an, lunaZero + 1, 0)) };
+}
+
+export function currentMonth(): Perioada {
+  const d = new Date();
+  return luna(d.getFullYear(), d.getMonth());
+}
+
+export function previousMonth(): Perioada {
+  const d = new Date();
+  return luna(d.getFullYear(), d.getMonth() - 1);
+}
+
+/** Counted from noon, so that a clock change never moves the result to another day. */
+export function addDays(day: string, n: number): string {
+  const [an, lunaNr, z] = day.split('-').map(Number);
+  const d = new Date(an, lunaNr - 1, z, 12);
+  d.setDate(d.getDate() + n);
+  return isoDate(d);
+}
+
+const ZECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A typed number with a decimal comma; anything unreadable is 0. */
+export function parseNum(value: unknown): number {
+  const t = String(value ?? '').replace(',', '.').trim();
+  if (!ZECIMAL.test(t)) return 0;
+  const x = Number(t);
+  return Number.isFinite(x) ? x : 0;
+}
+
+/** A stored quantity as the text of an editable input: at most 4 decimals, decimal comma. */
+export function numText(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const x = Math.round(Number(value) * 10000) / 10000;
+  return String(x).replace('.', ',');
+}
+
+// Romanian puts "de" between a number and its noun from 20 on, except after 1–19 in each hundred.
+function cuDe(n: number): boolean {
+  return n >= 20 && (n % 100 === 0 || n % 100 >= 20);
+}
+
+export function countText(n: number, singular: string, plural: string): string {
+  if (n === 1) return `1 ${singular}`;
+  return `${n}${cuDe(n) ? ' de' : ''} ${plural}`;
+}
+
+/** Like countText, but for exactly 1 the singular phrase alone ("un articol"). */
+export function countPhrase(n: number, singularPhrase: string, plural: string): string {
+  return n === 1 ? singularPhrase : countText(n, singularPhrase, plural);
+}
+
+/** Canonical decomposition without the combining marks, in lower case: "Țuică" → "tuica". */
+export function foldText(value: unknown): string {
+  return String(value ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}

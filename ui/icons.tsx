@@ -1,0 +1,52 @@
+// The program's line icons, drawn on a 24-unit grid in the current text colour.
+import type { ReactElement } from 'react';
+
+const DESENE = {
+  vanzare: 'M3 4h2l2.2 10.2a1 1 0 0 0 1 .8h8.6a1 1 0 0 0 1-.8L20 8H6.2 M9 20h.01 M17 20h.01',
+  comenzi: 'M4 11h16v9H4z M4 15h16 M7 11V8 M12 11V7 M17 11V8 M12 4v1',
+  livrari: 'M2 6h11v10H2z M13 10h4l4 4v2h-8 M6 19a2 2 0 1 0 0-.01 M17 19a2 2 0 1 0 0-.01',
+  productie: 'M3 21V11l5 3V11l5 3V7l8 4v10z M7 18h2 M12 18h2 M17 18h2',
+  gelaterie: 'M7 10a5 5 0 0 1 10 0z M7 10l5 11 5-11',
+  retetar: 'M5 4h11a3 3 0 0 1 3 3v13H8a3 3 0 0 1-3-3z M5 17a3 3 0 0 1 3-3h11 M9 8h6',
+  stocuri: 'M3 7l9-4 9 4-9 4z M3 7v10l9 4 9-4V7 M12 11v10',
+  articole: 'M3 12V4h8l10 10-8 8z M7.5 8a.5.5 0 1 0 0-.01',
+  etichete: 'M4 5h16v14H4z M8 9h8 M8 12h8 M8 15h5',
+  haccp: 'M10 14V5a2 2 0 0 1 4 0v9a4 4 0 1 1-4 0z M12 9v7',
+  documente: 'M6 3h8l5 5v13H6z M14 3v5h5 M9 13h7 M9 17h7',
+  rapoarte: 'M4 20V10 M10 20V4 M16 20v-7 M22 20H2',
+  setari:
+    'M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z M12 2v3 M12 19v3 M4.9 4.9l2.1 2.1 M17 17l2.1 2.1 M2 12h3 M19 12h3 M4.9 19.1 7 17 M17 7l2.1-2.1',
+  ajutor: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5 M12 17h.01',
+  pornire: 'M5 21V4 M5 4h11l-2 4 2 4H5',
+  inchide: 'M6 6l12 12 M18 6L6 18',
+  gol: 'M3 13l3-8h12l3 8v6H3z M3 13h5l1 2h6l1-2h5',
+  lucru: 'M14 6l4 4 M3 21l9-9 M12 12l2-2 4 4-2 2z M15 3l6 6',
+  mail: 'M3 6h18v12H3z M3 6l9 7 9-7',
+  telefon: 'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
+  web: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z M3 12h18 M12 3c3 3.5 3 14.5 0 18 M12 3c-3 3.5-3 14.5 0 18',
+  actualizare: 'M12 4v11 M7 10l5 5 5-5 M5 20h14',
+  sfat: 'M9 18h6 M10 21h4 M12 3a6 6 0 0 0-3.5 10.9c.5.4.5 1.1.5 1.6V16h6v-.5c0-.5 0-1.2.5-1.6A6 6 0 0 0 12 3z',
+  atentie: 'M12 3l10 18H2z M12 10v5 M12 18h.01',
+} as const;
+
+export type NumeIcon = keyof typeof DESENE;
+
+export function Icon({ name, size = 18 }: { name: NumeIcon; size?: number }): ReactElement {
+  return (
+    <svg
+      className="kv-icon"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={DESENE[name]} />
+    </svg>
+  );
+}

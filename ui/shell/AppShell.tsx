@@ -1,0 +1,85 @@
+// The window's content: the sidebar, the banners, the page shown and the field-help popup.
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { FieldHelpPopup } from '../help/FieldHelpPopup.tsx';
+import { citestePreferinta, scriePreferinta } from '../preferinte.ts';
+import { HelpContext, type ActiuniAjutor } from '../widgets/help.tsx';
+import { paginaAfisata } from './pagini.tsx';
+import { Sidebar } from './Sidebar.tsx';
+import { CopieDocumenteBanner, PornireWizard, UpdateBanner, useStarePornire, useUpdateState } from './sloturi.tsx';
+import { useF1 } from './useF1.ts';
+import { useSetariShell } from './useSetariShell.ts';
+
+const CHEIE_PAGINA = 'page';
+/** Performance mark set once the shell has been painted the first time. */
+export const MARCA_PRIMUL_CADRU = 'kv-shell-primul-cadru';
+// While no activity is chosen these two stay open: one chooses the activities, the other explains.
+const FARA_GHID_PORNIRE = ['setari', 'ajutor'];
+
+export function AppShell() {
+  const [pagina, setPagina] = useState(() => citestePreferinta(CHEIE_PAGINA) || 'vanzare');
+  const [topic, setTopic] = useState('primii-pasi');
+  const [campAjutor, setCampAjutor] = useState<string | null>(null);
+  const { firma, activitati } = useSetariShell();
+  const stareUpdate = useUpdateState();
+  const stareGhid = useStarePornire(pagina);
+
+  const go = useCallback((id: string) => {
+    setPagina(id);
+    scriePreferinta(CHEIE_PAGINA, id);
+  }, []);
+
+  const ajutor = useMemo<ActiuniAjutor>(
+    () => ({
+      openTopic: (t) => {
+        setCampAjutor(null);
+        setTopic(t);
+        go('ajutor');
+      },
+      showField: (k) => setCampAjutor(k),
+    }),
+    [go],
+  );
+  useF1(pagina, ajutor);
+
+  useEffect(() => {
+    // the frame after the first commit has been painted
+    requestAnimationFrame(() => setTimeout(() => performance.mark(MARCA_PRIMUL_CADRU), 0));
+  }, []);
+
+  const cunoscute = activitati ?? [];
+  const intrare = paginaAfisata(pagina, cunoscute);
+  const ghidPornire = activitati !== undefined && activitati.length === 0 && !FARA_GHID_PORNIRE.includes(pagina);
+  const Pagina = intrare.pagina;
+
+  return (
+    <HelpContext.Provider value={ajutor}>
+      <div className="kv-fereastra">
+        <Sidebar
+          firma={firma}
+          activitati={cunoscute}
+          paginaCurenta={pagina}
+          go={go}
+          stareGhid={stareGhid}
+          aratGhid={!ghidPornire}
+          stareUpdate={stareUpdate}
+        />
+        <main className="kv-continut">
+          <CopieDocumenteBanner />
+          <UpdateBanner state={stareUpdate} />
+          {activitati !== undefined && (
+            <Suspense fallback={null}>
+              {ghidPornire ? (
+                <PornireWizard onGata={() => go('pornire')} />
+              ) : (
+                <Pagina key={intrare.id} go={go} topic={topic} setTopic={setTopic} />
+              )}
+            </Suspense>
+          )}
+        </main>
+      </div>
+      {campAjutor !== null && (
+        <FieldHelpPopup k={campAjutor} onClose={() => setCampAjutor(null)} onTopic={ajutor.openTopic} />
+      )}
+    </HelpContext.Provider>
+  );
+}

@@ -1,0 +1,214 @@
+// The pages in sidebar order. Each page is its own chunk, loaded when first shown.
+import { lazy, type ComponentType } from 'react';
+import { capitolAjutor } from '../help/capitole.ts';
+import type { NumeIcon } from '../icons.tsx';
+
+export interface PageProps {
+  /** Makes a page the current one and remembers it. */
+  go: (id: string) => void;
+  /** The help chapter the help page shows, and the way to change it. */
+  topic: string;
+  setTopic: (topic: string) => void;
+}
+
+export interface IntrarePagina {
+  id: string;
+  label: string;
+  icon: NumeIcon;
+  /** Shown only when one of these activities is chosen; without it the page is always available. */
+  activitati?: readonly string[];
+  /** Never in the sidebar, reached only through `go`. */
+  ascuns?: boolean;
+  pagina: ComponentType<PageProps>;
+}
+
+/** A page module's named export, loaded on first show: `lazyPage(() => import('...'), 'ArticolePage')`. */
+export function lazyPage<M extends Record<K, ComponentType<PageProps>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PageProps> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<PageProps> }));
+}
+
+/** The placeholder page, in a chunk of its own like every page. */
+export const InLucruPage = lazy(() => import('../pages/InLucruPage.tsx'));
+
+/** A page that is announced but not offered yet: its heading and what it will hold. */
+export function placeholderPage(titlu: string, continut: readonly string[] = []): ComponentType<PageProps> {
+  const Pagina = () => <InLucruPage titlu={titlu} continut={continut} />;
+  Pagina.displayName = `InLucru(${titlu})`;
+  return Pagina;
+}
+
+// Until the manual lands, the help page at least names the chapter that was asked for.
+function AjutorInLucru({ topic }: PageProps) {
+  const capitol = capitolAjutor(topic) ?? capitolAjutor('primii-pasi');
+  return (
+    <InLucruPage
+      titlu="Ajutor"
+      continut={[`capitolul „${capitol?.titlu ?? ''}”`, 'manualul programului, pe capitole, cu căutare']}
+    />
+  );
+}
+
+export const PAGINI: readonly IntrarePagina[] = [
+  {
+    id: 'vanzare',
+    label: 'Vânzare',
+    icon: 'vanzare',
+    pagina: placeholderPage('Vânzare', [
+      'grila de produse, căutarea și citirea codurilor de bare',
+      'încasarea cu bon fiscal prin FiscalNet sau doar în program',
+      'bonurile de azi, stornarea și rapoartele X și Z',
+    ]),
+  },
+  {
+    id: 'comenzi',
+    label: 'Comenzi',
+    icon: 'comenzi',
+    activitati: ['cofetarie', 'patiserie'],
+    pagina: placeholderPage('Comenzi', [
+      'comenzile clienților pe săptămâni și ca listă',
+      'avansul, predarea și anularea cu restituire',
+      'necesarul de producție pentru comenzile de mâine',
+    ]),
+  },
+  {
+    id: 'livrari',
+    label: 'Livrări magazine',
+    icon: 'livrari',
+    activitati: ['brutarie'],
+    pagina: placeholderPage('Livrări magazine', [
+      'clienții care primesc marfă zilnic și comanda lor standard',
+      'avizele de însoțire pe rute',
+      'retururile de a doua zi',
+    ]),
+  },
+  {
+    id: 'productie',
+    label: 'Producție',
+    icon: 'productie',
+    pagina: placeholderPage('Producție', [
+      'rapoartele de producție după rețete',
+      'consumul ingredientelor pe loturi și semifabricatele produse automat',
+      'trasabilitatea loturilor',
+    ]),
+  },
+  {
+    id: 'gelaterie',
+    label: 'Gelaterie',
+    icon: 'gelaterie',
+    activitati: ['gelaterie'],
+    pagina: placeholderPage('Gelaterie', [
+      'aromele din vitrină și stocul lor',
+      'fișa de pasteurizare a mixului',
+      'vânzarea la cupă, la gram și la cutie',
+    ]),
+  },
+  {
+    id: 'retetar',
+    label: 'Rețetar',
+    icon: 'retetar',
+    pagina: placeholderPage('Rețetar', [
+      'rețetele produselor și ale semifabricatelor',
+      'costul, marja, alergenii, zahărul adăugat și valorile nutriționale',
+    ]),
+  },
+  {
+    id: 'stocuri',
+    label: 'Stocuri',
+    icon: 'stocuri',
+    pagina: placeholderPage('Stocuri', [
+      'stocul pe gestiuni și pe loturi',
+      'recepțiile (NIR), și din facturile e-Factura',
+      'transferurile, pierderile și inventarele',
+      'loturile care expiră și fișa de magazie',
+    ]),
+  },
+  {
+    id: 'articole',
+    label: 'Articole',
+    icon: 'articole',
+    pagina: placeholderPage('Articole', [
+      'articolele, cu prețuri, TVA, alergeni și valori nutriționale',
+      'categoriile, gestiunile și partenerii',
+      'importul și exportul articolelor în Excel',
+    ]),
+  },
+  {
+    id: 'etichete',
+    label: 'Etichete',
+    icon: 'etichete',
+    pagina: placeholderPage('Etichete', [
+      'etichetele de vitrină și cele pentru produsele preambalate',
+      'lista de alergeni pentru clienți',
+    ]),
+  },
+  {
+    id: 'haccp',
+    label: 'HACCP',
+    icon: 'haccp',
+    pagina: placeholderPage('HACCP', [
+      'temperaturile aparatelor frigorifice, cu acțiunile corective',
+      'curățenia, documentele personalului și intervențiile DDD',
+      'registrele lunare în PDF',
+    ]),
+  },
+  {
+    id: 'documente',
+    label: 'Documente',
+    icon: 'documente',
+    pagina: placeholderPage('Documente', [
+      'facturile, avizele și încasările',
+      'registrul de casă',
+      'e-Factura și exporturile pentru contabil',
+    ]),
+  },
+  {
+    id: 'rapoarte',
+    label: 'Rapoarte',
+    icon: 'rapoarte',
+    pagina: placeholderPage('Rapoarte', [
+      'vânzările pe zile, produse, categorii și ore',
+      'producția, consumul, pierderile și stocul la o dată',
+      'salvarea rapoartelor în PDF sau Excel',
+    ]),
+  },
+  {
+    id: 'setari',
+    label: 'Setări',
+    icon: 'setari',
+    pagina: placeholderPage('Setări', [
+      'activitățile firmei',
+      'datele firmei din antetul documentelor',
+      'casa de marcat și regulile de vânzare',
+      'copiile de siguranță',
+    ]),
+  },
+  { id: 'ajutor', label: 'Ajutor', icon: 'ajutor', pagina: AjutorInLucru },
+  {
+    id: 'pornire',
+    label: 'Primii pași',
+    icon: 'pornire',
+    ascuns: true,
+    pagina: placeholderPage('Primii pași', ['lista cu ce mai e de pregătit în program, cu drumul spre fiecare ecran']),
+  },
+];
+
+/** The non-empty comma-separated items of the `activitati` setting, in stored order. */
+export function chosenActivities(setari: Readonly<Record<string, string | undefined>>): string[] {
+  return (setari.activitati ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean);
+}
+
+export function pageVisible(p: IntrarePagina, activitati: readonly string[]): boolean {
+  return !p.activitati || p.activitati.some((a) => activitati.includes(a));
+}
+
+/** The page shown for an id: itself when visible, else the first visible page. */
+export function paginaAfisata(id: string, activitati: readonly string[]): IntrarePagina {
+  const vizibile = PAGINI.filter((p) => pageVisible(p, activitati));
+  return vizibile.find((p) => p.id === id) ?? vizibile[0];
+}

@@ -1,0 +1,49 @@
+// Places of the shell that other screens fill as they land: the first-steps badge and its state,
+// the update button and banner with the update state, the documents-copy banner and the welcome wizard.
+// Each is replaced here by a re-export of the real one, so the shell itself does not change.
+import { InLucruPage } from './pagini.tsx';
+
+export interface StarePornire {
+  pasi: unknown[];
+  gata: number;
+  total: number;
+  ascuns: boolean;
+}
+
+/** Nothing until the first-steps guide lands; the badge then stays hidden, as after a failed request. */
+export function useStarePornire(_pagina: string): StarePornire | undefined {
+  return undefined;
+}
+
+export function GhidBadge(_props: { s: StarePornire | undefined; go: (id: string) => void; activ: boolean }) {
+  return null;
+}
+
+export type UpdateState = Record<string, unknown>;
+
+export function useUpdateState(): UpdateState | undefined {
+  return undefined;
+}
+
+export function UpdateButton(_props: { state: UpdateState | undefined }) {
+  return null;
+}
+
+export function UpdateBanner(_props: { state: UpdateState | undefined }) {
+  return null;
+}
+
+export function CopieDocumenteBanner() {
+  return null;
+}
+
+const BUN_VENIT = [
+  'alegerea activităților firmei, care decid ecranele din meniu',
+  'datele firmei pentru antetul documentelor',
+  'ce urmează: primii pași de pregătire a programului',
+];
+
+/** Until the welcome wizard lands, the gate says what the first run will ask. */
+export function PornireWizard(_props: { onGata: () => void }) {
+  return <InLucruPage titlu="Bun venit în Kelvora" continut={BUN_VENIT} />;
+}

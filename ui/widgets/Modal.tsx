@@ -1,0 +1,92 @@
+// The dialog frame. The owner removes it in onClose; the frame never removes itself.
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Icon } from '../icons.tsx';
+
+const FOCUSABILE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+export interface ModalProps {
+  title: ReactNode;
+  onClose: () => void;
+  children?: ReactNode;
+  footer?: ReactNode;
+  width?: number;
+}
+
+export function Modal({ title, onClose, children, footer, width = 560 }: ModalProps) {
+  const panou = useRef<HTMLDivElement>(null);
+  const laInchidere = useRef(onClose);
+  laInchidere.current = onClose;
+  const idTitlu = useId();
+
+  // Every open dialog hears Escape by itself: one press closes a question and the editor under it.
+  useEffect(() => {
+    const peTasta = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') laInchidere.current();
+    };
+    window.addEventListener('keydown', peTasta);
+    return () => window.removeEventListener('keydown', peTasta);
+  }, []);
+
+  // Focus goes into the dialog (unless a control in it took it already), stays there, and returns after.
+  useEffect(() => {
+    const el = panou.current;
+    if (!el) return;
+    const inainte = document.activeElement as HTMLElement | null;
+    if (!el.contains(document.activeElement)) el.focus();
+    const tineFocusul = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || !el.contains(document.activeElement)) return;
+      const lista = [...el.querySelectorAll<HTMLElement>(FOCUSABILE)];
+      if (lista.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const primul = lista[0];
+      const ultimul = lista[lista.length - 1];
+      const activ = document.activeElement;
+      if (e.shiftKey && (activ === primul || activ === el)) {
+        e.preventDefault();
+        ultimul.focus();
+      } else if (!e.shiftKey && activ === ultimul) {
+        e.preventDefault();
+        primul.focus();
+      }
+    };
+    el.addEventListener('keydown', tineFocusul);
+    return () => {
+      el.removeEventListener('keydown', tineFocusul);
+      if (inainte?.isConnected) inainte.focus();
+    };
+  }, []);
+
+  return createPortal(
+    <div
+      className="kv-modal-fundal"
+      onMouseDown={(e) => {
+        // only a press that starts on the backdrop itself; one that starts on the dialog never closes it
+        if (e.target === e.currentTarget) onClose();
+      }}
+    >
+      <div
+        ref={panou}
+        className="kv-modal"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={idTitlu}
+        tabIndex={-1}
+        style={{ width }}
+      >
+        <div className="kv-modal-cap">
+          <div className="kv-modal-titlu" id={idTitlu}>{title}</div>
+          <button type="button" className="kv-btn-icon" title="Închide" aria-label="Închide" onClick={onClose}>
+            <Icon name="inchide" />
+          </button>
+        </div>
+        <div className="kv-modal-corp">{children}</div>
+        {footer !== undefined && <div className="kv-modal-subsol">{footer}</div>}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,9 @@
+// The shared widgets of every screen.
+export { Toast, useToast, type ShowToast, type TipNotita } from './Toast.tsx';
+export { Modal, type ModalProps } from './Modal.tsx';
+export { ConfirmDialog, type Intreaba, type OptiuniIntrebare } from './ConfirmDialog.tsx';
+export { Field, type FieldProps } from './Field.tsx';
+export { PeriodPicker } from './PeriodPicker.tsx';
+export { EmptyState } from './EmptyState.tsx';
+export { HelpContext, HelpLink, FieldHelpButton, useHelp, type ActiuniAjutor } from './help.tsx';
+export { useData, type DateEcran } from './useData.ts';
