@@ -2,6 +2,8 @@
 import type { MetodeCadru } from './cadru.ts';
 import type { MetodeNomenclator } from './nomenclator/index.ts';
 import type { MetodeReceptie } from './receptie/index.ts';
+import type { MetodeRetete } from './retete/index.ts';
+import type { MetodeProductie } from './productie/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeReceptie;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie;
 export type NumeMetoda = keyof Api;

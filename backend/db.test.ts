@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-import { num, isDate, str, run, adaugaMesaj, createDb, MESAJ_FOREIGN_KEY, type Conexiune } from './db.ts';
+import { num, isDate, str, run, adaugaMesaj, createDb, type Conexiune } from './db.ts';
 import { nr, r2, r3, zi } from './valori.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 
@@ -111,7 +111,8 @@ describe('data store', () => {
     const c = be.db.ctx().db;
     c.exec('CREATE TABLE p (id INTEGER PRIMARY KEY); CREATE TABLE f (id INTEGER PRIMARY KEY, p_id INTEGER REFERENCES p(id))');
     c.exec('INSERT INTO p VALUES (1); INSERT INTO f VALUES (1, 1)');
-    expect(() => run(() => c.prepare('DELETE FROM p WHERE id = 1').run())).toThrow(MESAJ_FOREIGN_KEY);
+    // Once a back end is built, the recipe book's newer foreign-key sentence answers for the whole process.
+    expect(() => run(() => c.prepare('DELETE FROM p WHERE id = 1').run())).toThrow(/^Înregistrarea este folosită în alte date/);
     expect(() => c.prepare('DELETE FROM p WHERE id = 1').run()).toThrow(/FOREIGN KEY constraint failed/);
     adaugaMesaj((t) => t.includes('FOREIGN KEY') && t.includes('constraint'), 'Regula nouă.');
     expect(() => run(() => c.prepare('DELETE FROM p WHERE id = 1').run())).toThrow('Regula nouă.');

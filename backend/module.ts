@@ -1,6 +1,8 @@
 import type { Modul } from './context.ts';
 import { nomenclator } from './nomenclator/index.ts';
 import { receptie } from './receptie/index.ts';
+import { retete } from './retete/index.ts';
+import { productie } from './productie/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, receptie];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie];

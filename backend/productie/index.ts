@@ -1,0 +1,150 @@
+// Production reports: drafts, the live simulation, validation through the stock engine with the
+// automatic making of missing semi-finished goods, cancellation, copy, printout and lot traceability.
+import type { CtxModul } from '../context.ts';
+import type { Conexiune } from '../db.ts';
+import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
+import { localAzi } from '../valori.ts';
+import { antet, cantitateSimulata, citesteLinii, liniiTrimise, norm, verificaLinii, type RaportTrimis } from './antet.ts';
+import type { SimulareProductie } from './simulare.ts';
+import {
+  areReteta,
+  citesteRaport,
+  denumireArticol,
+  document,
+  existaGestiunea,
+  insereazaCiorna,
+  insereazaLinii,
+  listaRapoarte,
+  marcheazaAnulat,
+  rescrieCiorna,
+  type RandListaProductie,
+  type RaportProductie,
+} from './sql.ts';
+import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
+
+export type { RaportProductie } from './sql.ts';
+export type { SimulareProductie } from './simulare.ts';
+
+export function productie(ctx: CtxModul) {
+  const { tx, run, str, jurnal } = ctx.db.ctx();
+  const conn = (): Conexiune => ctx.db.ctx().db;
+
+  /** Checks everything it can before its transaction, so a caller's transaction sees only clean writes. */
+  function saveProductie(r: RaportTrimis): number {
+    const db = conn();
+    const h = antet(r ?? {}, localAzi());
+    const linii = citesteLinii(r ?? {});
+    // A location deleted since the screen loaded would otherwise surface as a database error.
+    if (!existaGestiunea(db, h.gestiune_id) || !existaGestiunea(db, h.gestiune_dest_id)) {
+      throw new Error('Gestiunea aleasă nu mai există.');
+    }
+    verificaLinii(linii, { articol: (id) => denumireArticol(db, id), areReteta: (id) => areReteta(db, id) });
+    const idDat = Number(r?.id);
+    return run(() =>
+      tx(() => {
+        let id: number;
+        if (Number.isFinite(idDat) && idDat !== 0) {
+          const d = document(db, idDat);
+          if (d.stare !== 'ciorna') throw new Error('Un raport validat nu se mai modifică. Îl puteți anula și face din nou.');
+          rescrieCiorna(db, idDat, h);
+          id = idDat;
+        } else {
+          id = insereazaCiorna(db, h, str(r?.sursa));
+        }
+        insereazaLinii(db, id, linii);
+        if (h.responsabil) ctx.db.saveSetari({ productie_ultima_persoana: h.responsabil });
+        return id;
+      }),
+    );
+  }
+
+  return {
+    listProductie(filtru?: { de?: string; pana?: string; cautare?: string; stare?: string } | null): RandListaProductie[] {
+      const rows = listaRapoarte(conn(), { de: str(filtru?.de), pana: str(filtru?.pana), stare: str(filtru?.stare) });
+      const cuvinte = norm(filtru?.cautare).split(' ').filter((w) => w !== '');
+      if (cuvinte.length === 0) return rows;
+      return rows.filter((r) => {
+        const text = norm(`${r.serie}${r.numar ?? ''} ${r.produse} ${r.observatii}`);
+        return cuvinte.every((w) => text.includes(w));
+      });
+    },
+
+    getProductie: (id: unknown): RaportProductie => citesteRaport(conn(), Number(id)),
+
+    saveProductie,
+
+    deleteProductie(id: unknown): true {
+      const db = conn();
+      return run(() =>
+        tx(() => {
+          // Only production reports are touched: another kind's id is left alone, as a missing one is.
+          const d = db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(Number(id)) as
+            | { stare: string }
+            | undefined;
+          if (!d) return true as const;
+          if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un raport validat se anulează.');
+          db.prepare("DELETE FROM documente WHERE id = ? AND tip = 'productie' AND stare = 'ciorna'").run(Number(id));
+          return true as const;
+        }),
+      );
+    },
+
+    simulareProductie(r: RaportTrimis): SimulareProductie {
+      const db = conn();
+      const h = antet(r ?? {}, localAzi());
+      const linii = liniiTrimise(r ?? {})
+        .map((l) => ({ articol_id: Number(l?.articol_id) || 0, cantitate: cantitateSimulata(l?.cantitate) }))
+        .filter((l) => l.articol_id !== 0 && l.cantitate > 0 && areReteta(db, l.articol_id));
+      return simuleazaInBaza(db, h, linii);
+    },
+
+    valideazaProductie(r: RaportTrimis): RaportProductie {
+      const id = saveProductie(r);
+      const db = conn();
+      return run(() =>
+        tx(() =>
+          valideazaRaport(db, id, {
+            azi: localAzi(),
+            serie: str(ctx.db.getSetari().productie_serie) || 'PR',
+            jurnal: (descriere) => jurnal('document', id, 'validare', descriere),
+          }),
+        ),
+      );
+    },
+
+    anuleazaProductie(arg: { id: unknown; motiv: unknown }): RaportProductie {
+      const motiv = str(arg?.motiv);
+      if (!motiv) throw new Error('Scrieți motivul anulării.');
+      const db = conn();
+      const id = Number(arg?.id);
+      return run(() =>
+        tx(() => {
+          const d = document(db, id);
+          if (d.stare !== 'validat') throw new Error('Doar un raport validat se poate anula.');
+          anuleazaDocument(db, id, localAzi());
+          marcheazaAnulat(db, id, motiv);
+          jurnal('document', id, 'anulare', `Producție ${d.serie} ${d.numar}: ${motiv}`);
+          return citesteRaport(db, id);
+        }),
+      );
+    },
+
+    copiazaProductie(id: unknown): number {
+      const r = citesteRaport(conn(), Number(id));
+      return saveProductie({
+        data: localAzi(),
+        gestiune_id: r.gestiune_id,
+        gestiune_dest_id: r.gestiune_dest_id,
+        responsabil: r.receptionat_de,
+        observatii: r.observatii,
+        linii: r.linii
+          .filter((l) => !l.automat)
+          .map((l) => ({ articol_id: l.articol_id, cantitate: l.cantitate, observatii: l.observatii })),
+      });
+    },
+
+    trasabilitateLot: (id: unknown) => trasabilitate(conn(), Number(id)),
+  };
+}
+
+export type MetodeProductie = ReturnType<typeof productie>;
