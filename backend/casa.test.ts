@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import { FiscalNet, type RaspunsFiscalNet } from '../test/peers/fiscalnet.ts';
+import { respinsCu } from '../test/respins.ts';
 import { casa, EroareCasa, type Casa, type DateBon, type LinieBon } from './casa/index.ts';
 
 const NU_RASPUNDE =
@@ -35,14 +36,7 @@ const jurnal = () =>
   be.db.ctx().db.prepare('SELECT la, bon_id, cerere, raspuns, ok, durata_ms FROM casa_jurnal ORDER BY id').all() as RandCasaJurnal[];
 
 /** The failure of a call, which must be the link's own error. */
-async function esec(p: Promise<unknown>): Promise<EroareCasa> {
-  const err = await p.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(err).toBeInstanceOf(EroareCasa);
-  return err as EroareCasa;
-}
+const esec = (p: Promise<unknown>): Promise<EroareCasa> => respinsCu(p, EroareCasa);
 
 const rand = (r: Partial<LinieBon> = {}): LinieBon => ({ nume: 'Ecler', pret: 8.5, cantitate: 2, um: 'buc', cota_tva: 11, ...r });
 
@@ -123,8 +117,8 @@ describe('receipt lines on the wire', () => {
     [
       'discount summed unrounded, rounded once',
       {},
-      { linii: [rand(), rand({ pret: 0.01, cantitate: 0.5, reducere: true }), rand({ pret: 0.01, cantitate: 0.5, reducere: true })] },
-      ['S^Ecler^850^2000^buc^2^1', 'ST^', 'DV^1', 'P^1^0'],
+      { linii: [rand(), ...[1, 2, 3].map(() => rand({ pret: 0.01, cantitate: 0.5, reducere: true }))] },
+      ['S^Ecler^850^2000^buc^2^1', 'ST^', 'DV^2', 'P^1^0'],
     ],
     [
       'text lines cut to the name length',

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, expect, test } from 'vitest';
+import { respinsCu } from '../../test/respins.ts';
 import { cerereHttp, EroareHttp, type FelEroareHttp } from './http.ts';
 
 let server: http.Server | null = null;
@@ -20,14 +21,7 @@ afterEach(async () => {
   await new Promise((resolve) => s.close(resolve));
 });
 
-async function eroare(p: Promise<unknown>): Promise<EroareHttp> {
-  const err = await p.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(err).toBeInstanceOf(EroareHttp);
-  return err as EroareHttp;
-}
+const eroare = (p: Promise<unknown>): Promise<EroareHttp> => respinsCu(p, EroareHttp);
 
 test('posts the body as UTF-8 and answers status and text, keeping no connection open', async () => {
   const primite: { corp: string; antete: http.IncomingHttpHeaders }[] = [];
