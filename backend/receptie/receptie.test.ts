@@ -43,7 +43,7 @@ describe('from draft to validated to cancelled', () => {
     expect(await be.ok<NirDetaliu>('getNir', id)).toMatchObject({ stare: 'ciorna', serie: '', numar: null, valoare: 135, tva: 18.35, total: 153.35 });
     expect((await be.ok<Record<string, string>>('getSetari')).receptie_ultima_persoana).toBe('Ana');
 
-    const nir = await be.ok<NirDetaliu>('valideazaNir', { id, ...(await be.ok<NirDetaliu>('getNir', id)) });
+    const nir = await be.ok<NirDetaliu>('valideazaNir', await be.ok<NirDetaliu>('getNir', id));
     expect(nir).toMatchObject({ stare: 'validat', serie: 'NIR', numar: 1, doc_numar: 'A-17' });
     expect(nir.validat_la).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(nir.linii.map((l) => [l.lot, l.expirare])).toEqual([
