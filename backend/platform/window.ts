@@ -52,7 +52,8 @@ type SursaApel = { page: Page; frame: Frame };
 
 function argumente(headless: boolean): string[] {
   const args = [...argumenteBrowser(), `--app=${PAGINA_START}`, `--window-size=${LATIME},${INALTIME}`];
-  if (headless) args.push('--disable-gpu');
+  // headless has an 800 × 600 screen of its own, smaller than the window
+  if (headless) args.push('--disable-gpu', '--screen-info={1920x1080}');
   return args;
 }
 
@@ -135,13 +136,17 @@ async function pregatesteFereastra(
   let gata!: () => void;
   const inchisa = new Promise<void>((resolve) => (gata = resolve));
   let dezabonare = () => {};
+  // Only the first close() waits for the browser's process to end (it may still be writing its
+  // profile); later calls settle early, so every path waits on that first one.
+  let inchidere: Promise<void> | null = null;
+  const inchideBrowserul = () => (inchidere ??= context.close().catch(() => {}));
   context.once('close', () => {
     inchis = true;
     dezabonare();
     opts.backend.setWindow(null);
-    gata();
+    void inchideBrowserul().finally(gata);
   });
-  page.once('close', () => void context.close().catch(() => {}));
+  page.once('close', () => void inchideBrowserul());
 
   const fereastra: FereastraProgram = {
     page,
@@ -162,7 +167,7 @@ async function pregatesteFereastra(
       await page.bringToFront();
     },
     async inchide() {
-      await context.close().catch(() => {});
+      await inchideBrowserul();
       await inchisa;
     },
   };
