@@ -49,18 +49,11 @@ export interface RezultatTrimite {
   raspuns: RaspunsCasa;
 }
 
-class RaspunsIlizibil extends Error {}
-
 function obiectJson(text: string): RaspunsCasa {
-  let valoare: unknown;
-  try {
-    valoare = JSON.parse(text);
-  } catch (err) {
-    throw new RaspunsIlizibil(err instanceof Error ? err.message : String(err));
-  }
+  const valoare: unknown = JSON.parse(text);
   // Only an object carries an outcome; anything else says nothing about what was printed.
   if (valoare === null || typeof valoare !== 'object' || Array.isArray(valoare)) {
-    throw new RaspunsIlizibil('Răspunsul nu este un obiect JSON.');
+    throw new Error('Răspunsul nu este un obiect JSON.');
   }
   return valoare as RaspunsCasa;
 }
