@@ -59,8 +59,9 @@ export function caleFisier(uiDir: string, pathname: string): string | null {
   } catch {
     return null;
   }
-  if (decodat.includes('\0')) return null;
-  const relativ = decodat === '/' ? 'index.html' : decodat.replace(/^[/\\]+/, '');
+  // no built file has a backslash in its name; on Windows it would be a separator
+  if (decodat.includes('\0') || decodat.includes('\\')) return null;
+  const relativ = decodat === '/' ? 'index.html' : decodat.replace(/^\/+/, '');
   const radacina = path.resolve(uiDir);
   const cale = path.resolve(radacina, relativ);
   return cale.startsWith(radacina + path.sep) ? cale : null;
