@@ -14,6 +14,7 @@ table.nir { font-size: 8.5px; }
 table.nir tr.respins td { color: #8A93B5; }
 table.nir .obs { font-size: 7.5px; margin-top: 2px; }
 table.nir tr.total td { font-weight: bold; background: #F3F4FA; }
+.note-nir { margin-top: 6px; }
 .semnaturi { display: flex; justify-content: space-around; margin-top: 26px; }
 .semnatura { width: 30%; text-align: center; border-top: 1px solid #1B2559; padding-top: 3px; }
 `;
@@ -70,6 +71,7 @@ export function sectiuneNir(nir: NirDetaliu, setari: Setari): string {
     nir.observatii ? `<div>Observații: ${esc(nir.observatii)}</div>` : '',
     nir.stare === 'anulat' ? `<div>Motivul anulării: ${esc(nir.motiv_anulare)}</div>` : '',
   ].join('');
+  const noteBloc = note ? `<div class="note-nir">${note}</div>` : '';
   return (
     '<div class="page">' +
     `<div class="top">${antetFirma(setari)}<div>Gestiunea: <span class="b">${esc(nir.gestiune)}</span></div></div>` +
@@ -78,7 +80,7 @@ export function sectiuneNir(nir: NirDetaliu, setari: Setari): string {
     frazaComisie(nir) +
     `<table class="grid nir"><thead><tr>${COLOANE.map((c) => `<th>${c}</th>`).join('')}</tr></thead>` +
     `<tbody>${nir.linii.map((l, i) => randLinie(l, i + 1)).join('')}${total}</tbody></table>` +
-    note +
+    noteBloc +
     '<div class="semnaturi">' +
     `<div class="semnatura">Comisia de recepție<div>${esc(nir.receptionat_de)}</div></div>` +
     '<div class="semnatura">Primit în gestiune<div>(gestionar)</div></div>' +
