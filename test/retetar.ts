@@ -49,7 +49,7 @@ let documenteFurnizor = 0;
 /** A validated reception note: the only way goods enter stock from outside. */
 export async function receptie(be: BackendTest, gestiuneId: number, linii: LinieStoc[], data = ziua(-10)): Promise<void> {
   const furnizori = await be.ok<{ id: number }[]>('listParteneri', {});
-  const partenerId = furnizori[0]?.id ?? (await be.ok<number>('savePartener', { rol: 'furnizor', denumire: 'Furnizor de test' }));
+  const partenerId = furnizori[0]?.id ?? (await be.ok<number>('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Furnizor de test' }));
   await be.ok('valideazaNir', {
     data,
     gestiune_id: gestiuneId,
