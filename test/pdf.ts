@@ -1,10 +1,19 @@
 import fs from 'node:fs';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
+/** A piece of text where it stands on its page, in points from the page's top-left corner. */
+export interface BucataText {
+  text: string;
+  x: number;
+  y: number;
+}
+
 export interface PdfCitit {
   pagini: number;
-  /** Width and height of every page in points, rounded to whole points (A4 is 595 × 842). */
+  /** Width and height of every page in points (A4 is about 595 × 842; Chromium rounds to its pixel grid). */
   dimensiuni: { latime: number; inaltime: number }[];
+  /** The pieces of text of every page with their places. */
+  bucati: BucataText[][];
   /** The text of every page, its pieces joined by blanks. */
   textPagini: string[];
   /** The whole text, pages joined by a line break. */
@@ -22,16 +31,22 @@ export async function citestePdf(sursa: Buffer | Uint8Array | string): Promise<P
   }).promise;
   try {
     const dimensiuni: PdfCitit['dimensiuni'] = [];
+    const bucati: BucataText[][] = [];
     const textPagini: string[] = [];
     for (let i = 1; i <= doc.numPages; i++) {
       const pagina = await doc.getPage(i);
       const [x0, y0, x1, y1] = pagina.view;
-      dimensiuni.push({ latime: Math.round(x1 - x0), inaltime: Math.round(y1 - y0) });
+      dimensiuni.push({ latime: x1 - x0, inaltime: y1 - y0 });
       const continut = await pagina.getTextContent();
-      const bucati = continut.items.map((it) => ('str' in it ? it.str : '')).filter((s) => s.trim() !== '');
-      textPagini.push(bucati.join(' ').replace(/\s+/g, ' '));
+      const pePagina: BucataText[] = [];
+      for (const it of continut.items) {
+        if (!('str' in it) || it.str.trim() === '') continue;
+        pePagina.push({ text: it.str, x: it.transform[4] - x0, y: y1 - it.transform[5] });
+      }
+      bucati.push(pePagina);
+      textPagini.push(pePagina.map((b) => b.text).join(' ').replace(/\s+/g, ' '));
     }
-    return { pagini: doc.numPages, dimensiuni, textPagini, text: textPagini.join('\n') };
+    return { pagini: doc.numPages, dimensiuni, bucati, textPagini, text: textPagini.join('\n') };
   } finally {
     await doc.destroy();
   }

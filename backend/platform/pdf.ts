@@ -67,11 +67,18 @@ async function tipareste(pagina: Page, htmlFile: string, opts: PdfOptions): Prom
  * again after it went away. Each job prints on a page of its own that is closed afterwards; scripts
  * run only in the pages of jobs that ask for them.
  */
-export function createPdfRenderer(browserPath: () => string = () => gasesteBrowser()): PdfRenderer {
+export function createPdfRenderer(
+  opts: { browserPath?: () => string; /** Extra browser flags, for tests. */ argumente?: string[] } = {},
+): PdfRenderer {
+  const browserPath = opts.browserPath ?? (() => gasesteBrowser());
   let sesiune: Promise<Sesiune> | null = null;
 
   const porneste = async (): Promise<Sesiune> => {
-    const browser = await chromium.launch({ executablePath: browserPath(), args: argumenteBrowser(), headless: true });
+    const browser = await chromium.launch({
+      executablePath: browserPath(),
+      args: [...argumenteBrowser(), ...(opts.argumente ?? [])],
+      headless: true,
+    });
     try {
       return { browser, faraScripturi: await contextInchis(browser, false), cuScripturi: null, rezerva: null };
     } catch (err) {
