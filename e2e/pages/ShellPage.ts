@@ -1,0 +1,38 @@
+// What a person does with the window's frame: read the sidebar, open a page, ask for help.
+import type { Page } from 'playwright-core';
+
+export class ShellPage {
+  constructor(readonly page: Page) {}
+
+  /** Loads the screens again, as a new start of the program would. */
+  async reporneste(): Promise<void> {
+    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.page.locator('.kv-fereastra').waitFor();
+  }
+
+  async paginiInMeniu(): Promise<string[]> {
+    return this.page.getByRole('navigation', { name: 'Ecranele programului' }).getByRole('button').allInnerTexts();
+  }
+
+  async deschide(eticheta: string): Promise<void> {
+    await this.page.getByRole('navigation').getByRole('button', { name: eticheta, exact: true }).click();
+  }
+
+  async titluPagina(): Promise<string> {
+    const h = this.page.locator('main h1').first();
+    await h.waitFor();
+    return (await h.innerText()).trim();
+  }
+
+  async paginaMemorata(): Promise<string | null> {
+    return this.page.evaluate(() => localStorage.getItem('page'));
+  }
+
+  async memoreazaPagina(id: string): Promise<void> {
+    await this.page.evaluate((p) => localStorage.setItem('page', p), id);
+  }
+
+  dialog() {
+    return this.page.getByRole('dialog');
+  }
+}
