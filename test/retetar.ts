@@ -59,3 +59,26 @@ export async function receptie(be: BackendTest, gestiuneId: number, linii: Linie
     linii: linii.map((l) => ({ cota_tva: 11, ...l })),
   });
 }
+
+/**
+ * A cake from flour and a cream, the cream a semi-finished good with its own recipe, and stock in
+ * the laboratory: two flour lots (the one with the nearer expiry entered last), butter, sugar and
+ * 0.3 kg of cream made earlier.
+ */
+export async function laboratorCuTort(be: BackendTest) {
+  const faina = await articol(be, { cod: 'F', denumire: 'Făină' });
+  const unt = await articol(be, { cod: 'U', denumire: 'Unt' });
+  const zahar = await articol(be, { cod: 'Z', denumire: 'Zahăr' });
+  const crema = await articol(be, { cod: 'C', denumire: 'Cremă', tip: 'semifabricat', valabilitate_zile: 2 });
+  const tort = await articol(be, { cod: 'T', denumire: 'Tort', tip: 'produs', valabilitate_zile: 3 });
+  await reteta(be, crema, 1, [[unt, 0.6], [zahar, 0.5]]);
+  await reteta(be, tort, 2, [[faina, 1, 20], [crema, 1]]);
+  await receptie(be, LABORATOR, [
+    { articol_id: faina, cantitate: 5, pret_unitar: 3, lot: 'B', expirare: ziua(30) },
+    { articol_id: faina, cantitate: 2, pret_unitar: 3, lot: 'A', expirare: ziua(5) },
+    { articol_id: unt, cantitate: 5, pret_unitar: 20, lot: 'U1' },
+    { articol_id: zahar, cantitate: 5, pret_unitar: 4, lot: 'Z1' },
+    { articol_id: crema, cantitate: 0.3, pret_unitar: 10, lot: 'C0', expirare: ziua(1) },
+  ]);
+  return { faina, unt, zahar, crema, tort };
+}

@@ -1,10 +1,12 @@
 // Production reports: drafts, the live simulation, validation through the stock engine with the
 // automatic making of missing semi-finished goods, cancellation, copy, printout and lot traceability.
 import type { CtxModul } from '../context.ts';
+import type { FisierSalvat } from '../reports/index.ts';
 import type { Conexiune } from '../db.ts';
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../valori.ts';
 import { antet, cantitateSimulata, citesteLinii, liniiTrimise, norm, verificaLinii, type RaportTrimis } from './antet.ts';
+import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
 import type { SimulareProductie } from './simulare.ts';
 import {
   areReteta,
@@ -141,6 +143,23 @@ export function productie(ctx: CtxModul) {
           .filter((l) => !l.automat)
           .map((l) => ({ articol_id: l.articol_id, cantitate: l.cantitate, observatii: l.observatii })),
       });
+    },
+
+    async pdfProductie(id: unknown): Promise<FisierSalvat | undefined> {
+      // Read once before the dialog: the printout shows the report as it was when asked for.
+      const r = citesteRaport(conn(), Number(id));
+      if (r.stare === 'ciorna') throw new Error('Validați întâi raportul; ciorna nu are număr.');
+      const setari = ctx.db.getSetari();
+      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
+        title: 'Salvează raportul de producție (PDF)',
+        defaultPath: ctx.safeName(numeFisierProductie(r)),
+        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      });
+      if (ales.canceled || !ales.filePath) return undefined;
+      await ctx.reports.htmlToPdf(paginiProductie(r, setari), ales.filePath, { css: CSS_PRODUCTIE });
+      // The file is saved either way; a failure to open it is not the save's failure.
+      ctx.shell.openPath(ales.filePath).catch(() => {});
+      return { filePath: ales.filePath };
     },
 
     trasabilitateLot: (id: unknown) => trasabilitate(conn(), Number(id)),

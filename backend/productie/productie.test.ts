@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { articol, LABORATOR, MAGAZIN, receptie, reteta, ziua } from '../../test/retetar.ts';
+import { articol, laboratorCuTort, LABORATOR, MAGAZIN, receptie, reteta, ziua } from '../../test/retetar.ts';
 import type { RandJurnal } from '../db.ts';
 import { verificaStoc, type NodInainte, type NodInapoi } from '../stoc/index.ts';
 import { localAzi, zi } from '../valori.ts';
 import { productie, type RaportProductie, type SimulareProductie } from './index.ts';
 
-// A cake from flour and a cream; the cream is a semi-finished good with its own recipe.
 let be: BackendTest;
 let faina: number, unt: number, zahar: number, crema: number, tort: number;
 
@@ -27,20 +26,7 @@ const cantitati = (articolId: number) => loturi(articolId).map((l) => l.cantitat
 
 beforeEach(async () => {
   be = backendTest();
-  faina = await articol(be, { cod: 'F', denumire: 'Făină' });
-  unt = await articol(be, { cod: 'U', denumire: 'Unt' });
-  zahar = await articol(be, { cod: 'Z', denumire: 'Zahăr' });
-  crema = await articol(be, { cod: 'C', denumire: 'Cremă', tip: 'semifabricat', valabilitate_zile: 2 });
-  tort = await articol(be, { cod: 'T', denumire: 'Tort', tip: 'produs', valabilitate_zile: 3 });
-  await reteta(be, crema, 1, [[unt, 0.6], [zahar, 0.5]]);
-  await reteta(be, tort, 2, [[faina, 1, 20], [crema, 1]]);
-  await receptie(be, LABORATOR, [
-    { articol_id: faina, cantitate: 5, pret_unitar: 3, lot: 'B', expirare: ziua(30) },
-    { articol_id: faina, cantitate: 2, pret_unitar: 3, lot: 'A', expirare: ziua(5) },
-    { articol_id: unt, cantitate: 5, pret_unitar: 20, lot: 'U1' },
-    { articol_id: zahar, cantitate: 5, pret_unitar: 4, lot: 'Z1' },
-    { articol_id: crema, cantitate: 0.3, pret_unitar: 10, lot: 'C0', expirare: ziua(1) },
-  ]);
+  ({ faina, unt, zahar, crema, tort } = await laboratorCuTort(be));
 });
 afterEach(() => be.inchide());
 
