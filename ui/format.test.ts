@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localAzi as localAziServicii } from '../backend/valori.ts';
+import { fmtDate as fmtDateServicii, fmtNum as fmtNumServicii } from '../backend/reports/format.ts';
 import {
   addDays,
   countPhrase,
@@ -26,8 +26,9 @@ describe('dates', () => {
     [undefined, ''],
     ['2025-03-07', '07.03.2025'],
     ['2025-12-31 23:59:10', '31.12.2025'],
-  ])('fmtDate(%j) = %j', (value, shown) => {
+  ])('fmtDate(%j) = %j, as the printouts write it', (value, shown) => {
     expect(fmtDate(value)).toBe(shown);
+    expect(fmtDateServicii(value)).toBe(shown);
   });
 
   it.each([
@@ -42,11 +43,10 @@ describe('dates', () => {
     expect(addDays(day, n)).toBe(result);
   });
 
-  it('takes the local day, not the UTC one, and agrees with the services', () => {
+  it('takes the local day, not the UTC one', () => {
     // 22:30 UTC on 31 March is already 1 April in Bucharest
     vi.useFakeTimers({ now: new Date('2025-03-31T22:30:00Z') });
     expect(localAzi()).toBe('2025-04-01');
-    expect(localAzi()).toBe(localAziServicii());
     expect(isoDate(new Date(2025, 0, 5, 0, 10))).toBe('2025-01-05');
   });
 
@@ -73,8 +73,9 @@ describe('numbers', () => {
     [-1234567.891, 3, '-1.234.567,891'],
     [0.125, 2, '0,13'],
     [12.3456, 4, '12,3456'],
-  ])('fmtNum(%j, %j) = %s', (value, d, shown) => {
+  ])('fmtNum(%j, %j) = %s, as the printouts write it', (value, d, shown) => {
     expect(d === undefined ? fmtNum(value) : fmtNum(value, d)).toBe(shown);
+    expect(d === undefined ? fmtNumServicii(value) : fmtNumServicii(value, d)).toBe(shown);
   });
 
   it.each<[unknown, number]>([

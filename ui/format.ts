@@ -1,12 +1,17 @@
 // What the screens show for dates, numbers and counts, and typed numbers read back.
-// fmtDate, fmtNum and localAzi give exactly what the services' functions of the same names give.
+// fmtDate, fmtNum and localAzi give exactly what the services' functions of the same names give;
+// the local day and the search fold are the services' own pure functions.
+import { localData, localAzi } from '../backend/valori.ts';
+import { foldText } from '../backend/cautare.ts';
+
+export { foldText, localAzi };
+/** The local calendar day of a moment. */
+export const isoDate = localData;
 
 export interface Perioada {
   de: string;
   pana: string;
 }
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** "DD.MM.YYYY" of a day or of a moment; no validation, empty for nothing. */
 export function fmtDate(value: string | null | undefined): string {
@@ -25,16 +30,6 @@ export function fmtNum(value: number | string | boolean | null | undefined, deci
     formate.set(decimals, f);
   }
   return f.format(Number(value) || 0);
-}
-
-/** The local calendar day of a moment. */
-export function isoDate(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
-/** Today on the local calendar, never the UTC day. */
-export function localAzi(): string {
-  return isoDate(new Date());
 }
 
 function luna(an: number, lunaZero: number): Perioada {
@@ -89,12 +84,4 @@ export function countText(n: number, singular: string, plural: string): string {
 /** Like countText, but for exactly 1 the singular phrase alone ("un articol"). */
 export function countPhrase(n: number, singularPhrase: string, plural: string): string {
   return n === 1 ? singularPhrase : countText(n, singularPhrase, plural);
-}
-
-/** Canonical decomposition without the combining marks, in lower case: "Țuică" → "tuica". */
-export function foldText(value: unknown): string {
-  return String(value ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 }
