@@ -1,11 +1,13 @@
 // The catalogue: stock locations, categories, allergens, articles and partners.
 import type { CtxModul } from '../context.ts';
+import { listAlergeni } from './alergeni.ts';
 import { metodeArticole } from './articole.ts';
 import { metodeCategorii } from './categorii.ts';
 import { constanteNomenclator, type ConstanteNomenclator } from './constante.ts';
 import { metodeGestiuni } from './gestiuni.ts';
 import { metodeParteneri } from './parteneri.ts';
 import { MESAJE_DUBLURI, type Unelte } from './reguli.ts';
+import { metodeSchimbExcel } from './schimb-excel.ts';
 import type { Alergen } from './tipuri.ts';
 
 export function nomenclator(ctx: CtxModul) {
@@ -18,10 +20,10 @@ export function nomenclator(ctx: CtxModul) {
     nomenclatorConstante: (): ConstanteNomenclator => constanteNomenclator(),
     ...metodeGestiuni(u),
     ...metodeCategorii(u),
-    listAlergeni: (): Alergen[] =>
-      u.db().prepare('SELECT id, scurt, denumire FROM alergeni ORDER BY id').all() as Alergen[],
+    listAlergeni: (): Alergen[] => listAlergeni(u.db()),
     ...metodeArticole(u),
     ...metodeParteneri(u),
+    ...metodeSchimbExcel(u, ctx),
   };
 }
 

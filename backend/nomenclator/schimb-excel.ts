@@ -1,0 +1,178 @@
+// Articles as XLSX workbooks: the export of the list, the import template, and the two import steps.
+import type { CtxModul } from '../context.ts';
+import { str } from '../db.ts';
+import type { ColoanaTabel, FisierSalvat } from '../reports/index.ts';
+import { listAlergeni } from './alergeni.ts';
+import { listArticole, type FiltruArticole } from './articole.ts';
+import {
+  citesteImport,
+  citesteRanduri,
+  dateExistente,
+  faraArticol,
+  interpreteaza,
+  type RandImportArticol,
+} from './citeste-import.ts';
+import { TIPURI } from './constante.ts';
+import { inregistrare, type Unelte } from './reguli.ts';
+import { scrieImport, type RezultatImportArticole } from './scrie-import.ts';
+import type { ArticolLista } from './tipuri.ts';
+
+export const COLOANE_EXCEL: readonly ColoanaTabel[] = [
+  { key: 'cod', header: 'Cod', width: 10 },
+  { key: 'denumire', header: 'Denumire', width: 36 },
+  { key: 'tip', header: 'Tip', width: 15 },
+  { key: 'um', header: 'UM', width: 6 },
+  { key: 'categorie', header: 'Categorie', width: 16 },
+  { key: 'pret_vanzare', header: 'Preț vânzare (lei, cu TVA)', width: 13, numFmt: '#,##0.00' },
+  { key: 'tva_pachet', header: 'TVA la pachet (%)', width: 10 },
+  { key: 'tva_local', header: 'TVA în local (%)', width: 10 },
+  { key: 'zahar_adaugat', header: 'Zahăr adăugat ≥ 10 g/100 g (da/nu)', width: 13 },
+  { key: 'cod_bare', header: 'Cod de bare', width: 15 },
+  { key: 'valabilitate_zile', header: 'Valabilitate (zile)', width: 11 },
+  { key: 'alergeni', header: 'Alergeni (separați prin virgulă)', width: 28 },
+  { key: 'urme', header: 'Poate conține urme de', width: 22 },
+];
+
+const SUBTITLU_SABLON =
+  'Completați de la rândul 5. Obligatorii: Denumire, Tip, UM. Tip: materie primă / semifabricat / produs finit / ambalaj / marfă. UM: kg, l, buc.';
+
+const EXEMPLE_SABLON: Record<string, unknown>[] = [
+  {
+    denumire: 'Făină albă tip 000',
+    tip: 'materie primă',
+    um: 'kg',
+    zahar_adaugat: 'nu',
+    valabilitate_zile: 180,
+    alergeni: 'Gluten',
+  },
+  {
+    denumire: 'Tort ciocolată',
+    tip: 'produs finit',
+    um: 'kg',
+    categorie: 'Torturi',
+    pret_vanzare: 120,
+    tva_pachet: 21,
+    tva_local: 21,
+    zahar_adaugat: 'da',
+    valabilitate_zile: 3,
+    alergeni: 'Gluten, Ouă, Lapte',
+    urme: 'Fructe cu coajă',
+  },
+];
+
+export interface AlegereImport {
+  fisier: string;
+  randuri: RandImportArticol[];
+}
+
+function randExport(a: ArticolLista, scurt: ReadonlyMap<number, string>): Record<string, unknown> {
+  const nume = (ids: readonly number[]) => ids.map((id) => scurt.get(id) ?? String(id)).join(', ');
+  return {
+    cod: a.cod,
+    denumire: a.denumire,
+    tip: TIPURI[a.tip] ?? a.tip,
+    um: a.um,
+    categorie: a.categorie ?? '',
+    pret_vanzare: a.pret_vanzare,
+    tva_pachet: a.tva_pachet,
+    tva_local: a.tva_local,
+    zahar_adaugat: a.zahar_adaugat ? 'da' : 'nu',
+    cod_bare: a.cod_bare,
+    valabilitate_zile: a.valabilitate_zile,
+    alergeni: nume(a.alergeni),
+    urme: nume(a.urme),
+  };
+}
+
+export function metodeSchimbExcel(u: Unelte, ctx: CtxModul) {
+  // The only file the import may read: the one the user picked last in this run's open dialog.
+  let fisierAles: string | null = null;
+
+  async function salveazaExcel(titlu: string, nume: string): Promise<string | undefined> {
+    const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
+      title: titlu,
+      defaultPath: ctx.safeName(nume),
+      filters: [{ name: 'Excel', extensions: ['xlsx'] }],
+    });
+    return ales.canceled || !ales.filePath ? undefined : ales.filePath;
+  }
+
+  // Opening is a courtesy: the file is saved either way, so a failure to open is not reported.
+  function deschide(filePath: string): FisierSalvat {
+    ctx.shell.openPath(filePath).catch(() => {});
+    return { filePath };
+  }
+
+  return {
+    async exportArticole(arg?: FiltruArticole | null): Promise<FisierSalvat | undefined> {
+      const articole = listArticole(u.db(), arg);
+      if (articole.length === 0) throw new Error('Nu există articole de exportat.');
+      const scurt = new Map(listAlergeni(u.db()).map((a) => [a.id, a.scurt]));
+      const filePath = await salveazaExcel('Salvează lista articolelor', 'Articole.xlsx');
+      if (!filePath) return undefined;
+      await ctx.reports.excelTabel(
+        {
+          titlu: 'Articole',
+          subtitlu: str(ctx.db.getSetari().firma_nume),
+          foaie: 'Articole',
+          coloane: [...COLOANE_EXCEL],
+          randuri: articole.map((a) => randExport(a, scurt)),
+        },
+        filePath,
+      );
+      return deschide(filePath);
+    },
+
+    async sablonImportArticole(): Promise<FisierSalvat | undefined> {
+      const filePath = await salveazaExcel('Salvează modelul de import', 'Model import articole.xlsx');
+      if (!filePath) return undefined;
+      await ctx.reports.excelTabel(
+        {
+          titlu: 'Model import articole',
+          subtitlu: SUBTITLU_SABLON,
+          foaie: 'Articole',
+          coloane: [...COLOANE_EXCEL],
+          randuri: EXEMPLE_SABLON,
+        },
+        filePath,
+      );
+      return deschide(filePath);
+    },
+
+    async alegeImportArticole(): Promise<AlegereImport | undefined> {
+      const ales = await ctx.dialog.showOpenDialog(ctx.win(), {
+        title: 'Alegeți fișierul Excel cu articole',
+        filters: [{ name: 'Excel', extensions: ['xlsx'] }],
+        properties: ['openFile'],
+      });
+      const fisier = ales.canceled ? undefined : ales.filePaths[0];
+      if (!fisier) return undefined;
+      const foaie = await citesteImport(u.db, fisier);
+      if (foaie.randuri.length === 0) {
+        throw new Error('Fișierul nu conține articole (sub rândul de antet nu este nimic completat).');
+      }
+      fisierAles = fisier;
+      return { fisier, randuri: foaie.randuri.map(faraArticol) };
+    },
+
+    async importaArticole(arg: { fisier: string }): Promise<RezultatImportArticole> {
+      const fisier = inregistrare(arg).fisier;
+      // a path from anywhere but this run's open dialog is never read
+      if (typeof fisier !== 'string' || fisierAles === null || fisier !== fisierAles) {
+        throw new Error('Alegeți din nou fișierul de importat.');
+      }
+      // the file may have changed since the preview: the import follows what it holds now
+      const randuri = await citesteRanduri(fisier);
+      return u.run(() =>
+        u.tx(() => {
+          const date = dateExistente(u.db());
+          const foaie = interpreteaza(randuri, date);
+          if (!foaie.randuri.some((r) => r.articol)) {
+            throw new Error('Niciun rând nu poate fi importat. Corectați erorile din fișier și încercați din nou.');
+          }
+          return scrieImport(u, foaie, date.categorii);
+        }),
+      );
+    },
+  };
+}
