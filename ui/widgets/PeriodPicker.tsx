@@ -16,21 +16,11 @@ export function PeriodPicker({ value, onChange }: { value: Perioada; onChange: (
     <div className="kv-perioada" data-help="perioada">
       <label>
         {'De la '}
-        <input
-          type="date"
-          value={value.de}
-          max={value.pana || undefined}
-          onChange={(e) => onChange({ ...value, de: e.target.value })}
-        />
+        <input type="date" value={value.de} max={value.pana || undefined} onChange={(e) => onChange({ ...value, de: e.target.value })} />
       </label>
       <label>
         {'Până la '}
-        <input
-          type="date"
-          value={value.pana}
-          min={value.de || undefined}
-          onChange={(e) => onChange({ ...value, pana: e.target.value })}
-        />
+        <input type="date" value={value.pana} min={value.de || undefined} onChange={(e) => onChange({ ...value, pana: e.target.value })} />
       </label>
       {alegeri.map(([text, fn]) => (
         <button key={text} type="button" className="kv-btn kv-btn-mic" onClick={() => onChange(fn())}>
