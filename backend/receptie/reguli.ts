@@ -3,6 +3,7 @@
 import { norm as pliaza } from '../cautare.ts';
 import { isDate, num, str } from '../db.ts';
 import { r2, r4, zi } from '../valori.ts';
+import type { RandLinie } from '../stoc/documente.ts';
 import type { LinieNirInput, NirDetaliu, NirInput } from './tipuri.ts';
 
 /** Folds a text for searching and matching, with white space runs made one blank. */
@@ -16,18 +17,11 @@ export function adaugaZile(data: string, zile: number): string {
   return new Date(Date.UTC(y, m - 1, d + zile)).toISOString().slice(0, 10);
 }
 
-export interface LinieCitita {
-  articol_id: number;
-  cantitate: number;
-  factor: number;
-  pret_unitar: number;
-  cota_tva: number;
-  lot: string;
-  expirare: string | null;
-  temperatura: number | null;
-  conform: 0 | 1;
-  observatii: string;
-}
+/** A line as it is stored: in base units, with the typed unit's factor remembered. */
+export type LinieCitita = Pick<
+  RandLinie,
+  'articol_id' | 'cantitate' | 'factor' | 'pret_unitar' | 'cota_tva' | 'lot' | 'expirare' | 'temperatura' | 'observatii'
+> & { conform: 0 | 1 };
 
 const dat = (v: unknown): boolean => v !== undefined && v !== null;
 

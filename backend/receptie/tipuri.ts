@@ -1,27 +1,10 @@
 // Records of the reception module, shared with the screens.
+import type { RandDocument, RandLinie } from '../stoc/documente.ts';
 
-export type StareDocument = 'ciorna' | 'validat' | 'anulat';
+export type { StareDocument } from '../stoc/documente.ts';
 
-/** Every column of a NIR row in `documente`. */
-export interface Nir {
-  id: number;
+export interface Nir extends RandDocument {
   tip: 'nir';
-  serie: string;
-  numar: number | null;
-  data: string;
-  gestiune_id: number;
-  gestiune_dest_id: number | null;
-  partener_id: number | null;
-  doc_tip: string;
-  doc_numar: string;
-  doc_data: string | null;
-  receptionat_de: string;
-  observatii: string;
-  stare: StareDocument;
-  motiv_anulare: string;
-  sursa: string;
-  creat_la: string;
-  validat_la: string | null;
 }
 
 export interface NirLista extends Nir {
@@ -34,24 +17,7 @@ export interface NirLista extends Nir {
   respinse: number;
 }
 
-export interface LinieNir {
-  id: number;
-  document_id: number;
-  ordine: number;
-  articol_id: number;
-  cantitate: number;
-  factor: number;
-  pret_unitar: number;
-  cota_tva: number;
-  lot: string;
-  expirare: string | null;
-  temperatura: number | null;
-  conform: number;
-  observatii: string;
-  automat: number;
-  lot_id: number | null;
-  motiv: string;
-  cantitate_scriptic: number | null;
+export interface LinieNir extends RandLinie {
   cod: string;
   denumire: string;
   um: string;
