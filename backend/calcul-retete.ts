@@ -105,17 +105,27 @@ export function sursaDinBaza(db: Conexiune): SursaRetete {
   };
 }
 
+// Read raw and built field by field: the driver's row objects cost several times more for the
+// thousands of lines of a whole recipe book.
 function citesteRetete(db: Conexiune): Map<number, RetetaStocata> {
-  const retete = db.prepare('SELECT * FROM retete').all() as Omit<RetetaStocata, 'linii'>[];
+  const retete = db
+    .prepare('SELECT id, articol_id, cantitate_obtinuta, instructiuni, actualizat_la FROM retete')
+    .raw()
+    .all() as [number, number, number, string, string][];
   const dupaId = new Map<number, RetetaStocata>();
   const dupaArticol = new Map<number, RetetaStocata>();
-  for (const r of retete) {
-    const completa = { ...r, linii: [] };
-    dupaId.set(r.id, completa);
-    dupaArticol.set(r.articol_id, completa);
+  for (const [id, articol_id, cantitate_obtinuta, instructiuni, actualizat_la] of retete) {
+    const r: RetetaStocata = { id, articol_id, cantitate_obtinuta, instructiuni, actualizat_la, linii: [] };
+    dupaId.set(id, r);
+    dupaArticol.set(articol_id, r);
   }
-  const linii = db.prepare('SELECT * FROM reteta_linii ORDER BY reteta_id, ordine, id').all() as LinieStocata[];
-  for (const l of linii) dupaId.get(l.reteta_id)?.linii.push(l);
+  const linii = db
+    .prepare('SELECT id, reteta_id, ordine, ingredient_id, cantitate, pierdere_pct FROM reteta_linii ORDER BY reteta_id, ordine, id')
+    .raw()
+    .all() as [number, number, number, number, number, number][];
+  for (const [id, reteta_id, ordine, ingredient_id, cantitate, pierdere_pct] of linii) {
+    dupaId.get(reteta_id)?.linii.push({ id, reteta_id, ordine, ingredient_id, cantitate, pierdere_pct });
+  }
   return dupaArticol;
 }
 

@@ -43,11 +43,16 @@ LEFT JOIN (
 ) al ON al.articol_id = a.id
 ORDER BY a.activ DESC, a.denumire COLLATE NOCASE, a.id`;
 
-type RandLista = Omit<ArticolLista, 'alergeni' | 'urme' | 'are_reteta'> & {
-  contine: string | null;
-  urme: string | null;
-  are_reteta: number;
-};
+// The list's row as the query gives it, in the order of its columns (read raw: building objects
+// from arrays is many times faster than the driver's rows for a catalogue of thousands).
+type RandLista = [
+  id: number, cod: string, denumire: string, denumire_bon: string, tip: ArticolLista['tip'], um: ArticolLista['um'],
+  categorie_id: number | null, categorie: string | null, categorie_culoare: string | null,
+  pret_vanzare: number, tva_pachet: number, tva_local: number, zahar_adaugat: number, la_greutate: number,
+  cod_bare: string, valabilitate_zile: number | null, activ: number, pret_achizitie: number, um_achizitie: string,
+  factor_achizitie: number, gramaj_g: number | null, cota_nir: number | null,
+  contine: string | null, urme: string | null, are_reteta: number,
+];
 
 export interface FiltruArticole {
   cautare?: string;
@@ -114,28 +119,39 @@ export function codArticolNou(db: Conexiune): string {
   return String(maxim + 1n);
 }
 
+function randLista(r: RandLista): ArticolLista {
+  const [id, cod, denumire, denumire_bon, tip, um, categorie_id, categorie, categorie_culoare, pret_vanzare, tva_pachet,
+    tva_local, zahar_adaugat, la_greutate, cod_bare, valabilitate_zile, activ, pret_achizitie, um_achizitie,
+    factor_achizitie, gramaj_g, cota_nir, contine, urme, are_reteta] = r;
+  return {
+    id, cod, denumire, denumire_bon, tip, um, categorie_id, categorie, categorie_culoare, pret_vanzare, tva_pachet,
+    tva_local, zahar_adaugat, la_greutate, cod_bare, valabilitate_zile, activ, pret_achizitie, um_achizitie,
+    factor_achizitie, gramaj_g, cota_nir, alergeni: iduri(contine), urme: iduri(urme), are_reteta: !!are_reteta,
+  };
+}
+
 export function listArticole(db: Conexiune, arg?: FiltruArticole | null): ArticolLista[] {
   const f = inregistrare(arg);
   const cuv = cuvinte(f.cautare);
   const tip = f.tip ? String(f.tip) : '';
   const categorie = idExistent(f.categorie_id);
   const inactive = f.inactive === true;
-  const randuri = db.prepare(SELECT_LISTA).all() as RandLista[];
   let calc: Calculator | null = null;
   const out: ArticolLista[] = [];
-  for (const r of randuri) {
-    if (!inactive && !r.activ) continue;
-    if (tip && r.tip !== tip) continue;
-    if (categorie !== null && r.categorie_id !== categorie) continue;
-    if (!potrivesteCuvinte(cuv, [r.cod, r.denumire, r.denumire_bon, r.cod_bare, r.categorie])) continue;
-    const { contine, urme, are_reteta, ...rest } = r;
-    if (are_reteta) {
+  for (const r of db.prepare(SELECT_LISTA).raw().all() as RandLista[]) {
+    const a = randLista(r);
+    if (!inactive && !a.activ) continue;
+    if (tip && a.tip !== tip) continue;
+    if (categorie !== null && a.categorie_id !== categorie) continue;
+    if (!potrivesteCuvinte(cuv, [a.cod, a.denumire, a.denumire_bon, a.cod_bare, a.categorie])) continue;
+    // An article with a recipe shows what its ingredients bring too.
+    if (a.are_reteta) {
       calc ??= calculator(db);
-      const efectivi = calc.alergeni(r.id);
-      out.push({ ...rest, alergeni: efectivi.contine, urme: efectivi.urme, are_reteta: true });
-    } else {
-      out.push({ ...rest, alergeni: iduri(contine), urme: iduri(urme), are_reteta: false });
+      const efectivi = calc.alergeni(a.id);
+      a.alergeni = efectivi.contine;
+      a.urme = efectivi.urme;
     }
+    out.push(a);
   }
   return out;
 }
