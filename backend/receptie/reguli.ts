@@ -86,7 +86,7 @@ export function citesteNir(rec: NirInput, azi: string): { antet: AntetCitit; lin
   if (!gestiune) throw new Error('Alegeți gestiunea în care intră marfa.');
   const docData = str(rec.doc_data) || null;
   if (docData && !isDate(docData)) throw new Error('Data documentului furnizorului nu este corectă.');
-  const linii = (rec.linii ?? []).map((l, i) => citesteLinie(l ?? {}, i + 1));
+  const linii = (Array.isArray(rec.linii) ? rec.linii : []).map((l, i) => citesteLinie(l ?? {}, i + 1));
   return {
     antet: {
       id: idOptional(rec.id),
