@@ -22,6 +22,7 @@ import {
   type RandListaProductie,
   type RaportProductie,
 } from './sql.ts';
+import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
 
 export type { RaportProductie } from './sql.ts';
@@ -92,7 +93,7 @@ export function productie(ctx: CtxModul) {
     },
 
     simulareProductie(r: RaportTrimis): SimulareProductie {
-      const db = conn();
+      const db = cuInstructiuniRefolosite(conn());
       const h = antet(r ?? {}, localAzi());
       const linii = liniiTrimise(r ?? {})
         .map((l) => ({ articol_id: Number(l?.articol_id) || 0, cantitate: cantitateSimulata(l?.cantitate) }))
@@ -102,7 +103,7 @@ export function productie(ctx: CtxModul) {
 
     valideazaProductie(r: RaportTrimis): RaportProductie {
       const id = saveProductie(r);
-      const db = conn();
+      const db = cuInstructiuniRefolosite(conn());
       return run(() =>
         tx(() =>
           valideazaRaport(db, id, {
