@@ -85,7 +85,10 @@ describe('programul pornit ca de utilizator', () => {
     const env = { KV_DATA_DIR: dataDir, KV_DOCUMENTS_DIR: path.join(dataDir, '..', 'Documente') };
     const prima = pornesteProgramul(env);
     try {
-      await asteapta(() => prima.stdout().includes('rulează'));
+      await asteapta(() => prima.stdout().includes('rulează') || !prima.ruleaza()).catch((err) => {
+        throw new Error(`${err.message}; ieșirea de erori: ${prima.stderr()}`);
+      });
+      expect(prima.ruleaza()).toBe(true);
       const baza = new Database(path.join(dataDir, 'date.db'), { readonly: true });
       expect(baza.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
       expect(MIGRATIONS.length).toBeGreaterThanOrEqual(1);

@@ -1,6 +1,9 @@
 // The page side of the window bridge. It runs in every document of the window before the
 // page's own scripts, takes the two bindings the host exposed, removes them from the page's
 // globals and leaves only `window.kelvora` with its two operations.
+//
+// It is kept as plain JavaScript text: a TypeScript function handed over with toString() would
+// carry the helpers tsx adds (`__name`), which do not exist inside the page.
 
 export const NUME_PUNTE = {
   /** call(method, argument) → ApiResult */
@@ -16,20 +19,23 @@ export type NumePunte = typeof NUME_PUNTE;
 export const LATIME_MINIMA = 1100;
 export const INALTIME_MINIMA = 680;
 
-/** Serialised by playwright and run inside the page: it may use nothing from this module's scope. */
-export function scriptPunte(arg: { nume: NumePunte; latime: number; inaltime: number }): void {
-  const w = window as unknown as Record<string, unknown>;
-  const apel = w[arg.nume.apel] as (method: string, argument: unknown) => Promise<unknown>;
-  const fereastra = w[arg.nume.fereastra] as (op: string, valoare?: unknown) => Promise<void>;
-  delete w[arg.nume.apel];
-  delete w[arg.nume.fereastra];
+/** The script's source, with its settings written in. */
+export function scriptPunte(arg: { nume: NumePunte; latime: number; inaltime: number }): string {
+  return `(${SURSA_PUNTE})(${JSON.stringify(arg)});`;
+}
+
+const SURSA_PUNTE = String.raw`function (arg) {
+  const apel = window[arg.nume.apel];
+  const fereastra = window[arg.nume.fereastra];
+  delete window[arg.nume.apel];
+  delete window[arg.nume.fereastra];
   if (typeof apel !== 'function' || typeof fereastra !== 'function') return;
 
-  const abonati = new Set<{ cb: (state: unknown) => void }>();
+  const abonati = new Set();
   window.addEventListener(arg.nume.updateState, (e) => {
     for (const a of [...abonati]) {
       try {
-        a.cb((e as CustomEvent).detail);
+        a.cb(e.detail);
       } catch (err) {
         console.error(err);
       }
@@ -38,8 +44,8 @@ export function scriptPunte(arg: { nume: NumePunte; latime: number; inaltime: nu
 
   Object.defineProperty(window, 'kelvora', {
     value: Object.freeze({
-      call: (method: string, argument?: unknown) => apel(method, argument),
-      onUpdateState: (cb: (state: unknown) => void) => {
+      call: (method, argument) => apel(method, argument),
+      onUpdateState: (cb) => {
         const abonare = { cb };
         abonati.add(abonare);
         return () => {
@@ -52,10 +58,10 @@ export function scriptPunte(arg: { nume: NumePunte; latime: number; inaltime: nu
 
   // Links and window.open never leave the program's page: the host hands their address to the
   // system. mailto: and tel: links in particular never reach the network, so they are caught here.
-  const faraFragment = (u: string) => u.split('#')[0];
-  const laClic = (e: MouseEvent) => {
+  const faraFragment = (u) => u.split('#')[0];
+  const laClic = (e) => {
     if (e.defaultPrevented || !(e.target instanceof Element)) return;
-    const link = e.target.closest('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
+    const link = e.target.closest('a[href], area[href]');
     if (!link) return;
     const fereastraNoua =
       (link.target && link.target !== '_self') || e.button === 1 || e.ctrlKey || e.shiftKey || e.metaKey;
@@ -65,13 +71,13 @@ export function scriptPunte(arg: { nume: NumePunte; latime: number; inaltime: nu
   };
   window.addEventListener('click', laClic);
   window.addEventListener('auxclick', laClic);
-  window.open = (url?: string | URL) => {
+  window.open = (url) => {
     if (url !== undefined && String(url) !== '') void fereastra('extern', new URL(String(url), location.href).href);
     return null;
   };
 
   // The browser has no minimum window size of its own: a window made smaller is grown back.
-  let asteptare: ReturnType<typeof setTimeout> | undefined;
+  let asteptare;
   window.addEventListener('resize', () => {
     clearTimeout(asteptare);
     asteptare = setTimeout(() => {
@@ -80,4 +86,4 @@ export function scriptPunte(arg: { nume: NumePunte; latime: number; inaltime: nu
       if (mic && incape) void fereastra('marime');
     }, 250);
   });
-}
+}`;

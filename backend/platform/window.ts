@@ -125,7 +125,7 @@ async function pregatesteFereastra(
     if (op === 'extern' && typeof valoare === 'string') predaSistemului(opts.shell, valoare);
     if (op === 'marime') await pastreazaMarimeaMinima(cdp).catch(() => {});
   });
-  await context.addInitScript(scriptPunte, { nume: NUME_PUNTE, latime: LATIME_MINIMA, inaltime: INALTIME_MINIMA });
+  await context.addInitScript({ content: scriptPunte({ nume: NUME_PUNTE, latime: LATIME_MINIMA, inaltime: INALTIME_MINIMA }) });
   await context.route('**/*', (route) => laCerere(route, page, uiDir, opts.shell));
   // Nothing opens a second window: whatever appears (a shortcut, a popup) is closed again.
   context.on('page', (p) => {
@@ -154,9 +154,9 @@ async function pregatesteFereastra(
     inchisa,
     trimiteUpdateState(state) {
       if (inchis || page.isClosed()) return;
-      void page
-        .evaluate(([nume, detail]) => window.dispatchEvent(new CustomEvent(nume, { detail })), [NUME_PUNTE.updateState, state] as const)
-        .catch(() => {});
+      // as text, like the bridge itself: the state is plain data
+      const eveniment = `new CustomEvent(${JSON.stringify(NUME_PUNTE.updateState)}, { detail: ${JSON.stringify(state) ?? 'undefined'} })`;
+      void page.evaluate(`void window.dispatchEvent(${eveniment})`).catch(() => {});
     },
     async ridica() {
       if (inchis) return;
