@@ -68,15 +68,15 @@ async function tipareste(pagina: Page, htmlFile: string, opts: PdfOptions): Prom
  * run only in the pages of jobs that ask for them.
  */
 export function createPdfRenderer(
-  opts: { browserPath?: () => string; /** Extra browser flags, for tests. */ argumente?: string[] } = {},
+  setari: { browserPath?: () => string; /** Extra browser flags, for tests. */ argumente?: string[] } = {},
 ): PdfRenderer {
-  const browserPath = opts.browserPath ?? (() => gasesteBrowser());
+  const browserPath = setari.browserPath ?? (() => gasesteBrowser());
   let sesiune: Promise<Sesiune> | null = null;
 
   const porneste = async (): Promise<Sesiune> => {
     const browser = await chromium.launch({
       executablePath: browserPath(),
-      args: [...argumenteBrowser(), ...(opts.argumente ?? [])],
+      args: [...argumenteBrowser(), ...(setari.argumente ?? [])],
       headless: true,
     });
     try {
