@@ -2,23 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { articol, laboratorCuTort, LABORATOR, MAGAZIN, receptie, reteta, ziua } from '../../test/retetar.ts';
 import type { RandJurnal } from '../db.ts';
-import { verificaStoc, type NodInainte, type NodInapoi } from '../stoc/index.ts';
+import { verificaStoc, type Lot, type NodInainte, type NodInapoi } from '../stoc/index.ts';
 import { localAzi, zi } from '../valori.ts';
 import { productie, type RaportProductie, type SimulareProductie } from './index.ts';
 
 let be: BackendTest;
 let faina: number, unt: number, zahar: number, crema: number, tort: number;
-
-interface Lot {
-  id: number;
-  articol_id: number;
-  gestiune_id: number;
-  lot: string;
-  expirare: string | null;
-  pret_unitar: number;
-  cantitate_initiala: number;
-  cantitate: number;
-}
 
 const loturi = (articolId: number): Lot[] =>
   be.db.conexiune().prepare('SELECT * FROM loturi WHERE articol_id = ? ORDER BY id').all(articolId) as Lot[];

@@ -1,47 +1,13 @@
 // Production reports in the shared stock-document tables; every value a bound parameter.
 import type { Conexiune } from '../db.ts';
+import type { RandDocument, RandLinie } from '../stoc/documente.ts';
 import { r2, r4 } from '../valori.ts';
 import type { Antet, LinieCitita } from './antet.ts';
 
-export interface DocumentProductie {
-  id: number;
-  tip: string;
-  serie: string;
-  numar: number | null;
-  data: string;
-  gestiune_id: number;
-  gestiune_dest_id: number | null;
-  partener_id: number | null;
-  doc_tip: string;
-  doc_numar: string;
-  doc_data: string | null;
-  receptionat_de: string;
-  observatii: string;
-  stare: 'ciorna' | 'validat' | 'anulat';
-  motiv_anulare: string;
-  sursa: string;
-  creat_la: string;
-  validat_la: string | null;
-}
+export type DocumentProductie = RandDocument;
 
-export interface LinieRaport {
-  id: number;
-  document_id: number;
-  ordine: number;
-  articol_id: number;
-  cantitate: number;
-  factor: number;
-  pret_unitar: number;
-  cota_tva: number;
-  lot: string;
-  expirare: string | null;
-  temperatura: number | null;
-  conform: number;
-  observatii: string;
-  automat: number;
-  lot_id: number | null;
-  motiv: string;
-  cantitate_scriptic: number | null;
+/** A report line with its article; its `lot_id` is the lot this line created (null on a draft). */
+export interface LinieRaport extends RandLinie {
   cod: string;
   denumire: string;
   um: string;
@@ -87,7 +53,6 @@ export function citesteRaport(db: Conexiune, id: number): RaportProductie {
   const d = document(db, id);
   const nume = db.prepare('SELECT denumire FROM gestiuni WHERE id = ?');
   const numeGestiune = (g: number | null) => (g === null ? null : ((nume.get(g) as { denumire: string } | undefined)?.denumire ?? null));
-  // The line column `lot_id` means something else on transfers; here it is the lot this line created.
   const linii = (
     db
       .prepare(

@@ -16,23 +16,20 @@ import {
   type LinieReteta,
   type Marja,
 } from './reguli.ts';
-import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta, type ArticolCuCategorie } from './sql.ts';
+import {
+  articolCuCategorie,
+  folositIn,
+  listaRetetar,
+  retetaStocata,
+  scrieReteta,
+  type ArticolCuCategorie,
+  type RandListaRetetar,
+} from './sql.ts';
 
 export const MESAJ_FOLOSIT =
   'Înregistrarea este folosită în alte date (de exemplu, ca ingredient într-o rețetă) și nu poate fi ștearsă. O puteți marca ca inactivă.';
 
-export interface RandRetetar {
-  id: number;
-  cod: string;
-  denumire: string;
-  tip: string;
-  um: string;
-  activ: number;
-  pret_vanzare: number;
-  zahar_adaugat: number;
-  categorie: string | null;
-  cantitate_obtinuta: number | null;
-  nr_linii: number;
+export interface RandRetetar extends Omit<RandListaRetetar, 'tva_pachet'> {
   are_reteta: boolean;
   cost_unitar?: number;
   fara_pret?: number;
