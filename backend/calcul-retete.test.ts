@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { brut, calculatorDin, type RetetaStocata, type SursaRetete } from './calcul-retete.ts';
+import { backendTest } from '../test/backend.ts';
+import { brut, calculator, calculatorDin, type RetetaStocata, type SursaRetete } from './calcul-retete.ts';
 import type { ListeAlergeni, RandArticol } from './nomenclator/tipuri.ts';
 
 // A small catalogue in plain data: the calculator is checked without a database.
@@ -281,5 +282,36 @@ describe('recipe calculator: weights', () => {
     expect(calc.cost(13)).toEqual({ unitar: 6, faraPret: [], dinReteta: false });
     expect(calc.alergeni(13)).toEqual({ contine: [LAPTE], urme: [], dinReteta: null });
     expect(calc.nutritie(13)).toEqual({ valori: null, partial: {}, lipsa: ['Fără linii'], faraGreutate: [] });
+  });
+});
+
+describe('recipe calculator on the database', () => {
+  it('reads stored recipes with their lines in order and costs them: 1 kg flour at 3 lei with 20 % loss, 0.5 kg sugar at 4 lei, yield 2 kg', async () => {
+    const be = backendTest();
+    try {
+      const articol = (cod: string, rec: Record<string, unknown>) =>
+        be.ok<number>('saveArticol', { cod, denumire: cod, tip: 'materie_prima', um: 'kg', ...rec });
+      const faina = await articol('Făină', { pret_achizitie: 3, alergeni: [GLUTEN] });
+      const zahar = await articol('Zahăr', { pret_achizitie: 4, zahar_adaugat_g: 100 });
+      const blat = await articol('Blat', { tip: 'semifabricat' });
+      const c = be.db.conexiune();
+      const reteta = Number(c.prepare('INSERT INTO retete (articol_id, cantitate_obtinuta) VALUES (?, 2)').run(blat).lastInsertRowid);
+      const linie = c.prepare('INSERT INTO reteta_linii (reteta_id, ordine, ingredient_id, cantitate, pierdere_pct) VALUES (?, ?, ?, ?, ?)');
+      linie.run(reteta, 2, zahar, 0.5, 0);
+      linie.run(reteta, 1, faina, 1, 20);
+
+      const calc = calculator(c);
+      expect(calc.reteta(blat)?.linii.map((l) => [l.ingredient_id, l.cantitate, l.pierdere_pct])).toEqual([
+        [faina, 1, 20],
+        [zahar, 0.5, 0],
+      ]);
+      expect(calc.cost(blat)).toEqual({ unitar: 2.875, total: 5.75, faraPret: [], dinReteta: true });
+      expect(calc.zahar(blat).g100).toBe(25);
+      expect(calc.alergeni(blat).contine).toEqual([GLUTEN]);
+      expect(calc.articol(faina)?.pret_achizitie).toBe(3);
+      expect([calc.articol(9999), calc.reteta(faina)]).toEqual([null, null]);
+    } finally {
+      be.inchide();
+    }
   });
 });
