@@ -27,6 +27,12 @@ const DESENE = {
   actualizare: 'M12 4v11 M7 10l5 5 5-5 M5 20h14',
   sfat: 'M9 18h6 M10 21h4 M12 3a6 6 0 0 0-3.5 10.9c.5.4.5 1.1.5 1.6V16h6v-.5c0-.5 0-1.2.5-1.6A6 6 0 0 0 12 3z',
   atentie: 'M12 3l10 18H2z M12 10v5 M12 18h.01',
+  cauta: 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14z M16 16l5 5',
+  plus: 'M12 5v14 M5 12h14',
+  sterge: 'M4 7h16 M9 7V4h6v3 M6 7l1 13h10l1-13 M10 11v6 M14 11v6',
+  tabel: 'M4 4h16v16H4z M4 10h16 M4 15h16 M10 10v10',
+  incarca: 'M12 16V4 M7 9l5-5 5 5 M5 20h14',
+  descarca: 'M12 4v12 M7 11l5 5 5-5 M5 20h14',
 } as const;
 
 export type NumeIcon = keyof typeof DESENE;

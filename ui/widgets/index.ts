@@ -7,3 +7,4 @@ export { PeriodPicker } from './PeriodPicker.tsx';
 export { EmptyState } from './EmptyState.tsx';
 export { HelpContext, HelpLink, FieldHelpButton, useHelp, type ActiuniAjutor } from './help.tsx';
 export { useData, type DateEcran } from './useData.ts';
+export { ArticolSearchBox, type ArticolDeAles, type ArticolSearchBoxProps } from './ArticolSearchBox.tsx';

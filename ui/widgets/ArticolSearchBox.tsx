@@ -1,0 +1,130 @@
+// The one way every editor picks an article: type part of its name, code or barcode, then pick.
+import { useId, useMemo, useState, type KeyboardEvent } from 'react';
+import { foldText } from '../format.ts';
+import { Icon } from '../icons.tsx';
+import './ArticolSearchBox.css';
+
+export interface ArticolDeAles {
+  id: number;
+  cod: string;
+  denumire: string;
+  um: string;
+  cod_bare?: string | null;
+}
+
+export interface ArticolSearchBoxProps<A extends ArticolDeAles> {
+  /** The candidates, in the order they are offered; the caller leaves out what may not be chosen. */
+  articole: readonly A[];
+  onAlege: (articol: A) => void;
+  placeholder?: string;
+  /** Field-help key carried by the input, for F1. */
+  help?: string;
+  /** Shown when the query matches nothing. */
+  gol?: string;
+  className?: string;
+}
+
+export const MAX_REZULTATE = 8;
+
+/** The first matches in the given order: every folded query word inside code, name and barcode. */
+export function cautaArticole<A extends ArticolDeAles>(
+  articole: readonly A[],
+  texte: readonly string[],
+  interogare: string,
+): A[] {
+  const cuvinte = foldText(interogare).split(/\s+/).filter(Boolean);
+  if (cuvinte.length === 0) return [];
+  const out: A[] = [];
+  for (let i = 0; i < articole.length && out.length < MAX_REZULTATE; i++) {
+    if (cuvinte.every((c) => texte[i].includes(c))) out.push(articole[i]);
+  }
+  return out;
+}
+
+export function ArticolSearchBox<A extends ArticolDeAles>({
+  articole,
+  onAlege,
+  placeholder = 'Adaugă articol: scrieți denumirea sau codul…',
+  help,
+  gol = 'Niciun articol găsit. Articolele noi se adaugă din „Articole”.',
+  className,
+}: ArticolSearchBoxProps<A>) {
+  const [interogare, setInterogare] = useState('');
+  const [pozitie, setPozitie] = useState(0);
+  const idLista = useId();
+  // one fold per article and list, not per keystroke
+  const texte = useMemo(() => articole.map((a) => foldText(`${a.cod} ${a.denumire} ${a.cod_bare ?? ''}`)), [articole]);
+  const rezultate = useMemo(() => cautaArticole(articole, texte, interogare), [articole, texte, interogare]);
+  const evidentiat = Math.min(pozitie, rezultate.length - 1);
+
+  const alege = (a: A) => {
+    onAlege(a);
+    setInterogare('');
+    setPozitie(0);
+  };
+
+  const peTasta = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'ArrowDown') {
+      e.preventDefault();
+      setPozitie(Math.max(0, Math.min(evidentiat + 1, rezultate.length - 1)));
+    } else if (e.key === 'ArrowUp') {
+      e.preventDefault();
+      setPozitie(Math.max(evidentiat - 1, 0));
+    } else if (e.key === 'Enter' && evidentiat >= 0) {
+      e.preventDefault();
+      alege(rezultate[evidentiat]);
+    } else if (e.key === 'Escape') {
+      setInterogare('');
+    }
+  };
+
+  return (
+    <div className={className ? `kv-alege-articol ${className}` : 'kv-alege-articol'}>
+      <div className="kv-cautare">
+        <Icon name="cauta" size={16} />
+        <input
+          type="search"
+          role="combobox"
+          aria-expanded={rezultate.length > 0}
+          aria-controls={idLista}
+          aria-autocomplete="list"
+          aria-label={placeholder}
+          placeholder={placeholder}
+          data-help={help}
+          value={interogare}
+          autoComplete="off"
+          onChange={(e) => {
+            setInterogare(e.target.value);
+            setPozitie(0);
+          }}
+          onKeyDown={peTasta}
+        />
+      </div>
+      {rezultate.length > 0 && (
+        <div className="kv-alege-lista" id={idLista} role="listbox">
+          {rezultate.map((a, i) => (
+            <button
+              key={a.id}
+              type="button"
+              role="option"
+              tabIndex={-1}
+              aria-selected={i === evidentiat}
+              className="kv-alege-rezultat"
+              onMouseDown={(e) => {
+                // picked on the press, and the field keeps the focus for the next article
+                e.preventDefault();
+                alege(a);
+              }}
+            >
+              <b>{a.denumire}</b>
+              <small>
+                · {a.um} · cod {a.cod}
+              </small>
+            </button>
+          ))}
+        </div>
+      )}
+      {interogare !== '' && rezultate.length === 0 && <div className="kv-alege-gol kv-estompat">{gol}</div>}
+    </div>
+  );
+}
