@@ -71,7 +71,7 @@ describe('validating with too little cream', () => {
   });
 
   it('cancelling reverses all of it, and a cancelled report keeps its number and consumption note', async () => {
-    const v = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }]));
+    const v = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }], { data: ziua(-1) }));
     expect(await be.eroare('anuleazaProductie', { id: v.id, motiv: '  ' })).toBe('Scrieți motivul anulării.');
     const a = await be.ok<RaportProductie>('anuleazaProductie', { id: v.id, motiv: 'Greșeală' });
     expect(a).toMatchObject({ stare: 'anulat', motiv_anulare: 'Greșeală', numar: 1 });
@@ -81,10 +81,18 @@ describe('validating with too little cream', () => {
     expect(cantitati(crema)).toEqual([0.3, 0]);
     expect(cantitati(tort)).toEqual([0]);
     expect(verificaStoc(be.db.conexiune())).toEqual([]);
+    // Reversals carry the day of the cancellation, the original movements keep the production date.
+    const zile = be.db
+      .conexiune()
+      .prepare('SELECT DISTINCT data, cantitate > 0 AS intrare FROM miscari WHERE document_id = ? AND lot_id IN (SELECT id FROM loturi WHERE articol_id = ?) ORDER BY data')
+      .all(v.id, faina);
+    expect(zile).toEqual([{ data: ziua(-1), intrare: 0 }, { data: localAzi(), intrare: 1 }]);
     expect(await be.eroare('anuleazaProductie', { id: v.id, motiv: 'Din nou' })).toBe('Doar un raport validat se poate anula.');
 
+    // A typed semi-finished line stays in the consumption location whatever the destination.
     const urmator = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
     expect([urmator.numar, urmator.linii[0].lot]).toEqual([2, 'PR2']);
+    expect(loturi(crema).at(-1)).toMatchObject({ lot: 'PR2', gestiune_id: LABORATOR });
   });
 
   it('refuses to cancel once another report used the product, and changes nothing', async () => {
