@@ -1,10 +1,9 @@
 // The frame: how fast the program starts, what the dispatcher costs, a request from the page.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { deschideFereastra } from '../backend/platform/window.ts';
-import { RADACINA, asiguraUi } from '../e2e/harness.ts';
+import { asiguraUi, asteapta, pornesteProgramul } from '../e2e/harness.ts';
 import { backendTest, folderTemporar } from '../test/backend.ts';
 import { afiseaza, durata } from './masura.ts';
 
@@ -12,23 +11,11 @@ import { afiseaza, durata } from './masura.ts';
 async function pornireProces(): Promise<number> {
   const dataDir = folderTemporar('kv-bench-');
   const start = performance.now();
-  const copil = spawn(process.execPath, ['--import', 'tsx', path.join(RADACINA, 'backend/app.ts')], {
-    cwd: RADACINA,
-    env: { ...process.env, KV_HEADLESS: '1', KV_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const iesire = new Promise((r) => copil.once('exit', r));
-  await new Promise<void>((resolve) => {
-    let out = '';
-    copil.stdout.setEncoding('utf8').on('data', (d: string) => {
-      out += d;
-      if (out.includes('rulează')) resolve();
-    });
-    copil.once('exit', () => resolve());
-  });
+  const copie = pornesteProgramul({ KV_DATA_DIR: dataDir });
+  await asteapta(() => copie.stdout().includes('rulează') || !copie.ruleaza());
   const ms = performance.now() - start;
-  copil.kill('SIGTERM');
-  await iesire;
+  if (copie.ruleaza()) process.kill(copie.pid, 'SIGTERM');
+  await copie.iesire;
   fs.rmSync(dataDir, { recursive: true, force: true });
   return ms;
 }

@@ -1,6 +1,6 @@
 // Browser tests drive the real program window, headless, on a temporary data folder, with the
 // scripted dialog and the recording shell plugged into the back end.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -84,4 +84,47 @@ export async function fereastraTest(opts: OptiuniFereastraTest = {}): Promise<Fe
       backend.inchide();
     },
   };
+}
+
+/** The program started by its entry point in a process of its own. */
+export interface Copie {
+  pid: number;
+  iesire: Promise<number | null>;
+  stdout: () => string;
+  stderr: () => string;
+  ruleaza: () => boolean;
+}
+
+/** Starts the entry point headless, with extra environment (KV_DATA_DIR above all). */
+export function pornesteProgramul(env: Record<string, string>): Copie {
+  const copil = spawn(process.execPath, ['--import', 'tsx', path.join(RADACINA, 'backend/app.ts')], {
+    cwd: RADACINA,
+    env: { ...process.env, KV_HEADLESS: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let err = '';
+  let terminat = false;
+  copil.stdout.setEncoding('utf8').on('data', (d: string) => (out += d));
+  copil.stderr.setEncoding('utf8').on('data', (d: string) => (err += d));
+  return {
+    pid: copil.pid!,
+    iesire: new Promise((resolve) =>
+      copil.once('exit', (code) => {
+        terminat = true;
+        resolve(code);
+      }),
+    ),
+    ruleaza: () => !terminat,
+    stdout: () => out,
+    stderr: () => err,
+  };
+}
+
+export async function asteapta(conditie: () => boolean, ms = 20000): Promise<void> {
+  const pana = Date.now() + ms;
+  while (!conditie()) {
+    if (Date.now() > pana) throw new Error('timpul de așteptare a trecut');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

@@ -1,53 +1,11 @@
 // The program started as a user starts it: the entry point in its own process, headless.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS } from '../backend/schema/index.ts';
 import { adresaBlocare, iaBlocarea } from '../backend/platform/single-instance.ts';
 import { folderTemporar } from '../test/backend.ts';
-import { RADACINA, asiguraUi, fereastraTest } from './harness.ts';
-
-interface Copie {
-  pid: number;
-  iesire: Promise<number | null>;
-  stdout: () => string;
-  stderr: () => string;
-  ruleaza: () => boolean;
-}
-
-function pornesteProgramul(env: Record<string, string>): Copie {
-  const copil = spawn(process.execPath, ['--import', 'tsx', path.join(RADACINA, 'backend/app.ts')], {
-    cwd: RADACINA,
-    env: { ...process.env, KV_HEADLESS: '1', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let out = '';
-  let err = '';
-  let terminat = false;
-  copil.stdout.setEncoding('utf8').on('data', (d: string) => (out += d));
-  copil.stderr.setEncoding('utf8').on('data', (d: string) => (err += d));
-  return {
-    pid: copil.pid!,
-    iesire: new Promise((resolve) =>
-      copil.once('exit', (code) => {
-        terminat = true;
-        resolve(code);
-      }),
-    ),
-    ruleaza: () => !terminat,
-    stdout: () => out,
-    stderr: () => err,
-  };
-}
-
-async function asteapta(conditie: () => boolean, ms = 20000): Promise<void> {
-  const pana = Date.now() + ms;
-  while (!conditie()) {
-    if (Date.now() > pana) throw new Error('timpul de așteptare a trecut');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+import { asiguraUi, asteapta, fereastraTest, pornesteProgramul } from './harness.ts';
 
 /** The browser the entry point started: its only child process. */
 function browserulCopiei(pid: number): number {
@@ -98,7 +56,13 @@ describe('programul pornit ca de utilizator', () => {
       expect(await aDoua.iesire).toBe(0);
       expect(aDoua.stdout()).toBe('');
 
-      process.kill(browserulCopiei(prima.pid), 'SIGTERM');
+      // the window is driven over a pipe: no debugging port that another program could reach
+      const browser = browserulCopiei(prima.pid);
+      const argumente = fs.readFileSync(`/proc/${browser}/cmdline`, 'utf8').split('\0');
+      expect(argumente).toContain('--remote-debugging-pipe');
+      expect(argumente.filter((a) => a.startsWith('--remote-debugging-port'))).toEqual([]);
+
+      process.kill(browser, 'SIGTERM');
       expect(await prima.iesire).toBe(0);
       expect(prima.stderr()).toBe('');
       expect(fs.existsSync(adresaBlocare(dataDir))).toBe(false);
