@@ -173,6 +173,155 @@ interface Parcurgere<T> {
 
 const parcurgere = <T>(): Parcurgere<T> => ({ cache: new Map(), inLucru: new Set() });
 
+/** What every member walks with: the reads of one calculator and its one walking rule. */
+interface Umblet {
+  articol: (id: number) => RandArticol | null;
+  kg: (id: number, cantitate: number) => number | null;
+  alergeniProprii: (id: number) => ListeAlergeni;
+  parcurge: <T>(id: number, p: Parcurgere<T>, ramuraReteta: (r: RetetaCalcul) => T, ramuraSimpla: () => T) => T;
+}
+
+function umblet(sursa: SursaRetete, reteta: (id: number) => RetetaCalcul | null): Umblet {
+  const articol = (id: number): RandArticol | null => sursa.articol(id);
+  return {
+    articol,
+    alergeniProprii: (id) => sursa.alergeniProprii(id),
+    kg(id, cantitate) {
+      const a = articol(id);
+      if (!a) return null;
+      if (a.um === 'kg' || a.um === 'l') return cantitate;
+      if (a.um === 'buc' && a.gramaj_g) return (cantitate * a.gramaj_g) / 1000;
+      return null;
+    },
+    // An article without lines, or met a second time in its own chain, counts as a plain article;
+    // that cuts a circular chain without any depth limit.
+    parcurge(id, p, ramuraReteta, ramuraSimpla) {
+      const gata = p.cache.get(id);
+      if (gata) return gata;
+      const r = reteta(id);
+      if (!r || r.linii.length === 0 || p.inLucru.has(id)) {
+        const rezultat = ramuraSimpla();
+        // Inside a cycle the plain answer stands in for the article only there.
+        if (!p.inLucru.has(id)) p.cache.set(id, rezultat);
+        return rezultat;
+      }
+      p.inLucru.add(id);
+      try {
+        const rezultat = ramuraReteta(r);
+        p.cache.set(id, rezultat);
+        return rezultat;
+      } finally {
+        p.inLucru.delete(id);
+      }
+    },
+  };
+}
+
+function membruCost(m: Umblet): (id: number) => CostArticol {
+  const p = parcurgere<CostArticol>();
+  const cost = (id: number): CostArticol =>
+    m.parcurge(
+      id,
+      p,
+      (r) => {
+        let total = 0;
+        const faraPret = new Nume();
+        for (const l of r.linii) {
+          const c = cost(Number(l.ingredient_id));
+          total += brut(l) * c.unitar;
+          faraPret.adauga(c.faraPret);
+        }
+        return { unitar: total / r.cantitate_obtinuta, total, faraPret: faraPret.lista(), dinReteta: true };
+      },
+      () => {
+        const a = m.articol(id);
+        const unitar = a ? a.pret_achizitie : 0;
+        return { unitar, faraPret: a && !(unitar > 0) ? [a.denumire] : [], dinReteta: false };
+      },
+    );
+  return cost;
+}
+
+const faraPrezente = (urme: Set<number>, contine: Set<number>): number[] =>
+  crescator([...urme].filter((x) => !contine.has(x)));
+
+function membruAlergeni(m: Umblet): (id: number) => AlergeniEfectivi {
+  const p = parcurgere<AlergeniEfectivi>();
+  const alergeni = (id: number): AlergeniEfectivi =>
+    m.parcurge(
+      id,
+      p,
+      (r) => {
+        const contine = new Set<number>();
+        const urme = new Set<number>();
+        for (const l of r.linii) {
+          const e = alergeni(Number(l.ingredient_id));
+          for (const x of e.contine) contine.add(x);
+          for (const x of e.urme) urme.add(x);
+        }
+        const dinReteta = { contine: crescator(contine), urme: faraPrezente(urme, contine) };
+        const proprii = m.alergeniProprii(id);
+        for (const x of proprii.contine) contine.add(x);
+        for (const x of proprii.urme) urme.add(x);
+        return { contine: crescator(contine), urme: faraPrezente(urme, contine), dinReteta };
+      },
+      () => {
+        const proprii = m.alergeniProprii(id);
+        return { contine: crescator(proprii.contine), urme: crescator(proprii.urme), dinReteta: null };
+      },
+    );
+  return alergeni;
+}
+
+/** Values per 100 g of the finished article: each ingredient weighs with its net mass. */
+function membruCompozitie(
+  m: Umblet,
+  valoriSimple: (a: RandArticol) => Record<string, number> | null,
+): (id: number) => Compozitie {
+  const p = parcurgere<Compozitie>();
+  const compozitie = (id: number): Compozitie =>
+    m.parcurge(
+      id,
+      p,
+      (r) => {
+        const lipsa = new Nume();
+        const faraGreutate = new Nume();
+        const greutate = m.kg(id, r.cantitate_obtinuta);
+        if (greutate === null) faraGreutate.adauga(m.articol(id)?.denumire);
+        const sume: Record<string, number> = {};
+        for (const l of r.linii) {
+          const ingId = Number(l.ingredient_id);
+          const ing = m.articol(ingId);
+          if (ing?.tip === 'ambalaj') continue;
+          const k = m.kg(ingId, l.cantitate);
+          if (k === null) {
+            faraGreutate.adauga(ing?.denumire);
+            continue;
+          }
+          const c = compozitie(ingId);
+          lipsa.adauga(c.lipsa);
+          faraGreutate.adauga(c.faraGreutate);
+          for (const [cheie, v] of Object.entries(c.valoare ?? {})) sume[cheie] = (sume[cheie] ?? 0) + k * v;
+        }
+        const valoare = greutate
+          ? Object.fromEntries(Object.entries(sume).map(([cheie, suma]) => [cheie, suma / greutate]))
+          : null;
+        return { valoare, lipsa: lipsa.lista(), faraGreutate: faraGreutate.lista(), dinReteta: true };
+      },
+      () => {
+        const a = m.articol(id);
+        const v = a ? valoriSimple(a) : null;
+        return { valoare: v ?? {}, lipsa: a && !v ? [a.denumire] : [], faraGreutate: [], dinReteta: false };
+      },
+    );
+  return compozitie;
+}
+
+// An ingredient without an entry counts as free of added sugar.
+const valoriZahar = (a: RandArticol) => ({ zahar: a.zahar_adaugat_g ?? 0 });
+const valoriNutritive = (a: RandArticol): Record<string, number> | null =>
+  a.kcal === null || a.kcal === undefined ? null : Object.fromEntries(NUTRIENTI.map((k) => [k, a[k] ?? 0]));
+
 export type Calculator = ReturnType<typeof calculatorDin>;
 
 /** A calculator on the current connection, for one request. */
@@ -182,152 +331,21 @@ export function calculator(db: Conexiune, suprascrie: Suprascrieri = new Map()):
 
 /** A calculator over any source of articles and recipes. */
 export function calculatorDin(sursa: SursaRetete, suprascrie: Suprascrieri = new Map()) {
-  const articol = (id: number): RandArticol | null => sursa.articol(Number(id));
-
   // Overrides are looked up every time and never stored beside the recipes read from the database.
   const reteta = (id: number): RetetaCalcul | null => cautaSuprascriere(suprascrie, Number(id)) ?? sursa.reteta(Number(id));
+  const m = umblet(sursa, reteta);
+  const cost = membruCost(m);
+  const alergeni = membruAlergeni(m);
+  const compozitieZahar = membruCompozitie(m, valoriZahar);
+  const compozitieNutritie = membruCompozitie(m, valoriNutritive);
 
-  const kg = (id: number, cantitate: number): number | null => {
-    const a = articol(id);
-    if (!a) return null;
-    if (a.um === 'kg' || a.um === 'l') return cantitate;
-    if (a.um === 'buc' && a.gramaj_g) return (cantitate * a.gramaj_g) / 1000;
-    return null;
-  };
-
-  // An article without lines, or met a second time in its own chain, counts as a plain article;
-  // that cuts a circular chain without any depth limit.
-  function parcurge<T>(
-    id: number,
-    p: Parcurgere<T>,
-    ramuraReteta: (r: RetetaCalcul) => T,
-    ramuraSimpla: () => T,
-  ): T {
-    const gata = p.cache.get(id);
-    if (gata) return gata;
-    const r = reteta(id);
-    if (!r || r.linii.length === 0 || p.inLucru.has(id)) {
-      const rezultat = ramuraSimpla();
-      // Inside a cycle the plain answer stands in for the article only there.
-      if (!p.inLucru.has(id)) p.cache.set(id, rezultat);
-      return rezultat;
-    }
-    p.inLucru.add(id);
-    try {
-      const rezultat = ramuraReteta(r);
-      p.cache.set(id, rezultat);
-      return rezultat;
-    } finally {
-      p.inLucru.delete(id);
-    }
-  }
-
-  const pCost = parcurgere<CostArticol>();
-  const cost = (id: number): CostArticol =>
-    parcurge(
-      Number(id),
-      pCost,
-      (r) => {
-        let total = 0;
-        const faraPret = new Nume();
-        for (const l of r.linii) {
-          const c = cost(l.ingredient_id);
-          total += brut(l) * c.unitar;
-          faraPret.adauga(c.faraPret);
-        }
-        return { unitar: total / r.cantitate_obtinuta, total, faraPret: faraPret.lista(), dinReteta: true };
-      },
-      () => {
-        const a = articol(id);
-        const unitar = a ? a.pret_achizitie : 0;
-        return { unitar, faraPret: a && !(unitar > 0) ? [a.denumire] : [], dinReteta: false };
-      },
-    );
-
-  const pAlergeni = parcurgere<AlergeniEfectivi>();
-  const alergeni = (id: number): AlergeniEfectivi =>
-    parcurge(
-      Number(id),
-      pAlergeni,
-      (r) => {
-        const contine = new Set<number>();
-        const urme = new Set<number>();
-        for (const l of r.linii) {
-          const e = alergeni(l.ingredient_id);
-          for (const x of e.contine) contine.add(x);
-          for (const x of e.urme) urme.add(x);
-        }
-        const dinReteta = { contine: crescator(contine), urme: crescator([...urme].filter((x) => !contine.has(x))) };
-        const proprii = sursa.alergeniProprii(Number(id));
-        for (const x of proprii.contine) contine.add(x);
-        for (const x of proprii.urme) urme.add(x);
-        return {
-          contine: crescator(contine),
-          urme: crescator([...urme].filter((x) => !contine.has(x))),
-          dinReteta,
-        };
-      },
-      () => {
-        const proprii = sursa.alergeniProprii(Number(id));
-        return { contine: crescator(proprii.contine), urme: crescator(proprii.urme), dinReteta: null };
-      },
-    );
-
-  /** Values per 100 g of the finished article: each ingredient weighs with its net mass. */
-  function compozitie(
-    id: number,
-    p: Parcurgere<Compozitie>,
-    valoriSimple: (a: RandArticol) => Record<string, number> | null,
-  ): Compozitie {
-    return parcurge(
-      id,
-      p,
-      (r) => {
-        const lipsa = new Nume();
-        const faraGreutate = new Nume();
-        const greutate = kg(id, r.cantitate_obtinuta);
-        if (greutate === null) faraGreutate.adauga(articol(id)?.denumire);
-        const sume: Record<string, number> = {};
-        for (const l of r.linii) {
-          const ing = articol(l.ingredient_id);
-          if (ing?.tip === 'ambalaj') continue;
-          const k = kg(l.ingredient_id, l.cantitate);
-          if (k === null) {
-            faraGreutate.adauga(ing?.denumire);
-            continue;
-          }
-          const c = compozitie(Number(l.ingredient_id), p, valoriSimple);
-          lipsa.adauga(c.lipsa);
-          faraGreutate.adauga(c.faraGreutate);
-          for (const [cheie, v] of Object.entries(c.valoare ?? {})) sume[cheie] = (sume[cheie] ?? 0) + k * v;
-        }
-        const valoare = greutate
-          ? Object.fromEntries(Object.entries(sume).map(([cheie, s]) => [cheie, s / greutate]))
-          : null;
-        return { valoare, lipsa: lipsa.lista(), faraGreutate: faraGreutate.lista(), dinReteta: true };
-      },
-      () => {
-        const a = articol(id);
-        const v = a ? valoriSimple(a) : null;
-        return { valoare: v ?? {}, lipsa: a && !v ? [a.denumire] : [], faraGreutate: [], dinReteta: false };
-      },
-    );
-  }
-
-  // An ingredient without an entry counts as free of added sugar.
-  const valoriZahar = (a: RandArticol) => ({ zahar: a.zahar_adaugat_g ?? 0 });
-  const valoriNutritive = (a: RandArticol): Record<string, number> | null =>
-    a.kcal === null || a.kcal === undefined ? null : Object.fromEntries(NUTRIENTI.map((k) => [k, a[k] ?? 0]));
-
-  const pZahar = parcurgere<Compozitie>();
   const zahar = (id: number): ZaharAdaugat => {
-    const c = compozitie(Number(id), pZahar, valoriZahar);
+    const c = compozitieZahar(Number(id));
     return { g100: c.valoare ? (c.valoare.zahar ?? 0) : null, faraGreutate: c.faraGreutate };
   };
 
-  const pNutritie = parcurgere<Compozitie>();
   const nutritie = (id: number): NutritieEstimata => {
-    const c = compozitie(Number(id), pNutritie, valoriNutritive);
+    const c = compozitieNutritie(Number(id));
     const complet = c.valoare !== null && c.lipsa.length === 0 && c.faraGreutate.length === 0;
     return { valori: complet ? c.valoare : null, partial: c.valoare, lipsa: c.lipsa, faraGreutate: c.faraGreutate };
   };
@@ -346,5 +364,15 @@ export function calculatorDin(sursa: SursaRetete, suprascrie: Suprascrieri = new
     return cauta(Number(id));
   };
 
-  return { articol, reteta, cost, alergeni, zahar, nutritie, kg, contine, brut };
+  return {
+    articol: (id: number) => m.articol(Number(id)),
+    reteta,
+    cost: (id: number) => cost(Number(id)),
+    alergeni: (id: number) => alergeni(Number(id)),
+    zahar,
+    nutritie,
+    kg: (id: number, cantitate: number) => m.kg(Number(id), cantitate),
+    contine,
+    brut,
+  };
 }
