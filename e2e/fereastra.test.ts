@@ -13,7 +13,7 @@ declare global {
   }
 }
 
-async function ferestraBrowser(cdp: CDPSession) {
+async function stareaFerestrei(cdp: CDPSession) {
   return cdp.send('Browser.getWindowForTarget');
 }
 
@@ -150,19 +150,19 @@ describe('fereastra programului', () => {
 
   it('adusă în față, fereastra minimizată revine la starea normală', async () => {
     const cdp = await f.fereastra.context.newCDPSession(f.page);
-    const { windowId } = await ferestraBrowser(cdp);
+    const { windowId } = await stareaFerestrei(cdp);
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
-    expect((await ferestraBrowser(cdp)).bounds.windowState).toBe('minimized');
+    expect((await stareaFerestrei(cdp)).bounds.windowState).toBe('minimized');
     await f.fereastra.ridica();
-    expect((await ferestraBrowser(cdp)).bounds.windowState).toBe('normal');
+    expect((await stareaFerestrei(cdp)).bounds.windowState).toBe('normal');
   });
 
   it('nu rămâne mai mică de 1100 × 680', async () => {
     const cdp = await f.fereastra.context.newCDPSession(f.page);
-    const { windowId } = await ferestraBrowser(cdp);
+    const { windowId } = await stareaFerestrei(cdp);
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 900, height: 500 } });
     await f.page.waitForTimeout(800);
-    const { bounds } = await ferestraBrowser(cdp);
+    const { bounds } = await stareaFerestrei(cdp);
     expect([bounds.width, bounds.height]).toEqual([1100, 680]);
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 1360, height: 860 } });
   });

@@ -57,7 +57,10 @@ function argumente(headless: boolean): string[] {
   return args;
 }
 
-/** A page of the private origin would mean nothing to the system's own browser. */
+/**
+ * Hands a refused address to the system: web, e-mail and phone links only. A page of the private
+ * origin would mean nothing to the system's own browser.
+ */
 function predaSistemului(shell: Shell, url: string): void {
   let origine = '';
   try {
@@ -68,19 +71,22 @@ function predaSistemului(shell: Shell, url: string): void {
   if (origine !== ORIGINE && esteAdresaExterna(url)) void shell.openExternal(url).catch(() => {});
 }
 
-async function ferestraBrowser(cdp: CDPSession) {
-  const { windowId, bounds } = await cdp.send('Browser.getWindowForTarget');
-  return { windowId, bounds };
-}
-
 async function pastreazaMarimeaMinima(cdp: CDPSession): Promise<void> {
-  const { windowId, bounds } = await ferestraBrowser(cdp);
+  const { windowId, bounds } = await cdp.send('Browser.getWindowForTarget');
   if (bounds.windowState !== 'normal') return;
   const width = Math.max(bounds.width ?? 0, LATIME_MINIMA);
   const height = Math.max(bounds.height ?? 0, INALTIME_MINIMA);
   if (width !== bounds.width || height !== bounds.height) {
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
   }
+}
+
+async function ridica(cdp: CDPSession, page: Page): Promise<void> {
+  const { windowId, bounds } = await cdp.send('Browser.getWindowForTarget');
+  if (bounds.windowState === 'minimized') {
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+  }
+  await page.bringToFront();
 }
 
 export async function deschideFereastra(opts: OptiuniFereastra): Promise<FereastraProgram> {
@@ -99,20 +105,19 @@ export async function deschideFereastra(opts: OptiuniFereastra): Promise<Fereast
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    return await pregatesteFereastra(context, page, uiDir, opts);
+    const cdp = await context.newCDPSession(page);
+    await legaPagina(context, page, cdp, uiDir, opts);
+    const fereastra = fereastraProgram(context, page, cdp, opts.backend);
+    await page.goto(ADRESA_PAGINA, { waitUntil: 'domcontentloaded' });
+    return fereastra;
   } catch (err) {
     await context.close().catch(() => {});
     throw err;
   }
 }
 
-async function pregatesteFereastra(
-  context: BrowserContext,
-  page: Page,
-  uiDir: string,
-  opts: OptiuniFereastra,
-): Promise<FereastraProgram> {
-  const cdp = await context.newCDPSession(page);
+/** The bridge, the page's files and the navigation rules, in place before the page loads. */
+async function legaPagina(context: BrowserContext, page: Page, cdp: CDPSession, uiDir: string, opts: OptiuniFereastra) {
   const dinPagina = (source: SursaApel) =>
     source.page === page && source.frame === page.mainFrame() && new URL(source.frame.url()).origin === ORIGINE;
 
@@ -131,22 +136,17 @@ async function pregatesteFereastra(
   context.on('page', (p) => {
     if (p !== page) void p.close().catch(() => {});
   });
+}
 
+/** The window's handle, tied to the back end from now until the browser has gone. */
+function fereastraProgram(context: BrowserContext, page: Page, cdp: CDPSession, backend: GazdaFereastra): FereastraProgram {
   let inchis = false;
   let gata!: () => void;
   const inchisa = new Promise<void>((resolve) => (gata = resolve));
-  let dezabonare = () => {};
   // Only the first close() waits for the browser's process to end (it may still be writing its
   // profile); later calls settle early, so every path waits on that first one.
   let inchidere: Promise<void> | null = null;
   const inchideBrowserul = () => (inchidere ??= context.close().catch(() => {}));
-  context.once('close', () => {
-    inchis = true;
-    dezabonare();
-    opts.backend.setWindow(null);
-    void inchideBrowserul().finally(gata);
-  });
-  page.once('close', () => void inchideBrowserul());
 
   const fereastra: FereastraProgram = {
     page,
@@ -159,21 +159,23 @@ async function pregatesteFereastra(
       void page.evaluate(`void window.dispatchEvent(${eveniment})`).catch(() => {});
     },
     async ridica() {
-      if (inchis) return;
-      const { windowId, bounds } = await ferestraBrowser(cdp);
-      if (bounds.windowState === 'minimized') {
-        await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
-      }
-      await page.bringToFront();
+      if (!inchis) await ridica(cdp, page);
     },
     async inchide() {
       await inchideBrowserul();
       await inchisa;
     },
   };
-  dezabonare = opts.backend.onUpdateState((state) => fereastra.trimiteUpdateState(state));
-  opts.backend.setWindow(fereastra);
-  await page.goto(ADRESA_PAGINA, { waitUntil: 'domcontentloaded' });
+
+  const dezabonare = backend.onUpdateState((state) => fereastra.trimiteUpdateState(state));
+  backend.setWindow(fereastra);
+  context.once('close', () => {
+    inchis = true;
+    dezabonare();
+    backend.setWindow(null);
+    void inchideBrowserul().finally(gata);
+  });
+  page.once('close', () => void inchideBrowserul());
   return fereastra;
 }
 
