@@ -2,16 +2,17 @@ import type { CDPSession } from 'playwright-core';
 import { ADRESA_PAGINA } from '../backend/platform/ui-files.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 
-declare global {
-  interface Window {
-    kelvora: {
-      call(method: string, argument?: unknown): Promise<{ ok: boolean; data?: unknown; error?: string }>;
-      onUpdateState(cb: (state: unknown) => void): () => void;
-    };
-    primite?: unknown[];
-    marcaj?: number;
-  }
-}
+// What the tests read on the page; kept local so that the program's own types stay untouched.
+type Pagina = {
+  kelvora: {
+    call(method: string, argument?: unknown): Promise<{ ok: boolean; data?: unknown; error?: string }>;
+    onUpdateState(cb: (state: unknown) => void): () => void;
+  };
+  primite?: unknown[];
+  marcaj?: number;
+};
+// the page's own window inside page functions; a module-level name, so nothing global changes
+declare const window: Window & typeof globalThis & Pagina;
 
 async function stareaFerestrei(cdp: CDPSession) {
   return cdp.send('Browser.getWindowForTarget');
