@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import { folderTemporar } from '../../test/backend.ts';
+import { folderTemporar as folderTest } from '../../test/backend.ts';
 import { adresaBlocare, iaBlocarea, type Blocare } from './single-instance.ts';
 
 const asteapta = async (conditie: () => boolean, ms = 2000) => {
@@ -10,6 +10,15 @@ const asteapta = async (conditie: () => boolean, ms = 2000) => {
 
 describe('o singură copie a programului pe dosar de date', () => {
   const blocari: Blocare[] = [];
+  const dosare: string[] = [];
+  const folderTemporar = () => {
+    const d = folderTest();
+    dosare.push(d);
+    return d;
+  };
+  afterAll(() => {
+    for (const d of dosare) fs.rmSync(d, { recursive: true, force: true });
+  });
   afterEach(async () => {
     await Promise.all(blocari.splice(0).map((b) => b.elibereaza()));
   });
