@@ -129,11 +129,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'articole',
     label: 'Articole',
     icon: 'articole',
-    pagina: placeholderPage('Articole', [
-      'articolele, cu prețuri, TVA, alergeni și valori nutriționale',
-      'categoriile, gestiunile și partenerii',
-      'importul și exportul articolelor în Excel',
-    ]),
+    pagina: lazyPage(() => import('../pages/articole/ArticolePage.tsx'), 'ArticolePage'),
   },
   {
     id: 'etichete',

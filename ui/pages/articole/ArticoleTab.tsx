@@ -1,0 +1,85 @@
+// The list of articles with its search and filters, and the editor and import dialogs it opens.
+import { useState } from 'react';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import { callApi, mesajEroare } from '../../api.ts';
+import { EmptyState } from '../../widgets/EmptyState.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
+import { useData } from '../../widgets/useData.ts';
+import { ArticoleTabel } from './ArticoleTabel.tsx';
+import { ArticoleUnelte } from './ArticoleUnelte.tsx';
+import { ArticolEditor } from './ArticolEditor.tsx';
+import type { DeschidereArticol } from './editorArticol.ts';
+import { ImportArticoleDialog } from './ImportArticoleDialog.tsx';
+import { ASTEPTARE_CAUTARE_MS, useArticole, useAsteptat, type FiltruLista } from './useArticole.ts';
+
+export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) {
+  const [text, setText] = useState('');
+  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
+  const [filtru, setFiltru] = useState<FiltruLista>({ tip: '', categorie_id: null, inactive: false });
+  const { articole, reload, categorii, filtru: filtruCerut } = useArticole(cautare, filtru);
+  const alergeni = useData(() => callApi('listAlergeni'), []).data ?? [];
+  const [editor, setEditor] = useState<DeschidereArticol | null>(null);
+  const [import_, setImport] = useState(false);
+  const showToast = useToast();
+
+  const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
+  const deschide = (id: number) => callApi('getArticol', id).then(setEditor, eroare);
+  const adauga = () =>
+    callApi('codArticolNou').then(
+      (cod) => setEditor({ cod, tip: filtru.tip || 'materie_prima', categorie_id: filtru.categorie_id }),
+      eroare,
+    );
+  const exporta = () =>
+    callApi('exportArticole', filtruCerut).then((r) => {
+      if (r) showToast('Lista a fost salvată');
+    }, eroare);
+
+  const cuFiltre = cautare.trim() !== '' || filtru.tip !== '' || filtru.categorie_id !== null;
+  return (
+    <>
+      <ArticoleUnelte
+        cautare={text}
+        onCautare={setText}
+        filtru={filtru}
+        onFiltru={(s) => setFiltru((f) => ({ ...f, ...s }))}
+        categorii={categorii}
+        constante={constante}
+        onImport={() => setImport(true)}
+        onExport={() => void exporta()}
+        onAdauga={() => void adauga()}
+      />
+      {articole && articole.length === 0 ? (
+        cuFiltre ? (
+          <EmptyState title="Niciun articol găsit">Schimbați căutarea sau filtrele.</EmptyState>
+        ) : (
+          <EmptyState title="Niciun articol încă">
+            Adăugați articolele unul câte unul sau importați-le dintr-un fișier Excel.
+          </EmptyState>
+        )
+      ) : (
+        articole && <ArticoleTabel articole={articole} alergeni={alergeni} constante={constante} onDeschide={(id) => void deschide(id)} />
+      )}
+      {editor && (
+        <ArticolEditor
+          initial={editor}
+          constante={constante}
+          onClose={() => setEditor(null)}
+          onSaved={(id) => {
+            setEditor(null);
+            reload();
+            if (id !== undefined) showToast('Articol salvat');
+          }}
+        />
+      )}
+      {import_ && (
+        <ImportArticoleDialog
+          onClose={() => setImport(false)}
+          onDone={() => {
+            setImport(false);
+            reload();
+          }}
+        />
+      )}
+    </>
+  );
+}
