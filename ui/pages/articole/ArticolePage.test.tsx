@@ -94,7 +94,7 @@ describe('the list tab', () => {
     const randuri = await screen.findAllByRole('row');
     expect(randuri.slice(1).map((r) => within(r).getAllByRole('cell').map((c) => c.textContent))).toEqual([
       ['12', 'Tort diplomatTorturi', 'Produs finit', 'kg · cântar', '1.234,50', '21% / 11%', 'Gluten, Ouă'],
-      ['13', 'Făinăinactiv', 'Materie primă', 'kg', '', '', 'urme: Gluten'],
+      ['13', 'Făină inactiv', 'Materie primă', 'kg', '', '', 'urme: Gluten'],
     ]);
     expect(randuri[2]).toHaveClass('kv-inactiv');
     expect(screen.getByText('2 articole · dublu clic pentru modificare')).toBeInTheDocument();

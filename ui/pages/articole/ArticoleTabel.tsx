@@ -24,7 +24,12 @@ function Rand({ a, constante, scurt, onDeschide }: { a: ArticolLista; constante:
             {a.categorie}
           </span>
         )}
-        {!a.activ && <span className="kv-badge articol-insigna">inactiv</span>}
+        {!a.activ && (
+          <>
+            {' '}
+            <span className="kv-badge articol-insigna">inactiv</span>
+          </>
+        )}
       </td>
       <td>{constante.TIPURI[a.tip] ?? a.tip}</td>
       <td>

@@ -65,7 +65,12 @@ export function ImportPrevizualizare({ randuri, ocupat, onAlegeAltul }: { randur
                 <td>{r.um}</td>
                 <td>
                   {r.categorie}
-                  {r.categorie_noua && <span className="kv-badge articol-insigna">nouă</span>}
+                  {r.categorie_noua && (
+                    <>
+                      {' '}
+                      <span className="kv-badge articol-insigna">nouă</span>
+                    </>
+                  )}
                 </td>
                 <td>
                   <Rezultat r={r} />

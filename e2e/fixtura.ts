@@ -1,0 +1,38 @@
+// A fixture screen in the real window: built from e2e/fixtures/<nume> and served in place of the
+// program's page, on the same address and bridge, so a shared widget is tried where no page uses it yet.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { ADRESA_PAGINA } from '../backend/platform/ui-files.ts';
+import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
+
+const TIPURI: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css' };
+
+export async function fereastraCuFixtura(nume: string, pregateste?: (f: FereastraTest) => Promise<void>): Promise<FereastraTest> {
+  const dosar = fs.mkdtempSync(path.join(os.tmpdir(), `kv-${nume}-`));
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    root: path.join(RADACINA, 'e2e/fixtures', nume),
+    base: './',
+    plugins: [react()],
+    build: { outDir: dosar, emptyOutDir: true },
+  });
+  const f = await fereastraTest();
+  await pregateste?.(f);
+  await f.page.route(`${ADRESA_PAGINA}**`, async (route) => {
+    const cale = new URL(route.request().url()).pathname;
+    const fisier = path.join(dosar, cale === '/' ? 'index.html' : cale);
+    await route.fulfill({ body: fs.readFileSync(fisier), contentType: TIPURI[path.extname(fisier)] ?? 'text/html' });
+  });
+  await f.page.reload();
+  return {
+    ...f,
+    async close() {
+      await f.close();
+      fs.rmSync(dosar, { recursive: true, force: true });
+    },
+  };
+}
