@@ -1,6 +1,7 @@
 // The list of articles with its search and filters, and the editor and import dialogs it opens.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { Alergen } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
@@ -12,18 +13,25 @@ import type { DeschidereArticol } from './editorArticol.ts';
 import { ImportArticoleDialog } from './ImportArticoleDialog.tsx';
 import { ASTEPTARE_CAUTARE_MS, useArticole, useAsteptat, type FiltruLista } from './useArticole.ts';
 
+const NICIUN_ALERGEN: Alergen[] = [];
+
 export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) {
   const [text, setText] = useState('');
   const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
   const [filtru, setFiltru] = useState<FiltruLista>({ tip: '', categorie_id: null, inactive: false });
   const { articole, reload, categorii, filtru: filtruCerut } = useArticole(cautare, filtru);
-  const alergeni = useData(() => callApi('listAlergeni'), []).data ?? [];
+  const alergeni = useData(() => callApi('listAlergeni'), []).data ?? NICIUN_ALERGEN;
   const [editor, setEditor] = useState<DeschidereArticol | null>(null);
   const [import_, setImport] = useState(false);
   const showToast = useToast();
 
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
-  const deschide = (id: number) => callApi('getArticol', id).then(setEditor, eroare);
+  const deschide = useCallback(
+    (id: number) => {
+      callApi('getArticol', id).then(setEditor, (err: unknown) => showToast(mesajEroare(err), 'error'));
+    },
+    [showToast],
+  );
   const adauga = () =>
     callApi('codArticolNou').then(
       (cod) => setEditor({ cod, tip: filtru.tip || 'materie_prima', categorie_id: filtru.categorie_id }),
@@ -57,7 +65,7 @@ export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) 
           </EmptyState>
         )
       ) : (
-        articole && <ArticoleTabel articole={articole} alergeni={alergeni} constante={constante} onDeschide={(id) => void deschide(id)} />
+        articole && <ArticoleTabel articole={articole} alergeni={alergeni} constante={constante} onDeschide={deschide} />
       )}
       {editor && (
         <ArticolEditor

@@ -1,4 +1,5 @@
 // The article list as a table; a double-click asks to open the row.
+import { memo } from 'react';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
 import type { Alergen, ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
 import { countText, fmtNum } from '../../format.ts';
@@ -43,7 +44,8 @@ function Rand({ a, constante, scurt, onDeschide }: { a: ArticolLista; constante:
   );
 }
 
-export function ArticoleTabel(props: {
+// Typing in the search re-renders the tab; the table of thousands of rows stays as it was.
+export const ArticoleTabel = memo(function ArticoleTabel(props: {
   articole: readonly ArticolLista[];
   alergeni: readonly Alergen[];
   constante: ConstanteNomenclator;
@@ -52,7 +54,7 @@ export function ArticoleTabel(props: {
   const scurt = new Map(props.alergeni.map((a) => [a.id, a.scurt]));
   return (
     <>
-      <table className="kv-tabel">
+      <table className="kv-tabel articole-lista">
         <thead>
           <tr>
             <th>Cod</th>
@@ -73,4 +75,4 @@ export function ArticoleTabel(props: {
       <p className="kv-estompat">{countText(props.articole.length, 'articol', 'articole')} · dublu clic pentru modificare</p>
     </>
   );
-}
+});
