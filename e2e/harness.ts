@@ -48,6 +48,8 @@ export function asiguraUi(): void {
     try {
       execFileSync(process.execPath, [path.join(RADACINA, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
         cwd: RADACINA,
+        // vitest sets NODE_ENV=test, which would build React's slow development bundle
+        env: { ...process.env, NODE_ENV: 'production' },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
     } catch (err) {

@@ -44,7 +44,7 @@ const SURSA_PUNTE = String.raw`function (arg) {
 
   Object.defineProperty(window, 'kelvora', {
     value: Object.freeze({
-      call: (method, argument) => apel(method, argument),
+      call: async (method, argument) => JSON.parse(await apel(method, argument)),
       onUpdateState: (cb) => {
         const abonare = { cb };
         abonati.add(abonare);

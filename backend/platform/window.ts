@@ -121,9 +121,13 @@ async function legaPagina(context: BrowserContext, page: Page, cdp: CDPSession, 
   const dinPagina = (source: SursaApel) =>
     source.page === page && source.frame === page.mainFrame() && new URL(source.frame.url()).origin === ORIGINE;
 
-  await context.exposeBinding(NUME_PUNTE.apel, async (source, method: string, argument: unknown): Promise<ApiResult> => {
-    if (!dinPagina(source)) return { ok: false, error: `Metodă necunoscută: ${method}` };
-    return opts.backend.call(method, argument);
+  // The answer crosses as JSON text: the driver's own value serializer walks every object and is
+  // many times slower on large lists than one JSON.stringify here and one JSON.parse in the page.
+  await context.exposeBinding(NUME_PUNTE.apel, async (source, method: string, argument: unknown): Promise<string> => {
+    const raspuns: ApiResult = dinPagina(source)
+      ? await opts.backend.call(method, argument)
+      : { ok: false, error: `Metodă necunoscută: ${method}` };
+    return JSON.stringify(raspuns);
   });
   await context.exposeBinding(NUME_PUNTE.fereastra, async (source, op: string, valoare: unknown) => {
     if (!dinPagina(source)) return;
