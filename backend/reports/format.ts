@@ -2,9 +2,10 @@
 // firm's header block.
 import type { Setari } from '../db.ts';
 import { str } from '../db.ts';
+import { PRODUCATOR, adresaWebAfisata } from '../producator.ts';
 
 /** The maker's web site, printed in the footer of every document; fixed when the program is built. */
-export const SITE_PRODUCATOR = 'queltar.ro';
+export const SITE_PRODUCATOR = adresaWebAfisata(PRODUCATOR.web);
 
 const ENTITATI: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
