@@ -113,6 +113,7 @@ describe('a new database', () => {
 describe('checks and required columns', () => {
   // [case, table, row, the failure's text or null when the row is accepted]
   const cazuri: [string, string, (f: Fixture) => Rand, string | null][] = [
+    ['a setting without a key', 'setari', () => ({ valoare: '1' }), 'NOT NULL constraint failed: setari.cheie'],
     ['a loss of 100%', 'reteta_linii', (f) => ({ reteta_id: f.ret, ingredient_id: f.ing, cantitate: 1, pierdere_pct: 100 }), 'CHECK constraint failed: pierdere_pct'],
     ['a negative loss', 'reteta_linii', (f) => ({ reteta_id: f.ret, ingredient_id: f.ing, cantitate: 1, pierdere_pct: -1 }), 'CHECK constraint failed: pierdere_pct'],
     ['a loss just below 100%', 'reteta_linii', (f) => ({ reteta_id: f.ret, ingredient_id: f.ing, cantitate: 1, pierdere_pct: 99.9 }), null],

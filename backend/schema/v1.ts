@@ -6,9 +6,10 @@ import { FACTURARE_V1 } from './v1-facturare.ts';
 import { HACCP_V1 } from './v1-haccp.ts';
 
 // The frame's own tables: settings and the change journal, whose ids are never reused.
+// A text key must say NOT NULL itself: SQLite would otherwise let any number of settings have none.
 const CADRU_V1 = `
 CREATE TABLE setari (
-  cheie TEXT PRIMARY KEY,
+  cheie TEXT NOT NULL PRIMARY KEY,
   valoare TEXT
 );
 
