@@ -154,14 +154,16 @@ describe('formats and the firm block', () => {
       '',
       '',
     ]);
-    expect([fmtNum(1234.5), fmtNum(1234567.891, 3), fmtNum(3, 0), fmtNum(null), fmtNum(''), fmtNum(-2.5)]).toEqual([
-      '1.234,50',
-      '1.234.567,891',
-      '3',
-      '0,00',
-      '0,00',
-      '-2,50',
-    ]);
+    expect([
+      fmtNum(1234.5),
+      fmtNum(1234567.891, 3),
+      fmtNum(3, 0),
+      fmtNum(null),
+      fmtNum(''),
+      fmtNum(-2.5),
+      fmtNum(0.1 + 0.2 - 0.3 - 1e-15),
+      fmtNum(-0.4, 0),
+    ]).toEqual(['1.234,50', '1.234.567,891', '3', '0,00', '0,00', '-2,50', '0,00', '0']);
   });
 
   it.each([

@@ -28,7 +28,12 @@ const formate = new Map<number, Intl.NumberFormat>();
 export function fmtNum(value: unknown, decimals = 2): string {
   let f = formate.get(decimals);
   if (!f) {
-    f = new Intl.NumberFormat('ro-RO', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    // A tiny negative left over from adding amounts would otherwise print as "-0,00".
+    f = new Intl.NumberFormat('ro-RO', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      signDisplay: 'negative',
+    });
     formate.set(decimals, f);
   }
   return f.format(Number(value) || 0);
