@@ -31,6 +31,25 @@ describe('catalogue constants and allergens', () => {
   });
 });
 
+describe('duplicate sentences for every module that writes through the translating wrapper', () => {
+  // Written the way another module writes: straight SQL inside `run`.
+  const partener = "INSERT INTO parteneri (rol, denumire, cui) VALUES ('furnizor', 'Furnizor', ?)";
+  const articol = "INSERT INTO articole (cod, denumire, tip, um, cod_bare) VALUES (?, 'X', 'marfa', 'kg', ?)";
+  it.each([
+    ['a fiscal code already used', partener, ['RO123'], 'Există deja un partener cu acest cod fiscal.'],
+    ['a barcode already used', articol, ['B1', '5941234'], 'Există deja un articol cu acest cod de bare.'],
+    ['a code already used', articol, ['a1', ''], 'Există deja un articol cu acest cod.'],
+    // Same table and column, but no duplicate: the database's own text passes.
+    ['a missing fiscal code', partener, [null], 'NOT NULL constraint failed: parteneri.cui'],
+    ['a missing code', articol, [null, ''], 'NOT NULL constraint failed: articole.cod'],
+  ])('%s', (_caz, sql, valori, mesaj) => {
+    const c = be.db.conexiune();
+    c.prepare(partener).run('RO123');
+    c.prepare(articol).run('A1', '5941234');
+    expect(() => be.db.ctx().run(() => c.prepare(sql).run(...valori))).toThrow(mesaj);
+  });
+});
+
 describe('stock locations', () => {
   it.each([
     ['an empty name', { denumire: '  ', tip: 'depozit' }, 'Scrieți denumirea gestiunii.'],

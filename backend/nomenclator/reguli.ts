@@ -39,20 +39,21 @@ export function inregistrare(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
+// Only a unique-key failure is a duplicate: a NOT NULL failure names the same table and column
+// ("NOT NULL constraint failed: parteneri.cui") and must pass with the database's own text.
+const unic =
+  (...nume: string[]) =>
+  (t: string): boolean =>
+    t.includes('UNIQUE') && nume.some((n) => t.includes(n));
+
 /**
  * The duplicate sentences, in the order they are added: each new rule goes in front, so the
  * barcode index (whose text also holds "articole.cod") is answered before the code.
  */
 export const MESAJE_DUBLURI: readonly { test: (text: string) => boolean; mesaj: string }[] = [
-  { test: (t) => t.includes('articole.cod'), mesaj: 'Există deja un articol cu acest cod.' },
-  {
-    test: (t) => t.includes('articole.cod_bare') || t.includes('articole_cod_bare'),
-    mesaj: 'Există deja un articol cu acest cod de bare.',
-  },
-  { test: (t) => t.includes('categorii.denumire'), mesaj: 'Există deja o categorie cu această denumire.' },
-  { test: (t) => t.includes('gestiuni.denumire'), mesaj: 'Există deja o gestiune cu această denumire.' },
-  {
-    test: (t) => t.includes('parteneri.cui') || t.includes('parteneri_cui'),
-    mesaj: 'Există deja un partener cu acest cod fiscal.',
-  },
+  { test: unic('articole.cod'), mesaj: 'Există deja un articol cu acest cod.' },
+  { test: unic('articole.cod_bare', 'articole_cod_bare'), mesaj: 'Există deja un articol cu acest cod de bare.' },
+  { test: unic('categorii.denumire'), mesaj: 'Există deja o categorie cu această denumire.' },
+  { test: unic('gestiuni.denumire'), mesaj: 'Există deja o gestiune cu această denumire.' },
+  { test: unic('parteneri.cui', 'parteneri_cui'), mesaj: 'Există deja un partener cu acest cod fiscal.' },
 ];
