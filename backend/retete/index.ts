@@ -103,7 +103,10 @@ function detaliu(db: Conexiune, articolId: number, ciorna?: CiornaReteta): Retet
   const curata = ciorna ? normalizeaza(ciorna, a.id, false) : null;
   const aratata = curata ?? stocata;
   // The summary always describes what is on screen, so this article's recipe is the one shown.
-  const calc = calculator(db, aratata ? new Map([[a.id, aratata]]) : new Map());
+  // A draft without a yield gives no cost per unit: an ingredient whose chain comes back to this
+  // article then meets it as a plain article instead of dividing by zero.
+  const inLocul = aratata && (aratata.cantitate_obtinuta > 0 ? aratata : { ...aratata, linii: [] });
+  const calc = calculator(db, inLocul ? new Map([[a.id, inLocul]]) : new Map());
   const reteta = aratata && {
     cantitate_obtinuta: aratata.cantitate_obtinuta,
     instructiuni: aratata.instructiuni ?? '',
@@ -125,9 +128,7 @@ function linieDetaliu(calc: Calculator, l: LinieReteta): LinieRetetaDetaliu {
   const cost = calc.cost(l.ingredient_id);
   const brut = calc.brut(l);
   return {
-    ingredient_id: l.ingredient_id,
-    cantitate: l.cantitate,
-    pierdere_pct: l.pierdere_pct,
+    ...l,
     denumire: ing?.denumire ?? '(articol șters)',
     cod: ing?.cod ?? '',
     um: ing?.um ?? '',

@@ -110,6 +110,14 @@ describe('preview of an unsaved recipe', () => {
     expect(d.reteta?.linii[0]).toMatchObject({ denumire: '(articol șters)', cost: 0 });
   });
 
+  it('gives every line a cost while the yield is still empty, even for an ingredient that uses the article', async () => {
+    // The cream's recipe now holds the cake itself, so the cream's cost walks back into the draft.
+    await reteta(be, crema, 1, [[zahar, 0.5], [tort, 1]]);
+    const d = await be.ok<RetetaDetaliu>('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: '', linii: [{ ingredient_id: crema, cantitate: 1 }] });
+    expect(d.calcul).toBeNull();
+    expect(d.reteta?.linii.map((l) => [l.denumire, l.cost_unitar, l.cost])).toEqual([['Cremă', 2, 2]]);
+  });
+
   it('still refuses an article of another kind', async () => {
     expect(await be.eroare('previzualizareReteta', { articol_id: faina, linii: [] })).toBe(
       'Rețetele se scriu doar pentru semifabricate și produse finite.',
