@@ -6,7 +6,7 @@ import ExcelJS from 'exceljs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createPdfRenderer } from './platform/pdf.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
-import { citestePdf } from '../test/pdf.ts';
+import { citestePdf, zonePagina } from '../test/pdf.ts';
 import { antetFirma, esc, fmtDate, fmtNum, type Raport, type Reports } from './reports/index.ts';
 import { htmlToPdf } from './reports/html-pdf.ts';
 import { sectiuneRaport } from './reports/pdf-raport.ts';
@@ -60,6 +60,20 @@ describe('htmlToPdf', () => {
     const citit = await citestePdf(f);
     expect(citit.pagini).toBe(3);
     expect(citit.textPagini).toEqual(texte);
+  });
+
+  it.each([
+    ['portrait', {}],
+    ['landscape', { landscape: true }],
+  ])('draws the right edge of a full-width grid table inside the printed area (%s)', async (_, opts) => {
+    const f = fisier(`grila-${_}.pdf`);
+    const tabel = '<table class="grid"><tr><th>A</th><th>B</th></tr><tr><td>1</td><td class="n">2</td></tr></table>';
+    await reports.htmlToPdf([`<div class="page">${tabel}</div>`], f, opts);
+    const { umplute, decupate } = await zonePagina(f);
+    const dreapta = Math.max(...umplute.filter((z) => z.culoare === '#1b2559').map((z) => z.x1));
+    const tipar = Math.min(...decupate.map((z) => z.x1));
+    expect(dreapta).toBeGreaterThan(tipar - 2);
+    expect(dreapta).toBeLessThanOrEqual(tipar + 0.01);
   });
 
   it('refuses an empty list and writes nothing', async () => {

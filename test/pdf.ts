@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { OPS, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 /** A piece of text where it stands on its page, in points from the page's top-left corner. */
 export interface BucataText {
@@ -20,15 +20,14 @@ export interface PdfCitit {
   text: string;
 }
 
+function deschide(sursa: Buffer | Uint8Array | string) {
+  const octeti = typeof sursa === 'string' ? fs.readFileSync(sursa) : sursa;
+  return getDocument({ data: new Uint8Array(octeti), useSystemFonts: false, isEvalSupported: false, verbosity: 0 }).promise;
+}
+
 /** Reads a PDF back (from a buffer or a path) as a reader would see it. */
 export async function citestePdf(sursa: Buffer | Uint8Array | string): Promise<PdfCitit> {
-  const octeti = typeof sursa === 'string' ? fs.readFileSync(sursa) : sursa;
-  const doc = await getDocument({
-    data: new Uint8Array(octeti),
-    useSystemFonts: false,
-    isEvalSupported: false,
-    verbosity: 0,
-  }).promise;
+  const doc = await deschide(sursa);
   try {
     const dimensiuni: PdfCitit['dimensiuni'] = [];
     const bucati: BucataText[][] = [];
@@ -47,6 +46,63 @@ export async function citestePdf(sursa: Buffer | Uint8Array | string): Promise<P
       textPagini.push(pePagina.map((b) => b.text).join(' ').replace(/\s+/g, ' '));
     }
     return { pagini: doc.numPages, dimensiuni, bucati, textPagini, text: textPagini.join('\n') };
+  } finally {
+    await doc.destroy();
+  }
+}
+
+/** A painted or clipping area of a page, in points of the page's own coordinates. */
+export interface Zona {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** The fill colour ("#1b2559") of a painted area; absent for a clipping area. */
+  culoare?: string;
+}
+
+type Matrice = [number, number, number, number, number, number];
+const inmulteste = (m: Matrice, n: Matrice): Matrice => [
+  n[0] * m[0] + n[1] * m[2],
+  n[0] * m[1] + n[1] * m[3],
+  n[2] * m[0] + n[3] * m[2],
+  n[2] * m[1] + n[3] * m[3],
+  n[4] * m[0] + n[5] * m[2] + m[4],
+  n[4] * m[1] + n[5] * m[3] + m[5],
+];
+
+function zona(m: Matrice, [a, b, c, d]: ArrayLike<number>, culoare?: string): Zona {
+  const xs = [a * m[0] + b * m[2] + m[4], c * m[0] + d * m[2] + m[4]];
+  const ys = [a * m[1] + b * m[3] + m[5], c * m[1] + d * m[3] + m[5]];
+  return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys), culoare };
+}
+
+/**
+ * The filled shapes (table borders and backgrounds) and the clipping areas of the first page, as the
+ * bounding boxes of their paths: enough to see whether a line was drawn where the page clips it away.
+ */
+export async function zonePagina(sursa: Buffer | Uint8Array | string): Promise<{ umplute: Zona[]; decupate: Zona[] }> {
+  const doc = await deschide(sursa);
+  try {
+    const { fnArray, argsArray } = await (await doc.getPage(1)).getOperatorList();
+    const umplute: Zona[] = [];
+    const decupate: Zona[] = [];
+    const stiva: Matrice[] = [];
+    let m: Matrice = [1, 0, 0, 1, 0, 0];
+    let culoare = '#000000';
+    fnArray.forEach((fn, i) => {
+      const args = argsArray[i];
+      if (fn === OPS.save) stiva.push(m);
+      else if (fn === OPS.restore) m = stiva.pop() ?? m;
+      else if (fn === OPS.transform) m = inmulteste(m, args as Matrice);
+      else if (fn === OPS.setFillRGBColor) culoare = String(args[0]);
+      else if (fn === OPS.constructPath) {
+        const [pictare, , margini] = args as [number, unknown, ArrayLike<number>];
+        if (pictare === OPS.fill || pictare === OPS.eoFill) umplute.push(zona(m, margini, culoare));
+        else if (pictare === OPS.endPath) decupate.push(zona(m, margini));
+      }
+    });
+    return { umplute, decupate };
   } finally {
     await doc.destroy();
   }

@@ -50,7 +50,9 @@ body { font-family: Arial, Helvetica, sans-serif; font-size: 10px; color: #1B255
   border-bottom: 2px solid #FF7A3D; padding-bottom: 6px; margin-bottom: 10px; }
 h1 { font-size: 16px; margin: 8px 0; }
 .b { font-weight: bold; }
-table.grid { width: 100%; border-collapse: collapse; }
+/* Collapsed borders reach half a pixel past the table's box: a full 100% would lose its right edge
+   to the page margin. */
+table.grid { width: calc(100% - 1px); border-collapse: collapse; }
 table.grid th, table.grid td { border: 1px solid #1B2559; padding: 3px 4px; vertical-align: top; }
 table.grid th { font-size: 9px; background: #F3F4FA; }
 .c { text-align: center; }
