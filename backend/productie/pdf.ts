@@ -10,7 +10,7 @@ export const CSS_PRODUCTIE = `
 .nr-prod { text-align: center; margin-bottom: 10px; }
 .anulat { color: #C62828; font-weight: bold; }
 .gestiuni { text-align: right; }
-table.prod { font-size: 9.5px; }
+table.prod, table.grid.prod th { font-size: 9.5px; }
 table.prod tr.total td { font-weight: bold; background: #F3F4FA; }
 .fraza { margin-bottom: 6px; }
 .note-prod { margin-top: 6px; }
