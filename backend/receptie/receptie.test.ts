@@ -241,6 +241,22 @@ describe('lists', () => {
     expect(await cauta('', { pana: '2026-03-01' })).toEqual([null, 1]);
   });
 
+  it('rounds each line of the list as the note itself does, halves going up', async () => {
+    // 1.005 and 0.015 are stored just below the half; rounding them naively loses a ban.
+    const nir = await receptioneaza(be, {
+      partener_id: moara,
+      linii: [
+        { articol_id: zahar, cantitate: 1, pret_unitar: 1.005, cota_tva: 0 },
+        { articol_id: faina, cantitate: 1, pret_unitar: 0.3, cota_tva: 5 },
+        { articol_id: faina, cantitate: 2, pret_unitar: 0.5, cota_tva: 21, conform: 0 },
+      ],
+    });
+    expect(nir).toMatchObject({ valoare: 1.31, tva: 0.02 });
+    const [rand] = await be.ok<NirLista[]>('listNir', {});
+    expect(rand).toMatchObject({ nr_linii: 3, respinse: 1 });
+    expect([rand.valoare, rand.tva]).toEqual([nir.valoare, nir.tva]);
+  });
+
   it('gives stock per article with a word search and the lots of one article', async () => {
     const crema = await articolNou(be, { denumire: 'Cremă de vanilie' });
     await receptioneaza(be, { partener_id: moara, linii: [{ articol_id: crema, cantitate: 2, pret_unitar: 3, expirare: '2026-05-01' }, { articol_id: zahar, cantitate: 1 }] });

@@ -101,21 +101,37 @@ export function pretMaiNou(db: Conexiune, articolId: number, data: string): bool
   );
 }
 
+const FILTRU_LISTA = `d.tip = 'nir' AND (@de = '' OR d.data >= @de) AND (@pana = '' OR d.data <= @pana)
+  AND (@stare = '' OR d.stare = @stare)`;
+
+/**
+ * The sums are added up here rather than by SQL: its ROUND takes 1.005 for 1.00499… and would let
+ * the list disagree with the note itself by a ban.
+ */
 export function listaNir(db: Conexiune, f: { de: string; pana: string; stare: string }): NirLista[] {
-  return db
+  const lista = db
     .prepare(
-      `SELECT d.*, p.denumire AS partener, p.cui AS partener_cui, g.denumire AS gestiune,
-              (SELECT COUNT(*) FROM document_linii l WHERE l.document_id = d.id) AS nr_linii,
-              (SELECT COALESCE(SUM(ROUND(l.cantitate * l.pret_unitar, 2)), 0) FROM document_linii l
-                WHERE l.document_id = d.id AND l.conform = 1) AS valoare,
-              (SELECT COALESCE(SUM(ROUND(ROUND(l.cantitate * l.pret_unitar, 2) * l.cota_tva / 100, 2)), 0) FROM document_linii l
-                WHERE l.document_id = d.id AND l.conform = 1) AS tva,
-              (SELECT COUNT(*) FROM document_linii l WHERE l.document_id = d.id AND l.conform = 0) AS respinse
-         FROM documente d
-         LEFT JOIN parteneri p ON p.id = d.partener_id
-         LEFT JOIN gestiuni g ON g.id = d.gestiune_id
-        WHERE d.tip = 'nir' AND (@de = '' OR d.data >= @de) AND (@pana = '' OR d.data <= @pana) AND (@stare = '' OR d.stare = @stare)
+      `${NIR_CU_NUME} WHERE ${FILTRU_LISTA}
         ORDER BY d.stare = 'ciorna' DESC, d.data DESC, d.numar DESC, d.id DESC`,
     )
     .all(f) as NirLista[];
+  const dupaId = new Map<number, NirLista>();
+  for (const n of lista) dupaId.set(n.id, Object.assign(n, { nr_linii: 0, valoare: 0, tva: 0, respinse: 0 }));
+  const linii = db
+    .prepare(
+      `SELECT l.document_id, l.cantitate, l.pret_unitar, l.cota_tva, l.conform
+         FROM document_linii l JOIN documente d ON d.id = l.document_id
+        WHERE ${FILTRU_LISTA} ORDER BY l.document_id, l.ordine, l.id`,
+    )
+    .all(f) as Pick<LinieNir, 'document_id' | 'cantitate' | 'pret_unitar' | 'cota_tva' | 'conform'>[];
+  for (const l of linii) {
+    const n = dupaId.get(l.document_id) as NirLista;
+    n.nr_linii += 1;
+    if (l.conform === 0) n.respinse += 1;
+    if (l.conform !== 1) continue;
+    const { valoare, tva } = valoriLinie(l);
+    n.valoare += valoare;
+    n.tva += tva;
+  }
+  return lista;
 }
