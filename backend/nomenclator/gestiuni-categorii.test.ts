@@ -129,6 +129,11 @@ describe('categories', () => {
     expect((await categorii()).map((c) => c.denumire)).toEqual(['Torturi']);
   });
 
+  it('accepts a name differing only by a diacritic or the case of a letter with one', async () => {
+    for (const denumire of ['Prăjituri', 'Prajituri', 'PRĂJITURI']) await be.ok('saveCategorie', { denumire });
+    expect((await categorii()).map((c) => c.denumire)).toEqual(['Prăjituri', 'Prajituri', 'PRĂJITURI']);
+  });
+
   it('keeps a category’s place when it is saved again and writes no journal', async () => {
     const a = await be.ok<number>('saveCategorie', { denumire: 'A' });
     await be.ok('saveCategorie', { denumire: 'B' });
