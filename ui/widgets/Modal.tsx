@@ -1,5 +1,5 @@
 // The dialog frame. The owner removes it in onClose; the frame never removes itself.
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../icons.tsx';
 
@@ -19,6 +19,9 @@ export function Modal({ title, onClose, children, footer, width = 560 }: ModalPr
   const laInchidere = useRef(onClose);
   laInchidere.current = onClose;
   const idTitlu = useId();
+  // Read while rendering: a control that takes the focus as the dialog opens (autoFocus) does so
+  // before any effect of the dialog runs, and the focus must go back to where it was before that.
+  const [inainte] = useState(() => document.activeElement as HTMLElement | null);
 
   // Every open dialog hears Escape by itself: one press closes a question and the editor under it.
   useEffect(() => {
@@ -33,7 +36,6 @@ export function Modal({ title, onClose, children, footer, width = 560 }: ModalPr
   useEffect(() => {
     const el = panou.current;
     if (!el) return;
-    const inainte = document.activeElement as HTMLElement | null;
     if (!el.contains(document.activeElement)) el.focus();
     const tineFocusul = (e: KeyboardEvent) => {
       if (e.key !== 'Tab' || !el.contains(document.activeElement)) return;
@@ -58,7 +60,7 @@ export function Modal({ title, onClose, children, footer, width = 560 }: ModalPr
       el.removeEventListener('keydown', tineFocusul);
       if (inainte?.isConnected) inainte.focus();
     };
-  }, []);
+  }, [inainte]);
 
   return createPortal(
     <div

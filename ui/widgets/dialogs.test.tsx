@@ -151,6 +151,27 @@ describe('Modal', () => {
     expect(screen.getByText('deschide')).toHaveFocus();
   });
 
+  it('gives the focus back also when a control inside took it on opening', async () => {
+    // the question and the field-help popup focus their own button as they open
+    const user = userEvent.setup();
+    function Ecran() {
+      const [confirm, confirmDialog] = ConfirmDialog();
+      return (
+        <>
+          <input aria-label="Cod" onKeyDown={(e) => e.key === 'Delete' && void confirm('Ștergeți?')} />
+          {confirmDialog}
+        </>
+      );
+    }
+    render(<Ecran />);
+    await user.click(screen.getByLabelText('Cod'));
+    await user.keyboard('{Delete}');
+    expect(screen.getByRole('button', { name: 'Șterge' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByLabelText('Cod')).toHaveFocus();
+  });
+
   it('draws the footer row only when a footer is given', () => {
     const { rerender } = render(<Modal title="Fără subsol" onClose={() => {}} />);
     expect(document.querySelector('.kv-modal-subsol')).toBeNull();
