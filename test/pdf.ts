@@ -71,7 +71,8 @@ const inmulteste = (m: Matrice, n: Matrice): Matrice => [
   n[4] * m[1] + n[5] * m[3] + m[5],
 ];
 
-function zona(m: Matrice, [a, b, c, d]: ArrayLike<number>, culoare?: string): Zona {
+function zona(m: Matrice, margini: ArrayLike<number>, culoare?: string): Zona {
+  const [a, b, c, d] = [margini[0], margini[1], margini[2], margini[3]];
   const xs = [a * m[0] + b * m[2] + m[4], c * m[0] + d * m[2] + m[4]];
   const ys = [a * m[1] + b * m[3] + m[5], c * m[1] + d * m[3] + m[5]];
   return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys), culoare };
