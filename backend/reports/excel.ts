@@ -3,7 +3,7 @@ import type { AddWorksheetOptions, Borders, CellValue, Row, Workbook, Worksheet 
 import type { Setari } from '../db.ts';
 import { str } from '../db.ts';
 import { fmtDate } from './format.ts';
-import { inceputSubtotal } from './pdf-raport.ts';
+import { cuSuma, gol, inceputSubtotal } from './pdf-raport.ts';
 import type { ColoanaRaport, Raport, TabelExcel } from './tipuri.ts';
 
 export const CREATOR = 'Kelvora — QUELTAR';
@@ -30,8 +30,6 @@ async function registruNou(): Promise<Workbook> {
   wb.created = new Date();
   return wb;
 }
-
-const gol = (v: unknown): boolean => v === null || v === undefined || v === '';
 
 /** A value as a cell takes it: numbers, texts, true/false and dates as they are, anything else as text. */
 function valoareCelula(v: unknown): CellValue {
@@ -96,8 +94,9 @@ function scrieRandRaport(r: Row, rand: Raport['randuri'][number], coloane: Coloa
   if (rand._tip === 'subtotal') {
     // The label takes the cells before the first sum, as on the printed page, so it never hides a value.
     r.getCell(1).value = valoareCelula(rand.eticheta);
+    const inceput = inceputSubtotal(coloane);
     coloane.forEach((col, i) => {
-      if (i >= inceputSubtotal(coloane) && (col.tip === 'lei' || col.tip === 'mc')) {
+      if (i >= inceput && cuSuma(col)) {
         r.getCell(i + 1).value = numar(rand[col.key]);
       }
     });

@@ -23,8 +23,10 @@ ${randuriInalte ? 'tr.simplu td { height: 26px; }' : ''}
 }
 
 const ALINIAT_DREAPTA = new Set(['lei', 'mc', 'num']);
-const gol = (v: unknown): boolean => v === null || v === undefined || v === '';
-const cuSuma = (c: ColoanaRaport): boolean => c.tip === 'lei' || c.tip === 'mc';
+/** An absent value or an empty text: an empty cell of any kind. */
+export const gol = (v: unknown): boolean => v === null || v === undefined || v === '';
+/** Money and quantity columns: the ones a subtotal fills. */
+export const cuSuma = (c: ColoanaRaport): boolean => c.tip === 'lei' || c.tip === 'mc';
 
 /** A value as its column's kind prints it, already escaped. */
 export function textCelula(col: ColoanaRaport, value: unknown): string {
