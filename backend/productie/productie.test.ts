@@ -104,10 +104,21 @@ describe('validating with too little cream', () => {
       'Din marfa acestui document s-a consumat deja (Tort). Documentul nu se mai poate anula; corectați diferența printr-un document de ieșire.',
     );
     expect(cantitati(tort)).toEqual([3]);
+    // A product without shelf life makes a lot without expiry.
+    expect(loturi(platou)).toEqual([expect.objectContaining({ lot: 'PR2', expirare: null })]);
     await be.ok('anuleazaProductie', { id: din.id, motiv: 'x' });
     await be.ok('anuleazaProductie', { id: v.id, motiv: 'x' });
     expect(cantitati(faina)).toEqual([5, 2]);
   });
+});
+
+it('numbers each series of its own, from the trimmed setting', async () => {
+  await be.ok('saveSetari', { productie_serie: ' LAB ' });
+  const r = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
+  expect([r.serie, r.numar, r.linii[0].lot]).toEqual(['LAB', 1, 'LAB1']);
+  await be.ok('saveSetari', { productie_serie: '' });
+  const p = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
+  expect([p.serie, p.numar]).toEqual(['PR', 1]);
 });
 
 describe('traceability', () => {
