@@ -73,6 +73,8 @@ describe('numbers', () => {
     [-1234567.891, 3, '-1.234.567,891'],
     [0.125, 2, '0,13'],
     [12.3456, 4, '12,3456'],
+    [0.1 + 0.2 - 0.3 - 1e-15, undefined, '0,00'], // a remainder of adding amounts is no negative zero
+    [-0.4, 0, '0'],
   ])('fmtNum(%j, %j) = %s, as the printouts write it', (value, d, shown) => {
     expect(d === undefined ? fmtNum(value) : fmtNum(value, d)).toBe(shown);
     expect(d === undefined ? fmtNumServicii(value) : fmtNumServicii(value, d)).toBe(shown);

@@ -1,35 +1,16 @@
 // What the screens show for dates, numbers and counts, and typed numbers read back.
-// fmtDate, fmtNum and localAzi give exactly what the services' functions of the same names give;
-// the local day and the search fold are the services' own pure functions.
-import { localData, localAzi } from '../backend/valori.ts';
+// The date and number forms, the local day and the search fold are the services' own pure functions,
+// so a screen writes exactly what a printout of the same record writes.
+import { fmtDate, fmtNum, localData, localAzi } from '../backend/valori.ts';
 import { foldText } from '../backend/cautare.ts';
 
-export { foldText, localAzi };
+export { fmtDate, fmtNum, foldText, localAzi };
 /** The local calendar day of a moment. */
 export const isoDate = localData;
 
 export interface Perioada {
   de: string;
   pana: string;
-}
-
-/** "DD.MM.YYYY" of a day or of a moment; no validation, empty for nothing. */
-export function fmtDate(value: string | null | undefined): string {
-  if (!value) return '';
-  const t = String(value);
-  return `${t.slice(8, 10)}.${t.slice(5, 7)}.${t.slice(0, 4)}`;
-}
-
-const formate = new Map<number, Intl.NumberFormat>();
-
-/** Romanian form with exactly `decimals` decimals: 1.234,50. */
-export function fmtNum(value: number | string | boolean | null | undefined, decimals = 2): string {
-  let f = formate.get(decimals);
-  if (!f) {
-    f = new Intl.NumberFormat('ro-RO', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
-    formate.set(decimals, f);
-  }
-  return f.format(Number(value) || 0);
 }
 
 function luna(an: number, lunaZero: number): Perioada {

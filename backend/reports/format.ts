@@ -15,29 +15,8 @@ export function esc(value: unknown): string {
   return String(value).replace(/[&<>"']/g, (c) => ENTITATI[c]);
 }
 
-/** DD.MM.YYYY of a day or of a moment ("YYYY-MM-DD…"); empty for an empty value. */
-export function fmtDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const t = String(value);
-  return `${t.slice(8, 10)}.${t.slice(5, 7)}.${t.slice(0, 4)}`;
-}
-
-const formate = new Map<number, Intl.NumberFormat>();
-
-/** The Romanian form with exactly `decimals` decimals (1.234,50); absent, empty and unreadable count as 0. */
-export function fmtNum(value: unknown, decimals = 2): string {
-  let f = formate.get(decimals);
-  if (!f) {
-    // A tiny negative left over from adding amounts would otherwise print as "-0,00".
-    f = new Intl.NumberFormat('ro-RO', {
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-      signDisplay: 'negative',
-    });
-    formate.set(decimals, f);
-  }
-  return f.format(Number(value) || 0);
-}
+// The printouts and the screens write dates and numbers with the same two functions.
+export { fmtDate, fmtNum } from '../valori.ts';
 
 export const CSS = `
 * { box-sizing: border-box; }
