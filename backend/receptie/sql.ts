@@ -31,12 +31,15 @@ export function antetNir(db: Conexiune, id: number): Pick<Nir, 'id' | 'stare' | 
 
 /** The references a record makes must still exist before anything is written. */
 export function verificaReferinte(db: Conexiune, antet: AntetCitit, linii: LinieCitita[]): void {
-  const exista = (tabel: 'gestiuni' | 'parteneri' | 'articole', id: number) =>
-    db.prepare(`SELECT 1 FROM ${tabel} WHERE id = ?`).get(id) !== undefined;
-  if (!exista('gestiuni', antet.gestiune_id)) throw new Error('Gestiunea aleasă nu mai există.');
-  if (antet.partener_id !== null && !exista('parteneri', antet.partener_id)) throw new Error('Furnizorul ales nu mai există.');
+  const exista = (tabel: 'gestiuni' | 'parteneri' | 'articole') => {
+    const cauta = db.prepare(`SELECT 1 FROM ${tabel} WHERE id = ?`);
+    return (id: number) => cauta.get(id) !== undefined;
+  };
+  if (!exista('gestiuni')(antet.gestiune_id)) throw new Error('Gestiunea aleasă nu mai există.');
+  if (antet.partener_id !== null && !exista('parteneri')(antet.partener_id)) throw new Error('Furnizorul ales nu mai există.');
+  const articolExista = exista('articole');
   linii.forEach((l, i) => {
-    if (!exista('articole', l.articol_id)) throw new Error(`Rândul ${i + 1}: articolul ales nu mai există.`);
+    if (!articolExista(l.articol_id)) throw new Error(`Rândul ${i + 1}: articolul ales nu mai există.`);
   });
 }
 
@@ -89,16 +92,13 @@ export function numarUrmator(db: Conexiune, serie: string): number {
   return (max ?? 0) + 1;
 }
 
-/** True when a validated NIR dated after `data` brought the article in: its price is the newer one. */
-export function pretMaiNou(db: Conexiune, articolId: number, data: string): boolean {
-  return (
-    db
-      .prepare(
-        `SELECT 1 FROM document_linii dl JOIN documente d ON d.id = dl.document_id
-          WHERE d.tip = 'nir' AND d.stare = 'validat' AND d.data > ? AND dl.articol_id = ? AND dl.conform = 1 LIMIT 1`,
-      )
-      .get(data, articolId) !== undefined
+/** Tells whether a validated NIR dated after `data` brought the article in: its price is the newer one. */
+export function pretMaiNou(db: Conexiune): (articolId: number, data: string) => boolean {
+  const cauta = db.prepare(
+    `SELECT 1 FROM document_linii dl JOIN documente d ON d.id = dl.document_id
+      WHERE d.tip = 'nir' AND d.stare = 'validat' AND d.data > ? AND dl.articol_id = ? AND dl.conform = 1 LIMIT 1`,
   );
+  return (articolId, data) => cauta.get(data, articolId) !== undefined;
 }
 
 const FILTRU_LISTA = `d.tip = 'nir' AND (@de = '' OR d.data >= @de) AND (@pana = '' OR d.data <= @pana)

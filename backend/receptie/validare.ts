@@ -24,6 +24,7 @@ export function valideazaCiorna(c: Ctx, id: number): NirDetaliu {
       const numar = numarUrmator(db, serie);
       const scrieLinie = db.prepare('UPDATE document_linii SET lot = ?, expirare = ? WHERE id = ?');
       const scriePret = db.prepare('UPDATE articole SET pret_achizitie = ? WHERE id = ?');
+      const areNirMaiNou = pretMaiNou(db);
       for (const l of nir.linii.filter((x) => x.conform)) {
         const { lot, expirare } = lotSiExpirare(l, { serie, numar, data: nir.data });
         scrieLinie.run(lot, expirare, l.id);
@@ -38,7 +39,7 @@ export function valideazaCiorna(c: Ctx, id: number): NirDetaliu {
           cantitate: l.cantitate,
           data: nir.data,
         });
-        if (l.pret_unitar > 0 && !pretMaiNou(db, l.articol_id, nir.data)) scriePret.run(l.pret_unitar, l.articol_id);
+        if (l.pret_unitar > 0 && !areNirMaiNou(l.articol_id, nir.data)) scriePret.run(l.pret_unitar, l.articol_id);
       }
       db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
         serie,
