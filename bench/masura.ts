@@ -8,7 +8,12 @@ export async function mediana(n: number, fn: () => unknown): Promise<number> {
     await fn();
     t.push(performance.now() - s);
   }
-  t.sort((a, b) => a - b);
+  return mijlocul(t);
+}
+
+/** The median of values already measured. */
+export function mijlocul(valori: readonly number[]): number {
+  const t = [...valori].sort((a, b) => a - b);
   return t[Math.floor(t.length / 2)];
 }
 

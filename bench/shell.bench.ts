@@ -1,6 +1,6 @@
 // From the window shown (its first paint, the start screen) to the first paint of the screens' shell.
 import { fereastraTest } from '../e2e/harness.ts';
-import { afiseaza } from './masura.ts';
+import { afiseaza, mijlocul } from './masura.ts';
 
 const RULARI = 7;
 
@@ -24,9 +24,8 @@ export default async function shell(): Promise<void> {
         })),
       );
     }
-    const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-    afiseaza('fereastra afișată → primul cadru al ecranelor', mediana(masuri.map((m) => m.shell - m.fereastra)));
-    afiseaza('începutul încărcării paginii → primul cadru al ecranelor', mediana(masuri.map((m) => m.shell)));
+    afiseaza('fereastra afișată → primul cadru al ecranelor', mijlocul(masuri.map((m) => m.shell - m.fereastra)));
+    afiseaza('începutul încărcării paginii → primul cadru al ecranelor', mijlocul(masuri.map((m) => m.shell)));
   } finally {
     await f.close();
   }
