@@ -33,6 +33,9 @@ const DESENE = {
   tabel: 'M4 4h16v16H4z M4 10h16 M4 15h16 M10 10v10',
   incarca: 'M12 16V4 M7 9l5-5 5 5 M5 20h14',
   descarca: 'M12 4v12 M7 11l5 5 5-5 M5 20h14',
+  bife: 'M4 6l1.5 1.5L8 5 M4 12l1.5 1.5L8 11 M4 18l1.5 1.5L8 17 M11 6h9 M11 12h9 M11 18h9',
+  transfer: 'M4 8h14 M14 4l4 4-4 4 M20 16H6 M10 12l-4 4 4 4',
+  tastatura: 'M3 6h18v12H3z M7 10h.01 M11 10h.01 M15 10h.01 M7 14h10',
 } as const;
 
 export type NumeIcon = keyof typeof DESENE;

@@ -1,5 +1,6 @@
 import { CAMPURI_AJUTOR } from './campuri.ts';
-import { CAPITOL_PAGINA, capitolAjutor, capitolPagina } from './capitole.ts';
+import { PAGINI } from '../shell/pagini.tsx';
+import { CAPITOL_PAGINA, CAPITOLE_AJUTOR, capitolAjutor, capitolPagina } from './capitole.ts';
 
 // The keys the catalogue, stock, production and settings screens put on their fields.
 const CHEI_ECRANE = `perioada activitati preia_anaf firma_nume firma_cui firma_reg_com firma_adresa firma_localitate
@@ -34,5 +35,13 @@ describe('field-help dictionary', () => {
     expect(['livrari', 'gelaterie', 'pornire', 'constructor', 'toString'].map(capitolPagina)).toEqual(
       Array(5).fill('primii-pasi'),
     );
+  });
+
+  it('gives a page’s chapter the page’s sidebar icon, and the chapters of no page icons no page uses', () => {
+    const iconPagina = new Map(PAGINI.map((p) => [p.id, p.icon]));
+    const capitolePagini = CAPITOLE_AJUTOR.filter((c) => CAPITOL_PAGINA[c.id] === c.id);
+    expect(capitolePagini.filter((c) => c.icon !== iconPagina.get(c.id))).toEqual([]);
+    const proprii = CAPITOLE_AJUTOR.filter((c) => ['activitati', 'operatii-stoc', 'scurtaturi', 'asistenta'].includes(c.id));
+    expect(proprii.filter((c) => [...iconPagina.values()].includes(c.icon)).map((c) => c.id)).toEqual([]);
   });
 });

@@ -10,12 +10,12 @@ export interface CapitolAjutor {
 
 export const CAPITOLE_AJUTOR: readonly CapitolAjutor[] = [
   { id: 'primii-pasi', titlu: 'Primii pași', icon: 'pornire' },
-  { id: 'activitati', titlu: 'Activitățile firmei', icon: 'comenzi' },
+  { id: 'activitati', titlu: 'Activitățile firmei', icon: 'bife' },
   { id: 'articole', titlu: 'Articole, categorii, gestiuni, parteneri', icon: 'articole' },
   { id: 'retetar', titlu: 'Rețetar, cost și marjă', icon: 'retetar' },
   { id: 'receptie', titlu: 'Recepția mărfii (NIR) și stocul', icon: 'stocuri' },
   { id: 'productie', titlu: 'Producția și trasabilitatea', icon: 'productie' },
-  { id: 'operatii-stoc', titlu: 'Transferuri, pierderi, inventar', icon: 'livrari' },
+  { id: 'operatii-stoc', titlu: 'Transferuri, pierderi, inventar', icon: 'transfer' },
   { id: 'vanzare', titlu: 'Vânzarea și casa de marcat', icon: 'vanzare' },
   { id: 'comenzi', titlu: 'Comenzi cu avans', icon: 'comenzi' },
   { id: 'etichete', titlu: 'Etichete și alergeni', icon: 'etichete' },
@@ -24,7 +24,7 @@ export const CAPITOLE_AJUTOR: readonly CapitolAjutor[] = [
   { id: 'rapoarte', titlu: 'Rapoarte', icon: 'rapoarte' },
   { id: 'firma-backup', titlu: 'Setări și copii de siguranță', icon: 'setari' },
   { id: 'actualizari', titlu: 'Actualizarea programului', icon: 'actualizare' },
-  { id: 'scurtaturi', titlu: 'Taste și scurtături', icon: 'lucru' },
+  { id: 'scurtaturi', titlu: 'Taste și scurtături', icon: 'tastatura' },
   { id: 'intrebari', titlu: 'Întrebări frecvente', icon: 'ajutor' },
   { id: 'asistenta', titlu: 'Asistență tehnică', icon: 'telefon' },
 ];
