@@ -1,5 +1,6 @@
-// A fixture screen in the real window: built from e2e/fixtures/<nume> and served in place of the
-// program's page, on the same address and bridge, so a shared widget is tried where no page uses it yet.
+// A fixture screen in the real window: e2e/fixtures/<nume>/main.tsx in the one page of e2e/fixtures,
+// served in place of the program's page, on the same address and bridge, so a shared widget is tried
+// where no page uses it yet.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,15 +10,18 @@ import { ADRESA_PAGINA } from '../backend/platform/ui-files.ts';
 import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
 
 const TIPURI: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css' };
+const FIXTURI = path.join(RADACINA, 'e2e/fixtures');
 
 export async function fereastraCuFixtura(nume: string, pregateste?: (f: FereastraTest) => Promise<void>): Promise<FereastraTest> {
   const dosar = fs.mkdtempSync(path.join(os.tmpdir(), `kv-${nume}-`));
   await build({
     configFile: false,
     logLevel: 'error',
-    root: path.join(RADACINA, 'e2e/fixtures', nume),
+    root: FIXTURI,
     base: './',
     plugins: [react()],
+    // the page's script is the chosen screen
+    resolve: { alias: [{ find: /^\/ecran\.tsx$/, replacement: path.join(FIXTURI, nume, 'main.tsx') }] },
     build: { outDir: dosar, emptyOutDir: true },
   });
   const f = await fereastraTest();

@@ -1,10 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { ADRESA_PAGINA } from '../backend/platform/ui-files.ts';
-import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
+import { fereastraCuFixtura } from './fixtura.ts';
+import { fereastraTest, type FereastraTest } from './harness.ts';
 import { ShellPage } from './pages/ShellPage.ts';
 
 const FARA_CONDITIE = ['Producție', 'Rețetar', 'Stocuri', 'Articole', 'Etichete', 'HACCP', 'Documente', 'Rapoarte', 'Setări', 'Ajutor'];
@@ -130,31 +125,12 @@ describe('cadrul ferestrei', () => {
 
 describe('notices in the window', () => {
   let f: FereastraTest;
-  let dosar: string;
 
   beforeAll(async () => {
-    dosar = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-notite-'));
-    await build({
-      configFile: false,
-      logLevel: 'error',
-      root: path.join(RADACINA, 'e2e/fixtures/notite'),
-      base: './',
-      plugins: [react()],
-      build: { outDir: dosar, emptyOutDir: true },
-    });
-    f = await fereastraTest();
-    // the fixture screen takes the place of the program's own page, on the same address and bridge
-    await f.page.route(`${ADRESA_PAGINA}**`, async (route) => {
-      const cale = new URL(route.request().url()).pathname;
-      const fisier = path.join(dosar, cale === '/' ? 'index.html' : cale);
-      const tip = fisier.endsWith('.js') ? 'text/javascript' : fisier.endsWith('.css') ? 'text/css' : 'text/html';
-      await route.fulfill({ body: fs.readFileSync(fisier), contentType: tip });
-    });
-    await f.page.reload();
+    f = await fereastraCuFixtura('notite');
   });
   afterAll(async () => {
     await f?.close();
-    fs.rmSync(dosar, { recursive: true, force: true });
   });
 
   async function catStaVizibila(buton: string, text: string): Promise<{ ms: number; tip: string | null }> {
