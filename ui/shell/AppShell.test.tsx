@@ -104,7 +104,29 @@ describe('AppShell', () => {
     expect(screen.getByRole('button', { name: 'Stocuri' })).toHaveAttribute('aria-current', 'page');
   });
 
+  it('shows the hidden first-steps page when it is the current one, with no sidebar entry for it', async () => {
+    localStorage.setItem('page', 'pornire');
+    setari = { activitati: 'cofetarie' };
+    await porneste();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Primii pași');
+    expect(navigatie()).not.toContain('Primii pași');
+  });
+
   describe('F1', () => {
+    it.each([
+      ['stocuri', 'Recepția mărfii (NIR) și stocul'],
+      ['setari', 'Setări și copii de siguranță'],
+      ['gelaterie', 'Primii pași'],
+      ['pornire', 'Primii pași'],
+    ])('outside every field on page „%s” opens the chapter „%s”', async (pagina, capitol) => {
+      localStorage.setItem('page', pagina);
+      setari = { activitati: 'gelaterie' };
+      await porneste();
+      fireEvent.keyDown(document.body, { key: 'F1' });
+      expect(await screen.findByText(`capitolul „${capitol}”`)).toBeInTheDocument();
+      expect(localStorage.getItem('page')).toBe('ajutor');
+    });
+
     async function peStocuri() {
       localStorage.setItem('page', 'stocuri');
       setari = { activitati: 'cofetarie' };
