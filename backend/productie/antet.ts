@@ -1,6 +1,5 @@
 // Reading a production report as the screen (or the customer orders) sends it.
 import { isDate, num, str } from '../db.ts';
-import { norm as pliaza } from '../cautare.ts';
 import { r4 } from '../valori.ts';
 
 export interface LinieTrimisa {
@@ -101,5 +100,3 @@ export function cantitateSimulata(v: unknown): number {
   }
 }
 
-/** The list's search fold: the shared one, with runs of white space made one blank. */
-export const norm = (text: unknown): string => pliaza(text).replace(/\s+/g, ' ').trim();

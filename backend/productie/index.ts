@@ -5,7 +5,8 @@ import type { FisierSalvat } from '../reports/index.ts';
 import type { Conexiune } from '../db.ts';
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../valori.ts';
-import { antet, cantitateSimulata, citesteLinii, liniiTrimise, norm, verificaLinii, type RaportTrimis } from './antet.ts';
+import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { antet, cantitateSimulata, citesteLinii, liniiTrimise, verificaLinii, type RaportTrimis } from './antet.ts';
 import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
 import type { SimulareProductie } from './simulare.ts';
 import {
@@ -64,12 +65,10 @@ export function productie(ctx: CtxModul) {
   return {
     listProductie(filtru?: { de?: string; pana?: string; cautare?: string; stare?: string } | null): RandListaProductie[] {
       const rows = listaRapoarte(conn(), { de: str(filtru?.de), pana: str(filtru?.pana), stare: str(filtru?.stare) });
-      const cuvinte = norm(filtru?.cautare).split(' ').filter((w) => w !== '');
-      if (cuvinte.length === 0) return rows;
-      return rows.filter((r) => {
-        const text = norm(`${r.serie}${r.numar ?? ''} ${r.produse} ${r.observatii}`);
-        return cuvinte.every((w) => text.includes(w));
-      });
+      const cuv = cuvinte(filtru?.cautare);
+      if (cuv.length === 0) return rows;
+      // series and number read as one word ("PR12"); a draft has neither
+      return rows.filter((r) => potrivesteCuvinte(cuv, [`${r.serie ?? ''}${r.numar ?? ''}`, r.produse, r.observatii]));
     },
 
     getProductie: (id: unknown): RaportProductie => citesteRaport(conn(), Number(id)),

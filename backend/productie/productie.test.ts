@@ -267,6 +267,9 @@ describe('list', () => {
       (await be.ok<{ produse: string }[]>('listProductie', { cautare, ...extra })).map((r) => r.produse);
     expect(await cauta('pr1 CREMA')).toEqual(['Cremă 1,0 kg · Tort 0,25 kg']);
     expect(await cauta('nunta')).toEqual(['Tort 2,0 kg']);
+    // blanks of any kind split the words; a draft has no number to match
+    expect(await cauta('\tpr1   tort ')).toEqual(['Cremă 1,0 kg · Tort 0,25 kg']);
+    expect(await cauta('null')).toEqual([]);
     expect(await cauta('', { stare: 'validat', de: localAzi(), pana: localAzi() })).toHaveLength(1);
     expect(await cauta('', { pana: ziua(-1) })).toEqual([]);
   });
