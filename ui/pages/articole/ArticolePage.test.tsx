@@ -110,6 +110,32 @@ describe('the list tab', () => {
     expect(cerute('listArticole').at(-1)).toEqual({ cautare: '', tip: 'produs', categorie_id: 1, inactive: false });
   });
 
+  it('after an import asks the list again and offers the categories the import created', async () => {
+    raspunsuri.alegeImportArticole = {
+      fisier: '/a.xlsx',
+      randuri: [{ rand: 2, cod: '1', denumire: 'Ceai', tip: 'Marfă', um: 'buc', categorie: 'Ceaiuri', categorie_noua: true,
+        actiune: 'nou', id: null, erori: [], areAlergeni: false }],
+    };
+    raspunsuri.importaArticole = () => {
+      raspunsuri.listCategorii = [
+        ...(raspunsuri.listCategorii as unknown[]),
+        { id: 3, denumire: 'Ceaiuri', culoare: '#FF7A3D', ordine: 3, activ: 1, nr_articole: 1 },
+      ];
+      raspunsuri.listArticole = [{ id: 7, cod: '1', denumire: 'Ceai', tip: 'marfa', um: 'buc', categorie: 'Ceaiuri', pret_vanzare: 0,
+        tva_pachet: 11, tva_local: 11, la_greutate: 0, activ: 1, alergeni: [], urme: [] }];
+      return { noi: 1, actualizate: 0, categoriiNoi: 1, sarite: 0 };
+    };
+    render(<Toast><ArticolePage /></Toast>);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Import Excel' }));
+    await user.click(screen.getByRole('button', { name: 'Alege fișierul Excel…' }));
+    await user.click(await screen.findByRole('button', { name: 'Importă 1 articol' }));
+    expect(await screen.findByText('Import încheiat: 1 articol nou, 1 categorie nouă.')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('Ceai')).toBeInTheDocument();
+    expect(within(screen.getByRole('combobox', { name: 'Categorie' })).getByRole('option', { name: 'Ceaiuri' })).toBeInTheDocument();
+  });
+
   it('remembers the chosen tab and shows the other tabs as placeholders', async () => {
     render(<Toast><ArticolePage /></Toast>);
     fireEvent.click(await screen.findByRole('tab', { name: 'Gestiuni' }));

@@ -19,7 +19,7 @@ export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) 
   const [text, setText] = useState('');
   const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
   const [filtru, setFiltru] = useState<FiltruLista>({ tip: '', categorie_id: null, inactive: false });
-  const { articole, reload, categorii, filtru: filtruCerut } = useArticole(cautare, filtru);
+  const { articole, reload, categorii, reloadCategorii, filtru: filtruCerut } = useArticole(cautare, filtru);
   const alergeni = useData(() => callApi('listAlergeni'), []).data ?? NICIUN_ALERGEN;
   const [editor, setEditor] = useState<DeschidereArticol | null>(null);
   const [import_, setImport] = useState(false);
@@ -85,6 +85,8 @@ export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) 
           onDone={() => {
             setImport(false);
             reload();
+            // the import may have created categories, which the filter must offer
+            reloadCategorii();
           }}
         />
       )}

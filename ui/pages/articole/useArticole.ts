@@ -30,5 +30,11 @@ export function useArticole(cautare: string, filtru: FiltruLista) {
     [cautare, filtru.tip, filtru.categorie_id, filtru.inactive],
   );
   const categorii = useData(() => callApi('listCategorii'), []);
-  return { articole: lista.data, reload: lista.reload, categorii: categorii.data ?? [], filtru: filtruCerut };
+  return {
+    articole: lista.data,
+    reload: lista.reload,
+    categorii: categorii.data ?? [],
+    reloadCategorii: categorii.reload,
+    filtru: filtruCerut,
+  };
 }
