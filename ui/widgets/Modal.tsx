@@ -58,7 +58,8 @@ export function Modal({ title, onClose, children, footer, width = 560 }: ModalPr
     el.addEventListener('keydown', tineFocusul);
     return () => {
       el.removeEventListener('keydown', tineFocusul);
-      if (inainte?.isConnected) inainte.focus();
+      // only once the dialog is really gone: a development re-run of the effect keeps it on screen
+      if (!el.isConnected && inainte?.isConnected) inainte.focus();
     };
   }, [inainte]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { ConfirmDialog } from './ConfirmDialog.tsx';
 import { Modal } from './Modal.tsx';
 
@@ -163,7 +163,12 @@ describe('Modal', () => {
         </>
       );
     }
-    render(<Ecran />);
+    // the window's screens run in strict mode, where effects run twice on mounting
+    render(
+      <StrictMode>
+        <Ecran />
+      </StrictMode>,
+    );
     await user.click(screen.getByLabelText('Cod'));
     await user.keyboard('{Delete}');
     expect(screen.getByRole('button', { name: 'Șterge' })).toHaveFocus();
