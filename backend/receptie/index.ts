@@ -128,7 +128,7 @@ export function receptie(ctx: CtxModul) {
       const f = arg ?? {};
       const cuv = cuvinte(norm(f.cautare));
       return stoc
-        .stocArticole(c().db, Number(f.gestiune_id) || null)
+        .stocArticole(c().db, f.gestiune_id)
         .filter((r) => potrivesteCuvinte(cuv, [r.cod, r.denumire, r.categorie]));
     },
 
@@ -136,7 +136,7 @@ export function receptie(ctx: CtxModul) {
       if (!arg || !Number(arg.articol_id)) throw new Error('Alegeți articolul.');
       return stoc.loturiArticol(c().db, {
         articol_id: Number(arg.articol_id),
-        gestiune_id: Number(arg.gestiune_id) || null,
+        gestiune_id: arg.gestiune_id,
         toate: arg.toate === true,
       });
     },

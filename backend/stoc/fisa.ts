@@ -2,6 +2,7 @@
 // direction, and the running balance.
 import type { Conexiune } from '../db.ts';
 import { r2, r4 } from '../valori.ts';
+import { oGestiune, type GestiuneAleasa } from './vederi.ts';
 
 export interface RandFisa {
   data: string;
@@ -34,13 +35,13 @@ export interface FisaMagazie {
 
 export interface FisaArg {
   articol_id: number;
-  gestiune_id?: number | null;
+  gestiune_id?: GestiuneAleasa;
   de?: string | null;
   pana?: string | null;
 }
 
 export function fisaMagazie(db: Conexiune, a: FisaArg): FisaMagazie {
-  const p = { a: a.articol_id, g: a.gestiune_id ? Number(a.gestiune_id) : null, de: a.de || null, pana: a.pana || null };
+  const p = { a: a.articol_id, g: oGestiune(a.gestiune_id), de: a.de || null, pana: a.pana || null };
   const initial = p.de
     ? (db
         .prepare(

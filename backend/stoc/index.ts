@@ -15,6 +15,15 @@ export {
   type IntrareArg,
   type LaData,
 } from './miscari.ts';
-export { expirari, loturiArticol, stocArticole, verificaStoc, type LotArticol, type LotExpirat, type StocArticol } from './vederi.ts';
+export {
+  expirari,
+  loturiArticol,
+  stocArticole,
+  verificaStoc,
+  type GestiuneAleasa,
+  type LotArticol,
+  type LotExpirat,
+  type StocArticol,
+} from './vederi.ts';
 export { fisaMagazie, type FisaArg, type FisaMagazie, type RandFisa } from './fisa.ts';
 export { trasabilitate, type FrunzaInainte, type NodInainte, type NodInapoi, type NodLot } from './trasabilitate.ts';

@@ -267,6 +267,21 @@ describe('stock card', () => {
     expect(stoc.fisaMagazie(b.conn, { articol_id: faina, gestiune_id: MAGAZIN })).toMatchObject({ linii: [], sold_final: 0 });
   });
 
+  // A location picked on a screen arrives as text; empty or zero means every location.
+  it.each([
+    [null, 5],
+    ['', 5],
+    [0, 5],
+    ['0', 5],
+    [String(MAGAZIN), 3],
+    [LABORATOR, 2],
+  ])('over location %j ends at %d', (gestiune_id, sold) => {
+    intra(2, null);
+    intra(3, null, { gestiune_id: MAGAZIN });
+    expect(stoc.fisaMagazie(b.conn, { articol_id: faina, gestiune_id }).sold_final).toBe(sold);
+    expect(stoc.stocArticole(b.conn, gestiune_id)[0].cantitate).toBe(sold);
+  });
+
   it('over all locations shows a transfer as an out row at the source and an in row at the destination', () => {
     intra(5, null);
     const transfer = b.document('transfer', '2026-01-15');

@@ -33,10 +33,12 @@ export interface LotExpirat extends Lot {
   valoare: number;
 }
 
-/** A missing or zero location means every location. */
-const oGestiune = (gestiuneId: number | null | undefined): number | null => (gestiuneId ? Number(gestiuneId) : null);
+/** A location id as a request may carry it: missing, empty or zero (as a number or as text) means every location. */
+export type GestiuneAleasa = number | string | null | undefined;
 
-export function stocArticole(db: Conexiune, gestiuneId?: number | null): StocArticol[] {
+export const oGestiune = (gestiuneId: GestiuneAleasa): number | null => Number(gestiuneId) || null;
+
+export function stocArticole(db: Conexiune, gestiuneId?: GestiuneAleasa): StocArticol[] {
   // Lots never go below zero and a lot at or below EPS holds nothing, so only the lots with stock are read.
   const randuri = db
     .prepare(
@@ -61,7 +63,7 @@ export function stocArticole(db: Conexiune, gestiuneId?: number | null): StocArt
 
 export function loturiArticol(
   db: Conexiune,
-  a: { articol_id: number; gestiune_id?: number | null; toate?: boolean },
+  a: { articol_id: number; gestiune_id?: GestiuneAleasa; toate?: boolean },
 ): LotArticol[] {
   const loturi = db
     .prepare(
@@ -75,7 +77,7 @@ export function loturiArticol(
   return loturi.sort(ordineConsum);
 }
 
-export function expirari(db: Conexiune, a: { gestiune_id?: number | null; pana: string }): LotExpirat[] {
+export function expirari(db: Conexiune, a: { gestiune_id?: GestiuneAleasa; pana: string }): LotExpirat[] {
   const loturi = db
     .prepare(
       `SELECT l.*, a.cod, a.denumire, a.um, a.tip AS articol_tip, g.denumire AS gestiune,
