@@ -206,6 +206,12 @@ describe('outcomes and the journal', () => {
     ]);
   });
 
+  test('a reply that starts with a byte-order mark is read like any other', async () => {
+    sim.raspunde({ fel: 'text', corp: '\uFEFF{"ReceiptStatus":true,"ReceiptInfo":"BF:4"}' });
+    await expect(c.trimite(['X'], { bonId: 2 })).resolves.toMatchObject({ ok: true, raspuns: { ReceiptInfo: 'BF:4' } });
+    expect(jurnal()).toMatchObject([{ raspuns: '{"ReceiptStatus":true,"ReceiptInfo":"BF:4"}', ok: 1 }]);
+  });
+
   // Receipts (which print) are sent with trimite, the printer state (which does not) with stare.
   const cazuri: [string, RaspunsFiscalNet | 'oprit' | { url: string }, 'bon' | 'stare', boolean, RegExp][] = [
     ['connection refused, receipt', 'oprit', 'bon', false, /^EROARE: .*ECONNREFUSED/],

@@ -40,6 +40,10 @@ export class EroareHttp extends Error {
   }
 }
 
+// Decoded as a text reader does: a leading byte-order mark, which Windows services often write,
+// is not part of the text (and would make a JSON answer unreadable).
+const textUtf8 = (bucati: Buffer[]): string => new TextDecoder('utf-8').decode(Buffer.concat(bucati));
+
 // setTimeout fires at once for delays past 2^31 - 1 ms.
 const TIMER_MAXIM = 2 ** 31 - 1;
 
@@ -96,9 +100,7 @@ export function cerereHttp(adresa: string, cerere: CerereHttp): Promise<RaspunsH
         if (!res.complete) esec('intrerupt', 'Conexiunea s-a întrerupt înainte de sfârșitul răspunsului.');
       });
       res.on('end', () =>
-        termina(() =>
-          resolve({ status: res.statusCode ?? 0, antete: res.headers, text: Buffer.concat(bucati).toString('utf8') }),
-        ),
+        termina(() => resolve({ status: res.statusCode ?? 0, antete: res.headers, text: textUtf8(bucati) })),
       );
     });
     req.end(corp);
