@@ -223,7 +223,7 @@ describe('outcomes and the journal', () => {
     ['not JSON, receipt', { fel: 'text', corp: '<html>OK</html>' }, 'bon', true, /^<html>OK<\/html>$/],
     ['not JSON, state', { fel: 'text', corp: '<html>OK</html>' }, 'stare', false, /^<html>OK<\/html>$/],
     ['JSON but no object, receipt', { fel: 'json', corp: [true] }, 'bon', true, /^\[true\]$/],
-    ['empty body, receipt', { fel: 'text', corp: '' }, 'bon', true, /^$/],
+    ['empty body, receipt', { fel: 'text', corp: '' }, 'bon', true, /^EROARE: (?!timeout).+/],
   ];
 
   test.each(cazuri)('%s', async (_caz, raspuns, fel, necunoscut, inJurnal) => {

@@ -124,7 +124,8 @@ export function casa(ctx: Pick<CtxModul, 'db'>) {
       return { ok, raspuns };
     } catch (err) {
       const durataMs = performance.now() - start;
-      scrieJurnal({ bonId, cerere, raspuns: text ?? `EROARE: ${motiv(err)}`, ok: false, durataMs });
+      // An empty body is no reply text: the row says why it could not be read.
+      scrieJurnal({ bonId, cerere, raspuns: text || `EROARE: ${motiv(err)}`, ok: false, durataMs });
       if (optiuni.sigur || nimicTrimis(err)) throw new EroareCasa(NU_RASPUNDE);
       throw new EroareCasa(NECUNOSCUT, true);
     }
