@@ -1,3 +1,4 @@
+import { PRODUCATOR } from '../backend/producator.ts';
 import { fereastraCuFixtura } from './fixtura.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { ShellPage } from './pages/ShellPage.ts';
@@ -67,6 +68,8 @@ describe('cadrul ferestrei', () => {
     }
     await page.keyboard.press('Escape');
     await expect.poll(() => dialog.count()).toBe(0);
+    // back in the field that asked, ready to type on
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Cod fiscal (CUI)');
 
     await page.locator('main h1').click();
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -120,6 +123,17 @@ describe('cadrul ferestrei', () => {
     await f.backend.ok('saveSetari', { firma_nume: 'Cofetăria Exemplu SRL' });
     await page.evaluate(() => window.dispatchEvent(new Event('firma-salvata')));
     await expect.poll(() => page.locator('.kv-bara-nume').innerText()).toBe('Cofetăria Exemplu SRL');
+  });
+
+  it('the support box hands the maker’s e-mail, telephone and web site to the system', async () => {
+    const { page } = f;
+    await cuActivitati('cofetarie', 'vanzare');
+    const cutie = page.locator('.kv-asistenta');
+    expect(await cutie.innerText()).toContain(`QUELTAR\nAsistență tehnică\n${PRODUCATOR.email}\n0371 000 000`);
+    f.backend.shell.externe.length = 0;
+    for (const link of await cutie.getByRole('link').all()) await link.click();
+    await expect.poll(() => f.backend.shell.externe).toEqual([`mailto:${PRODUCATOR.email}`, `tel:${PRODUCATOR.telefon}`, new URL(PRODUCATOR.web).href]);
+    expect(await shell.titluPagina()).toBe('Vânzare');
   });
 });
 
