@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { num, isDate, str, run, adaugaMesaj, createDb, type Conexiune } from './db.ts';
@@ -71,6 +71,7 @@ describe('data store', () => {
     const s = await be.ok<Record<string, string>>('saveSetari', { casa_timeout_s: 20, firma_cui: null, x: '  y ' });
     expect(s).toEqual({ activitati: 'cofetarie,gelaterie', casa_timeout_s: '20', firma_cui: '', x: 'y' });
     expect(await be.ok('saveSetari')).toEqual(s);
+    for (const faraInregistrare of ['abc', [1, 2], 5, true]) expect(await be.ok('saveSetari', faraInregistrare)).toEqual(s);
   });
 
   it('nests transactions as savepoints', () => {
@@ -132,6 +133,54 @@ describe('data store', () => {
     expect(unu.map((r) => r.id)).toEqual([1]);
     expect(await be.ok<unknown[]>('listJurnal', { limit: 2 })).toHaveLength(2);
     expect(await be.ok<unknown[]>('listJurnal', { limit: -4 })).toHaveLength(3);
+  });
+});
+
+describe('journal listing limits', () => {
+  let be: BackendTest;
+  beforeAll(() => {
+    be = backendTest();
+    const ctx = be.db.ctx();
+    ctx.tx(() => {
+      for (let i = 1; i <= 205; i++) ctx.jurnal(i % 2 ? 'articol' : 'casa', i % 2 ? i : null, 'adăugare');
+    });
+  });
+  afterAll(() => be?.inchide());
+
+  it.each([
+    [{}, 200],
+    [{ tip: 'articol' }, 200],
+    [{ refId: 3 }, 200],
+    [{ limit: 5 }, 5],
+    [{ limit: '7' }, 7],
+    [{ limit: 0 }, 200],
+    [{ limit: 2.5 }, 200],
+    [{ limit: true }, 200],
+    [{ limit: 1e300 }, 200],
+    [{ limit: 'multe' }, 200],
+  ])('listJurnal(%j) gives %d rows, newest first', async (arg, rows) => {
+    const r = await be.ok<{ id: number }[]>('listJurnal', arg);
+    expect(r).toHaveLength(rows);
+    expect(r[0].id).toBe(205);
+  });
+});
+
+describe('transactions whose end fails', () => {
+  let be: BackendTest;
+  afterEach(() => be?.inchide());
+
+  it('a refused COMMIT reaches the caller, leaves no transaction open and the next one is a real one', () => {
+    be = backendTest();
+    const ctx = be.db.ctx();
+    // a deferred foreign key is checked only when the transaction commits
+    ctx.db.exec('CREATE TABLE p (id INTEGER PRIMARY KEY); CREATE TABLE f (p_id INTEGER REFERENCES p(id) DEFERRABLE INITIALLY DEFERRED)');
+    const scrie = () => ctx.db.prepare('INSERT INTO f VALUES (9)').run();
+    expect(() => ctx.tx(scrie)).toThrow(/FOREIGN KEY/);
+    expect(ctx.db.inTransaction).toBe(false);
+    expect(() => ctx.tx(() => ctx.tx(scrie))).toThrow(/FOREIGN KEY/);
+    expect(ctx.db.inTransaction).toBe(false);
+    expect(() => ctx.tx(() => ctx.db.prepare('INSERT INTO p VALUES (1)').run())).not.toThrow();
+    expect(ctx.db.prepare('SELECT (SELECT count(*) FROM p) AS p, (SELECT count(*) FROM f) AS f').get()).toEqual({ p: 1, f: 0 });
   });
 });
 

@@ -123,6 +123,12 @@ export function aplicaActivitati(value: unknown): string {
   return ACTIVITATI.filter((a) => parti.includes(a)).join(',');
 }
 
+/** A whole number from 1 up that SQLite can take; anything else (a flag, 0, 1e300) means 200. */
+function limitaJurnal(value: unknown): number {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : 200;
+}
+
 /** Makes a data store. Each back end has its own connection; rules of translation are shared. */
 export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
   let conn: Conexiune | null = null;
@@ -233,7 +239,9 @@ export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
     conexiune,
     isOpen: () => conn !== null,
     saveSetari(record) {
-      const rec = { ...(record ?? {}) };
+      // Only a record of keys: a text or a list would otherwise be stored as keys "0", "1", …
+      const rec: Record<string, unknown> =
+        record && typeof record === 'object' && !Array.isArray(record) ? { ...record } : {};
       if ('activitati' in rec) rec.activitati = aplicaActivitati(rec.activitati);
       const c = conexiune();
       const stmt = c.prepare(
@@ -246,8 +254,7 @@ export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
     },
     listJurnal(arg) {
       const a = arg ?? {};
-      const lim = Number(a.limit);
-      const limit = Number.isInteger(lim) && lim >= 1 ? lim : 200;
+      const limit = limitaJurnal(a.limit);
       const c = conexiune();
       const areFiltru = a.tip !== undefined && a.tip !== null && a.tip !== '' && a.refId !== undefined && a.refId !== null && a.refId !== '';
       if (areFiltru) {
