@@ -1,6 +1,7 @@
+import dns from 'node:dns';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { respinsCu } from '../../test/respins.ts';
 import { cerereHttp, EroareHttp, type FelEroareHttp } from './http.ts';
 
@@ -73,4 +74,27 @@ test.each(cazuri)('%s', async (_caz, fn, cod, fel) => {
 
 test.each(['ftp://localhost/x', 'localhost:65400', 'nu e adresă'])('%s is refused before anything is sent', async (adresa) => {
   expect((await eroare(cerereHttp(adresa, { timeoutMs: 1000 }))).fel).toBe('neconectat');
+});
+
+test('a host name refused on each of its addresses keeps every reason in the message', async () => {
+  const url = await serveste(() => {});
+  const port = new URL(url).port;
+  const s = server!;
+  server = null;
+  await new Promise((resolve) => s.close(resolve));
+  const adrese = [
+    { address: '::1', family: 6 },
+    { address: '127.0.0.1', family: 4 },
+  ];
+  const lookup = vi.spyOn(dns, 'lookup').mockImplementation(((_host: string, optiuni: unknown, cb: (...a: unknown[]) => void) => {
+    if (typeof optiuni === 'object' && optiuni !== null && (optiuni as { all?: boolean }).all) cb(null, adrese);
+    else cb(null, adrese[0].address, adrese[0].family);
+  }) as unknown as typeof dns.lookup);
+  try {
+    const err = await eroare(cerereHttp(`http://casa.local:${port}/api/receipt`, { metoda: 'POST', corp: 'X', timeoutMs: 2000 }));
+    expect(err.fel).toBe('neconectat');
+    expect(err.message).toMatch(/::1:\d+; .*ECONNREFUSED 127\.0\.0\.1:\d+$/);
+  } finally {
+    lookup.mockRestore();
+  }
 });

@@ -44,6 +44,13 @@ export class EroareHttp extends Error {
 // is not part of the text (and would make a JSON answer unreadable).
 const textUtf8 = (bucati: Buffer[]): string => new TextDecoder('utf-8').decode(Buffer.concat(bucati));
 
+// A host name with several addresses ("localhost" as ::1 and 127.0.0.1) is tried on each, and a
+// failure on all of them is an AggregateError with an empty message of its own.
+function mesajEroare(err: Error): string {
+  const motive = err instanceof AggregateError ? (err.errors as unknown[]).map((e) => (e instanceof Error ? e.message : String(e))) : [];
+  return err.message || motive.filter(Boolean).join('; ') || String((err as { code?: unknown }).code ?? err.name);
+}
+
 // setTimeout fires at once for delays past 2^31 - 1 ms.
 const TIMER_MAXIM = 2 ** 31 - 1;
 
@@ -91,11 +98,11 @@ export function cerereHttp(adresa: string, cerere: CerereHttp): Promise<RaspunsH
       if (!socket.connecting) conectat = true;
       else socket.once('connect', () => (conectat = true));
     });
-    req.on('error', (err) => esec(conectat ? 'intrerupt' : 'neconectat', err.message, err));
+    req.on('error', (err) => esec(conectat ? 'intrerupt' : 'neconectat', mesajEroare(err), err));
     req.on('response', (res) => {
       const bucati: Buffer[] = [];
       res.on('data', (b: Buffer) => bucati.push(b));
-      res.on('error', (err) => esec('intrerupt', err.message, err));
+      res.on('error', (err) => esec('intrerupt', mesajEroare(err), err));
       res.on('close', () => {
         if (!res.complete) esec('intrerupt', 'Conexiunea s-a întrerupt înainte de sfârșitul răspunsului.');
       });
