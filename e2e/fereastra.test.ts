@@ -38,6 +38,32 @@ describe('fereastra programului', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(243, 244, 250)');
   });
 
+  it('arată ecranul de pornire până pornesc ecranele, cu iconița programului', async () => {
+    const { page } = f;
+    // with the screens' scripts held back, the start screen stays up to be read
+    await page.route('**/assets/*.js', (r) => r.abort());
+    try {
+      await page.reload();
+      expect((await page.locator('#root').innerText()).split('\n').map((l) => l.trim()).filter(Boolean)).toEqual([
+        'Kelvora',
+        'Se pornește programul…',
+      ]);
+      const iconita = await page.evaluate(async () => {
+        const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+        const img = new Image();
+        img.src = href;
+        return img.decode().then(
+          () => new URL(href).pathname,
+          () => 'lipsește',
+        );
+      });
+      expect(iconita).toBe('/icon.svg');
+    } finally {
+      await page.unroute('**/assets/*.js');
+      await page.reload();
+    }
+  });
+
   it('puntea are exact două operații și răspunde prin tabelul de metode', async () => {
     const { page } = f;
     const r = await page.evaluate(async () => ({

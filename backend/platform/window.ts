@@ -14,7 +14,9 @@ import { ADRESA_PAGINA, ORIGINE, dosarUiImplicit, raspunsFisier } from './ui-fil
 const LATIME = 1360;
 const INALTIME = 860;
 // Painted until the screens' page arrives, so the window never flashes white.
-const PAGINA_START = 'data:text/html,<html style="background:%23F3F4FA"><title>Kelvora</title></html>';
+const PAGINA_START = `data:text/html;charset=utf-8,${encodeURIComponent(
+  '<html style="background:#F3F4FA"><title>Kelvora — QUELTAR</title></html>',
+)}`;
 
 /** What the window needs of the back end. */
 export interface GazdaFereastra {
