@@ -20,6 +20,12 @@ describe('dispatcher', () => {
       arunca_text: () => {
         throw 'ceva rău';
       },
+      arunca_obiect: () => {
+        throw { message: 'Casa de marcat nu răspunde.' };
+      },
+      arunca_nimic: () => {
+        throw null;
+      },
       romaneste: () => {
         throw new Error('Articolul nu mai există.');
       },
@@ -34,6 +40,8 @@ describe('dispatcher', () => {
     ['romaneste', undefined, { ok: false, error: 'Articolul nu mai există.' }],
     ['fara_mesaj', undefined, { ok: false, error: 'Error' }],
     ['arunca_text', undefined, { ok: false, error: 'ceva rău' }],
+    ['arunca_obiect', undefined, { ok: false, error: 'Casa de marcat nu răspunde.' }],
+    ['arunca_nimic', undefined, { ok: false, error: 'null' }],
   ])('%s answers %j', async (method, arg, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await tabel().dispatch(method, arg)).toEqual(expected);

@@ -67,8 +67,9 @@ export class TabelMetode {
       return data === undefined ? { ok: true } : { ok: true, data };
     } catch (err) {
       console.error(`[${method}]`, err);
-      const message = err instanceof Error ? err.message : '';
-      return { ok: false, error: message || String(err) };
+      // an error from another realm or library is not always an Error instance, but has a message
+      const message = (err as { message?: unknown } | null)?.message;
+      return { ok: false, error: typeof message === 'string' && message ? message : String(err) };
     }
   }
 
