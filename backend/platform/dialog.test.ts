@@ -4,6 +4,15 @@ import { folderTemporar } from '../../test/backend.ts';
 import type { MessageBoxOptions } from './types.ts';
 import { stieConfirmareSuprascriere, windowsDialog, zenityDialog } from './dialog.ts';
 
+const restaurare: MessageBoxOptions = {
+  type: 'warning',
+  title: 'Restaurare',
+  message: 'Datele actuale vor fi înlocuite cu cele din copia aleasă.',
+  buttons: ['Restaurează', 'Renunță'],
+  defaultId: 1,
+  cancelId: 1,
+};
+
 /** A zenity that writes down its arguments and answers with the exit code and output it is given. */
 function zenityScriptat() {
   const dir = folderTemporar('kv-zenity-');
@@ -83,14 +92,6 @@ describe('dialogurile prin zenity', () => {
     await expect(zenityDialog(path.join(z.program, 'lipsa')).showOpenDialog(null, {})).rejects.toThrow(/^Fereastra de dialog nu s-a putut deschide/);
   });
 
-  const restaurare: MessageBoxOptions = {
-    type: 'warning',
-    title: 'Restaurare',
-    message: 'Datele actuale vor fi înlocuite cu cele din copia aleasă.',
-    buttons: ['Restaurează', 'Renunță'],
-    defaultId: 1,
-    cancelId: 1,
-  };
   const stergere: MessageBoxOptions = { message: 'Ștergeți?', buttons: ['Anulează', 'Șterge'], cancelId: 0, defaultId: 1 };
   const trei: MessageBoxOptions = { message: 'Salvați?', buttons: ['Da', 'Nu', 'Anulează'], cancelId: 2 };
 
@@ -157,7 +158,7 @@ describe('dialogurile prin PowerShell', () => {
     ['No', 1],
   ])('restaurarea: %s răspunde %d, cu „Renunță” implicit și semnul de avertizare', async (iesire, raspuns) => {
     const { dialog, scripturi } = scriptat(iesire);
-    expect(await dialog.showMessageBox(null, restaurareWin)).toEqual({ response: raspuns });
+    expect(await dialog.showMessageBox(null, restaurare)).toEqual({ response: raspuns });
     expect(scripturi[0]).toMatch(/'YesNo', 'Warning', 'Button2'\)$/);
   });
 
@@ -173,12 +174,3 @@ describe('dialogurile prin PowerShell', () => {
     expect(scripturi[0]).toMatch(/'YesNoCancel', 'None', 'Button1'\)$/);
   });
 });
-
-const restaurareWin: MessageBoxOptions = {
-  type: 'warning',
-  title: 'Restaurare',
-  message: 'Datele actuale vor fi înlocuite.',
-  buttons: ['Restaurează', 'Renunță'],
-  defaultId: 1,
-  cancelId: 1,
-};
