@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { folderTemporar } from '../../test/backend.ts';
 import type { MessageBoxOptions } from './types.ts';
-import { stieConfirmareSuprascriere, windowsDialog, zenityDialog } from './dialog.ts';
+import { psText, stieConfirmareSuprascriere, windowsDialog, zenityDialog } from './dialog.ts';
 
 const restaurare: MessageBoxOptions = {
   type: 'warning',
@@ -82,6 +82,23 @@ describe('dialogurile prin zenity', () => {
     );
   });
 
+  it('pornește într-un dosar dat ca început, nu doar îl selectează în dosarul de deasupra', async () => {
+    const dosar = folderTemporar('kv-copii-');
+    try {
+      z.raspunde(0, `${dosar}/copie.db\n`);
+      const filters = [{ name: 'Copie de siguranță', extensions: ['db'] }];
+      expect(await zenityDialog(z.program).showOpenDialog(null, { defaultPath: dosar, filters })).toEqual({
+        canceled: false,
+        filePaths: [`${dosar}/copie.db`],
+      });
+      expect(z.argumente()).toContain(`--filename=${dosar}/`);
+      await zenityDialog(z.program).showOpenDialog(null, { defaultPath: `${dosar}/lipsa.db` });
+      expect(z.argumente()).toContain(`--filename=${dosar}/lipsa.db`);
+    } finally {
+      fs.rmSync(dosar, { recursive: true, force: true });
+    }
+  });
+
   it('renunțarea răspunde „anulat”, iar un zenity care nu pornește sau nu se deschide este o eroare', async () => {
     z.raspunde(1);
     expect(await zenityDialog(z.program).showOpenDialog(null, { title: 'Alege' })).toEqual({ canceled: true, filePaths: [] });
@@ -151,6 +168,17 @@ describe('dialogurile prin PowerShell', () => {
     expect(scripturi[0]).not.toMatch(/Remove-Item|calc|’|‘|”/);
     const b64 = [...scripturi[0].matchAll(/FromBase64String\('([^']*)'\)/g)].map((m) => Buffer.from(m[1], 'base64').toString('utf8'));
     expect(b64).toEqual([titlu, `${titlu}.pdf`, 'Toate|*.*']);
+  });
+
+  it('deschiderea pornește din dosarul dat', async () => {
+    const dosar = folderTemporar('kv-copii-');
+    try {
+      const { dialog, scripturi } = scriptat('');
+      expect(await dialog.showOpenDialog(null, { defaultPath: dosar })).toEqual({ canceled: true, filePaths: [] });
+      expect(scripturi[0]).toContain(`$d.InitialDirectory = ${psText(dosar)};`);
+    } finally {
+      fs.rmSync(dosar, { recursive: true, force: true });
+    }
   });
 
   it.each([

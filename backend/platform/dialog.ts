@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { ruleaza, type RezultatProces } from './proces.ts';
 import type { Dialog, FiltruFisier, MessageBoxOptions, OpenDialogOptions, SaveDialogOptions } from './types.ts';
 
@@ -10,6 +12,14 @@ function butoane(opts: MessageBoxOptions): { etichete: string[]; anulare: number
   const c = opts.cancelId;
   const anulare = c !== undefined && Number.isInteger(c) && c >= 0 && c < etichete.length ? c : etichete.length - 1;
   return { etichete, anulare, altele: etichete.map((_, i) => i).filter((i) => i !== anulare) };
+}
+
+function esteDosar(p: string): boolean {
+  try {
+    return fs.statSync(p).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 const textMesaj = (opts: MessageBoxOptions) => (opts.detail ? `${opts.message}\n\n${opts.detail}` : opts.message);
@@ -31,6 +41,11 @@ export function stieConfirmareSuprascriere(versiune: string): boolean {
   return major < 3 || (major === 3 && minor < 90);
 }
 
+/** zenity opens a folder given as the starting point only with a separator at its end. */
+function numeInitial(p: string): string {
+  return esteDosar(p) && !p.endsWith(path.sep) ? p + path.sep : p;
+}
+
 export function zenityDialog(program = 'zenity'): Dialog {
   let versiune: Promise<string> | null = null;
   const confirmaSuprascrierea = async () =>
@@ -49,7 +64,7 @@ export function zenityDialog(program = 'zenity'): Dialog {
     async showSaveDialog(_win, opts: SaveDialogOptions) {
       const args = ['--file-selection', '--save', `--title=${opts.title ?? ''}`];
       if (await confirmaSuprascrierea()) args.push('--confirm-overwrite');
-      if (opts.defaultPath) args.push(`--filename=${opts.defaultPath}`);
+      if (opts.defaultPath) args.push(`--filename=${numeInitial(opts.defaultPath)}`);
       args.push(...filtreZenity(opts.filters));
       const r = await zenity(args);
       const filePath = r.stdout.trim();
@@ -60,7 +75,7 @@ export function zenityDialog(program = 'zenity'): Dialog {
       const args = ['--file-selection', `--title=${opts.title ?? ''}`, '--separator=\n'];
       if (props.includes('openDirectory')) args.push('--directory');
       if (props.includes('multiSelections')) args.push('--multiple');
-      if (opts.defaultPath) args.push(`--filename=${opts.defaultPath}`);
+      if (opts.defaultPath) args.push(`--filename=${numeInitial(opts.defaultPath)}`);
       args.push(...filtreZenity(opts.filters));
       const r = await zenity(args);
       const filePaths = r.stdout.split('\n').map((s) => s.trim()).filter(Boolean);
@@ -122,10 +137,13 @@ export function windowsDialog(script: (text: string) => Promise<string> = powers
     },
     async showOpenDialog(_win, opts) {
       const props = opts.properties ?? ['openFile'];
-      const text = props.includes('openDirectory')
-        ? `${prolog} $d = New-Object System.Windows.Forms.FolderBrowserDialog; $d.Description = ${psText(opts.title ?? '')};` +
+      const p = opts.defaultPath ?? '';
+      const dosar = props.includes('openDirectory');
+      const inceput = !p ? '' : dosar ? ` $d.SelectedPath = ${psText(p)};` : ` $d.${esteDosar(p) ? 'InitialDirectory' : 'FileName'} = ${psText(p)};`;
+      const text = dosar
+        ? `${prolog} $d = New-Object System.Windows.Forms.FolderBrowserDialog; $d.Description = ${psText(opts.title ?? '')};${inceput}` +
           ` if ($d.ShowDialog() -eq 'OK') { $d.SelectedPath }`
-        : `${prolog} $d = New-Object System.Windows.Forms.OpenFileDialog; $d.Title = ${psText(opts.title ?? '')};` +
+        : `${prolog} $d = New-Object System.Windows.Forms.OpenFileDialog; $d.Title = ${psText(opts.title ?? '')};${inceput}` +
           ` $d.Multiselect = $${props.includes('multiSelections')}; $d.Filter = ${psText(filtrePowerShell(opts.filters) || 'Toate|*.*')};` +
           ` if ($d.ShowDialog() -eq 'OK') { $d.FileNames -join [char]10 }`;
       const out = await script(text);
