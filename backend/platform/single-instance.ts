@@ -34,17 +34,24 @@ function asculta(server: net.Server, adresa: string): Promise<NodeJS.ErrnoExcept
   });
 }
 
-/** Tells the copy listening at the address to raise its window; false when nobody listens there. */
-function anuntaPrimaCopie(adresa: string): Promise<boolean> {
+type Raspuns = 'anuntata' | 'absenta' | 'nesigur';
+
+/**
+ * Tells the copy listening at the address to raise its window. Only a refused connection or a
+ * missing socket file means nobody holds the lock; a copy that is slow to answer still holds it.
+ */
+function anuntaPrimaCopie(adresa: string): Promise<Raspuns> {
   return new Promise((resolve) => {
     const socket = net.connect(adresa);
     socket.setTimeout(2000);
-    socket.once('connect', () => socket.end(MESAJ_RIDICA, () => resolve(true)));
+    socket.once('connect', () => socket.end(MESAJ_RIDICA, () => resolve('anuntata')));
     socket.once('timeout', () => {
       socket.destroy();
-      resolve(false);
+      resolve('nesigur');
     });
-    socket.once('error', () => resolve(false));
+    socket.once('error', (err: NodeJS.ErrnoException) =>
+      resolve(err.code === 'ECONNREFUSED' || err.code === 'ENOENT' ? 'absenta' : 'nesigur'),
+    );
   });
 }
 
@@ -73,12 +80,13 @@ export async function iaBlocarea(dataDir: string, laPornireaAlteiCopii: () => vo
   const server = serverBlocare(laPornireaAlteiCopii);
   let eroare = await asculta(server, adresa);
   if (eroare?.code === 'EADDRINUSE') {
-    if (await anuntaPrimaCopie(adresa)) return null;
+    // Two copies on one database is worse than a second start that gives up.
+    if ((await anuntaPrimaCopie(adresa)) !== 'absenta') return null;
     if (process.platform !== 'win32') {
       fs.rmSync(adresa, { force: true });
       eroare = await asculta(server, adresa);
       // Another copy started in between and took the lock first.
-      if (eroare?.code === 'EADDRINUSE' && (await anuntaPrimaCopie(adresa))) return null;
+      if (eroare?.code === 'EADDRINUSE') return null;
     }
   }
   if (eroare) throw eroare;
