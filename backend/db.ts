@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
+import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
 import { localAzi, localMoment, nr, pad2, r2, r3, zi } from './valori.ts';
 
 export type Conexiune = Database.Database;
@@ -95,7 +96,8 @@ export function num(value: unknown, label: string, opts: { min?: number | null }
   return n;
 }
 
-export interface DbModul {
+/** The connection's operations; copying, checking and restoring whole files come from `operatiiCopii`. */
+export interface DbModul extends OperatiiCopii {
   open: (path: string) => void;
   close: () => void;
   tx: <T>(body: () => T) => T;
@@ -234,6 +236,7 @@ export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
       c.close();
     },
     tx,
+    ...operatiiCopii({ conexiune, getPath: () => cale, open: (p) => db.open(p), close: () => db.close() }),
     getPath: () => cale,
     getSetari,
     conexiune,

@@ -1,0 +1,159 @@
+// The data store's work on whole database files: writing a copy of the open database, checking a
+// chosen file, reading what a copy holds, and putting a copy in the place of the database.
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { Conexiune } from './db.ts';
+
+export const MESAJ_COPIE_INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
+
+export interface ContinutCopie {
+  articole: number;
+  firma: string;
+  inregistrari: number;
+}
+
+/** What the file operations need of the data store they belong to. */
+export interface BazaDeschisa {
+  conexiune: () => Conexiune;
+  getPath: () => string;
+  open: (path: string) => void;
+  close: () => void;
+}
+
+export interface OperatiiCopii {
+  backupTo: (target: string) => void;
+  validateBackup: (file: string) => void;
+  continutCopie: (file: string) => ContinutCopie | null;
+  restoreFrom: (file: string) => void;
+  bazaGoala: () => boolean;
+}
+
+/** Opens a file read-only, gives the body's result and closes the file again in every case. */
+function cuCopie<T>(file: string, body: (c: Conexiune) => T): T {
+  const c = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    return body(c);
+  } finally {
+    c.close();
+  }
+}
+
+const areTabel = (c: Conexiune, nume: string): boolean =>
+  c.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(nume) !== undefined;
+
+function numarArticole(c: Conexiune): number {
+  if (!areTabel(c, 'articole')) return 0;
+  return (c.prepare('SELECT COUNT(*) AS n FROM articole').get() as { n: number }).n;
+}
+
+function numeFirma(c: Conexiune): string {
+  const rand = c.prepare("SELECT valoare FROM setari WHERE cheie = 'firma_nume'").get() as
+    | { valoare: string | null }
+    | undefined;
+  return (rand?.valoare ?? '').trim();
+}
+
+/** The same file even when reached through another spelling of its path or a link. */
+function acelasiFisier(a: string, b: string): boolean {
+  const real = (p: string) => {
+    try {
+      return fs.realpathSync(p);
+    } catch {
+      return path.resolve(p);
+    }
+  };
+  return real(a) === real(b);
+}
+
+/** Forces a written file to the disk, so that a rename after it never exposes a half-written file. */
+function scrieNaDisc(file: string): void {
+  const fd = fs.openSync(file, 'r+');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+function stergeDacaExista(file: string): void {
+  fs.rmSync(file, { force: true });
+}
+
+export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
+  const validateBackup = (file: string): void => {
+    let bun = false;
+    try {
+      bun = cuCopie(file, (c) => {
+        if (!areTabel(c, 'setari') || !areTabel(c, 'jurnal')) return false;
+        const rezultat = c.pragma('integrity_check') as Record<string, unknown>[];
+        return rezultat.length === 1 && Object.values(rezultat[0])[0] === 'ok';
+      });
+    } catch {
+      bun = false;
+    }
+    if (!bun) throw new Error(MESAJ_COPIE_INVALIDA);
+  };
+
+  /**
+   * The copy replaces the database by a rename, which never leaves a half-copied file in its place;
+   * the previous file is kept beside it until the restored one has opened, and comes back when it
+   * cannot be opened or brought up to date, so the program always ends with a working database.
+   */
+  const inlocuieste = (file: string): void => {
+    const tinta = baza.getPath();
+    const nou = `${tinta}.restaurare`;
+    const vechi = `${tinta}.inainte-de-restaurare`;
+    baza.close();
+    let pusa = false;
+    try {
+      stergeDacaExista(nou);
+      fs.copyFileSync(file, nou);
+      scrieNaDisc(nou);
+      fs.copyFileSync(tinta, vechi);
+      fs.renameSync(nou, tinta);
+      pusa = true;
+      baza.open(tinta);
+      stergeDacaExista(vechi);
+    } catch (err) {
+      stergeDacaExista(nou);
+      if (pusa) fs.renameSync(vechi, tinta);
+      else stergeDacaExista(vechi);
+      baza.open(tinta);
+      throw err;
+    }
+  };
+
+  return {
+    backupTo(target) {
+      // Deleting the target first would delete the open database itself.
+      if (acelasiFisier(target, baza.getPath())) {
+        throw new Error('Copia nu poate fi scrisă peste baza de date a programului. Alegeți alt fișier.');
+      }
+      const c = baza.conexiune();
+      stergeDacaExista(target);
+      c.prepare('VACUUM INTO ?').run(target);
+    },
+    validateBackup,
+    continutCopie(file) {
+      try {
+        return cuCopie(file, (c) => {
+          if (!areTabel(c, 'setari')) return null;
+          const articole = numarArticole(c);
+          const firma = numeFirma(c);
+          return { articole, firma, inregistrari: articole + (firma ? 1 : 0) };
+        });
+      } catch {
+        return null;
+      }
+    },
+    restoreFrom(file) {
+      validateBackup(file);
+      inlocuieste(file);
+    },
+    bazaGoala() {
+      const c = baza.conexiune();
+      return numarArticole(c) === 0 && numeFirma(c) === '';
+    },
+  };
+}
