@@ -8,6 +8,8 @@ export interface PlatformOptions {
   dialog?: Dialog;
   shell?: Shell;
   pdf?: PdfRenderer;
+  /** The tax authority's company lookup at another address (a simulator); the program itself never sets it. */
+  anafUrl?: string;
 }
 
 export interface Platform {
