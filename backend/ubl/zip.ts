@@ -1,0 +1,95 @@
+// A minimal ZIP reader: the central directory names the members and gives their sizes, so
+// members written with data descriptors read as well. No offset in the archive is trusted.
+import zlib from 'node:zlib';
+
+export interface MembruZip {
+  nume: string;
+  continut: Uint8Array;
+}
+
+const SEMNATURA_SFARSIT = 0x06054b50;
+const SEMNATURA_DIRECTOR = 0x02014b50;
+const LUNGIME_SFARSIT = 22;
+const COMENTARIU_MAXIM = 65_535;
+/** All deflated members together, once inflated: far above any invoice, far below what would stall the program. */
+export const MAXIM_DEZARHIVAT = 64 * 1024 * 1024;
+
+const DETERIORATA = 'Arhiva este deteriorată: datele ei trec de sfârșitul fișierului.';
+const PREA_MARE = `Arhiva este prea mare: dezarhivată ar trece de ${MAXIM_DEZARHIVAT / 1024 / 1024} MB.`;
+
+function cititor(buf: Buffer) {
+  const verifica = (poz: number, lungime: number): void => {
+    if (poz < 0 || poz + lungime > buf.length) throw new Error(DETERIORATA);
+  };
+  return {
+    u16(poz: number): number {
+      verifica(poz, 2);
+      return buf.readUInt16LE(poz);
+    },
+    u32(poz: number): number {
+      verifica(poz, 4);
+      return buf.readUInt32LE(poz);
+    },
+    bucata(poz: number, lungime: number): Buffer {
+      verifica(poz, lungime);
+      return buf.subarray(poz, poz + lungime);
+    },
+  };
+}
+
+function sfarsitDirector(buf: Buffer): number {
+  const ultim = buf.length - LUNGIME_SFARSIT;
+  const prim = Math.max(0, ultim - COMENTARIU_MAXIM);
+  for (let poz = ultim; poz >= prim; poz--) {
+    if (buf.readUInt32LE(poz) === SEMNATURA_SFARSIT) return poz;
+  }
+  return -1;
+}
+
+function dezumfla(date: Buffer, nume: string, ramas: number): Buffer {
+  try {
+    return zlib.inflateRawSync(date, { maxOutputLength: Math.max(1, ramas) });
+  } catch (err) {
+    if ((err as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') throw new Error(PREA_MARE);
+    throw new Error(`Arhiva este deteriorată: fișierul „${nume}” din ea nu se poate dezarhiva.`);
+  }
+}
+
+/**
+ * The members in central-directory order, deflated ones inflated. `necitita` is the sentence for
+ * a file without an end record, the one thing in which the readers of suppliers' archives and of
+ * the SPV service's answers differ.
+ */
+export function dezarhiveaza(bytes: Uint8Array, necitita = 'Arhiva nu poate fi citită.'): MembruZip[] {
+  const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const sfarsit = sfarsitDirector(buf);
+  if (sfarsit === -1) throw new Error(necitita);
+  const r = cititor(buf);
+  const intrari = r.u16(sfarsit + 10);
+  let poz = r.u32(sfarsit + 16);
+  let ramas = MAXIM_DEZARHIVAT;
+  const membri: MembruZip[] = [];
+  for (let k = 0; k < intrari; k++) {
+    if (r.u32(poz) !== SEMNATURA_DIRECTOR) break;
+    const metoda = r.u16(poz + 10);
+    const marime = r.u32(poz + 20);
+    const lungimeNume = r.u16(poz + 28);
+    const lungimeExtra = r.u16(poz + 30);
+    const lungimeComentariu = r.u16(poz + 32);
+    const antetLocal = r.u32(poz + 42);
+    const nume = r.bucata(poz + 46, lungimeNume).toString('utf8');
+    const inceput = antetLocal + 30 + r.u16(antetLocal + 26) + r.u16(antetLocal + 28);
+    if (inceput > buf.length) throw new Error(DETERIORATA);
+    // A member cut short by the end of the file is read as far as it goes.
+    const date = buf.subarray(inceput, Math.min(buf.length, inceput + marime));
+    if (metoda === 8) {
+      const continut = dezumfla(date, nume, ramas);
+      ramas -= continut.length;
+      membri.push({ nume, continut });
+    } else {
+      membri.push({ nume, continut: date });
+    }
+    poz += 46 + lungimeNume + lungimeExtra + lungimeComentariu;
+  }
+  return membri;
+}

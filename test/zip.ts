@@ -1,0 +1,48 @@
+// Builds small ZIP archives for the readers' tests: stored or deflated members, an archive
+// comment, and a central directory in any order the test asks for.
+import zlib from 'node:zlib';
+
+export interface MembruTest {
+  nume: string;
+  continut: string | Uint8Array;
+  /** Deflated (method 8) unless false. */
+  comprimat?: boolean;
+}
+
+const u16 = (n: number) => {
+  const b = Buffer.alloc(2);
+  b.writeUInt16LE(n);
+  return b;
+};
+const u32 = (n: number) => {
+  const b = Buffer.alloc(4);
+  b.writeUInt32LE(n >>> 0);
+  return b;
+};
+
+/** `ordine` lists the members' positions in the central directory (default: as written). */
+export function arhivaZip(membri: MembruTest[], opt: { comentariu?: Uint8Array; ordine?: number[] } = {}): Buffer {
+  const locale: Buffer[] = [];
+  const centrale: Buffer[] = [];
+  let poz = 0;
+  for (const m of membri) {
+    const nume = Buffer.from(m.nume, 'utf8');
+    const brut = Buffer.from(m.continut);
+    const comprimat = m.comprimat !== false;
+    const date = comprimat ? zlib.deflateRawSync(brut) : brut;
+    const metoda = comprimat ? 8 : 0;
+    const crc = zlib.crc32(brut);
+    const comun = [u16(20), u16(0x0800), u16(metoda), u16(0), u16(0), u32(crc), u32(date.length), u32(brut.length), u16(nume.length)];
+    const local = Buffer.concat([u32(0x04034b50), ...comun, u16(0), nume, date]);
+    centrale.push(Buffer.concat([u32(0x02014b50), u16(20), ...comun, u16(0), u16(0), u16(0), u16(0), u32(0), u32(poz), nume]));
+    locale.push(local);
+    poz += local.length;
+  }
+  const ordine = opt.ordine ?? membri.map((_, i) => i);
+  const director = Buffer.concat(ordine.map((i) => centrale[i]));
+  const comentariu = Buffer.from(opt.comentariu ?? new Uint8Array());
+  const sfarsit = Buffer.concat([
+    u32(0x06054b50), u16(0), u16(0), u16(ordine.length), u16(ordine.length), u32(director.length), u32(poz), u16(comentariu.length), comentariu,
+  ]);
+  return Buffer.concat([...locale, director, sfarsit]);
+}
