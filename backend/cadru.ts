@@ -1,5 +1,6 @@
 import type { DbModul, RandJurnal, Setari } from './db.ts';
-import type { App, Shell } from './platform/types.ts';
+import type { App, Dialog, Fereastra, Shell } from './platform/types.ts';
+import { metodeCopii } from './copii-siguranta.ts';
 import { anaf } from './anaf.ts';
 
 export interface InfoProgram {
@@ -13,11 +14,15 @@ export function metodeCadru({
   db,
   shell,
   app,
+  dialog,
+  win,
   anafAdresa,
 }: {
   db: DbModul;
   shell: Shell;
   app: App;
+  dialog: Dialog;
+  win: () => Fereastra | null;
   /** The company lookup's service at another address: tests only. */
   anafAdresa?: string;
 }) {
@@ -26,6 +31,7 @@ export function metodeCadru({
     saveSetari: (record?: Record<string, unknown> | null): Setari => db.saveSetari(record),
     listJurnal: (arg?: { tip?: string; refId?: number | string | null; limit?: number } | null): RandJurnal[] =>
       db.listJurnal(arg),
+    ...metodeCopii({ db, dialog, app, win }),
     ...anaf({ adresa: anafAdresa }),
     openDataFolder: (): Promise<string> => shell.openPath(app.getPath('userData')),
     info: (): InfoProgram => ({ versiune: app.getVersion(), dataDir: app.getPath('userData'), dbFile: db.getPath() }),

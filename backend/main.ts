@@ -3,6 +3,7 @@ import path from 'node:path';
 import { createDb, type DbModul } from './db.ts';
 import type { CtxModul, Metode, Modul } from './context.ts';
 import { metodeCadru } from './cadru.ts';
+import { autoBackup } from './copii-siguranta.ts';
 import { MODULE } from './module.ts';
 import { safeName } from './safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
@@ -119,7 +120,9 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
   };
 
   const tabel = new TabelMetode();
-  tabel.adauga(metodeCadru({ db, shell: platform.shell, app: platform.app, anafAdresa: options.platform?.anafUrl }));
+  tabel.adauga(
+    metodeCadru({ db, shell: platform.shell, app: platform.app, dialog: platform.dialog, win, anafAdresa: options.platform?.anafUrl }),
+  );
   for (const modul of MODULE) tabel.inregistreaza(modul, ctx);
 
   return {
@@ -134,6 +137,12 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
         db.open(fisier);
       } catch (err) {
         throw new Error(`Baza de date „${fisier}” nu poate fi deschisă: ${textEroare(err)}`);
+      }
+      try {
+        autoBackup(db, options.dataDir);
+      } catch (err) {
+        // the data are open and usable; a missing copy must not keep the program from starting
+        console.error('Backup automat eșuat:', err);
       }
     },
     call: (method, argument) => tabel.dispatch(method, argument),
