@@ -4,6 +4,8 @@ import type { MetodeNomenclator } from './nomenclator/index.ts';
 import type { MetodeReceptie } from './receptie/index.ts';
 import type { MetodeRetete } from './retete/index.ts';
 import type { MetodeProductie } from './productie/index.ts';
+import type { MetodeOperatiuni } from './operatiuni/index.ts';
+import type { MetodeVanzare } from './vanzare/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare;
 export type NumeMetoda = keyof Api;

@@ -3,6 +3,8 @@ import { nomenclator } from './nomenclator/index.ts';
 import { receptie } from './receptie/index.ts';
 import { retete } from './retete/index.ts';
 import { productie } from './productie/index.ts';
+import { operatiuni } from './operatiuni/index.ts';
+import { vanzare } from './vanzare/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare];

@@ -1,0 +1,123 @@
+// Validation and cancellation: the two steps that move stock. Each is one transaction that waits on
+// nothing, so two documents can never take the same number.
+import type { Conexiune, Ctx } from '../db.ts';
+import { anuleazaDocument, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
+import { localMoment, r4 } from '../valori.ts';
+import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
+import { citesteOperatie, numarUrmator, pretSurplus, stocScriptic } from './sql.ts';
+import { NENUMARAT, TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
+
+// The inventory's shortage may come from any lot with stock, whenever it entered; its movements
+// are then given the document's own date like every other.
+const ORICAND = '9999-12-31';
+
+interface Miscare {
+  db: Conexiune;
+  doc: DocumentOperatie;
+  linie: LinieOperatie;
+  lotInventar: string;
+}
+
+function transfera({ db, doc, linie }: Miscare): void {
+  const bucati = iesireDetaliata(db, {
+    document_id: doc.id,
+    linie_id: linie.id,
+    articol_id: linie.articol_id,
+    gestiune_id: doc.gestiune_id,
+    cantitate: linie.cantitate,
+    data: doc.data,
+    lot_id: linie.lot_id,
+  });
+  for (const b of bucati) {
+    intrare(db, {
+      document_id: doc.id,
+      linie_id: linie.id,
+      articol_id: linie.articol_id,
+      gestiune_id: doc.gestiune_dest_id as number,
+      lot: b.lot.lot,
+      expirare: b.lot.expirare,
+      pret_unitar: b.lot.pret_unitar,
+      cantitate: b.cantitate,
+      data: doc.data,
+      sursa_lot_id: b.lot.id,
+    });
+  }
+}
+
+function pierde({ db, doc, linie }: Miscare): void {
+  iesireDetaliata(db, {
+    document_id: doc.id,
+    linie_id: linie.id,
+    articol_id: linie.articol_id,
+    gestiune_id: doc.gestiune_id,
+    cantitate: linie.cantitate,
+    data: doc.data,
+    lot_id: linie.lot_id,
+    expirate: true,
+  });
+}
+
+function inventariaza({ db, doc, linie, lotInventar }: Miscare): void {
+  const scriptic = stocScriptic(db, linie.articol_id, doc.gestiune_id);
+  db.prepare('UPDATE document_linii SET cantitate_scriptic = ? WHERE id = ?').run(scriptic, linie.id);
+  const diferenta = r4(linie.cantitate - scriptic);
+  const comun = { document_id: doc.id, linie_id: linie.id, articol_id: linie.articol_id, gestiune_id: doc.gestiune_id };
+  if (diferenta < -EPS) {
+    iesireDetaliata(db, { ...comun, cantitate: -diferenta, data: ORICAND, expirate: true });
+  } else if (diferenta > EPS) {
+    const pret = pretSurplus(db, linie.articol_id);
+    intrare(db, { ...comun, lot: lotInventar, expirare: null, pret_unitar: pret, cantitate: diferenta, data: doc.data });
+    db.prepare('UPDATE document_linii SET pret_unitar = ? WHERE id = ?').run(pret, linie.id);
+  }
+}
+
+const MISCARI = { transfer: transfera, pierdere: pierde, inventar: inventariaza } as const;
+
+/** Validates a saved draft: problems, number, stock movements, state and journal. */
+export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
+  return c.run(() =>
+    c.tx(() => {
+      const db = c.db;
+      const doc = citesteOperatie(db, id);
+      const probleme = problemeValidare(doc, c.localAzi());
+      if (probleme.length) throw new Error(probleme.join(' '));
+
+      const serie = serieTip(doc.tip, c.getSetari());
+      const numar = numarUrmator(db, doc.tip, serie);
+      let linii = doc.linii;
+      if (doc.tip === 'inventar') {
+        db.prepare('DELETE FROM document_linii WHERE document_id = ? AND motiv = ?').run(id, NENUMARAT);
+        linii = linii.filter((l) => l.motiv !== NENUMARAT);
+      }
+      const misca = MISCARI[doc.tip];
+      for (const linie of linii) misca({ db, doc, linie, lotInventar: `${serie}${numar}` });
+      db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(doc.data, id);
+      db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
+        serie,
+        numar,
+        localMoment(),
+        id,
+      );
+      const validat = citesteOperatie(db, id);
+      c.jurnal('document', id, 'validare', descriereValidare(validat));
+      return validat;
+    }),
+  );
+}
+
+/** Reverses every movement of the document, dated today; refused once goods it brought in were used. */
+export function anuleaza(c: Ctx, id: number | null, motivDat: unknown): DocumentOperatie {
+  const motiv = c.str(motivDat);
+  if (!motiv) throw new Error('Scrieți motivul anulării.');
+  return c.run(() =>
+    c.tx(() => {
+      const db = c.db;
+      const doc = citesteOperatie(db, id);
+      if (doc.stare !== 'validat') throw new Error('Doar un document validat se poate anula.');
+      anuleazaDocument(db, doc.id, c.localAzi());
+      db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, doc.id);
+      c.jurnal('document', doc.id, 'anulare', `${TIPURI[doc.tip].nume} ${doc.serie} ${doc.numar}: ${motiv}`);
+      return citesteOperatie(db, doc.id);
+    }),
+  );
+}
