@@ -65,7 +65,8 @@ function motiv(err: unknown): string {
   return (err instanceof Error && err.message) || String(err);
 }
 
-function textEroare(valoare: unknown): string {
+/** A reply field as trimmed text; anything but a text or a number says nothing. */
+export function textEroare(valoare: unknown): string {
   return typeof valoare === 'string' || typeof valoare === 'number' ? String(valoare).trim() : '';
 }
 

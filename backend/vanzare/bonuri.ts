@@ -1,0 +1,65 @@
+// The receipt table: the insert before sending, the state changes after, and the receipt record.
+import type { RandBon } from '../casa/index.ts';
+import type { Conexiune } from '../db.ts';
+import type { Bon, RandBonuri, StareBon } from './tipuri.ts';
+
+/** The columns a new receipt writes, fixed here. */
+export type BonNou = Omit<RandBonuri, 'id' | 'creat_la' | 'linii' | 'nr_bon' | 'nr_z' | 'eroare' | 'document_id'> & {
+  linii: RandBon[];
+};
+
+export function insereazaBon(db: Conexiune, b: BonNou): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO bonuri (data, stare, tip, bon_stornat_id, consum, cui_client, gestiune_id, linii, total, numerar,
+           card, primit, rest, cerere, ultimul_inainte, z_inainte, operator, motiv, rol, comanda_id)
+         VALUES (@data, @stare, @tip, @bon_stornat_id, @consum, @cui_client, @gestiune_id, @linii, @total, @numerar,
+           @card, @primit, @rest, @cerere, @ultimul_inainte, @z_inainte, @operator, @motiv, @rol, @comanda_id)`,
+      )
+      .run({ ...b, linii: JSON.stringify(b.linii) }).lastInsertRowid,
+  );
+}
+
+export function randBon(db: Conexiune, id: number): RandBonuri | undefined {
+  return db.prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri | undefined;
+}
+
+/** A receipt id as a request carries it; anything that is not one names no receipt. */
+export function idBon(valoare: unknown): number | null {
+  const id = typeof valoare === 'number' || typeof valoare === 'string' ? Number(valoare) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+export function bonExistent(db: Conexiune, valoare: unknown): RandBonuri {
+  const id = idBon(valoare);
+  const bon = id === null ? undefined : randBon(db, id);
+  if (!bon) throw new Error('Bonul nu mai există.');
+  return bon;
+}
+
+export function schimbaStare(
+  db: Conexiune,
+  id: number,
+  stare: StareBon,
+  eroare: string,
+  numere: { nr_bon?: number | null; nr_z?: number | null } = {},
+): void {
+  db.prepare(
+    'UPDATE bonuri SET stare = ?, eroare = ?, nr_bon = COALESCE(?, nr_bon), nr_z = COALESCE(?, nr_z) WHERE id = ?',
+  ).run(stare, eroare, numere.nr_bon ?? null, numere.nr_z ?? null, id);
+}
+
+/** The receipt with its rows as a list, the number of the receipt it reverses and the storno that counts. */
+export function citesteBon(db: Conexiune, valoare: unknown): Bon {
+  const r = bonExistent(db, valoare);
+  const nrStornat = r.bon_stornat_id
+    ? ((db.prepare('SELECT nr_bon FROM bonuri WHERE id = ?').pluck().get(r.bon_stornat_id) as number | null) ?? null)
+    : null;
+  const storno = db
+    .prepare(
+      "SELECT id, nr_bon FROM bonuri WHERE bon_stornat_id = ? AND tip = 'stornare' AND stare IN ('tiparit', 'fara_casa') ORDER BY id LIMIT 1",
+    )
+    .get(r.id) as { id: number; nr_bon: number | null } | undefined;
+  return { ...r, linii: JSON.parse(r.linii) as RandBon[], nr_bon_stornat: nrStornat, stornat_de: storno ?? null };
+}

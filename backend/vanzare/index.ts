@@ -1,0 +1,90 @@
+// Counter sales: the sales catalogue, scanned codes, the cart's receipt rows, cashing through the
+// fiscal register (or without it) and the settling of receipts the register never confirmed.
+import { casa as legaturaCasa, valoareRand, type RandBon } from '../casa/index.ts';
+import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../db.ts';
+import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
+import { construiesteBon, lipsuri, verificaFaraStoc } from './cos.ts';
+import { emitent } from './emite.ts';
+import { finalizeaza } from './finalizeaza.ts';
+import { neconfirmate } from './neconfirmate.ts';
+import type { BonConstruit, CatalogVanzare, CodGasit, Consum, LinieCos, Lipsa, RezultatBon } from './tipuri.ts';
+
+export { citesteBon } from './bonuri.ts';
+export type * from './tipuri.ts';
+
+export interface CerereIncasare {
+  linii?: LinieCos[];
+  consum?: Consum;
+  numerar_primit?: unknown;
+  card?: unknown;
+  cui?: unknown;
+}
+
+/**
+ * The operations that the receipts of storno and order money share with the counter sale. One
+ * set per module, so that every receipt of the back end passes the same register guard.
+ */
+export function operatiiVanzare(ctx: Pick<CtxModul, 'db'>) {
+  const c = (): Ctx => ctx.db.ctx();
+  const casa = legaturaCasa(ctx);
+  const { emite, trimiteAcum } = emitent(c, casa);
+  return {
+    casa,
+    emite,
+    trimiteAcum,
+    finalizeaza: (bonId: number, numere?: { nr_bon?: number | null; nr_z?: number | null }) => finalizeaza(c(), bonId, numere),
+    gestiuneVanzare: (): number => {
+      const x = c();
+      return gestiuneVanzare(x.db, x.getSetari());
+    },
+    construiesteBon: (linii: unknown, consum?: unknown): BonConstruit => {
+      const x = c();
+      return construiesteBon(x.db, x.getSetari(), linii, consum);
+    },
+    lipsuri: (randuri: readonly RandBon[], gestiuneId: number, data: string): Lipsa[] => lipsuri(c().db, randuri, gestiuneId, data),
+    verificaFaraStoc: (randuri: readonly RandBon[], gestiuneId: number): void => {
+      const x = c();
+      verificaFaraStoc(x.db, x.getSetari(), randuri, gestiuneId, x.localAzi());
+    },
+    valoareRand,
+  };
+}
+
+export type OperatiiVanzare = ReturnType<typeof operatiiVanzare>;
+
+export function vanzare(ctx: CtxModul) {
+  const c = (): Ctx => ctx.db.ctx();
+  const op = operatiiVanzare(ctx);
+  const unconfirmed = neconfirmate(c, op.casa, op.trimiteAcum);
+
+  return {
+    catalogVanzare(): CatalogVanzare {
+      const x = c();
+      return catalogVanzare(x.db, x.getSetari(), x.localAzi());
+    },
+
+    cautaCod(cod: unknown): CodGasit | null {
+      const x = c();
+      return cautaCod(x.db, x.getSetari(), cod);
+    },
+
+    previzualizareBon(arg?: { linii?: unknown; consum?: unknown } | null): BonConstruit & { lipsuri: Lipsa[] } {
+      const x = c();
+      const bon = op.construiesteBon(arg?.linii, arg?.consum ?? 'pachet');
+      return { ...bon, lipsuri: op.lipsuri(bon.randuri, op.gestiuneVanzare(), x.localAzi()) };
+    },
+
+    async incaseaza(arg?: CerereIncasare | null): Promise<RezultatBon> {
+      const a = arg ?? {};
+      const gest = op.gestiuneVanzare();
+      const { randuri, total, consum } = op.construiesteBon(a.linii, a.consum ?? 'pachet');
+      op.verificaFaraStoc(randuri, gest);
+      return op.emite({ randuri, total, card: a.card, numerar_primit: a.numerar_primit, cui: a.cui, consum, gest });
+    },
+
+    ...unconfirmed,
+  };
+}
+
+export type MetodeVanzare = ReturnType<typeof vanzare>;

@@ -1,0 +1,42 @@
+// The payment of a receipt and the client's code, checked before anything is stored or sent.
+import { num } from '../db.ts';
+import { EPS } from '../stoc/index.ts';
+import { nr, r2 } from '../valori.ts';
+
+export interface Plata {
+  total: number;
+  card: number;
+  /** The part of the total paid in cash, change not included. */
+  numerar: number;
+  primit: number;
+  rest: number;
+}
+
+export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): Plata {
+  // The total comes from our own rows; a value that is not a number would be stored as a total.
+  if (!Number.isFinite(totalDat)) throw new Error('Totalul bonului nu este corect.');
+  if (totalDat < -EPS) throw new Error('Totalul bonului nu poate fi negativ.');
+  const total = r2(totalDat);
+  const card = r2(num(cardDat, 'Suma pe card'));
+  if (card > total + EPS) throw new Error('Suma pe card nu poate depăși totalul.');
+  const numerar = r2(total - card);
+  let primit = 0;
+  if (numerar > 0) {
+    primit = r2(num(primitDat, 'Suma primită')) || numerar;
+    if (primit + EPS < numerar) {
+      throw new Error(
+        `Suma primită (${nr(primit, 2)} lei) este mai mică decât restul de plată în numerar (${nr(numerar, 2)} lei).`,
+      );
+    }
+  }
+  return { total, card, numerar, primit, rest: r2(primit - numerar) };
+}
+
+/** The client's fiscal code without blanks, upper case: a fiscal code (RO optional) or a personal code. */
+export function cuiClient(valoare: unknown): string {
+  const cui = String(valoare ?? '').replace(/\s+/g, '').toUpperCase();
+  if (cui && !/^(RO)?\d{2,10}$/.test(cui) && !/^\d{13}$/.test(cui)) {
+    throw new Error('Codul fiscal al clientului nu pare corect.');
+  }
+  return cui;
+}

@@ -1,0 +1,59 @@
+// Seeding for the sales tests: articles through the catalogue, lots straight through the stock
+// engine's entry, so that a test chooses each lot's expiry, entry day and price.
+import { intrare } from '../backend/stoc/index.ts';
+import { localAzi, localData } from '../backend/valori.ts';
+import type { BackendTest } from './backend.ts';
+
+export const MAGAZIN = 2;
+let coduri = 0;
+
+export async function produs(be: BackendTest, extra: Record<string, unknown> = {}): Promise<number> {
+  coduri += 1;
+  return be.ok<number>('saveArticol', {
+    cod: `${100 + coduri}`,
+    denumire: `Produs ${coduri}`,
+    tip: 'produs',
+    um: 'buc',
+    pret_vanzare: 10,
+    tva_pachet: 11,
+    tva_local: 21,
+    ...extra,
+  });
+}
+
+export interface LotNou {
+  cantitate: number;
+  gestiune_id?: number;
+  expirare?: string | null;
+  data_intrare?: string;
+  pret?: number;
+}
+
+/** A lot in the shop (by default) entered today, without expiry, at 2 lei. */
+export function lot(be: BackendTest, articolId: number, l: LotNou): number {
+  const db = be.db.ctx().db;
+  return be.db.tx(() => {
+    const data = l.data_intrare ?? localAzi();
+    const doc = Number(
+      db.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES ('nir', ?, ?, 'validat')").run(data, l.gestiune_id ?? MAGAZIN)
+        .lastInsertRowid,
+    );
+    return intrare(db, {
+      document_id: doc,
+      articol_id: articolId,
+      gestiune_id: l.gestiune_id ?? MAGAZIN,
+      expirare: l.expirare ?? null,
+      pret_unitar: l.pret ?? 2,
+      cantitate: l.cantitate,
+      data,
+    });
+  });
+}
+
+/** The day `n` days from today, as local text. */
+export function ziua(n: number): string {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + n);
+  return localData(d);
+}
