@@ -8,3 +8,4 @@ export { EmptyState } from './EmptyState.tsx';
 export { HelpContext, HelpLink, FieldHelpButton, useHelp, type ActiuniAjutor } from './help.tsx';
 export { useData, type DateEcran } from './useData.ts';
 export { ArticolSearchBox, type ArticolDeAles, type ArticolSearchBoxProps } from './ArticolSearchBox.tsx';
+export { FirmaFields, CAMPURI_FIRMA, type CampFirma, type FirmaFieldsProps, type ValoriFirma } from './FirmaFields.tsx';
