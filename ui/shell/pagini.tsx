@@ -109,10 +109,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'retetar',
     label: 'Rețetar',
     icon: 'retetar',
-    pagina: placeholderPage('Rețetar', [
-      'rețetele produselor și ale semifabricatelor',
-      'costul, marja, alergenii, zahărul adăugat și valorile nutriționale',
-    ]),
+    pagina: lazyPage(() => import('../pages/retetar/RetetarPage.tsx'), 'RetetarPage'),
   },
   {
     id: 'stocuri',
