@@ -6,6 +6,7 @@ import type { MetodeRetete } from './retete/index.ts';
 import type { MetodeProductie } from './productie/index.ts';
 import type { MetodeOperatiuni } from './operatiuni/index.ts';
 import type { MetodeVanzare } from './vanzare/index.ts';
+import type { MetodeHaccp } from './haccp/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp;
 export type NumeMetoda = keyof Api;

@@ -1,0 +1,167 @@
+// Refrigeration devices and their temperature readings.
+import type { Conexiune, Ctx } from '../db.ts';
+import {
+  ORA, TIPURI, acum, activDin, citiriCerute, citiriPeZi, esteCheie, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
+  momente, termene, textLimite,
+} from './reguli.ts';
+import type { Aparat, AparatInput, Citire, CitireInput, RandAparat, SlotZi } from './tipuri.ts';
+
+const ORDINE_APARATE = 'ORDER BY activ DESC, ordine, id';
+
+export function aparatDin(r: RandAparat): Aparat {
+  return { ...r, limite: textLimite(r.minim, r.maxim), momente: momente(r.citiri_pe_zi) };
+}
+
+export function listAparate(db: Conexiune, toate = false): Aparat[] {
+  const unde = toate ? '' : 'WHERE activ = 1';
+  const randuri = db.prepare(`SELECT * FROM haccp_aparate ${unde} ${ORDINE_APARATE}`).all() as RandAparat[];
+  return randuri.map(aparatDin);
+}
+
+const aparatDupaId = (db: Conexiune, id: unknown): RandAparat | undefined =>
+  db.prepare('SELECT * FROM haccp_aparate WHERE id = ?').get(Number(id)) as RandAparat | undefined;
+
+export function saveAparat(x: Ctx, rec: AparatInput): number {
+  const denumire = x.str(rec.denumire);
+  if (!denumire) throw new Error('Scrieți denumirea aparatului (ex. Vitrina cu prăjituri).');
+  const tip = esteCheie(TIPURI, rec.tip) ? rec.tip : 'frigider';
+  const minim = grade(rec.minim, 'Limita minimă');
+  const maxim = grade(rec.maxim, 'Limita maximă');
+  if (minim !== null && maxim !== null && minim > maxim) {
+    throw new Error('Limita minimă nu poate fi mai mare decât cea maximă.');
+  }
+  const citiri = citiriCerute(rec.citiri_pe_zi);
+  const id = idSalvare(rec.id);
+  return x.run(() =>
+    x.tx(() => {
+      if (id === null) {
+        const deLa = x.isDate(rec.de_la) ? (rec.de_la as string) : x.localAzi();
+        const { urm } = x.db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM haccp_aparate').get() as { urm: number };
+        const r = x.db
+          .prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(denumire, tip, minim, maxim, citiri, deLa, urm);
+        return Number(r.lastInsertRowid);
+      }
+      if (!aparatDupaId(x.db, id)) throw new Error('Aparatul nu mai există.');
+      x.db
+        .prepare('UPDATE haccp_aparate SET denumire = ?, tip = ?, minim = ?, maxim = ?, citiri_pe_zi = ?, activ = ? WHERE id = ?')
+        .run(denumire, tip, minim, maxim, citiri, activDin(rec.activ), id);
+      x.jurnal('haccp', id, 'aparat', `${denumire}: ${textLimite(minim, maxim)}, ${citiri} citiri pe zi`);
+      return id;
+    }),
+  );
+}
+
+/** A device with readings only leaves use, so that its register stays whole. */
+export function deleteAparat(x: Ctx, id: unknown): { dezactivat: boolean } {
+  return x.run(() =>
+    x.tx(() => {
+      const aparat = aparatDupaId(x.db, id);
+      if (!aparat) return { dezactivat: false };
+      const citit = x.db.prepare('SELECT 1 FROM haccp_temperaturi WHERE aparat_id = ? LIMIT 1').get(aparat.id);
+      if (citit) {
+        x.db.prepare('UPDATE haccp_aparate SET activ = 0 WHERE id = ?').run(aparat.id);
+        return { dezactivat: true };
+      }
+      x.db.prepare('DELETE FROM haccp_aparate WHERE id = ?').run(aparat.id);
+      return { dezactivat: false };
+    }),
+  );
+}
+
+export function temperaturiZi(x: Ctx, arg: { data?: string }) {
+  const azi = x.localAzi();
+  const data = x.isDate(arg.data) ? (arg.data as string) : azi;
+  const citiri = x.db.prepare('SELECT * FROM haccp_temperaturi WHERE data = ?').all(data) as Citire[];
+  const aparate = listAparate(x.db)
+    .filter((a) => a.de_la <= data)
+    .map((a) => {
+      const ore = termene(a.citiri_pe_zi);
+      const sloturi: SlotZi[] = a.momente.map((moment, i) => {
+        const citita = citiri.find((c) => c.aparat_id === a.id && c.citire === i + 1);
+        return { ...citita, citire: i + 1, moment, termen: ore[i] };
+      });
+      return { ...a, citiri: sloturi };
+    });
+  return { data, ora: acum(), azi, aparate };
+}
+
+interface CitireVerificata {
+  aparat: RandAparat;
+  data: string;
+  citire: number;
+  valoare: number;
+  ora: string;
+  persoana: string;
+  actiune: string;
+  in_afara: boolean;
+}
+
+function verificaCitire(x: Ctx, rec: CitireInput): CitireVerificata {
+  const aparat = aparatDupaId(x.db, rec.aparat_id);
+  if (!aparat) throw new Error('Aparatul nu mai există.');
+  const azi = x.localAzi();
+  const data = x.str(rec.data) || azi;
+  if (!x.isDate(data)) throw new Error('Data nu este corectă.');
+  if (data > azi) throw new Error('Nu se pot scrie citiri pentru o zi care n-a venit.');
+  const citire = Number(rec.citire);
+  if (!Number.isInteger(citire) || citire < 1 || citire > citiriPeZi(aparat.citiri_pe_zi)) {
+    throw new Error('Citirea nu este corectă.');
+  }
+  const valoare = grade(rec.valoare, 'Temperatura');
+  if (valoare === null) throw new Error('Scrieți temperatura.');
+  if (valoare < -40 || valoare > 40) throw new Error('Temperatura pare greșită (între −40 și 40 °C).');
+  const ora = x.str(rec.ora) || acum();
+  if (!ORA.test(ora)) throw new Error('Ora se scrie ca 08:30.');
+  const persoana = x.str(rec.persoana);
+  if (!persoana) throw new Error('Scrieți cine a citit temperatura.');
+  const actiune = x.str(rec.actiune);
+  const afara = inAfara(valoare, aparat.minim, aparat.maxim);
+  if (afara && !actiune) {
+    throw new Error(
+      `${x.nr(valoare, 1)} °C este în afara limitelor (${textLimite(aparat.minim, aparat.maxim)}). ` +
+        'Scrieți acțiunea corectivă (ce ați făcut).',
+    );
+  }
+  return { aparat, data, citire, valoare, ora, persoana, actiune, in_afara: afara };
+}
+
+export function saveTemperatura(x: Ctx, rec: CitireInput): { in_afara: boolean } {
+  const c = verificaCitire(x, rec);
+  return x.run(() =>
+    x.tx(() => {
+      const vechi = x.db
+        .prepare('SELECT id, valoare FROM haccp_temperaturi WHERE aparat_id = ? AND data = ? AND citire = ?')
+        .get(c.aparat.id, c.data, c.citire) as { id: number; valoare: number } | undefined;
+      const valori = [c.ora, c.valoare, c.persoana, c.actiune, c.in_afara ? 1 : 0];
+      if (!vechi) {
+        x.db
+          .prepare('INSERT INTO haccp_temperaturi (ora, valoare, persoana, actiune, in_afara, aparat_id, data, citire) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+          .run(...valori, c.aparat.id, c.data, c.citire);
+        return { in_afara: c.in_afara };
+      }
+      // creat_la is left alone: it keeps the moment the slot was first written.
+      x.db.prepare('UPDATE haccp_temperaturi SET ora = ?, valoare = ?, persoana = ?, actiune = ?, in_afara = ? WHERE id = ?').run(...valori, vechi.id);
+      const moment = momente(c.aparat.citiri_pe_zi)[c.citire - 1];
+      x.jurnal(
+        'haccp',
+        c.aparat.id,
+        'temperatura corectata',
+        `${c.aparat.denumire}, ${x.zi(c.data)} ${moment}: ${x.nr(vechi.valoare, 1)} → ${x.nr(c.valoare, 1)} °C (${c.persoana})`,
+      );
+      return { in_afara: c.in_afara };
+    }),
+  );
+}
+
+export function temperaturiLuna(x: Ctx, arg: { luna?: string }) {
+  const luna = lunaCeruta(arg.luna, x.localAzi());
+  const [de, pana] = intervalLuna(luna);
+  const citiri = x.db
+    .prepare('SELECT * FROM haccp_temperaturi WHERE data >= ? AND data <= ? ORDER BY data, citire')
+    .all(de, pana) as Citire[];
+  const aparate = listAparate(x.db, true)
+    .map((a) => ({ ...a, citiri: citiri.filter((c) => c.aparat_id === a.id) }))
+    .filter((a) => a.activ === 1 || a.citiri.length > 0);
+  return { luna, aparate };
+}

@@ -1,0 +1,123 @@
+// Cleaning zones and the entries of their cleaning.
+import type { Conexiune, Ctx } from '../db.ts';
+import { FRECVENTE, ORA, acum, activDin, esteCheie, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
+import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
+
+export function listZone(db: Conexiune, toate = false): Zona[] {
+  const unde = toate ? '' : 'WHERE activ = 1';
+  return db.prepare(`SELECT * FROM haccp_zone ${unde} ORDER BY activ DESC, ordine, id`).all() as Zona[];
+}
+
+const zonaDupaId = (db: Conexiune, id: unknown): Zona | undefined =>
+  db.prepare('SELECT * FROM haccp_zone WHERE id = ?').get(Number(id)) as Zona | undefined;
+
+export function saveZona(x: Ctx, rec: ZonaInput): number {
+  const denumire = x.str(rec.denumire);
+  if (!denumire) throw new Error('Scrieți zona (ex. Mesele de lucru din laborator).');
+  const frecventa = esteCheie(FRECVENTE, rec.frecventa) ? rec.frecventa : 'zilnic';
+  const produs = x.str(rec.produs);
+  const id = idSalvare(rec.id);
+  return x.run(() =>
+    x.tx(() => {
+      if (id === null) {
+        const { urm } = x.db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM haccp_zone').get() as { urm: number };
+        const r = x.db
+          .prepare('INSERT INTO haccp_zone (denumire, frecventa, produs, ordine) VALUES (?, ?, ?, ?)')
+          .run(denumire, frecventa, produs, urm);
+        return Number(r.lastInsertRowid);
+      }
+      if (!zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
+      x.db
+        .prepare('UPDATE haccp_zone SET denumire = ?, frecventa = ?, produs = ?, activ = ? WHERE id = ?')
+        .run(denumire, frecventa, produs, activDin(rec.activ), id);
+      return id;
+    }),
+  );
+}
+
+/** A zone with entries only leaves use, so that the cleaning register stays whole. */
+export function deleteZona(x: Ctx, id: unknown): { dezactivat: boolean } {
+  return x.run(() =>
+    x.tx(() => {
+      const zona = zonaDupaId(x.db, id);
+      if (!zona) return { dezactivat: false };
+      if (x.db.prepare('SELECT 1 FROM haccp_curatenie WHERE zona_id = ? LIMIT 1').get(zona.id)) {
+        x.db.prepare('UPDATE haccp_zone SET activ = 0 WHERE id = ?').run(zona.id);
+        return { dezactivat: true };
+      }
+      x.db.prepare('DELETE FROM haccp_zone WHERE id = ?').run(zona.id);
+      return { dezactivat: false };
+    }),
+  );
+}
+
+/** The stretch of days a zone's one cleaning covers, as text bounds. */
+function perioada(frecventa: string, data: string): [string, string] {
+  if (frecventa === 'saptamanal') {
+    const luni = luniDin(data);
+    return [luni, plusZile(luni, 6)];
+  }
+  if (frecventa === 'lunar') return intervalLuna(data.slice(0, 7));
+  return [data, data];
+}
+
+export function curatenieZi(x: Ctx, arg: { data?: string }): { data: string; zone: ZonaZi[] } {
+  const data = x.isDate(arg.data) ? (arg.data as string) : x.localAzi();
+  const ultima = x.db.prepare(
+    'SELECT * FROM haccp_curatenie WHERE zona_id = ? AND data >= ? AND data <= ? ORDER BY data DESC, ora DESC, id DESC LIMIT 1',
+  );
+  const aziStmt = x.db.prepare('SELECT * FROM haccp_curatenie WHERE zona_id = ? AND data = ? ORDER BY ora DESC, id DESC');
+  const zone = listZone(x.db).map((z) => {
+    const [de, pana] = perioada(z.frecventa, data);
+    return {
+      ...z,
+      frecventa_text: FRECVENTE[z.frecventa] ?? z.frecventa,
+      facuta: (ultima.get(z.id, de, pana) as Curatenie | undefined) ?? null,
+      azi: aziStmt.all(z.id, data) as Curatenie[],
+    };
+  });
+  return { data, zone };
+}
+
+export function saveCuratenie(x: Ctx, rec: CuratenieInput): number {
+  const zona = zonaDupaId(x.db, rec.zona_id);
+  if (!zona) throw new Error('Zona nu mai există.');
+  const data = x.str(rec.data) || x.localAzi();
+  if (!x.isDate(data) || data > x.localAzi()) throw new Error('Data nu este corectă.');
+  const ora = x.str(rec.ora) || acum();
+  if (!ORA.test(ora)) throw new Error('Ora se scrie ca 08:30.');
+  const persoana = x.str(rec.persoana);
+  if (!persoana) throw new Error('Scrieți cine a făcut curățenia.');
+  const produs = x.str(rec.produs) || zona.produs;
+  return x.run(() => {
+    const r = x.db
+      .prepare('INSERT INTO haccp_curatenie (zona_id, data, ora, produs, persoana, observatii) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(zona.id, data, ora, produs, persoana, x.str(rec.observatii));
+    return Number(r.lastInsertRowid);
+  });
+}
+
+export function listCuratenie(x: Ctx, arg: { de?: string; pana?: string }): CuratenieLista[] {
+  const de = x.str(arg.de);
+  const pana = x.str(arg.pana);
+  return x.db
+    .prepare(
+      `SELECT c.*, z.denumire AS zona FROM haccp_curatenie c JOIN haccp_zone z ON z.id = c.zona_id
+       WHERE (? = '' OR c.data >= ?) AND (? = '' OR c.data <= ?) ORDER BY c.data, c.ora, c.id`,
+    )
+    .all(de, de, pana, pana) as CuratenieLista[];
+}
+
+export function deleteCuratenie(x: Ctx, id: unknown): true {
+  return x.run(() =>
+    x.tx(() => {
+      const intrare = x.db
+        .prepare('SELECT c.*, z.denumire AS zona FROM haccp_curatenie c JOIN haccp_zone z ON z.id = c.zona_id WHERE c.id = ?')
+        .get(Number(id)) as CuratenieLista | undefined;
+      if (!intrare) return true;
+      x.db.prepare('DELETE FROM haccp_curatenie WHERE id = ?').run(intrare.id);
+      x.jurnal('haccp', intrare.id, 'curatenie stearsa', `${intrare.zona}, ${x.zi(intrare.data)} ${intrare.ora} (${intrare.persoana})`);
+      return true;
+    }),
+  );
+}

@@ -1,0 +1,101 @@
+// The HACCP registers: refrigeration devices and their readings, cleaning, staff papers, pest
+// control; the day's warnings and the monthly registers printed as one PDF.
+import type { Ctx } from '../db.ts';
+import type { CtxModul } from '../context.ts';
+import * as aparate from './aparate.ts';
+import { avertizari, citesteStare } from './avertizari.ts';
+import * as curatenie from './curatenie.ts';
+import * as personal from './personal.ts';
+import { DDD, FRECVENTE, MOMENTE, TIPURI, acum } from './reguli.ts';
+import { registreLunii, type CerereRegistre } from './tiparire.ts';
+import type {
+  Aparat, AparatInput, Avertizare, CitireInput, CuratenieInput, CuratenieLista, Interventie, InterventieInput, Persoana,
+  PersoanaInput, Zona, ZonaInput, ZonaZi,
+} from './tipuri.ts';
+
+export type * from './tipuri.ts';
+export { NIVELURI_AVERTIZARE } from './tipuri.ts';
+
+type Filtru = { toate?: boolean } | null | undefined;
+const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
+
+export function haccp(ctx: CtxModul) {
+  const c = (): Ctx => ctx.db.ctx();
+
+  return {
+    haccpConstante: () => ({ tipuri: TIPURI, momente: MOMENTE, frecvente: FRECVENTE, ddd: DDD }),
+
+    listAparate: (arg?: Filtru): Aparat[] => aparate.listAparate(c().db, arg?.toate === true),
+    saveAparat: (arg?: AparatInput | null): number => aparate.saveAparat(c(), rec(arg)),
+    deleteAparat: (id: number | string): { dezactivat: boolean } => aparate.deleteAparat(c(), id),
+    configurareImplicita: (): { aparate: number; zone: number } => configurareImplicita(c()),
+    temperaturiZi: (arg?: { data?: string } | null) => aparate.temperaturiZi(c(), rec(arg)),
+    saveTemperatura: (arg?: CitireInput | null): { in_afara: boolean } => aparate.saveTemperatura(c(), rec(arg)),
+    temperaturiLuna: (arg?: { luna?: string } | null) => aparate.temperaturiLuna(c(), rec(arg)),
+
+    listZone: (arg?: Filtru): Zona[] => curatenie.listZone(c().db, arg?.toate === true),
+    saveZona: (arg?: ZonaInput | null): number => curatenie.saveZona(c(), rec(arg)),
+    deleteZona: (id: number | string): { dezactivat: boolean } => curatenie.deleteZona(c(), id),
+    curatenieZi: (arg?: { data?: string } | null): { data: string; zone: ZonaZi[] } => curatenie.curatenieZi(c(), rec(arg)),
+    saveCuratenie: (arg?: CuratenieInput | null): number => curatenie.saveCuratenie(c(), rec(arg)),
+    listCuratenie: (arg?: { de?: string; pana?: string } | null): CuratenieLista[] => curatenie.listCuratenie(c(), rec(arg)),
+    deleteCuratenie: (id: number | string): true => curatenie.deleteCuratenie(c(), id),
+
+    listPersonal: (arg?: Filtru): Persoana[] => personal.listPersonal(c().db, arg?.toate === true),
+    savePersonal: (arg?: PersoanaInput | null): number => personal.savePersonal(c(), rec(arg)),
+    listDdd: (): Interventie[] => personal.listDdd(c().db),
+    saveDdd: (arg?: InterventieInput | null): number => personal.saveDdd(c(), rec(arg)),
+    deleteDdd: (id: number | string): true => personal.deleteDdd(c(), id),
+
+    avertizariHaccp: (): Avertizare[] => {
+      const x = c();
+      // The clock is read once, so every step judges the same moment.
+      const azi = x.localAzi();
+      return avertizari(citesteStare(x.db, azi), azi, acum());
+    },
+
+    pdfRegistreHaccp: (arg?: CerereRegistre | null) => registreLunii(ctx, rec(arg)),
+  };
+}
+
+export type MetodeHaccp = ReturnType<typeof haccp>;
+
+const APARATE_IMPLICITE = [
+  ['Frigider laborator', 'frigider'],
+  ['Vitrina frigorifică', 'vitrina'],
+  ['Congelator', 'congelator'],
+] as const;
+
+const ZONE_IMPLICITE = [
+  ['Laborator: mese și suprafețe de lucru', 'zilnic'],
+  ['Ustensile, forme și vase', 'zilnic'],
+  ['Pardoseala laboratorului', 'zilnic'],
+  ['Vitrina și tejgheaua', 'zilnic'],
+  ['Grupul sanitar', 'zilnic'],
+  ['Frigiderele și congelatorul', 'saptamanal'],
+  ['Depozitul de materii prime', 'saptamanal'],
+] as const;
+
+/** The usual devices and zones, each set only into a table that never had a row. */
+function configurareImplicita(x: Ctx): { aparate: number; zone: number } {
+  const gol = (tabel: 'haccp_aparate' | 'haccp_zone') => !x.db.prepare(`SELECT 1 FROM ${tabel} LIMIT 1`).get();
+  return x.run(() =>
+    x.tx(() => {
+      let nrAparate = 0;
+      let nrZone = 0;
+      if (gol('haccp_aparate')) {
+        const ins = x.db.prepare(
+          'INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)',
+        );
+        for (const [denumire, tip] of APARATE_IMPLICITE) {
+          ins.run(denumire, tip, TIPURI[tip].minim, TIPURI[tip].maxim, x.localAzi(), ++nrAparate);
+        }
+      }
+      if (gol('haccp_zone')) {
+        const ins = x.db.prepare('INSERT INTO haccp_zone (denumire, frecventa, ordine) VALUES (?, ?, ?)');
+        for (const [denumire, frecventa] of ZONE_IMPLICITE) ins.run(denumire, frecventa, ++nrZone);
+      }
+      return { aparate: nrAparate, zone: nrZone };
+    }),
+  );
+}
