@@ -33,9 +33,7 @@ export function UpdateBanner(_props: { state: UpdateState | undefined }) {
   return null;
 }
 
-export function CopieDocumenteBanner() {
-  return null;
-}
+export { CopieDocumenteBanner } from './CopieDocumenteBanner.tsx';
 
 const BUN_VENIT = [
   'alegerea activităților firmei, care decid ecranele din meniu',
