@@ -7,12 +7,16 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { ADRESA_PAGINA } from '../backend/platform/ui-files.ts';
-import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
+import { fereastraTest, RADACINA, type FereastraTest, type OptiuniFereastraTest } from './harness.ts';
 
 const TIPURI: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css' };
 const FIXTURI = path.join(RADACINA, 'e2e/fixtures');
 
-export async function fereastraCuFixtura(nume: string, pregateste?: (f: FereastraTest) => Promise<void>): Promise<FereastraTest> {
+export async function fereastraCuFixtura(
+  nume: string,
+  pregateste?: (f: FereastraTest) => Promise<void>,
+  optiuni: OptiuniFereastraTest = {},
+): Promise<FereastraTest> {
   const dosar = fs.mkdtempSync(path.join(os.tmpdir(), `kv-${nume}-`));
   await build({
     configFile: false,
@@ -24,7 +28,7 @@ export async function fereastraCuFixtura(nume: string, pregateste?: (f: Fereastr
     resolve: { alias: [{ find: /^\/ecran\.tsx$/, replacement: path.join(FIXTURI, nume, 'main.tsx') }] },
     build: { outDir: dosar, emptyOutDir: true },
   });
-  const f = await fereastraTest();
+  const f = await fereastraTest(optiuni);
   await pregateste?.(f);
   await f.page.route(`${ADRESA_PAGINA}**`, async (route) => {
     const cale = new URL(route.request().url()).pathname;
