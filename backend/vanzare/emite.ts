@@ -3,9 +3,9 @@
 // never sent again from here; the operator settles it.
 import { campuri, EroareCasa, textEroare, type Casa, type RaspunsCasa } from '../casa/index.ts';
 import type { Ctx } from '../db.ts';
-import { insereazaBon, schimbaStare, type BonNou } from './bonuri.ts';
+import { bonExistent, insereazaBon, schimbaStare, type BonNou } from './bonuri.ts';
 import { gestiuneVanzare } from './catalog.ts';
-import { finalizeaza } from './finalizeaza.ts';
+import { finalizeaza, scrieEfect } from './finalizeaza.ts';
 import { cuiClient, plata } from './plata.ts';
 import type { ArgEmite, NumereCasa, RezultatBon } from './tipuri.ts';
 
@@ -50,7 +50,7 @@ export function emitent(c: () => Ctx, casa: Casa) {
     const id = x.run(() =>
       x.tx(() => {
         const nou = insereazaBon(x.db, { ...bon, stare: 'fara_casa' });
-        finalizeaza(x, nou);
+        scrieEfect(x, bonExistent(x.db, nou), {});
         return nou;
       }),
     );

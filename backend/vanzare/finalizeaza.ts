@@ -64,9 +64,9 @@ function efectStornare(x: Ctx, bon: RandBonuri): void {
   const stornat = bon.bon_stornat_id
     ? (x.db.prepare('SELECT document_id FROM bonuri WHERE id = ?').pluck().get(bon.bon_stornat_id) as number | null)
     : null;
-  // Only a document still in force: a sale's goods come back once, however often this runs.
-  const activ = stornat ? x.db.prepare("SELECT id FROM documente WHERE id = ? AND stare = 'validat'").pluck().get(stornat) : undefined;
-  if (activ !== undefined && stornat) {
+  // Only a document still in force: the goods of a sale come back once, whatever reverses it.
+  const inVigoare = stornat && x.db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare = 'validat'").get(stornat);
+  if (stornat && inVigoare) {
     anuleazaDocument(x.db, stornat, x.localAzi());
     x.db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(`Stornat: ${bon.motiv}`, stornat);
   }
@@ -75,24 +75,32 @@ function efectStornare(x: Ctx, bon: RandBonuri): void {
   x.jurnal('bon', bon.id, 'stornare', `${fel} (${nr(bon.total, 2)} lei): ${bon.motiv}`);
 }
 
-/** Finalises a receipt once; answers the stock document it made, or none. */
+/** Writes the effect of a receipt just read; the caller holds the transaction. */
+export function scrieEfect(x: Ctx, bon: RandBonuri, numere: NumereCasa): number | null {
+  let documentId: number | null = null;
+  if (bon.tip === 'stornare') efectStornare(x, bon);
+  else if (bon.rol !== 'avans') {
+    documentId = documentVanzare(x.db, bon, numere);
+    if (bon.rol === 'predare') inchideComanda(x.db, bon.comanda_id, 'predata');
+  }
+  x.db
+    .prepare(
+      `UPDATE bonuri SET stare = CASE WHEN stare = 'fara_casa' THEN stare ELSE 'tiparit' END,
+         nr_bon = COALESCE(?, nr_bon), nr_z = COALESCE(?, nr_z), document_id = COALESCE(?, document_id), eroare = ''
+       WHERE id = ?`,
+    )
+    .run(numere.nr_bon ?? null, numere.nr_z ?? null, documentId, bon.id);
+  return documentId;
+}
+
+/**
+ * Finalises a receipt the register printed; answers the stock document it made, or none. A
+ * receipt already final keeps its effect: stock, orders and journal are written once.
+ */
 export function finalizeaza(x: Ctx, bonId: number, numere: NumereCasa = {}): number | null {
   return x.tx(() => {
     const bon = bonExistent(x.db, bonId);
-    if (bon.document_id !== null || bon.stare === 'tiparit') return bon.document_id;
-    let documentId: number | null = null;
-    if (bon.tip === 'stornare') efectStornare(x, bon);
-    else if (bon.rol !== 'avans') {
-      documentId = documentVanzare(x.db, bon, numere);
-      if (bon.rol === 'predare') inchideComanda(x.db, bon.comanda_id, 'predata');
-    }
-    x.db
-      .prepare(
-        `UPDATE bonuri SET stare = CASE WHEN stare = 'fara_casa' THEN stare ELSE 'tiparit' END,
-           nr_bon = COALESCE(?, nr_bon), nr_z = COALESCE(?, nr_z), document_id = COALESCE(?, document_id), eroare = ''
-         WHERE id = ?`,
-      )
-      .run(numere.nr_bon ?? null, numere.nr_z ?? null, documentId, bon.id);
-    return documentId;
+    if (bon.document_id !== null || bon.stare === 'tiparit' || bon.stare === 'fara_casa') return bon.document_id;
+    return scrieEfect(x, bon, numere);
   });
 }
