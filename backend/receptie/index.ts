@@ -5,6 +5,7 @@ import type { Ctx } from '../db.ts';
 import type { CtxModul } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import * as stoc from '../stoc/index.ts';
+import { citesteEfactura, importaEfactura, type FacturaPropusa, type ImportEfactura } from './efactura.ts';
 import { sectiuneNir, CSS_NIR } from './pdf.ts';
 import { citesteNir as citesteInput, norm } from './reguli.ts';
 import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, verificaReferinte } from './sql.ts';
@@ -12,6 +13,7 @@ import type { NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 import { anuleaza, valideazaCiorna } from './validare.ts';
 
 export { adaugaZile, norm } from './reguli.ts';
+export type { AlegereLinie, FacturaPropusa, ImportEfactura, LiniePropusa, Propunere, SursaPropunere } from './efactura.ts';
 export type { LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 
 const idDat = (value: unknown): number => Number(value);
@@ -122,6 +124,24 @@ export function receptie(ctx: CtxModul) {
       // The file is saved either way; a failure to open it is not the save's failure.
       ctx.shell.openPath(ales.filePath).catch(() => {});
       return { filePath: ales.filePath };
+    },
+
+    async alegeEfactura(): Promise<FacturaPropusa | undefined> {
+      const ales = await ctx.dialog.showOpenDialog(ctx.win(), {
+        title: 'Alegeți factura e-Factura (XML sau arhiva ZIP din SPV)',
+        filters: [{ name: 'e-Factura', extensions: ['xml', 'zip'] }],
+        properties: ['openFile'],
+      });
+      const fisier = ales.canceled ? undefined : ales.filePaths[0];
+      return fisier ? citesteEfactura(c().db, fisier) : undefined;
+    },
+
+    citesteEfactura(fisier: string): FacturaPropusa {
+      return citesteEfactura(c().db, fisier);
+    },
+
+    importaEfactura(arg: ImportEfactura): number {
+      return importaEfactura(c(), arg, saveNir);
     },
 
     listStoc(arg?: { gestiune_id?: number | string | null; cautare?: string } | null) {
