@@ -1,9 +1,9 @@
 // Stock for the stock-operation tests, brought in by validated reception notes like a user would.
-import type { NirDetaliu } from '../backend/receptie/index.ts';
-import { adaugaZile } from '../backend/receptie/index.ts';
+import { adaugaZile, type NirDetaliu } from '../backend/receptie/index.ts';
+import { verificaStoc, type Lot } from '../backend/stoc/index.ts';
 import { localAzi } from '../backend/valori.ts';
-import type { BackendTest } from './backend.ts';
-import { furnizorNou, receptioneaza } from './fixture-receptie.ts';
+import { backendTest, type BackendTest } from './backend.ts';
+import { articolNou, furnizorNou, receptioneaza } from './fixture-receptie.ts';
 
 /** Today plus (or minus) whole days, as the services count them. */
 export const ziua = (zile: number): string => adaugaZile(localAzi(), zile);
@@ -35,27 +35,30 @@ function lotiiNir(be: BackendTest, nir: NirDetaliu): number[] {
   return be.db.conexiune().prepare('SELECT id FROM loturi WHERE document_id = ? ORDER BY id').pluck().all(nir.id) as number[];
 }
 
-export interface LotCitit {
-  id: number;
-  articol_id: number;
-  gestiune_id: number;
-  lot: string;
-  expirare: string | null;
-  pret_unitar: number;
-  cantitate_initiala: number;
-  cantitate: number;
-  sursa_lot_id: number | null;
-  data_intrare: string;
-}
+export const lot = (be: BackendTest, id: number): Lot =>
+  be.db.conexiune().prepare('SELECT * FROM loturi WHERE id = ?').get(id) as Lot;
 
-export const lot = (be: BackendTest, id: number): LotCitit =>
-  be.db.conexiune().prepare('SELECT * FROM loturi WHERE id = ?').get(id) as LotCitit;
-
-export const loturiDocument = (be: BackendTest, documentId: number): LotCitit[] =>
-  be.db.conexiune().prepare('SELECT * FROM loturi WHERE document_id = ? ORDER BY id').all(documentId) as LotCitit[];
+export const loturiDocument = (be: BackendTest, documentId: number): Lot[] =>
+  be.db.conexiune().prepare('SELECT * FROM loturi WHERE document_id = ? ORDER BY id').all(documentId) as Lot[];
 
 export const miscariDocument = (be: BackendTest, documentId: number) =>
   be.db
     .conexiune()
     .prepare('SELECT data, lot_id, gestiune_id, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id')
     .all(documentId) as { data: string; lot_id: number; gestiune_id: number; cantitate: number; valoare: number }[];
+
+export const LABORATOR = 1;
+export const MAGAZIN = 2;
+
+/** A back end with two articles and no stock yet. */
+export async function backendOperatii(): Promise<{ be: BackendTest; faina: number; zahar: number }> {
+  const be = backendTest();
+  return { be, faina: await articolNou(be, { denumire: 'Făină' }), zahar: await articolNou(be, { denumire: 'Zahăr' }) };
+}
+
+/** Whatever a test did, every lot must still agree with its ledger. */
+export function inchideVerificat(be: BackendTest): void {
+  const neconcordante = verificaStoc(be.db.conexiune());
+  be.inchide();
+  if (neconcordante.length) throw new Error(`Loturi în dezacord cu mișcările: ${JSON.stringify(neconcordante)}`);
+}

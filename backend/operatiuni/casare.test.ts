@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { articolNou } from '../../test/fixture-receptie.ts';
-import { intra, ziua } from '../../test/fixture-operatii.ts';
+import type { BackendTest } from '../../test/backend.ts';
+import { backendOperatii, inchideVerificat, LABORATOR, MAGAZIN, intra, ziua } from '../../test/fixture-operatii.ts';
 import { localAzi } from '../valori.ts';
 import type { FisaMagazie, LotExpirat } from '../stoc/index.ts';
 import type { DocumentOperatie } from './index.ts';
-
-const LABORATOR = 1;
-const MAGAZIN = 2;
 
 let be: BackendTest;
 let faina: number;
 let zahar: number;
 
 beforeEach(async () => {
-  be = backendTest();
-  faina = await articolNou(be, { denumire: 'Făină' });
-  zahar = await articolNou(be, { denumire: 'zahăr' });
+  ({ be, faina, zahar } = await backendOperatii());
 });
 
-afterEach(() => be.inchide());
+afterEach(() => inchideVerificat(be));
 
 const nrDocumente = () => be.db.conexiune().prepare("SELECT COUNT(*) FROM documente WHERE tip = 'pierdere'").pluck().get();
 
@@ -40,7 +34,7 @@ describe('expiring lots', () => {
     expect(await coduri(null)).toEqual(['F-IERI', 'F-AZI', 'Z-AZI', 'F-MAINE', 'M-3']);
     expect(await coduri({ gestiune_id: MAGAZIN })).toEqual(['M-3']);
     const [zahar0] = (await be.ok<LotExpirat[]>('listExpirari', { zile: 0 })).filter((l) => l.lot === 'Z-AZI');
-    expect(zahar0).toMatchObject({ denumire: 'zahăr', um: 'kg', articol_tip: 'materie_prima', gestiune: 'Laborator', valoare: 2.5 });
+    expect(zahar0).toMatchObject({ denumire: 'Zahăr', um: 'kg', articol_tip: 'materie_prima', gestiune: 'Laborator', valoare: 2.5 });
     for (const zile of [-1, 1.5, 'trei', 1e9]) {
       expect(await be.eroare('listExpirari', { zile })).toBe('Numărul de zile nu este corect.');
     }
@@ -61,7 +55,7 @@ describe('disposal drafts', () => {
     const [laborator, inMagazin] = await Promise.all(ids.map((id) => be.ok<DocumentOperatie>('getOperatie', id)));
     expect(laborator).toMatchObject({ tip: 'pierdere', stare: 'ciorna', data: localAzi(), gestiune_id: LABORATOR, receptionat_de: 'Ion', observatii: '' });
     expect(laborator.linii.map((l) => [l.denumire, l.lot_id, l.cantitate, l.motiv, l.observatii])).toEqual([
-      ['zahăr', azi, 2, 'altul', `expiră ${localAzi().split('-').reverse().join('.')}`],
+      ['Zahăr', azi, 2, 'altul', `expiră ${localAzi().split('-').reverse().join('.')}`],
       ['Făină', ieri, 1.25, 'expirat', `expiră ${ziua(-1).split('-').reverse().join('.')}`],
       ['Făină', fara, 3, 'altul', ''],
     ]);
@@ -104,6 +98,7 @@ describe('stock card and consistency', () => {
     expect(await be.ok('verificaStoc')).toEqual([]);
     be.db.conexiune().prepare('UPDATE loturi SET cantitate = 4 WHERE id = ?').run(l);
     expect(await be.ok('verificaStoc')).toEqual([{ id: l, cantitate: 4, din_miscari: 5 }]);
+    be.db.conexiune().prepare('UPDATE loturi SET cantitate = 5 WHERE id = ?').run(l);
   });
 
   it('offers the loss reasons in their order', async () => {

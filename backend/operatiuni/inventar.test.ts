@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
+import type { BackendTest } from '../../test/backend.ts';
 import { articolNou } from '../../test/fixture-receptie.ts';
-import { intra, lot, loturiDocument, miscariDocument, ziua } from '../../test/fixture-operatii.ts';
+import { backendOperatii, inchideVerificat, LABORATOR, MAGAZIN, intra, lot, loturiDocument, miscariDocument, ziua } from '../../test/fixture-operatii.ts';
 import type { RandJurnal } from '../db.ts';
 import { localAzi } from '../valori.ts';
 import * as stoc from '../stoc/index.ts';
 import type { DocumentOperatie, RandInventar } from './index.ts';
-
-const LABORATOR = 1;
-const MAGAZIN = 2;
 
 let be: BackendTest;
 let faina: number;
 let zahar: number;
 
 beforeEach(async () => {
-  be = backendTest();
-  faina = await articolNou(be, { denumire: 'Făină' });
-  zahar = await articolNou(be, { denumire: 'Zahăr' });
+  ({ be, faina, zahar } = await backendOperatii());
 });
 
-afterEach(() => {
-  expect(stoc.verificaStoc(be.db.conexiune())).toEqual([]);
-  be.inchide();
-});
+afterEach(() => inchideVerificat(be));
 
 const inventar = (linii: unknown[], extra: Record<string, unknown> = {}) => ({ tip: 'inventar', gestiune_id: LABORATOR, linii, ...extra });
 

@@ -18,8 +18,9 @@ interface Miscare {
   lotInventar: string;
 }
 
-function transfera({ db, doc, linie }: Miscare): void {
-  const bucati = iesireDetaliata(db, {
+/** The line's exit from the document's location, from its chosen lot alone when it has one. */
+function iese({ db, doc, linie }: Miscare, expirate: boolean) {
+  return iesireDetaliata(db, {
     document_id: doc.id,
     linie_id: linie.id,
     articol_id: linie.articol_id,
@@ -27,8 +28,13 @@ function transfera({ db, doc, linie }: Miscare): void {
     cantitate: linie.cantitate,
     data: doc.data,
     lot_id: linie.lot_id,
+    expirate,
   });
-  for (const b of bucati) {
+}
+
+function transfera(m: Miscare): void {
+  const { db, doc, linie } = m;
+  for (const b of iese(m, false)) {
     intrare(db, {
       document_id: doc.id,
       linie_id: linie.id,
@@ -44,18 +50,8 @@ function transfera({ db, doc, linie }: Miscare): void {
   }
 }
 
-function pierde({ db, doc, linie }: Miscare): void {
-  iesireDetaliata(db, {
-    document_id: doc.id,
-    linie_id: linie.id,
-    articol_id: linie.articol_id,
-    gestiune_id: doc.gestiune_id,
-    cantitate: linie.cantitate,
-    data: doc.data,
-    lot_id: linie.lot_id,
-    expirate: true,
-  });
-}
+// Expired lots come first of all: they expire earliest.
+const pierde = (m: Miscare): void => void iese(m, true);
 
 function inventariaza({ db, doc, linie, lotInventar }: Miscare): void {
   const scriptic = stocScriptic(db, linie.articol_id, doc.gestiune_id);
