@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { DbModul } from './db.ts';
 import type { App, Dialog, Fereastra } from './platform/types.ts';
+import { safeName } from './safe-name.ts';
 import { localAzi, localMoment } from './valori.ts';
 
 export const DOSAR_COPII = 'copii-siguranta';
@@ -118,7 +119,7 @@ export function metodeCopii({
     async backupManual(): Promise<string | null> {
       const r = await dialog.showSaveDialog(win(), {
         title: 'Salvează copia de siguranță',
-        defaultPath: `Kelvora-copie-${stamp()}.db`,
+        defaultPath: safeName(`Kelvora-copie-${stamp()}.db`),
         filters: FILTRU_COPIE,
       });
       if (r.canceled || !r.filePath) return null;
