@@ -69,11 +69,9 @@ export function emitent(c: () => Ctx, casa: Casa) {
     );
     const rezultat = { bon_id: id, total: bon.total, rest: bon.rest };
     inZbor.add(id);
-    let raspuns: RaspunsCasa;
+    let r: { ok: boolean; raspuns: RaspunsCasa };
     try {
-      const r = await casa.trimite(linii, { bonId: id });
-      raspuns = r.raspuns;
-      if (!r.ok) return refuz(id, raspuns, storno);
+      r = await casa.trimite(linii, { bonId: id });
     } catch (err) {
       // Anything but a clear "nothing was sent" may have printed: it waits for the operator.
       if (err instanceof EroareCasa && !err.necunoscut) {
@@ -85,7 +83,8 @@ export function emitent(c: () => Ctx, casa: Casa) {
     } finally {
       inZbor.delete(id);
     }
-    const numere = numereDin(raspuns, st.z);
+    if (!r.ok) return refuz(id, r.raspuns, storno);
+    const numere = numereDin(r.raspuns, st.z);
     try {
       const y = c();
       y.run(() => finalizeaza(y, id, numere));
