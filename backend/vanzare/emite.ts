@@ -57,14 +57,16 @@ export function emitent(c: () => Ctx, casa: Casa) {
     return { stare: 'fara_casa', bon_id: id, total: bon.total, rest: bon.rest };
   }
 
-  async function cuCasa(x: Ctx, a: ArgEmite, bon: BonNou): Promise<RezultatBon> {
+  async function cuCasa(a: ArgEmite, bon: BonNou): Promise<RezultatBon> {
     const st = await casa.stare();
     if (st.hartie !== '' && st.hartie !== 'OK') throw new Error(FARA_HARTIE);
     const storno = bon.tip === 'stornare';
     const linii = casa.textBon({ linii: a.randuri, card: bon.card, numerar: bon.primit, cui: bon.cui_client, storno, text: a.text });
-    const id = x.run(() =>
-      x.tx(() =>
-        insereazaBon(x.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }),
+    // The state query waited: the connection is taken again, as every step after a wait does.
+    const y = c();
+    const id = y.run(() =>
+      y.tx(() =>
+        insereazaBon(y.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }),
       ),
     );
     const rezultat = { bon_id: id, total: bon.total, rest: bon.rest };
@@ -135,7 +137,7 @@ export function emitent(c: () => Ctx, casa: Casa) {
     if (rezervat) throw new Error(IN_CURS);
     rezervat = true;
     try {
-      return await cuCasa(x, a, bon);
+      return await cuCasa(a, bon);
     } finally {
       rezervat = false;
     }
@@ -143,5 +145,3 @@ export function emitent(c: () => Ctx, casa: Casa) {
 
   return { emite, trimiteAcum: (id: number): boolean => inZbor.has(id) };
 }
-
-export type Emitent = ReturnType<typeof emitent>;

@@ -68,10 +68,12 @@ export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number)
         }),
       );
     } else {
-      x.tx(() => {
-        schimbaStare(x.db, bon.id, 'renuntat', bon.eroare);
-        x.jurnal('bon', bon.id, 'confirmare', 'Bon neconfirmat de casă, marcat ca netipărit de operator');
-      });
+      x.run(() =>
+        x.tx(() => {
+          schimbaStare(x.db, bon.id, 'renuntat', bon.eroare);
+          x.jurnal('bon', bon.id, 'confirmare', 'Bon neconfirmat de casă, marcat ca netipărit de operator');
+        }),
+      );
     }
     return citesteBon(x.db, bon.id);
   }
