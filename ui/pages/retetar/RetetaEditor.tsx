@@ -1,18 +1,18 @@
 // One article's recipe: its lines, yield and method, the live figures beside them, save and delete.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ArticolCuCategorie } from '../../../backend/retete/sql.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { Field } from '../../widgets/Field.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { TIPURI_RETETAR, type FormaReteta, type LinieForma } from './formaReteta.ts';
 import { IngredienteTabel } from './IngredienteTabel.tsx';
 import { RetetaCostPanel } from './RetetaCostPanel.tsx';
+import { useActiuniReteta } from './useActiuniReteta.ts';
 import { useReteta } from './useReteta.ts';
 
 export interface RetetaEditorProps {
@@ -43,6 +43,34 @@ function Antet({ a, folositIn }: { a: ArticolCuCategorie; folositIn: { id: numbe
   );
 }
 
+interface ButoaneProps {
+  areReteta: boolean;
+  modificat: boolean;
+  onSterge: () => void;
+  onRenunta: () => void;
+  onSalveaza: () => void;
+}
+
+function Butoane({ areReteta, modificat, onSterge, onRenunta, onSalveaza }: ButoaneProps) {
+  return (
+    <div className="reteta-butoane">
+      {areReteta && (
+        <button type="button" className="kv-btn-icon" title="Șterge rețeta" aria-label="Șterge rețeta" onClick={onSterge}>
+          <Icon name="sterge" size={18} />
+        </button>
+      )}
+      {modificat && (
+        <button type="button" className="kv-btn" onClick={onRenunta}>
+          Renunță la modificări
+        </button>
+      )}
+      <button type="button" className="kv-btn kv-btn-primary" disabled={!modificat} onClick={onSalveaza}>
+        Salvează rețeta
+      </button>
+    </div>
+  );
+}
+
 function Randament({ a, valoare, onSchimba }: { a: ArticolCuCategorie; valoare: string; onSchimba: (v: string) => void }) {
   return (
     <div className="reteta-randament" data-help="reteta_randament">
@@ -68,13 +96,13 @@ function Randament({ a, valoare, onSchimba }: { a: ArticolCuCategorie; valoare: 
 }
 
 export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorProps) {
-  const { stare, modificat, incarca, schimbaForma, salveaza } = useReteta(articolId);
-  const showToast = useToast();
+  const reteta = useReteta(articolId);
+  const { stare, modificat, incarca, schimbaForma } = reteta;
   const [intreaba, intrebare] = ConfirmDialog();
+  const actiuni = useActiuniReteta(reteta, intreaba, onSalvat);
+  const { eroare } = actiuni;
   const articole = useData(() => callApi('listArticole'), []).data;
   const campuri = useRef(new Map<number, HTMLInputElement>());
-  const ruleaza = useRef(false);
-  const eroare = useCallback((err: unknown) => showToast(mesajEroare(err), 'error'), [showToast]);
 
   useEffect(() => {
     let viu = true;
@@ -106,7 +134,6 @@ export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorP
   const set = (s: Partial<FormaReteta>) => schimbaForma((f) => ({ ...f, ...s }));
   const schimbaLinie = (i: number, s: Partial<LinieForma>) =>
     schimbaForma((f) => ({ ...f, linii: f.linii.map((l, k) => (k === i ? { ...l, ...s } : l)) }));
-
   const adauga = (ing: { id: number; denumire: string; um: string }) => {
     schimbaForma((f) => ({
       ...f,
@@ -115,73 +142,18 @@ export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorP
     setTimeout(() => campuri.current.get(ing.id)?.focus(), FOCUS_LINIE_NOUA_MS);
   };
 
-  // one request at a time: a second click while the first is under way does nothing
-  const odata = (actiune: () => Promise<void>) => async () => {
-    if (ruleaza.current) return;
-    ruleaza.current = true;
-    try {
-      await actiune();
-    } catch (err) {
-      eroare(err);
-    } finally {
-      ruleaza.current = false;
-    }
-  };
-
-  const salvare = odata(async () => {
-    await salveaza(forma);
-    showToast('Rețeta a fost salvată');
-    onSalvat();
-  });
-
-  const stergere = async () => {
-    if (!(await intreaba(`Ștergeți rețeta pentru „${a.denumire}”? Articolul rămâne.`))) return;
-    await odata(async () => {
-      await callApi('deleteReteta', a.id);
-      showToast('Rețeta a fost ștearsă');
-      await incarca().catch(eroare);
-      onSalvat();
-    })();
-  };
-
-  const zahar = (propus: boolean) =>
-    odata(async () => {
-        await callApi('aplicaZahar', { articol_id: a.id, zahar: propus });
-      showToast(
-        propus
-          ? 'Bifa de zahăr a fost pusă; cota de TVA propusă: 21%.'
-          : 'Bifa de zahăr a fost scoasă; cota de TVA propusă: 11%.',
-      );
-      await incarca().catch(eroare);
-      onSalvat();
-    })();
-
   return (
     <div className="reteta-editor">
       <div className="kv-panou reteta-forma">
         <div className="reteta-cap">
           <Antet a={a} folositIn={detaliu.folosit_in} />
-          <div className="reteta-butoane">
-            {detaliu.are_reteta && (
-              <button
-                type="button"
-                className="kv-btn-icon"
-                title="Șterge rețeta"
-                aria-label="Șterge rețeta"
-                onClick={() => void stergere()}
-              >
-                <Icon name="sterge" size={18} />
-              </button>
-            )}
-            {modificat && (
-              <button type="button" className="kv-btn" onClick={() => incarca().catch(() => {})}>
-                Renunță la modificări
-              </button>
-            )}
-            <button type="button" className="kv-btn kv-btn-primary" disabled={!modificat} onClick={() => void salvare()}>
-              Salvează rețeta
-            </button>
-          </div>
+          <Butoane
+            areReteta={detaliu.are_reteta}
+            modificat={modificat}
+            onSterge={() => void actiuni.sterge()}
+            onRenunta={() => void actiuni.renunta()}
+            onSalveaza={() => void actiuni.salveaza()}
+          />
         </div>
         <Randament a={a} valoare={forma.cantitate_obtinuta} onSchimba={(v) => set({ cantitate_obtinuta: v })} />
         <IngredienteTabel
@@ -212,7 +184,7 @@ export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorP
         </Field>
       </div>
       {detaliu.calcul ? (
-        <RetetaCostPanel articol={a} calcul={detaliu.calcul} onZahar={(z) => void zahar(z)} modificat={modificat} />
+        <RetetaCostPanel articol={a} calcul={detaliu.calcul} onZahar={(z) => void actiuni.zahar(z)} modificat={modificat} />
       ) : (
         <aside className="kv-panou reteta-panou kv-estompat">
           Scrieți cantitatea obținută și adăugați ingredientele. Costul, marja, alergenii și zahărul se calculează pe loc.
