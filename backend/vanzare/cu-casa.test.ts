@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet, type CerereFiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts';
-import type { Bon, RandBonuri, RezultatBon, VerificareBon } from './index.ts';
+import { operatiiVanzare, type Bon, type RandBonuri, type RezultatBon, type VerificareBon } from './index.ts';
 
 const NU_RASPUNDE =
   'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
@@ -239,7 +239,11 @@ describe('a receipt whose outcome is unknown', () => {
     await expect.poll(() => sim.corpuri.filter((c) => c.includes('S^Tort')).length).toBe(1);
     const id = Number(db().prepare('SELECT id FROM bonuri').pluck().get());
     expect(await be.ok('bonuriNeconfirmate')).toEqual([{ id, creat_la: bon(id).creat_la, total: 20 }]);
-    expect(await refuzVanzare()).toBe('Un alt bon se trimite acum la casa de marcat. Așteptați răspunsul casei, apoi încercați din nou.');
+    const inCurs = 'Un alt bon se trimite acum la casa de marcat. Așteptați răspunsul casei, apoi încercați din nou.';
+    expect(await refuzVanzare()).toBe(inCurs);
+    // Any other module's receipt waits its turn too.
+    const avans = operatiiVanzare(be.ctx).emite({ randuri: [], total: 0, rol: 'avans' });
+    await expect(avans).rejects.toThrow(inCurs);
     expect(await be.eroare('confirmaBon', { bon_id: id, tiparit: false })).toBe('Bonul se trimite acum la casa de marcat. Așteptați răspunsul casei.');
     await sim.opreste();
     expect((await inZbor).stare).toBe('neconfirmat');

@@ -2,7 +2,7 @@
 // fiscal register (or without it) and the settling of receipts the register never confirmed.
 import { casa as legaturaCasa, valoareRand, type RandBon } from '../casa/index.ts';
 import type { CtxModul } from '../context.ts';
-import type { Ctx } from '../db.ts';
+import type { Ctx, DbModul } from '../db.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
 import { construiesteBon, lipsuri, verificaFaraStoc } from './cos.ts';
 import { emitent } from './emite.ts';
@@ -22,12 +22,21 @@ export interface CerereIncasare {
 }
 
 /**
- * The operations that the receipts of storno and order money share with the counter sale. One
- * set per module, so that every receipt of the back end passes the same register guard.
+ * The operations that the receipts of storno and order money share with the counter sale. One set
+ * per back end (its data store), whoever asks for it, so that every receipt passes the same guard
+ * of the register.
  */
-export function operatiiVanzare(ctx: Pick<CtxModul, 'db'>) {
-  const c = (): Ctx => ctx.db.ctx();
-  const casa = legaturaCasa(ctx);
+export function operatiiVanzare(ctx: Pick<CtxModul, 'db'>): OperatiiVanzare {
+  let op = PE_BACKEND.get(ctx.db);
+  if (!op) PE_BACKEND.set(ctx.db, (op = construiesteOperatii(ctx.db)));
+  return op;
+}
+
+const PE_BACKEND = new WeakMap<DbModul, OperatiiVanzare>();
+
+function construiesteOperatii(db: DbModul) {
+  const c = (): Ctx => db.ctx();
+  const casa = legaturaCasa({ db });
   const { emite, trimiteAcum } = emitent(c, casa);
   return {
     casa,
@@ -51,7 +60,7 @@ export function operatiiVanzare(ctx: Pick<CtxModul, 'db'>) {
   };
 }
 
-export type OperatiiVanzare = ReturnType<typeof operatiiVanzare>;
+export type OperatiiVanzare = ReturnType<typeof construiesteOperatii>;
 
 export function vanzare(ctx: CtxModul) {
   const c = (): Ctx => ctx.db.ctx();
