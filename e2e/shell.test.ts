@@ -75,7 +75,7 @@ describe('cadrul ferestrei', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('F1');
     expect(await shell.titluPagina()).toBe('Ajutor');
-    expect(await page.locator('main').innerText()).toContain('capitolul „Recepția mărfii (NIR) și stocul”');
+    expect(await page.locator('main h2').innerText()).toBe('Recepția mărfii (NIR) și stocul');
     expect(await shell.paginaMemorata()).toBe('ajutor');
   });
 
@@ -92,7 +92,7 @@ describe('cadrul ferestrei', () => {
     await page.keyboard.press('F1');
     await page.getByRole('button', { name: 'Vezi capitolul „Articole, categorii, gestiuni, parteneri”' }).click();
     expect(await shell.titluPagina()).toBe('Ajutor');
-    expect(await page.locator('main').innerText()).toContain('capitolul „Articole, categorii, gestiuni, parteneri”');
+    expect(await page.locator('main h2').innerText()).toBe('Articole, categorii, gestiuni, parteneri');
     expect(await shell.dialog().count()).toBe(0);
   });
 

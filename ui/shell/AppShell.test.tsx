@@ -123,7 +123,7 @@ describe('AppShell', () => {
       setari = { activitati: 'gelaterie' };
       await porneste();
       fireEvent.keyDown(document.body, { key: 'F1' });
-      expect(await screen.findByText(`capitolul „${capitol}”`)).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 2, name: capitol })).toBeInTheDocument();
       expect(localStorage.getItem('page')).toBe('ajutor');
     });
 
@@ -146,7 +146,7 @@ describe('AppShell', () => {
       // the focus is on „Am înțeles”, outside every carrier: the popup gives way to the chapter
       fireEvent.keyDown(document.activeElement!, { key: 'F1', shiftKey: true });
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(await screen.findByText('capitolul „Recepția mărfii (NIR) și stocul”')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 2, name: 'Recepția mărfii (NIR) și stocul' })).toBeInTheDocument();
       expect(localStorage.getItem('page')).toBe('ajutor');
     });
 
@@ -154,7 +154,7 @@ describe('AppShell', () => {
       const camp = await peStocuri();
       screen.getByLabelText('fara cheie').focus();
       fireEvent.keyDown(document.activeElement!, { key: 'F1' });
-      expect(await screen.findByText('capitolul „Recepția mărfii (NIR) și stocul”')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 2, name: 'Recepția mărfii (NIR) și stocul' })).toBeInTheDocument();
 
       fireEvent.click(screen.getByRole('button', { name: 'Setări' }));
       await screen.findByRole('heading', { name: 'Setări' });

@@ -1,6 +1,5 @@
 // The pages in sidebar order. Each page is its own chunk, loaded when first shown.
 import { lazy, type ComponentType } from 'react';
-import { capitolAjutor } from '../help/capitole.ts';
 import type { NumeIcon } from '../icons.tsx';
 
 export interface PageProps {
@@ -38,17 +37,6 @@ export function placeholderPage(titlu: string, continut: readonly string[] = [])
   const Pagina = () => <InLucruPage titlu={titlu} continut={continut} />;
   Pagina.displayName = `InLucru(${titlu})`;
   return Pagina;
-}
-
-// Until the manual lands, the help page at least names the chapter that was asked for.
-function AjutorInLucru({ topic }: PageProps) {
-  const capitol = capitolAjutor(topic) ?? capitolAjutor('primii-pasi');
-  return (
-    <InLucruPage
-      titlu="Ajutor"
-      continut={[`capitolul „${capitol?.titlu ?? ''}”`, 'manualul programului, pe capitole, cu căutare']}
-    />
-  );
 }
 
 export const PAGINI: readonly IntrarePagina[] = [
@@ -171,14 +159,14 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'setari',
     label: 'Setări',
     icon: 'setari',
-    pagina: placeholderPage('Setări', [
-      'activitățile firmei',
-      'datele firmei din antetul documentelor',
-      'casa de marcat și regulile de vânzare',
-      'copiile de siguranță',
-    ]),
+    pagina: lazyPage(() => import('../pages/setari/SetariPage.tsx'), 'SetariPage'),
   },
-  { id: 'ajutor', label: 'Ajutor', icon: 'ajutor', pagina: AjutorInLucru },
+  {
+    id: 'ajutor',
+    label: 'Ajutor',
+    icon: 'ajutor',
+    pagina: lazyPage(() => import('../pages/ajutor/AjutorPage.tsx'), 'AjutorPage'),
+  },
   {
     id: 'pornire',
     label: 'Primii pași',
