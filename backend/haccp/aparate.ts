@@ -4,22 +4,18 @@ import {
   ORA, TIPURI, acum, activDin, citiriCerute, citiriPeZi, esteCheie, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
   momente, termene, textLimite,
 } from './reguli.ts';
+import { APARATE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Aparat, AparatInput, Citire, CitireInput, RandAparat, SlotZi } from './tipuri.ts';
-
-const ORDINE_APARATE = 'ORDER BY activ DESC, ordine, id';
 
 export function aparatDin(r: RandAparat): Aparat {
   return { ...r, limite: textLimite(r.minim, r.maxim), momente: momente(r.citiri_pe_zi) };
 }
 
 export function listAparate(db: Conexiune, toate = false): Aparat[] {
-  const unde = toate ? '' : 'WHERE activ = 1';
-  const randuri = db.prepare(`SELECT * FROM haccp_aparate ${unde} ${ORDINE_APARATE}`).all() as RandAparat[];
-  return randuri.map(aparatDin);
+  return randuriInOrdine<RandAparat>(db, APARATE, toate).map(aparatDin);
 }
 
-const aparatDupaId = (db: Conexiune, id: unknown): RandAparat | undefined =>
-  db.prepare('SELECT * FROM haccp_aparate WHERE id = ?').get(Number(id)) as RandAparat | undefined;
+const aparatDupaId = (db: Conexiune, id: unknown) => randDupaId<RandAparat>(db, APARATE, id);
 
 export function saveAparat(x: Ctx, rec: AparatInput): number {
   const denumire = x.str(rec.denumire);
@@ -36,10 +32,9 @@ export function saveAparat(x: Ctx, rec: AparatInput): number {
     x.tx(() => {
       if (id === null) {
         const deLa = x.isDate(rec.de_la) ? (rec.de_la as string) : x.localAzi();
-        const { urm } = x.db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM haccp_aparate').get() as { urm: number };
         const r = x.db
           .prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, ?, ?, ?)')
-          .run(denumire, tip, minim, maxim, citiri, deLa, urm);
+          .run(denumire, tip, minim, maxim, citiri, deLa, urmatoareaOrdine(x.db, APARATE));
         return Number(r.lastInsertRowid);
       }
       if (!aparatDupaId(x.db, id)) throw new Error('Aparatul nu mai există.');
@@ -52,22 +47,7 @@ export function saveAparat(x: Ctx, rec: AparatInput): number {
   );
 }
 
-/** A device with readings only leaves use, so that its register stays whole. */
-export function deleteAparat(x: Ctx, id: unknown): { dezactivat: boolean } {
-  return x.run(() =>
-    x.tx(() => {
-      const aparat = aparatDupaId(x.db, id);
-      if (!aparat) return { dezactivat: false };
-      const citit = x.db.prepare('SELECT 1 FROM haccp_temperaturi WHERE aparat_id = ? LIMIT 1').get(aparat.id);
-      if (citit) {
-        x.db.prepare('UPDATE haccp_aparate SET activ = 0 WHERE id = ?').run(aparat.id);
-        return { dezactivat: true };
-      }
-      x.db.prepare('DELETE FROM haccp_aparate WHERE id = ?').run(aparat.id);
-      return { dezactivat: false };
-    }),
-  );
-}
+export const deleteAparat = (x: Ctx, id: unknown): { dezactivat: boolean } => retrageSauSterge(x, APARATE, id);
 
 export function temperaturiZi(x: Ctx, arg: { data?: string }) {
   const azi = x.localAzi();

@@ -1,15 +1,14 @@
 // Cleaning zones and the entries of their cleaning.
 import type { Conexiune, Ctx } from '../db.ts';
 import { FRECVENTE, ORA, acum, activDin, esteCheie, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
+import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
 
 export function listZone(db: Conexiune, toate = false): Zona[] {
-  const unde = toate ? '' : 'WHERE activ = 1';
-  return db.prepare(`SELECT * FROM haccp_zone ${unde} ORDER BY activ DESC, ordine, id`).all() as Zona[];
+  return randuriInOrdine<Zona>(db, ZONE, toate);
 }
 
-const zonaDupaId = (db: Conexiune, id: unknown): Zona | undefined =>
-  db.prepare('SELECT * FROM haccp_zone WHERE id = ?').get(Number(id)) as Zona | undefined;
+const zonaDupaId = (db: Conexiune, id: unknown) => randDupaId<Zona>(db, ZONE, id);
 
 export function saveZona(x: Ctx, rec: ZonaInput): number {
   const denumire = x.str(rec.denumire);
@@ -20,10 +19,9 @@ export function saveZona(x: Ctx, rec: ZonaInput): number {
   return x.run(() =>
     x.tx(() => {
       if (id === null) {
-        const { urm } = x.db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM haccp_zone').get() as { urm: number };
         const r = x.db
           .prepare('INSERT INTO haccp_zone (denumire, frecventa, produs, ordine) VALUES (?, ?, ?, ?)')
-          .run(denumire, frecventa, produs, urm);
+          .run(denumire, frecventa, produs, urmatoareaOrdine(x.db, ZONE));
         return Number(r.lastInsertRowid);
       }
       if (!zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
@@ -35,21 +33,7 @@ export function saveZona(x: Ctx, rec: ZonaInput): number {
   );
 }
 
-/** A zone with entries only leaves use, so that the cleaning register stays whole. */
-export function deleteZona(x: Ctx, id: unknown): { dezactivat: boolean } {
-  return x.run(() =>
-    x.tx(() => {
-      const zona = zonaDupaId(x.db, id);
-      if (!zona) return { dezactivat: false };
-      if (x.db.prepare('SELECT 1 FROM haccp_curatenie WHERE zona_id = ? LIMIT 1').get(zona.id)) {
-        x.db.prepare('UPDATE haccp_zone SET activ = 0 WHERE id = ?').run(zona.id);
-        return { dezactivat: true };
-      }
-      x.db.prepare('DELETE FROM haccp_zone WHERE id = ?').run(zona.id);
-      return { dezactivat: false };
-    }),
-  );
-}
+export const deleteZona = (x: Ctx, id: unknown): { dezactivat: boolean } => retrageSauSterge(x, ZONE, id);
 
 /** The stretch of days a zone's one cleaning covers, as text bounds. */
 function perioada(frecventa: string, data: string): [string, string] {

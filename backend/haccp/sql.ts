@@ -1,0 +1,39 @@
+// Statements the devices and the cleaning zones share; table names are fixed here, never taken from a request.
+import type { Conexiune, Ctx } from '../db.ts';
+
+type Registru =
+  | { tabel: 'haccp_aparate'; intrari: 'haccp_temperaturi'; cheie: 'aparat_id' }
+  | { tabel: 'haccp_zone'; intrari: 'haccp_curatenie'; cheie: 'zona_id' };
+
+export const APARATE: Registru = { tabel: 'haccp_aparate', intrari: 'haccp_temperaturi', cheie: 'aparat_id' };
+export const ZONE: Registru = { tabel: 'haccp_zone', intrari: 'haccp_curatenie', cheie: 'zona_id' };
+
+/** The position after every row of the table, 1 for the first. */
+export function urmatoareaOrdine(db: Conexiune, r: Registru): number {
+  return (db.prepare(`SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM ${r.tabel}`).get() as { urm: number }).urm;
+}
+
+/** A record with entries only leaves use, so that its register stays whole; one without is deleted. */
+export function retrageSauSterge(x: Ctx, r: Registru, id: unknown): { dezactivat: boolean } {
+  return x.run(() =>
+    x.tx(() => {
+      const gasit = x.db.prepare(`SELECT id FROM ${r.tabel} WHERE id = ?`).get(Number(id)) as { id: number } | undefined;
+      if (!gasit) return { dezactivat: false };
+      if (x.db.prepare(`SELECT 1 FROM ${r.intrari} WHERE ${r.cheie} = ? LIMIT 1`).get(gasit.id)) {
+        x.db.prepare(`UPDATE ${r.tabel} SET activ = 0 WHERE id = ?`).run(gasit.id);
+        return { dezactivat: true };
+      }
+      x.db.prepare(`DELETE FROM ${r.tabel} WHERE id = ?`).run(gasit.id);
+      return { dezactivat: false };
+    }),
+  );
+}
+
+/** The rows in list order: active first, then by position and id; only active ones unless `toate`. */
+export function randuriInOrdine<T>(db: Conexiune, r: Registru, toate: boolean): T[] {
+  const unde = toate ? '' : 'WHERE activ = 1';
+  return db.prepare(`SELECT * FROM ${r.tabel} ${unde} ORDER BY activ DESC, ordine, id`).all() as T[];
+}
+
+export const randDupaId = <T>(db: Conexiune, r: Registru, id: unknown): T | undefined =>
+  db.prepare(`SELECT * FROM ${r.tabel} WHERE id = ?`).get(Number(id)) as T | undefined;
