@@ -17,7 +17,7 @@ export const CSS_REGISTRE = `
 .registru .rosu { color: #C62828; font-weight: bold; }
 .registru .doc { font-size: 7.5px; color: #8A93B5; }
 .registru .semnaturi { display: flex; justify-content: space-evenly; margin-top: 18px; }
-.registru .semnatura { width: 30%; text-align: center; border-top: 1px solid #1B2559; padding-top: 3px; margin-top: 24px; }
+.registru .semnatura { width: 30%; text-align: center; border-top: 1px solid #1B2559; padding-top: 3px; }
 `;
 
 export interface LinieReceptie {
