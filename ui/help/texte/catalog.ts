@@ -42,7 +42,7 @@ export const ARTICOLE: readonly SectiuneAjutor[] = [
       {
         steps: [
           'În fila „Articole” apăsați „Import Excel”.',
-          'Apăsați „Descarcă modelul” și copiați articolele în coloanele modelului; codul, denumirea, tipul și unitatea sunt obligatorii.',
+          'Apăsați „Descarcă modelul” și copiați articolele în coloanele modelului; obligatorii sunt denumirea, tipul și unitatea de măsură (kg, l, buc). Un cod gol primește automat următorul număr liber.',
           'Apăsați „Alege fișierul Excel…” și alegeți fișierul completat.',
           'Verificați previzualizarea: fiecare rând arată dacă este un articol nou, o actualizare, un rând sărit sau un rând cu erori.',
           'Apăsați „Importă”. Rândurile cu erori nu se importă; categoriile care lipsesc se creează singure.',

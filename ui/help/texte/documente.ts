@@ -5,7 +5,7 @@ export const DOCUMENTE: readonly SectiuneAjutor[] = [
   {
     titlu: 'Facturile',
     blocuri: [
-      'O factură se emite în trei feluri: scrisă de mână, în fila „Facturi”, cu „Factură nouă”; dintr-un bon fiscal, cu butonul „Factură” din „Bonurile de azi” de pe ecranul „Vânzare”; sau din avizele unui client, cu „Facturează avizele”, care adună într-o factură avizele bifate.',
+      'O factură se emite în trei feluri: scrisă de mână, în fila „Facturi”, cu „Factură nouă”; dintr-un bon fiscal, cu butonul „Factură” din „Bonurile de azi” de pe ecranul „Vânzare”; sau din avizele unui client, cu „Facturează avize”, care adună într-o factură avizele bifate.',
       'La o factură scrisă alegeți clientul (unul nou se adaugă de aici, cu datele preluate de la ANAF), gestiunea din care iese marfa și rândurile. Bifa „Descarcă din stoc” scoate marfa din gestiune; o factură făcută dintr-un bon sau din avize nu mai scoate marfa a doua oară.',
       {
         warn: 'Un bon fiscal pe care s-a tipărit codul fiscal al clientului ține deja loc de factură simplificată. Întrebați contabilul dacă mai trebuie emisă și o factură pentru el.',

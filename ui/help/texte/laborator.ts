@@ -60,7 +60,7 @@ export const HACCP: readonly SectiuneAjutor[] = [
   {
     titlu: 'Înregistrări din urmă și corecturi',
     blocuri: [
-      'O citire uitată se poate scrie și mai târziu, din fila „Temperaturi”, la ziua și momentul ei; o curățenie uitată, cu „Notează o curățenie din urmă” din fila „Curățenie”.',
+      'O citire uitată se poate scrie și mai târziu: în fila „Temperaturi”, un clic pe ziua și momentul ei din grila lunii deschide citirea. O curățenie uitată se notează cu „Notează o curățenie din urmă”, în fila „Curățenie”.',
       'O citire greșită se corectează scriind-o din nou: citirea nouă o înlocuiește pe cea veche, iar schimbarea rămâne notată în jurnalul programului.',
       { tip: 'Completați registrele în aceeași zi: o înregistrare făcută la timp valorează mai mult la un control decât una scrisă din urmă.' },
     ],

@@ -139,7 +139,7 @@ export const OPERATII_STOC: readonly SectiuneAjutor[] = [
     titlu: 'Pierderi și casări',
     blocuri: [
       'Marfa stricată, expirată sau pierdută se scoate din stoc printr-un document de pierderi și casare, cu motivul fiecărui rând. Documentul se tipărește ca proces-verbal de pierderi și casare.',
-      { tip: 'Din lista loturilor care expiră puteți trece direct loturile expirate într-o casare.' },
+      { tip: 'În fila „Expiră curând” bifați loturile expirate și apăsați „Casează”: programul face ciornele de casare, câte una pe gestiune, pe care le verificați și le validați.' },
     ],
   },
   {

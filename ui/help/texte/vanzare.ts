@@ -86,7 +86,7 @@ export const COMENZI: readonly SectiuneAjutor[] = [
   {
     titlu: 'Necesarul de producție',
     blocuri: [
-      'Fila necesarului arată ce trebuie produs pentru comenzile cu ridicare într-o zi (azi, mâine, poimâine sau altă perioadă), adunat pe produse.',
+      'Fila „De produs” arată ce trebuie produs pentru comenzile cu ridicare într-o perioadă (azi, mâine, poimâine sau alte zile), adunat pe produse.',
       'Bifați comenzile dorite și apăsați „Fă ciorna de producție”: programul face o ciornă de raport de producție, pe care o verificați și o validați în „Producție” după ce ați lucrat.',
     ],
   },

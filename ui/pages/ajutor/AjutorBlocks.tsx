@@ -2,6 +2,16 @@
 import { Icon } from '../../icons.tsx';
 import type { BlocAjutor } from '../../help/capitole.ts';
 
+/** A tip or a warning: its icon beside the text, on the colours of its kind. */
+function Caseta({ fel, text }: { fel: 'sfat' | 'atentie'; text: string }) {
+  return (
+    <div className={`ajutor-caseta ajutor-${fel}`}>
+      <Icon name={fel} size={18} />
+      <p>{text}</p>
+    </div>
+  );
+}
+
 function Bloc({ bloc }: { bloc: BlocAjutor }) {
   if (typeof bloc === 'string') return <p>{bloc}</p>;
   if (bloc.list)
@@ -20,20 +30,8 @@ function Bloc({ bloc }: { bloc: BlocAjutor }) {
         ))}
       </ol>
     );
-  if (bloc.tip !== undefined)
-    return (
-      <div className="ajutor-caseta ajutor-sfat">
-        <Icon name="sfat" size={18} />
-        <p>{bloc.tip}</p>
-      </div>
-    );
-  if (bloc.warn !== undefined)
-    return (
-      <div className="ajutor-caseta ajutor-atentie">
-        <Icon name="atentie" size={18} />
-        <p>{bloc.warn}</p>
-      </div>
-    );
+  if (bloc.tip !== undefined) return <Caseta fel="sfat" text={bloc.tip} />;
+  if (bloc.warn !== undefined) return <Caseta fel="atentie" text={bloc.warn} />;
   if (bloc.formula !== undefined) return <pre className="ajutor-formula">{bloc.formula}</pre>;
   return null;
 }
