@@ -2,6 +2,7 @@
 // control; the day's warnings and the monthly registers printed as one PDF.
 import type { Ctx } from '../db.ts';
 import type { CtxModul } from '../context.ts';
+import { localData } from '../valori.ts';
 import * as aparate from './aparate.ts';
 import { avertizari, citesteStare } from './avertizari.ts';
 import * as curatenie from './curatenie.ts';
@@ -48,10 +49,11 @@ export function haccp(ctx: CtxModul) {
     deleteDdd: (id: number | string): true => personal.deleteDdd(c(), id),
 
     avertizariHaccp: (): Avertizare[] => {
-      const x = c();
-      // The clock is read once, so every step judges the same moment.
-      const azi = x.localAzi();
-      return avertizari(citesteStare(x.db, azi), azi, acum());
+      // One reading of the clock gives both the day and the time, so a request at midnight cannot
+      // judge yesterday's slots by today's hour.
+      const moment = new Date();
+      const azi = localData(moment);
+      return avertizari(citesteStare(c().db, azi), azi, acum(moment));
     },
 
     pdfRegistreHaccp: (arg?: CerereRegistre | null) => registreLunii(ctx, rec(arg)),
