@@ -9,3 +9,4 @@ export { HelpContext, HelpLink, FieldHelpButton, useHelp, type ActiuniAjutor } f
 export { useData, type DateEcran } from './useData.ts';
 export { ArticolSearchBox, type ArticolDeAles, type ArticolSearchBoxProps } from './ArticolSearchBox.tsx';
 export { FirmaFields, CAMPURI_FIRMA, type CampFirma, type FirmaFieldsProps, type ValoriFirma } from './FirmaFields.tsx';
+export { ActivitatiPicker, DESCRIERI_ACTIVITATI, type ActivitatiPickerProps } from './ActivitatiPicker.tsx';

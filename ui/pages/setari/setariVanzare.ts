@@ -1,0 +1,58 @@
+// The sales and cash-register settings the panel edits together, and what it shows for a key never stored.
+import { URL_IMPLICIT } from '../../../backend/casa/setari.ts';
+import type { StatusCasa } from '../../../backend/casa/raspuns.ts';
+import type { Setari } from '../../../backend/db.ts';
+
+export const CHEI_SETARI_VANZARE = [
+  'casa_activa',
+  'casa_url',
+  'casa_dispozitiv',
+  'casa_grupa_21',
+  'casa_grupa_11',
+  'casa_grupa_0',
+  'casa_departament',
+  'casa_diacritice',
+  'casa_max_nume',
+  'casa_timeout_s',
+  'vanzare_gestiune_id',
+  'vanzare_local',
+  'vanzare_fara_stoc',
+  'vanzare_operator',
+  'cantar_prefix',
+  'comanda_avans_mod',
+  'comanda_avans_procent',
+  'comanda_conditii',
+] as const;
+
+export type CheieVanzare = (typeof CHEI_SETARI_VANZARE)[number];
+export type SetariVanzare = Record<CheieVanzare, string>;
+
+export const SETARI_VANZARE_IMPLICITE: Partial<SetariVanzare> = {
+  casa_activa: '0',
+  casa_url: URL_IMPLICIT,
+  casa_grupa_21: '1',
+  casa_grupa_11: '2',
+  casa_grupa_0: '3',
+  casa_departament: '1',
+  casa_diacritice: '0',
+  casa_max_nume: '36',
+  casa_timeout_s: '20',
+  vanzare_local: '0',
+  vanzare_fara_stoc: 'permite',
+  cantar_prefix: '21,22,23,24,25,26,27,28,29',
+  comanda_avans_mod: 'storno',
+};
+
+/** The panel's copy: each key's stored value, else the one shown by default, else empty. */
+export function setariVanzareDin(setari: Readonly<Setari>): SetariVanzare {
+  const copie = {} as SetariVanzare;
+  for (const cheie of CHEI_SETARI_VANZARE) copie[cheie] = setari[cheie] ?? SETARI_VANZARE_IMPLICITE[cheie] ?? '';
+  return copie;
+}
+
+/** The line shown after the register answered the connection test. */
+export function mesajCasaRaspunde(s: Partial<StatusCasa>): string {
+  const z = s.z ? String(s.z) : '?';
+  const bon = s.ultimul_bon == null ? '?' : String(s.ultimul_bon);
+  return `Casa răspunde. Raport Z curent: ${z}, ultimul bon: ${bon}, hârtie: ${s.hartie || '?'}.`;
+}
