@@ -1,13 +1,13 @@
 // Refrigeration devices and their temperature readings.
 import type { Conexiune, Ctx } from '../db.ts';
 import {
-  ORA, TIPURI, acum, activDin, citiriCerute, citiriPeZi, esteCheie, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
+  ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
   momente, termene, textLimite,
 } from './reguli.ts';
 import { APARATE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Aparat, AparatInput, Citire, CitireInput, RandAparat, SlotZi } from './tipuri.ts';
 
-export function aparatDin(r: RandAparat): Aparat {
+function aparatDin(r: RandAparat): Aparat {
   return { ...r, limite: textLimite(r.minim, r.maxim), momente: momente(r.citiri_pe_zi) };
 }
 
@@ -85,7 +85,7 @@ function verificaCitire(x: Ctx, rec: CitireInput): CitireVerificata {
   if (!x.isDate(data)) throw new Error('Data nu este corectă.');
   if (data > azi) throw new Error('Nu se pot scrie citiri pentru o zi care n-a venit.');
   const citire = Number(rec.citire);
-  if (!Number.isInteger(citire) || citire < 1 || citire > citiriPeZi(aparat.citiri_pe_zi)) {
+  if (!Number.isInteger(citire) || citire < 1 || citire > citiriCerute(aparat.citiri_pe_zi)) {
     throw new Error('Citirea nu este corectă.');
   }
   const valoare = grade(rec.valoare, 'Temperatura');

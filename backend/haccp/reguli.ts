@@ -43,15 +43,6 @@ export const LUNI = [
 export const esteCheie = <K extends string>(tabel: Record<K, unknown>, value: unknown): value is K =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(tabel, value);
 
-/** Readings a day as stored; a row can only hold 1 to 3, anything else reads as the usual 2. */
-export function citiriPeZi(value: unknown): 1 | 2 | 3 {
-  const n = Number(value);
-  return n === 1 || n === 2 || n === 3 ? n : 2;
-}
-
-export const momente = (citiri: unknown): string[] => MOMENTE[citiriPeZi(citiri)];
-export const termene = (citiri: unknown): string[] => TERMEN[citiriPeZi(citiri)];
-
 /**
  * A temperature or a limit as typed: typographic minus and en dash read as "-", blanks dropped,
  * the first comma the decimal point. Null when nothing was given.
@@ -70,6 +61,9 @@ export function citiriCerute(value: unknown): 1 | 2 | 3 {
   if (!Number.isFinite(n) || n === 0) return 2;
   return Math.min(3, Math.max(1, n)) as 1 | 2 | 3;
 }
+
+export const momente = (citiri: unknown): string[] => MOMENTE[citiriCerute(citiri)];
+export const termene = (citiri: unknown): string[] => TERMEN[citiriCerute(citiri)];
 
 const grad = (x: number): string => nr(x, 1);
 
