@@ -70,10 +70,10 @@ export const RETETAR: readonly SectiuneAjutor[] = [
     blocuri: [
       {
         steps: [
-          'Deschideți „Rețetar” și alegeți din stânga produsul sau semifabricatul.',
+          'Deschideți „Rețetar” și alegeți din listă produsul sau semifabricatul (căutați-l după denumire sau cod).',
           'La „Din această rețetă se obțin” scrieți cât rezultă dintr-o rețetă (ex. 1 buc, 2,5 kg).',
           'Adăugați ingredientele cu căsuța „Adaugă ingredient”, scriind denumirea sau codul, și completați pentru fiecare cantitatea netă și pierderea.',
-          'Scrieți, dacă doriți, modul de preparare și salvați rețeta.',
+          'Scrieți, dacă doriți, modul de preparare și apăsați „Salvează rețeta”.',
         ],
       },
       'Rețetele pot avea mai multe niveluri: un tort folosește blatul și crema, care au rețetele lor. Costul, alergenii, zahărul și valorile nutriționale ale semifabricatelor urcă singure în produs.',

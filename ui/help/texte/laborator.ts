@@ -14,7 +14,7 @@ export const ETICHETE: readonly SectiuneAjutor[] = [
   {
     titlu: 'Eticheta de vitrină',
     blocuri: [
-      'În fila etichetelor de vitrină alegeți produsele (toate, sau doar cele cu stoc într-o gestiune), formatul și câte etichete vreți. Eticheta arată denumirea, prețul de vânzare și alergenii evidențiați.',
+      'În fila etichetelor de vitrină alegeți produsele (toate, sau doar cele cu stoc într-o gestiune), formatul și câte etichete vreți. Eticheta arată denumirea produsului, alergenii și urmele lui și, dacă bifați „Cu prețul de vânzare”, prețul.',
       'Apăsați „Tipărește etichetele (PDF)”: programul face un PDF pe formatul ales și îl deschide, gata de tipărit. Formatul folosit ultima dată rămâne ales.',
     ],
   },

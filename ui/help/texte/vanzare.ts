@@ -14,7 +14,7 @@ export const VANZARE: readonly SectiuneAjutor[] = [
           'Apăsați „Tipărește bonul”: bonul pleacă la casa de marcat prin FiscalNet, iar pe ecran apare restul de dat.',
         ],
       },
-      'Dacă în „Setări” este bifată oferta de consum în local, deasupra coșului alegeți „La pachet” sau „Consum în local”; bonul ia cota de TVA a fiecărui produs pentru felul ales.',
+      'Dacă în „Setări” este bifat „Avem și consum în local”, deasupra coșului alegeți „La pachet” sau „Consum în local”; bonul ia cota de TVA a fiecărui produs pentru felul ales.',
     ],
   },
   {
@@ -54,7 +54,7 @@ export const VANZARE: readonly SectiuneAjutor[] = [
   {
     titlu: 'Legătura cu casa de marcat',
     blocuri: [
-      'Programul comandă casa de marcat prin FiscalNet, programul de serviciu al casei, care rulează pe același calculator (de obicei la adresa http://localhost:65400). Legătura se pornește în „Setări”, în panoul de vânzare, unde butonul de test verifică dacă FiscalNet și casa răspund.',
+      'Programul comandă casa de marcat prin FiscalNet, programul de serviciu al casei, care rulează pe același calculator (de obicei la adresa http://localhost:65400). Legătura se pornește în „Setări”, la „Casa de marcat și vânzarea”, cu bifa „Tipăresc bonurile fiscale pe casa de marcat, prin FiscalNet”; butonul „Verifică legătura” arată dacă FiscalNet și casa răspund.',
       'Fiecare cotă de TVA are pe casă o grupă programată: de obicei 1 pentru 21%, 2 pentru 11% și 3 pentru 0%. Verificați grupele cu firma de service a casei.',
       'Fără casă de marcat activă, vânzarea se înregistrează doar în program, fără bon fiscal.',
     ],
@@ -80,7 +80,7 @@ export const COMENZI: readonly SectiuneAjutor[] = [
     titlu: 'Avansul',
     blocuri: [
       'Avansul se încasează întotdeauna pe bon fiscal, din fereastra comenzii, cu butonul de avans. Se pot încasa mai multe avansuri, dar nu mai mult decât valoarea comenzii. Avansul nu scoate nimic din stoc.',
-      { tip: 'Procentul de avans propus și condițiile scrise pe fiecare comandă nouă le setați o singură dată în „Setări”, în panoul de vânzare.' },
+      { tip: 'Avansul propus (în procente din comandă) și condițiile scrise implicit pe comenzi le setați o singură dată în „Setări”, la „Casa de marcat și vânzarea”.' },
     ],
   },
   {
