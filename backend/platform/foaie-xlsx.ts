@@ -1,6 +1,7 @@
 // The spreadsheet reader: the first sheet of an XLSX file, row by row, as exceljs gives its cells.
 import fs from 'node:fs';
 import type { CellValue } from 'exceljs';
+import { dezarhiveaza } from './zip.ts';
 
 export interface RandFoaie {
   /** The row's number in the sheet. */
@@ -36,52 +37,84 @@ function mb(octeti: number): string {
   return String(Math.round(octeti / (1024 * 1024)));
 }
 
+const TEXT = new TextDecoder();
+
 /**
- * Reads the rows of the first sheet. The sheet is streamed, so a file past the limits is refused
- * as soon as the limit is reached, before it is held in memory whole.
+ * The first sheet's part in the workbook's tab order: workbook.xml names the sheets, its
+ * relationships give each one's file.
+ */
+function parteaPrimeiFoi(membri: Map<string, Uint8Array>): string | null {
+  const workbook = membri.get('xl/workbook.xml');
+  const rels = membri.get('xl/_rels/workbook.xml.rels');
+  if (!workbook || !rels) return null;
+  const foaie = /<(?:\w+:)?sheet\b[^>]*?\br:id="([^"]+)"/.exec(TEXT.decode(workbook));
+  if (!foaie) return null;
+  for (const rel of TEXT.decode(rels).matchAll(/<Relationship\b[^>]*>/g)) {
+    if (!rel[0].includes(`Id="${foaie[1]}"`)) continue;
+    const tinta = /Target="([^"]+)"/.exec(rel[0])?.[1] ?? '';
+    return tinta.startsWith('/') ? tinta.slice(1) : `xl/${tinta}`;
+  }
+  return null;
+}
+
+/** Rows that carry at least one value: a cheap count over the sheet's XML, before any model is built. */
+function randuriCuValori(xml: string): number {
+  let n = 0;
+  for (const rand of xml.matchAll(/<row\b[^>]*?(?:\/>|>([\s\S]*?)<\/row>)/g)) {
+    if (rand[1] && /<v>|<is>/.test(rand[1])) n++;
+  }
+  return n;
+}
+
+function depasireRanduri(limita: number): Error {
+  return new Error(`Foaia are peste ${limita.toLocaleString('ro-RO')} de rânduri; împărțiți lista în fișiere mai mici.`);
+}
+
+/**
+ * Reads the rows of the first sheet. The archive is unpacked with a cap on what it may inflate
+ * and the sheet's rows are counted before exceljs builds its model, so a file past the limits is
+ * refused before it is read whole. (exceljs's streaming reader loses parts of archives that it
+ * wrote itself when the machine is busy, so it is not used.)
  */
 export async function citesteFoaie(cale: string, limite: LimiteFoaie): Promise<RandFoaie[]> {
-  let marime: number;
+  let bytes: Buffer;
   try {
-    marime = fs.statSync(cale).size;
-  } catch {
-    throw new Error(MESAJ_NECITIT);
-  }
-  if (marime > limite.octeti) {
-    throw new Error(`Fișierul are peste ${mb(limite.octeti)} MB; împărțiți lista în fișiere mai mici.`);
-  }
-  const { stream } = await exceljs();
-  const cititor = new stream.xlsx.WorkbookReader(cale, {
-    sharedStrings: 'cache',
-    hyperlinks: 'cache',
-    styles: 'cache',
-    worksheets: 'emit',
-    entries: 'ignore',
-  });
-  const randuri: RandFoaie[] = [];
-  let areFoaie = false;
-  try {
-    for await (const foaie of cititor) {
-      areFoaie = true;
-      for await (const rand of foaie) {
-        const celule = new Map<number, CellValue>();
-        rand.eachCell({ includeEmpty: false }, (c, col) => {
-          if (c.value !== null && c.value !== undefined && c.value !== '') celule.set(col, c.value);
-        });
-        if (celule.size === 0) continue;
-        if (randuri.length >= limite.randuri) {
-          throw new DepasireLimita(
-            `Foaia are peste ${limite.randuri.toLocaleString('ro-RO')} de rânduri; împărțiți lista în fișiere mai mici.`,
-          );
-        }
-        randuri.push({ numar: rand.number, celule });
-      }
-      // only the first sheet counts; leaving the loop stops the reading there
-      break;
+    if (fs.statSync(cale).size > limite.octeti) {
+      throw new DepasireLimita(`Fișierul are peste ${mb(limite.octeti)} MB; împărțiți lista în fișiere mai mici.`);
     }
+    bytes = fs.readFileSync(cale);
   } catch (err) {
     throw err instanceof DepasireLimita ? new Error(err.message) : new Error(MESAJ_NECITIT);
   }
-  if (!areFoaie) throw new Error(MESAJ_FARA_FOAIE);
+  let membri: Map<string, Uint8Array>;
+  try {
+    membri = new Map(dezarhiveaza(bytes, MESAJ_NECITIT).map((m) => [m.nume, m.continut]));
+  } catch {
+    throw new Error(MESAJ_NECITIT);
+  }
+  const parte = parteaPrimeiFoi(membri);
+  if (!membri.has('xl/workbook.xml')) throw new Error(MESAJ_NECITIT);
+  const xmlFoaie = parte ? membri.get(parte) : undefined;
+  if (!xmlFoaie) throw new Error(MESAJ_FARA_FOAIE);
+  if (randuriCuValori(TEXT.decode(xmlFoaie)) > limite.randuri) throw depasireRanduri(limite.randuri);
+
+  const { Workbook } = await exceljs();
+  const wb = new Workbook();
+  try {
+    await wb.xlsx.load(bytes as unknown as ArrayBuffer);
+  } catch {
+    throw new Error(MESAJ_NECITIT);
+  }
+  const foaie = wb.worksheets[0];
+  if (!foaie) throw new Error(MESAJ_FARA_FOAIE);
+  const randuri: RandFoaie[] = [];
+  foaie.eachRow({ includeEmpty: false }, (rand) => {
+    const celule = new Map<number, CellValue>();
+    rand.eachCell({ includeEmpty: false }, (c, col) => {
+      if (c.value !== null && c.value !== undefined && c.value !== '') celule.set(col, c.value);
+    });
+    if (celule.size > 0) randuri.push({ numar: rand.number, celule });
+  });
+  if (randuri.length > limite.randuri) throw depasireRanduri(limite.randuri);
   return randuri;
 }

@@ -1,10 +1,10 @@
 // Reading a supplier's e-Factura invoice (UBL 2.1, CIUS-RO), as the XML itself or as the ZIP
 // archive that SPV delivers, into plain data for the reception import. No database, no setting.
 import { element, numar, parseXml, text, type NodXml } from './xml.ts';
-import { dezarhiveaza } from './zip.ts';
+import { dezarhiveaza } from '../platform/zip.ts';
 
 export { parseXml, type NodXml } from './xml.ts';
-export { dezarhiveaza, type MembruZip } from './zip.ts';
+export { dezarhiveaza, type MembruZip } from '../platform/zip.ts';
 
 export type UnitateBaza = 'kg' | 'l' | 'buc';
 
