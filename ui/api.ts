@@ -8,9 +8,17 @@ export type RezultatMetoda<K extends NumeMetoda> = Awaited<ReturnType<Api[K]>>;
 
 /** Sends one request; a refusal becomes an Error carrying the service's sentence unchanged. */
 export async function callApi<K extends NumeMetoda>(name: K, arg?: ArgumentMetoda<K>): Promise<RezultatMetoda<K>> {
+  return callApiDupaNume<RezultatMetoda<K>>(name, arg);
+}
+
+/**
+ * A request to a method whose module a screen may meet unregistered (it lands in a later build), so
+ * the method table does not type it: its answer is taken as `T`, and "unknown method" fails like any refusal.
+ */
+export async function callApiDupaNume<T>(name: string, arg?: unknown): Promise<T> {
   const r = await bridge().call(name, arg);
   if (!r.ok) throw new Error(r.error);
-  return r.data as RezultatMetoda<K>;
+  return r.data as T;
 }
 
 /** The message of whatever a failed request or load threw. */

@@ -1,8 +1,6 @@
 // Places of the shell that other screens fill as they land: the first-steps badge and its state,
 // the update button and banner with the update state, the documents-copy banner and the welcome wizard.
 // Each is replaced here by a re-export of the real one, so the shell itself does not change.
-import { InLucruPage } from './pagini.tsx';
-
 export interface StarePornire {
   pasi: unknown[];
   gata: number;
@@ -35,13 +33,4 @@ export function UpdateBanner(_props: { state: UpdateState | undefined }) {
 
 export { CopieDocumenteBanner } from './CopieDocumenteBanner.tsx';
 
-const BUN_VENIT = [
-  'alegerea activităților firmei, care decid ecranele din meniu',
-  'datele firmei pentru antetul documentelor',
-  'ce urmează: primii pași de pregătire a programului',
-];
-
-/** Until the welcome wizard lands, the gate says what the first run will ask. */
-export function PornireWizard(_props: { onGata: () => void }) {
-  return <InLucruPage titlu="Bun venit în Kelvora" continut={BUN_VENIT} />;
-}
+export { PornireWizard } from './PornireWizard.tsx';

@@ -2,8 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import type { StatusCasa } from '../../../backend/casa/raspuns.ts';
 import type { Setari } from '../../../backend/db.ts';
-import { callApi, mesajEroare } from '../../api.ts';
-import { bridge } from '../../bridge.ts';
+import { callApi, callApiDupaNume, mesajEroare } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
@@ -12,15 +11,8 @@ import { CHEI_SETARI_VANZARE, mesajCasaRaspunde, setariVanzareDin, type CheieVan
 
 type ArgTestCasa = Pick<Setari, 'casa_url' | 'casa_dispozitiv' | 'casa_timeout_s'>;
 
-/**
- * The sales module's connection test, asked by name: the settings page may run against a back end
- * without it, whose "unknown method" answer is then shown like any other failure.
- */
-async function testCasa(arg: ArgTestCasa): Promise<StatusCasa> {
-  const r = await bridge().call('testCasa', arg);
-  if (!r.ok) throw new Error(r.error);
-  return r.data as StatusCasa;
-}
+// the sales module's connection test; a back end without it answers "unknown method", shown like any failure
+const testCasa = (arg: ArgTestCasa) => callApiDupaNume<StatusCasa>('testCasa', arg);
 
 const GRUPE_TVA = [
   ['casa_grupa_21', '21%'],
