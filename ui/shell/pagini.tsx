@@ -103,12 +103,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'stocuri',
     label: 'Stocuri',
     icon: 'stocuri',
-    pagina: placeholderPage('Stocuri', [
-      'stocul pe gestiuni și pe loturi',
-      'recepțiile (NIR), și din facturile e-Factura',
-      'transferurile, pierderile și inventarele',
-      'loturile care expiră și fișa de magazie',
-    ]),
+    pagina: lazyPage(() => import('../pages/stocuri/StocuriPage.tsx'), 'StocuriPage'),
   },
   {
     id: 'articole',

@@ -1,0 +1,68 @@
+// What a person does on the stock page: choose a tab, open and fill receptions, import an e-Factura invoice.
+import type { Locator, Page } from 'playwright-core';
+
+const textCelule = (rs: Element[]) =>
+  rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
+
+export class StocuriPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the page as a new start would. */
+  async deschide(): Promise<void> {
+    await this.page.evaluate(() => localStorage.setItem('page', 'stocuri'));
+    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.page.getByRole('heading', { name: 'Stocuri', level: 1 }).waitFor();
+  }
+
+  tab(nume: string): Locator {
+    return this.page.getByRole('tab', { name: nume });
+  }
+
+  buton(nume: string): Locator {
+    return this.page.getByRole('button', { name: nume, exact: true });
+  }
+
+  /** The reception list's rows as their cells' texts. */
+  async receptii(): Promise<string[][]> {
+    return this.page.locator('main table.nir-lista tbody tr').evaluateAll(textCelule);
+  }
+
+  async deschideReceptia(nir: string): Promise<void> {
+    await this.page.locator('main table.nir-lista tbody tr', { hasText: nir }).dblclick();
+  }
+
+  titluEditor(): Locator {
+    return this.page.locator('.nir-titlu h2');
+  }
+
+  /** The editor's lines, one locator per row. */
+  randuri(): Locator {
+    return this.page.locator('table.nir-linii tbody tr');
+  }
+
+  async adaugaArticol(text: string, denumire: string): Promise<void> {
+    await this.page.getByPlaceholder('Adaugă articol: scrieți denumirea, codul sau codul de bare…').fill(text);
+    await this.page.getByRole('option', { name: denumire }).click();
+  }
+
+  async totaluri(): Promise<string[][]> {
+    return this.page.locator('table.nir-linii tfoot tr').evaluateAll(textCelule);
+  }
+
+  camp(eticheta: string): Locator {
+    return this.page.getByLabel(eticheta, { exact: true });
+  }
+
+  /** Answers the open question with its confirm button. */
+  async confirma(buton: string): Promise<void> {
+    await this.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: buton }).click();
+  }
+
+  intrebare(): Locator {
+    return this.page.getByRole('dialog', { name: 'Confirmare' });
+  }
+
+  notita(text: string): Locator {
+    return this.page.locator('.kv-toast', { hasText: text });
+  }
+}

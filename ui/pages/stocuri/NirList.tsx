@@ -1,0 +1,188 @@
+// The receptions tab: the list with its search, state and period, replaced by the editor while a NIR is open.
+import { useState } from 'react';
+import type { FacturaPropusa, NirLista } from '../../../backend/receptie/index.ts';
+import { callApi, mesajEroare } from '../../api.ts';
+import { countText, fmtDate, fmtNum, type Perioada } from '../../format.ts';
+import { Icon } from '../../icons.tsx';
+import { EmptyState } from '../../widgets/EmptyState.tsx';
+import { FieldHelpButton } from '../../widgets/help.tsx';
+import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
+import { useData } from '../../widgets/useData.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
+import { EfacturaImportDialog } from './EfacturaImportDialog.tsx';
+import { NirEditor } from './NirEditor.tsx';
+import { StareBadge } from './stariDocument.tsx';
+
+/** Which NIR the editor shows: a new one, or a saved one by id. */
+type Deschis = { id?: number } | null;
+
+const STARI = [
+  ['', 'Toate'],
+  ['ciorna', 'Ciorne'],
+  ['validat', 'Validate'],
+  ['anulat', 'Anulate'],
+] as const;
+
+function Document({ n }: { n: NirLista }) {
+  const numar = n.doc_numar ? `${n.doc_tip === 'aviz' ? 'Aviz' : 'Factura'} ${n.doc_numar}` : '';
+  return (
+    <>
+      {numar}
+      {n.sursa === 'e-Factura' && (
+        <>
+          {numar && ' '}
+          <span className="kv-badge">e-Factura</span>
+        </>
+      )}
+    </>
+  );
+}
+
+function NirTabel({ lista, onDeschide }: { lista: readonly NirLista[]; onDeschide: (id: number) => void }) {
+  return (
+    <>
+      <table className="kv-tabel nir-lista">
+        <thead>
+          <tr>
+            <th>NIR</th>
+            <th>Data</th>
+            <th>Furnizor</th>
+            <th>Document</th>
+            <th>Gestiune</th>
+            <th className="n">Fără TVA</th>
+            <th className="n">TVA</th>
+            <th className="n">Total</th>
+            <th>Stare</th>
+          </tr>
+        </thead>
+        <tbody>
+          {lista.map((n) => (
+            <tr key={n.id} data-clic className={n.stare === 'anulat' ? 'kv-inactiv' : undefined} onDoubleClick={() => onDeschide(n.id)}>
+              <td>
+                <b>{n.stare === 'ciorna' ? '—' : `${n.serie} ${n.numar ?? ''}`.trim()}</b>
+              </td>
+              <td>{fmtDate(n.data)}</td>
+              <td>{n.partener ?? <span className="kv-estompat">fără furnizor</span>}</td>
+              <td>
+                <Document n={n} />
+              </td>
+              <td>{n.gestiune}</td>
+              <td className="n">{fmtNum(n.valoare)}</td>
+              <td className="n">{fmtNum(n.tva)}</td>
+              <td className="n">
+                <b>{fmtNum(n.valoare + n.tva)}</b>
+              </td>
+              <td>
+                <StareBadge stare={n.stare} />
+                {n.respinse > 0 && (
+                  <>
+                    {' '}
+                    <span className="kv-badge kv-badge-pericol">{countText(n.respinse, 'rând respins', 'rânduri respinse')}</span>
+                  </>
+                )}
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <p className="kv-estompat">{countText(lista.length, 'recepție', 'recepții')} · dublu clic pentru deschidere</p>
+    </>
+  );
+}
+
+export function NirList() {
+  const [text, setText] = useState('');
+  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
+  const [stare, setStare] = useState('');
+  const [perioada, setPerioada] = useState<Perioada>({ de: '', pana: '' });
+  const [deschis, setDeschis] = useState<Deschis>(null);
+  const [factura, setFactura] = useState<FacturaPropusa | null>(null);
+  const showToast = useToast();
+  const lista = useData(
+    () => callApi('listNir', { de: perioada.de, pana: perioada.pana, cautare, stare }),
+    [perioada.de, perioada.pana, cautare, stare],
+  );
+
+  const dinEfactura = () =>
+    callApi('alegeEfactura').then(
+      (f) => {
+        if (f) setFactura(f);
+      },
+      (err: unknown) => showToast(mesajEroare(err), 'error'),
+    );
+
+  if (deschis) {
+    return (
+      <NirEditor
+        key={deschis.id ?? 'nou'}
+        id={deschis.id}
+        onInchide={() => {
+          setDeschis(null);
+          lista.reload();
+        }}
+        onDeschide={(id) => setDeschis({ id })}
+      />
+    );
+  }
+
+  const cuFiltre = cautare.trim() !== '' || stare !== '' || perioada.de !== '' || perioada.pana !== '';
+  return (
+    <>
+      <div className="kv-unelte">
+        <div className="kv-cautare">
+          <Icon name="cauta" size={16} />
+          <input
+            type="search"
+            aria-label="Caută recepții"
+            placeholder="Număr NIR, furnizor, nr. factură…"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </div>
+        <select aria-label="Starea recepțiilor" value={stare} onChange={(e) => setStare(e.target.value)}>
+          {STARI.map(([v, eticheta]) => (
+            <option key={v} value={v}>
+              {eticheta}
+            </option>
+          ))}
+        </select>
+        <div className="kv-unelte-dreapta">
+          <span className="nir-cu-ajutor" data-help="nir_efactura">
+            <button type="button" className="kv-btn" onClick={() => void dinEfactura()}>
+              <Icon name="incarca" size={16} /> Din e-Factura
+            </button>
+            <FieldHelpButton k="nir_efactura" />
+          </span>
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => setDeschis({})}>
+            <Icon name="plus" size={16} /> Recepție nouă
+          </button>
+        </div>
+      </div>
+      <PeriodPicker value={perioada} onChange={setPerioada} />
+      {lista.data && lista.data.length === 0 ? (
+        <div className="kv-panou">
+          {cuFiltre ? (
+            <EmptyState title="Nicio recepție găsită">Schimbați căutarea sau perioada.</EmptyState>
+          ) : (
+            <EmptyState title="Nicio recepție încă">
+              Marfa primită de la furnizori intră în stoc prin recepție (NIR). Scrieți-o de mână sau preluați factura din e-Factura.
+            </EmptyState>
+          )}
+        </div>
+      ) : (
+        lista.data && <NirTabel lista={lista.data} onDeschide={(id) => setDeschis({ id })} />
+      )}
+      {factura && (
+        <EfacturaImportDialog
+          factura={factura}
+          onClose={() => setFactura(null)}
+          onCreat={(id) => {
+            setFactura(null);
+            setDeschis({ id });
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+// The stock page: receptions, stock, expiries, operations and the stock card under tabs, the chosen one remembered.
+import { useState } from 'react';
+import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
+import { HelpLink } from '../../widgets/help.tsx';
+import { NirList } from './NirList.tsx';
+import './stocuri.css';
+
+const TABURI = [
+  ['receptii', 'Recepții (NIR)'],
+  ['stoc', 'Stoc pe loturi'],
+  ['expirari', 'Expiră curând'],
+  ['transfer', 'Transferuri'],
+  ['pierdere', 'Pierderi'],
+  ['inventar', 'Inventar'],
+  ['fisa', 'Fișa de magazie'],
+] as const;
+type Tab = (typeof TABURI)[number][0];
+
+export const CHEIE_TAB_STOCURI = 'stocuri-tab';
+
+function tabMemorat(): Tab {
+  const t = citestePreferinta(CHEIE_TAB_STOCURI);
+  return TABURI.find(([id]) => id === t)?.[0] ?? 'receptii';
+}
+
+function TabInLucru({ titlu }: { titlu: string }) {
+  return (
+    <div className="kv-panou stocuri-in-lucru">
+      <p className="kv-tare">{titlu}</p>
+      <p className="kv-estompat">Această parte a paginii este în lucru.</p>
+    </div>
+  );
+}
+
+export function StocuriPage() {
+  const [tab, setTab] = useState<Tab>(tabMemorat);
+  const alege = (t: Tab) => {
+    setTab(t);
+    scriePreferinta(CHEIE_TAB_STOCURI, t);
+  };
+  return (
+    <div className="kv-pagina">
+      <div>
+        <div className="kv-pagina-cap">
+          <h1>Stocuri</h1>
+          <HelpLink topic="receptie" />
+        </div>
+        <p className="kv-estompat">Recepția mărfii pe loturi și stocul fiecărei gestiuni, cu termenele de expirare.</p>
+      </div>
+      <div className="kv-taburi" role="tablist">
+        {TABURI.map(([id, eticheta]) => (
+          <button key={id} type="button" role="tab" className="kv-tab" aria-selected={tab === id} onClick={() => alege(id)}>
+            {eticheta}
+          </button>
+        ))}
+      </div>
+      {/* only the chosen tab exists, so nothing of one tab's filters carries over to another */}
+      {tab === 'receptii' ? <NirList key={tab} /> : <TabInLucru key={tab} titlu={TABURI.find(([id]) => id === tab)?.[1] ?? ''} />}
+    </div>
+  );
+}

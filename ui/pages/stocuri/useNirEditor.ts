@@ -1,0 +1,170 @@
+// The reception editor's data: the NIR and its form, the lists it offers, and its actions.
+import { useEffect, useMemo, useState } from 'react';
+import type { NirDetaliu } from '../../../backend/receptie/index.ts';
+import { callApi, mesajEroare } from '../../api.ts';
+import { countText, localAzi } from '../../format.ts';
+import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
+import type { Intreaba } from '../../widgets/ConfirmDialog.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
+import { useData } from '../../widgets/useData.ts';
+import { CHEIE_GESTIUNE_NIR, deTrimis, formaDinNir, formaNoua, gestiuneImplicita, type FormaNir } from './formaNir.ts';
+
+export interface EditorNirProps {
+  /** Nothing for a new NIR. */
+  id?: number;
+  onInchide: () => void;
+  onDeschide: (id: number) => void;
+}
+
+interface Incarcat {
+  nir: NirDetaliu | null;
+  forma: FormaNir;
+  instantaneu: string;
+}
+
+const ciornaGoala = (forma: FormaNir): Incarcat => ({ nir: null, forma, instantaneu: JSON.stringify(forma) });
+
+async function incarca(id: number | undefined): Promise<Incarcat> {
+  if (id === undefined) {
+    const [setari, gestiuni] = await Promise.all([callApi('getSetari'), callApi('listGestiuni')]);
+    const gestiune = gestiuneImplicita(citestePreferinta(CHEIE_GESTIUNE_NIR), gestiuni);
+    return ciornaGoala(formaNoua(localAzi(), gestiune, setari.receptie_ultima_persoana ?? ''));
+  }
+  const nir = await callApi('getNir', id);
+  const forma = formaDinNir(nir);
+  return { nir, forma, instantaneu: JSON.stringify(forma) };
+}
+
+export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intreaba: Intreaba) {
+  const showToast = useToast();
+  const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
+  const [stare, setStare] = useState<Incarcat | null>(null);
+  const [runda, setRunda] = useState(0);
+
+  useEffect(() => {
+    let actual = true;
+    incarca(id).then(
+      (r) => actual && setStare(r),
+      (err: unknown) => actual && showToast(mesajEroare(err), 'error'),
+    );
+    return () => {
+      actual = false;
+    };
+  }, [id, runda, showToast]);
+
+  const articole = useData(() => callApi('listArticole'), []).data;
+  const gestiuni = useData(() => callApi('listGestiuni'), []).data;
+  const furnizori = useData(() => callApi('listParteneri', { rol: 'furnizor', inactive: true }), []).data;
+  const articoleDupaId = useMemo(() => new Map((articole ?? []).map((a) => [a.id, a])), [articole]);
+
+  const nir = stare?.nir ?? null;
+  const forma = stare?.forma;
+  const doarCitire = nir !== null && nir.stare !== 'ciorna';
+  const schimbat = !!stare && !doarCitire && JSON.stringify(stare.forma) !== stare.instantaneu;
+  const setForma = (f: (v: FormaNir) => FormaNir) => setStare((s) => (s ? { ...s, forma: f(s.forma) } : s));
+  const reincarca = () => setRunda((n) => n + 1);
+  const retineGestiunea = () => forma && scriePreferinta(CHEIE_GESTIUNE_NIR, forma.gestiune_id);
+
+  async function salveaza() {
+    if (!forma) return;
+    try {
+      const nou = await callApi('saveNir', deTrimis(forma));
+      retineGestiunea();
+      showToast('Ciorna a fost salvată');
+      if (forma.id === undefined) onDeschide(nou);
+      else reincarca();
+    } catch (err) {
+      eroare(err);
+    }
+  }
+
+  async function valideaza() {
+    if (!forma) return;
+    const respinse = forma.linii.filter((r) => !r.conform).length;
+    const intrebare =
+      'Validați recepția? Marfa intră în stocul gestiunii, iar prețurile de achiziție ale articolelor se actualizează.' +
+      (respinse > 0 ? ` ${countText(respinse, 'rândul respins nu intră', 'rândurile respinse nu intră')} în stoc.` : '') +
+      ' După validare, recepția nu se mai poate modifica, doar anula.';
+    if (!(await intreaba(intrebare, { ok: 'Validează', danger: false }))) return;
+    let idSalvat = forma.id;
+    try {
+      // a new NIR gets its id first, so a refusal leaves it saved as a draft
+      if (idSalvat === undefined) idSalvat = await callApi('saveNir', deTrimis(forma));
+      const validat = await callApi('valideazaNir', deTrimis(forma, idSalvat));
+      retineGestiunea();
+      showToast(`Recepția ${validat.serie} ${validat.numar} a fost validată`);
+    } catch (err) {
+      eroare(err);
+    }
+    if (idSalvat === undefined) return;
+    if (forma.id === undefined) onDeschide(idSalvat);
+    else reincarca();
+  }
+
+  async function sterge() {
+    if (!forma) return;
+    if (forma.id === undefined) {
+      showToast('Ciorna a fost ștearsă');
+      onInchide();
+      return;
+    }
+    if (!(await intreaba('Ștergeți această ciornă de recepție?'))) return;
+    try {
+      await callApi('deleteNir', forma.id);
+      showToast('Ciorna a fost ștearsă');
+      onInchide();
+    } catch (err) {
+      eroare(err);
+    }
+  }
+
+  async function inapoi() {
+    if (schimbat && !(await intreaba('Recepția are modificări nesalvate. Le pierdeți?', { ok: 'Pierd modificările' }))) return;
+    onInchide();
+  }
+
+  async function pdf() {
+    if (!nir) return;
+    await callApi('pdfNir', nir.id).catch(eroare);
+  }
+
+  async function copiaza() {
+    if (!nir) return;
+    try {
+      const nou = await callApi('copiazaNir', nir.id);
+      showToast('S-a creat o ciornă nouă cu aceleași rânduri');
+      onDeschide(nou);
+    } catch (err) {
+      eroare(err);
+    }
+  }
+
+  /** Resolves true when the NIR was cancelled, so the dialog knows whether to close. */
+  async function anuleaza(motiv: string): Promise<boolean> {
+    if (!nir) return false;
+    try {
+      const anulat = await callApi('anuleazaNir', { id: nir.id, motiv });
+      showToast(`Recepția ${anulat.serie} ${anulat.numar} a fost anulată`);
+      reincarca();
+      return true;
+    } catch (err) {
+      eroare(err);
+      return false;
+    }
+  }
+
+  return {
+    nir,
+    forma,
+    setForma,
+    doarCitire,
+    schimbat,
+    articole: articole ?? [],
+    articoleDupaId,
+    gestiuni: gestiuni ?? [],
+    furnizori: furnizori ?? [],
+    actiuni: { salveaza, valideaza, sterge, inapoi, pdf, copiaza, anuleaza },
+  };
+}
+
+export type EditorNir = ReturnType<typeof useNirEditor>;
