@@ -26,6 +26,16 @@ export function CopiiPanel({ dbFile }: { dbFile: string | undefined }) {
     }
   }
 
+  async function deschideFolderul() {
+    try {
+      // the system answers why it could not open the folder instead of failing
+      const motiv = await callApi('openDataFolder');
+      if (motiv) showToast(motiv, 'error');
+    } catch (err) {
+      showToast(mesajEroare(err), 'error');
+    }
+  }
+
   return (
     <section className="kv-panou kv-setari-panou" aria-labelledby="setari-copii">
       <h2 id="setari-copii">Copii de siguranță</h2>
@@ -41,7 +51,7 @@ export function CopiiPanel({ dbFile }: { dbFile: string | undefined }) {
         <button type="button" className="kv-btn" onClick={() => void restaureaza()}>
           Restaurează dintr-o copie…
         </button>
-        <button type="button" className="kv-btn" onClick={() => void callApi('openDataFolder').catch(() => {})}>
+        <button type="button" className="kv-btn" onClick={() => void deschideFolderul()}>
           Deschide folderul cu date
         </button>
       </div>
