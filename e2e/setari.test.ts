@@ -132,6 +132,8 @@ describe('pagina Setări', () => {
     await p.buton('Copii de siguranță', 'Salvează o copie…').click();
     await p.notita(`Copie salvată: ${tinta}`).waitFor();
     expect(fs.existsSync(tinta)).toBe(true);
+    await p.panou('Despre program').scrollIntoViewIfNeeded();
+    await f.page.screenshot({ path: '/tmp/kv-setari-copii.png' });
 
     await p.buton('Copii de siguranță', 'Deschide folderul cu date').click();
     await expect.poll(() => f.backend.shell.deschise).toEqual([f.backend.dataDir]);

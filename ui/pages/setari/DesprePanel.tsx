@@ -9,7 +9,7 @@ export function DesprePanel({ versiune }: { versiune: string }) {
       <p>
         Kelvora{versiune && <>, versiunea <span className="kv-mono">{versiune}</span></>}
       </p>
-      <p className="kv-setari-contact">
+      <p>
         Asistență tehnică: <a href={`mailto:${email}`}>{email}</a>
         {' · '}
         <a href={`tel:${telefon}`}>{telefonGrupat(telefon)}</a>
