@@ -1,0 +1,129 @@
+// The first-steps guide: what a new firm still has to prepare, judged afresh from the data on every
+// request, so a step ticks itself once its data exist and unticks when they go away.
+import { ACTIVITATI, str, type Conexiune, type Setari } from './db.ts';
+import type { CtxModul } from './context.ts';
+
+export type IdPas = 'firma' | 'articole' | 'retete' | 'stoc' | 'casa' | 'sold' | 'haccp';
+
+export interface PasPornire {
+  id: IdPas;
+  titlu: string;
+  /** The page the step's button opens. */
+  pagina: string;
+  /** The tab to open on that page, when it is not the one the page last showed. */
+  tab?: string;
+  text: string;
+  gata: boolean;
+}
+
+export interface StarePornire {
+  pasi: PasPornire[];
+  gata: number;
+  total: number;
+  ascuns: boolean;
+}
+
+/** The activities that make products from recipes: today every activity the program knows. */
+export const PRODUCTIE: readonly string[] = ACTIVITATI;
+
+const CHEIE_ASCUNS = 'ghid_ascuns';
+const CAMPURI_FIRMA = ['firma_nume', 'firma_cui', 'firma_adresa', 'firma_localitate'] as const;
+
+type DatePas = Omit<PasPornire, 'gata'>;
+
+const PASI: readonly DatePas[] = [
+  {
+    id: 'firma',
+    titlu: 'Datele firmei',
+    pagina: 'setari',
+    text: 'Codul fiscal, adresa și contul apar pe facturi, NIR-uri și etichete. Cu „Preia de la ANAF” se completează singure.',
+  },
+  {
+    id: 'articole',
+    titlu: 'Materiile prime și produsele',
+    pagina: 'articole',
+    text: 'Ce cumpărați (făină, ouă, unt, ambalaje) și ce vindeți (torturi, prăjituri, pâine), cu prețul de vânzare. Le puteți aduce dintr-un fișier Excel.',
+  },
+  {
+    id: 'retete',
+    titlu: 'Rețetele',
+    pagina: 'retetar',
+    text: 'Rețeta fiecărui produs dă costul, marja și alergenii, iar la producție scade singură ingredientele din stoc.',
+  },
+  {
+    id: 'stoc',
+    titlu: 'Stocul de pornire',
+    pagina: 'stocuri',
+    text: 'Ce aveți acum în laborator și în magazin: prin recepție (NIR) de la furnizori sau printr-un inventar de pornire.',
+  },
+  {
+    id: 'casa',
+    titlu: 'Casa de marcat',
+    pagina: 'setari',
+    text: 'Legătura cu casa de marcat prin FiscalNet, ca bonurile să se tipărească direct din „Vânzare”.',
+  },
+  {
+    id: 'sold',
+    titlu: 'Soldul casei',
+    pagina: 'documente',
+    tab: 'casa',
+    text: 'Numerarul din casă în ziua de la care țineți registrul de casă în program.',
+  },
+  {
+    id: 'haccp',
+    titlu: 'Frigiderele și curățenia (HACCP)',
+    pagina: 'haccp',
+    text: 'Aparatele frigorifice cu limitele lor și zonele de curățenie, ca registrele să se completeze zilnic.',
+  },
+];
+
+const exista = (db: Conexiune, sql: string): boolean => db.prepare(sql).get() !== undefined;
+
+const TESTE: Record<IdPas, (db: Conexiune, setari: Setari) => boolean> = {
+  firma: (_db, s) => CAMPURI_FIRMA.every((k) => str(s[k]) !== ''),
+  // a semi-finished good counts for neither half: it is neither bought nor sold
+  articole: (db) =>
+    exista(db, "SELECT 1 FROM articole WHERE activ = 1 AND tip IN ('materie_prima', 'ambalaj') LIMIT 1") &&
+    exista(db, "SELECT 1 FROM articole WHERE activ = 1 AND tip IN ('produs', 'marfa') AND pret_vanzare > 0 LIMIT 1"),
+  retete: (db) => exista(db, 'SELECT 1 FROM retete LIMIT 1'),
+  stoc: (db) => exista(db, "SELECT 1 FROM documente WHERE tip IN ('nir', 'inventar') AND stare = 'validat' LIMIT 1"),
+  casa: (_db, s) => s.casa_activa === '1',
+  sold: (_db, s) => str(s.casa_sold_data) !== '',
+  haccp: (db) => exista(db, 'SELECT 1 FROM haccp_aparate LIMIT 1'),
+};
+
+/** The non-empty comma-separated pieces of the `activitati` setting. */
+function activitatiAlese(setari: Setari): string[] {
+  return str(setari.activitati)
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean);
+}
+
+export function stareGhid(db: Conexiune, setari: Setari): StarePornire {
+  const cuRetete = activitatiAlese(setari).some((a) => PRODUCTIE.includes(a));
+  const pasi = PASI.filter((p) => p.id !== 'retete' || cuRetete).map((p) => ({ ...p, gata: TESTE[p.id](db, setari) }));
+  return {
+    pasi,
+    gata: pasi.filter((p) => p.gata).length,
+    total: pasi.length,
+    ascuns: setari[CHEIE_ASCUNS] === '1',
+  };
+}
+
+export function pornire(ctx: CtxModul) {
+  const stare = (): StarePornire => {
+    const x = ctx.db.ctx();
+    return stareGhid(x.db, x.getSetari());
+  };
+  return {
+    starePornire: (): StarePornire => stare(),
+    /** Hides the guide from the sidebar (the default) or, given `false`, shows it again. */
+    ascundeGhid: (ascunde?: boolean | null): StarePornire => {
+      ctx.db.saveSetari({ [CHEIE_ASCUNS]: ascunde === false ? '0' : '1' });
+      return stare();
+    },
+  };
+}
+
+export type MetodePornire = ReturnType<typeof pornire>;
