@@ -50,6 +50,24 @@ export function schimbaStare(
   ).run(stare, eroare, numere.nr_bon ?? null, numere.nr_z ?? null, id);
 }
 
+// Correlated on `b.id`, a receipt of `bonuri b`: the storno that reverses it in the given states,
+// lowest id first. Only `tiparit` and `fara_casa` count; `trimis` and `neconfirmat` still wait.
+const stornoIn = (stari: string): string =>
+  `SELECT s.id FROM bonuri s WHERE s.bon_stornat_id = b.id AND s.tip = 'stornare' AND s.stare IN (${stari}) ORDER BY s.id LIMIT 1`;
+export const STORNO_FINAL = stornoIn("'tiparit', 'fara_casa'");
+export const STORNO_IN_CURS = stornoIn("'trimis', 'neconfirmat'");
+
+// Correlated on `b.id`: the issued normal invoice on the receipt that no issued storno invoice reverses.
+export const FACTURA_ACTIVA = `SELECT f.serie || ' ' || f.numar FROM factura_bonuri fb JOIN facturi f ON f.id = fb.factura_id
+  WHERE fb.bon_id = b.id AND f.stare = 'emisa' AND f.tip = 'normala'
+    AND NOT EXISTS (SELECT 1 FROM facturi st WHERE st.stornata_id = f.id AND st.stare = 'emisa')
+  ORDER BY f.id LIMIT 1`;
+
+export const cuLinii = <T extends { linii: string }>(r: T): Omit<T, 'linii'> & { linii: RandBon[] } => ({
+  ...r,
+  linii: JSON.parse(r.linii) as RandBon[],
+});
+
 /** The receipt with its rows as a list, the number of the receipt it reverses and the storno that counts. */
 export function citesteBon(db: Conexiune, valoare: unknown): Bon {
   const r = bonExistent(db, valoare);
@@ -57,9 +75,7 @@ export function citesteBon(db: Conexiune, valoare: unknown): Bon {
     ? ((db.prepare('SELECT nr_bon FROM bonuri WHERE id = ?').pluck().get(r.bon_stornat_id) as number | null) ?? null)
     : null;
   const storno = db
-    .prepare(
-      "SELECT id, nr_bon FROM bonuri WHERE bon_stornat_id = ? AND tip = 'stornare' AND stare IN ('tiparit', 'fara_casa') ORDER BY id LIMIT 1",
-    )
+    .prepare(`SELECT id, nr_bon FROM bonuri WHERE id = (SELECT (${STORNO_FINAL}) FROM bonuri b WHERE b.id = ?)`)
     .get(r.id) as { id: number; nr_bon: number | null } | undefined;
-  return { ...r, linii: JSON.parse(r.linii) as RandBon[], nr_bon_stornat: nrStornat, stornat_de: storno ?? null };
+  return { ...cuLinii(r), nr_bon_stornat: nrStornat, stornat_de: storno ?? null };
 }

@@ -1,16 +1,34 @@
 // Counter sales: the sales catalogue, scanned codes, the cart's receipt rows, cashing through the
-// fiscal register (or without it) and the settling of receipts the register never confirmed.
+// fiscal register (or without it), the settling of receipts the register never confirmed, storno,
+// the receipts and totals of a day, and the register's reports, cash movements and state.
 import { casa as legaturaCasa, valoareRand, type RandBon } from '../casa/index.ts';
 import type { CtxModul } from '../context.ts';
 import type { Ctx, DbModul } from '../db.ts';
+import { citesteBon } from './bonuri.ts';
+import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
 import { construiesteBon, lipsuri, verificaFaraStoc } from './cos.ts';
 import { emitent } from './emite.ts';
 import { finalizeaza } from './finalizeaza.ts';
+import { listBonuri, totaluriZi, vandutFaraStoc, type CererePerioada } from './liste.ts';
 import { neconfirmate } from './neconfirmate.ts';
-import type { BonConstruit, CatalogVanzare, CodGasit, Consum, LinieCos, Lipsa, RezultatBon } from './tipuri.ts';
+import { argStornare, type CerereStornare } from './stornare.ts';
+import type {
+  Bon,
+  BonConstruit,
+  BonLista,
+  CatalogVanzare,
+  CodGasit,
+  Consum,
+  LinieCos,
+  Lipsa,
+  RezultatBon,
+  TotaluriZi,
+  VandutFaraStoc,
+} from './tipuri.ts';
 
 export { citesteBon } from './bonuri.ts';
+export type { ArgTestCasa, NumerarCasa, RaportCasa, StareCasa } from './casa-marcat.ts';
 export type * from './tipuri.ts';
 
 export interface CerereIncasare {
@@ -93,6 +111,28 @@ export function vanzare(ctx: CtxModul) {
     },
 
     ...unconfirmed,
+
+    getBon(id: unknown): Bon {
+      return citesteBon(c().db, id);
+    },
+
+    listBonuri(arg?: CererePerioada | null): BonLista[] {
+      return listBonuri(c(), arg ?? {});
+    },
+
+    totaluriZi(arg?: { data?: unknown } | null): TotaluriZi {
+      return totaluriZi(c(), arg ?? {});
+    },
+
+    vandutFaraStoc(arg?: { de?: unknown; pana?: unknown } | null): VandutFaraStoc[] {
+      return vandutFaraStoc(c(), arg ?? {});
+    },
+
+    async stornareBon(arg?: CerereStornare | null): Promise<RezultatBon> {
+      return op.emite(argStornare(c(), arg ?? {}));
+    },
+
+    ...metodeCasa(c, op.casa),
   };
 }
 

@@ -45,6 +45,37 @@ export interface Bon extends Omit<RandBonuri, 'linii'> {
   stornat_de: { id: number; nr_bon: number | null } | null;
 }
 
+/** A receipt of a list: the rows as a list, with the storno that counts, the one pending and the invoice on it. */
+export interface BonLista extends Omit<RandBonuri, 'linii'> {
+  linii: RandBon[];
+  stornat_prin: number | null;
+  stornare_in_curs: number | null;
+  /** "<serie> <numar>" of the active invoice. */
+  factura: string | null;
+}
+
+/** What the program recorded on a day, to hold against the register's X and Z reports. */
+export interface TotaluriZi {
+  data: string;
+  bonuri: number;
+  stornari: number;
+  total: number;
+  numerar: number;
+  card: number;
+  /** Row values per VAT rate, the rate written as a number. */
+  cote: Record<string, number>;
+}
+
+export interface VandutFaraStoc {
+  articol_id: number;
+  denumire: string;
+  um: string;
+  cantitate: number;
+  bonuri: number;
+  de: string;
+  pana: string;
+}
+
 /** The answer of every request that emits a receipt. */
 export interface RezultatBon {
   stare: 'tiparit' | 'fara_casa' | 'neconfirmat';
