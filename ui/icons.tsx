@@ -36,6 +36,9 @@ const DESENE = {
   bife: 'M4 6l1.5 1.5L8 5 M4 12l1.5 1.5L8 11 M4 18l1.5 1.5L8 17 M11 6h9 M11 12h9 M11 18h9',
   transfer: 'M4 8h14 M14 4l4 4-4 4 M20 16H6 M10 12l-4 4 4 4',
   tastatura: 'M3 6h18v12H3z M7 10h.01 M11 10h.01 M15 10h.01 M7 14h10',
+  bifat: 'M5 12.5l4.5 4.5L19 7.5',
+  sageata: 'M5 12h14 M13 6l6 6-6 6',
+  ascunde: 'M3 3l18 18 M10.6 6.1A10 10 0 0 1 12 6c5 0 9 6 9 6a15 15 0 0 1-3.2 3.7 M6.6 7.6C4.3 9.1 3 12 3 12s4 6 9 6a9 9 0 0 0 4.1-1 M9.9 9.9a3 3 0 0 0 4.2 4.2',
 } as const;
 
 export type NumeIcon = keyof typeof DESENE;

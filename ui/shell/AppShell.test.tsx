@@ -11,6 +11,8 @@ beforeEach(() => {
   Object.assign(window, {
     kelvora: {
       call: async (method: string): Promise<ApiResult> => {
+        // the first-steps page shows nothing until it has the guide's state
+        if (method === 'starePornire') return { ok: true, data: { pasi: [], gata: 0, total: 0, ascuns: false } };
         if (method !== 'getSetari') return { ok: false, error: `Metodă necunoscută: ${method}` };
         return setari instanceof Error ? { ok: false, error: setari.message } : { ok: true, data: setari };
       },

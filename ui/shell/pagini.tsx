@@ -167,7 +167,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     label: 'Primii pași',
     icon: 'pornire',
     ascuns: true,
-    pagina: placeholderPage('Primii pași', ['lista cu ce mai e de pregătit în program, cu drumul spre fiecare ecran']),
+    pagina: lazyPage(() => import('../pages/pornire/PornirePage.tsx'), 'PornirePage'),
   },
 ];
 

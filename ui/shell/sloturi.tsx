@@ -1,21 +1,9 @@
 // Places of the shell that other screens fill as they land: the first-steps badge and its state,
 // the update button and banner with the update state, the documents-copy banner and the welcome wizard.
 // Each is replaced here by a re-export of the real one, so the shell itself does not change.
-export interface StarePornire {
-  pasi: unknown[];
-  gata: number;
-  total: number;
-  ascuns: boolean;
-}
-
-/** Nothing until the first-steps guide lands; the badge then stays hidden, as after a failed request. */
-export function useStarePornire(_pagina: string): StarePornire | undefined {
-  return undefined;
-}
-
-export function GhidBadge(_props: { s: StarePornire | undefined; go: (id: string) => void; activ: boolean }) {
-  return null;
-}
+export type { StarePornire } from '../../backend/pornire.ts';
+export { useStarePornire } from '../pages/pornire/useStarePornire.ts';
+export { GhidBadge } from './GhidBadge.tsx';
 
 export type UpdateState = Record<string, unknown>;
 
