@@ -3,7 +3,8 @@ import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
 import { localAzi } from '../valori.ts';
-import type { RaportCasa, StareCasa, StatusCasa } from './index.ts';
+import type { StatusCasa } from '../casa/index.ts';
+import type { RaportCasa, StareCasa } from './index.ts';
 
 const NU_RASPUNDE =
   'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
