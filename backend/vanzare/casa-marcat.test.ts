@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
-import { localAzi } from '../valori.ts';
 import type { StatusCasa } from '../casa/index.ts';
+import { localAzi } from '../valori.ts';
 import type { RaportCasa, StareCasa } from './index.ts';
 
 const NU_RASPUNDE =
