@@ -38,6 +38,9 @@ const DESENE = {
   tastatura: 'M3 6h18v12H3z M7 10h.01 M11 10h.01 M15 10h.01 M7 14h10',
   bifat: 'M5 12.5l4.5 4.5L19 7.5',
   sageata: 'M5 12h14 M13 6l6 6-6 6',
+  editeaza: 'M4 20h4L19 9l-4-4L4 16z M13.5 6.5l4 4',
+  sus: 'M6 15l6-6 6 6',
+  jos: 'M6 9l6 6 6-6',
   ascunde: 'M3 3l18 18 M10.6 6.1A10 10 0 0 1 12 6c5 0 9 6 9 6a15 15 0 0 1-3.2 3.7 M6.6 7.6C4.3 9.1 3 12 3 12s4 6 9 6a9 9 0 0 0 4.1-1 M9.9 9.9a3 3 0 0 0 4.2 4.2',
 } as const;
 

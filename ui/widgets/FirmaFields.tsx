@@ -1,10 +1,10 @@
 // The firm's data fields with the fiscal-code lookup. The owner holds and saves the values; these
 // fields only edit them and fill them in from the tax authority.
-import { useRef, useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import type { FirmaAnaf } from '../../backend/anaf.ts';
-import { callApi, mesajEroare } from '../api.ts';
+import { callApi } from '../api.ts';
 import { Field } from './Field.tsx';
-import { useToast } from './Toast.tsx';
+import { useCautaAnaf } from './useCautaAnaf.ts';
 import { useData } from './useData.ts';
 import './FirmaFields.css';
 
@@ -48,33 +48,61 @@ export function preiaFirma(vechi: ValoriFirma, r: FirmaAnaf): ValoriFirma {
   };
 }
 
-export function FirmaFields({ f, setF, campuri = CAMPURI_FIRMA, mesajAnaf = MESAJ_ANAF }: FirmaFieldsProps) {
-  const showToast = useToast();
+/** The county choice over the `judete` list; a partner and the firm both store the county's name. */
+export function JudetSelect({
+  value,
+  onChange,
+  ...eticheta
+}: {
+  value: string;
+  onChange: (nume: string) => void;
+  /** Set by `Field`, which names the control by its caption. */
+  id?: string;
+  'aria-labelledby'?: string;
+}) {
   const { data: judete } = useData(() => callApi('judete'), []);
-  const [cauta, setCauta] = useState(false);
-  // the state updates after the render; a second Enter in the same moment must still see the first lookup
-  const inCurs = useRef(false);
+  // a stored county the list does not hold (typed earlier, or the list failed to load) is still shown as it is
+  const numeJudete = (judete ?? []).map((j) => j.nume);
+  const judetStrain = value && !numeJudete.includes(value) ? [value] : [];
+  return (
+    <select {...eticheta} value={value} onChange={(e) => onChange(e.target.value)}>
+      <option value="">— alegeți —</option>
+      {[...judetStrain, ...numeJudete].map((nume) => (
+        <option key={nume} value={nume}>
+          {nume}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** The lookup button beside a fiscal-code field: disabled while the field is blank or a lookup runs. */
+export function ButonAnaf({ cauta, cod, onClick }: { cauta: boolean; cod: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="kv-btn"
+      data-help="preia_anaf"
+      title="Completează automat denumirea, nr. Reg. Com. și adresa din baza de date ANAF"
+      disabled={cauta || !cod.trim()}
+      aria-busy={cauta}
+      onClick={onClick}
+    >
+      {cauta && <span className="kv-rotire" aria-hidden="true" />}
+      Preia de la ANAF
+    </button>
+  );
+}
+
+export function FirmaFields({ f, setF, campuri = CAMPURI_FIRMA, mesajAnaf = MESAJ_ANAF }: FirmaFieldsProps) {
+  const { cauta, preia: cautaAnaf } = useCautaAnaf({
+    preluat: mesajAnaf,
+    radiat: 'Atenție: firma figurează ca RADIATĂ la ANAF. Verificați CUI-ul.',
+  });
 
   const valoare = (cheie: string) => f[cheie] ?? '';
   const schimba = (cheie: string, v: string) => setF((vechi) => ({ ...vechi, [cheie]: v }));
-
-  async function preia() {
-    if (inCurs.current || !valoare('firma_cui').trim()) return;
-    inCurs.current = true;
-    setCauta(true);
-    try {
-      const r = await callApi('cautaAnaf', valoare('firma_cui'));
-      setF((vechi) => preiaFirma(vechi, r));
-      if (r.radiat) showToast('Atenție: firma figurează ca RADIATĂ la ANAF. Verificați CUI-ul.', 'error');
-      else if (r.inactiv) showToast('Date preluate. Atenție: firma figurează ca INACTIVĂ fiscal la ANAF.', 'error');
-      else showToast(mesajAnaf);
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    } finally {
-      inCurs.current = false;
-      setCauta(false);
-    }
-  }
+  const preia = () => cautaAnaf(valoare('firma_cui'), (r) => setF((vechi) => preiaFirma(vechi, r)));
 
   const peTastaCui = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
@@ -83,24 +111,13 @@ export function FirmaFields({ f, setF, campuri = CAMPURI_FIRMA, mesajAnaf = MESA
     void preia();
   };
 
-  // a stored county the list does not hold (typed earlier, or the list failed to load) is still shown as it is
-  const numeJudete = (judete ?? []).map((j) => j.nume);
-  const judetStrain = valoare('firma_judet') && !numeJudete.includes(valoare('firma_judet')) ? [valoare('firma_judet')] : [];
-
   return (
     <>
       {campuri.map(([cheie, eticheta, placeholder]) => {
         if (cheie === 'firma_judet') {
           return (
             <Field key={cheie} label={eticheta} help={cheie}>
-              <select value={valoare(cheie)} onChange={(e) => schimba(cheie, e.target.value)}>
-                <option value="">— alegeți —</option>
-                {[...judetStrain, ...numeJudete].map((nume) => (
-                  <option key={nume} value={nume}>
-                    {nume}
-                  </option>
-                ))}
-              </select>
+              <JudetSelect value={valoare(cheie)} onChange={(v) => schimba(cheie, v)} />
             </Field>
           );
         }
@@ -124,18 +141,7 @@ export function FirmaFields({ f, setF, campuri = CAMPURI_FIRMA, mesajAnaf = MESA
             <Field label={eticheta} help={cheie}>
               {intrare}
             </Field>
-            <button
-              type="button"
-              className="kv-btn"
-              data-help="preia_anaf"
-              title="Completează automat denumirea, nr. Reg. Com. și adresa din baza de date ANAF"
-              disabled={cauta || !valoare('firma_cui').trim()}
-              aria-busy={cauta}
-              onClick={() => void preia()}
-            >
-              {cauta && <span className="kv-rotire" aria-hidden="true" />}
-              Preia de la ANAF
-            </button>
+            <ButonAnaf cauta={cauta} cod={valoare('firma_cui')} onClick={() => void preia()} />
           </div>
         );
       })}

@@ -10,3 +10,5 @@ export { useData, type DateEcran } from './useData.ts';
 export { ArticolSearchBox, type ArticolDeAles, type ArticolSearchBoxProps } from './ArticolSearchBox.tsx';
 export { FirmaFields, CAMPURI_FIRMA, type CampFirma, type FirmaFieldsProps, type ValoriFirma } from './FirmaFields.tsx';
 export { ActivitatiPicker, DESCRIERI_ACTIVITATI, type ActivitatiPickerProps } from './ActivitatiPicker.tsx';
+export { PartenerEditor, type PartenerEditorProps } from './PartenerEditor.tsx';
+export { partenerEditat, type DeschiderePartener, type PartenerEditat } from './partenerEditat.ts';

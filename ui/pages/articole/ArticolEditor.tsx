@@ -1,8 +1,9 @@
 // The dialog in which one article is added, changed or deleted. Every check is the service's.
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
+import { enterSalveaza } from '../../widgets/enterSalveaza.ts';
 import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
@@ -64,14 +65,6 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
     }
   }
 
-  const enterSalveaza = (e: KeyboardEvent<HTMLDivElement>) => {
-    const t = e.target as HTMLElement;
-    if (e.key === 'Enter' && (t.tagName === 'INPUT' || t.tagName === 'SELECT')) {
-      e.preventDefault();
-      void salveaza();
-    }
-  };
-
   return (
     <Modal
       title={titlu(initial)}
@@ -93,7 +86,7 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
         </>
       }
     >
-      <div className="kv-form" onKeyDown={enterSalveaza}>
+      <div className="kv-form" onKeyDown={enterSalveaza(() => void salveaza())}>
         <CampuriGenerale a={a} set={set} constante={constante} categorii={categorii} />
         {seVinde(a.tip) && <SectiuneVanzare a={a} set={set} constante={constante} />}
         <AlergeniGrid a={a} set={set} alergeni={alergeni} />

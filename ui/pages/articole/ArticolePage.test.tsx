@@ -136,11 +136,12 @@ describe('the list tab', () => {
     expect(within(screen.getByRole('combobox', { name: 'Categorie' })).getByRole('option', { name: 'Ceaiuri' })).toBeInTheDocument();
   });
 
-  it('remembers the chosen tab and shows the other tabs as placeholders', async () => {
+  it('remembers the chosen tab and shows only that tab', async () => {
+    raspunsuri.listGestiuni = [{ id: 1, denumire: 'Laborator', tip: 'productie', activ: 1 }];
     render(<Toast><ArticolePage /></Toast>);
     fireEvent.click(await screen.findByRole('tab', { name: 'Gestiuni' }));
     expect(localStorage.getItem('articole-tab')).toBe('gestiuni');
-    expect(screen.getByText('Acest ecran este în lucru.')).toBeInTheDocument();
+    expect(await screen.findByText('Laborator')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('Denumire, cod, cod de bare…')).toBeNull();
   });
 

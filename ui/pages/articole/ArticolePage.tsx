@@ -2,10 +2,12 @@
 import { useState } from 'react';
 import { callApi } from '../../api.ts';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
-import { InLucruPage } from '../InLucruPage.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ArticoleTab } from './ArticoleTab.tsx';
+import { CategoriiTab } from './CategoriiTab.tsx';
+import { GestiuniTab } from './GestiuniTab.tsx';
+import { ParteneriTab } from './ParteneriTab.tsx';
 import './articole.css';
 
 const TABURI = [
@@ -48,11 +50,10 @@ export function ArticolePage() {
         ))}
       </div>
       {/* only the chosen tab exists, so switching drops the other tab's search and filters */}
-      {tab === 'articole' ? (
-        <ArticoleTab key={tab} constante={constante} />
-      ) : (
-        <InLucruPage key={tab} titlu={TABURI.find(([id]) => id === tab)?.[1] ?? ''} />
-      )}
+      {tab === 'articole' && <ArticoleTab constante={constante} />}
+      {tab === 'categorii' && <CategoriiTab />}
+      {tab === 'gestiuni' && <GestiuniTab constante={constante} />}
+      {tab === 'parteneri' && <ParteneriTab constante={constante} />}
     </div>
   );
 }
