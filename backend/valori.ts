@@ -31,6 +31,12 @@ export function localMoment(d: Date = new Date()): string {
   return `${localData(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
+/** The month names in lower case, as dates are written in Romanian text. */
+export const LUNI = [
+  'ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie',
+  'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie',
+] as const;
+
 /** "DD.MM.YYYY" for a "YYYY-MM-DD" text; anything else unchanged. */
 export function zi(value: unknown): string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return value as string;

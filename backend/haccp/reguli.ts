@@ -1,7 +1,7 @@
 // The HACCP registers' constant tables and their pure rules: degree texts, limits, slots, weeks.
 import { num } from '../db.ts';
 import { adaugaZile } from '../receptie/reguli.ts';
-import { nr, pad2 } from '../valori.ts';
+import { LUNI, nr, pad2 } from '../valori.ts';
 
 export type TipAparat = 'frigider' | 'vitrina' | 'congelator' | 'camera' | 'altul';
 export type Frecventa = 'zilnic' | 'saptamanal' | 'lunar';
@@ -35,10 +35,7 @@ export const DDD: Record<TipDdd, string> = { dezinsectie: 'Dezinsecție', derati
 
 export const ORA = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-export const LUNI = [
-  'ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie',
-  'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie',
-];
+export { LUNI };
 
 export const esteCheie = <K extends string>(tabel: Record<K, unknown>, value: unknown): value is K =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(tabel, value);

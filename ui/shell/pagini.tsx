@@ -44,11 +44,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'vanzare',
     label: 'Vânzare',
     icon: 'vanzare',
-    pagina: placeholderPage('Vânzare', [
-      'grila de produse, căutarea și citirea codurilor de bare',
-      'încasarea cu bon fiscal prin FiscalNet sau doar în program',
-      'bonurile de azi, stornarea și rapoartele X și Z',
-    ]),
+    pagina: lazyPage(() => import('../pages/vanzare/VanzarePage.tsx'), 'VanzarePage'),
   },
   {
     id: 'comenzi',
@@ -124,11 +120,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'haccp',
     label: 'HACCP',
     icon: 'haccp',
-    pagina: placeholderPage('HACCP', [
-      'temperaturile aparatelor frigorifice, cu acțiunile corective',
-      'curățenia, documentele personalului și intervențiile DDD',
-      'registrele lunare în PDF',
-    ]),
+    pagina: lazyPage(() => import('../pages/haccp/HaccpPage.tsx'), 'HaccpPage'),
   },
   {
     id: 'documente',

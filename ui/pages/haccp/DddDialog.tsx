@@ -1,0 +1,74 @@
+// One pest-control or disinfection intervention with its document and the date of the next.
+import { useState } from 'react';
+import type { InterventieInput } from '../../../backend/haccp/index.ts';
+import { callApi, mesajEroare } from '../../api.ts';
+import { Field } from '../../widgets/Field.tsx';
+import { Modal } from '../../widgets/Modal.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
+import { optiuni, type ConstanteHaccp } from './constante.ts';
+
+export type InterventieEditata = InterventieInput & {
+  data: string;
+  tip: string;
+  firma: string;
+  document: string;
+  urmatoarea: string;
+  observatii: string;
+};
+
+export function DddDialog({ interventie, constante, onClose, onSalvat }: {
+  interventie: InterventieEditata;
+  constante: ConstanteHaccp;
+  onClose: () => void;
+  onSalvat: () => void;
+}) {
+  const [rec, setRec] = useState(interventie);
+  const showToast = useToast();
+  const schimba = (p: Partial<InterventieEditata>) => setRec((r) => ({ ...r, ...p }));
+  const salveaza = async () => {
+    try {
+      await callApi('saveDdd', rec);
+      onSalvat();
+    } catch (err) {
+      showToast(mesajEroare(err), 'error');
+    }
+  };
+  return (
+    <Modal
+      title="Intervenție DDD"
+      width={520}
+      onClose={onClose}
+      footer={
+        <>
+          <button type="button" className="kv-btn" onClick={onClose}>Renunță</button>
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void salveaza()}>Salvează</button>
+        </>
+      }
+    >
+      <div className="kv-form">
+        <Field label="Data">
+          <input type="date" value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
+        </Field>
+        <Field label="Intervenția">
+          <select value={rec.tip} onChange={(e) => schimba({ tip: e.target.value })}>
+            {optiuni(constante.ddd).map(([k, eticheta]) => (
+              <option key={k} value={k}>{eticheta}</option>
+            ))}
+          </select>
+        </Field>
+        <Field label="Firma">
+          <input value={rec.firma} onChange={(e) => schimba({ firma: e.target.value })} />
+        </Field>
+        <Field label="Documentul (fișa / procesul-verbal)">
+          <input value={rec.document} onChange={(e) => schimba({ document: e.target.value })} />
+        </Field>
+        <Field label="Următoarea intervenție" help="hc_ddd">
+          <input type="date" value={rec.urmatoarea} onChange={(e) => schimba({ urmatoarea: e.target.value })} />
+        </Field>
+        <Field label="Observații">
+          <input value={rec.observatii} onChange={(e) => schimba({ observatii: e.target.value })} />
+        </Field>
+      </div>
+    </Modal>
+  );
+}

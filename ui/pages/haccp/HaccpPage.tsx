@@ -1,0 +1,53 @@
+// The HACCP page: the registers filled in day by day under six tabs, the chosen one remembered.
+import { useState } from 'react';
+import { callApi } from '../../api.ts';
+import { Icon } from '../../icons.tsx';
+import { scriePreferinta } from '../../preferinte.ts';
+import { HelpLink } from '../../widgets/help.tsx';
+import { useData } from '../../widgets/useData.ts';
+import { CuratenieTab } from './CuratenieTab.tsx';
+import { DddTab } from './DddTab.tsx';
+import { HaccpAziTab } from './HaccpAziTab.tsx';
+import { CHEIE_TAB_HACCP, TABURI_HACCP, tabHaccpMemorat, type TabHaccp } from './haccp.ts';
+import { PersonalTab } from './PersonalTab.tsx';
+import { RegistreTab } from './RegistreTab.tsx';
+import { TemperaturiTab } from './TemperaturiTab.tsx';
+import './haccp.css';
+
+export function HaccpPage() {
+  const [tab, setTab] = useState<TabHaccp>(tabHaccpMemorat);
+  const constante = useData(() => callApi('haccpConstante'));
+  const alege = (t: TabHaccp) => {
+    setTab(t);
+    scriePreferinta(CHEIE_TAB_HACCP, t);
+  };
+  const k = constante.data;
+  return (
+    <div className="kv-pagina">
+      <div>
+        <div className="kv-pagina-cap">
+          <h1>HACCP</h1>
+          <HelpLink topic="haccp" />
+        </div>
+        <p className="kv-estompat">
+          Registrele din planul HACCP al firmei, completate zilnic și tipărite lunar. Limitele și frecvențele le stabilește planul
+          dumneavoastră.
+        </p>
+      </div>
+      <div className="kv-taburi" role="tablist">
+        {TABURI_HACCP.map((t) => (
+          <button key={t.key} type="button" role="tab" className="kv-tab" aria-selected={tab === t.key} onClick={() => alege(t.key)}>
+            <Icon name={t.icon} size={16} /> {t.label}
+          </button>
+        ))}
+      </div>
+      {/* keyed by the tab, so each showing builds it anew and loads its data again */}
+      {tab === 'azi' && k && <HaccpAziTab key="azi" onTab={alege} />}
+      {tab === 'temperaturi' && k && <TemperaturiTab key="temperaturi" constante={k} />}
+      {tab === 'curatenie' && k && <CuratenieTab key="curatenie" constante={k} />}
+      {tab === 'personal' && <PersonalTab key="personal" />}
+      {tab === 'ddd' && k && <DddTab key="ddd" constante={k} />}
+      {tab === 'registre' && <RegistreTab key="registre" />}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// The devices and their month of readings, each day a cell that opens the reading.
+import { useState } from 'react';
+import { callApi, mesajEroare } from '../../api.ts';
+import { countText, localAzi } from '../../format.ts';
+import { Icon } from '../../icons.tsx';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
+import { EmptyState } from '../../widgets/EmptyState.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
+import { useData } from '../../widgets/useData.ts';
+import { AparatDialog, type AparatEditat } from './AparatDialog.tsx';
+import { CitireDialog, type CelulaAleasa } from './CitireDialog.tsx';
+import type { AparatLuna, ConstanteHaccp } from './constante.ts';
+import { degreesText, lunaCurenta } from './haccp.ts';
+import { LunaGrila } from './LunaGrila.tsx';
+
+const APARAT_NOU: AparatEditat = { denumire: '', tip: 'frigider', minim: '2', maxim: '8', citiri_pe_zi: 2 };
+
+const deEditat = (a: AparatLuna): AparatEditat => {
+  // the whole record goes back, so an edited device stays active
+  const { citiri: _citiri, limite: _limite, momente: _momente, ...rest } = a;
+  return { ...rest, minim: degreesText(a.minim), maxim: degreesText(a.maxim) };
+};
+
+function numarCitiri(n: number): string {
+  return n === 1 ? 'o citire' : countText(n, 'citire', 'citiri');
+}
+
+export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
+  const [luna, setLuna] = useState(() => lunaCurenta(localAzi()));
+  const [aparat, setAparat] = useState<AparatEditat | null>(null);
+  const [celula, setCelula] = useState<CelulaAleasa | null>(null);
+  const [intreaba, intrebare] = ConfirmDialog();
+  const showToast = useToast();
+  const date = useData(() => callApi('temperaturiLuna', { luna }), [luna]);
+
+  const scoate = async (a: AparatLuna) => {
+    if (!(await intreaba(`Scoateți „${a.denumire}” din listă? Citirile lui rămân în registre.`, { ok: 'Scoate' }))) return;
+    try {
+      const r = await callApi('deleteAparat', a.id);
+      showToast(r.dezactivat ? 'Aparatul nu mai apare la citiri; registrele lui rămân.' : 'Aparatul a fost șters.');
+      date.reload();
+    } catch (err) {
+      showToast(mesajEroare(err), 'error');
+    }
+  };
+
+  const aparate = date.data?.aparate;
+  return (
+    <>
+      <div className="kv-unelte">
+        <label className="haccp-luna">
+          Luna <input type="month" value={luna} onChange={(e) => e.target.value && setLuna(e.target.value)} />
+        </label>
+        <div className="kv-unelte-dreapta">
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => setAparat(APARAT_NOU)}>
+            <Icon name="plus" size={16} /> Aparat nou
+          </button>
+        </div>
+      </div>
+      {aparate && aparate.length === 0 && (
+        <div className="kv-panou">
+          <EmptyState title="Niciun aparat">Adăugați frigiderele, vitrinele și congelatoarele din planul HACCP.</EmptyState>
+        </div>
+      )}
+      {aparate?.map((a) => (
+        <div key={a.id} className={a.activ === 1 ? 'kv-panou haccp-aparat' : 'kv-panou haccp-aparat kv-inactiv'}>
+          <div className="haccp-aparat-cap">
+            <div>
+              <b>{a.denumire}</b>
+              {a.activ !== 1 && <span className="kv-badge">scos din folosință</span>}
+              <div className="kv-estompat haccp-mic">
+                {constante.tipuri[a.tip]?.nume ?? a.tip} · limite {a.limite} · {numarCitiri(a.citiri_pe_zi)} pe zi
+              </div>
+            </div>
+            {a.activ === 1 && (
+              <div className="kv-unelte-dreapta">
+                <button type="button" className="kv-btn kv-btn-mic" onClick={() => setAparat(deEditat(a))}>Modifică</button>
+                <button type="button" className="kv-btn kv-btn-mic kv-btn-danger" title="Scoate din listă" aria-label={`Scoate ${a.denumire}`} onClick={() => void scoate(a)}>
+                  <Icon name="sterge" size={14} />
+                </button>
+              </div>
+            )}
+          </div>
+          <LunaGrila aparat={a} luna={date.data?.luna ?? luna} onAlege={setCelula} />
+        </div>
+      ))}
+      {aparat && (
+        <AparatDialog
+          aparat={aparat}
+          constante={constante}
+          onClose={() => setAparat(null)}
+          onSalvat={() => {
+            setAparat(null);
+            date.reload();
+          }}
+        />
+      )}
+      {celula && (
+        <CitireDialog
+          celula={celula}
+          onClose={() => setCelula(null)}
+          onSalvat={() => {
+            setCelula(null);
+            date.reload();
+          }}
+        />
+      )}
+      {intrebare}
+    </>
+  );
+}
