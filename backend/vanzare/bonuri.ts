@@ -50,12 +50,13 @@ export function schimbaStare(
   ).run(stare, eroare, numere.nr_bon ?? null, numere.nr_z ?? null, id);
 }
 
-// Correlated on `b.id`, a receipt of `bonuri b`: the storno that reverses it in the given states,
-// lowest id first. Only `tiparit` and `fara_casa` count; `trimis` and `neconfirmat` still wait.
-const stornoIn = (stari: string): string =>
-  `SELECT s.id FROM bonuri s WHERE s.bon_stornat_id = b.id AND s.tip = 'stornare' AND s.stare IN (${stari}) ORDER BY s.id LIMIT 1`;
-export const STORNO_FINAL = stornoIn("'tiparit', 'fara_casa'");
-export const STORNO_IN_CURS = stornoIn("'trimis', 'neconfirmat'");
+// Per reversed receipt `id`: the lowest storno that counts (`tiparit`, `fara_casa`) and the lowest
+// still waiting (`trimis`, `neconfirmat`). One pass over the table, since no index leads from a
+// receipt to its storno.
+export const STORNARI = `SELECT bon_stornat_id AS id,
+    MIN(CASE WHEN stare IN ('tiparit', 'fara_casa') THEN id END) AS stornat_prin,
+    MIN(CASE WHEN stare IN ('trimis', 'neconfirmat') THEN id END) AS stornare_in_curs
+  FROM bonuri WHERE tip = 'stornare' AND bon_stornat_id IS NOT NULL GROUP BY bon_stornat_id`;
 
 // Correlated on `b.id`: the issued normal invoice on the receipt that no issued storno invoice reverses.
 export const FACTURA_ACTIVA = `SELECT f.serie || ' ' || f.numar FROM factura_bonuri fb JOIN facturi f ON f.id = fb.factura_id
@@ -75,7 +76,7 @@ export function citesteBon(db: Conexiune, valoare: unknown): Bon {
     ? ((db.prepare('SELECT nr_bon FROM bonuri WHERE id = ?').pluck().get(r.bon_stornat_id) as number | null) ?? null)
     : null;
   const storno = db
-    .prepare(`SELECT id, nr_bon FROM bonuri WHERE id = (SELECT (${STORNO_FINAL}) FROM bonuri b WHERE b.id = ?)`)
+    .prepare(`SELECT id, nr_bon FROM bonuri WHERE id = (SELECT stornat_prin FROM (${STORNARI}) WHERE id = ?)`)
     .get(r.id) as { id: number; nr_bon: number | null } | undefined;
   return { ...cuLinii(r), nr_bon_stornat: nrStornat, stornat_de: storno ?? null };
 }
