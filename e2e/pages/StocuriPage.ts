@@ -27,6 +27,15 @@ export class StocuriPage {
     return this.page.locator('main table.nir-lista tbody tr').evaluateAll(textCelule);
   }
 
+  /** The stock-operation list's rows. */
+  async operatii(): Promise<string[][]> {
+    return this.page.locator('main table.op-lista tbody tr').evaluateAll(textCelule);
+  }
+
+  async expirari(): Promise<string[][]> {
+    return this.page.locator('main table.exp-lista tbody tr').evaluateAll(textCelule);
+  }
+
   async deschideReceptia(nir: string): Promise<void> {
     await this.page.locator('main table.nir-lista tbody tr', { hasText: nir }).dblclick();
   }

@@ -45,9 +45,11 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
   const pune = (schimbare: Partial<RandNir>) => onSchimba({ ...rand, ...schimbare });
   const text = (camp: 'cantitate' | 'pret' | 'lot' | 'expirare' | 'temperatura' | 'observatii') => ({
     value: rand[camp],
-    disabled: ro,
     onChange: (e: { target: { value: string } }) => pune({ [camp]: e.target.value }),
   });
+  // read-only, a typed number shows as text, not as a disabled box
+  const numar = (camp: 'cantitate' | 'pret' | 'temperatura', eticheta: string, clasa = 'nir-numar') =>
+    ro ? rand[camp] : <input className={clasa} inputMode="decimal" aria-label={eticheta} {...text(camp)} />;
   const respins = !rand.conform;
   const cote = (COTE_TVA as readonly number[]).includes(rand.cota_tva) ? [...COTE_TVA] : [...COTE_TVA, rand.cota_tva];
   const zile = zilePanaLa(rand.expirare);
@@ -57,27 +59,33 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
       <td>
         {articol?.denumire ?? rand.denumire}
         {(respins || rand.observatii) && (
-          <textarea rows={1} className="nir-observatii" placeholder="motivul respingerii / observații" aria-label="Observații rând" {...text('observatii')} />
+          ro ? (
+            <div className="nir-sub">{rand.observatii}</div>
+          ) : (
+            <textarea rows={1} className="nir-observatii" placeholder="motivul respingerii / observații" aria-label="Observații rând" {...text('observatii')} />
+          )
         )}
       </td>
-      <td>
-        <input className="nir-numar" inputMode="decimal" aria-label="Cantitate" {...text('cantitate')} />
-      </td>
+      <td>{numar('cantitate', 'Cantitate')}</td>
       <td>
         <Um rand={rand} ro={ro} onSchimba={onSchimba} />
       </td>
       <td>
-        <input className="nir-numar" inputMode="decimal" aria-label="Preț fără TVA" {...text('pret')} />
+        {numar('pret', 'Preț fără TVA')}
         <div className="nir-sub">lei/{rand.in_achizitie ? rand.um_achizitie : rand.um}</div>
       </td>
       <td>
-        <select aria-label="TVA" disabled={ro} value={String(rand.cota_tva)} onChange={(e) => pune({ cota_tva: Number(e.target.value) })}>
-          {cote.map((c) => (
-            <option key={c} value={String(c)}>
-              {c}%
-            </option>
-          ))}
-        </select>
+        {ro ? (
+          `${rand.cota_tva}%`
+        ) : (
+          <select aria-label="TVA" value={String(rand.cota_tva)} onChange={(e) => pune({ cota_tva: Number(e.target.value) })}>
+            {cote.map((c) => (
+              <option key={c} value={String(c)}>
+                {c}%
+              </option>
+            ))}
+          </select>
+        )}
       </td>
       <td className="n">{respins ? '—' : fmtNum(valoareRand(rand))}</td>
       <td>{ro ? rand.lot : <input className="nir-lot" aria-label="Lot" placeholder="de pe ambalaj" {...text('lot')} />}</td>
@@ -86,9 +94,7 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
         {!rand.expirare && valabilitate > 0 && !ro && <div className="nir-sub">implicit +{valabilitate} zile</div>}
         {!respins && zile !== undefined && zile < 0 && <div className="kv-pericol">expirat</div>}
       </td>
-      <td>
-        <input className="nir-temp" inputMode="decimal" aria-label="Temp. °C" {...text('temperatura')} />
-      </td>
+      <td>{numar('temperatura', 'Temp. °C', 'nir-temp')}</td>
       <td>
         <label className="kv-bifa">
           <input type="checkbox" aria-label="Conform" disabled={ro} checked={!respins} onChange={(e) => pune({ conform: e.target.checked ? 1 : 0 })} />

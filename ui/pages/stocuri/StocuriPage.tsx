@@ -1,8 +1,10 @@
 // The stock page: receptions, stock, expiries, operations and the stock card under tabs, the chosen one remembered.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import { HelpLink } from '../../widgets/help.tsx';
+import { ExpirariTab } from './ExpirariTab.tsx';
 import { NirList } from './NirList.tsx';
+import { OperatiiList } from './OperatiiList.tsx';
 import './stocuri.css';
 
 const TABURI = [
@@ -34,10 +36,13 @@ function TabInLucru({ titlu }: { titlu: string }) {
 
 export function StocuriPage() {
   const [tab, setTab] = useState<Tab>(tabMemorat);
+  // the first disposal draft made from the expiring lots, until the losses list has opened it
+  const [deschideCasare, setDeschideCasare] = useState<number | null>(null);
   const alege = (t: Tab) => {
     setTab(t);
     scriePreferinta(CHEIE_TAB_STOCURI, t);
   };
+  const uitaCasarea = useCallback(() => setDeschideCasare(null), []);
   return (
     <div className="kv-pagina">
       <div>
@@ -55,7 +60,21 @@ export function StocuriPage() {
         ))}
       </div>
       {/* only the chosen tab exists, so nothing of one tab's filters carries over to another */}
-      {tab === 'receptii' ? <NirList key={tab} /> : <TabInLucru key={tab} titlu={TABURI.find(([id]) => id === tab)?.[1] ?? ''} />}
+      {tab === 'receptii' ? (
+        <NirList key={tab} />
+      ) : tab === 'expirari' ? (
+        <ExpirariTab
+          key={tab}
+          onCasat={(id) => {
+            setDeschideCasare(id);
+            alege('pierdere');
+          }}
+        />
+      ) : tab === 'transfer' || tab === 'pierdere' || tab === 'inventar' ? (
+        <OperatiiList key={tab} tip={tab} deschideId={tab === 'pierdere' ? deschideCasare : null} onDeschis={uitaCasarea} />
+      ) : (
+        <TabInLucru key={tab} titlu={TABURI.find(([id]) => id === tab)?.[1] ?? ''} />
+      )}
     </div>
   );
 }

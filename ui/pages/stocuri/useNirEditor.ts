@@ -87,6 +87,7 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
       ' După validare, recepția nu se mai poate modifica, doar anula.';
     if (!(await intreaba(intrebare, { ok: 'Validează', danger: false }))) return;
     let idSalvat = forma.id;
+    let refuzat = false;
     try {
       // a new NIR gets its id first, so a refusal leaves it saved as a draft
       if (idSalvat === undefined) idSalvat = await callApi('saveNir', deTrimis(forma));
@@ -94,11 +95,13 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
       retineGestiunea();
       showToast(`Recepția ${validat.serie} ${validat.numar} a fost validată`);
     } catch (err) {
+      refuzat = true;
       eroare(err);
     }
     if (idSalvat === undefined) return;
     if (forma.id === undefined) onDeschide(idSalvat);
-    else reincarca();
+    // A refused draft keeps what was typed: its save may have been the refused step, and a reload would drop the edits.
+    else if (!refuzat) reincarca();
   }
 
   async function sterge() {
@@ -163,6 +166,7 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
     articoleDupaId,
     gestiuni: gestiuni ?? [],
     furnizori: furnizori ?? [],
+    furnizoriIncarcati: furnizori !== undefined,
     actiuni: { salveaza, valideaza, sterge, inapoi, pdf, copiaza, anuleaza },
   };
 }

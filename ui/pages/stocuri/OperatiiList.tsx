@@ -1,0 +1,126 @@
+// The documents of one kind of stock operation, replaced by the document's editor while one is open.
+import { useEffect, useState } from 'react';
+import type { RandListaOperatii, TipOperatie } from '../../../backend/operatiuni/tipuri.ts';
+import { callApi } from '../../api.ts';
+import { countText, fmtDate, fmtNum, type Perioada } from '../../format.ts';
+import { Icon } from '../../icons.tsx';
+import { EmptyState } from '../../widgets/EmptyState.tsx';
+import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
+import { useData } from '../../widgets/useData.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
+import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
+import { InventarEditor } from './InventarEditor.tsx';
+import { OperatieEditor } from './OperatieEditor.tsx';
+import { StareBadge } from './stariDocument.tsx';
+
+export interface OperatiiListProps {
+  tip: TipOperatie;
+  /** A document to open at once (a disposal draft just made); `onDeschis` tells the host it was opened. */
+  deschideId?: number | null;
+  onDeschis?: () => void;
+}
+
+const MAX_ARTICOLE = 4;
+
+function Valoare({ d }: { d: RandListaOperatii }) {
+  if (d.stare === 'ciorna') return null;
+  if (d.tip !== 'inventar') return <>{fmtNum(d.valoare)}</>;
+  return <span className={d.valoare < 0 ? 'kv-pericol' : undefined}>{`${d.valoare > 0 ? '+' : ''}${fmtNum(d.valoare)}`}</span>;
+}
+
+function Tabel({ lista, tip, onDeschide }: { lista: readonly RandListaOperatii[]; tip: TipOperatie; onDeschide: (id: number) => void }) {
+  return (
+    <>
+      <table className="kv-tabel op-lista">
+        <thead>
+          <tr>
+            <th>Nr.</th>
+            <th>Data</th>
+            <th>Gestiune</th>
+            <th>Articole</th>
+            <th className="n">{tip === 'inventar' ? 'Diferență (lei)' : 'Valoare (lei)'}</th>
+            <th>Stare</th>
+          </tr>
+        </thead>
+        <tbody>
+          {lista.map((d) => (
+            <tr key={d.id} data-clic className={d.stare === 'anulat' ? 'kv-inactiv' : undefined} onDoubleClick={() => onDeschide(d.id)}>
+              <td>
+                <b>{d.stare === 'ciorna' ? '—' : `${d.serie} ${d.numar ?? ''}`.trim()}</b>
+              </td>
+              <td>{fmtDate(d.data)}</td>
+              <td>
+                {d.gestiune}
+                {d.gestiune_dest ? ` → ${d.gestiune_dest}` : ''}
+              </td>
+              <td>
+                {d.articole}
+                {d.nr_linii > MAX_ARTICOLE ? ` și încă ${d.nr_linii - MAX_ARTICOLE}` : ''}
+              </td>
+              <td className="n">
+                <Valoare d={d} />
+              </td>
+              <td>
+                <StareBadge stare={d.stare} />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <p className="kv-estompat">{countText(lista.length, 'document', 'documente')} · dublu clic pentru deschidere</p>
+    </>
+  );
+}
+
+export function OperatiiList({ tip, deschideId, onDeschis }: OperatiiListProps) {
+  const [text, setText] = useState('');
+  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
+  const [perioada, setPerioada] = useState<Perioada>({ de: '', pana: '' });
+  const [deschis, setDeschis] = useState<{ id?: number } | null>(null);
+  const lista = useData(() => callApi('listOperatii', { tip, de: perioada.de, pana: perioada.pana, cautare }), [tip, perioada.de, perioada.pana, cautare]);
+  const e = ETICHETE_OPERATII[tip];
+
+  useEffect(() => {
+    if (deschideId == null) return;
+    setDeschis({ id: deschideId });
+    onDeschis?.();
+  }, [deschideId, onDeschis]);
+
+  if (deschis) {
+    const cheie = deschis.id ?? 'nou';
+    const props = {
+      id: deschis.id,
+      onInchide: () => {
+        setDeschis(null);
+        lista.reload();
+      },
+      onDeschide: (id: number) => setDeschis({ id }),
+    };
+    return tip === 'inventar' ? <InventarEditor key={cheie} {...props} /> : <OperatieEditor key={cheie} tip={tip} {...props} />;
+  }
+
+  const cuFiltre = cautare.trim() !== '' || perioada.de !== '' || perioada.pana !== '';
+  return (
+    <>
+      <div className="kv-unelte">
+        <div className="kv-cautare">
+          <Icon name="cauta" size={16} />
+          <input type="search" aria-label="Caută documente" placeholder="Număr, articol…" value={text} onChange={(ev) => setText(ev.target.value)} />
+        </div>
+        <div className="kv-unelte-dreapta">
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => setDeschis({})}>
+            <Icon name="plus" size={16} /> {e.nou}
+          </button>
+        </div>
+      </div>
+      <PeriodPicker value={perioada} onChange={setPerioada} />
+      {lista.data && lista.data.length === 0 ? (
+        <div className="kv-panou">
+          <EmptyState title={cuFiltre ? 'Nimic găsit' : 'Niciun document încă'}>{e.gol}</EmptyState>
+        </div>
+      ) : (
+        lista.data && <Tabel lista={lista.data} tip={tip} onDeschide={(id) => setDeschis({ id })} />
+      )}
+    </>
+  );
+}

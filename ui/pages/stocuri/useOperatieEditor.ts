@@ -1,0 +1,126 @@
+// What the transfer, loss and inventory editors share: loading, the editable draft, its changed state and the actions.
+import { useEffect, useState } from 'react';
+import type { DocumentOperatie, TipOperatie } from '../../../backend/operatiuni/tipuri.ts';
+import { callApi, mesajEroare } from '../../api.ts';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
+import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
+
+export interface EditorOperatieProps {
+  id?: number;
+  onInchide: () => void;
+  onDeschide: (id: number) => void;
+}
+
+export interface CiornaEcran {
+  id?: number;
+}
+
+interface Incarcat<D> {
+  doc: DocumentOperatie | null;
+  ciorna: D;
+  instantaneu: string;
+}
+
+export function useOperatieEditor<D extends CiornaEcran>(
+  tip: TipOperatie,
+  { id, onInchide, onDeschide }: EditorOperatieProps,
+  ciornaNoua: () => Promise<D>,
+  dinDocument: (doc: DocumentOperatie) => D,
+) {
+  const showToast = useToast();
+  const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
+  const [intreaba, intrebare] = ConfirmDialog();
+  const [stare, setStare] = useState<Incarcat<D> | null>(null);
+  const [runda, setRunda] = useState(0);
+
+  useEffect(() => {
+    let actual = true;
+    const incarca = async (): Promise<Incarcat<D>> => {
+      const doc = id === undefined ? null : await callApi('getOperatie', id);
+      const ciorna = doc ? dinDocument(doc) : await ciornaNoua();
+      return { doc, ciorna, instantaneu: JSON.stringify(ciorna) };
+    };
+    incarca().then(
+      (r) => actual && setStare(r),
+      (err: unknown) => actual && showToast(mesajEroare(err), 'error'),
+    );
+    return () => {
+      actual = false;
+    };
+    // the builders are new on every render; the id and the reload round say when to load
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, runda, showToast]);
+
+  const doc = stare?.doc ?? null;
+  const ciorna = stare?.ciorna;
+  const doarCitire = doc !== null && doc.stare !== 'ciorna';
+  const schimbat = !!stare && !doarCitire && JSON.stringify(stare.ciorna) !== stare.instantaneu;
+  const setCiorna = (f: (c: D) => D) => setStare((s) => (s ? { ...s, ciorna: f(s.ciorna) } : s));
+  const reincarca = () => setRunda((n) => n + 1);
+  const deTrimis = (c: D, idSalvat = c.id) => ({ ...c, tip, id: idSalvat });
+
+  async function salveaza() {
+    if (!ciorna) return;
+    try {
+      const nou = await callApi('saveOperatie', deTrimis(ciorna));
+      showToast('Ciorna a fost salvată');
+      if (ciorna.id === undefined) onDeschide(nou);
+      else reincarca();
+    } catch (err) {
+      eroare(err);
+    }
+  }
+
+  async function valideaza(intrebareValidare: string) {
+    if (!ciorna || !(await intreaba(intrebareValidare, { ok: 'Validează', danger: false }))) return;
+    let idSalvat = ciorna.id;
+    try {
+      // a new draft is stored first, so a refusal leaves it on screen with its id
+      if (idSalvat === undefined) idSalvat = await callApi('saveOperatie', deTrimis(ciorna));
+      const validat = await callApi('valideazaOperatie', deTrimis(ciorna, idSalvat));
+      showToast(`${ETICHETE_OPERATII[tip].nume} ${validat.serie} ${validat.numar}: validat`);
+      if (ciorna.id === undefined) onDeschide(validat.id);
+      else reincarca();
+    } catch (err) {
+      eroare(err);
+      if (ciorna.id === undefined && idSalvat !== undefined) onDeschide(idSalvat);
+    }
+  }
+
+  async function sterge() {
+    if (!ciorna) return;
+    if (ciorna.id !== undefined) {
+      if (!(await intreaba('Ștergeți această ciornă?'))) return;
+      try {
+        await callApi('deleteOperatie', ciorna.id);
+      } catch (err) {
+        eroare(err);
+        return;
+      }
+    }
+    showToast('Ciorna a fost ștearsă');
+    onInchide();
+  }
+
+  async function inapoi() {
+    if (schimbat && !(await intreaba('Documentul are modificări nesalvate. Le pierdeți?', { ok: 'Pierd modificările' }))) return;
+    onInchide();
+  }
+
+  async function pdf() {
+    if (doc) await callApi('pdfOperatie', doc.id).catch(eroare);
+  }
+
+  return {
+    doc,
+    ciorna,
+    setCiorna,
+    doarCitire,
+    schimbat,
+    intrebare,
+    actiuni: { salveaza, valideaza, sterge, inapoi, pdf, reincarca },
+  };
+}
+
+export type EditorOperatie<D extends CiornaEcran> = ReturnType<typeof useOperatieEditor<D>>;
