@@ -13,6 +13,13 @@ beforeEach(() => {
       call: async (method: string): Promise<ApiResult> => {
         // the first-steps page shows nothing until it has the guide's state
         if (method === 'starePornire') return { ok: true, data: { pasi: [], gata: 0, total: 0, ascuns: false } };
+        // the sales page, the default one, shows nothing until it has its catalogue
+        if (method === 'catalogVanzare') {
+          const gestiune = { id: 2, denumire: 'Magazin' };
+          return { ok: true, data: { articole: [], categorii: [], gestiune, local: false, casa_activa: false, fara_stoc: 'permite', operator: '' } };
+        }
+        if (method === 'stareCasa') return { ok: true, data: { activa: false } };
+        if (method === 'bonuriNeconfirmate') return { ok: true, data: [] };
         if (method !== 'getSetari') return { ok: false, error: `Metodă necunoscută: ${method}` };
         return setari instanceof Error ? { ok: false, error: setari.message } : { ok: true, data: setari };
       },

@@ -1,0 +1,28 @@
+// The payment dialog's arithmetic: the card part, the cash due, the quick amounts and the form's error.
+export type ModPlata = 'numerar' | 'card' | 'mixt';
+
+const laBani = (x: number): number => Math.round(x * 100) / 100;
+
+export function parteCard(mod: ModPlata, total: number, sumaCard: number): number {
+  if (mod === 'card') return total;
+  return mod === 'mixt' ? sumaCard : 0;
+}
+
+export const deIncasatNumerar = (total: number, card: number): number => laBani(total - card);
+
+/** The cash due, then up to the next 10, 50 and 100, then 200: each value once, none below the due. */
+export function sumeRapide(dePlata: number): number[] {
+  const sus = (pas: number) => Math.ceil(dePlata / pas - 1e-9) * pas;
+  const sume: number[] = [];
+  for (const v of [dePlata, sus(10), sus(50), sus(100), 200]) {
+    const s = laBani(v);
+    if (s >= dePlata && !sume.includes(s)) sume.push(s);
+  }
+  return sume.slice(0, 5);
+}
+
+export function eroarePlata(mod: ModPlata, total: number, card: number, dePlata: number, primit: number): string {
+  if (mod === 'mixt' && (card <= 0 || card > total)) return 'Suma pe card trebuie să fie între 0 și total.';
+  if (dePlata > 0 && primit + 0.001 < dePlata) return 'Suma primită e mai mică decât de plată.';
+  return '';
+}
