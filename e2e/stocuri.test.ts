@@ -2,10 +2,13 @@ import { scrieFactura } from '../test/efactura.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
+const FURNIZOR = { rol: 'furnizor', persoana: 'PJ', denumire: 'Moara Veche SRL', cui: 'RO12345678', localitate: 'Buzău' };
+
 describe('receptions on the stock page', () => {
   let f: FereastraTest;
   let p: StocuriPage;
   let faina: number;
+  let furnizor: number;
 
   beforeAll(async () => {
     f = await fereastraTest();
@@ -14,7 +17,7 @@ describe('receptions on the stock page', () => {
     faina = await f.backend.ok<number>('saveArticol', {
       cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg', um_achizitie: 'sac', factor_achizitie: 25, pret_achizitie: 2,
     });
-    await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'Moara Veche SRL', cui: 'RO12345678', localitate: 'Buzău' });
+    furnizor = await f.backend.ok<number>('savePartener', FURNIZOR);
     await p.deschide();
   });
   afterAll(async () => {
@@ -68,8 +71,12 @@ describe('receptions on the stock page', () => {
   });
 
   it('cancels a validated reception with a reason; the list dims it', async () => {
+    // a supplier made inactive since still shows on its receptions
+    await f.backend.ok('savePartener', { ...FURNIZOR, id: furnizor, activ: 0 });
     await p.deschideReceptia('NIR 1');
     await p.titluEditor().filter({ hasText: 'Recepția NIR 1' }).waitFor();
+    await f.page.locator('.nir-text', { hasText: 'Moara Veche SRL' }).waitFor();
+    await f.backend.ok('savePartener', { ...FURNIZOR, id: furnizor, activ: 1 });
     await f.page.getByText(/^Validată la \d\d\.\d\d\.\d{4} \d\d:\d\d$/).waitFor();
     await p.buton('Anulează').click();
     const dialog = f.page.getByRole('dialog', { name: 'Anulare NIR NIR 1' });

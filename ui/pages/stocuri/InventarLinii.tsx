@@ -1,7 +1,7 @@
 // The inventory's lines: book quantity, count and difference per article.
 import type { DocumentOperatie, RandInventar } from '../../../backend/operatiuni/tipuri.ts';
 import { fmtNum, parseNum } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
+import { ButonScoate } from './ButonScoate.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
 import { textDiferenta, type LinieInventar } from './ciornaInventar.ts';
 
@@ -73,9 +73,7 @@ export function InventarLinii({ randuri, gol, scriptic, onCantitate, onScoate }:
               </td>
               <td className="n">{dif}</td>
               <td>
-                <button type="button" className="kv-btn-icon" title="Scoate de pe listă" aria-label="Scoate de pe listă" onClick={() => onScoate(i)}>
-                  <Icon name="inchide" size={16} />
-                </button>
+                <ButonScoate titlu="Scoate de pe listă" onClick={() => onScoate(i)} />
               </td>
             </tr>
           );

@@ -1,7 +1,7 @@
 // The reception's lines: each typed in the unit in use, with its value, lot, expiry, temperature and verdict.
 import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
 import { fmtDate, fmtNum } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
+import { ButonScoate } from './ButonScoate.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
 import { COTE_TVA, randDinArticol, schimbaUm, totaluri, valoareRand, valoriBaza, type RandNir } from './formaNir.ts';
@@ -103,9 +103,7 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
       </td>
       {!ro && (
         <td>
-          <button type="button" className="kv-btn-icon" title="Scoate rândul" aria-label="Scoate rândul" onClick={onScoate}>
-            <Icon name="inchide" size={16} />
-          </button>
+          <ButonScoate onClick={onScoate} />
         </td>
       )}
     </tr>

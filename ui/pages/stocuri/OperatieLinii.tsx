@@ -2,7 +2,7 @@
 import type { DocumentOperatie } from '../../../backend/operatiuni/tipuri.ts';
 import type { LotArticol } from '../../../backend/stoc/vederi.ts';
 import { fmtDate, fmtNum, parseNum } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
+import { ButonScoate } from './ButonScoate.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
 import type { LinieOperatieEcran } from './ciornaOperatie.ts';
 import { zilePanaLa } from './stariDocument.tsx';
@@ -107,9 +107,7 @@ export function LiniiEditabile({ pierdere, linii, loturi, stoc, motive, onSchimb
               )}
               <td className="n">{fmtNum(disponibil, 3)}</td>
               <td>
-                <button type="button" className="kv-btn-icon" title="Scoate rândul" aria-label="Scoate rândul" onClick={() => onScoate(i)}>
-                  <Icon name="inchide" size={16} />
-                </button>
+                <ButonScoate onClick={() => onScoate(i)} />
               </td>
             </tr>
           );
