@@ -1,3 +1,4 @@
+import type { Categorie, Gestiune } from '../backend/nomenclator/tipuri.ts';
 import { AnafSimulat } from '../test/peers/anaf.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { NomenclatorPage } from './pages/NomenclatorPage.ts';
@@ -47,7 +48,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     expect(await p.rand('Torturi').getByRole('button', { name: 'Mai jos' }).isDisabled()).toBe(true);
     await f.page.screenshot({ path: '/tmp/kv-categorii.png' });
 
-    const torturi = (await f.backend.ok('listCategorii')).find((c) => c.denumire === 'Torturi')!;
+    const torturi = (await f.backend.ok<Categorie[]>('listCategorii')).find((c) => c.denumire === 'Torturi')!;
     await f.backend.ok('saveArticol', { cod: 'T1', denumire: 'Tort Mara', tip: 'produs', um: 'kg', categorie_id: torturi.id });
     await p.tab('Gestiuni');
     await p.tab('Categorii');
@@ -76,7 +77,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
       ['Vitrina 2', 'Vânzare', ''],
     ]);
 
-    for (const g of await f.backend.ok('listGestiuni')) {
+    for (const g of await f.backend.ok<Gestiune[]>('listGestiuni')) {
       if (g.denumire !== 'Magazin') await f.backend.ok('saveGestiune', { ...g, activ: 0 });
     }
     await p.tab('Categorii');
