@@ -1,5 +1,5 @@
 // The reception editor's data: the NIR and its form, the lists it offers, and its actions.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { NirDetaliu } from '../../../backend/receptie/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { countText, localAzi } from '../../format.ts';
@@ -7,6 +7,7 @@ import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import type { Intreaba } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { useCiornaIncarcata, type Incarcat } from './useCiornaIncarcata.ts';
 import { CHEIE_GESTIUNE_NIR, deTrimis, formaDinNir, formaNoua, gestiuneImplicita, type FormaNir } from './formaNir.ts';
 
 export interface EditorNirProps {
@@ -16,53 +17,26 @@ export interface EditorNirProps {
   onDeschide: (id: number) => void;
 }
 
-interface Incarcat {
-  nir: NirDetaliu | null;
-  forma: FormaNir;
-  instantaneu: string;
-}
-
-const ciornaGoala = (forma: FormaNir): Incarcat => ({ nir: null, forma, instantaneu: JSON.stringify(forma) });
-
-async function incarca(id: number | undefined): Promise<Incarcat> {
+async function incarca(id: number | undefined): Promise<Incarcat<NirDetaliu, FormaNir>> {
   if (id === undefined) {
     const [setari, gestiuni] = await Promise.all([callApi('getSetari'), callApi('listGestiuni')]);
     const gestiune = gestiuneImplicita(citestePreferinta(CHEIE_GESTIUNE_NIR), gestiuni);
-    return ciornaGoala(formaNoua(localAzi(), gestiune, setari.receptie_ultima_persoana ?? ''));
+    return { doc: null, ciorna: formaNoua(localAzi(), gestiune, setari.receptie_ultima_persoana ?? '') };
   }
   const nir = await callApi('getNir', id);
-  const forma = formaDinNir(nir);
-  return { nir, forma, instantaneu: JSON.stringify(forma) };
+  return { doc: nir, ciorna: formaDinNir(nir) };
 }
 
 export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intreaba: Intreaba) {
   const showToast = useToast();
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
-  const [stare, setStare] = useState<Incarcat | null>(null);
-  const [runda, setRunda] = useState(0);
-
-  useEffect(() => {
-    let actual = true;
-    incarca(id).then(
-      (r) => actual && setStare(r),
-      (err: unknown) => actual && showToast(mesajEroare(err), 'error'),
-    );
-    return () => {
-      actual = false;
-    };
-  }, [id, runda, showToast]);
-
+  const incarcat = useCiornaIncarcata(id, () => incarca(id));
   const articole = useData(() => callApi('listArticole'), []).data;
   const gestiuni = useData(() => callApi('listGestiuni'), []).data;
   const furnizori = useData(() => callApi('listParteneri', { rol: 'furnizor', inactive: true }), []).data;
   const articoleDupaId = useMemo(() => new Map((articole ?? []).map((a) => [a.id, a])), [articole]);
 
-  const nir = stare?.nir ?? null;
-  const forma = stare?.forma;
-  const doarCitire = nir !== null && nir.stare !== 'ciorna';
-  const schimbat = !!stare && !doarCitire && JSON.stringify(stare.forma) !== stare.instantaneu;
-  const setForma = (f: (v: FormaNir) => FormaNir) => setStare((s) => (s ? { ...s, forma: f(s.forma) } : s));
-  const reincarca = () => setRunda((n) => n + 1);
+  const { doc: nir, ciorna: forma, doarCitire, schimbat, setCiorna: setForma, reincarca } = incarcat;
   const retineGestiunea = () => forma && scriePreferinta(CHEIE_GESTIUNE_NIR, forma.gestiune_id);
 
   async function salveaza() {

@@ -1,10 +1,10 @@
 // What the transfer, loss and inventory editors share: loading, the editable draft, its changed state and the actions.
-import { useEffect, useState } from 'react';
 import type { DocumentOperatie, TipOperatie } from '../../../backend/operatiuni/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
+import { useCiornaIncarcata } from './useCiornaIncarcata.ts';
 
 export interface EditorOperatieProps {
   id?: number;
@@ -16,12 +16,6 @@ export interface CiornaEcran {
   id?: number;
 }
 
-interface Incarcat<D> {
-  doc: DocumentOperatie | null;
-  ciorna: D;
-  instantaneu: string;
-}
-
 export function useOperatieEditor<D extends CiornaEcran>(
   tip: TipOperatie,
   { id, onInchide, onDeschide }: EditorOperatieProps,
@@ -31,33 +25,11 @@ export function useOperatieEditor<D extends CiornaEcran>(
   const showToast = useToast();
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
   const [intreaba, intrebare] = ConfirmDialog();
-  const [stare, setStare] = useState<Incarcat<D> | null>(null);
-  const [runda, setRunda] = useState(0);
-
-  useEffect(() => {
-    let actual = true;
-    const incarca = async (): Promise<Incarcat<D>> => {
-      const doc = id === undefined ? null : await callApi('getOperatie', id);
-      const ciorna = doc ? dinDocument(doc) : await ciornaNoua();
-      return { doc, ciorna, instantaneu: JSON.stringify(ciorna) };
-    };
-    incarca().then(
-      (r) => actual && setStare(r),
-      (err: unknown) => actual && showToast(mesajEroare(err), 'error'),
-    );
-    return () => {
-      actual = false;
-    };
-    // the builders are new on every render; the id and the reload round say when to load
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, runda, showToast]);
-
-  const doc = stare?.doc ?? null;
-  const ciorna = stare?.ciorna;
-  const doarCitire = doc !== null && doc.stare !== 'ciorna';
-  const schimbat = !!stare && !doarCitire && JSON.stringify(stare.ciorna) !== stare.instantaneu;
-  const setCiorna = (f: (c: D) => D) => setStare((s) => (s ? { ...s, ciorna: f(s.ciorna) } : s));
-  const reincarca = () => setRunda((n) => n + 1);
+  const incarcat = useCiornaIncarcata<DocumentOperatie, D>(id, async () => {
+    const doc = id === undefined ? null : await callApi('getOperatie', id);
+    return { doc, ciorna: doc ? dinDocument(doc) : await ciornaNoua() };
+  });
+  const { doc, ciorna, doarCitire, schimbat, setCiorna, reincarca } = incarcat;
   const deTrimis = (c: D, idSalvat = c.id) => ({ ...c, tip, id: idSalvat });
 
   async function salveaza() {
