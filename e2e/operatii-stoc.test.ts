@@ -60,7 +60,7 @@ describe('stock operations on the stock page', () => {
     await p.confirma('Validează');
     await p.notita('Transfer TR 1: validat').waitFor();
     await p.titluEditor().filter({ hasText: 'Transfer TR 1' }).waitFor();
-    await p.buton('← Transfer').click();
+    await p.buton('Transfer').click();
     await expect.poll(() => p.operatii()).toEqual([['TR 1', zi(localAzi()), 'Laborator → Magazin', 'Făină albă', '10,00', 'Validat']]);
   });
 

@@ -48,7 +48,7 @@ describe('receptions on the stock page', () => {
     await p.confirma('Validează');
     await p.notita('Recepția NIR 1 a fost validată').waitFor();
     await p.titluEditor().filter({ hasText: 'Recepția NIR 1' }).waitFor();
-    await p.buton('← Recepții').click();
+    await p.buton('Recepții').click();
     await expect.poll(() => p.receptii()).toEqual([
       ['NIR 1', expect.any(String), 'Moara Veche SRL', 'Factura MV-7', 'Laborator', '100,00', '11,00', '111,00', 'Validat'],
     ]);
@@ -90,7 +90,7 @@ describe('receptions on the stock page', () => {
     await dialog.waitFor({ state: 'detached' });
     await f.page.getByText('Anulată: factură greșită').waitFor();
     await p.buton('Copiază într-o recepție nouă').waitFor();
-    await p.buton('← Recepții').click();
+    await p.buton('Recepții').click();
     await f.page.locator('table.nir-lista tbody tr.kv-inactiv', { hasText: 'NIR 1' }).waitFor();
   });
 

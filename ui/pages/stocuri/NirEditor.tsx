@@ -61,7 +61,7 @@ export function NirEditor(props: EditorNirProps) {
     <div className="nir-editor">
       <div className="nir-cap">
         <button type="button" className="kv-btn kv-btn-mic" onClick={() => void e.actiuni.inapoi()}>
-          ← Recepții
+          Recepții
         </button>
         <div className="nir-titlu">
           <h2>{titlu(nir)}</h2>

@@ -20,7 +20,7 @@ export function OperatieHeader<D extends CiornaEcran>({ tip, e, onValideaza, onA
     <>
       <div className="nir-cap">
         <button type="button" className="kv-btn kv-btn-mic" onClick={() => void actiuni.inapoi()}>
-          ← {ETICHETE_OPERATII[tip].nume}
+          {ETICHETE_OPERATII[tip].nume}
         </button>
         <div className="nir-titlu">
           <h2>{titluOperatie(tip, doc)}</h2>
