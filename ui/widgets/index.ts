@@ -12,3 +12,4 @@ export { FirmaFields, CAMPURI_FIRMA, type CampFirma, type FirmaFieldsProps, type
 export { ActivitatiPicker, DESCRIERI_ACTIVITATI, type ActivitatiPickerProps } from './ActivitatiPicker.tsx';
 export { PartenerEditor, type PartenerEditorProps } from './PartenerEditor.tsx';
 export { partenerEditat, type DeschiderePartener, type PartenerEditat } from './partenerEditat.ts';
+export { CampCautare, type CampCautareProps } from './CampCautare.tsx';

@@ -2,6 +2,7 @@
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
 import type { Categorie, TipArticol } from '../../../backend/nomenclator/tipuri.ts';
 import { Icon } from '../../icons.tsx';
+import { CampCautare } from '../../widgets/CampCautare.tsx';
 import type { FiltruLista } from './useArticole.ts';
 
 export interface PropsUnelte {
@@ -20,17 +21,7 @@ export function ArticoleUnelte({ cautare, onCautare, filtru, onFiltru, categorii
   return (
     <>
       <div className="kv-unelte">
-        <div className="kv-cautare">
-          <Icon name="cauta" size={16} />
-          <input
-            type="search"
-            autoFocus
-            aria-label="Caută articole"
-            placeholder="Denumire, cod, cod de bare…"
-            value={cautare}
-            onChange={(e) => onCautare(e.target.value)}
-          />
-        </div>
+        <CampCautare autoFocus label="Caută articole" placeholder="Denumire, cod, cod de bare…" value={cautare} onChange={onCautare} />
         <select
           aria-label="Categorie"
           value={filtru.categorie_id === null ? '' : String(filtru.categorie_id)}

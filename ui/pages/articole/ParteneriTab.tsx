@@ -5,6 +5,7 @@ import type { Partener, RolPartener } from '../../../backend/nomenclator/tipuri.
 import { callApi } from '../../api.ts';
 import { countText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
+import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { PartenerEditor } from '../../widgets/PartenerEditor.tsx';
 import type { DeschiderePartener } from '../../widgets/partenerEditat.ts';
@@ -67,16 +68,7 @@ export function ParteneriTab({ constante }: { constante: ConstanteNomenclator })
   return (
     <>
       <div className="kv-unelte">
-        <div className="kv-cautare">
-          <Icon name="cauta" size={16} />
-          <input
-            type="search"
-            aria-label="Caută parteneri"
-            placeholder="Denumire, cod fiscal, localitate…"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
-        </div>
+        <CampCautare label="Caută parteneri" placeholder="Denumire, cod fiscal, localitate…" value={text} onChange={setText} />
         <div className="kv-chips" role="group" aria-label="Rolul partenerilor">
           {CHIPURI_ROL.map(([r, eticheta]) => (
             <button key={r} type="button" className="kv-chip" aria-pressed={rol === r} onClick={() => setRol(r)}>
