@@ -46,7 +46,7 @@ export function RegistreTab() {
       <h2>
         <Icon name="documente" size={18} /> Registrele lunii
       </h2>
-      <div className="haccp-panou-cap">
+      <div className="haccp-luna">
         <label className="haccp-luna">
           Luna <input type="month" value={luna} onChange={(e) => e.target.value && setLuna(e.target.value)} />
         </label>

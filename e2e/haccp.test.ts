@@ -1,0 +1,312 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fmtDate } from '../backend/valori.ts';
+import { addDays, localAzi } from '../ui/format.ts';
+import { fereastraTest, type FereastraTest } from './harness.ts';
+import { HaccpPage } from './pages/HaccpPage.ts';
+
+const lunaDin = (zi: string) => zi.slice(0, 7);
+const lunaVecina = (luna: string, n: number) => lunaDin(addDays(`${luna}-15`, n * 30));
+
+/** The Monday of a day's week, a Sunday counted with the six days before it. */
+function luniDin(zi: string): string {
+  const [y, m, d] = zi.split('-').map(Number);
+  return addDays(zi, -((new Date(y, m - 1, d, 12).getDay() + 6) % 7));
+}
+
+describe('the HACCP page: today, temperatures and cleaning', () => {
+  let f: FereastraTest;
+  let p: HaccpPage;
+
+  beforeAll(async () => {
+    f = await fereastraTest();
+    p = new HaccpPage(f.page);
+    await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
+  });
+  afterAll(async () => {
+    await f?.close();
+  });
+
+  it('leads from the missing-device warning to the temperatures, and starts from the usual devices and zones', async () => {
+    await p.deschide();
+    expect(await p.tabActiv()).toBe('Azi');
+    await p.buton('Nu aveți aparate frigorifice în listă. Adăugați-le ca să puteți scrie temperaturile.').click();
+    await f.page.getByText('Niciun aparat', { exact: true }).waitFor();
+    expect(await p.tabActiv()).toBe('Temperaturi');
+    expect(await f.page.evaluate(() => localStorage.getItem('haccp-tab'))).toBe('temperaturi');
+
+    await p.tab('Azi').click();
+    await p.buton('Adaugă aparatele și zonele obișnuite').click();
+    await p.notita('Au fost adăugate 3 aparate și 7 zone de curățenie. Modificați-le după planul HACCP.').waitFor();
+    await p.randAparat('Frigider laborator').waitFor();
+    expect(await p.zona('Grupul sanitar').innerText()).toContain('Am făcut-o');
+  });
+
+  it('refuses a reading and a cleaning while nobody is named, and writes nothing', async () => {
+    await p.deschide('azi');
+    await p.camp('Cine completează').fill('');
+    const rand = p.randAparat('Frigider laborator');
+    await rand.getByLabel('Temperatura dimineața').fill('4');
+    await rand.getByRole('button', { name: 'Salvează' }).first().click();
+    await p.notita('Scrieți cine a citit temperatura.').waitFor();
+    expect(await rand.getByLabel('Temperatura dimineața').inputValue()).toBe('4');
+    await p.zona('Grupul sanitar').getByRole('button', { name: 'Am făcut-o' }).click();
+    await p.notita('Scrieți cine a făcut curățenia.').waitFor();
+    const zi = await f.backend.ok<{ aparate: { citiri: { valoare?: number }[] }[] }>('temperaturiZi', {});
+    expect(zi.aparate.flatMap((a) => a.citiri).filter((c) => c.valoare !== undefined)).toEqual([]);
+    expect(await f.backend.ok('listCuratenie', {})).toEqual([]);
+  });
+
+  it('asks for the corrective action only while a typed value is outside the limits', async () => {
+    await p.deschide('azi');
+    await p.camp('Cine completează').fill('Ana Pop');
+    const rand = p.randAparat('Frigider laborator');
+    const valoare = rand.getByLabel('Temperatura seara');
+    const actiune = rand.getByLabel('Acțiunea corectivă seara');
+    const salveaza = rand.locator('td').nth(3).getByRole('button', { name: 'Salvează' });
+    await valoare.fill('9');
+    await actiune.waitFor();
+    expect(await actiune.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await salveaza.isDisabled()).toBe(true);
+    await valoare.press('Enter');
+    await valoare.fill('8');
+    await actiune.waitFor({ state: 'detached' });
+    expect(await salveaza.isEnabled()).toBe(true);
+    await valoare.fill('\u22121');
+    await actiune.waitFor();
+    await actiune.fill('Am mutat marfa în frigiderul de rezervă');
+    await f.page.screenshot({ path: '/tmp/haccp-actiune.png', fullPage: true });
+    await actiune.press('Enter');
+    await p.notita('Citirea a fost salvată, cu acțiunea corectivă.').waitFor();
+    const citita = rand.locator('button.haccp-citire');
+    await citita.waitFor();
+    expect(await citita.innerText()).toMatch(/^-1,0 °C\nseara · \d\d:\d\d$/);
+    expect(await citita.getAttribute('class')).toContain('haccp-afara');
+    expect(await citita.getAttribute('title')).toMatch(
+      /^seara: \d\d:\d\d, Ana Pop\. Acțiune: Am mutat marfa în frigiderul de rezervă\. Clic pentru corectare\.$/,
+    );
+  });
+
+  it('sends letters to the service, which refuses them, and keeps the reading\'s own time on a correction', async () => {
+    const vitrina = (await f.backend.ok<{ id: number; denumire: string }[]>('listAparate')).find((a) => a.denumire === 'Vitrina frigorifică')!;
+    await f.backend.ok('saveTemperatura', { aparat_id: vitrina.id, citire: 1, valoare: '3', ora: '08:15', persoana: 'Ion' });
+    await p.deschide('azi');
+    const rand = p.randAparat('Vitrina frigorifică');
+    await rand.getByLabel('Temperatura seara').fill('abc');
+    await rand.locator('td').nth(3).getByRole('button', { name: 'Salvează' }).click();
+    await p.notita('Valoare invalidă pentru „Temperatura”.').waitFor();
+
+    const dimineata = rand.locator('button.haccp-citire');
+    expect(await dimineata.innerText()).toBe('3,0 °C\ndimineața · 08:15');
+    await dimineata.click();
+    await rand.getByLabel('Temperatura dimineața').fill('3,5');
+    await rand.getByLabel('Temperatura dimineața').press('Enter');
+    await rand.getByText('3,5 °C').waitFor();
+    const zi = await f.backend.ok<{ aparate: { id: number; citiri: { valoare?: number; ora?: string; persoana?: string }[] }[] }>('temperaturiZi', {});
+    expect(zi.aparate.find((a) => a.id === vitrina.id)!.citiri[0]).toMatchObject({ valoare: 3.5, ora: '08:15', persoana: 'Ana Pop' });
+  });
+
+  it('colours the month grid: missing days amber from the device\'s start, later days closed', async () => {
+    const azi = localAzi();
+    await f.backend.ok('saveAparat', { denumire: 'Vitrina de înghețată', tip: 'congelator', minim: '', maxim: '-18', citiri_pe_zi: 1, de_la: azi });
+    await p.deschide('temperaturi');
+    const nume = 'Vitrina de înghețată';
+    await p.panouAparat(nume).waitFor();
+    expect(await p.panouAparat(nume).locator('.haccp-aparat-cap').innerText()).toContain('Congelator · limite ≤ -18 °C · o citire pe zi');
+    const astazi = p.zi(nume, 0, Number(azi.slice(8)));
+    expect(await astazi.getAttribute('class')).toBe('haccp-lipsa');
+    expect(await astazi.getAttribute('title')).toBe(`${fmtDate(azi)}: lipsește`);
+    await f.page.screenshot({ path: '/tmp/haccp-temperaturi.png', fullPage: true });
+
+    const luna = f.page.locator('.haccp-luna input');
+    const inainte = lunaVecina(lunaDin(azi), -1);
+    await luna.fill(inainte);
+    const primaZi = p.zi(nume, 0, 1);
+    await expect.poll(() => primaZi.getAttribute('title')).toBe(`${fmtDate(`${inainte}-01`)}: lipsește`);
+    expect(await primaZi.getAttribute('class')).toBeNull();
+
+    const dupa = lunaVecina(lunaDin(azi), 1);
+    await luna.fill(dupa);
+    const viitor = p.zi(nume, 0, 1);
+    await expect.poll(() => viitor.isDisabled()).toBe(true);
+    expect(await viitor.getAttribute('title')).toBeNull();
+  });
+
+  it('writes a missed reading from the grid and edits a device, whose kind proposes its limits', async () => {
+    const azi = localAzi();
+    await p.deschide('temperaturi');
+    const nume = 'Vitrina de înghețată';
+    await p.zi(nume, 0, Number(azi.slice(8))).click();
+    const d = p.dialog(`${nume}: ${fmtDate(azi)}, în cursul zilei`);
+    await d.getByLabel('Temperatura (°C)').fill('-20');
+    await d.getByLabel('Ora citirii').fill('07:05');
+    await d.getByLabel('Cine a citit').fill('Ion');
+    await d.getByRole('button', { name: 'Salvează' }).click();
+    await d.waitFor({ state: 'detached' });
+    const celula = p.zi(nume, 0, Number(azi.slice(8)));
+    await expect.poll(() => celula.innerText()).toBe('-20,0');
+    expect(await celula.getAttribute('title')).toBe(`${fmtDate(azi)} 07:05: -20,0 °C, Ion`);
+
+    await p.panouAparat(nume).getByRole('button', { name: 'Modifică' }).click();
+    const ap = p.dialog(`Aparatul: ${nume}`);
+    expect(await ap.getByLabel('Maxim (°C)').inputValue()).toBe('-18');
+    await ap.getByLabel('Tipul').selectOption({ label: 'Frigider' });
+    expect([await ap.getByLabel('Minim (°C)').inputValue(), await ap.getByLabel('Maxim (°C)').inputValue()]).toEqual(['2', '8']);
+    await ap.getByLabel('Tipul').selectOption({ label: 'Alt aparat' });
+    expect([await ap.getByLabel('Minim (°C)').inputValue(), await ap.getByLabel('Maxim (°C)').inputValue()]).toEqual(['', '']);
+    await ap.getByLabel('Tipul').selectOption({ label: 'Congelator' });
+    await ap.getByLabel('Citiri pe zi').selectOption({ label: 'două (dimineața, seara)' });
+    await ap.getByRole('button', { name: 'Salvează' }).click();
+    await ap.waitFor({ state: 'detached' });
+    await expect.poll(() => p.panouAparat(nume).locator('.haccp-aparat-cap').innerText()).toContain('2 citiri pe zi');
+
+    await p.panouAparat(nume).getByRole('button', { name: `Scoate ${nume}` }).click();
+    expect(await p.dialog('Confirmare').innerText()).toContain(`Scoateți „${nume}” din listă? Citirile lui rămân în registre.`);
+    await p.confirma('Scoate');
+    await p.notita('Aparatul nu mai apare la citiri; registrele lui rămân.').waitFor();
+    await p.panouAparat(nume).getByText('scos din folosință').waitFor();
+    expect(await p.zi(nume, 0, Number(azi.slice(8))).isDisabled()).toBe(true);
+  });
+
+  it('shows a weekly zone done earlier in the week with its day, and done today with the badge', async () => {
+    const azi = localAzi();
+    const luni = luniDin(azi);
+    const id = await f.backend.ok<number>('saveZona', { denumire: 'Camera de depozitare', frecventa: 'saptamanal', produs: 'Clor' });
+    await f.backend.ok('saveCuratenie', { zona_id: id, data: luni, ora: '07:30', persoana: 'Ana Pop' });
+    await p.deschide('azi');
+    const rand = p.zona('Camera de depozitare');
+    await rand.waitFor();
+    const cand = luni === azi ? 'azi' : fmtDate(luni);
+    expect(await rand.locator('.haccp-mic').innerText()).toBe(`săptămânal · Clor · făcută ${cand} la 07:30 (Ana Pop)`);
+    expect(await rand.innerText()).toContain(luni === azi ? 'făcută azi' : 'Încă o dată');
+
+    await p.zona('Grupul sanitar').getByRole('button', { name: 'Am făcut-o' }).click();
+    await p.zona('Grupul sanitar').getByText('făcută azi', { exact: true }).waitFor();
+    expect(await p.zona('Grupul sanitar').getByRole('button').count()).toBe(0);
+    await f.page.screenshot({ path: '/tmp/haccp-azi-2.png', fullPage: true });
+  });
+
+  it('takes a zone with entries out of the table and keeps its entries; notes and deletes a later cleaning', async () => {
+    await p.deschide('curatenie');
+    await f.page.locator('table.haccp-zone').getByText('Camera de depozitare').waitFor();
+    await p.buton('Scoate Camera de depozitare').click();
+    expect(await p.dialog('Confirmare').innerText()).toContain('Scoateți zona „Camera de depozitare”? Înregistrările ei rămân în registru.');
+    await p.confirma('Scoate');
+    await f.page.locator('table.haccp-zone').getByText('Camera de depozitare').waitFor({ state: 'detached' });
+    const intrari = () => p.randuri('haccp-intrari');
+    const luni = luniDin(localAzi());
+    if (lunaDin(luni) === lunaDin(localAzi())) {
+      expect((await intrari()).map((r) => r[2])).toContain('Camera de depozitare');
+    }
+
+    await p.buton('Notează o curățenie din urmă').click();
+    const d = p.dialog('Curățenie făcută');
+    await d.getByLabel('Zona').selectOption({ label: 'Ustensile, forme și vase' });
+    await d.getByLabel('Ora').fill('06:40');
+    await d.getByLabel('Observații').fill('după comanda mare');
+    await f.page.screenshot({ path: '/tmp/haccp-curatenie-dialog.png' });
+    await d.getByRole('button', { name: 'Salvează' }).click();
+    await d.waitFor({ state: 'detached' });
+    const rand = f.page.locator('table.haccp-intrari tbody tr', { hasText: 'după comanda mare' });
+    expect(await rand.locator('td').allInnerTexts()).toEqual([
+      fmtDate(localAzi()), '06:40', 'Ustensile, forme și vase', '', 'Ana Pop', 'după comanda mare', '',
+    ]);
+    await f.page.screenshot({ path: '/tmp/haccp-curatenie.png', fullPage: true });
+    await rand.getByRole('button', { name: 'Șterge' }).click();
+    expect(await p.dialog('Confirmare').innerText()).toContain(`Ștergeți înregistrarea „Ustensile, forme și vase” din ${fmtDate(localAzi())} 06:40?`);
+    await p.confirma('Șterge');
+    await rand.waitFor({ state: 'detached' });
+  });
+
+  it('restores the last tab on the next start', async () => {
+    await p.tab('Curățenie').click();
+    await f.page.reload({ waitUntil: 'domcontentloaded' });
+    await f.page.getByRole('heading', { name: 'Zonele de curățenie' }).waitFor();
+    expect(await p.tabActiv()).toBe('Curățenie');
+    expect(await f.page.evaluate(() => localStorage.getItem('haccp-persoana'))).toBe('Ana Pop');
+  });
+});
+
+describe('the HACCP page: staff, pest control and registers', () => {
+  let f: FereastraTest;
+  let p: HaccpPage;
+
+  beforeAll(async () => {
+    f = await fereastraTest();
+    p = new HaccpPage(f.page);
+    await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
+  });
+  afterAll(async () => {
+    await f?.close();
+  });
+
+  it('marks staff papers by their validity and drops a person who left', async () => {
+    const azi = localAzi();
+    await f.backend.ok('savePersonal', { nume: 'Ana Pop', functie: 'cofetar', fisa_medicala_pana: addDays(azi, 200), curs_igiena_pana: addDays(azi, 29) });
+    await f.backend.ok('savePersonal', { nume: 'Ion Ene', functie: 'vânzător', curs_igiena_pana: addDays(azi, -1) });
+    await p.deschide('personal');
+    await f.page.locator('table.haccp-personal').waitFor();
+    expect(await p.randuri('haccp-personal')).toEqual([
+      ['Ana Pop', 'cofetar', fmtDate(addDays(azi, 200)), fmtDate(addDays(azi, 29)), '', 'Modifică'],
+      ['Ion Ene', 'vânzător', 'necompletat', `expirat ${fmtDate(addDays(azi, -1))}`, '', 'Modifică'],
+    ]);
+    const ana = f.page.locator('table.haccp-personal tbody tr').first();
+    expect(await ana.locator('td').nth(3).locator('.haccp-text-avert').count()).toBe(1);
+    expect(await ana.locator('td').nth(2).locator('.haccp-text-avert').count()).toBe(0);
+    await f.page.screenshot({ path: '/tmp/haccp-personal.png', fullPage: true });
+
+    await f.page.locator('table.haccp-personal tbody tr', { hasText: 'Ion Ene' }).dblclick();
+    const d = p.dialog('Ion Ene');
+    await d.getByLabel('Lucrează încă la noi').uncheck();
+    await d.getByRole('button', { name: 'Salvează' }).click();
+    await d.waitFor({ state: 'detached' });
+    await expect.poll(() => p.randuri('haccp-personal').then((r) => r.map((x) => x[0]))).toEqual(['Ana Pop']);
+    const avertizari = await f.backend.ok<{ text: string }[]>('avertizariHaccp');
+    expect(avertizari.some((a) => a.text.startsWith('Ion Ene'))).toBe(false);
+  });
+
+  it('refuses an intervention whose next date is its own and keeps the dialog open', async () => {
+    await p.deschide('ddd');
+    await f.page.getByText('Nicio intervenție', { exact: true }).waitFor();
+    await p.buton('Intervenție nouă').click();
+    const d = p.dialog('Intervenție DDD');
+    const azi = localAzi();
+    expect(await d.getByLabel('Data').inputValue()).toBe(azi);
+    await d.getByLabel('Intervenția').selectOption({ label: 'Deratizare' });
+    await d.getByLabel('Firma').fill('DDD Expert SRL');
+    await d.getByLabel('Documentul (fișa / procesul-verbal)').fill('PV 12');
+    await d.getByLabel('Următoarea intervenție').fill(azi);
+    await d.getByRole('button', { name: 'Salvează' }).click();
+    await p.notita('Următoarea intervenție trebuie să fie după data acesteia.').waitFor();
+    expect(await d.isVisible()).toBe(true);
+    await d.getByLabel('Următoarea intervenție').fill(addDays(azi, 90));
+    await d.getByRole('button', { name: 'Salvează' }).click();
+    await d.waitFor({ state: 'detached' });
+    expect(await p.randuri('haccp-ddd')).toEqual([
+      [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(addDays(azi, 90)), '', 'Modifică'],
+    ]);
+    await f.page.screenshot({ path: '/tmp/haccp-ddd.png', fullPage: true });
+  });
+
+  it('prints the chosen registers, refuses an empty choice and enables the button again', async () => {
+    await p.deschide('registre');
+    const pdf = p.page.getByRole('button', { name: 'Registrele în PDF' });
+    for (const b of ['Curățenie și dezinfecție', 'Recepția materiilor prime', 'Personalul', 'Intervențiile DDD']) {
+      await p.registru(b).uncheck();
+    }
+    await f.page.screenshot({ path: '/tmp/haccp-registre.png', fullPage: true });
+    await pdf.click();
+    await p.notita('Alegeți cel puțin un registru (și adăugați aparatele, pentru registrul de temperaturi).').waitFor();
+    expect(await pdf.isEnabled()).toBe(true);
+    await p.registru('Temperaturi').uncheck();
+    expect(await pdf.isDisabled()).toBe(true);
+
+    await p.registru('Intervențiile DDD').check();
+    const fisier = path.join(f.backend.dataDir, 'registre.pdf');
+    f.backend.dialog.salveazaLa(fisier);
+    await pdf.click();
+    await p.notita('Registrele au fost salvate (1 secțiuni).').waitFor();
+    expect(fs.existsSync(fisier)).toBe(true);
+    expect(await pdf.isEnabled()).toBe(true);
+  });
+});
