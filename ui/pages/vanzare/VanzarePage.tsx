@@ -75,14 +75,18 @@ export function VanzarePage() {
       }
       return;
     }
+    // Emptied before the lookup, not after: a scanner's next code, typed while this one is looked
+    // up, must not be wiped by this answer.
+    setCautare('');
     try {
       const gasit = await callApi('cautaCod', text);
       const a = gasit && catalog.articole.find((x) => x.id === gasit.articol_id);
       if (!gasit || !a) showToast(COD_NECUNOSCUT, 'error');
       else adauga(a, gasit.cantitate ?? (laBucata(a.um) ? 1 : undefined));
-      setCautare('');
     } catch (err) {
       showToast(mesajEroare(err), 'error');
+      // a failed lookup changes nothing: the code comes back unless something else was typed since
+      setCautare((t) => (t === '' ? text : t));
     }
   };
 
