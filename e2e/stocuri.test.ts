@@ -17,6 +17,7 @@ describe('receptions on the stock page', () => {
     faina = await f.backend.ok<number>('saveArticol', {
       cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg', um_achizitie: 'sac', factor_achizitie: 25, pret_achizitie: 2,
     });
+    await f.backend.ok('saveArticol', { cod: 'Z1', denumire: 'Zahăr', tip: 'materie_prima', um: 'kg' });
     furnizor = await f.backend.ok<number>('savePartener', FURNIZOR);
     await p.deschide();
   });
@@ -110,6 +111,10 @@ describe('receptions on the stock page', () => {
     await dialog.getByText('Furnizor existent în program.').waitFor();
     expect(await dialog.getByLabel('Rândul 2 nu se recepționează').isChecked()).toBe(true);
     await dialog.getByText('potrivit după aceeași denumire').waitFor();
+    const articol = dialog.getByLabel('Articolul pentru rândul 1');
+    await articol.selectOption({ label: 'Zahăr (kg)' });
+    await dialog.getByText('potrivit după aceeași denumire').waitFor({ state: 'detached' });
+    await articol.selectOption({ label: 'Făină albă (kg)' });
     await dialog.getByText('Toate rândurile au articol.').waitFor();
     await dialog.getByLabel('Factorul pentru rândul 1').fill('12');
     await dialog.getByText('24,000 kg').waitFor();

@@ -4,6 +4,7 @@ import type { FacturaPropusa, NirLista } from '../../../backend/receptie/index.t
 import { callApi, mesajEroare } from '../../api.ts';
 import { countText, fmtDate, fmtNum, type Perioada } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
+import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
@@ -130,16 +131,7 @@ export function NirList() {
   return (
     <>
       <div className="kv-unelte">
-        <div className="kv-cautare">
-          <Icon name="cauta" size={16} />
-          <input
-            type="search"
-            aria-label="Caută recepții"
-            placeholder="Număr NIR, furnizor, nr. factură…"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
-        </div>
+        <CampCautare label="Caută recepții" placeholder="Număr NIR, furnizor, nr. factură…" value={text} onChange={setText} />
         <select aria-label="Starea recepțiilor" value={stare} onChange={(e) => setStare(e.target.value)}>
           {STARI.map(([v, eticheta]) => (
             <option key={v} value={v}>

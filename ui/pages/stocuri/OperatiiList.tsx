@@ -4,6 +4,7 @@ import type { RandListaOperatii, TipOperatie } from '../../../backend/operatiuni
 import { callApi } from '../../api.ts';
 import { countText, fmtDate, fmtNum, type Perioada } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
+import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
@@ -103,10 +104,7 @@ export function OperatiiList({ tip, deschideId, onDeschis }: OperatiiListProps) 
   return (
     <>
       <div className="kv-unelte">
-        <div className="kv-cautare">
-          <Icon name="cauta" size={16} />
-          <input type="search" aria-label="Caută documente" placeholder="Număr, articol…" value={text} onChange={(ev) => setText(ev.target.value)} />
-        </div>
+        <CampCautare label="Caută documente" placeholder="Număr, articol…" value={text} onChange={setText} />
         <div className="kv-unelte-dreapta">
           <button type="button" className="kv-btn kv-btn-primary" onClick={() => setDeschis({})}>
             <Icon name="plus" size={16} /> {e.nou}
