@@ -42,6 +42,10 @@ describe('the categories, stock locations and partners tabs in the window', () =
       .evaluateAll((ps) => ps.map((x) => getComputedStyle(x).backgroundColor));
     expect(culori).toEqual(['rgb(255, 122, 61)', 'rgb(232, 80, 91)']);
 
+    await p.rand('Băuturi').dblclick();
+    expect(await p.dialog().getByRole('button', { name: '#E8505B' }).getAttribute('aria-pressed')).toBe('true');
+    await f.page.screenshot({ path: '/tmp/kv-categorie.png' });
+    await p.dialog().getByRole('button', { name: 'Renunță' }).click();
     await p.rand('Băuturi').getByRole('button', { name: 'Mai sus' }).click();
     await expect.poll(() => p.randuri().then((r) => r.map((c) => c[1]))).toEqual(['Băuturi', 'Torturi']);
     expect(await p.rand('Băuturi').getByRole('button', { name: 'Mai sus' }).isDisabled()).toBe(true);
@@ -110,6 +114,11 @@ describe('the categories, stock locations and partners tabs in the window', () =
     await d.waitFor({ state: 'detached' });
     await expect.poll(() => p.randuri()).toEqual([['MORARUL SRL', 'RO12345674', 'Furnizor', 'Oradea', '']]);
 
+    await f.page.screenshot({ path: '/tmp/kv-parteneri.png' });
+    await p.rand('MORARUL SRL').dblclick();
+    await d.getByLabel('Tip').selectOption({ label: 'Persoană fizică' });
+    await f.page.screenshot({ path: '/tmp/kv-partener-pf.png' });
+    await d.getByRole('button', { name: 'Renunță' }).click();
     await p.page.getByPlaceholder('Denumire, cod fiscal, localitate…').fill('nimeni');
     await p.page.getByText('Niciun partener găsit').waitFor();
     await p.page.getByPlaceholder('Denumire, cod fiscal, localitate…').fill('oradea');

@@ -67,7 +67,7 @@ export function ParteneriTab({ constante }: { constante: ConstanteNomenclator })
 
   return (
     <>
-      <div className="kv-unelte">
+      <div className="kv-unelte parteneri-unelte">
         <CampCautare label="Caută parteneri" placeholder="Denumire, cod fiscal, localitate…" value={text} onChange={setText} />
         <div className="kv-chips" role="group" aria-label="Rolul partenerilor">
           {CHIPURI_ROL.map(([r, eticheta]) => (
