@@ -37,7 +37,8 @@ export function VanzarePage() {
   const refCautare = useRef<HTMLInputElement>(null);
 
   // The keys act only on the bare screen: behind an open dialog they would reach a cart it covers.
-  const taste = useRef({ poateIncasa: false });
+  const taste = useRef({ faraDialog: true, poateIncasa: false });
+  taste.current.faraDialog = dialog === null;
   taste.current.poateIncasa = cos.length > 0 && dialog === null;
   useEffect(() => {
     const peTasta = (e: KeyboardEvent) => {
@@ -46,7 +47,7 @@ export function VanzarePage() {
         if (taste.current.poateIncasa) setDialog({ fel: 'plata' });
       } else if (e.key === 'F2') {
         e.preventDefault();
-        refCautare.current?.focus();
+        if (taste.current.faraDialog) refCautare.current?.focus();
       }
     };
     window.addEventListener('keydown', peTasta);
