@@ -56,6 +56,13 @@ describe('receptions on the stock page', () => {
   });
 
   it('keeps a new reception whose validation is refused as a saved draft, and deletes it after asking', async () => {
+    // never saved: dropped without a question
+    await p.buton('Recepție nouă').click();
+    await f.page.getByRole('button', { name: 'Șterge ciorna' }).click();
+    await p.notita('Ciorna a fost ștearsă').waitFor();
+    expect(await p.intrebare().count()).toBe(0);
+    await p.buton('Recepție nouă').waitFor();
+
     await p.buton('Recepție nouă').click();
     await p.adaugaArticol('F1', 'Făină albă');
     await p.buton('Validează').click();

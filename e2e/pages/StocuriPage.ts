@@ -71,7 +71,8 @@ export class StocuriPage {
     return this.page.getByRole('dialog', { name: 'Confirmare' });
   }
 
+  /** The newest notice with the text; an older one of the same words may still be on screen. */
   notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text });
+    return this.page.locator('.kv-toast', { hasText: text }).last();
   }
 }
