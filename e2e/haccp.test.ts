@@ -187,17 +187,15 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('takes a zone with entries out of the table and keeps its entries; notes and deletes a later cleaning', async () => {
+    const zona = (await f.backend.ok<{ id: number; denumire: string }[]>('listZone')).find((z) => z.denumire === 'Camera de depozitare')!;
+    await f.backend.ok('saveCuratenie', { zona_id: zona.id, ora: '05:00', persoana: 'Ion' });
     await p.deschide('curatenie');
     await f.page.locator('table.haccp-zone').getByText('Camera de depozitare').waitFor();
     await p.buton('Scoate Camera de depozitare').click();
     expect(await p.dialog('Confirmare').innerText()).toContain('Scoateți zona „Camera de depozitare”? Înregistrările ei rămân în registru.');
     await p.confirma('Scoate');
     await f.page.locator('table.haccp-zone').getByText('Camera de depozitare').waitFor({ state: 'detached' });
-    const intrari = () => p.randuri('haccp-intrari');
-    const luni = luniDin(localAzi());
-    if (lunaDin(luni) === lunaDin(localAzi())) {
-      expect((await intrari()).map((r) => r[2])).toContain('Camera de depozitare');
-    }
+    expect(await p.randuri('haccp-intrari')).toContainEqual([fmtDate(localAzi()), '05:00', 'Camera de depozitare', 'Clor', 'Ion', '', '']);
 
     await p.buton('Notează o curățenie din urmă').click();
     const d = p.dialog('Curățenie făcută');
