@@ -6,7 +6,7 @@ import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { Field } from '../../widgets/Field.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { ButoaneRand, NomenclatorDialog } from './NomenclatorDialog.tsx';
+import { ButoaneRand, CelulaButoane, NomenclatorDialog } from './NomenclatorDialog.tsx';
 import { useEditareNomenclator } from './useEditareNomenclator.ts';
 
 export const PALETA_CATEGORII = [
@@ -64,14 +64,14 @@ function TabelCategorii({ categorii, onEdit, onDelete, onMuta }: {
       <tbody>
         {categorii.map((c, i) => (
           <tr key={c.id} data-clic className={c.activ ? undefined : 'kv-inactiv'} onDoubleClick={() => onEdit(c)}>
-            <td className="nomenclator-butoane">
+            <CelulaButoane>
               <button type="button" className="kv-btn-icon" title="Mai sus" aria-label="Mai sus" disabled={i === 0} onClick={() => onMuta(c.id, -1)}>
                 <Icon name="sus" size={16} />
               </button>
               <button type="button" className="kv-btn-icon" title="Mai jos" aria-label="Mai jos" disabled={i === categorii.length - 1} onClick={() => onMuta(c.id, 1)}>
                 <Icon name="jos" size={16} />
               </button>
-            </td>
+            </CelulaButoane>
             <td>
               <span className="kv-punct" style={{ background: c.culoare }} />
               {c.denumire}

@@ -41,16 +41,25 @@ export function NomenclatorDialog({ title, activ, onActiv, onClose, onSave, chil
   );
 }
 
+/** A cell of row buttons: pressing one twice quickly is two presses, not the row's double-click. */
+export function CelulaButoane({ children }: { children: ReactNode }) {
+  return (
+    <td className="nomenclator-butoane" onDoubleClick={(e) => e.stopPropagation()}>
+      {children}
+    </td>
+  );
+}
+
 /** The edit and delete buttons that end a row of a catalogue table. */
 export function ButoaneRand({ nume, onEdit, onDelete }: { nume: string; onEdit: () => void; onDelete: () => void }) {
   return (
-    <td className="nomenclator-butoane">
+    <CelulaButoane>
       <button type="button" className="kv-btn-icon" title="Modifică" aria-label={`Modifică ${nume}`} onClick={onEdit}>
         <Icon name="editeaza" size={16} />
       </button>
       <button type="button" className="kv-btn-icon" title="Șterge" aria-label={`Șterge ${nume}`} onClick={onDelete}>
         <Icon name="sterge" size={16} />
       </button>
-    </td>
+    </CelulaButoane>
   );
 }

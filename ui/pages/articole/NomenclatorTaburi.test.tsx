@@ -81,7 +81,7 @@ describe('the categories tab', () => {
     await waitFor(() => expect(cerute('saveCategorie')).toEqual([{ id: 1, denumire: 'Cat 1', culoare: '#3B82F6', activ: 0 }]));
   });
 
-  it('disables the arrows at the ends, moves a row, and a refused move leaves the list as it was', async () => {
+  it('disables the arrows at the ends, moves a row on each press, and a refused move leaves the list as it was', async () => {
     const user = userEvent.setup();
     raspunsuri.listCategorii = () => categorii(3);
     raspunsuri.mutaCategorie = () => true;
@@ -91,16 +91,18 @@ describe('the categories tab', () => {
     const jos = screen.getAllByRole('button', { name: 'Mai jos' });
     expect(sus.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, false, false]);
     expect(jos.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false, true]);
-    await user.click(sus[2]);
-    await waitFor(() => expect(cerute('listCategorii')).toHaveLength(2));
-    expect(cerute('mutaCategorie')).toEqual([{ id: 3, directie: -1 }]);
+    await user.dblClick(sus[2]);
+    await waitFor(() => expect(cerute('listCategorii')).toHaveLength(3));
+    expect(cerute('mutaCategorie')).toEqual([{ id: 3, directie: -1 }, { id: 3, directie: -1 }]);
+    // two quick presses are two moves, never the row's double-click that opens the dialog
+    expect(screen.queryByRole('dialog')).toBeNull();
 
     raspunsuri.mutaCategorie = () => {
       throw new Error('Categoria nu mai există.');
     };
     await user.click(jos[0]);
     expect(await screen.findByRole('alert')).toHaveTextContent('Categoria nu mai există.');
-    expect(cerute('listCategorii')).toHaveLength(2);
+    expect(cerute('listCategorii')).toHaveLength(3);
   });
 });
 
