@@ -44,8 +44,10 @@ export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImpo
   const gestiuni = useData(() => callApi('listGestiuni'), []).data;
   const [alegeri, setAlegeri] = useState<AlegereEcran[]>(() => alegeriInitiale(factura.linii));
   const [gestiuneAleasa, setGestiune] = useState(() => citestePreferinta(CHEIE_GESTIUNE_NIR) ?? '');
-  // until the user picks, an empty memory falls back to the default as soon as the locations are known
-  const gestiune = gestiuneAleasa && gestiuneAleasa !== '0' ? gestiuneAleasa : gestiuneImplicita(null, gestiuni ?? []);
+  const active = (gestiuni ?? []).filter((g) => g.activ);
+  // The select offers only active locations: a remembered one that is no longer among them would be
+  // sent while another name shows, so it gives way to the default like an empty memory.
+  const gestiune = active.some((g) => String(g.id) === gestiuneAleasa) ? gestiuneAleasa : gestiuneImplicita(null, active);
   const deschise = liniiDeschise(alegeri);
 
   const creeaza = async () => {
@@ -103,13 +105,11 @@ export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImpo
           <label className="kv-bifa">
             Intră în gestiunea{' '}
             <select value={gestiune} onChange={(e) => setGestiune(e.target.value)}>
-              {(gestiuni ?? [])
-                .filter((g) => g.activ)
-                .map((g) => (
-                  <option key={g.id} value={String(g.id)}>
-                    {g.denumire}
-                  </option>
-                ))}
+              {active.map((g) => (
+                <option key={g.id} value={String(g.id)}>
+                  {g.denumire}
+                </option>
+              ))}
             </select>
           </label>
         </div>
