@@ -28,11 +28,11 @@ export function StornareBonDialog({ bon, onGata, onClose }: StornareBonDialogPro
       setRuleaza(false);
     }
   };
-  const nr = bon.nr_bon !== null ? `nr. ${bon.nr_bon}` : '';
+  const nr = bon.nr_bon !== null ? ` nr. ${bon.nr_bon}` : '';
 
   return (
     <Modal
-      title={`Stornare bon ${nr}: ${fmtNum(bon.total)} lei`}
+      title={`Stornare bon${nr}: ${fmtNum(bon.total)} lei`}
       width={480}
       onClose={onClose}
       footer={
