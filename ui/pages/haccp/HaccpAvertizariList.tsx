@@ -15,7 +15,7 @@ export function HaccpAvertizariList({ lista, onTab }: { lista: readonly Avertiza
     <div className="haccp-avertizari">
       {sortAvertizari(lista).map((a, i) => (
         <button key={i} type="button" className={`haccp-avertizare haccp-nivel-${a.nivel}`} onClick={() => onTab(tabAvertizare(a))}>
-          <Icon name={a.nivel === 'info' ? 'ajutor' : 'atentie'} size={16} /> {a.text}
+          <Icon name={a.nivel === 'info' ? 'info' : 'atentie'} size={16} /> {a.text}
         </button>
       ))}
     </div>
