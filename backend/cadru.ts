@@ -2,6 +2,7 @@ import type { DbModul, RandJurnal, Setari } from './db.ts';
 import type { App, Dialog, Fereastra, Shell } from './platform/types.ts';
 import { metodeCopii } from './copii-siguranta.ts';
 import { anaf } from './anaf.ts';
+import { metodeUpdate, type Updater } from './updater.ts';
 
 export interface InfoProgram {
   versiune: string;
@@ -17,6 +18,7 @@ export function metodeCadru({
   dialog,
   win,
   anafAdresa,
+  actualizari,
 }: {
   db: DbModul;
   shell: Shell;
@@ -25,6 +27,7 @@ export function metodeCadru({
   win: () => Fereastra | null;
   /** The company lookup's service at another address: tests only. */
   anafAdresa?: string;
+  actualizari: Updater;
 }) {
   return {
     getSetari: (): Setari => db.getSetari(),
@@ -32,6 +35,7 @@ export function metodeCadru({
     listJurnal: (arg?: { tip?: string; refId?: number | string | null; limit?: number } | null): RandJurnal[] =>
       db.listJurnal(arg),
     ...metodeCopii({ db, dialog, app, win }),
+    ...metodeUpdate({ actualizari, db, app }),
     ...anaf({ adresa: anafAdresa }),
     openDataFolder: (): Promise<string> => shell.openPath(app.getPath('userData')),
     info: (): InfoProgram => ({ versiune: app.getVersion(), dataDir: app.getPath('userData'), dbFile: db.getPath() }),

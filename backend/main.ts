@@ -9,6 +9,7 @@ import { safeName } from './safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
 import { createReports, createSalveazaRaport } from './reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
+import { updater } from './updater.ts';
 
 export { safeName };
 
@@ -119,13 +120,27 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     salveazaRaport: createSalveazaRaport({ reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName }),
   };
 
+  // The window host's window closes itself, and the program ends with its window.
+  const iesire = () => void (fereastra as { inchide?: () => Promise<void> } | null)?.inchide?.().catch(() => {});
+  const actualizari = updater({ platforma: platform.updater, app: platform.app, quit: iesire });
+  let verificareLaPornire: ReturnType<typeof setTimeout> | null = null;
+  let verificareProgramata = false;
+
   const tabel = new TabelMetode();
   tabel.adauga(
-    metodeCadru({ db, shell: platform.shell, app: platform.app, dialog: platform.dialog, win, anafAdresa: options.platform?.anafUrl }),
+    metodeCadru({
+      db,
+      shell: platform.shell,
+      app: platform.app,
+      dialog: platform.dialog,
+      win,
+      anafAdresa: options.platform?.anafUrl,
+      actualizari,
+    }),
   );
   for (const modul of MODULE) tabel.inregistreaza(modul, ctx);
 
-  return {
+  const backend: BackendPregatit = {
     deschide() {
       try {
         fs.mkdirSync(options.dataDir, { recursive: true });
@@ -144,14 +159,27 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
         // the data are open and usable; a missing copy must not keep the program from starting
         console.error('Backup automat eșuat:', err);
       }
+      actualizari.init((state) => backend.postUpdateState(state));
     },
     call: (method, argument) => tabel.dispatch(method, argument),
     close() {
+      if (verificareLaPornire) clearTimeout(verificareLaPornire);
+      // a version downloaded and not installed from the banner is installed now
+      platform.updater.laIesire();
       db.close();
       void platform.close();
     },
     setWindow(win) {
       fereastra = win;
+      // once per start, a few seconds after the window appeared
+      if (win && !verificareProgramata) {
+        verificareProgramata = true;
+        verificareLaPornire = setTimeout(() => {
+          verificareLaPornire = null;
+          void actualizari.check({ silent: true });
+        }, options.platform?.updater?.verificareDupaMs ?? 5000);
+        verificareLaPornire.unref?.();
+      }
     },
     onUpdateState(listener) {
       const abonare = { listener };
@@ -166,4 +194,5 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     db,
     ctx,
   };
+  return backend;
 }

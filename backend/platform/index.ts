@@ -1,8 +1,10 @@
+import path from 'node:path';
 import { createDialog } from './dialog.ts';
 import { documentsFolderImplicit } from './paths.ts';
 import { createPdfRenderer } from './pdf.ts';
 import { createShell } from './shell.ts';
 import type { App, Dialog, PdfRenderer, Shell } from './types.ts';
+import { createAppUpdater, type AppUpdater, type OptiuniUpdater } from './updater.ts';
 
 export interface PlatformOptions {
   dialog?: Dialog;
@@ -10,6 +12,8 @@ export interface PlatformOptions {
   pdf?: PdfRenderer;
   /** The tax authority's company lookup at another address (a simulator); the program itself never sets it. */
   anafUrl?: string;
+  /** Another release feed, public key, installed flag or installer launcher: tests only. */
+  updater?: OptiuniUpdater;
 }
 
 export interface Platform {
@@ -17,6 +21,7 @@ export interface Platform {
   shell: Shell;
   app: App;
   pdf: PdfRenderer;
+  updater: AppUpdater;
   close(): Promise<void>;
 }
 
@@ -35,6 +40,12 @@ export function createPlatform(
     shell: opts.shell ?? createShell(),
     app,
     pdf,
+    updater: createAppUpdater({
+      ...opts.updater,
+      version: opts.version,
+      isPackaged: app.isPackaged,
+      dosar: path.join(opts.dataDir, 'actualizari'),
+    }),
     async close() {
       // A renderer handed in belongs to whoever made it.
       if (!opts.pdf) await pdf.close();
