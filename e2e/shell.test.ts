@@ -108,11 +108,14 @@ describe('cadrul ferestrei', () => {
     // the firm has no name yet: the first stop is the link to its data
     expect(primul.text).toBe('Completați datele firmei');
     await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
-    expect(await shell.titluPagina()).toBe('Vânzare');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     expect(await shell.titluPagina()).toBe('Comenzi');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    expect(await shell.titluPagina()).toBe('Vânzare');
+    // the counter's page takes the focus into its search box, ready for the scanner
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Caută produs');
   });
 
   it('a firm of blanks only shows the link to the firm’s data; a name shows in the brand block', async () => {
