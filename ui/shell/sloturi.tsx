@@ -5,19 +5,10 @@ export type { StarePornire } from '../../backend/pornire.ts';
 export { useStarePornire } from '../pages/pornire/useStarePornire.ts';
 export { GhidBadge } from './GhidBadge.tsx';
 
-export type UpdateState = Record<string, unknown>;
-
-export function useUpdateState(): UpdateState | undefined {
-  return undefined;
-}
-
-export function UpdateButton(_props: { state: UpdateState | undefined }) {
-  return null;
-}
-
-export function UpdateBanner(_props: { state: UpdateState | undefined }) {
-  return null;
-}
+export type { UpdateState } from '../../backend/updater.ts';
+export { useUpdateState } from './actualizari/useUpdateState.ts';
+export { UpdateButton } from './actualizari/UpdateButton.tsx';
+export { UpdateBanner } from './actualizari/UpdateBanner.tsx';
 
 export { CopieDocumenteBanner } from './CopieDocumenteBanner.tsx';
 
