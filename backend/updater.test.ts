@@ -33,6 +33,7 @@ describe('actualizări', () => {
     feed = await FeedSimulat.porneste();
   });
   afterEach(async () => {
+    vi.restoreAllMocks();
     be?.inchide();
     await feed.opreste();
   });
