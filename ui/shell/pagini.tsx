@@ -72,11 +72,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'productie',
     label: 'Producție',
     icon: 'productie',
-    pagina: placeholderPage('Producție', [
-      'rapoartele de producție după rețete',
-      'consumul ingredientelor pe loturi și semifabricatele produse automat',
-      'trasabilitatea loturilor',
-    ]),
+    pagina: lazyPage(() => import('../pages/productie/ProductiePage.tsx'), 'ProductiePage'),
   },
   {
     id: 'gelaterie',

@@ -1,0 +1,47 @@
+// The report's header fields; read-only the date shows as text and the rest as disabled fields.
+import { fmtDate, localAzi } from '../../format.ts';
+import { Field } from '../../widgets/Field.tsx';
+import type { FormaProductie } from './formaProductie.ts';
+import type { EditorProductie } from './useProductieEditor.ts';
+
+type Camp = 'data' | 'gestiune_id' | 'gestiune_dest_id' | 'responsabil';
+
+export function ProductieAntet({ e }: { e: EditorProductie }) {
+  const forma = e.forma as FormaProductie;
+  const ro = e.doarCitire;
+  const schimba = (camp: Camp) => (ev: { target: { value: string } }) => {
+    const v = ev.target.value;
+    e.setForma((f) => ({ ...f, [camp]: v }));
+  };
+  const gestiune = (camp: 'gestiune_id' | 'gestiune_dest_id') => {
+    const ales = forma[camp];
+    // the chosen location stays offered after it became inactive, so the form still shows it
+    const oferite = e.gestiuni.filter((g) => g.activ || String(g.id) === ales);
+    return (
+      <select value={ales} disabled={ro} onChange={schimba(camp)}>
+        {!oferite.some((g) => String(g.id) === ales) && <option value={ales}>{ales === '' ? '— alegeți —' : ''}</option>}
+        {oferite.map((g) => (
+          <option key={g.id} value={String(g.id)}>
+            {g.denumire}
+          </option>
+        ))}
+      </select>
+    );
+  };
+  return (
+    <div className="kv-form prod-antet">
+      <Field label="Data producției" help="prod_data">
+        {ro ? <span className="prod-text">{fmtDate(forma.data)}</span> : <input type="date" max={localAzi()} value={forma.data} onChange={schimba('data')} />}
+      </Field>
+      <Field label="Ingredientele din" help="prod_gestiune">
+        {gestiune('gestiune_id')}
+      </Field>
+      <Field label="Produsele finite în" help="prod_gestiune_dest">
+        {gestiune('gestiune_dest_id')}
+      </Field>
+      <Field label="Întocmit de">
+        <input placeholder="numele persoanei" disabled={ro} value={forma.responsabil} onChange={schimba('responsabil')} />
+      </Field>
+    </div>
+  );
+}
