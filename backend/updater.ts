@@ -55,7 +55,7 @@ export function updater({ platforma, app, quit }: { platforma: AppUpdater; app: 
   return {
     init(sender: (s: UpdateState) => void): void {
       trimite = sender;
-      platforma.configureaza({ autoDownload: false, autoInstallOnAppQuit: true });
+      platforma.configureaza({ autoInstallOnAppQuit: true });
       platforma.asculta({
         disponibila: (v) => seteaza({ status: 'available', ...cuNote(v) }),
         laZi: () => seteaza({ status: 'latest', version: app.getVersion() }),

@@ -54,8 +54,8 @@ export interface OptiuniUpdater {
 
 export interface AppUpdater {
   readonly installed: boolean;
-  /** Downloads only when asked; installs a downloaded version when the program quits. */
-  configureaza(c: { autoDownload: boolean; autoInstallOnAppQuit: boolean }): void;
+  /** Whether a downloaded version is installed when the program quits (it downloads only when asked). */
+  configureaza(c: { autoInstallOnAppQuit: boolean }): void;
   asculta(a: AscultatorUpdater): void;
   /** Settles when the check has ended; a failure arrives as `eroare`, never as a rejection. */
   checkForUpdates(): Promise<void>;
@@ -177,7 +177,7 @@ export function createAppUpdater(opts: OptiuniUpdater & { version: string; isPac
   const feedUrl = opts.feedUrl ?? FEED_ACTUALIZARI;
   const cheieText = opts.publicKey ?? CHEIE_ACTUALIZARI;
   const lanseaza = opts.lanseaza ?? lansatorReal;
-  let config = { autoDownload: false, autoInstallOnAppQuit: false };
+  let config = { autoInstallOnAppQuit: false };
   let asc: AscultatorUpdater | null = null;
   let gasita: Versiune | null = null;
   let descarcata: { v: Versiune; cale: string } | null = null;
@@ -244,7 +244,6 @@ export function createAppUpdater(opts: OptiuniUpdater & { version: string; isPac
         if (versiuneMaiNoua(v.version, opts.version)) {
           gasita = v;
           asc?.disponibila(v);
-          if (config.autoDownload) this.downloadUpdate();
         } else {
           asc?.laZi();
         }
