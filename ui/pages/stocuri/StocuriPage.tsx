@@ -3,8 +3,10 @@ import { useCallback, useState } from 'react';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import { HelpLink } from '../../widgets/help.tsx';
 import { ExpirariTab } from './ExpirariTab.tsx';
+import { FisaMagaziePanel } from './FisaMagaziePanel.tsx';
 import { NirList } from './NirList.tsx';
 import { OperatiiList } from './OperatiiList.tsx';
+import { StocList } from './StocList.tsx';
 import './stocuri.css';
 
 const TABURI = [
@@ -23,15 +25,6 @@ export const CHEIE_TAB_STOCURI = 'stocuri-tab';
 function tabMemorat(): Tab {
   const t = citestePreferinta(CHEIE_TAB_STOCURI);
   return TABURI.find(([id]) => id === t)?.[0] ?? 'receptii';
-}
-
-function TabInLucru({ titlu }: { titlu: string }) {
-  return (
-    <div className="kv-panou stocuri-in-lucru">
-      <p className="kv-tare">{titlu}</p>
-      <p className="kv-estompat">Această parte a paginii este în lucru.</p>
-    </div>
-  );
 }
 
 export function StocuriPage() {
@@ -62,6 +55,8 @@ export function StocuriPage() {
       {/* only the chosen tab exists, so nothing of one tab's filters carries over to another */}
       {tab === 'receptii' ? (
         <NirList key={tab} />
+      ) : tab === 'stoc' ? (
+        <StocList key={tab} />
       ) : tab === 'expirari' ? (
         <ExpirariTab
           key={tab}
@@ -73,7 +68,7 @@ export function StocuriPage() {
       ) : tab === 'transfer' || tab === 'pierdere' || tab === 'inventar' ? (
         <OperatiiList key={tab} tip={tab} deschideId={tab === 'pierdere' ? deschideCasare : null} onDeschis={uitaCasarea} />
       ) : (
-        <TabInLucru key={tab} titlu={TABURI.find(([id]) => id === tab)?.[1] ?? ''} />
+        <FisaMagaziePanel key={tab} />
       )}
     </div>
   );
