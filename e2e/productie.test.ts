@@ -51,4 +51,83 @@ describe('production reports on the production page', () => {
     await f.page.getByText('1 raport · dublu clic pentru deschidere').waitFor();
     await f.page.screenshot({ path: '/tmp/productie-lista.png', fullPage: true });
   });
+
+  it('keeps a new report refused for short stock as a saved draft, then asks before losing changes or deleting it', async () => {
+    await p.buton('Producție nouă').click();
+    await p.adaugaProdus('tort', 'Tort', '100');
+    await f.page.getByText('Nu ajunge stocul pentru 3 articole. Faceți recepția sau micșorați cantitățile.').waitFor();
+    expect((await p.necesar()).map((r) => r[0].split('\n')[0])).toEqual(['Făină', 'Unt', 'Zahăr', 'Cremă']);
+    await f.page.screenshot({ path: '/tmp/productie-lipsa.png', fullPage: true });
+    await p.buton('Validează').click();
+    await p.confirma('Validează');
+    await f.page.locator('.kv-toast-error', { hasText: 'Nu ajunge stocul pentru: Făină' }).waitFor();
+    await p.titluEditor().filter({ hasText: 'Producție (ciornă)' }).waitFor();
+    expect(await p.randuri().getByLabel('Cantitate').inputValue()).toBe('100');
+    expect(await p.buton('Salvează ciorna').isDisabled()).toBe(true);
+    await p.randuri().getByLabel('Cantitate').fill('1');
+    expect(await p.buton('Salvează ciorna').isDisabled()).toBe(false);
+    await p.inapoi().click();
+    await p.intrebare().getByText('Raportul are modificări nesalvate. Le pierdeți?').waitFor();
+    await p.confirma('Pierd modificările');
+    await expect.poll(() => p.rapoarte()).toEqual([
+      ['—', expect.any(String), 'Tort 100,0 kg', 'Laborator → Magazin', '', 'Ciornă'],
+      ['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Validat'],
+    ]);
+    await p.deschideRaportul('Tort 100,0 kg');
+    await p.buton('Șterge ciorna').click();
+    await p.intrebare().getByText('Ștergeți această ciornă?').waitFor();
+    await p.confirma('Șterge');
+    await p.notita('Ciorna a fost ștearsă').waitFor();
+    await expect.poll(() => p.rapoarte()).toEqual([['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Validat']]);
+  });
+
+  it('drops a new report never saved without a question', async () => {
+    await p.buton('Producție nouă').click();
+    expect(await p.buton('Salvează ciorna').isDisabled()).toBe(false);
+    await p.buton('Șterge ciorna').click();
+    await p.notita('Ciorna a fost ștearsă').waitFor();
+    await p.buton('Producție nouă').waitFor();
+    expect(await p.intrebare().count()).toBe(0);
+    expect(await p.rapoarte()).toHaveLength(1);
+  });
+
+  it('cancels a validated report only with a reason, shows its consumption put back, and copies it', async () => {
+    await p.deschideRaportul('PR 1');
+    await p.buton('Anulează').click();
+    const dialog = f.page.getByRole('dialog', { name: 'Anulare producție PR 1' });
+    await dialog.getByText('Ingredientele se pun la loc în stoc, iar produsele ies.', { exact: false }).waitFor();
+    const motiv = dialog.getByPlaceholder('ex. cantitate greșită');
+    expect(await motiv.evaluate((el) => el === document.activeElement)).toBe(true);
+    await motiv.fill('   ');
+    expect(await dialog.getByRole('button', { name: 'Anulează raportul' }).isDisabled()).toBe(true);
+    await motiv.fill('cantitate greșită');
+    await dialog.getByRole('button', { name: 'Anulează raportul' }).click();
+    await p.notita('Producția PR 1 a fost anulată').waitFor();
+    await f.page.getByText('Anulat: cantitate greșită').waitFor();
+    await f.page.getByText('Raportul e anulat: consumul a fost pus la loc în stoc.').waitFor();
+    expect((await p.consum()).at(-1)).toEqual(['Total consum', '34,30']);
+    await p.buton('Copiază într-un raport nou').click();
+    await p.notita('S-a creat o ciornă nouă cu aceleași produse').waitFor();
+    await p.titluEditor().filter({ hasText: 'Producție (ciornă)' }).waitFor();
+    expect(await p.randuri().getByLabel('Cantitate').inputValue()).toBe('4');
+    await p.inapoi().click();
+    await expect.poll(() => p.rapoarte()).toEqual([
+      ['—', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '', 'Ciornă'],
+      ['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Anulat'],
+    ]);
+    await f.page.locator('main').getByLabel('Starea rapoartelor').selectOption({ label: 'Anulate' });
+    await expect.poll(() => p.rapoarte()).toHaveLength(1);
+    await f.page.locator('main').getByLabel('Starea rapoartelor').selectOption({ label: 'Toate' });
+  });
+
+  it('proposes the remembered locations even after one became inactive', async () => {
+    const vechi = await f.backend.ok<number>('saveGestiune', { denumire: 'Laborator vechi', tip: 'productie' });
+    await f.page.evaluate((id) => localStorage.setItem('prod-gestiune', String(id)), vechi);
+    await f.backend.ok('saveGestiune', { id: vechi, denumire: 'Laborator vechi', tip: 'productie', activ: 0 });
+    await p.buton('Producție nouă').click();
+    await p.titluEditor().filter({ hasText: 'Producție nouă' }).waitFor();
+    expect(await p.camp('Ingredientele din').locator('option:checked').innerText()).toBe('Laborator vechi');
+    expect(await p.camp('Produsele finite în').locator('option:checked').innerText()).toBe('Magazin');
+    await p.buton('Șterge ciorna').click();
+  });
 });
