@@ -110,6 +110,13 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     const azi = localAzi();
     await f.backend.ok('saveAparat', { denumire: 'Vitrina de înghețată', tip: 'congelator', minim: '', maxim: '-18', citiri_pe_zi: 1, de_la: azi });
     await p.deschide('temperaturi');
+    await p.buton('Aparat nou').click();
+    const nou = p.dialog('Aparat nou');
+    expect(await nou.getByLabel('Tipul').inputValue()).toBe('frigider');
+    expect(await nou.getByLabel('Citiri pe zi').inputValue()).toBe('2');
+    expect([await nou.getByLabel('Minim (°C)').inputValue(), await nou.getByLabel('Maxim (°C)').inputValue()]).toEqual(['2', '8']);
+    await nou.press('Escape');
+    await nou.waitFor({ state: 'detached' });
     const nume = 'Vitrina de înghețată';
     await p.panouAparat(nume).waitFor();
     expect(await p.panouAparat(nume).locator('.haccp-aparat-cap').innerText()).toContain('Congelator · limite ≤ -18 °C · o citire pe zi');
@@ -195,7 +202,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     expect(await p.dialog('Confirmare').innerText()).toContain('Scoateți zona „Camera de depozitare”? Înregistrările ei rămân în registru.');
     await p.confirma('Scoate');
     await f.page.locator('table.haccp-zone').getByText('Camera de depozitare').waitFor({ state: 'detached' });
-    expect(await p.randuri('haccp-intrari')).toContainEqual([fmtDate(localAzi()), '05:00', 'Camera de depozitare', 'Clor', 'Ion', '', '']);
+    await expect.poll(() => p.randuri('haccp-intrari')).toContainEqual([fmtDate(localAzi()), '05:00', 'Camera de depozitare', 'Clor', 'Ion', '', '']);
 
     await p.buton('Notează o curățenie din urmă').click();
     const d = p.dialog('Curățenie făcută');
@@ -206,7 +213,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
     const rand = f.page.locator('table.haccp-intrari tbody tr', { hasText: 'după comanda mare' });
-    expect(await rand.locator('td').allInnerTexts()).toEqual([
+    await expect.poll(() => rand.locator('td').allInnerTexts()).toEqual([
       fmtDate(localAzi()), '06:40', 'Ustensile, forme și vase', '', 'Ana Pop', 'după comanda mare', '',
     ]);
     await f.page.screenshot({ path: '/tmp/haccp-curatenie.png', fullPage: true });
@@ -280,7 +287,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await d.getByLabel('Următoarea intervenție').fill(addDays(azi, 90));
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
-    expect(await p.randuri('haccp-ddd')).toEqual([
+    await expect.poll(() => p.randuri('haccp-ddd')).toEqual([
       [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(addDays(azi, 90)), '', 'Modifică'],
     ]);
     await f.page.screenshot({ path: '/tmp/haccp-ddd.png', fullPage: true });

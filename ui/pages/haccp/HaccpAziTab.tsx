@@ -38,6 +38,9 @@ function TemperaturiAzi({ zi, persoana, onSalvat }: { zi: TemperaturiZi; persoan
                 <TemperaturaCell aparat={a} slot={s} data={zi.data} ora={zi.ora} persoana={persoana} onSalvat={onSalvat} />
               </td>
             ))}
+            {Array.from({ length: coloane - a.citiri.length }, (_, i) => (
+              <td key={`gol-${i}`} />
+            ))}
           </tr>
         ))}
       </tbody>
