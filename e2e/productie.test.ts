@@ -46,6 +46,16 @@ describe('production reports on the production page', () => {
     ]);
     await f.page.getByRole('heading', { name: 'Bon de consum (pe loturi)' }).waitFor();
     await f.page.screenshot({ path: '/tmp/productie-validat.png', fullPage: true });
+    // both the product's lot and an ingredient's lot open their traceability, and closing returns to the report
+    await p.randuri().first().getByRole('button', { name: 'PR1' }).click();
+    await f.page.getByRole('dialog', { name: 'Trasabilitate: Tort, lot PR1' }).waitFor();
+    await f.page.screenshot({ path: '/tmp/productie-trasabilitate.png', fullPage: true });
+    await f.page.keyboard.press('Escape');
+    await f.page.locator('table.prod-consum').getByRole('button', { name: 'A', exact: true }).click();
+    await f.page.getByRole('dialog', { name: 'Trasabilitate: Făină, lot A' }).waitFor();
+    await f.page.keyboard.press('Escape');
+    await f.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await p.titluEditor().filter({ hasText: 'Producția PR 1' }).waitFor();
     await p.inapoi().click();
     await expect.poll(() => p.rapoarte()).toEqual([['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Validat']]);
     await f.page.getByText('1 raport · dublu clic pentru deschidere').waitFor();

@@ -2,8 +2,9 @@
 import type { RaportProductie, SimulareProductie } from '../../../backend/productie/index.ts';
 import { countText, fmtNum } from '../../format.ts';
 import { FieldHelpButton } from '../../widgets/help.tsx';
+import { LinkLot } from './ProductieLinii.tsx';
 
-export function BonConsum({ r }: { r: RaportProductie }) {
+export function BonConsum({ r, onLot }: { r: RaportProductie; onLot: (id: number) => void }) {
   return (
     <div className="kv-panou prod-panou">
       <h3>
@@ -22,7 +23,9 @@ export function BonConsum({ r }: { r: RaportProductie }) {
           {r.consum.map((c) => (
             <tr key={`${c.articol_id}-${c.lot_id}`}>
               <td>{c.denumire}</td>
-              <td>{c.lot || '—'}</td>
+              <td>
+                <LinkLot lotId={c.lot_id} cod={c.lot} onLot={onLot} />
+              </td>
               <td className="n">
                 {fmtNum(c.cantitate, 3)} {c.um}
               </td>

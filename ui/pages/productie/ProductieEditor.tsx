@@ -5,6 +5,9 @@ import { Icon } from '../../icons.tsx';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { Field } from '../../widgets/Field.tsx';
 import { StareBadge } from '../stocuri/stariDocument.tsx';
+import { TrasabilitateDialog } from '../stocuri/TrasabilitateDialog.tsx';
+// the traceability dialog's styles live with the stock screens
+import '../stocuri/stocuri.css';
 import { BonConsum, NecesarPanou } from './PanouStoc.tsx';
 import { ProductieAntet } from './ProductieAntet.tsx';
 import { ProductieCancelDialog } from './ProductieCancelDialog.tsx';
@@ -55,6 +58,7 @@ export function ProductieEditor(props: ProductieEditorProps) {
   const [intreaba, intrebare] = ConfirmDialog();
   const e = useProductieEditor(props, intreaba);
   const [anulare, setAnulare] = useState(false);
+  const [lotTrasabilitate, setLotTrasabilitate] = useState<number | null>(null);
   const { raport, forma } = e;
   if (!forma) return intrebare;
   return (
@@ -75,7 +79,7 @@ export function ProductieEditor(props: ProductieEditorProps) {
       <ProductieAntet e={e} />
       <div className="prod-corp">
         <div className="prod-stanga">
-          <ProductieLinii e={e} />
+          <ProductieLinii e={e} onLot={setLotTrasabilitate} />
           {!(e.doarCitire && !forma.observatii) && (
             <Field label="Observații" wide>
               <textarea
@@ -90,7 +94,7 @@ export function ProductieEditor(props: ProductieEditorProps) {
             </Field>
           )}
         </div>
-        <div className="prod-dreapta">{e.doarCitire && raport ? <BonConsum r={raport} /> : <NecesarPanou simulare={e.simulare} />}</div>
+        <div className="prod-dreapta">{e.doarCitire && raport ? <BonConsum r={raport} onLot={setLotTrasabilitate} /> : <NecesarPanou simulare={e.simulare} />}</div>
       </div>
       {anulare && raport && (
         <ProductieCancelDialog
@@ -103,6 +107,7 @@ export function ProductieEditor(props: ProductieEditorProps) {
           }
         />
       )}
+      {lotTrasabilitate !== null && <TrasabilitateDialog lotId={lotTrasabilitate} onClose={() => setLotTrasabilitate(null)} />}
       {intrebare}
     </div>
   );

@@ -15,7 +15,16 @@ const CapCantitate = () => (
   </th>
 );
 
-function RandCitit({ l }: { l: LinieRaport }) {
+/** A lot code that opens the lot's traceability. */
+export function LinkLot({ lotId, cod, onLot }: { lotId: number; cod: string; onLot: (id: number) => void }) {
+  return (
+    <button type="button" className="kv-btn-link" title="Trasabilitate" onClick={() => onLot(lotId)}>
+      {cod || '—'}
+    </button>
+  );
+}
+
+function RandCitit({ l, onLot }: { l: LinieRaport; onLot: (id: number) => void }) {
   return (
     <tr className={l.automat ? 'prod-automat' : undefined}>
       <td>
@@ -24,7 +33,7 @@ function RandCitit({ l }: { l: LinieRaport }) {
       </td>
       <td className="n">{fmtNum(l.cantitate, 3)}</td>
       <td>{l.um}</td>
-      <td>{l.lot}</td>
+      <td>{l.lot_id ? <LinkLot lotId={l.lot_id} cod={l.lot} onLot={onLot} /> : l.lot}</td>
       <td>{fmtDate(l.expirare)}</td>
       <td className="n">{fmtNum(l.pret_unitar)}</td>
       <td className="n">{fmtNum(l.valoare)}</td>
@@ -32,7 +41,7 @@ function RandCitit({ l }: { l: LinieRaport }) {
   );
 }
 
-function LiniiCitite({ r }: { r: RaportProductie }) {
+function LiniiCitite({ r, onLot }: { r: RaportProductie; onLot: (id: number) => void }) {
   return (
     <table className="kv-tabel prod-linii">
       <thead>
@@ -48,7 +57,7 @@ function LiniiCitite({ r }: { r: RaportProductie }) {
       </thead>
       <tbody>
         {r.linii.map((l) => (
-          <RandCitit key={l.id} l={l} />
+          <RandCitit key={l.id} l={l} onLot={onLot} />
         ))}
       </tbody>
       <tfoot>
@@ -166,6 +175,6 @@ function LiniiEditabile({ e }: { e: EditorProductie }) {
   );
 }
 
-export function ProductieLinii({ e }: { e: EditorProductie }) {
-  return e.doarCitire && e.raport ? <LiniiCitite r={e.raport} /> : <LiniiEditabile e={e} />;
+export function ProductieLinii({ e, onLot }: { e: EditorProductie; onLot: (id: number) => void }) {
+  return e.doarCitire && e.raport ? <LiniiCitite r={e.raport} onLot={onLot} /> : <LiniiEditabile e={e} />;
 }
