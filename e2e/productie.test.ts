@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { laboratorCuTort } from '../test/retetar.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
@@ -101,7 +103,7 @@ describe('production reports on the production page', () => {
     expect(await p.rapoarte()).toHaveLength(1);
   });
 
-  it('cancels a validated report only with a reason, shows its consumption put back, and copies it', async () => {
+  it('cancels a validated report only with a reason, shows its consumption put back, prints and copies it', async () => {
     await p.deschideRaportul('PR 1');
     await p.buton('Anulează').click();
     const dialog = f.page.getByRole('dialog', { name: 'Anulare producție PR 1' });
@@ -116,6 +118,11 @@ describe('production reports on the production page', () => {
     await f.page.getByText('Anulat: cantitate greșită').waitFor();
     await f.page.getByText('Raportul e anulat: consumul a fost pus la loc în stoc.').waitFor();
     expect((await p.consum()).at(-1)).toEqual(['Total consum', '34,30']);
+    const pdf = path.join(f.backend.dataDir, 'productie.pdf');
+    f.backend.dialog.salveazaLa(pdf);
+    await p.buton('PDF').click();
+    await expect.poll(() => f.backend.shell.deschise).toEqual([pdf]);
+    expect(fs.readFileSync(pdf).subarray(0, 5).toString()).toBe('%PDF-');
     await p.buton('Copiază într-un raport nou').click();
     await p.notita('S-a creat o ciornă nouă cu aceleași produse').waitFor();
     await p.titluEditor().filter({ hasText: 'Producție (ciornă)' }).waitFor();
