@@ -135,6 +135,14 @@ describe('production reports on the production page', () => {
     await f.page.locator('main').getByLabel('Starea rapoartelor').selectOption({ label: 'Anulate' });
     await expect.poll(() => p.rapoarte()).toHaveLength(1);
     await f.page.locator('main').getByLabel('Starea rapoartelor').selectOption({ label: 'Toate' });
+    const cautare = f.page.getByPlaceholder('Număr, produs…');
+    await cautare.fill('pr1');
+    await expect.poll(() => p.rapoarte()).toEqual([expect.arrayContaining(['PR 1'])]);
+    await cautare.fill('ecler');
+    await f.page.getByText('Niciun raport găsit').waitFor();
+    await f.page.getByText('Schimbați căutarea sau perioada.').waitFor();
+    await cautare.fill('');
+    await expect.poll(() => p.rapoarte()).toHaveLength(2);
   });
 
   it('proposes the remembered locations even after one became inactive', async () => {
