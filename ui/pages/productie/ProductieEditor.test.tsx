@@ -63,6 +63,9 @@ describe('the production editor', () => {
   it('asks one simulation after a quiet spell, with the quantity last typed, and shows need, shortage and cost', async () => {
     const { cantitate } = await editorNouCuTort();
     expect(cantitate).toHaveFocus();
+    // a product already on the report is not offered again
+    fireEvent.change(screen.getByPlaceholderText('Adaugă produs: scrieți denumirea sau codul…'), { target: { value: 'tort' } });
+    screen.getByText('Niciun produs găsit. Aici apar doar produsele și semifabricatele care au rețetă.');
     await asteapta(400);
     const inainte = simulari().length;
     for (const text of ['1', '12', '12,5']) fireEvent.change(cantitate, { target: { value: text } });
