@@ -1,4 +1,5 @@
-// What a person does on the stock page: choose a tab, open and fill receptions, import an e-Factura invoice.
+// What a person does on the stock page: choose a tab, open and fill receptions, import an e-Factura invoice,
+// look through the stock, its lots, the stock card and a lot's traceability.
 import type { Locator, Page } from 'playwright-core';
 
 const textCelule = (rs: Element[]) =>
@@ -69,6 +70,43 @@ export class StocuriPage {
 
   intrebare(): Locator {
     return this.page.getByRole('dialog', { name: 'Confirmare' });
+  }
+
+  /** The stock list's rows. */
+  async stoc(): Promise<string[][]> {
+    return this.page.locator('main table.stoc-lista tbody tr').evaluateAll(textCelule);
+  }
+
+  /** Opens the lots of an article from the stock list. */
+  async deschideLoturi(denumire: string): Promise<Locator> {
+    await this.page.locator('main table.stoc-lista tbody tr', { hasText: denumire }).dblclick();
+    const dialog = this.dialog(`Loturi: ${denumire}`);
+    await dialog.waitFor();
+    return dialog;
+  }
+
+  /** A lot's row in the lots dialog, by its exact code. */
+  randLot(dialog: Locator, lot: string): Locator {
+    return dialog.locator('table.loturi-tabel tbody tr').filter({ has: this.page.locator('td:first-child', { hasText: new RegExp(`^${lot}$`) }) });
+  }
+
+  dialog(titlu: string): Locator {
+    return this.page.getByRole('dialog', { name: titlu, exact: true });
+  }
+
+  /** A table's body rows inside a dialog or panel, as their cells' texts. */
+  async celule(unde: Locator, tabel: string): Promise<string[][]> {
+    return unde.locator(`table.${tabel} tbody tr`).evaluateAll(textCelule);
+  }
+
+  /** The stock card's body and footer rows. */
+  async fisa(unde: Locator = this.page.locator('main')): Promise<string[][]> {
+    return unde.locator('table.fisa-tabel tbody tr, table.fisa-tabel tfoot tr').evaluateAll(textCelule);
+  }
+
+  async alegeArticolFisa(text: string, denumire: string): Promise<void> {
+    await this.page.getByPlaceholder('Alegeți articolul: denumire sau cod…').fill(text);
+    await this.page.getByRole('option', { name: denumire }).click();
   }
 
   /** The newest notice with the text; an older one of the same words may still be on screen. */

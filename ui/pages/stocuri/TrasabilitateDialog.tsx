@@ -66,7 +66,7 @@ export function TrasabilitateDialog({ lotId, onClose }: { lotId: number; onClose
           {inainte.folosit_in.length > 0 ? (
             <Arbore>
               {inainte.folosit_in.map((u, i) => (
-                <TrasabilitateNod key={i} nod={u} fii={folositIn} />
+                <TrasabilitateNod key={i} nod={u} fii={folositIn} umFolosit={inainte.um} />
               ))}
             </Arbore>
           ) : (

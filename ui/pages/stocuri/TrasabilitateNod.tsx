@@ -9,6 +9,11 @@ export interface TrasabilitateNodProps<N extends NodLot> {
   nod: IntrareTrasabilitate<N>;
   /** The entries under a lot: its sources going backward, its uses going forward. */
   fii: (nod: N) => readonly IntrareTrasabilitate<N>[];
+  /**
+   * Going forward, the quantity is what the lot above gave (flour into a cake), so it is counted in
+   * that lot's unit, not in the unit of the lot it went into; going backward it is the entry's own.
+   */
+  umFolosit?: string;
 }
 
 const esteFrunza = <N extends NodLot>(n: IntrareTrasabilitate<N>): n is FrunzaInainte => 'document' in n;
@@ -34,7 +39,7 @@ function DespreLot({ lot }: { lot: NodLot }) {
   );
 }
 
-export function TrasabilitateNod<N extends NodLot>({ nod, fii }: TrasabilitateNodProps<N>) {
+export function TrasabilitateNod<N extends NodLot>({ nod, fii, umFolosit }: TrasabilitateNodProps<N>) {
   if (esteFrunza(nod)) {
     return (
       <li>
@@ -45,13 +50,18 @@ export function TrasabilitateNod<N extends NodLot>({ nod, fii }: TrasabilitateNo
   const copii = fii(nod);
   return (
     <li>
-      <span className="trs-folosit">{`${fmtNum(nod.folosit, 3)} ${nod.um}`}</span> <b>{nod.denumire}</b>
+      <span className="trs-folosit">{`${fmtNum(nod.folosit, 3)} ${umFolosit ?? nod.um}`}</span> <b>{nod.denumire}</b>
       {` · lot ${nod.lot || '—'}`}
       <DespreLot lot={nod} />
       {copii.length > 0 && (
         <ul className="trs-arbore">
           {copii.map((c, i) => (
-            <TrasabilitateNod key={esteFrunza(c) ? `d${i}` : `l${c.id}-${i}`} nod={c} fii={fii} />
+            <TrasabilitateNod
+              key={esteFrunza(c) ? `d${i}` : `l${c.id}-${i}`}
+              nod={c}
+              fii={fii}
+              umFolosit={umFolosit === undefined ? undefined : nod.um}
+            />
           ))}
         </ul>
       )}
