@@ -76,6 +76,18 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
       fmtDate(ziua(-10)), 'NIR 1', fmtDate(ziua(5)), '2,000', '0,000', '3,0000',
     ]);
     await f.page.screenshot({ path: '/tmp/stoc-loturi.png' });
+
+    // the card opened from the lots covers every location, whatever the list was filtered to
+    await dialog.getByRole('button', { name: 'Fișa de magazie' }).click();
+    const card = p.dialog('Fișa de magazie: Făină');
+    await expect.poll(() => p.fisa(card).then((r) => r.map((c) => c.slice(1, 3)))).toEqual([
+      ['Recepție NIR 1 · Furnizor de test', 'Laborator'],
+      ['Recepție NIR 4 · Furnizor de test', 'Magazin'],
+      ['Producție PR 1', 'Laborator'],
+      ['8,000', '2,500'],
+    ]);
+    await card.getByRole('button', { name: 'Închide', exact: true }).last().click();
+    await card.waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: 'Închide', exact: true }).last().click();
     await p.camp('Gestiunea').selectOption({ label: 'Toate gestiunile' });
   });

@@ -6,6 +6,7 @@ import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { SelectGestiune } from './SelectGestiune.tsx';
 import { zilePanaLa } from './stariDocument.tsx';
 
 const ORIZONTURI = [
@@ -86,14 +87,7 @@ export function ExpirariTab({ onCasat }: { onCasat: (primaCiorna: number) => voi
             </option>
           ))}
         </select>
-        <select aria-label="Gestiunea" value={gestiune} onChange={(e) => setGestiune(e.target.value)}>
-          <option value="">Toate gestiunile</option>
-          {gestiuni.map((g) => (
-            <option key={g.id} value={String(g.id)}>
-              {g.denumire}
-            </option>
-          ))}
-        </select>
+        <SelectGestiune gestiuni={gestiuni} value={gestiune} onChange={setGestiune} />
         <div className="kv-unelte-dreapta">
           <button type="button" className="kv-btn kv-btn-primary" disabled={alese.size === 0} onClick={() => void caseaza()}>
             Casează{alese.size > 0 ? ` (${alese.size}, ${fmtNum(suma)} lei)` : ''}
