@@ -86,6 +86,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
       ['Producție PR 1', 'Laborator'],
       ['8,000', '2,500'],
     ]);
+    await f.page.screenshot({ path: '/tmp/stoc-fisa-loturi.png' });
     await card.getByRole('button', { name: 'Închide', exact: true }).last().click();
     await card.waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: 'Închide', exact: true }).last().click();
