@@ -6,8 +6,6 @@ import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { Field } from '../../widgets/Field.tsx';
 import { StareBadge } from '../stocuri/stariDocument.tsx';
 import { TrasabilitateDialog } from '../stocuri/TrasabilitateDialog.tsx';
-// the traceability dialog's styles live with the stock screens
-import '../stocuri/stocuri.css';
 import { BonConsum, NecesarPanou } from './PanouStoc.tsx';
 import { ProductieAntet } from './ProductieAntet.tsx';
 import { ProductieCancelDialog } from './ProductieCancelDialog.tsx';

@@ -7,6 +7,7 @@ import { Modal } from '../../widgets/Modal.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { etichetaDocument } from './eticheteStoc.ts';
 import { TrasabilitateNod } from './TrasabilitateNod.tsx';
+import './trasabilitate.css';
 
 const surse = (n: NodInapoi) => n.surse;
 const folositIn = (n: NodInainte) => n.folosit_in;
