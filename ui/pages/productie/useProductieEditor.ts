@@ -7,6 +7,7 @@ import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import type { Intreaba } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { actiuniCiorna, actiuniDocumentIncheiat } from '../stocuri/actiuniDocument.ts';
 import { useCiornaIncarcata, type Incarcat } from '../stocuri/useCiornaIncarcata.ts';
 import {
   CHEIE_GESTIUNE_DEST_PRODUCTIE,
@@ -108,57 +109,20 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
     }
   }
 
-  async function sterge() {
-    if (!forma) return;
-    if (forma.id === undefined) {
-      showToast('Ciorna a fost ștearsă');
-      onInchide();
-      return;
-    }
-    if (!(await intreaba('Ștergeți această ciornă?'))) return;
-    try {
-      await callApi('deleteProductie', forma.id);
-      showToast('Ciorna a fost ștearsă');
-      onInchide();
-    } catch (err) {
-      eroare(err);
-    }
-  }
-
-  async function inapoi() {
-    if (schimbat && !(await intreaba('Raportul are modificări nesalvate. Le pierdeți?', { ok: 'Pierd modificările' }))) return;
-    onInchide();
-  }
-
-  async function pdf() {
-    if (!raport) return;
-    await callApi('pdfProductie', raport.id).catch(eroare);
-  }
-
-  async function copiaza() {
-    if (!raport) return;
-    try {
-      const nou = await callApi('copiazaProductie', raport.id);
-      onDeschide(nou);
-      showToast('S-a creat o ciornă nouă cu aceleași produse');
-    } catch (err) {
-      eroare(err);
-    }
-  }
-
-  /** Resolves true when the report was cancelled, so the dialog knows whether to close. */
-  async function anuleaza(motiv: string): Promise<boolean> {
-    if (!raport) return false;
-    try {
-      const anulat = await callApi('anuleazaProductie', { id: raport.id, motiv });
-      showToast(`Producția ${anulat.serie} ${anulat.numar} a fost anulată`);
-      reincarca();
-      return true;
-    } catch (err) {
-      eroare(err);
-      return false;
-    }
-  }
+  const deschis = { ciorna: forma, doc: raport, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
+  const ciorna = actiuniCiorna(
+    deschis,
+    { sterge: (idRaport) => callApi('deleteProductie', idRaport), pdf: (idRaport) => callApi('pdfProductie', idRaport) },
+    { stergere: 'Ștergeți această ciornă?', nesalvat: 'Raportul are modificări nesalvate. Le pierdeți?' },
+  );
+  const incheiat = actiuniDocumentIncheiat(
+    deschis,
+    {
+      copiaza: (idRaport) => callApi('copiazaProductie', idRaport),
+      anuleaza: (idRaport, motiv) => callApi('anuleazaProductie', { id: idRaport, motiv }),
+    },
+    { copiat: 'S-a creat o ciornă nouă cu aceleași produse', nume: 'Producția' },
+  );
 
   return {
     raport,
@@ -170,7 +134,7 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
     articole: articole ?? [],
     articoleDupaId,
     gestiuni: gestiuni ?? [],
-    actiuni: { salveaza, valideaza: ProductieValidate, sterge, inapoi, pdf, copiaza, anuleaza },
+    actiuni: { salveaza, valideaza: ProductieValidate, ...ciorna, ...incheiat },
   };
 }
 

@@ -7,6 +7,7 @@ import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import type { Intreaba } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { actiuniCiorna, actiuniDocumentIncheiat } from './actiuniDocument.ts';
 import { useCiornaIncarcata, type Incarcat } from './useCiornaIncarcata.ts';
 import { CHEIE_GESTIUNE_NIR, deTrimis, formaDinNir, formaNoua, gestiuneImplicita, type FormaNir } from './formaNir.ts';
 
@@ -78,57 +79,17 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
     else if (!refuzat) reincarca();
   }
 
-  async function sterge() {
-    if (!forma) return;
-    if (forma.id === undefined) {
-      showToast('Ciorna a fost ștearsă');
-      onInchide();
-      return;
-    }
-    if (!(await intreaba('Ștergeți această ciornă de recepție?'))) return;
-    try {
-      await callApi('deleteNir', forma.id);
-      showToast('Ciorna a fost ștearsă');
-      onInchide();
-    } catch (err) {
-      eroare(err);
-    }
-  }
-
-  async function inapoi() {
-    if (schimbat && !(await intreaba('Recepția are modificări nesalvate. Le pierdeți?', { ok: 'Pierd modificările' }))) return;
-    onInchide();
-  }
-
-  async function pdf() {
-    if (!nir) return;
-    await callApi('pdfNir', nir.id).catch(eroare);
-  }
-
-  async function copiaza() {
-    if (!nir) return;
-    try {
-      const nou = await callApi('copiazaNir', nir.id);
-      showToast('S-a creat o ciornă nouă cu aceleași rânduri');
-      onDeschide(nou);
-    } catch (err) {
-      eroare(err);
-    }
-  }
-
-  /** Resolves true when the NIR was cancelled, so the dialog knows whether to close. */
-  async function anuleaza(motiv: string): Promise<boolean> {
-    if (!nir) return false;
-    try {
-      const anulat = await callApi('anuleazaNir', { id: nir.id, motiv });
-      showToast(`Recepția ${anulat.serie} ${anulat.numar} a fost anulată`);
-      reincarca();
-      return true;
-    } catch (err) {
-      eroare(err);
-      return false;
-    }
-  }
+  const deschis = { ciorna: forma, doc: nir, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
+  const ciorna = actiuniCiorna(
+    deschis,
+    { sterge: (idNir) => callApi('deleteNir', idNir), pdf: (idNir) => callApi('pdfNir', idNir) },
+    { stergere: 'Ștergeți această ciornă de recepție?', nesalvat: 'Recepția are modificări nesalvate. Le pierdeți?' },
+  );
+  const incheiat = actiuniDocumentIncheiat(
+    deschis,
+    { copiaza: (idNir) => callApi('copiazaNir', idNir), anuleaza: (idNir, motiv) => callApi('anuleazaNir', { id: idNir, motiv }) },
+    { copiat: 'S-a creat o ciornă nouă cu aceleași rânduri', nume: 'Recepția' },
+  );
 
   return {
     nir,
@@ -141,7 +102,7 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
     gestiuni: gestiuni ?? [],
     furnizori: furnizori ?? [],
     furnizoriIncarcati: furnizori !== undefined,
-    actiuni: { salveaza, valideaza, sterge, inapoi, pdf, copiaza, anuleaza },
+    actiuni: { salveaza, valideaza, ...ciorna, ...incheiat },
   };
 }
 

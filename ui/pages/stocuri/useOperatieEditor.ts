@@ -4,6 +4,7 @@ import { callApi, mesajEroare } from '../../api.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
+import { actiuniCiorna } from './actiuniDocument.ts';
 import { useCiornaIncarcata } from './useCiornaIncarcata.ts';
 
 export interface EditorOperatieProps {
@@ -60,29 +61,12 @@ export function useOperatieEditor<D extends CiornaEcran>(
     }
   }
 
-  async function sterge() {
-    if (!ciorna) return;
-    if (ciorna.id !== undefined) {
-      if (!(await intreaba('Ștergeți această ciornă?'))) return;
-      try {
-        await callApi('deleteOperatie', ciorna.id);
-      } catch (err) {
-        eroare(err);
-        return;
-      }
-    }
-    showToast('Ciorna a fost ștearsă');
-    onInchide();
-  }
-
-  async function inapoi() {
-    if (schimbat && !(await intreaba('Documentul are modificări nesalvate. Le pierdeți?', { ok: 'Pierd modificările' }))) return;
-    onInchide();
-  }
-
-  async function pdf() {
-    if (doc) await callApi('pdfOperatie', doc.id).catch(eroare);
-  }
+  const deschis = { ciorna, doc, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
+  const deCiorna = actiuniCiorna(
+    deschis,
+    { sterge: (idDoc) => callApi('deleteOperatie', idDoc), pdf: (idDoc) => callApi('pdfOperatie', idDoc) },
+    { stergere: 'Ștergeți această ciornă?', nesalvat: 'Documentul are modificări nesalvate. Le pierdeți?' },
+  );
 
   return {
     doc,
@@ -91,7 +75,7 @@ export function useOperatieEditor<D extends CiornaEcran>(
     doarCitire,
     schimbat,
     intrebare,
-    actiuni: { salveaza, valideaza, sterge, inapoi, pdf, reincarca },
+    actiuni: { salveaza, valideaza, ...deCiorna, reincarca },
   };
 }
 
