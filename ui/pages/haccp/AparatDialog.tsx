@@ -1,11 +1,9 @@
 // A refrigeration device: name, kind with its usual limits, readings a day and the limits of the plan.
-import { useState } from 'react';
 import type { AparatInput } from '../../../backend/haccp/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
 import type { ConstanteHaccp } from './constante.ts';
+import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
 import { degreesText } from './haccp.ts';
 
 export type AparatEditat = AparatInput & { denumire: string; tip: string; minim: string; maxim: string; citiri_pe_zi: number };
@@ -22,29 +20,15 @@ export function AparatDialog({ aparat, constante, onClose, onSalvat }: {
   onClose: () => void;
   onSalvat: () => void;
 }) {
-  const [rec, setRec] = useState(aparat);
-  const showToast = useToast();
-  const schimba = (p: Partial<AparatEditat>) => setRec((r) => ({ ...r, ...p }));
+  const [rec, schimba] = useInregistrare(aparat);
   const tipuri = Object.entries(constante.tipuri) as [string, ConstanteHaccp['tipuri'][keyof ConstanteHaccp['tipuri']]][];
-  const salveaza = async () => {
-    try {
-      await callApi('saveAparat', rec);
-      onSalvat();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
   return (
-    <Modal
+    <DialogHaccp
       title={aparat.id ? `Aparatul: ${aparat.denumire}` : 'Aparat nou'}
       width={520}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>Renunță</button>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void salveaza()}>Salvează</button>
-        </>
-      }
+      salveaza={() => callApi('saveAparat', rec)}
+      onSalvat={onSalvat}
     >
       <div className="kv-form">
         <Field label="Denumirea" wide>
@@ -81,6 +65,6 @@ export function AparatDialog({ aparat, constante, onClose, onSalvat }: {
         Valorile propuse sunt cele obișnuite (frigider 2–8 °C, vitrină cu cremă 2–4 °C, congelator −18 °C sau mai rece). Folosiți limitele
         din planul HACCP al firmei.
       </p>
-    </Modal>
+    </DialogHaccp>
   );
 }

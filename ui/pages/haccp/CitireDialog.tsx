@@ -1,12 +1,10 @@
 // One reading of a device's month grid, written later or corrected, with its real time.
-import { useState } from 'react';
 import type { Citire } from '../../../backend/haccp/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtDate } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
 import type { AparatLuna } from './constante.ts';
+import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
 import { degreesText, useHaccpPerson } from './haccp.ts';
 
 export interface CelulaAleasa {
@@ -19,46 +17,35 @@ export interface CelulaAleasa {
 export function CitireDialog({ celula, onClose, onSalvat }: { celula: CelulaAleasa; onClose: () => void; onSalvat: () => void }) {
   const { aparat, data, citire, citita } = celula;
   const [persoanaHaccp] = useHaccpPerson();
-  const [valoare, setValoare] = useState(degreesText(citita?.valoare));
-  const [ora, setOra] = useState(citita?.ora ?? '');
-  const [persoana, setPersoana] = useState(citita?.persoana ?? persoanaHaccp);
-  const [actiune, setActiune] = useState(citita?.actiune ?? '');
-  const showToast = useToast();
-  const salveaza = async () => {
-    try {
-      await callApi('saveTemperatura', { aparat_id: aparat.id, data, citire, valoare, ora, persoana, actiune });
-      onSalvat();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
+  const [rec, schimba] = useInregistrare({
+    valoare: degreesText(citita?.valoare),
+    ora: citita?.ora ?? '',
+    persoana: citita?.persoana ?? persoanaHaccp,
+    actiune: citita?.actiune ?? '',
+  });
   return (
-    <Modal
+    <DialogHaccp
       title={`${aparat.denumire}: ${fmtDate(data)}, ${aparat.momente[citire - 1]}`}
       width={480}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>Renunță</button>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void salveaza()}>Salvează</button>
-        </>
-      }
+      salveaza={() => callApi('saveTemperatura', { aparat_id: aparat.id, data, citire, ...rec })}
+      onSalvat={onSalvat}
     >
       <div className="kv-form">
         <Field label="Temperatura (°C)">
-          <input autoFocus inputMode="decimal" value={valoare} onChange={(e) => setValoare(e.target.value)} />
+          <input autoFocus inputMode="decimal" value={rec.valoare} onChange={(e) => schimba({ valoare: e.target.value })} />
         </Field>
         <Field label="Ora citirii" hint="ora reală, nu ora de acum">
-          <input type="time" value={ora} onChange={(e) => setOra(e.target.value)} />
+          <input type="time" value={rec.ora} onChange={(e) => schimba({ ora: e.target.value })} />
         </Field>
         <Field label="Cine a citit" wide>
-          <input value={persoana} onChange={(e) => setPersoana(e.target.value)} />
+          <input value={rec.persoana} onChange={(e) => schimba({ persoana: e.target.value })} />
         </Field>
         <Field label={`Acțiunea corectivă (obligatorie în afara limitelor: ${aparat.limite})`} wide help="hc_actiune">
-          <input value={actiune} onChange={(e) => setActiune(e.target.value)} />
+          <input value={rec.actiune} onChange={(e) => schimba({ actiune: e.target.value })} />
         </Field>
       </div>
       {citita && <p className="kv-estompat haccp-nota">Corectarea unei citiri rămâne notată în jurnalul programului.</p>}
-    </Modal>
+    </DialogHaccp>
   );
 }

@@ -1,38 +1,22 @@
 // A cleaning noted later: the zone, the real day and time, who did it and with what.
-import { useState } from 'react';
 import type { Zona } from '../../../backend/haccp/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
+import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
 import { useHaccpPerson } from './haccp.ts';
 
 export function CuratenieDialog({ zone, onClose, onSalvat }: { zone: readonly Zona[]; onClose: () => void; onSalvat: () => void }) {
   const [persoanaHaccp] = useHaccpPerson();
   const azi = localAzi();
-  const [rec, setRec] = useState({ zona_id: zone[0]?.id ?? 0, data: azi, ora: '', persoana: persoanaHaccp, produs: '', observatii: '' });
-  const showToast = useToast();
-  const schimba = (p: Partial<typeof rec>) => setRec((r) => ({ ...r, ...p }));
-  const salveaza = async () => {
-    try {
-      await callApi('saveCuratenie', rec);
-      onSalvat();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
+  const [rec, schimba] = useInregistrare({ zona_id: zone[0]?.id ?? 0, data: azi, ora: '', persoana: persoanaHaccp, produs: '', observatii: '' });
   return (
-    <Modal
+    <DialogHaccp
       title="Curățenie făcută"
       width={500}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>Renunță</button>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void salveaza()}>Salvează</button>
-        </>
-      }
+      salveaza={() => callApi('saveCuratenie', rec)}
+      onSalvat={onSalvat}
     >
       <div className="kv-form">
         <Field label="Zona" wide>
@@ -58,6 +42,6 @@ export function CuratenieDialog({ zone, onClose, onSalvat }: { zone: readonly Zo
           <input value={rec.observatii} onChange={(e) => schimba({ observatii: e.target.value })} />
         </Field>
       </div>
-    </Modal>
+    </DialogHaccp>
   );
 }

@@ -1,11 +1,9 @@
 // One pest-control or disinfection intervention with its document and the date of the next.
-import { useState } from 'react';
 import type { InterventieInput } from '../../../backend/haccp/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
 import { optiuni, type ConstanteHaccp } from './constante.ts';
+import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
 
 export type InterventieEditata = InterventieInput & {
   data: string;
@@ -22,28 +20,14 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
   onClose: () => void;
   onSalvat: () => void;
 }) {
-  const [rec, setRec] = useState(interventie);
-  const showToast = useToast();
-  const schimba = (p: Partial<InterventieEditata>) => setRec((r) => ({ ...r, ...p }));
-  const salveaza = async () => {
-    try {
-      await callApi('saveDdd', rec);
-      onSalvat();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
+  const [rec, schimba] = useInregistrare(interventie);
   return (
-    <Modal
+    <DialogHaccp
       title="Intervenție DDD"
       width={520}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>Renunță</button>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void salveaza()}>Salvează</button>
-        </>
-      }
+      salveaza={() => callApi('saveDdd', rec)}
+      onSalvat={onSalvat}
     >
       <div className="kv-form">
         <Field label="Data">
@@ -69,6 +53,6 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
           <input value={rec.observatii} onChange={(e) => schimba({ observatii: e.target.value })} />
         </Field>
       </div>
-    </Modal>
+    </DialogHaccp>
   );
 }

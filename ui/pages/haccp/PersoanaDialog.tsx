@@ -1,10 +1,8 @@
 // A food handler: the validity dates of the medical file and the hygiene course, and whether still employed.
-import { useState } from 'react';
 import type { PersoanaInput } from '../../../backend/haccp/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
+import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
 
 export type PersoanaEditata = PersoanaInput & {
   nume: string;
@@ -17,28 +15,14 @@ export type PersoanaEditata = PersoanaInput & {
 export const PERSOANA_NOUA: PersoanaEditata = { nume: '', functie: '', fisa_medicala_pana: '', curs_igiena_pana: '', observatii: '' };
 
 export function PersoanaDialog({ persoana, onClose, onSalvat }: { persoana: PersoanaEditata; onClose: () => void; onSalvat: () => void }) {
-  const [rec, setRec] = useState(persoana);
-  const showToast = useToast();
-  const schimba = (p: Partial<PersoanaEditata>) => setRec((r) => ({ ...r, ...p }));
-  const salveaza = async () => {
-    try {
-      await callApi('savePersonal', rec);
-      onSalvat();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
+  const [rec, schimba] = useInregistrare(persoana);
   return (
-    <Modal
+    <DialogHaccp
       title={persoana.id ? persoana.nume : 'Persoană nouă'}
       width={520}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>Renunță</button>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void salveaza()}>Salvează</button>
-        </>
-      }
+      salveaza={() => callApi('savePersonal', rec)}
+      onSalvat={onSalvat}
     >
       <div className="kv-form">
         <Field label="Nume">
@@ -63,6 +47,6 @@ export function PersoanaDialog({ persoana, onClose, onSalvat }: { persoana: Pers
           </label>
         ) : null}
       </div>
-    </Modal>
+    </DialogHaccp>
   );
 }
