@@ -6,6 +6,7 @@ import { fmtDate, localAzi } from '../../format.ts';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { Field } from '../../widgets/Field.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { CampObservatii } from './CapDocument.tsx';
 import { ciornaDinDocument, ciornaMiscareNoua, type CiornaMiscare, type LinieOperatieEcran } from './ciornaOperatie.ts';
 import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
 import { OperatieCancelDialog } from './OperatieCancelDialog.tsx';
@@ -134,11 +135,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
           />
         </>
       )}
-      {(!ro || ciorna.observatii) && (
-        <Field label="Observații" wide>
-          <textarea rows={2} disabled={ro} value={ciorna.observatii} onChange={schimba('observatii')} />
-        </Field>
-      )}
+      <CampObservatii doarCitire={ro} value={ciorna.observatii} onChange={(observatii) => e.setCiorna((c) => ({ ...c, observatii }))} />
       {anulare && doc && (
         <OperatieCancelDialog
           doc={doc}
