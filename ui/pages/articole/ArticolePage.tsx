@@ -1,7 +1,6 @@
 // The articles page: the catalogue's tabs, with the chosen one remembered between runs.
-import { useState } from 'react';
 import { callApi } from '../../api.ts';
-import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
+import { useTabMemorat } from '../../useTabMemorat.ts';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ArticoleTab } from './ArticoleTab.tsx';
@@ -16,23 +15,14 @@ const TABURI = [
   ['gestiuni', 'Gestiuni'],
   ['parteneri', 'Furnizori și clienți'],
 ] as const;
-type Tab = (typeof TABURI)[number][0];
+const ID_TABURI = TABURI.map(([id]) => id);
 
 export const CHEIE_TAB = 'articole-tab';
 
-function tabMemorat(): Tab {
-  const t = citestePreferinta(CHEIE_TAB);
-  return TABURI.find(([id]) => id === t)?.[0] ?? 'articole';
-}
-
 export function ArticolePage() {
   const constante = useData(() => callApi('nomenclatorConstante'), []).data;
-  const [tab, setTab] = useState<Tab>(tabMemorat);
+  const [tab, alege] = useTabMemorat(CHEIE_TAB, ID_TABURI);
   if (!constante) return null;
-  const alege = (t: Tab) => {
-    setTab(t);
-    scriePreferinta(CHEIE_TAB, t);
-  };
   return (
     <div className="kv-pagina">
       <div>

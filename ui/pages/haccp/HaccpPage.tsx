@@ -1,26 +1,23 @@
 // The HACCP page: the registers filled in day by day under six tabs, the chosen one remembered.
-import { useState } from 'react';
 import { callApi } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
-import { scriePreferinta } from '../../preferinte.ts';
+import { useTabMemorat } from '../../useTabMemorat.ts';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { CuratenieTab } from './CuratenieTab.tsx';
 import { DddTab } from './DddTab.tsx';
 import { HaccpAziTab } from './HaccpAziTab.tsx';
-import { CHEIE_TAB_HACCP, TABURI_HACCP, tabHaccpMemorat, type TabHaccp } from './haccp.ts';
+import { CHEIE_TAB_HACCP, TABURI_HACCP } from './haccp.ts';
 import { PersonalTab } from './PersonalTab.tsx';
 import { RegistreTab } from './RegistreTab.tsx';
 import { TemperaturiTab } from './TemperaturiTab.tsx';
 import './haccp.css';
 
+const ID_TABURI = TABURI_HACCP.map((t) => t.key);
+
 export function HaccpPage() {
-  const [tab, setTab] = useState<TabHaccp>(tabHaccpMemorat);
+  const [tab, alege] = useTabMemorat(CHEIE_TAB_HACCP, ID_TABURI);
   const constante = useData(() => callApi('haccpConstante'));
-  const alege = (t: TabHaccp) => {
-    setTab(t);
-    scriePreferinta(CHEIE_TAB_HACCP, t);
-  };
   const k = constante.data;
   return (
     <div className="kv-pagina">

@@ -20,11 +20,6 @@ export type TabHaccp = (typeof TABURI_HACCP)[number]['key'];
 export const CHEIE_TAB_HACCP = 'haccp-tab';
 export const CHEIE_PERSOANA_HACCP = 'haccp-persoana';
 
-export function tabHaccpMemorat(): TabHaccp {
-  const t = citestePreferinta(CHEIE_TAB_HACCP);
-  return TABURI_HACCP.find((x) => x.key === t)?.key ?? 'azi';
-}
-
 /** The tab a warning leads to: its own, the temperatures for a missing device. */
 export const tabAvertizare = (a: Avertizare): TabHaccp => (a.unde === 'aparate' ? 'temperaturi' : a.unde);
 

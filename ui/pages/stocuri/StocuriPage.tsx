@@ -1,6 +1,6 @@
 // The stock page: receptions, stock, expiries, operations and the stock card under tabs, the chosen one remembered.
 import { useCallback, useState } from 'react';
-import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
+import { useTabMemorat } from '../../useTabMemorat.ts';
 import { HelpLink } from '../../widgets/help.tsx';
 import { ExpirariTab } from './ExpirariTab.tsx';
 import { FisaMagaziePanel } from './FisaMagaziePanel.tsx';
@@ -18,23 +18,14 @@ const TABURI = [
   ['inventar', 'Inventar'],
   ['fisa', 'Fișa de magazie'],
 ] as const;
-type Tab = (typeof TABURI)[number][0];
+const ID_TABURI = TABURI.map(([id]) => id);
 
 export const CHEIE_TAB_STOCURI = 'stocuri-tab';
 
-function tabMemorat(): Tab {
-  const t = citestePreferinta(CHEIE_TAB_STOCURI);
-  return TABURI.find(([id]) => id === t)?.[0] ?? 'receptii';
-}
-
 export function StocuriPage() {
-  const [tab, setTab] = useState<Tab>(tabMemorat);
+  const [tab, alege] = useTabMemorat(CHEIE_TAB_STOCURI, ID_TABURI);
   // the first disposal draft made from the expiring lots, until the losses list has opened it
   const [deschideCasare, setDeschideCasare] = useState<number | null>(null);
-  const alege = (t: Tab) => {
-    setTab(t);
-    scriePreferinta(CHEIE_TAB_STOCURI, t);
-  };
   const uitaCasarea = useCallback(() => setDeschideCasare(null), []);
   return (
     <div className="kv-pagina">
