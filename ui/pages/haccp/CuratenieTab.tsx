@@ -1,15 +1,16 @@
 // The cleaning zones of the plan and what was cleaned in a month.
 import { useState } from 'react';
 import type { CuratenieLista, Zona } from '../../../backend/haccp/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtDate, localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import type { ConstanteHaccp } from './constante.ts';
 import { CuratenieDialog } from './CuratenieDialog.tsx';
 import { lunaCurenta } from './haccp.ts';
+import { ButonSterge, CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
+import { useIncearca } from './useIncearca.ts';
 import { ZonaDialog, type ZonaEditata } from './ZonaDialog.tsx';
 
 const ZONA_NOUA: ZonaEditata = { denumire: '', frecventa: 'zilnic', produs: '' };
@@ -53,13 +54,7 @@ function IntrariTabel({ intrari, onSterge }: { intrari: readonly CuratenieLista[
   if (intrari.length === 0) return <p className="kv-estompat">Nicio înregistrare în această lună.</p>;
   return (
     <table className="kv-tabel haccp-intrari">
-      <thead>
-        <tr>
-          {['Data', 'Ora', 'Zona', 'Produs', 'Cine', 'Observații', ''].map((t, i) => (
-            <th key={i}>{t}</th>
-          ))}
-        </tr>
-      </thead>
+      <CapTabel coloane={['Data', 'Ora', 'Zona', 'Produs', 'Cine', 'Observații', '']} />
       <tbody>
         {intrari.map((c) => (
           <tr key={c.id}>
@@ -70,9 +65,7 @@ function IntrariTabel({ intrari, onSterge }: { intrari: readonly CuratenieLista[
             <td>{c.persoana}</td>
             <td>{c.observatii}</td>
             <td>
-              <button type="button" className="kv-btn-icon" title="Șterge" aria-label="Șterge" onClick={() => onSterge(c)}>
-                <Icon name="sterge" size={14} />
-              </button>
+              <ButonSterge onClick={() => onSterge(c)} />
             </td>
           </tr>
         ))}
@@ -83,21 +76,13 @@ function IntrariTabel({ intrari, onSterge }: { intrari: readonly CuratenieLista[
 
 export function CuratenieTab({ constante }: { constante: ConstanteHaccp }) {
   const [luna, setLuna] = useState(() => lunaCurenta(localAzi()));
-  const [zona, setZona] = useState<ZonaEditata | null>(null);
-  const [dinUrma, setDinUrma] = useState(false);
-  const [intreaba, intrebare] = ConfirmDialog();
-  const showToast = useToast();
   const zone = useData(() => callApi('listZone'));
   const intrari = useData(() => callApi('listCuratenie', { de: `${luna}-01`, pana: `${luna}-31` }), [luna]);
+  const [zona, setZona, zonaSalvata] = useEditorDeschis<ZonaEditata>(zone.reload);
+  const [dinUrma, setDinUrma, curatenieSalvata] = useEditorDeschis<true>(intrari.reload);
+  const [intreaba, intrebare] = ConfirmDialog();
+  const incearca = useIncearca();
 
-  const incearca = async (fa: () => Promise<unknown>, apoi: () => void) => {
-    try {
-      await fa();
-      apoi();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
   const scoate = async (z: Zona) => {
     if (!(await intreaba(`Scoateți zona „${z.denumire}”? Înregistrările ei rămân în registru.`, { ok: 'Scoate' }))) return;
     await incearca(() => callApi('deleteZona', z.id), zone.reload);
@@ -136,20 +121,14 @@ export function CuratenieTab({ constante }: { constante: ConstanteHaccp }) {
           zona={zona}
           constante={constante}
           onClose={() => setZona(null)}
-          onSalvat={() => {
-            setZona(null);
-            zone.reload();
-          }}
+          onSalvat={zonaSalvata}
         />
       )}
       {dinUrma && (
         <CuratenieDialog
           zone={lista}
-          onClose={() => setDinUrma(false)}
-          onSalvat={() => {
-            setDinUrma(false);
-            intrari.reload();
-          }}
+          onClose={() => setDinUrma(null)}
+          onSalvat={curatenieSalvata}
         />
       )}
       {intrebare}

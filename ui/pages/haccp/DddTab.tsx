@@ -1,15 +1,15 @@
 // The interventions of the pest-control firm, newest first.
-import { useState } from 'react';
 import type { Interventie } from '../../../backend/haccp/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtDate, localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import type { ConstanteHaccp } from './constante.ts';
 import { DddDialog, type InterventieEditata } from './DddDialog.tsx';
+import { ButonSterge, CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
+import { useIncearca } from './useIncearca.ts';
 
 const noua = (): InterventieEditata => ({ data: localAzi(), tip: 'dezinsectie', firma: '', document: '', urmatoarea: '', observatii: '' });
 
@@ -17,17 +17,12 @@ const deEditat = ({ tip_text: _tipText, ...i }: Interventie): InterventieEditata
 
 export function DddTab({ constante }: { constante: ConstanteHaccp }) {
   const lista = useData(() => callApi('listDdd'));
-  const [deschis, setDeschis] = useState<InterventieEditata | null>(null);
+  const [deschis, setDeschis, salvat] = useEditorDeschis<InterventieEditata>(lista.reload);
   const [intreaba, intrebare] = ConfirmDialog();
-  const showToast = useToast();
+  const incearca = useIncearca();
   const sterge = async (i: Interventie) => {
     if (!(await intreaba(`Ștergeți intervenția din ${fmtDate(i.data)}?`, { ok: 'Șterge' }))) return;
-    try {
-      await callApi('deleteDdd', i.id);
-      lista.reload();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
+    await incearca(() => callApi('deleteDdd', i.id), lista.reload);
   };
   return (
     <div className="kv-panou">
@@ -45,13 +40,7 @@ export function DddTab({ constante }: { constante: ConstanteHaccp }) {
       )}
       {lista.data && lista.data.length > 0 && (
         <table className="kv-tabel haccp-ddd">
-          <thead>
-            <tr>
-              {['Data', 'Intervenția', 'Firma', 'Document', 'Următoarea', 'Observații', ''].map((t, i) => (
-                <th key={i}>{t}</th>
-              ))}
-            </tr>
-          </thead>
+          <CapTabel coloane={['Data', 'Intervenția', 'Firma', 'Document', 'Următoarea', 'Observații', '']} />
           <tbody>
             {lista.data.map((i) => (
               <tr key={i.id}>
@@ -63,9 +52,7 @@ export function DddTab({ constante }: { constante: ConstanteHaccp }) {
                 <td>{i.observatii}</td>
                 <td className="haccp-actiuni">
                   <button type="button" className="kv-btn kv-btn-mic" onClick={() => setDeschis(deEditat(i))}>Modifică</button>
-                  <button type="button" className="kv-btn-icon" title="Șterge" aria-label="Șterge" onClick={() => void sterge(i)}>
-                    <Icon name="sterge" size={14} />
-                  </button>
+                  <ButonSterge onClick={() => void sterge(i)} />
                 </td>
               </tr>
             ))}
@@ -77,10 +64,7 @@ export function DddTab({ constante }: { constante: ConstanteHaccp }) {
           interventie={deschis}
           constante={constante}
           onClose={() => setDeschis(null)}
-          onSalvat={() => {
-            setDeschis(null);
-            lista.reload();
-          }}
+          onSalvat={salvat}
         />
       )}
       {intrebare}

@@ -1,26 +1,12 @@
 // What the HACCP page's editors share: the record being edited, the save that stays open on a refusal, and the dialog around them.
 import { useState, type ReactNode } from 'react';
-import { mesajEroare } from '../../api.ts';
 import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
+import { useIncearca } from './useIncearca.ts';
 
 /** The record under edit and a change that keeps the fields not named. */
 export function useInregistrare<T extends object>(initial: T | (() => T)): [T, (p: Partial<T>) => void] {
   const [rec, setRec] = useState(initial);
   return [rec, (p) => setRec((r) => ({ ...r, ...p }))];
-}
-
-/** Runs a request, then what follows it; a refusal only shows its message and leaves the screen as it was. */
-export function useIncearca(): (fa: () => Promise<unknown>, apoi: () => void) => Promise<void> {
-  const showToast = useToast();
-  return async (fa, apoi) => {
-    try {
-      await fa();
-      apoi();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
 }
 
 export function DialogHaccp({ title, width, onClose, salveaza, onSalvat, children }: {

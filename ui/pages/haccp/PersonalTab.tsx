@@ -1,11 +1,11 @@
 // The food handlers with the validity of their medical file and hygiene course.
-import { useState } from 'react';
 import type { Persoana } from '../../../backend/haccp/index.ts';
 import { callApi } from '../../api.ts';
 import { addDays, fmtDate, localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
 import { PERSOANA_NOUA, PersoanaDialog, type PersoanaEditata } from './PersoanaDialog.tsx';
 
 /** Warned 30 days ahead, as the day's warnings are. */
@@ -26,7 +26,7 @@ const deEditat = (p: Persoana): PersoanaEditata => ({
 
 export function PersonalTab() {
   const lista = useData(() => callApi('listPersonal'));
-  const [deschis, setDeschis] = useState<PersoanaEditata | null>(null);
+  const [deschis, setDeschis, salvat] = useEditorDeschis<PersoanaEditata>(lista.reload);
   const azi = localAzi();
   return (
     <div className="kv-panou">
@@ -47,13 +47,7 @@ export function PersonalTab() {
       )}
       {lista.data && lista.data.length > 0 && (
         <table className="kv-tabel haccp-personal">
-          <thead>
-            <tr>
-              {['Nume', 'Funcția', 'Fișa medicală', 'Curs de igienă', 'Observații', ''].map((t, i) => (
-                <th key={i}>{t}</th>
-              ))}
-            </tr>
-          </thead>
+          <CapTabel coloane={['Nume', 'Funcția', 'Fișa medicală', 'Curs de igienă', 'Observații', '']} />
           <tbody>
             {lista.data.map((p) => (
               <tr key={p.id} data-clic onDoubleClick={() => setDeschis(deEditat(p))}>
@@ -74,10 +68,7 @@ export function PersonalTab() {
         <PersoanaDialog
           persoana={deschis}
           onClose={() => setDeschis(null)}
-          onSalvat={() => {
-            setDeschis(null);
-            lista.reload();
-          }}
+          onSalvat={salvat}
         />
       )}
     </div>

@@ -11,6 +11,7 @@ import { AparatDialog, type AparatEditat } from './AparatDialog.tsx';
 import { CitireDialog, type CelulaAleasa } from './CitireDialog.tsx';
 import type { AparatLuna, ConstanteHaccp } from './constante.ts';
 import { degreesText, lunaCurenta } from './haccp.ts';
+import { useEditorDeschis } from './ListaHaccp.tsx';
 import { LunaGrila } from './LunaGrila.tsx';
 
 const APARAT_NOU: AparatEditat = { denumire: '', tip: 'frigider', minim: '2', maxim: '8', citiri_pe_zi: 2 };
@@ -27,11 +28,11 @@ function numarCitiri(n: number): string {
 
 export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
   const [luna, setLuna] = useState(() => lunaCurenta(localAzi()));
-  const [aparat, setAparat] = useState<AparatEditat | null>(null);
-  const [celula, setCelula] = useState<CelulaAleasa | null>(null);
+  const date = useData(() => callApi('temperaturiLuna', { luna }), [luna]);
+  const [aparat, setAparat, aparatSalvat] = useEditorDeschis<AparatEditat>(date.reload);
+  const [celula, setCelula, citireSalvata] = useEditorDeschis<CelulaAleasa>(date.reload);
   const [intreaba, intrebare] = ConfirmDialog();
   const showToast = useToast();
-  const date = useData(() => callApi('temperaturiLuna', { luna }), [luna]);
 
   const scoate = async (a: AparatLuna) => {
     if (!(await intreaba(`Scoateți „${a.denumire}” din listă? Citirile lui rămân în registre.`, { ok: 'Scoate' }))) return;
@@ -89,20 +90,14 @@ export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
           aparat={aparat}
           constante={constante}
           onClose={() => setAparat(null)}
-          onSalvat={() => {
-            setAparat(null);
-            date.reload();
-          }}
+          onSalvat={aparatSalvat}
         />
       )}
       {celula && (
         <CitireDialog
           celula={celula}
           onClose={() => setCelula(null)}
-          onSalvat={() => {
-            setCelula(null);
-            date.reload();
-          }}
+          onSalvat={citireSalvata}
         />
       )}
       {intrebare}
