@@ -14,17 +14,25 @@ function luniDin(zi: string): string {
   return addDays(zi, -((new Date(y, m - 1, d, 12).getDay() + 6) % 7));
 }
 
-describe('the HACCP page: today, temperatures and cleaning', () => {
-  let f: FereastraTest;
-  let p: HaccpPage;
-
+/** Each group works in its own window on a fresh data folder, the firm a confectionery. */
+function fereastraCofetarie(primeste: (f: FereastraTest, p: HaccpPage) => void) {
+  let f: FereastraTest | undefined;
   beforeAll(async () => {
     f = await fereastraTest();
-    p = new HaccpPage(f.page);
+    primeste(f, new HaccpPage(f.page));
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
   });
   afterAll(async () => {
     await f?.close();
+  });
+}
+
+describe('the HACCP page: today, temperatures and cleaning', () => {
+  let f: FereastraTest;
+  let p: HaccpPage;
+  fereastraCofetarie((fereastra, pagina) => {
+    f = fereastra;
+    p = pagina;
   });
 
   it('leads from the missing-device warning to the temperatures, and starts from the usual devices and zones', async () => {
@@ -235,14 +243,9 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
 describe('the HACCP page: staff, pest control and registers', () => {
   let f: FereastraTest;
   let p: HaccpPage;
-
-  beforeAll(async () => {
-    f = await fereastraTest();
-    p = new HaccpPage(f.page);
-    await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
-  });
-  afterAll(async () => {
-    await f?.close();
+  fereastraCofetarie((fereastra, pagina) => {
+    f = fereastra;
+    p = pagina;
   });
 
   it('marks staff papers by their validity and drops a person who left', async () => {
