@@ -6,6 +6,7 @@ import { cautaInAjutor, type RezultatAjutor } from '../../help/cautare.ts';
 import type { PageProps } from '../../shell/pagini.tsx';
 import { AjutorCapitol, aratSectiunea } from './AjutorCapitol.tsx';
 import { AjutorRezultate } from './AjutorRezultate.tsx';
+import { CampCautare } from '../../widgets/CampCautare.tsx';
 import './ajutor.css';
 
 /** Time for the chosen chapter to be drawn before one of its sections is brought up. */
@@ -46,16 +47,7 @@ export function AjutorPage({ topic, setTopic, go }: PageProps) {
             <Icon name="pornire" size={16} />
             Primii pași
           </button>
-          <div className="kv-cautare">
-            <Icon name="cauta" size={16} />
-            <input
-              type="search"
-              aria-label="Căutați în ajutor"
-              placeholder="Căutați în ajutor… (ex. rețetă)"
-              value={cautare}
-              onChange={(e) => setCautare(e.target.value)}
-            />
-          </div>
+          <CampCautare label="Căutați în ajutor" placeholder="Căutați în ajutor… (ex. rețetă)" value={cautare} onChange={setCautare} />
         </div>
       </div>
       <div className="ajutor-coloane">

@@ -2,11 +2,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { callApi } from '../../api.ts';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
+import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { Icon } from '../../icons.tsx';
 import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
 import { RetetaEditor } from './RetetaEditor.tsx';
 import { RetetarLista } from './RetetarLista.tsx';
@@ -63,16 +63,7 @@ export function RetetarPage() {
       </div>
       <div className="retetar">
         <div className="kv-panou retetar-stanga">
-          <div className="kv-cautare">
-            <Icon name="cauta" size={16} />
-            <input
-              type="search"
-              aria-label="Caută produs sau semifabricat"
-              placeholder="Caută produs sau semifabricat…"
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-            />
-          </div>
+          <CampCautare label="Caută produs sau semifabricat" placeholder="Caută produs sau semifabricat…" value={text} onChange={setText} />
           <RetetarLista randuri={randuri} ales={ales} cuCautare={cautare.trim() !== ''} onAlege={(id) => void alege(id)} />
         </div>
         {ales !== null && inLista ? (
