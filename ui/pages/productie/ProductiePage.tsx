@@ -1,28 +1,17 @@
 // The production page: the reports with their search, state and period, replaced by the editor while one is open.
-import { useState } from 'react';
 import type { RandListaProductie } from '../../../backend/productie/sql.ts';
 import { callApi } from '../../api.ts';
-import { countText, fmtDate, fmtNum, type Perioada } from '../../format.ts';
+import { fmtDate, fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
+import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from '../stocuri/listaDocumente.tsx';
 import { StareBadge } from '../stocuri/stariDocument.tsx';
 import { ProductieEditor } from './ProductieEditor.tsx';
 import './productie.css';
-
-/** Which report the editor shows: a new one, or a saved one by id. */
-type Deschis = { id?: number } | null;
-
-const STARI = [
-  ['', 'Toate'],
-  ['ciorna', 'Ciorne'],
-  ['validat', 'Validate'],
-  ['anulat', 'Anulate'],
-] as const;
 
 function gestiuni(r: RandListaProductie): string {
   const dest = r.gestiune_dest_id !== null && r.gestiune_dest_id !== r.gestiune_id && r.gestiune_dest ? ` → ${r.gestiune_dest}` : '';
@@ -45,10 +34,7 @@ function RapoarteTabel({ lista, onDeschide }: { lista: readonly RandListaProduct
         </thead>
         <tbody>
           {lista.map((r) => (
-            <tr key={r.id} data-clic className={r.stare === 'anulat' ? 'kv-inactiv' : undefined} onDoubleClick={() => onDeschide(r.id)}>
-              <td>
-                <b>{r.stare === 'ciorna' ? '—' : `${r.serie} ${r.numar ?? ''}`.trim()}</b>
-              </td>
+            <RandDocument key={r.id} d={r} onDeschide={onDeschide}>
               <td>{fmtDate(r.data)}</td>
               <td>{r.produse}</td>
               <td>{gestiuni(r)}</td>
@@ -56,26 +42,22 @@ function RapoarteTabel({ lista, onDeschide }: { lista: readonly RandListaProduct
               <td>
                 <StareBadge stare={r.stare} />
               </td>
-            </tr>
+            </RandDocument>
           ))}
         </tbody>
       </table>
-      {lista.length > 0 && <p className="kv-estompat">{countText(lista.length, 'raport', 'rapoarte')} · dublu clic pentru deschidere</p>}
+      {lista.length > 0 && <SubsolLista numar={lista.length} unul="raport" multe="rapoarte" />}
     </>
   );
 }
 
 export function ProductiePage() {
-  const [text, setText] = useState('');
-  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
-  const [stare, setStare] = useState('');
-  const [perioada, setPerioada] = useState<Perioada>({ de: '', pana: '' });
-  const [deschis, setDeschis] = useState<Deschis>(null);
+  const { text, setText, cautare, stare, setStare, perioada, setPerioada, cuFiltre } = useFiltreLista();
   const lista = useData(
     () => callApi('listProductie', { de: perioada.de, pana: perioada.pana, cautare, stare }),
     [perioada.de, perioada.pana, cautare, stare],
   );
-  const cuFiltre = cautare.trim() !== '' || stare !== '' || perioada.de !== '' || perioada.pana !== '';
+  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
 
   return (
     <div className="kv-pagina">
@@ -87,28 +69,14 @@ export function ProductiePage() {
         <p className="kv-estompat">Ce s-a produs: ingredientele ies din stoc pe loturi, produsele intră cu lot și termen de valabilitate.</p>
       </div>
       {deschis ? (
-        <ProductieEditor
-          key={deschis.id ?? 'nou'}
-          id={deschis.id}
-          onInchide={() => {
-            setDeschis(null);
-            lista.reload();
-          }}
-          onDeschide={(id) => setDeschis({ id })}
-        />
+        <ProductieEditor key={cheie} {...editor} />
       ) : (
         <>
           <div className="kv-unelte">
             <CampCautare label="Caută rapoarte de producție" placeholder="Număr, produs…" value={text} onChange={setText} />
-            <select aria-label="Starea rapoartelor" value={stare} onChange={(e) => setStare(e.target.value)}>
-              {STARI.map(([v, eticheta]) => (
-                <option key={v} value={v}>
-                  {eticheta}
-                </option>
-              ))}
-            </select>
+            <SelectStare label="Starea rapoartelor" value={stare} onChange={setStare} />
             <div className="kv-unelte-dreapta">
-              <button type="button" className="kv-btn kv-btn-primary" onClick={() => setDeschis({})}>
+              <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
                 <Icon name="plus" size={16} /> Producție nouă
               </button>
             </div>
@@ -127,7 +95,7 @@ export function ProductiePage() {
               )}
             </div>
           ) : (
-            <RapoarteTabel lista={lista.data ?? []} onDeschide={(id) => setDeschis({ id })} />
+            <RapoarteTabel lista={lista.data ?? []} onDeschide={deschide} />
           )}
         </>
       )}

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { FacturaPropusa, NirLista } from '../../../backend/receptie/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
-import { countText, fmtDate, fmtNum, type Perioada } from '../../format.ts';
+import { countText, fmtDate, fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
@@ -10,20 +10,10 @@ import { FieldHelpButton } from '../../widgets/help.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
 import { EfacturaImportDialog } from './EfacturaImportDialog.tsx';
+import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from './listaDocumente.tsx';
 import { NirEditor } from './NirEditor.tsx';
 import { StareBadge } from './stariDocument.tsx';
-
-/** Which NIR the editor shows: a new one, or a saved one by id. */
-type Deschis = { id?: number } | null;
-
-const STARI = [
-  ['', 'Toate'],
-  ['ciorna', 'Ciorne'],
-  ['validat', 'Validate'],
-  ['anulat', 'Anulate'],
-] as const;
 
 function Document({ n }: { n: NirLista }) {
   const numar = n.doc_numar ? `${n.doc_tip === 'aviz' ? 'Aviz' : 'Factura'} ${n.doc_numar}` : '';
@@ -59,10 +49,7 @@ function NirTabel({ lista, onDeschide }: { lista: readonly NirLista[]; onDeschid
         </thead>
         <tbody>
           {lista.map((n) => (
-            <tr key={n.id} data-clic className={n.stare === 'anulat' ? 'kv-inactiv' : undefined} onDoubleClick={() => onDeschide(n.id)}>
-              <td>
-                <b>{n.stare === 'ciorna' ? '—' : `${n.serie} ${n.numar ?? ''}`.trim()}</b>
-              </td>
+            <RandDocument key={n.id} d={n} onDeschide={onDeschide}>
               <td>{fmtDate(n.data)}</td>
               <td>{n.partener ?? <span className="kv-estompat">fără furnizor</span>}</td>
               <td>
@@ -83,27 +70,24 @@ function NirTabel({ lista, onDeschide }: { lista: readonly NirLista[]; onDeschid
                   </>
                 )}
               </td>
-            </tr>
+            </RandDocument>
           ))}
         </tbody>
       </table>
-      <p className="kv-estompat">{countText(lista.length, 'recepție', 'recepții')} · dublu clic pentru deschidere</p>
+      <SubsolLista numar={lista.length} unul="recepție" multe="recepții" />
     </>
   );
 }
 
 export function NirList() {
-  const [text, setText] = useState('');
-  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
-  const [stare, setStare] = useState('');
-  const [perioada, setPerioada] = useState<Perioada>({ de: '', pana: '' });
-  const [deschis, setDeschis] = useState<Deschis>(null);
+  const { text, setText, cautare, stare, setStare, perioada, setPerioada, cuFiltre } = useFiltreLista();
   const [factura, setFactura] = useState<FacturaPropusa | null>(null);
   const showToast = useToast();
   const lista = useData(
     () => callApi('listNir', { de: perioada.de, pana: perioada.pana, cautare, stare }),
     [perioada.de, perioada.pana, cautare, stare],
   );
+  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
 
   const dinEfactura = () =>
     callApi('alegeEfactura').then(
@@ -113,32 +97,13 @@ export function NirList() {
       (err: unknown) => showToast(mesajEroare(err), 'error'),
     );
 
-  if (deschis) {
-    return (
-      <NirEditor
-        key={deschis.id ?? 'nou'}
-        id={deschis.id}
-        onInchide={() => {
-          setDeschis(null);
-          lista.reload();
-        }}
-        onDeschide={(id) => setDeschis({ id })}
-      />
-    );
-  }
+  if (deschis) return <NirEditor key={cheie} {...editor} />;
 
-  const cuFiltre = cautare.trim() !== '' || stare !== '' || perioada.de !== '' || perioada.pana !== '';
   return (
     <>
       <div className="kv-unelte">
         <CampCautare label="Caută recepții" placeholder="Număr NIR, furnizor, nr. factură…" value={text} onChange={setText} />
-        <select aria-label="Starea recepțiilor" value={stare} onChange={(e) => setStare(e.target.value)}>
-          {STARI.map(([v, eticheta]) => (
-            <option key={v} value={v}>
-              {eticheta}
-            </option>
-          ))}
-        </select>
+        <SelectStare label="Starea recepțiilor" value={stare} onChange={setStare} />
         <div className="kv-unelte-dreapta">
           <span className="nir-cu-ajutor" data-help="nir_efactura">
             <button type="button" className="kv-btn" onClick={() => void dinEfactura()}>
@@ -146,7 +111,7 @@ export function NirList() {
             </button>
             <FieldHelpButton k="nir_efactura" />
           </span>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => setDeschis({})}>
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
             <Icon name="plus" size={16} /> Recepție nouă
           </button>
         </div>
@@ -163,7 +128,7 @@ export function NirList() {
           )}
         </div>
       ) : (
-        lista.data && <NirTabel lista={lista.data} onDeschide={(id) => setDeschis({ id })} />
+        lista.data && <NirTabel lista={lista.data} onDeschide={deschide} />
       )}
       {factura && (
         <EfacturaImportDialog
@@ -171,7 +136,7 @@ export function NirList() {
           onClose={() => setFactura(null)}
           onCreat={(id) => {
             setFactura(null);
-            setDeschis({ id });
+            deschide(id);
           }}
         />
       )}

@@ -1,16 +1,16 @@
 // The documents of one kind of stock operation, replaced by the document's editor while one is open.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RandListaOperatii, TipOperatie } from '../../../backend/operatiuni/tipuri.ts';
 import { callApi } from '../../api.ts';
-import { countText, fmtDate, fmtNum, type Perioada } from '../../format.ts';
+import { fmtDate, fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
 import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
 import { InventarEditor } from './InventarEditor.tsx';
+import { RandDocument, SubsolLista, useEditorDeschis, useFiltreLista } from './listaDocumente.tsx';
 import { OperatieEditor } from './OperatieEditor.tsx';
 import { StareBadge } from './stariDocument.tsx';
 
@@ -45,10 +45,7 @@ function Tabel({ lista, tip, onDeschide }: { lista: readonly RandListaOperatii[]
         </thead>
         <tbody>
           {lista.map((d) => (
-            <tr key={d.id} data-clic className={d.stare === 'anulat' ? 'kv-inactiv' : undefined} onDoubleClick={() => onDeschide(d.id)}>
-              <td>
-                <b>{d.stare === 'ciorna' ? '—' : `${d.serie} ${d.numar ?? ''}`.trim()}</b>
-              </td>
+            <RandDocument key={d.id} d={d} onDeschide={onDeschide}>
               <td>{fmtDate(d.data)}</td>
               <td>
                 {d.gestiune}
@@ -64,49 +61,35 @@ function Tabel({ lista, tip, onDeschide }: { lista: readonly RandListaOperatii[]
               <td>
                 <StareBadge stare={d.stare} />
               </td>
-            </tr>
+            </RandDocument>
           ))}
         </tbody>
       </table>
-      <p className="kv-estompat">{countText(lista.length, 'document', 'documente')} · dublu clic pentru deschidere</p>
+      <SubsolLista numar={lista.length} unul="document" multe="documente" />
     </>
   );
 }
 
 export function OperatiiList({ tip, deschideId, onDeschis }: OperatiiListProps) {
-  const [text, setText] = useState('');
-  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
-  const [perioada, setPerioada] = useState<Perioada>({ de: '', pana: '' });
-  const [deschis, setDeschis] = useState<{ id?: number } | null>(null);
+  const { text, setText, cautare, perioada, setPerioada, cuFiltre } = useFiltreLista();
   const lista = useData(() => callApi('listOperatii', { tip, de: perioada.de, pana: perioada.pana, cautare }), [tip, perioada.de, perioada.pana, cautare]);
+  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
   const e = ETICHETE_OPERATII[tip];
 
   useEffect(() => {
     if (deschideId == null) return;
-    setDeschis({ id: deschideId });
+    deschide(deschideId);
     onDeschis?.();
-  }, [deschideId, onDeschis]);
+  }, [deschideId, onDeschis, deschide]);
 
-  if (deschis) {
-    const cheie = deschis.id ?? 'nou';
-    const props = {
-      id: deschis.id,
-      onInchide: () => {
-        setDeschis(null);
-        lista.reload();
-      },
-      onDeschide: (id: number) => setDeschis({ id }),
-    };
-    return tip === 'inventar' ? <InventarEditor key={cheie} {...props} /> : <OperatieEditor key={cheie} tip={tip} {...props} />;
-  }
+  if (deschis) return tip === 'inventar' ? <InventarEditor key={cheie} {...editor} /> : <OperatieEditor key={cheie} tip={tip} {...editor} />;
 
-  const cuFiltre = cautare.trim() !== '' || perioada.de !== '' || perioada.pana !== '';
   return (
     <>
       <div className="kv-unelte">
         <CampCautare label="Caută documente" placeholder="Număr, articol…" value={text} onChange={setText} />
         <div className="kv-unelte-dreapta">
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => setDeschis({})}>
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
             <Icon name="plus" size={16} /> {e.nou}
           </button>
         </div>
@@ -117,7 +100,7 @@ export function OperatiiList({ tip, deschideId, onDeschis }: OperatiiListProps) 
           <EmptyState title={cuFiltre ? 'Nimic găsit' : 'Niciun document încă'}>{e.gol}</EmptyState>
         </div>
       ) : (
-        lista.data && <Tabel lista={lista.data} tip={tip} onDeschide={(id) => setDeschis({ id })} />
+        lista.data && <Tabel lista={lista.data} tip={tip} onDeschide={deschide} />
       )}
     </>
   );
