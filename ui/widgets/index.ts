@@ -13,3 +13,4 @@ export { ActivitatiPicker, DESCRIERI_ACTIVITATI, type ActivitatiPickerProps } fr
 export { PartenerEditor, type PartenerEditorProps } from './PartenerEditor.tsx';
 export { partenerEditat, type DeschiderePartener, type PartenerEditat } from './partenerEditat.ts';
 export { CampCautare, type CampCautareProps } from './CampCautare.tsx';
+export { AntetPagina, type AntetPaginaProps } from './AntetPagina.tsx';

@@ -1,7 +1,7 @@
 // The articles page: the catalogue's tabs, with the chosen one remembered between runs.
 import { callApi } from '../../api.ts';
 import { useTabMemorat } from '../../useTabMemorat.ts';
-import { HelpLink } from '../../widgets/help.tsx';
+import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ArticoleTab } from './ArticoleTab.tsx';
 import { CategoriiTab } from './CategoriiTab.tsx';
@@ -25,13 +25,9 @@ export function ArticolePage() {
   if (!constante) return null;
   return (
     <div className="kv-pagina">
-      <div>
-        <div className="kv-pagina-cap">
-          <h1>Articole</h1>
-          <HelpLink topic="articole" />
-        </div>
-        <p className="kv-estompat">Materii prime, semifabricate, produse, ambalaje și marfă; categoriile, gestiunile și partenerii.</p>
-      </div>
+      <AntetPagina titlu="Articole" ajutor="articole">
+        Materii prime, semifabricate, produse, ambalaje și marfă; categoriile, gestiunile și partenerii.
+      </AntetPagina>
       <div className="kv-taburi" role="tablist">
         {TABURI.map(([id, eticheta]) => (
           <button key={id} type="button" role="tab" className="kv-tab" aria-selected={tab === id} onClick={() => alege(id)}>

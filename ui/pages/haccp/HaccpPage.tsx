@@ -2,7 +2,7 @@
 import { callApi } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
 import { useTabMemorat } from '../../useTabMemorat.ts';
-import { HelpLink } from '../../widgets/help.tsx';
+import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { CuratenieTab } from './CuratenieTab.tsx';
 import { DddTab } from './DddTab.tsx';
@@ -21,16 +21,10 @@ export function HaccpPage() {
   const k = constante.data;
   return (
     <div className="kv-pagina">
-      <div>
-        <div className="kv-pagina-cap">
-          <h1>HACCP</h1>
-          <HelpLink topic="haccp" />
-        </div>
-        <p className="kv-estompat">
-          Registrele din planul HACCP al firmei, completate zilnic și tipărite lunar. Limitele și frecvențele le stabilește planul
-          dumneavoastră.
-        </p>
-      </div>
+      <AntetPagina titlu="HACCP" ajutor="haccp">
+        Registrele din planul HACCP al firmei, completate zilnic și tipărite lunar. Limitele și frecvențele le stabilește planul
+        dumneavoastră.
+      </AntetPagina>
       <div className="kv-taburi" role="tablist">
         {TABURI_HACCP.map((t) => (
           <button key={t.key} type="button" role="tab" className="kv-tab" aria-selected={tab === t.key} onClick={() => alege(t.key)}>

@@ -6,7 +6,7 @@ import { anuntaEveniment } from '../../evenimente.ts';
 import { Icon } from '../../icons.tsx';
 import { scriePreferinta } from '../../preferinte.ts';
 import type { PageProps } from '../../shell/pagini.tsx';
-import { HelpLink } from '../../widgets/help.tsx';
+import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { PasGhid, ProgresGhid } from './PasiGhid.tsx';
 import { useStarePornire } from './useStarePornire.ts';
@@ -46,16 +46,10 @@ export function PornirePage({ go }: Pick<PageProps, 'go'>) {
   return (
     <div className="kv-pagina kv-ghid">
       <div className="kv-ghid-cap">
-        <div>
-          <div className="kv-pagina-cap">
-            <h1>Primii pași</h1>
-            <HelpLink topic="primii-pasi" />
-          </div>
-          <p className="kv-estompat">
-            Ce mai e de pregătit ca programul să lucreze pentru firma dumneavoastră. Un pas se bifează singur când datele lui
-            există.
-          </p>
-        </div>
+        <AntetPagina titlu="Primii pași" ajutor="primii-pasi">
+          Ce mai e de pregătit ca programul să lucreze pentru firma dumneavoastră. Un pas se bifează singur când datele lui
+          există.
+        </AntetPagina>
         {s.ascuns ? (
           <button type="button" className="kv-btn" disabled={lucreaza} onClick={() => void schimbaGhid(false)}>
             Arată în bara din stânga

@@ -5,7 +5,7 @@ import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { HelpLink } from '../../widgets/help.tsx';
+import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
 import { RetetaEditor } from './RetetaEditor.tsx';
@@ -54,13 +54,9 @@ export function RetetarPage() {
 
   return (
     <div className="kv-pagina">
-      <div>
-        <div className="kv-pagina-cap">
-          <h1>Rețetar</h1>
-          <HelpLink topic="retetar" />
-        </div>
-        <p className="kv-estompat">Rețetele semifabricatelor și produselor: ingrediente, cost, marjă, alergeni.</p>
-      </div>
+      <AntetPagina titlu="Rețetar" ajutor="retetar">
+        Rețetele semifabricatelor și produselor: ingrediente, cost, marjă, alergeni.
+      </AntetPagina>
       <div className="retetar">
         <div className="kv-panou retetar-stanga">
           <CampCautare label="Caută produs sau semifabricat" placeholder="Caută produs sau semifabricat…" value={text} onChange={setText} />

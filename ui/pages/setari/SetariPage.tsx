@@ -2,6 +2,7 @@
 import { callApi } from '../../api.ts';
 import { chosenActivities } from '../../shell/pagini.tsx';
 import { ActivitatiPicker } from '../../widgets/ActivitatiPicker.tsx';
+import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { CopiiPanel } from './CopiiPanel.tsx';
@@ -16,13 +17,9 @@ export function SetariPage() {
   if (!setari) return null;
   return (
     <div className="kv-pagina kv-setari">
-      <div>
-        <div className="kv-pagina-cap">
-          <h1>Setări</h1>
-          <HelpLink topic="firma-backup" />
-        </div>
-        <p className="kv-estompat">Activitățile firmei, datele din antetul documentelor și copiile de siguranță.</p>
-      </div>
+      <AntetPagina titlu="Setări" ajutor="firma-backup">
+        Activitățile firmei, datele din antetul documentelor și copiile de siguranță.
+      </AntetPagina>
       <section className="kv-panou kv-setari-panou" aria-labelledby="setari-activitati">
         <div className="kv-pagina-cap">
           <h2 id="setari-activitati">Activitățile firmei</h2>

@@ -1,7 +1,7 @@
 // The stock page: receptions, stock, expiries, operations and the stock card under tabs, the chosen one remembered.
 import { useCallback, useState } from 'react';
 import { useTabMemorat } from '../../useTabMemorat.ts';
-import { HelpLink } from '../../widgets/help.tsx';
+import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { ExpirariTab } from './ExpirariTab.tsx';
 import { FisaMagaziePanel } from './FisaMagaziePanel.tsx';
 import { NirList } from './NirList.tsx';
@@ -29,13 +29,9 @@ export function StocuriPage() {
   const uitaCasarea = useCallback(() => setDeschideCasare(null), []);
   return (
     <div className="kv-pagina">
-      <div>
-        <div className="kv-pagina-cap">
-          <h1>Stocuri</h1>
-          <HelpLink topic="receptie" />
-        </div>
-        <p className="kv-estompat">Recepția mărfii pe loturi și stocul fiecărei gestiuni, cu termenele de expirare.</p>
-      </div>
+      <AntetPagina titlu="Stocuri" ajutor="receptie">
+        Recepția mărfii pe loturi și stocul fiecărei gestiuni, cu termenele de expirare.
+      </AntetPagina>
       <div className="kv-taburi" role="tablist">
         {TABURI.map(([id, eticheta]) => (
           <button key={id} type="button" role="tab" className="kv-tab" aria-selected={tab === id} onClick={() => alege(id)}>
