@@ -1,6 +1,7 @@
 // The shared widgets of every screen.
 export { Toast, useToast, type ShowToast, type TipNotita } from './Toast.tsx';
 export { Modal, type ModalProps } from './Modal.tsx';
+export { ModalCuInchide } from './ModalCuInchide.tsx';
 export { ConfirmDialog, type Intreaba, type OptiuniIntrebare } from './ConfirmDialog.tsx';
 export { Field, type FieldProps } from './Field.tsx';
 export { PeriodPicker } from './PeriodPicker.tsx';

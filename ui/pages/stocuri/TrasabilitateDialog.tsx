@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { NodInainte, NodInapoi, NodLot } from '../../../backend/stoc/trasabilitate.ts';
 import { callApi } from '../../api.ts';
 import { fmtDate, fmtNum } from '../../format.ts';
-import { Modal } from '../../widgets/Modal.tsx';
+import { ModalCuInchide } from '../../widgets/ModalCuInchide.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { etichetaDocument } from './eticheteStoc.ts';
 import { TrasabilitateNod } from './TrasabilitateNod.tsx';
@@ -34,15 +34,10 @@ export function TrasabilitateDialog({ lotId, onClose }: { lotId: number; onClose
   const inapoi = t?.inapoi;
   const inainte = t?.inainte;
   return (
-    <Modal
+    <ModalCuInchide
       title={inapoi ? `Trasabilitate: ${inapoi.denumire}, lot ${inapoi.lot || '—'}` : 'Trasabilitate'}
       width={820}
       onClose={onClose}
-      footer={
-        <button type="button" className="kv-btn" onClick={onClose}>
-          Închide
-        </button>
-      }
     >
       {inapoi && (
         <>
@@ -75,6 +70,6 @@ export function TrasabilitateDialog({ lotId, onClose }: { lotId: number; onClose
           )}
         </>
       )}
-    </Modal>
+    </ModalCuInchide>
   );
 }

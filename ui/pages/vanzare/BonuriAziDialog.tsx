@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import type { BonLista, RezultatBon, TotaluriZi } from '../../../backend/vanzare/index.ts';
 import { callApi } from '../../api.ts';
 import { countText, fmtNum } from '../../format.ts';
-import { Modal } from '../../widgets/Modal.tsx';
+import { ModalCuInchide } from '../../widgets/ModalCuInchide.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { StornareBonDialog } from './StornareBonDialog.tsx';
@@ -160,16 +160,7 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
   const lista = bonuri.data;
 
   return (
-    <Modal
-      title="Bonurile de azi"
-      width={900}
-      onClose={onClose}
-      footer={
-        <button type="button" className="kv-btn" onClick={onClose}>
-          Închide
-        </button>
-      }
-    >
+    <ModalCuInchide title="Bonurile de azi" width={900} onClose={onClose}>
       {totaluri.data && <Totaluri t={totaluri.data} />}
       {lista && lista.length === 0 && <p className="kv-estompat">Niciun bon azi.</p>}
       {lista && lista.length > 0 && (
@@ -202,6 +193,6 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
         </div>
       )}
       {deStornat && <StornareBonDialog bon={deStornat} onGata={dupaStornare} onClose={() => setDeStornat(null)} />}
-    </Modal>
+    </ModalCuInchide>
   );
 }

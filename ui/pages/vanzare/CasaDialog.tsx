@@ -4,7 +4,7 @@ import { callApi, mesajEroare } from '../../api.ts';
 import { fmtNum, parseNum } from '../../format.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
+import { ModalCuInchide } from '../../widgets/ModalCuInchide.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 
@@ -36,16 +36,7 @@ export function CasaDialog({ onClose }: { onClose: () => void }) {
   const faraSuma = !(parseNum(suma) > 0);
 
   return (
-    <Modal
-      title="Casa de marcat"
-      width={520}
-      onClose={onClose}
-      footer={
-        <button type="button" className="kv-btn" onClick={onClose}>
-          Închide
-        </button>
-      }
-    >
+    <ModalCuInchide title="Casa de marcat" width={520} onClose={onClose}>
       {totaluri && (
         <p>
           Azi în program: <b>{fmtNum(totaluri.total)} lei</b> · numerar {fmtNum(totaluri.numerar)} · card {fmtNum(totaluri.card)}
@@ -90,6 +81,6 @@ export function CasaDialog({ onClose }: { onClose: () => void }) {
         un bon neconfirmat a fost lămurit greșit.
       </p>
       {intrebare}
-    </Modal>
+    </ModalCuInchide>
   );
 }
