@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { FirmaAnaf } from '../../backend/anaf.ts';
 import type { ApiResult } from '../bridge.ts';
+import { backendDeTest } from '../test-utils.ts';
 import { FirmaFields, type ValoriFirma } from './FirmaFields.tsx';
 import { Toast } from './Toast.tsx';
 
@@ -30,20 +31,11 @@ let cereri: [string, unknown][];
 let raspunsuri: Record<string, (arg: unknown) => Promise<ApiResult>>;
 
 beforeEach(() => {
-  cereri = [];
   raspunsuri = {
     judete: async () => ({ ok: true, data: JUDETE }),
     cautaAnaf: async () => ({ ok: true, data: FIRMA }),
   };
-  Object.assign(window, {
-    kelvora: {
-      call: (method: string, arg: unknown) => {
-        cereri.push([method, arg]);
-        return raspunsuri[method](arg);
-      },
-      onUpdateState: () => () => {},
-    },
-  });
+  cereri = backendDeTest((method, arg) => raspunsuri[method](arg));
 });
 
 let trimiteri: number;

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FirmaAnaf } from '../../backend/anaf.ts';
-import type { ApiResult } from '../bridge.ts';
+import { backendDinRaspunsuri } from '../test-utils.ts';
 import { PartenerEditor } from './PartenerEditor.tsx';
 import { Toast } from './Toast.tsx';
 
@@ -28,21 +28,8 @@ let cereri: [string, unknown][];
 let raspunsuri: Record<string, (arg: unknown) => unknown>;
 
 beforeEach(() => {
-  cereri = [];
   raspunsuri = { judete: () => JUDETE, cautaAnaf: () => FIRMA, savePartener: () => 7, deletePartener: () => true };
-  Object.assign(window, {
-    kelvora: {
-      call: async (method: string, arg: unknown): Promise<ApiResult> => {
-        cereri.push([method, arg]);
-        try {
-          return { ok: true, data: raspunsuri[method](arg) };
-        } catch (err) {
-          return { ok: false, error: (err as Error).message };
-        }
-      },
-      onUpdateState: () => () => {},
-    },
-  });
+  cereri = backendDinRaspunsuri(raspunsuri);
 });
 
 const cerute = (method: string) => cereri.filter(([m]) => m === method).map(([, a]) => a);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Categorie } from '../../../backend/nomenclator/tipuri.ts';
-import type { ApiResult } from '../../bridge.ts';
+import { backendDinRaspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { CategoriiTab, PALETA_CATEGORII } from './CategoriiTab.tsx';
 import { ParteneriTab } from './ParteneriTab.tsx';
@@ -19,21 +19,8 @@ let cereri: [string, unknown][];
 let raspunsuri: Record<string, (arg: unknown) => unknown>;
 
 beforeEach(() => {
-  cereri = [];
   raspunsuri = { judete: () => [], listParteneri: () => [], savePartener: () => 5 };
-  Object.assign(window, {
-    kelvora: {
-      call: async (method: string, arg: unknown): Promise<ApiResult> => {
-        cereri.push([method, arg]);
-        try {
-          return { ok: true, data: raspunsuri[method](arg) };
-        } catch (err) {
-          return { ok: false, error: (err as Error).message };
-        }
-      },
-      onUpdateState: () => () => {},
-    },
-  });
+  cereri = backendDinRaspunsuri(raspunsuri);
 });
 afterEach(() => vi.useRealTimers());
 

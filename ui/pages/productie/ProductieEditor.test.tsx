@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiResult } from '../../bridge.ts';
+import { backendDinRaspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { ProductieEditor } from './ProductieEditor.tsx';
 
@@ -14,7 +14,6 @@ const necesarFaina = {
 
 beforeEach(() => {
   localStorage.clear();
-  cereri = [];
   raspunsuri = {
     getSetari: { productie_ultima_persoana: 'Ana' },
     listGestiuni: [
@@ -27,21 +26,7 @@ beforeEach(() => {
     ],
     simulareProductie: necesarFaina,
   };
-  Object.assign(window, {
-    kelvora: {
-      call: async (method: string, arg: unknown): Promise<ApiResult> => {
-        cereri.push([method, arg]);
-        try {
-          let r = raspunsuri[method];
-          if (typeof r === 'function') r = (r as (a: unknown) => unknown)(arg);
-          return { ok: true, data: await r };
-        } catch (err) {
-          return { ok: false, error: (err as Error).message };
-        }
-      },
-      onUpdateState: () => () => {},
-    },
-  });
+  cereri = backendDinRaspunsuri(raspunsuri);
 });
 
 const simulari = () => cereri.filter(([m]) => m === 'simulareProductie').map(([, a]) => a as { linii: { cantitate: string }[] });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiResult } from '../../bridge.ts';
+import { backendDinRaspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { RetetarPage } from './RetetarPage.tsx';
 
@@ -10,7 +10,6 @@ let cereri: [string, unknown][];
 
 beforeEach(() => {
   localStorage.clear();
-  cereri = [];
   raspunsuri = {
     listRetetar: [
       { id: 7, cod: 'T', denumire: 'Tort', tip: 'produs', um: 'kg', activ: 1, pret_vanzare: 0, zahar_adaugat: 0,
@@ -21,21 +20,7 @@ beforeEach(() => {
     listArticole: [],
     listAlergeni: [],
   };
-  Object.assign(window, {
-    kelvora: {
-      call: async (method: string, arg: unknown): Promise<ApiResult> => {
-        cereri.push([method, arg]);
-        try {
-          let r = raspunsuri[method];
-          if (typeof r === 'function') r = (r as (a: unknown) => unknown)(arg);
-          return { ok: true, data: await r };
-        } catch (err) {
-          return { ok: false, error: (err as Error).message };
-        }
-      },
-      onUpdateState: () => () => {},
-    },
-  });
+  cereri = backendDinRaspunsuri(raspunsuri);
 });
 afterEach(() => vi.useRealTimers());
 
