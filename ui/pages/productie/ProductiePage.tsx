@@ -5,7 +5,7 @@ import { fmtDate, fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { HelpLink } from '../../widgets/help.tsx';
+import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from '../stocuri/listaDocumente.tsx';
@@ -61,13 +61,9 @@ export function ProductiePage() {
 
   return (
     <div className="kv-pagina">
-      <div>
-        <div className="kv-pagina-cap">
-          <h1>Producție</h1>
-          <HelpLink topic="productie" />
-        </div>
-        <p className="kv-estompat">Ce s-a produs: ingredientele ies din stoc pe loturi, produsele intră cu lot și termen de valabilitate.</p>
-      </div>
+      <AntetPagina titlu="Producție" ajutor="productie">
+        Ce s-a produs: ingredientele ies din stoc pe loturi, produsele intră cu lot și termen de valabilitate.
+      </AntetPagina>
       {deschis ? (
         <ProductieEditor key={cheie} {...editor} />
       ) : (
