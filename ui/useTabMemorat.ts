@@ -2,10 +2,11 @@
 import { useState } from 'react';
 import { citestePreferinta, scriePreferinta } from './preferinte.ts';
 
-export function useTabMemorat<T extends string>(cheie: string, taburi: readonly T[]): [T, (tab: T) => void] {
+/** `taburi` lists each tab's id first, as the tab bar takes them. */
+export function useTabMemorat<T extends string>(cheie: string, taburi: readonly (readonly [T, unknown])[]): [T, (tab: T) => void] {
   const [tab, setTab] = useState<T>(() => {
     const memorat = citestePreferinta(cheie);
-    return taburi.find((t) => t === memorat) ?? taburi[0];
+    return taburi.find(([id]) => id === memorat)?.[0] ?? taburi[0][0];
   });
   const alege = (t: T) => {
     setTab(t);

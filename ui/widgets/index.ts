@@ -15,3 +15,4 @@ export { PartenerEditor, type PartenerEditorProps } from './PartenerEditor.tsx';
 export { partenerEditat, type DeschiderePartener, type PartenerEditat } from './partenerEditat.ts';
 export { CampCautare, type CampCautareProps } from './CampCautare.tsx';
 export { AntetPagina, type AntetPaginaProps } from './AntetPagina.tsx';
+export { BaraTaburi, type BaraTaburiProps } from './BaraTaburi.tsx';

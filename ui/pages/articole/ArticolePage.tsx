@@ -2,6 +2,7 @@
 import { callApi } from '../../api.ts';
 import { useTabMemorat } from '../../useTabMemorat.ts';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
+import { BaraTaburi } from '../../widgets/BaraTaburi.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ArticoleTab } from './ArticoleTab.tsx';
 import { CategoriiTab } from './CategoriiTab.tsx';
@@ -15,26 +16,19 @@ const TABURI = [
   ['gestiuni', 'Gestiuni'],
   ['parteneri', 'Furnizori și clienți'],
 ] as const;
-const ID_TABURI = TABURI.map(([id]) => id);
 
 export const CHEIE_TAB = 'articole-tab';
 
 export function ArticolePage() {
   const constante = useData(() => callApi('nomenclatorConstante'), []).data;
-  const [tab, alege] = useTabMemorat(CHEIE_TAB, ID_TABURI);
+  const [tab, alege] = useTabMemorat(CHEIE_TAB, TABURI);
   if (!constante) return null;
   return (
     <div className="kv-pagina">
       <AntetPagina titlu="Articole" ajutor="articole">
         Materii prime, semifabricate, produse, ambalaje și marfă; categoriile, gestiunile și partenerii.
       </AntetPagina>
-      <div className="kv-taburi" role="tablist">
-        {TABURI.map(([id, eticheta]) => (
-          <button key={id} type="button" role="tab" className="kv-tab" aria-selected={tab === id} onClick={() => alege(id)}>
-            {eticheta}
-          </button>
-        ))}
-      </div>
+      <BaraTaburi taburi={TABURI} ales={tab} onAlege={alege} />
       {/* only the chosen tab exists, so switching drops the other tab's search and filters */}
       {tab === 'articole' && <ArticoleTab constante={constante} />}
       {tab === 'categorii' && <CategoriiTab />}

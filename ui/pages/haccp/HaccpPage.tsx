@@ -3,6 +3,7 @@ import { callApi } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
 import { useTabMemorat } from '../../useTabMemorat.ts';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
+import { BaraTaburi } from '../../widgets/BaraTaburi.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { CuratenieTab } from './CuratenieTab.tsx';
 import { DddTab } from './DddTab.tsx';
@@ -13,10 +14,10 @@ import { RegistreTab } from './RegistreTab.tsx';
 import { TemperaturiTab } from './TemperaturiTab.tsx';
 import './haccp.css';
 
-const ID_TABURI = TABURI_HACCP.map((t) => t.key);
+const TABURI = TABURI_HACCP.map((t) => [t.key, <><Icon name={t.icon} size={16} /> {t.label}</>] as const);
 
 export function HaccpPage() {
-  const [tab, alege] = useTabMemorat(CHEIE_TAB_HACCP, ID_TABURI);
+  const [tab, alege] = useTabMemorat(CHEIE_TAB_HACCP, TABURI);
   const constante = useData(() => callApi('haccpConstante'));
   const k = constante.data;
   return (
@@ -25,13 +26,7 @@ export function HaccpPage() {
         Registrele din planul HACCP al firmei, completate zilnic și tipărite lunar. Limitele și frecvențele le stabilește planul
         dumneavoastră.
       </AntetPagina>
-      <div className="kv-taburi" role="tablist">
-        {TABURI_HACCP.map((t) => (
-          <button key={t.key} type="button" role="tab" className="kv-tab" aria-selected={tab === t.key} onClick={() => alege(t.key)}>
-            <Icon name={t.icon} size={16} /> {t.label}
-          </button>
-        ))}
-      </div>
+      <BaraTaburi taburi={TABURI} ales={tab} onAlege={alege} />
       {/* keyed by the tab, so each showing builds it anew and loads its data again */}
       {tab === 'azi' && k && <HaccpAziTab key="azi" onTab={alege} />}
       {tab === 'temperaturi' && k && <TemperaturiTab key="temperaturi" constante={k} />}

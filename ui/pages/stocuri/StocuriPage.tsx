@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 import { useTabMemorat } from '../../useTabMemorat.ts';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
+import { BaraTaburi } from '../../widgets/BaraTaburi.tsx';
 import { ExpirariTab } from './ExpirariTab.tsx';
 import { FisaMagaziePanel } from './FisaMagaziePanel.tsx';
 import { NirList } from './NirList.tsx';
@@ -18,12 +19,11 @@ const TABURI = [
   ['inventar', 'Inventar'],
   ['fisa', 'Fișa de magazie'],
 ] as const;
-const ID_TABURI = TABURI.map(([id]) => id);
 
 export const CHEIE_TAB_STOCURI = 'stocuri-tab';
 
 export function StocuriPage() {
-  const [tab, alege] = useTabMemorat(CHEIE_TAB_STOCURI, ID_TABURI);
+  const [tab, alege] = useTabMemorat(CHEIE_TAB_STOCURI, TABURI);
   // the first disposal draft made from the expiring lots, until the losses list has opened it
   const [deschideCasare, setDeschideCasare] = useState<number | null>(null);
   const uitaCasarea = useCallback(() => setDeschideCasare(null), []);
@@ -32,13 +32,7 @@ export function StocuriPage() {
       <AntetPagina titlu="Stocuri" ajutor="receptie">
         Recepția mărfii pe loturi și stocul fiecărei gestiuni, cu termenele de expirare.
       </AntetPagina>
-      <div className="kv-taburi" role="tablist">
-        {TABURI.map(([id, eticheta]) => (
-          <button key={id} type="button" role="tab" className="kv-tab" aria-selected={tab === id} onClick={() => alege(id)}>
-            {eticheta}
-          </button>
-        ))}
-      </div>
+      <BaraTaburi taburi={TABURI} ales={tab} onAlege={alege} />
       {/* only the chosen tab exists, so nothing of one tab's filters carries over to another */}
       {tab === 'receptii' ? (
         <NirList key={tab} />
