@@ -1,4 +1,5 @@
-// A pretend back end for the screens' tests: window.kelvora answers from the test's own table and keeps every call.
+// What the screens' tests share: a pretend back end behind window.kelvora that keeps every call, and the data it answers with.
+import type { FirmaAnaf } from '../backend/anaf.ts';
 import type { ApiResult } from './bridge.ts';
 
 export type Cerere = [metoda: string, arg: unknown];
@@ -32,4 +33,9 @@ export function backendDinRaspunsuri(raspunsuri: Record<string, unknown>): Cerer
       return { ok: false, error: (err as Error).message };
     }
   });
+}
+
+/** A firm as ANAF reports it when nothing is wrong with it: active and paying VAT. */
+export function firmaAnafActiva(date: Omit<FirmaAnaf, 'platitorTva' | 'tvaIncasare' | 'inactiv' | 'radiat' | 'stare'>): FirmaAnaf {
+  return { ...date, platitorTva: true, tvaIncasare: false, inactiv: false, radiat: false, stare: '' };
 }

@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import type { FirmaAnaf } from '../../backend/anaf.ts';
 import type { ApiResult } from '../bridge.ts';
-import { backendDeTest } from '../test-utils.ts';
+import { backendDeTest, firmaAnafActiva } from '../test-utils.ts';
 import { FirmaFields, type ValoriFirma } from './FirmaFields.tsx';
 import { Toast } from './Toast.tsx';
 
@@ -13,19 +12,14 @@ const JUDETE = [
   { cod: 'B', nume: 'București' },
 ];
 
-const FIRMA: FirmaAnaf = {
+const FIRMA = firmaAnafActiva({
   firma_nume: 'COFETĂRIA EXEMPLU SRL',
   firma_cui: 'RO12345674',
   firma_reg_com: '',
   firma_adresa: 'STR. REPUBLICII NR. 1',
   firma_localitate: 'Oradea',
   firma_judet: 'Bihor',
-  platitorTva: true,
-  tvaIncasare: false,
-  inactiv: false,
-  radiat: false,
-  stare: '',
-};
+});
 
 let cereri: [string, unknown][];
 let raspunsuri: Record<string, (arg: unknown) => Promise<ApiResult>>;

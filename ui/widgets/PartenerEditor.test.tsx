@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FirmaAnaf } from '../../backend/anaf.ts';
-import { backendDinRaspunsuri } from '../test-utils.ts';
+import { backendDinRaspunsuri, firmaAnafActiva } from '../test-utils.ts';
 import { PartenerEditor } from './PartenerEditor.tsx';
 import { Toast } from './Toast.tsx';
 
@@ -10,19 +10,14 @@ const JUDETE = [
   { cod: 'BH', nume: 'Bihor' },
   { cod: 'CJ', nume: 'Cluj' },
 ];
-const FIRMA: FirmaAnaf = {
+const FIRMA = firmaAnafActiva({
   firma_nume: 'MORARUL SRL',
   firma_cui: 'RO12345674',
   firma_reg_com: 'J05/123/2020',
   firma_adresa: 'Str. Morii nr. 2',
   firma_localitate: '',
   firma_judet: '',
-  platitorTva: true,
-  tvaIncasare: false,
-  inactiv: false,
-  radiat: false,
-  stare: '',
-};
+});
 
 let cereri: [string, unknown][];
 let raspunsuri: Record<string, (arg: unknown) => unknown>;
