@@ -33,6 +33,8 @@ export async function fereastraCuFixtura(
   await f.page.route(`${ADRESA_PAGINA}**`, async (route) => {
     const cale = new URL(route.request().url()).pathname;
     const fisier = path.join(dosar, cale === '/' ? 'index.html' : cale);
+    // the fixture's build has no icon or other files of the program's page
+    if (!fs.existsSync(fisier)) return route.fulfill({ status: 404, body: '' });
     await route.fulfill({ body: fs.readFileSync(fisier), contentType: TIPURI[path.extname(fisier)] ?? 'text/html' });
   });
   await f.page.reload();
