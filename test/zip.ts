@@ -46,3 +46,44 @@ export function arhivaZip(membri: MembruTest[], opt: { comentariu?: Uint8Array; 
   ]);
   return Buffer.concat([...locale, director, sfarsit]);
 }
+
+/**
+ * The same members as a ZIP64 archive, as writers that always use it lay it out: sizes and offsets
+ * at their largest in the central headers with the true ones in a ZIP64 extra field, then the
+ * 64-bit end record and its locator before a classic end record whose fields are at their largest.
+ */
+export function arhivaZip64(membri: MembruTest[]): Buffer {
+  const u64 = (n: number) => {
+    const b = Buffer.alloc(8);
+    b.writeBigUInt64LE(BigInt(n));
+    return b;
+  };
+  const locale: Buffer[] = [];
+  const centrale: Buffer[] = [];
+  let poz = 0;
+  for (const m of membri) {
+    const nume = Buffer.from(m.nume, 'utf8');
+    const brut = Buffer.from(m.continut);
+    const date = zlib.deflateRawSync(brut);
+    const crc = zlib.crc32(brut);
+    const local = Buffer.concat([
+      u32(0x04034b50), u16(45), u16(0x0800), u16(8), u16(0), u16(0), u32(crc), u32(date.length), u32(brut.length), u16(nume.length), u16(0), nume, date,
+    ]);
+    const extra = Buffer.concat([u16(0x0001), u16(24), u64(brut.length), u64(date.length), u64(poz)]);
+    centrale.push(
+      Buffer.concat([
+        u32(0x02014b50), u16(45), u16(45), u16(0x0800), u16(8), u16(0), u16(0), u32(crc), u32(0xffffffff), u32(0xffffffff),
+        u16(nume.length), u16(extra.length), u16(0), u16(0), u16(0), u32(0), u32(0xffffffff), nume, extra,
+      ]),
+    );
+    locale.push(local);
+    poz += local.length;
+  }
+  const director = Buffer.concat(centrale);
+  const sfarsit64 = Buffer.concat([
+    u32(0x06064b50), u64(44), u16(45), u16(45), u32(0), u32(0), u64(membri.length), u64(membri.length), u64(director.length), u64(poz),
+  ]);
+  const locator = Buffer.concat([u32(0x07064b50), u32(0), u64(poz + director.length), u32(1)]);
+  const sfarsit = Buffer.concat([u32(0x06054b50), u16(0), u16(0), u16(0xffff), u16(0xffff), u32(0xffffffff), u32(0xffffffff), u16(0)]);
+  return Buffer.concat([...locale, director, sfarsit64, locator, sfarsit]);
+}

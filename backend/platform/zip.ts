@@ -9,6 +9,11 @@ export interface MembruZip {
 
 const SEMNATURA_SFARSIT = 0x06054b50;
 const SEMNATURA_DIRECTOR = 0x02014b50;
+const SEMNATURA_LOCATOR_64 = 0x07064b50;
+const LUNGIME_LOCATOR_64 = 20;
+/** A field written at its largest means the true value lies in the ZIP64 records. */
+const PLIN_16 = 0xffff;
+const PLIN_32 = 0xffffffff;
 const LUNGIME_SFARSIT = 22;
 const COMENTARIU_MAXIM = 65_535;
 /** All deflated members together, once inflated: far above any invoice, far below what would stall the program. */
@@ -53,6 +58,29 @@ function dezumfla(date: Buffer, nume: string, ramas: number): Buffer {
     if ((err as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') throw new Error(PREA_MARE);
     throw new Error(`Arhiva este deteriorată: fișierul „${nume}” din ea nu se poate dezarhiva.`);
   }
+}
+
+/**
+ * Tells a ZIP64 archive (a locator of the 64-bit end record, or a count, size or offset written at
+ * its largest in the end record or in a central header), which this reader does not follow, apart
+ * from a damaged one.
+ */
+export function esteZip64(bytes: Uint8Array): boolean {
+  const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const sfarsit = sfarsitDirector(buf);
+  if (sfarsit === -1) return false;
+  if (sfarsit >= LUNGIME_LOCATOR_64 && buf.readUInt32LE(sfarsit - LUNGIME_LOCATOR_64) === SEMNATURA_LOCATOR_64) return true;
+  const r = cititor(buf);
+  const intrari = r.u16(sfarsit + 10);
+  if (intrari === PLIN_16 || r.u16(sfarsit + 8) === PLIN_16) return true;
+  if (r.u32(sfarsit + 12) === PLIN_32 || r.u32(sfarsit + 16) === PLIN_32) return true;
+  let poz = r.u32(sfarsit + 16);
+  for (let k = 0; k < intrari && poz + 46 <= buf.length; k++) {
+    if (r.u32(poz) !== SEMNATURA_DIRECTOR) break;
+    if ([20, 24, 42].some((camp) => r.u32(poz + camp) === PLIN_32)) return true;
+    poz += 46 + r.u16(poz + 28) + r.u16(poz + 30) + r.u16(poz + 32);
+  }
+  return false;
 }
 
 /**

@@ -1,7 +1,7 @@
 // Reading a supplier's e-Factura invoice (UBL 2.1, CIUS-RO), as the XML itself or as the ZIP
 // archive that SPV delivers, into plain data for the reception import. No database, no setting.
 import { element, numar, parseXml, text, type NodXml } from './xml.ts';
-import { dezarhiveaza } from '../platform/zip.ts';
+import { dezarhiveaza, esteZip64 } from '../platform/zip.ts';
 
 export { parseXml, type NodXml } from './xml.ts';
 export { dezarhiveaza, type MembruZip } from '../platform/zip.ts';
@@ -59,6 +59,8 @@ export interface FacturaCitita {
   total_fara_tva: number;
   total_cu_tva: number;
   reduceri_document: number;
+  /** Document-level charges: summed like the allowances, never spread into line prices either. */
+  taxe_document: number;
 }
 
 const valoare = (nod: NodXml | null, cale: string): number => numar(text(nod, cale));
@@ -100,7 +102,16 @@ function linie(nod: NodXml, nr: number): LinieCitita {
   };
 }
 
+/** The document-level allowances ("false") or charges ("true"), summed. */
+function sumaDocument(factura: NodXml, indicator: 'true' | 'false'): number {
+  return factura.copii
+    .filter((c) => c.nume === 'AllowanceCharge' && text(c, 'ChargeIndicator') === indicator)
+    .reduce((s, c) => s + valoare(c, 'Amount'), 0);
+}
+
 function xmlDinArhiva(bytes: Uint8Array): Uint8Array {
+  // Its members would read as garbage and the user be told the archive is damaged, which it is not.
+  if (esteZip64(bytes)) throw new Error('Arhivele ZIP64 nu sunt acceptate. Dezarhivați factura și alegeți fișierul XML.');
   const factura = dezarhiveaza(bytes).find((m) => {
     const nume = m.nume.toLowerCase();
     return nume.endsWith('.xml') && !nume.includes('semnatura');
@@ -137,8 +148,7 @@ export function citesteFactura(bytes: Uint8Array, fisier = ''): FacturaCitita {
     linii: factura.copii.filter((c) => c.nume === 'InvoiceLine').map((c, i) => linie(c, i + 1)),
     total_fara_tva: valoare(factura, 'LegalMonetaryTotal/TaxExclusiveAmount'),
     total_cu_tva: valoare(factura, 'LegalMonetaryTotal/TaxInclusiveAmount'),
-    reduceri_document: factura.copii
-      .filter((c) => c.nume === 'AllowanceCharge' && text(c, 'ChargeIndicator') === 'false')
-      .reduce((s, c) => s + valoare(c, 'Amount'), 0),
+    reduceri_document: sumaDocument(factura, 'false'),
+    taxe_document: sumaDocument(factura, 'true'),
   };
 }

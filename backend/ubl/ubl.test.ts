@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { arhivaZip } from '../../test/zip.ts';
+import { arhivaZip, arhivaZip64 } from '../../test/zip.ts';
 import { citesteFactura, dezarhiveaza, type FacturaCitita } from './index.ts';
 
 const FIXTURI = path.join(import.meta.dirname, '../../test/fixtures/efactura');
@@ -34,6 +34,7 @@ describe('citesteFactura', () => {
       total_fara_tva: 91,
       total_cu_tva: 101.01,
       reduceri_document: 15,
+      taxe_document: 3,
     });
   });
 
@@ -48,7 +49,7 @@ describe('citesteFactura', () => {
   it('leaves nothing required: an empty invoice reads as empty texts, zeros and lei', () => {
     expect(citesteFactura(bytes('<Invoice/>'))).toEqual({
       numar: '', data: '', moneda: 'RON', furnizor: { cui: '', denumire: '', reg_com: '', adresa: '', localitate: '' },
-      linii: [], total_fara_tva: 0, total_cu_tva: 0, reduceri_document: 0,
+      linii: [], total_fara_tva: 0, total_cu_tva: 0, reduceri_document: 0, taxe_document: 0,
     });
   });
 
@@ -83,6 +84,14 @@ describe('citesteFactura', () => {
     expect(() => citesteFactura(arhivaZip([{ nume: 'Semnatura_1.xml', continut: '<Invoice/>' }, { nume: 'a.txt', continut: 'x' }]))).toThrow(
       'Arhiva nu conține o factură XML.',
     );
+  });
+
+  it('refuses a ZIP64 archive with its own sentence, not as a damaged one', () => {
+    const membri = [{ nume: 'semnatura_1.xml', continut: '<Signature/>' }, { nume: '1.xml', continut: FACTURA }];
+    const zip64 = arhivaZip64(membri);
+    const mesaj = 'Arhivele ZIP64 nu sunt acceptate. Dezarhivați factura și alegeți fișierul XML.';
+    expect(() => citesteFactura(zip64)).toThrow(mesaj);
+    expect(citesteFactura(arhivaZip(membri))).toEqual(citesteFactura(FACTURA));
   });
 });
 
