@@ -2,7 +2,7 @@
 
 const EPS52 = 2 ** -52;
 
-function rotunjeste(x: number, zecimale: number): number {
+export function rotunjeste(x: number, zecimale: number): number {
   const f = 10 ** zecimale;
   return Math.round((x + EPS52) * f) / f;
 }
@@ -12,6 +12,8 @@ export const r2 = (x: number): number => rotunjeste(x, 2);
 export const r3 = (x: number): number => rotunjeste(x, 3);
 /** Quantities: 4 decimals. */
 export const r4 = (x: number): number => rotunjeste(x, 4);
+/** Reception prices per base unit: enough decimals for a line's value to match its invoice to the ban. */
+export const r6 = (x: number): number => rotunjeste(x, 6);
 
 export function pad2(n: number): string {
   return String(n).padStart(2, '0');

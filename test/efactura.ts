@@ -10,6 +10,8 @@ export interface LinieTest {
   cod?: string;
   ean?: string;
   cota?: number;
+  /** Written as the line's Price/PriceAmount (a discount line carries a negative one). */
+  pret?: number;
 }
 
 export interface FacturaTest {
@@ -21,6 +23,8 @@ export interface FacturaTest {
   linii: LinieTest[];
   /** Document-level allowances (discounts). */
   reduceri?: number[];
+  /** Document-level charges. */
+  taxe?: number[];
 }
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -35,11 +39,26 @@ const linieXml = (l: LinieTest, i: number) => `
       ${l.cod ? `<cac:SellersItemIdentification><cbc:ID>${esc(l.cod)}</cbc:ID></cac:SellersItemIdentification>` : ''}
       ${l.ean ? `<cac:StandardItemIdentification><cbc:ID schemeID="0160">${l.ean}</cbc:ID></cac:StandardItemIdentification>` : ''}
       <cac:ClassifiedTaxCategory><cbc:ID>S</cbc:ID><cbc:Percent>${l.cota ?? 11}</cbc:Percent></cac:ClassifiedTaxCategory>
-    </cac:Item>
+    </cac:Item>${l.pret === undefined ? '' : `
+    <cac:Price><cbc:PriceAmount currencyID="RON">${l.pret}</cbc:PriceAmount></cac:Price>`}
   </cac:InvoiceLine>`;
 
-const reducereXml = (suma: number) => `
-  <cac:AllowanceCharge><cbc:ChargeIndicator>false</cbc:ChargeIndicator><cbc:Amount currencyID="RON">${suma}</cbc:Amount></cac:AllowanceCharge>`;
+const ajustareXml = (taxa: boolean) => (suma: number) => `
+  <cac:AllowanceCharge><cbc:ChargeIndicator>${taxa}</cbc:ChargeIndicator><cbc:Amount currencyID="RON">${suma}</cbc:Amount></cac:AllowanceCharge>`;
+
+const suma = (valori: number[]) => valori.reduce((s, v) => s + v, 0);
+const bani = (x: number) => (Math.round(x * 100) / 100).toFixed(2);
+
+/** The totals a supplier's program writes: the lines, less the allowances, plus the charges. */
+function totaluriXml(f: FacturaTest): string {
+  const net = suma(f.linii.map((l) => l.valoare)) - suma(f.reduceri ?? []) + suma(f.taxe ?? []);
+  const tva = suma(f.linii.map((l) => (l.valoare * (l.cota ?? 11)) / 100));
+  return `
+  <cac:LegalMonetaryTotal>
+    <cbc:TaxExclusiveAmount currencyID="RON">${bani(net)}</cbc:TaxExclusiveAmount>
+    <cbc:TaxInclusiveAmount currencyID="RON">${bani(net + tva)}</cbc:TaxInclusiveAmount>
+  </cac:LegalMonetaryTotal>`;
+}
 
 export function facturaXml(f: FacturaTest): string {
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -53,7 +72,7 @@ export function facturaXml(f: FacturaTest): string {
     <cac:PostalAddress><cbc:StreetName>Str. Morii 5</cbc:StreetName><cbc:CityName>Buzău</cbc:CityName></cac:PostalAddress>
     <cac:PartyTaxScheme><cbc:CompanyID>${esc(f.cui ?? 'RO12345678')}</cbc:CompanyID></cac:PartyTaxScheme>
     <cac:PartyLegalEntity><cbc:RegistrationName>${esc(f.denumire ?? 'Moara Veche S.R.L.')}</cbc:RegistrationName><cbc:CompanyID>J10/5/2001</cbc:CompanyID></cac:PartyLegalEntity>
-  </cac:Party></cac:AccountingSupplierParty>${(f.reduceri ?? []).map(reducereXml).join('')}
+  </cac:Party></cac:AccountingSupplierParty>${(f.reduceri ?? []).map(ajustareXml(false)).join('')}${(f.taxe ?? []).map(ajustareXml(true)).join('')}${totaluriXml(f)}
   ${f.linii.map(linieXml).join('')}
 </Invoice>`;
 }

@@ -29,7 +29,20 @@ const ZAHAR: LinieTest = { denumire: 'Zahăr tos', cantitate: 500, unitate: 'GRM
 function factura(f: FacturaTest): string {
   return scrieFactura(be.dataDir, f);
 }
-const citeste = (fisier: string) => be.ok<FacturaPropusa>('citesteEfactura', fisier);
+/** Picks the file in the open dialog, as the user does before every import. */
+const citeste = (fisier: string) => {
+  be.dialog.deschide(fisier);
+  return be.ok<FacturaPropusa>('alegeEfactura');
+};
+const refuzata = (fisier: string) => {
+  be.dialog.deschide(fisier);
+  return be.eroare('alegeEfactura');
+};
+async function aleasa(f: FacturaTest): Promise<string> {
+  const fisier = factura(f);
+  await citeste(fisier);
+  return fisier;
+}
 
 describe('reading with proposals', () => {
   it.each([
@@ -96,14 +109,14 @@ describe('reading with proposals', () => {
   });
 
   it('refuses an invoice in another currency, and passes the reader’s and the system’s sentences', async () => {
-    expect(await be.eroare('citesteEfactura', factura({ moneda: 'EUR', linii: [FAINA] }))).toBe(
+    expect(await refuzata(factura({ moneda: 'EUR', linii: [FAINA] }))).toBe(
       'Factura este în EUR. Deocamdată se preiau doar facturile în lei.',
     );
     const nota = path.join(be.dataDir, 'storno.xml');
     fs.writeFileSync(nota, '<CreditNote/>');
-    expect(await be.eroare('citesteEfactura', nota)).toBe('Fișierul este o notă de credit (storno). Doar facturile se pot prelua ca NIR.');
-    expect(await be.eroare('citesteEfactura', path.join(be.dataDir, 'lipsa.xml'))).toMatch(/ENOENT/);
-    expect(await be.eroare('citesteEfactura', be.dataDir)).toBe(`${be.dataDir} nu este un fișier.`);
+    expect(await refuzata(nota)).toBe('Fișierul este o notă de credit (storno). Doar facturile se pot prelua ca NIR.');
+    expect(await refuzata(path.join(be.dataDir, 'lipsa.xml'))).toMatch(/ENOENT/);
+    expect(await refuzata(be.dataDir)).toBe(`${be.dataDir} nu este un fișier.`);
   });
 
   it('asks for the file on the main window and reads the invoice from an SPV archive', async () => {
@@ -131,7 +144,7 @@ describe('importaEfactura', () => {
     await be.ok('saveSetari', { receptie_ultima_persoana: 'Ana Pop' });
     const oua = await articolNou(be, { denumire: 'Ou', um: 'buc' });
     const zahar = await articolNou(be, { denumire: 'Zahăr', um: 'kg' });
-    const fisier = factura({ numar: 'MV 12', denumire: '  Moara   Veche S.R.L. ', reduceri: [10, 2.5], linii: [OUA, FAINA, ZAHAR] });
+    const fisier = await aleasa({ numar: 'MV 12', denumire: '  Moara   Veche S.R.L. ', reduceri: [10, 2.5], linii: [OUA, FAINA, ZAHAR] });
     const id = await be.ok<number>('importaEfactura', {
       fisier,
       alegeri: [{ articol_id: oua, factor: 12 }, { ignora: true }, { articol_id: String(zahar), factor: '0,001' }],
@@ -161,7 +174,7 @@ describe('importaEfactura', () => {
   it('stores no fiscal code that is not digits or RO and digits, and names a nameless supplier', async () => {
     const faina = await articolNou(be);
     const id = await be.ok<number>('importaEfactura', {
-      fisier: factura({ cui: 'DE 123456789', denumire: '', linii: [FAINA] }),
+      fisier: await aleasa({ cui: 'DE 123456789', denumire: '', linii: [FAINA] }),
       alegeri: [{ articol_id: faina, factor: 1 }],
     });
     expect(await be.ok<NirDetaliu>('getNir', id)).toMatchObject({ partener: 'Furnizor', partener_cui: '', observatii: '' });
@@ -174,7 +187,7 @@ describe('importaEfactura', () => {
     // bears the invoice's name, yet the remembered choice comes first
     await articolNou(be, { denumire: 'Făină albă 000' });
     await be.ok('importaEfactura', {
-      fisier: factura({ numar: 'F-1', linii: [FAINA, OUA] }),
+      fisier: await aleasa({ numar: 'F-1', linii: [FAINA, OUA] }),
       alegeri: [{ articol_id: faina, factor: 25 }, { articol_id: oua, factor: 10 }],
     });
     expect(numara('parteneri')).toBe(1);
@@ -192,14 +205,14 @@ describe('importaEfactura', () => {
   });
 
   it('writes nothing, not even the new supplier, when no line is kept', async () => {
-    const id = await be.eroare('importaEfactura', { fisier: factura({ linii: [FAINA, OUA] }), alegeri: [{ ignora: true }, null] });
+    const id = await be.eroare('importaEfactura', { fisier: await aleasa({ linii: [FAINA, OUA] }), alegeri: [{ ignora: true }, null] });
     expect(id).toBe('Nu ați ales niciun rând de recepționat.');
     expect([numara('parteneri'), numara('articole_furnizor'), numara('documente')]).toEqual([0, 0, 0]);
   });
 
   it('rolls back the choices of the good lines when a later line is refused', async () => {
     const faina = await articolNou(be);
-    const fisier = factura({ linii: [FAINA, OUA, ZAHAR] });
+    const fisier = await aleasa({ linii: [FAINA, OUA, ZAHAR] });
     const bune = [{ articol_id: faina, factor: 1 }, { articol_id: faina, factor: 1 }];
     const cazuri: [unknown, string][] = [
       [{ factor: 1 }, 'Rândul 3 (Zahăr tos): alegeți articolul sau bifați „nu se recepționează”.'],
@@ -217,22 +230,23 @@ describe('importaEfactura', () => {
     expect([numara('parteneri'), numara('articole_furnizor'), numara('documente')]).toEqual([0, 0, 0]);
   });
 
-  it('leaves to the save its own checks, rows numbered among the imported lines', async () => {
+  it('names the invoice’s own line in the save’s checks, not its place among the kept lines', async () => {
     const faina = await articolNou(be);
-    const cota = factura({ numar: 'F-1', linii: [FAINA, { ...OUA, cota: 35 }] });
+    const cota = await aleasa({ numar: 'F-1', linii: [FAINA, { ...OUA, cota: 35 }] });
     expect(await be.eroare('importaEfactura', { fisier: cota, alegeri: [{ ignora: true }, { articol_id: faina, factor: 1 }] })).toBe(
-      'Rândul 1: cota de TVA pare greșită.',
+      'Rândul 2: cota de TVA pare greșită.',
     );
-    const data = factura({ numar: 'F-2', data: '10.03.2026', linii: [FAINA] });
+    const data = await aleasa({ numar: 'F-2', data: '10.03.2026', linii: [FAINA] });
     expect(await be.eroare('importaEfactura', { fisier: data, alegeri: [{ articol_id: faina, factor: 1 }] })).toBe(
       'Data documentului furnizorului nu este corectă.',
     );
     expect([numara('parteneri'), numara('articole_furnizor'), numara('documente')]).toEqual([0, 0, 0]);
   });
 
-  it('refuses an invoice in another currency before writing anything', async () => {
+  it('reads the file again: one changed to another currency since the reading is refused before writing anything', async () => {
     const faina = await articolNou(be);
-    const fisier = factura({ moneda: 'EUR', linii: [FAINA] });
+    const fisier = await aleasa({ linii: [FAINA] });
+    factura({ moneda: 'EUR', linii: [FAINA] });
     expect(await be.eroare('importaEfactura', { fisier, alegeri: [{ articol_id: faina, factor: 1 }] })).toBe(
       'Factura este în EUR. Deocamdată se preiau doar facturile în lei.',
     );
@@ -242,7 +256,7 @@ describe('importaEfactura', () => {
   it('puts the goods in the location given, else the oldest active store, else the oldest active laboratory', async () => {
     const faina = await articolNou(be);
     const importa = async (gestiune_id?: unknown) => {
-      const id = await be.ok<number>('importaEfactura', { fisier: factura({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id });
+      const id = await be.ok<number>('importaEfactura', { fisier: await aleasa({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id });
       return (await be.ok<NirDetaliu>('getNir', id)).gestiune_id;
     };
     const laborator2 = await be.ok<number>('saveGestiune', { denumire: 'Laborator 2', tip: 'productie' });
@@ -255,13 +269,13 @@ describe('importaEfactura', () => {
     expect(inchis).toBeLessThan(depozit);
     expect(await importa(0)).toBe(depozit);
     expect(await importa(2)).toBe(2);
-    expect(await be.eroare('importaEfactura', { fisier: factura({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id: 999 })).toBe(
+    expect(await be.eroare('importaEfactura', { fisier: await aleasa({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id: 999 })).toBe(
       'Gestiunea aleasă nu mai există.',
     );
 
     conn().prepare('UPDATE gestiuni SET activ = 0').run();
     const inainte = numara('documente');
-    expect(await be.eroare('importaEfactura', { fisier: factura({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }] })).toBe(
+    expect(await be.eroare('importaEfactura', { fisier: await aleasa({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }] })).toBe(
       'Nu există nicio gestiune activă în care să intre marfa. Adăugați una la Articole → Gestiuni.',
     );
     expect(numara('documente')).toBe(inainte);

@@ -5,6 +5,7 @@ import type { Conexiune, Ctx } from '../db.ts';
 import { textCurat } from '../nomenclator/reguli.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../valori.ts';
+import { esteNegativa, observatiiImport, pretPotrivit } from './efactura-reguli.ts';
 import {
   adaugaFurnizor,
   articolExistent,
@@ -16,7 +17,7 @@ import {
   type ArticolPropus,
   type PartenerGasit,
 } from './efactura-sql.ts';
-import { norm } from './reguli.ts';
+import { citesteLinie, norm } from './reguli.ts';
 import type { LinieNirInput, NirInput, StareDocument } from './tipuri.ts';
 
 export type SursaPropunere = 'import anterior' | 'cod de bare' | 'aceeași denumire' | '';
@@ -27,7 +28,11 @@ export interface Propunere {
   sursa: SursaPropunere;
 }
 
-export type LiniePropusa = LinieFactura & Propunere;
+export type LiniePropusa = LinieFactura &
+  Propunere & {
+    /** A return, a discount or a deposit refund, which no reception takes. */
+    negativa: boolean;
+  };
 
 export interface FacturaPropusa extends Omit<FacturaCitita, 'linii'> {
   fisier: string;
@@ -109,7 +114,7 @@ export function citesteEfactura(db: Conexiune, cale: unknown): FacturaPropusa {
     fisier,
     partener,
     deja: partener ? nirAlAceleiFacturi(db, partener.id, factura.numar) : null,
-    linii: factura.linii.map((l) => ({ ...l, ...propune(l) })),
+    linii: factura.linii.map((l) => ({ ...l, ...propune(l), negativa: esteNegativa(l) })),
   };
 }
 
@@ -122,30 +127,46 @@ function furnizorNou(x: Ctx, f: FacturaCitita['furnizor']): number {
   return id;
 }
 
+/** One kept line in base units, checked under the invoice's own line number. */
+function linieAleasa(x: Ctx, l: LinieFactura, alegere: AlegereLinie, exista: (id: number) => boolean): LinieNirInput {
+  const i = l.nr;
+  if (esteNegativa(l)) throw new Error(`Rândul ${i} al facturii are cantitate sau valoare negativă și nu poate intra într-o recepție.`);
+  const articol = Number(x.str(alegere.articol_id));
+  if (!articol) throw new Error(`Rândul ${i} (${l.denumire}): alegeți articolul sau bifați „nu se recepționează”.`);
+  // Checked here, before the choice is remembered, so no foreign-key sentence reaches the user.
+  if (!exista(articol)) throw new Error(`Rândul ${i} (${l.denumire}): articolul ales nu mai există.`);
+  const factor = x.num(alegere.factor, `Factorul de pe rândul ${i}`);
+  if (!(factor > 0)) throw new Error(`Rândul ${i}: factorul trebuie să fie mai mare decât zero.`);
+  const cantitate = r4(l.cantitate * factor);
+  if (!(cantitate > 0) || !Number.isFinite(cantitate)) {
+    throw new Error(`Rândul ${i}: cu acest factor cantitatea nu se poate recepționa. Verificați factorul.`);
+  }
+  const linie: LinieNirInput = {
+    articol_id: articol,
+    cantitate,
+    factor,
+    pret_unitar: pretPotrivit(cantitate, l.valoare),
+    cota_tva: l.cota_tva,
+    lot: '',
+    expirare: null,
+  };
+  // The save numbers its rows among the kept lines; read here first, a fault names the invoice's line.
+  citesteLinie(linie, i);
+  return linie;
+}
+
 /** The draft's lines in base units; each kept choice is remembered for the supplier. */
 function liniiAlese(x: Ctx, partenerId: number, linii: LinieFactura[], alegeri: unknown[]): LinieNirInput[] {
   const exista = articolExistent(x.db);
   const retine = retinatorAlegeri(x.db);
   const pastrate: LinieNirInput[] = [];
   linii.forEach((l, k) => {
-    const i = k + 1;
     const alegere = alegeri[k] as AlegereLinie | null | undefined;
-    if (!alegere || alegere.ignora === true) return;
-    const articol = Number(x.str(alegere.articol_id));
-    if (!articol) throw new Error(`Rândul ${i} (${l.denumire}): alegeți articolul sau bifați „nu se recepționează”.`);
-    // Checked here, before the choice is remembered, so no foreign-key sentence reaches the user.
-    if (!exista(articol)) throw new Error(`Rândul ${i} (${l.denumire}): articolul ales nu mai există.`);
-    const factor = x.num(alegere.factor, `Factorul de pe rândul ${i}`);
-    if (!(factor > 0)) throw new Error(`Rândul ${i}: factorul trebuie să fie mai mare decât zero.`);
-    pastrate.push({
-      articol_id: articol,
-      cantitate: r4(l.cantitate * factor),
-      factor,
-      pret_unitar: r4(l.pret / factor),
-      cota_tva: l.cota_tva,
-      lot: '',
-      expirare: null,
-    });
+    if (!alegere || typeof alegere !== 'object' || alegere.ignora === true) return;
+    const linie = linieAleasa(x, l, alegere, exista);
+    pastrate.push(linie);
+    const articol = Number(linie.articol_id);
+    const factor = Number(linie.factor);
     if (norm(l.cod_furnizor)) retine(partenerId, cheieCod(l.cod_furnizor), articol, factor);
     retine(partenerId, cheieNume(l.denumire), articol, factor);
   });
@@ -169,7 +190,6 @@ export function importaEfactura(x: Ctx, arg: ImportEfactura | null | undefined, 
       const partenerId = factura.partener?.id ?? furnizorNou(x, factura.furnizor);
       const linii = liniiAlese(x, partenerId, factura.linii, alegeri);
       if (!linii.length) throw new Error('Nu ați ales niciun rând de recepționat.');
-      const reduceri = factura.reduceri_document;
       return saveNir({
         data: x.localAzi(),
         gestiune_id: gestiuneAleasa(x, arg?.gestiune_id),
@@ -179,10 +199,7 @@ export function importaEfactura(x: Ctx, arg: ImportEfactura | null | undefined, 
         doc_data: factura.data,
         receptionat_de: x.getSetari().receptie_ultima_persoana ?? '',
         sursa: 'e-Factura',
-        observatii:
-          reduceri !== 0
-            ? `Factura are reduceri la nivel de document (${x.nr(reduceri, 2)} lei) care nu sunt repartizate pe rânduri.`
-            : '',
+        observatii: observatiiImport(factura),
         linii,
       });
     }),

@@ -20,6 +20,14 @@ const idDat = (value: unknown): number => Number(value);
 
 export function receptie(ctx: CtxModul) {
   const c = (): Ctx => ctx.db.ctx();
+  // Only a file the user picked in this run's open dialog is ever read for an import.
+  let efacturaAleasa: string | null = null;
+  const fisierAles = (fisier: unknown): string => {
+    if (typeof fisier !== 'string' || efacturaAleasa === null || fisier !== efacturaAleasa) {
+      throw new Error('Alegeți din nou fișierul facturii.');
+    }
+    return fisier;
+  };
 
   function saveNir(rec?: NirInput | null): number {
     const x = c();
@@ -133,15 +141,18 @@ export function receptie(ctx: CtxModul) {
         properties: ['openFile'],
       });
       const fisier = ales.canceled ? undefined : ales.filePaths[0];
-      return fisier ? citesteEfactura(c().db, fisier) : undefined;
+      if (!fisier) return undefined;
+      const citita = citesteEfactura(c().db, fisier);
+      efacturaAleasa = fisier;
+      return citita;
     },
 
     citesteEfactura(fisier: string): FacturaPropusa {
-      return citesteEfactura(c().db, fisier);
+      return citesteEfactura(c().db, fisierAles(fisier));
     },
 
     importaEfactura(arg: ImportEfactura): number {
-      return importaEfactura(c(), arg, saveNir);
+      return importaEfactura(c(), { ...arg, fisier: fisierAles(arg?.fisier) }, saveNir);
     },
 
     listStoc(arg?: { gestiune_id?: number | string | null; cautare?: string } | null) {

@@ -9,7 +9,7 @@ describe('reading a line', () => {
     ['purchase units with a factor', { cantitate_doc: 2, factor: 25, pret_doc: 50 }, { cantitate: 50, pret_unitar: 2, factor: 25 }],
     ['a factor of 0 counts as 1', { cantitate_doc: '2', factor: 0, pret_doc: '50' }, { cantitate: 2, pret_unitar: 50, factor: 1 }],
     ['an empty factor counts as 1', { cantitate: '2,5', factor: '', pret_unitar: '4' }, { cantitate: 2.5, pret_unitar: 4, factor: 1 }],
-    ['a price per unit rounded to 4 decimals', { cantitate_doc: 1, factor: 3, pret_doc: 10 }, { cantitate: 3, pret_unitar: 3.3333 }],
+    ['a price per unit rounded to 6 decimals', { cantitate_doc: 1, factor: 3, pret_doc: 10 }, { cantitate: 3, pret_unitar: 3.333333 }],
     ['a rate of 30', { cota_tva: '30' }, { cota_tva: 30 }],
     ['a temperature with a decimal comma', { temperatura: '4,5' }, { temperatura: 4.5 }],
     ['a temperature at either bound', { temperatura: -40 }, { temperatura: -40 }],

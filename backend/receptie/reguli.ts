@@ -2,7 +2,7 @@
 // validation, and the lot code, expiry and totals that a validation writes or a read computes.
 import { norm as pliaza } from '../cautare.ts';
 import { isDate, num, str } from '../db.ts';
-import { r2, r4, zi } from '../valori.ts';
+import { r2, r4, r6, zi } from '../valori.ts';
 import type { RandLinie } from '../stoc/documente.ts';
 import type { LinieNirInput, NirDetaliu, NirInput } from './tipuri.ts';
 
@@ -53,7 +53,7 @@ export function citesteLinie(l: LinieNirInput, n: number): LinieCitita {
     articol_id: articol,
     cantitate: r4(cantitate),
     factor,
-    pret_unitar: r4(pret),
+    pret_unitar: r6(pret),
     cota_tva: cota,
     lot: str(l.lot),
     expirare: expirare || null,

@@ -112,7 +112,7 @@ describe('defaults', () => {
 describe('e-Factura choices', () => {
   const l = (denumire: string, articol_id: number | null): LiniePropusa => ({
     nr: 1, denumire, cod_furnizor: '', ean: '', cantitate: 1, unitate: 'H87', um: null, factor_um: 1, valoare: 1, pret: 1,
-    cota_tva: 21, articol_id, factor: 1, sursa: articol_id ? 'import anterior' : '',
+    cota_tva: 21, articol_id, factor: 1, sursa: articol_id ? 'import anterior' : '', negativa: false,
   });
   it.each([
     ['Transport marfă', null, true],
