@@ -60,7 +60,11 @@ export function metodeCategorii(u: Unelte) {
 
     saveCategorie: (arg: IntrareCategorie): number => saveCategorie(u, arg),
 
-    /** Swaps a category with its neighbour and renumbers every category from 1. */
+    /**
+     * Swaps a category with its nearest neighbour of the same active state, since the list shows
+     * active ones first: a neighbour of the other state sits elsewhere on screen and the press
+     * would move nothing the user sees. Every category is then renumbered from 1.
+     */
     mutaCategorie(arg: { id: number | string; directie: number | string }): true {
       const rec = inregistrare(arg);
       const id = Number(rec.id);
@@ -68,16 +72,17 @@ export function metodeCategorii(u: Unelte) {
       return u.run(() =>
         u.tx(() => {
           const db = u.db();
-          const ids = db
-            .prepare('SELECT id FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id')
-            .pluck()
-            .all() as number[];
-          const i = ids.indexOf(id);
-          const j = i + pas;
-          if (i < 0 || j < 0 || j >= ids.length) return true as const;
-          [ids[i], ids[j]] = [ids[j], ids[i]];
+          const toate = db
+            .prepare('SELECT id, activ FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id')
+            .all() as { id: number; activ: number }[];
+          const i = toate.findIndex((c) => c.id === id);
+          if (i < 0) return true as const;
+          let j = i + pas;
+          while (j >= 0 && j < toate.length && toate[j].activ !== toate[i].activ) j += pas;
+          if (j < 0 || j >= toate.length) return true as const;
+          [toate[i], toate[j]] = [toate[j], toate[i]];
           const scrie = db.prepare('UPDATE categorii SET ordine = ? WHERE id = ?');
-          ids.forEach((cid, poz) => scrie.run(poz + 1, cid));
+          toate.forEach((c, poz) => scrie.run(poz + 1, c.id));
           return true as const;
         }),
       );

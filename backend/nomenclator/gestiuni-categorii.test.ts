@@ -145,27 +145,29 @@ describe('categories', () => {
     expect(await jurnal()).toEqual([]);
   });
 
-  it('moves a category past inactive neighbours and renumbers without gaps', async () => {
+  it('swaps a category with its neighbour of the same state, as the list shows them, and renumbers without gaps', async () => {
     const ids: Record<string, number> = {};
-    for (const [denumire, activ] of [['A', 1], ['B', 0], ['C', 1]] as const) {
+    for (const [denumire, activ] of [['A', 1], ['B', 0], ['C', 1], ['D', 0]] as const) {
       ids[denumire] = await be.ok<number>('saveCategorie', { denumire, activ });
     }
     const ordine = async () =>
       (await categorii()).sort((x, y) => x.ordine - y.ordine).map((c) => `${c.denumire}${c.ordine}`);
-    expect(await ordine()).toEqual(['A1', 'B2', 'C3']);
+    const lista = async () => (await categorii()).map((c) => c.denumire);
+    expect(await lista()).toEqual(['A', 'C', 'B', 'D']);
     await be.ok('mutaCategorie', { id: ids.A, directie: 1 });
-    expect(await ordine()).toEqual(['B1', 'A2', 'C3']);
-    await be.ok('mutaCategorie', { id: ids.A, directie: 1 });
-    expect(await ordine()).toEqual(['B1', 'C2', 'A3']);
-    await be.ok('mutaCategorie', { id: ids.C, directie: -1 });
-    expect(await ordine()).toEqual(['C1', 'B2', 'A3']);
-    // The first up, the last down and an unknown id answer true and change nothing.
-    for (const arg of [{ id: ids.C, directie: -1 }, { id: ids.A, directie: 1 }, { id: 999, directie: 1 }]) {
+    expect(await ordine()).toEqual(['C1', 'B2', 'A3', 'D4']);
+    expect(await lista()).toEqual(['C', 'A', 'B', 'D']);
+    await be.ok('mutaCategorie', { id: ids.D, directie: -1 });
+    expect(await ordine()).toEqual(['C1', 'D2', 'A3', 'B4']);
+    expect(await lista()).toEqual(['C', 'A', 'D', 'B']);
+    // No neighbour of the same state that way (the last active down, the first inactive up), the
+    // first up, the last down and an unknown id: true, and nothing changes.
+    for (const arg of [
+      { id: ids.A, directie: 1 }, { id: ids.D, directie: -1 }, { id: ids.C, directie: -1 }, { id: ids.B, directie: 1 }, { id: 999, directie: 1 },
+    ]) {
       expect(await be.ok('mutaCategorie', arg)).toBe(true);
     }
-    expect(await ordine()).toEqual(['C1', 'B2', 'A3']);
-    // Active ones come first in the list, then by order.
-    expect((await categorii()).map((c) => c.denumire)).toEqual(['C', 'A', 'B']);
+    expect(await ordine()).toEqual(['C1', 'D2', 'A3', 'B4']);
   });
 
   it('refuses to delete a category that articles name, inactive ones too', async () => {

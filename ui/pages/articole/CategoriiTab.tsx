@@ -51,6 +51,9 @@ function TabelCategorii({ categorii, onEdit, onDelete, onMuta }: {
   onDelete: (c: Categorie) => void;
   onMuta: (id: number, directie: -1 | 1) => void;
 }) {
+  // A row moves only past rows of its own state: active ones are listed first, so a neighbour of the
+  // other state stands elsewhere and a press would change nothing on screen.
+  const areVecin = (i: number, pas: -1 | 1) => categorii[i + pas]?.activ === categorii[i].activ;
   return (
     <table className="kv-tabel">
       <thead>
@@ -65,10 +68,10 @@ function TabelCategorii({ categorii, onEdit, onDelete, onMuta }: {
         {categorii.map((c, i) => (
           <tr key={c.id} data-clic className={c.activ ? undefined : 'kv-inactiv'} onDoubleClick={() => onEdit(c)}>
             <CelulaButoane>
-              <button type="button" className="kv-btn-icon" title="Mai sus" aria-label="Mai sus" disabled={i === 0} onClick={() => onMuta(c.id, -1)}>
+              <button type="button" className="kv-btn-icon" title="Mai sus" aria-label="Mai sus" disabled={!areVecin(i, -1)} onClick={() => onMuta(c.id, -1)}>
                 <Icon name="sus" size={16} />
               </button>
-              <button type="button" className="kv-btn-icon" title="Mai jos" aria-label="Mai jos" disabled={i === categorii.length - 1} onClick={() => onMuta(c.id, 1)}>
+              <button type="button" className="kv-btn-icon" title="Mai jos" aria-label="Mai jos" disabled={!areVecin(i, 1)} onClick={() => onMuta(c.id, 1)}>
                 <Icon name="jos" size={16} />
               </button>
             </CelulaButoane>

@@ -68,7 +68,7 @@ describe('the categories tab', () => {
     await waitFor(() => expect(cerute('saveCategorie')).toEqual([{ id: 1, denumire: 'Cat 1', culoare: '#3B82F6', activ: 0 }]));
   });
 
-  it('disables the arrows at the ends, moves a row on each press, and a refused move leaves the list as it was', async () => {
+  it('disables the arrows with no neighbour of the same state, moves a row on each press, and a refused move leaves the list as it was', async () => {
     const user = userEvent.setup();
     raspunsuri.listCategorii = () => categorii(3);
     raspunsuri.mutaCategorie = () => true;
@@ -76,11 +76,12 @@ describe('the categories tab', () => {
     await screen.findByText('Cat 3');
     const sus = screen.getAllByRole('button', { name: 'Mai sus' });
     const jos = screen.getAllByRole('button', { name: 'Mai jos' });
-    expect(sus.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, false, false]);
-    expect(jos.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false, true]);
-    await user.dblClick(sus[2]);
+    // the last row is the only inactive one: it has no neighbour of its state either way
+    expect(sus.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, false, true]);
+    expect(jos.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true, true]);
+    await user.dblClick(sus[1]);
     await waitFor(() => expect(cerute('listCategorii')).toHaveLength(3));
-    expect(cerute('mutaCategorie')).toEqual([{ id: 3, directie: -1 }, { id: 3, directie: -1 }]);
+    expect(cerute('mutaCategorie')).toEqual([{ id: 2, directie: -1 }, { id: 2, directie: -1 }]);
     // two quick presses are two moves, never the row's double-click that opens the dialog
     expect(screen.queryByRole('dialog')).toBeNull();
 
