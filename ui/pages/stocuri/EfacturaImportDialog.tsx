@@ -8,7 +8,7 @@ import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { alegeriInitiale, liniiDeschise, type AlegereEcran } from './alegeriEfactura.ts';
+import { alegeriInitiale, liniiDeschise, totalReceptie, type AlegereEcran } from './alegeriEfactura.ts';
 import { CHEIE_GESTIUNE_NIR, gestiuneImplicita } from './formaNir.ts';
 import { EfacturaLinii } from './EfacturaLinii.tsx';
 
@@ -34,13 +34,20 @@ function Avertizari({ factura }: { factura: FacturaPropusa }) {
           includ.
         </p>
       )}
+      {factura.taxe_document > 0 && (
+        <p className="kv-panou kv-atentie">
+          Factura are o taxă suplimentară pe total de {fmtNum(factura.taxe_document)} lei, nerepartizată pe rânduri. Prețurile din recepție nu
+          o includ.
+        </p>
+      )}
     </>
   );
 }
 
 export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImportDialogProps) {
   const showToast = useToast();
-  const articole = useData(() => callApi('listArticole'), []).data ?? [];
+  // Inactive ones too: a remembered choice or a barcode may propose one, and the line must show it.
+  const articole = useData(() => callApi('listArticole', { inactive: true }), []).data;
   const gestiuni = useData(() => callApi('listGestiuni'), []).data;
   const [alegeri, setAlegeri] = useState<AlegereEcran[]>(() => alegeriInitiale(factura.linii));
   const [gestiuneAleasa, setGestiune] = useState(() => citestePreferinta(CHEIE_GESTIUNE_NIR) ?? '');
@@ -48,7 +55,9 @@ export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImpo
   // The select offers only active locations: a remembered one that is no longer among them would be
   // sent while another name shows, so it gives way to the default like an empty memory.
   const gestiune = active.some((g) => String(g.id) === gestiuneAleasa) ? gestiuneAleasa : gestiuneImplicita(null, active);
-  const deschise = liniiDeschise(alegeri);
+  const cunoscute = articole && new Set(articole.map((a) => String(a.id)));
+  const deschise = liniiDeschise(alegeri, cunoscute && ((id) => cunoscute.has(id)));
+  const receptie = totalReceptie(factura, alegeri);
 
   const creeaza = async () => {
     try {
@@ -102,6 +111,9 @@ export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImpo
           <div>
             Fără TVA <b>{fmtNum(factura.total_fara_tva)}</b> · cu TVA <b>{fmtNum(factura.total_cu_tva)}</b> lei
           </div>
+          <div>
+            Recepția: <b>{fmtNum(receptie.valoare)}</b> lei fără TVA
+          </div>
           <label className="kv-bifa">
             Intră în gestiunea{' '}
             <select value={gestiune} onChange={(e) => setGestiune(e.target.value)}>
@@ -115,10 +127,11 @@ export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImpo
         </div>
       </div>
       <Avertizari factura={factura} />
+      {receptie.explicatie && <p className="kv-estompat efact-diferenta">{receptie.explicatie}</p>}
       <EfacturaLinii
         linii={factura.linii}
         alegeri={alegeri}
-        articole={articole}
+        articole={articole ?? []}
         onAlegere={(i, a) => setAlegeri((toate) => toate.map((x, j) => (j === i ? { ...x, ...a } : x)))}
       />
       <p className="kv-estompat">

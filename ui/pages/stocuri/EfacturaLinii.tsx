@@ -12,6 +12,11 @@ export interface EfacturaLiniiProps {
   onAlegere: (index: number, schimbare: Partial<AlegereEcran>) => void;
 }
 
+/** The active articles, and the line's own when it has become inactive, so the select shows what is chosen. */
+function oferite(articole: readonly ArticolLista[], ales: ArticolLista | undefined): readonly ArticolLista[] {
+  return ales && !ales.activ ? [...articole.filter((a) => a.activ), ales] : articole.filter((a) => a.activ);
+}
+
 export function EfacturaLinii({ linii, alegeri, articole, onAlegere }: EfacturaLiniiProps) {
   const dupaId = new Map(articole.map((a) => [String(a.id), a]));
   return (
@@ -42,6 +47,7 @@ export function EfacturaLinii({ linii, alegeri, articole, onAlegere }: EfacturaL
                 <td>
                   {l.denumire}
                   {coduri && <div className="nir-sub">{coduri}</div>}
+                  {l.negativa && <div className="efact-negativ">retur / reducere — nu intră în recepție</div>}
                 </td>
                 <td className="n">
                   {fmtNum(l.cantitate, 3)} {l.unitate}
@@ -56,9 +62,9 @@ export function EfacturaLinii({ linii, alegeri, articole, onAlegere }: EfacturaL
                     onChange={(e) => onAlegere(i, { articol_id: e.target.value, sursa: '' })}
                   >
                     <option value="">— alegeți —</option>
-                    {articole.map((x) => (
+                    {oferite(articole, articol).map((x) => (
                       <option key={x.id} value={String(x.id)}>
-                        {x.denumire} ({x.um})
+                        {x.denumire} ({x.um}){x.activ ? '' : ' (inactiv)'}
                       </option>
                     ))}
                   </select>

@@ -4,7 +4,7 @@ import { fmtDate, fmtNum } from '../../format.ts';
 import { ButonScoate } from './ButonScoate.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
-import { COTE_TVA, randDinArticol, schimbaUm, totaluri, valoareRand, valoriBaza, type RandNir } from './formaNir.ts';
+import { COTE_TVA, randDinArticol, schimbaText, schimbaUm, totaluri, valoareRand, valoriBaza, type RandNir } from './formaNir.ts';
 import { zilePanaLa } from './stariDocument.tsx';
 import type { EditorNir } from './useNirEditor.ts';
 
@@ -45,7 +45,8 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
   const pune = (schimbare: Partial<RandNir>) => onSchimba({ ...rand, ...schimbare });
   const text = (camp: 'cantitate' | 'pret' | 'lot' | 'expirare' | 'temperatura' | 'observatii') => ({
     value: rand[camp],
-    onChange: (e: { target: { value: string } }) => pune({ [camp]: e.target.value }),
+    onChange: (e: { target: { value: string } }) =>
+      camp === 'cantitate' || camp === 'pret' ? onSchimba(schimbaText(rand, camp, e.target.value)) : pune({ [camp]: e.target.value }),
   });
   // read-only, a typed number shows as text, not as a disabled box
   const numar = (camp: 'cantitate' | 'pret' | 'temperatura', eticheta: string, clasa = 'nir-numar') =>

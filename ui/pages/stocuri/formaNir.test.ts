@@ -1,7 +1,7 @@
 import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
 import type { LiniePropusa } from '../../../backend/receptie/index.ts';
-import { alegeriInitiale, liniiDeschise } from './alegeriEfactura.ts';
-import { cotaImplicita, deTrimis, formaNoua, gestiuneImplicita, linieInRand, randDinArticol, schimbaUm, totaluri, type RandNir } from './formaNir.ts';
+import { alegeriInitiale, liniiDeschise, totalReceptie } from './alegeriEfactura.ts';
+import { cotaImplicita, deTrimis, formaNoua, gestiuneImplicita, linieInRand, randDinArticol, schimbaText, schimbaUm, totaluri, type RandNir } from './formaNir.ts';
 import { zilePanaLa } from './stariDocument.tsx';
 
 const linie = (extra: Partial<Parameters<typeof linieInRand>[0]> = {}) => ({
@@ -41,7 +41,7 @@ describe('switching the unit of a row', () => {
     expect([inapoi.cantitate, inapoi.pret, inapoi.factor]).toEqual(['2', '50', 25]);
   });
   it('leaves empty texts empty and ignores a switch to the unit in use', () => {
-    const gol: RandNir = { ...inSaci, cantitate: '', pret: '' };
+    const gol: RandNir = schimbaText(schimbaText(inSaci, 'cantitate', ''), 'pret', '');
     expect(schimbaUm(gol, false)).toMatchObject({ cantitate: '', pret: '', in_achizitie: false });
     expect(schimbaUm(inSaci, true)).toBe(inSaci);
   });
@@ -68,9 +68,10 @@ describe('a row for an article picked in the search box', () => {
 });
 
 describe('totals and what is sent', () => {
-  const inSaci = { ...linieInRand(linie()), cantitate: '2', pret: '50,5' };
-  const inKg: RandNir = { ...linieInRand(linie({ factor: 1, cota_tva: 21 })), cantitate: '3', pret: '1,333' };
-  const respins: RandNir = { ...inKg, conform: 0, cantitate: '100' };
+  const tastat = (rand: RandNir, cantitate: string, pret: string) => schimbaText(schimbaText(rand, 'cantitate', cantitate), 'pret', pret);
+  const inSaci = tastat(linieInRand(linie()), '2', '50,5');
+  const inKg: RandNir = tastat(linieInRand(linie({ factor: 1, cota_tva: 21 })), '3', '1,333');
+  const respins: RandNir = { ...schimbaText(inKg, 'cantitate', '100'), conform: 0 };
 
   it('counts only accepted rows, each value and VAT rounded first', () => {
     // 2 sacks at 50.5 = 101.00 at 11%; 3 kg at 1.333 = 4.00 (3.999) at 21%
@@ -83,6 +84,21 @@ describe('totals and what is sent', () => {
     expect(trimis.linii?.[0]).not.toHaveProperty('cantitate');
     expect(trimis.linii?.[1]).toMatchObject({ cantitate: '3', pret_unitar: '1,333', factor: 1 });
     expect(trimis).toMatchObject({ gestiune_id: '1', doc_tip: 'factura', doc_data: null, receptionat_de: 'Ana' });
+  });
+
+  it('sends back the stored base values of what nobody typed over, so a purchase-unit row keeps its quantity', () => {
+    // 100 pieces in boxes of 30 show as 3,3333 boxes; sent as that text they would come back as 99,999
+    const rand = linieInRand(linie({ um: 'buc', cantitate: 100, pret_unitar: 0.123457, factor: 30, um_achizitie: 'bax', factor_achizitie: 30 }));
+    expect([rand.in_achizitie, rand.cantitate, rand.pret]).toEqual([true, '3,3333', '3,7037']);
+    const trimis = (r: RandNir) => deTrimis({ ...formaNoua('2026-03-01', '1', ''), linii: [r] }).linii?.[0];
+    expect(trimis({ ...rand, lot: 'L7' })).toMatchObject({ cantitate: 100, pret_unitar: 0.123457, factor: 30, lot: 'L7' });
+    expect(totaluri([rand]).valoare).toBe(12.35);
+    // a typed price replaces only the price; a switch of unit shows the stored values in the other unit
+    expect(trimis(schimbaText(rand, 'pret', '4'))).toMatchObject({ cantitate: 100, pret_doc: '4', factor: 30 });
+    const inBuc = schimbaUm(rand, false);
+    expect([inBuc.cantitate, inBuc.pret]).toEqual(['100', '0,1235']);
+    expect(trimis(inBuc)).toMatchObject({ cantitate: 100, pret_unitar: 0.123457, factor: 1 });
+    expect(schimbaUm(inBuc, true)).toMatchObject({ cantitate: '3,3333', pret: '3,7037', cantitate_stocata: 100 });
   });
 });
 
@@ -128,5 +144,28 @@ describe('e-Factura choices', () => {
     const alegeri = alegeriInitiale([l('Transport', null), l('Zahăr', null), l('Unt', 3)]);
     expect(liniiDeschise(alegeri)).toBe(1);
     expect(liniiDeschise([{ ...alegeri[1], ignora: true }])).toBe(0);
+    // an article the select cannot show counts as none once the articles are known
+    expect(liniiDeschise(alegeri, (id) => id !== '3')).toBe(2);
+  });
+  it('starts a negative line left out even with a remembered article', () => {
+    expect(alegeriInitiale([{ ...l('Ambalaj returnat', 4), negativa: true }])[0]).toMatchObject({ ignora: true, articol_id: '4' });
+  });
+  it('adds up the reception beside the invoice and says where a difference comes from', () => {
+    const linii = [
+      { ...l('Făină', 1), valoare: 370.36 },
+      { ...l('Ambalaj returnat', null), cantitate: -1, valoare: -12.5, negativa: true },
+      { ...l('Transport', null), valoare: 20 },
+    ];
+    const f = { linii, total_fara_tva: 376.36, reduceri_document: 3, taxe_document: 1.5 };
+    const alegeri = alegeriInitiale(linii);
+    expect(totalReceptie(f, alegeri)).toEqual({
+      valoare: 370.36,
+      explicatie: 'Diferența față de factură (6,00 lei) vine din: rânduri lăsate deoparte 7,50 lei, reducere pe total -3,00 lei, taxă suplimentară pe total 1,50 lei.',
+    });
+    expect(totalReceptie({ ...f, linii: linii.slice(0, 1), total_fara_tva: 370.36, reduceri_document: 0, taxe_document: 0 }, alegeri)).toEqual({
+      valoare: 370.36,
+      explicatie: '',
+    });
+    expect(totalReceptie({ ...f, total_fara_tva: 380 }, alegeri).explicatie).toMatch(/, nepotrivire în totalurile facturii 3,64 lei\.$/);
   });
 });

@@ -23,6 +23,12 @@ export interface RandNir {
   temperatura: string;
   conform: number;
   observatii: string;
+  /**
+   * The stored base quantity and price, kept until the user types over them: the texts are rounded
+   * to 4 decimals in the unit in use, and sending them back would move a row nobody touched.
+   */
+  cantitate_stocata: number | null;
+  pret_stocat: number | null;
 }
 
 export interface FormaNir {
@@ -72,7 +78,14 @@ export function linieInRand(l: LiniaSalvata, articol?: ArticolPentruRand): RandN
     temperatura: l.temperatura === null || l.temperatura === undefined ? '' : numText(l.temperatura),
     conform: l.conform === 0 ? 0 : 1,
     observatii: l.observatii ?? '',
+    cantitate_stocata: l.cantitate,
+    pret_stocat: l.pret_unitar,
   };
+}
+
+/** A typed quantity or price replaces the stored base value it shows. */
+export function schimbaText(rand: RandNir, camp: 'cantitate' | 'pret', text: string): RandNir {
+  return camp === 'cantitate' ? { ...rand, cantitate: text, cantitate_stocata: null } : { ...rand, pret: text, pret_stocat: null };
 }
 
 /** The VAT rate a new row starts with: the article's latest reception first, then its kind. */
@@ -104,26 +117,33 @@ export function randDinArticol(a: ArticolLista): RandNir {
     },
     a,
   );
-  return { ...rand, cantitate: '', pret: pret > 0 ? rand.pret : '' };
+  return { ...rand, cantitate: '', pret: pret > 0 ? rand.pret : '', cantitate_stocata: null, pret_stocat: null };
 }
 
-/** The same quantity and price in the other unit; the base values stay (but for the 4-decimal text). */
+/** The same quantity and price in the other unit; the base values stay (but for the 4-decimal text of a typed one). */
 export function schimbaUm(rand: RandNir, inAchizitie: boolean): RandNir {
   if (rand.in_achizitie === inAchizitie) return rand;
   const f = rand.factor_achizitie;
-  const converteste = (text: string, inmultit: boolean) => (text.trim() === '' ? text : numText(inmultit ? parseNum(text) * f : parseNum(text) / f));
+  // A stored value is shown again from itself, so going back and forth never wears it down.
+  const converteste = (text: string, stocat: number | null, inmultit: boolean) => {
+    if (stocat !== null) return numText(inAchizitie ? (inmultit ? stocat * f : stocat / f) : stocat);
+    return text.trim() === '' ? text : numText(inmultit ? parseNum(text) * f : parseNum(text) / f);
+  };
   return {
     ...rand,
     in_achizitie: inAchizitie,
     factor: inAchizitie ? f : 1,
-    cantitate: converteste(rand.cantitate, !inAchizitie),
-    pret: converteste(rand.pret, inAchizitie),
+    cantitate: converteste(rand.cantitate, rand.cantitate_stocata, !inAchizitie),
+    pret: converteste(rand.pret, rand.pret_stocat, inAchizitie),
   };
 }
 
 export function valoriBaza(rand: RandNir): { cantitate: number; pret: number } {
   const f = rand.in_achizitie ? rand.factor_achizitie : 1;
-  return { cantitate: parseNum(rand.cantitate) * f, pret: parseNum(rand.pret) / f };
+  return {
+    cantitate: rand.cantitate_stocata ?? parseNum(rand.cantitate) * f,
+    pret: rand.pret_stocat ?? parseNum(rand.pret) / f,
+  };
 }
 
 export function valoareRand(rand: RandNir): number {
@@ -153,9 +173,10 @@ function linieTrimisa(rand: RandNir): LinieNirInput {
     conform: rand.conform,
     observatii: rand.observatii,
   };
-  return rand.in_achizitie
-    ? { ...comun, cantitate_doc: rand.cantitate, pret_doc: rand.pret, factor: rand.factor_achizitie }
-    : { ...comun, cantitate: rand.cantitate, pret_unitar: rand.pret, factor: rand.factor };
+  const cantitate =
+    rand.cantitate_stocata !== null ? { cantitate: rand.cantitate_stocata } : rand.in_achizitie ? { cantitate_doc: rand.cantitate } : { cantitate: rand.cantitate };
+  const pret = rand.pret_stocat !== null ? { pret_unitar: rand.pret_stocat } : rand.in_achizitie ? { pret_doc: rand.pret } : { pret_unitar: rand.pret };
+  return { ...comun, ...cantitate, ...pret, factor: rand.in_achizitie ? rand.factor_achizitie : rand.factor };
 }
 
 /** What saveNir and valideazaNir receive; the service reads the texts and converts to base units. */

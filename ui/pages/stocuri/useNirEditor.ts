@@ -34,10 +34,15 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
   const incarcat = useCiornaIncarcata(id, () => incarca(id));
   const articole = useData(() => callApi('listArticole'), []).data;
   const gestiuni = useData(() => callApi('listGestiuni'), []).data;
-  const furnizori = useData(() => callApi('listParteneri', { rol: 'furnizor', inactive: true }), []).data;
+  // Every role: an imported invoice may name a partner kept as a client, and its note must still show it.
+  const parteneri = useData(() => callApi('listParteneri', { inactive: true }), []).data;
   const articoleDupaId = useMemo(() => new Map((articole ?? []).map((a) => [a.id, a])), [articole]);
 
   const { doc: nir, ciorna: forma, doarCitire, schimbat, setCiorna: setForma, reincarca } = incarcat;
+  const furnizori = useMemo(
+    () => parteneri?.filter((p) => p.rol !== 'client' || p.id === nir?.partener_id),
+    [parteneri, nir?.partener_id],
+  );
   const retineGestiunea = () => forma && scriePreferinta(CHEIE_GESTIUNE_NIR, forma.gestiune_id);
 
   async function salveaza() {
