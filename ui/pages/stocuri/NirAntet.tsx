@@ -91,7 +91,7 @@ export function NirAntet({ e }: { e: EditorNir }) {
           )}
         </Field>
       </div>
-      {!ro && e.furnizoriIncarcati && !e.furnizori.some((p) => p.activ && p.rol !== 'client') && (
+      {!ro && e.furnizoriIncarcati && !e.furnizori.some((p) => p.activ) && (
         <p className="kv-estompat">
           Nu aveți încă furnizori. Îi adăugați din „Articole” → „Furnizori și clienți” sau îi preia programul din e-Factura.
         </p>
