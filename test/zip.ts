@@ -20,18 +20,31 @@ const u32 = (n: number) => {
   return b;
 };
 
+const u64 = (n: number) => {
+  const b = Buffer.alloc(8);
+  b.writeBigUInt64LE(BigInt(n));
+  return b;
+};
+
+/** A member's name, bytes as written into the archive, method and checksum. */
+function pregateste(m: MembruTest, comprimat: boolean) {
+  const brut = Buffer.from(m.continut);
+  return {
+    nume: Buffer.from(m.nume, 'utf8'),
+    brut,
+    date: comprimat ? zlib.deflateRawSync(brut) : brut,
+    metoda: comprimat ? 8 : 0,
+    crc: zlib.crc32(brut),
+  };
+}
+
 /** `ordine` lists the members' positions in the central directory (default: as written). */
 export function arhivaZip(membri: MembruTest[], opt: { comentariu?: Uint8Array; ordine?: number[] } = {}): Buffer {
   const locale: Buffer[] = [];
   const centrale: Buffer[] = [];
   let poz = 0;
   for (const m of membri) {
-    const nume = Buffer.from(m.nume, 'utf8');
-    const brut = Buffer.from(m.continut);
-    const comprimat = m.comprimat !== false;
-    const date = comprimat ? zlib.deflateRawSync(brut) : brut;
-    const metoda = comprimat ? 8 : 0;
-    const crc = zlib.crc32(brut);
+    const { nume, brut, date, metoda, crc } = pregateste(m, m.comprimat !== false);
     const comun = [u16(20), u16(0x0800), u16(metoda), u16(0), u16(0), u32(crc), u32(date.length), u32(brut.length), u16(nume.length)];
     const local = Buffer.concat([u32(0x04034b50), ...comun, u16(0), nume, date]);
     centrale.push(Buffer.concat([u32(0x02014b50), u16(20), ...comun, u16(0), u16(0), u16(0), u16(0), u32(0), u32(poz), nume]));
@@ -53,19 +66,11 @@ export function arhivaZip(membri: MembruTest[], opt: { comentariu?: Uint8Array; 
  * 64-bit end record and its locator before a classic end record whose fields are at their largest.
  */
 export function arhivaZip64(membri: MembruTest[]): Buffer {
-  const u64 = (n: number) => {
-    const b = Buffer.alloc(8);
-    b.writeBigUInt64LE(BigInt(n));
-    return b;
-  };
   const locale: Buffer[] = [];
   const centrale: Buffer[] = [];
   let poz = 0;
   for (const m of membri) {
-    const nume = Buffer.from(m.nume, 'utf8');
-    const brut = Buffer.from(m.continut);
-    const date = zlib.deflateRawSync(brut);
-    const crc = zlib.crc32(brut);
+    const { nume, brut, date, crc } = pregateste(m, true);
     const local = Buffer.concat([
       u32(0x04034b50), u16(45), u16(0x0800), u16(8), u16(0), u16(0), u32(crc), u32(date.length), u32(brut.length), u16(nume.length), u16(0), nume, date,
     ]);
