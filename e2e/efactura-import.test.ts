@@ -40,6 +40,7 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
         { denumire: 'Ambalaj returnat', cantitate: -1, unitate: 'H87', valoare: -12.5, pret: 12.5 },
         { denumire: 'Unt 82%', ean: '5940000000017', cantitate: 2, unitate: 'KGM', valoare: 70 },
       ],
+      taxe: [2],
     });
     const dialog = await importa(cale, 'Factura PV-9 din 10.03.2026');
     const retur = dialog.locator('tbody tr', { hasText: 'Ambalaj returnat' });
@@ -51,7 +52,10 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
     expect(await unt.locator('option:checked').textContent()).toBe('Unt vechi (kg) (inactiv)');
     await dialog.getByText('Toate rândurile au articol.').waitFor();
     await dialog.getByText('Recepția: 80,00 lei fără TVA').waitFor();
-    await dialog.getByText('Diferența față de factură (-12,50 lei) vine din: rânduri lăsate deoparte -12,50 lei.').waitFor();
+    await dialog.getByText('Factura are o taxă suplimentară pe total de 2,00 lei, nerepartizată pe rânduri. Prețurile din recepție nu o includ.').waitFor();
+    await dialog
+      .getByText('Diferența față de factură (-10,50 lei) vine din: rânduri lăsate deoparte -12,50 lei, taxă suplimentară pe total 2,00 lei.')
+      .waitFor();
     await f.page.screenshot({ path: '/tmp/efactura-retur.png' });
 
     // kept by hand, it is refused under the invoice's own line number and the dialog stays
@@ -70,7 +74,8 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
     expect(await p.camp('Furnizor').locator('option:checked').textContent()).toBe('Patiseria Vecină SRL');
     await f.page.getByText('CUI RO12345678').waitFor();
     expect(await f.page.getByLabel('Observații', { exact: true }).inputValue()).toBe(
-      'Rânduri negative lăsate deoparte: rândul 2, Ambalaj returnat, −1 buc, −12,50 lei.',
+      'Factura are taxe suplimentare la nivel de document (2 lei) care nu sunt repartizate pe rânduri. ' +
+        'Rânduri negative lăsate deoparte: rândul 2, Ambalaj returnat, −1 buc, −12,50 lei.',
     );
     expect(await p.totaluri()).toEqual([
       ['Total fără TVA', '80,00', ''],
