@@ -1,4 +1,5 @@
 // The payment of a receipt and the client's code, checked before anything is stored or sent.
+import { primitPreaMare } from '../casa/index.ts';
 import { num } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { nr, r2 } from '../valori.ts';
@@ -28,6 +29,8 @@ export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): P
         `Suma primită (${nr(primit, 2)} lei) este mai mică decât restul de plată în numerar (${nr(numerar, 2)} lei).`,
       );
     }
+    const preaMare = primitPreaMare(primit, total);
+    if (preaMare) throw new Error(preaMare);
   }
   return { total, card, numerar, primit, rest: r2(primit - numerar) };
 }
