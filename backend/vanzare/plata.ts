@@ -14,8 +14,11 @@ export interface Plata {
 }
 
 export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): Plata {
-  // The total comes from our own rows; a value that is not a number would be stored as a total.
-  if (!Number.isFinite(totalDat)) throw new Error('Totalul bonului nu este corect.');
+  // The total comes from our own rows; a value that is not a number, or one past whole bani the
+  // register reads, would be stored as a total.
+  if (!Number.isFinite(totalDat) || !Number.isSafeInteger(Math.round(totalDat * 100))) {
+    throw new Error('Totalul bonului nu este corect.');
+  }
   if (totalDat < -EPS) throw new Error('Totalul bonului nu poate fi negativ.');
   const total = r2(totalDat);
   const card = r2(num(cardDat, 'Suma pe card'));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet, type CerereFiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts';
-import type { Bon, RezultatBon, VerificareBon } from './index.ts';
+import { operatiiVanzare, type Bon, type RezultatBon, type VerificareBon } from './index.ts';
 
 const INACTIVA = 'Casa de marcat nu este activată în „Setări”.';
 const IN_CURS = 'Un alt bon se trimite acum la casa de marcat. Așteptați răspunsul casei, apoi încercați din nou.';
@@ -61,6 +61,11 @@ describe('refused before anything is written or sent to the register', () => {
   ])('%s', async (_caz, metoda, arg, mesaj) => {
     expect(await be.eroare(metoda, arg())).toBe(mesaj);
     expect([numar('bonuri'), numar('documente'), sim.cereri]).toEqual([0, 0, []]);
+  });
+
+  test('a total past whole bani, from any road of a receipt', async () => {
+    await expect(operatiiVanzare(be.ctx).emite({ randuri: [], total: 1e17, rol: 'avans' })).rejects.toThrow('Totalul bonului nu este corect.');
+    expect([numar('bonuri'), sim.cereri]).toEqual([0, []]);
   });
 
   test('a cash amount up to 10.000 lei over the total passes and gives its change', async () => {
