@@ -57,10 +57,10 @@ export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number)
   function confirmaBon(arg?: Decizie | null): Bon {
     const x = c();
     const d = arg ?? {};
-    // Anything but a plain yes or no could be read as "not printed" and invite a second cashing.
-    if (typeof d.tiparit !== 'boolean') throw new Error('Spuneți dacă bonul s-a tipărit: da sau nu.');
     const bon = bonExistent(x.db, d.bon_id);
     if (bon.stare !== 'neconfirmat' && bon.stare !== 'trimis') throw new Error('Bonul nu mai așteaptă confirmare.');
+    // Anything but a plain yes or no could be read as "not printed" and invite a second cashing.
+    if (typeof d.tiparit !== 'boolean') throw new Error('Spuneți dacă bonul s-a tipărit: da sau nu.');
     if (trimiteAcum(bon.id)) throw new Error(IN_ZBOR);
     if (d.tiparit === true) {
       const numere = { nr_bon: numarDat(x, d.nr_bon, 'Numărul bonului'), nr_z: numarDat(x, d.nr_z, 'Numărul raportului Z') };
