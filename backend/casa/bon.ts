@@ -42,7 +42,7 @@ const bani = (lei: number): number => Math.round(lei * 100);
 const miimi = (cantitate: number): number => Math.round(cantitate * 1000);
 
 /** Cash handed over may pass the total by this much at most; more is a slip of the keyboard or the scanner. */
-export const PRIMIT_PESTE_TOTAL = 10000;
+const PRIMIT_PESTE_TOTAL = 10000;
 
 /** The refusal of a cash amount received far above the total, or empty when it is plausible. */
 export function primitPreaMare(primit: number, total: number): string {
