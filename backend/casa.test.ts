@@ -157,6 +157,17 @@ describe('receipt lines on the wire', () => {
     expect(jurnal()).toHaveLength(0);
   });
 
+  test.each([
+    [{ linii: [rand({ cantitate: 1e20 })] }, 'Valoare invalidă pentru „Cantitatea pentru Ecler”.'],
+    [{ linii: [rand({ pret: 1e17 })] }, 'Valoare invalidă pentru „Prețul pentru Ecler”.'],
+    [{ linii: [rand()], card: 1e19 }, 'Valoare invalidă pentru „Suma pe card”.'],
+    [{ linii: [rand()], numerar: 1e19 }, 'Valoare invalidă pentru „Suma primită”.'],
+    [{ linii: [rand(), rand({ reducere: true, cantitate: 1e18 })] }, 'Valoare invalidă pentru „Reducerea”.'],
+  ])('an amount or quantity past the whole numbers the register reads never becomes a line: %j', (date, mesaj) => {
+    expect(() => c.textBon(date)).toThrow(mesaj);
+    expect(sim.cereri).toHaveLength(0);
+  });
+
   test('an address ending in slashes still reaches the service, and every change applies to the next call', async () => {
     await be.ok('saveSetari', { casa_url: `${sim.url}//` });
     await c.trimite(['X']);

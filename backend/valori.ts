@@ -9,6 +9,8 @@ export function rotunjeste(x: number, zecimale: number): number {
 
 /** Amounts: 2 decimals, a half going towards positive infinity. */
 export const r2 = (x: number): number => rotunjeste(x, 2);
+/** Temperatures: 1 decimal. */
+export const r1 = (x: number): number => rotunjeste(x, 1);
 export const r3 = (x: number): number => rotunjeste(x, 3);
 /** Quantities: 4 decimals. */
 export const r4 = (x: number): number => rotunjeste(x, 4);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fmtDate } from '../backend/valori.ts';
+import { citestePdf } from '../test/pdf.ts';
 import { addDays, localAzi } from '../ui/format.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
@@ -73,14 +74,17 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     const actiune = rand.getByLabel('Acțiunea corectivă seara');
     const salveaza = rand.locator('td').nth(3).getByRole('button', { name: 'Salvează' });
     await valoare.fill('9');
+    // judged once typed: Enter asks for the action and saves nothing
+    await valoare.press('Enter');
     await actiune.waitFor();
     expect(await actiune.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await salveaza.isDisabled()).toBe(true);
-    await valoare.press('Enter');
     await valoare.fill('8');
+    await valoare.blur();
     await actiune.waitFor({ state: 'detached' });
     expect(await salveaza.isEnabled()).toBe(true);
     await valoare.fill('\u22121');
+    await valoare.press('Enter');
     await actiune.waitFor();
     await actiune.fill('Am mutat marfa în frigiderul de rezervă');
     await f.page.screenshot({ path: '/tmp/haccp-actiune.png', fullPage: true });
@@ -316,5 +320,74 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await p.notita('Registrele au fost salvate (1 secțiuni).').waitFor();
     expect(fs.existsSync(fisier)).toBe(true);
     expect(await pdf.isEnabled()).toBe(true);
+  });
+});
+
+describe('the HACCP page: readings typed at the pace of the counter', () => {
+  let f: FereastraTest;
+  let p: HaccpPage;
+  fereastraCofetarie((fereastra, pagina) => {
+    f = fereastra;
+    p = pagina;
+  });
+
+  interface SlotCitit { citire: number; valoare?: number; actiune?: string; in_afara?: number }
+  const citiriAzi = async (denumire: string): Promise<SlotCitit[]> => {
+    const zi = await f.backend.ok<{ aparate: { denumire: string; citiri: SlotCitit[] }[] }>('temperaturiZi', {});
+    return zi.aparate.find((a) => a.denumire === denumire)!.citiri;
+  };
+
+  it('saves -18 typed key by key in a freezer and 10 corrected to 5 in a fridge, each without an action', async () => {
+    await f.backend.ok('configurareImplicita');
+    await p.deschide('azi');
+    await p.camp('Cine completează').fill('Ana Pop');
+
+    const congelator = p.randAparat('Congelator').getByLabel('Temperatura dimineața');
+    await congelator.click();
+    for (const tasta of '-18') {
+      await congelator.press(tasta);
+      expect(await p.randAparat('Congelator').getByLabel('Acțiunea corectivă dimineața').count()).toBe(0);
+    }
+    expect(await congelator.evaluate((el) => el === document.activeElement)).toBe(true);
+    await congelator.press('Enter');
+    await p.randAparat('Congelator').getByText('-18,0 °C').waitFor();
+
+    const frigider = p.randAparat('Frigider laborator');
+    const valoare = frigider.getByLabel('Temperatura dimineața');
+    await valoare.pressSequentially('10');
+    expect(await frigider.getByLabel('Acțiunea corectivă dimineața').count()).toBe(0);
+    await valoare.press('Enter');
+    const actiune = frigider.getByLabel('Acțiunea corectivă dimineața');
+    await actiune.waitFor();
+    // a key meant for the value lands in the action, which is proposed for 10 °C only
+    await f.page.keyboard.type('8');
+    await f.page.screenshot({ path: '/tmp/haccp-10-actiune.png', fullPage: true });
+    await valoare.fill('');
+    await valoare.pressSequentially('5');
+    await valoare.press('Enter');
+    await frigider.getByText('5,0 °C').waitFor();
+    await f.page.screenshot({ path: '/tmp/haccp-ritm.png', fullPage: true });
+
+    expect((await citiriAzi('Congelator'))[0]).toMatchObject({ valoare: -18, actiune: '', in_afara: 0 });
+    expect((await citiriAzi('Frigider laborator'))[0]).toMatchObject({ valoare: 5, actiune: '', in_afara: 0 });
+  });
+
+  it("prints in the month's register a third reading kept after the device went to two readings a day", async () => {
+    const id = await f.backend.ok<number>('saveAparat', { denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3 });
+    await f.backend.ok('saveTemperatura', { aparat_id: id, citire: 3, valoare: '6,5', ora: '19:40', persoana: 'Ion', actiune: 'Ușa vitrinei reglată' });
+    await f.backend.ok('saveAparat', { id, denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 2 });
+
+    await p.deschide('registre');
+    for (const b of ['Curățenie și dezinfecție', 'Recepția materiilor prime', 'Personalul', 'Intervențiile DDD']) {
+      await p.registru(b).uncheck();
+    }
+    const fisier = path.join(f.backend.dataDir, 'temperaturi.pdf');
+    f.backend.dialog.salveazaLa(fisier);
+    await p.page.getByRole('button', { name: 'Registrele în PDF' }).click();
+    await p.notita('Registrele au fost salvate (4 secțiuni).').waitFor();
+    const pagina = (await citestePdf(fisier)).textPagini.find((t) => t.includes('Aparatul: Vitrina cu cremă'));
+    const ziua = Number(localAzi().slice(8, 10));
+    expect(pagina).toMatch(new RegExp(`(^|\\s)${ziua} 19:40: 6,5 °C — Ușa vitrinei reglată`));
+    expect(pagina).not.toContain('la prânz');
   });
 });

@@ -223,6 +223,50 @@ describe('the sales page with the FiscalNet register', () => {
     await p.notita('Bonul a fost închis ca netipărit. Coșul a rămas: puteți încasa din nou.').waitFor();
   });
 
+  it('refuses inline a barcode scanned into the cash field, sending nothing', async () => {
+    bon = { fel: 'ok', info: 'BF:42;Z:7' };
+    await p.produs('Ecler').click();
+    await f.page.keyboard.press('F9');
+    const d = p.plata();
+    const camp = d.getByLabel('Primit în numerar (de plată 8,50 lei)');
+    const trimise = comenzi.length;
+    // a scanner types the digits and presses Enter on its own
+    await camp.pressSequentially('5941234567890');
+    await camp.press('Enter');
+    await d.getByText('Suma primită (5.941.234.567.890 lei) este prea mare față de total (8,5 lei). Verificați-o.').waitFor();
+    expect(await p.buton('Tipărește bonul', d).isDisabled()).toBe(true);
+    await f.page.screenshot({ path: '/tmp/vanzare-primit-cod.png' });
+    expect(comenzi.slice(trimise)).toEqual([]);
+    await camp.fill('10');
+    await p.buton('Tipărește bonul', d).click();
+    await p.ultimaVanzare().getByText('Bonul 42 a fost tipărit').waitFor();
+  });
+
+  it('keeps the storno dialog open while its receipt hangs, then settles it', async () => {
+    await f.backend.ok('saveSetari', { casa_timeout_s: '5' });
+    bon = { fel: 'agata' };
+    await p.buton('Bonurile de azi').click();
+    const d = p.dialog('Bonurile de azi');
+    await p.buton('Stornează', d).first().click();
+    const s = p.dialog('Stornare bon nr. 42: 8,50 lei');
+    await s.getByLabel('Motivul').fill('produs greșit');
+    await p.buton('Tipărește bonul de stornare', s).click();
+    await expect.poll(() => comenzi.filter((c) => c.startsWith('VS^')).length).toBe(1);
+    await f.page.keyboard.press('Escape');
+    await s.getByRole('button', { name: 'Închide' }).click();
+    await f.page.waitForTimeout(300);
+    expect(await s.isVisible()).toBe(true);
+    expect(await s.getByRole('button', { name: 'Renunță' }).isDisabled()).toBe(true);
+    await f.page.screenshot({ path: '/tmp/vanzare-stornare-agata.png' });
+    // the register never answers: the storno waits for the operator's decision
+    const n = p.neconfirmat();
+    await n.waitFor({ timeout: 15000 });
+    expect(await s.count()).toBe(0);
+    await p.buton('Bonul NU s-a tipărit', n).click();
+    await n.waitFor({ state: 'detached' });
+    await f.backend.ok('saveSetari', { casa_timeout_s: '20' });
+  });
+
   it('prints the X report, asks before the Z report and moves cash', async () => {
     await p.buton('Casa: X, Z, numerar').click();
     const d = p.dialog('Casa de marcat');

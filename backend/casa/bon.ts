@@ -41,6 +41,29 @@ export interface DateBon {
 const bani = (lei: number): number => Math.round(lei * 100);
 const miimi = (cantitate: number): number => Math.round(cantitate * 1000);
 
+/** Cash handed over may pass the total by this much at most; more is a slip of the keyboard or the scanner. */
+const PRIMIT_PESTE_TOTAL = 10000;
+
+/** The refusal of a cash amount received far above the total, or empty when it is plausible. */
+export function primitPreaMare(primit: number, total: number): string {
+  if (!(primit > total + PRIMIT_PESTE_TOTAL)) return '';
+  return `Suma primită (${nr(primit, 2)} lei) este prea mare față de total (${nr(total, 2)} lei). Verificați-o.`;
+}
+
+/**
+ * Bani or thousandths as a command field: a whole number the register reads. Past the safe
+ * integers a number is written in exponent form, so such a value never leaves the program.
+ */
+function intregCasa(valoare: number, eticheta: string): number {
+  if (!Number.isSafeInteger(valoare)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
+  return valoare;
+}
+
+/** Whether a quantity and its row value at a price stay whole numbers the register reads. */
+export function randCitibil(pret: number, cantitate: number): boolean {
+  return [bani(pret), miimi(cantitate), Math.round(bani(pret) * miimi(cantitate))].every(Number.isSafeInteger);
+}
+
 /** The row value in lei: whole bani times whole thousandths, rounded to a whole ban. */
 export function valoareRand(pret: number, cantitate: number): number {
   return Math.round((bani(pret) * miimi(cantitate)) / 1000) / 100;
@@ -67,8 +90,8 @@ function linieArticol(rand: LinieBon, storno: boolean, s: SetariCasa): string {
   return [
     storno || rand.storno ? 'VS' : 'S',
     taie(curataText(rand.nume, s.diacritice), s.maxNume).trim(),
-    bani(rand.pret),
-    miimi(rand.cantitate),
+    intregCasa(bani(rand.pret), `Prețul pentru ${rand.nume}`),
+    intregCasa(miimi(rand.cantitate), `Cantitatea pentru ${rand.nume}`),
     faraSeparatori(rand.um),
     grupa,
     s.departament,
@@ -86,7 +109,7 @@ export function liniiBon(date: DateBon, s: SetariCasa): string[] {
     if (rand.reducere) reducere += (bani(rand.pret) * miimi(rand.cantitate)) / 1000;
     else out.push(linieArticol(rand, Boolean(date.storno), s));
   }
-  if (reducere > 0) out.push('ST^', `DV^${Math.round(reducere)}`);
+  if (reducere > 0) out.push('ST^', `DV^${intregCasa(Math.round(reducere), 'Reducerea')}`);
 
   const lungimeText = Math.max(s.maxNume, 32);
   for (const t of date.text ?? []) {
@@ -96,7 +119,7 @@ export function liniiBon(date: DateBon, s: SetariCasa): string[] {
 
   const card = Number(date.card) || 0;
   const numerar = Number(date.numerar) || 0;
-  if (card > 0) out.push(`P^2^${bani(card)}`);
-  if (numerar > 0 || !(card > 0)) out.push(`P^1^${bani(numerar)}`);
+  if (card > 0) out.push(`P^2^${intregCasa(bani(card), 'Suma pe card')}`);
+  if (numerar > 0 || !(card > 0)) out.push(`P^1^${intregCasa(bani(numerar), 'Suma primită')}`);
   return out;
 }

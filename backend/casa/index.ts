@@ -10,7 +10,7 @@ import { esteExecutat, infoBonDin, statusDin, type InfoBon, type RaspunsCasa, ty
 import { citesteSetariCasa, type SetariCasa } from './setari.ts';
 
 export { campuri, type InfoBon, type RaspunsCasa, type StatusCasa } from './raspuns.ts';
-export { valoareRand, type DateBon, type LinieBon, type RandBon } from './bon.ts';
+export { primitPreaMare, randCitibil, valoareRand, type DateBon, type LinieBon, type RandBon } from './bon.ts';
 export type { SetariCasa } from './setari.ts';
 
 /**

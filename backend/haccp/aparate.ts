@@ -1,7 +1,8 @@
 // Refrigeration devices and their temperature readings.
 import type { Conexiune, Ctx } from '../db.ts';
+import { r1 } from '../valori.ts';
 import {
-  ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
+  ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
   momente, termene, textLimite,
 } from './reguli.ts';
 import { APARATE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
@@ -31,7 +32,7 @@ export function saveAparat(x: Ctx, rec: AparatInput): number {
   return x.run(() =>
     x.tx(() => {
       if (id === null) {
-        const deLa = x.isDate(rec.de_la) ? (rec.de_la as string) : x.localAzi();
+        const deLa = esteZi(rec.de_la) ? rec.de_la : x.localAzi();
         const r = x.db
           .prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(denumire, tip, minim, maxim, citiri, deLa, urmatoareaOrdine(x.db, APARATE));
@@ -51,7 +52,7 @@ export const deleteAparat = (x: Ctx, id: unknown): { dezactivat: boolean } => re
 
 export function temperaturiZi(x: Ctx, arg: { data?: string }) {
   const azi = x.localAzi();
-  const data = x.isDate(arg.data) ? (arg.data as string) : azi;
+  const data = esteZi(arg.data) ? arg.data : azi;
   const citiri = x.db.prepare('SELECT * FROM haccp_temperaturi WHERE data = ?').all(data) as Citire[];
   const aparate = listAparate(x.db)
     .filter((a) => a.de_la <= data)
@@ -82,14 +83,16 @@ function verificaCitire(x: Ctx, rec: CitireInput): CitireVerificata {
   if (!aparat) throw new Error('Aparatul nu mai există.');
   const azi = x.localAzi();
   const data = x.str(rec.data) || azi;
-  if (!x.isDate(data)) throw new Error('Data nu este corectă.');
+  if (!esteZi(data)) throw new Error('Data nu este corectă.');
   if (data > azi) throw new Error('Nu se pot scrie citiri pentru o zi care n-a venit.');
   const citire = Number(rec.citire);
   if (!Number.isInteger(citire) || citire < 1 || citire > citiriCerute(aparat.citiri_pe_zi)) {
     throw new Error('Citirea nu este corectă.');
   }
-  const valoare = grade(rec.valoare, 'Temperatura');
-  if (valoare === null) throw new Error('Scrieți temperatura.');
+  const citita = grade(rec.valoare, 'Temperatura');
+  if (citita === null) throw new Error('Scrieți temperatura.');
+  // The register holds tenths: the value is judged and printed as it is stored.
+  const valoare = r1(citita);
   if (valoare < -40 || valoare > 40) throw new Error('Temperatura pare greșită (între −40 și 40 °C).');
   const ora = x.str(rec.ora) || acum();
   if (!ORA.test(ora)) throw new Error('Ora se scrie ca 08:30.');

@@ -1,6 +1,6 @@
 // Cleaning zones and the entries of their cleaning.
 import type { Conexiune, Ctx } from '../db.ts';
-import { FRECVENTE, ORA, acum, activDin, esteCheie, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
+import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
 
@@ -46,7 +46,7 @@ function perioada(frecventa: string, data: string): [string, string] {
 }
 
 export function curatenieZi(x: Ctx, arg: { data?: string }): { data: string; zone: ZonaZi[] } {
-  const data = x.isDate(arg.data) ? (arg.data as string) : x.localAzi();
+  const data = esteZi(arg.data) ? arg.data : x.localAzi();
   const ultima = x.db.prepare(
     'SELECT * FROM haccp_curatenie WHERE zona_id = ? AND data >= ? AND data <= ? ORDER BY data DESC, ora DESC, id DESC LIMIT 1',
   );
@@ -67,7 +67,7 @@ export function saveCuratenie(x: Ctx, rec: CuratenieInput): number {
   const zona = zonaDupaId(x.db, rec.zona_id);
   if (!zona) throw new Error('Zona nu mai există.');
   const data = x.str(rec.data) || x.localAzi();
-  if (!x.isDate(data) || data > x.localAzi()) throw new Error('Data nu este corectă.');
+  if (!esteZi(data) || data > x.localAzi()) throw new Error('Data nu este corectă.');
   const ora = x.str(rec.ora) || acum();
   if (!ORA.test(ora)) throw new Error('Ora se scrie ca 08:30.');
   const persoana = x.str(rec.persoana);

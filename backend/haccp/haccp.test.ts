@@ -118,6 +118,8 @@ describe('temperature readings', () => {
   it.each([
     [{ data: plusZile(azi, 1) }, 'Nu se pot scrie citiri pentru o zi care n-a venit.'],
     [{ data: '10.03.2026' }, 'Data nu este corectă.'],
+    [{ data: '2026-02-30' }, 'Data nu este corectă.'],
+    [{ data: '2025-13-01' }, 'Data nu este corectă.'],
     [{ citire: 3 }, 'Citirea nu este corectă.'],
     [{ citire: 0 }, 'Citirea nu este corectă.'],
     [{ citire: 1.5 }, 'Citirea nu este corectă.'],
@@ -155,11 +157,25 @@ describe('temperature readings', () => {
       in_afara: true,
     });
     expect(conn.prepare('SELECT ora, valoare, persoana, actiune, in_afara, creat_la FROM haccp_temperaturi').all()).toEqual([
-      { ora: '08:40', valoare: 9.25, persoana: 'Ion', actiune: 'Reglat termostatul', in_afara: 1, creat_la: '2026-03-05 08:31:00' },
+      { ora: '08:40', valoare: 9.3, persoana: 'Ion', actiune: 'Reglat termostatul', in_afara: 1, creat_la: '2026-03-05 08:31:00' },
     ]);
     expect(jurnal().map((j) => [j.ref_id, j.actiune, j.descriere])).toEqual([
       [id, 'temperatura corectata', 'Vitrina <1>, 05.03.2026 dimineața: 3 → 9,3 °C (Ion)'],
     ]);
+  });
+
+  it.each([
+    // a value is stored, judged and printed in tenths
+    ['1,95', 2, false],
+    ['8,04', 8, false],
+    ['8,05', 8.1, true],
+    ['-17,96', -18, false],
+  ])('%s is stored as %s, outside the limits: %s', async (valoare, stocat, afara) => {
+    const frigider = await aparat();
+    const congelator = await aparat({ tip: 'congelator', minim: null, maxim: -18 });
+    const id = valoare.startsWith('-') ? congelator : frigider;
+    expect(await citire(id, { valoare, actiune: afara ? 'Reglat' : '' })).toEqual({ in_afara: afara });
+    expect(be.db.conexiune().prepare('SELECT valoare, in_afara FROM haccp_temperaturi').get()).toEqual({ valoare: stocat, in_afara: afara ? 1 : 0 });
   });
 
   it('keeps the outside flag as written when the limits change later', async () => {
@@ -279,6 +295,46 @@ describe('personnel', () => {
     expect(await be.eroare('savePersonal', { nume: 'Ana', curs_igiena_pana: 'mâine' })).toBe('Cursul de igienă: data nu este corectă.');
     expect(await be.eroare('savePersonal', { nume: '' })).toBe('Scrieți numele.');
     expect(await be.eroare('savePersonal', { id: 77, nume: 'Ion' })).toBe('Persoana nu mai există.');
+  });
+});
+
+describe('dates and flags as requests send them', () => {
+  it('refuses days the calendar does not have in every register', async () => {
+    const zona = await be.ok<number>('saveZona', { denumire: 'Mese' });
+    expect(await be.eroare('saveCuratenie', { zona_id: zona, data: '2026-02-30', persoana: 'Ana' })).toBe('Data nu este corectă.');
+    expect(await be.eroare('savePersonal', { nume: 'Ana', fisa_medicala_pana: '2026-02-29' })).toBe('Fișa medicală: data nu este corectă.');
+    expect(await be.eroare('saveDdd', { data: '2026-04-31', tip: 'deratizare' })).toBe('Alegeți data intervenției.');
+    expect(await be.eroare('saveDdd', { data: '2026-04-01', tip: 'deratizare', urmatoarea: '2026-06-31' })).toBe(
+      'Următoarea intervenție trebuie să fie după data acesteia.',
+    );
+    // a leap day is a day
+    expect(await be.ok('savePersonal', { nume: 'Ion', curs_igiena_pana: '2028-02-29' })).toEqual(expect.any(Number));
+    // a device started on a day that does not exist starts today; a day view of one shows today
+    const id = await aparat({ de_la: '2026-02-30' });
+    expect((await be.ok<Aparat[]>('listAparate')).find((a) => a.id === id)?.de_la).toBe(azi);
+    expect((await be.ok<{ data: string }>('temperaturiZi', { data: '2026-02-30' })).data).toBe(azi);
+    expect((await be.ok<{ data: string }>('curatenieZi', { data: '2026-02-30' })).data).toBe(azi);
+    expect(be.db.conexiune().prepare('SELECT (SELECT COUNT(*) FROM haccp_curatenie) + (SELECT COUNT(*) FROM haccp_ddd) AS n').get()).toEqual({ n: 0 });
+  });
+
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [false, 0],
+    ['1', 1],
+    [true, 1],
+    [undefined, 1],
+  ])('an update with activ %j leaves the record with activ %s', async (activ, asteptat) => {
+    const id = await aparat();
+    await be.ok('saveAparat', { id, denumire: 'Frigider', activ });
+    const zona = await be.ok<number>('saveZona', { denumire: 'Mese' });
+    await be.ok('saveZona', { id: zona, denumire: 'Mese', activ });
+    const om = await be.ok<number>('savePersonal', { nume: 'Ana' });
+    await be.ok('savePersonal', { id: om, nume: 'Ana', activ });
+    const flags = ['haccp_aparate', 'haccp_zone', 'haccp_personal'].map(
+      (t) => (be.db.conexiune().prepare(`SELECT activ FROM ${t}`).get() as { activ: number }).activ,
+    );
+    expect(flags).toEqual([asteptat, asteptat, asteptat]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
 import type { Conexiune, Ctx } from '../db.ts';
-import { DDD, activDin, esteCheie, idSalvare } from './reguli.ts';
+import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
 
 // NOCASE folds only A to Z, so Ș or Ă sort by their code, after every plain letter.
@@ -12,7 +12,7 @@ export function listPersonal(db: Conexiune, toate = false): Persoana[] {
 function dataOptionala(x: Ctx, value: unknown, label: string): string | null {
   const text = x.str(value);
   if (text === '') return null;
-  if (!x.isDate(text)) throw new Error(`${label}: data nu este corectă.`);
+  if (!esteZi(text)) throw new Error(`${label}: data nu este corectă.`);
   return text;
 }
 
@@ -47,10 +47,10 @@ export function listDdd(db: Conexiune): Interventie[] {
 
 export function saveDdd(x: Ctx, rec: InterventieInput): number {
   const data = x.str(rec.data);
-  if (!x.isDate(data)) throw new Error('Alegeți data intervenției.');
+  if (!esteZi(data)) throw new Error('Alegeți data intervenției.');
   if (!esteCheie(DDD, rec.tip)) throw new Error('Alegeți tipul intervenției.');
   const urmatoarea = x.str(rec.urmatoarea) || null;
-  if (urmatoarea !== null && (!x.isDate(urmatoarea) || urmatoarea <= data)) {
+  if (urmatoarea !== null && (!esteZi(urmatoarea) || urmatoarea <= data)) {
     throw new Error('Următoarea intervenție trebuie să fie după data acesteia.');
   }
   const valori = [data, rec.tip, x.str(rec.firma), x.str(rec.document), urmatoarea, x.str(rec.observatii)];

@@ -121,6 +121,15 @@ describe('the monthly registers as one PDF', () => {
     expect(be.shell.deschise).toEqual([]);
   });
 
+  it('keeps on paper a reading of a slot the device no longer has', async () => {
+    const id = await be.ok<number>('saveAparat', { denumire: 'Vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3, de_la: '2026-03-01' });
+    await be.ok('saveTemperatura', { aparat_id: id, data: '2026-03-05', citire: 3, valoare: '6,5', ora: '19:40', persoana: 'Ana', actiune: 'Ușa reglată' });
+    await be.ok('saveAparat', { id, denumire: 'Vitrina', minim: 2, maxim: 4, citiri_pe_zi: 2 });
+    const { citit } = await tipareste({ luna: '2026-03', registre: ['temperaturi'] }, 'doua.pdf');
+    expect(citit.text).toContain('5 19:40: 6,5 °C — Ușa reglată');
+    expect(citit.text).not.toContain('la prânz');
+  });
+
   it('prints a retired device only for the months in which it has readings', async () => {
     const id = await be.ok<number>('saveAparat', { denumire: 'Vitrina veche', de_la: '2026-01-01' });
     await be.ok('saveTemperatura', { aparat_id: id, data: '2026-02-10', citire: 1, valoare: 4, ora: '08:00', persoana: 'Ana' });
@@ -148,18 +157,20 @@ describe('register pages', () => {
     expect(randuriCorp(registruTemperaturi({}, luna, aparat()))).toBe(zile);
   });
 
-  it('shows only the slots of the current readings a day, marks values outside the limits, joins the actions', () => {
+  it('shows the slots of the current readings a day, marks values outside the limits, and keeps every other reading with the actions', () => {
     const html = registruTemperaturi({}, '2026-03', aparat({
       citiri: [
         citire('2026-03-02', 1, { valoare: 9.04, in_afara: 1, actiune: 'Ușa închisă' }),
         citire('2026-03-02', 2, { actiune: 'Verificat' }),
-        citire('2026-03-02', 3, { valoare: 7.7, actiune: 'la prânz' }),
+        citire('2026-03-02', 3, { valoare: 9.5, in_afara: 1, ora: '14:30', actiune: 'Marfa <mutată>' }),
+        citire('2026-03-03', 3, { valoare: 7.7, ora: '14:00' }),
       ],
     }));
-    expect(html).not.toContain('la prânz');
     expect(html.match(/<th colspan="3">/g)).toHaveLength(2);
+    expect(html).not.toContain('la prânz');
     expect(html).toContain('<td class="n"><span class="rosu">9,0</span></td>');
-    expect(html).toContain('<td>Ușa închisă; Verificat</td>');
+    expect(html).toContain('<td>Ușa închisă; Verificat; 14:30: <span class="rosu">9,5</span> °C — Marfa &lt;mutată&gt;</td>');
+    expect(html).toContain('<td>14:00: 7,7 °C</td>');
   });
 
   it('judges staff papers on the last day of the month, whatever today is', () => {

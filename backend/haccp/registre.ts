@@ -57,6 +57,12 @@ function sectiune(setari: Setari, luna: string, titlu: string, subtitlu: string,
   );
 }
 
+/** A reading's value with one decimal, marked when it was outside the limits. */
+function valoareCitire(c: Citire): string {
+  const valoare = fmtNum(c.valoare, 1);
+  return c.in_afara ? rosu(valoare) : valoare;
+}
+
 const tabel = (cap: string, corp: string): string => `<table class="grid"><thead>${cap}</thead><tbody>${corp}</tbody></table>`;
 const capSimplu = (coloane: string[]): string => `<tr>${coloane.map((c) => `<th>${c}</th>`).join('')}</tr>`;
 
@@ -73,11 +79,15 @@ export function registruTemperaturi(setari: Setari, luna: string, a: AparatLuna)
     const aleZilei = numeSloturi.map((_, i) => a.citiri.find((c) => c.data === data && c.citire === i + 1));
     const sloturi = aleZilei.map((c) => {
       if (!c) return '<td></td><td></td><td></td>';
-      const valoare = fmtNum(c.valoare, 1);
-      return `<td class="c">${esc(c.ora)}</td><td class="n">${c.in_afara ? rosu(valoare) : valoare}</td><td>${esc(c.persoana)}</td>`;
+      return `<td class="c">${esc(c.ora)}</td><td class="n">${valoareCitire(c)}</td><td>${esc(c.persoana)}</td>`;
     });
-    const actiuni = aleZilei.map((c) => c?.actiune ?? '').filter((t) => t !== '');
-    randuri.push(`<tr><td class="c">${z}</td>${sloturi.join('')}<td>${esc(actiuni.join('; '))}</td></tr>`);
+    const actiuni = aleZilei.map((c) => (c?.actiune ? esc(c.actiune) : '')).filter((t) => t !== '');
+    // Readings of slots the device no longer has (fewer readings a day now) stay on paper: it is a legal register.
+    const inPlus = a.citiri
+      .filter((c) => c.data === data && c.citire > numeSloturi.length)
+      .sort((x, y) => x.citire - y.citire)
+      .map((c) => `${esc(c.ora)}: ${valoareCitire(c)} °C${c.actiune ? ` — ${esc(c.actiune)}` : ''}`);
+    randuri.push(`<tr><td class="c">${z}</td>${sloturi.join('')}<td>${[...actiuni, ...inPlus].join('; ')}</td></tr>`);
   }
   return sectiune(setari, luna, 'REGISTRUL DE TEMPERATURI', subtitlu, tabel(cap, randuri.join('')));
 }

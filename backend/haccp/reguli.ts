@@ -1,5 +1,6 @@
 // The HACCP registers' constant tables and their pure rules: degree texts, limits, slots, weeks.
 import { num } from '../db.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { adaugaZile } from '../receptie/reguli.ts';
 import { LUNI, nr, pad2 } from '../valori.ts';
 
@@ -113,5 +114,8 @@ export function idSalvare(value: unknown): number | null {
   return Number(value);
 }
 
-/** A record's active flag on update: only false or 0 take it out of use. */
-export const activDin = (value: unknown): 0 | 1 => (value === false || value === 0 ? 0 : 1);
+/** A record's active flag on update: only false or 0 (as a number or a text) take it out of use. */
+export const activDin = (value: unknown): 0 | 1 => (value === false || value === 0 || value === '0' ? 0 : 1);
+
+/** A register date: "YYYY-MM-DD" naming a real calendar day, so 2026-02-30 is not one. */
+export const esteZi = (value: unknown): value is string => ziCalendaristica(value);

@@ -25,14 +25,14 @@ export function randBon(db: Conexiune, id: number): RandBonuri | undefined {
   return db.prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri | undefined;
 }
 
-/** A receipt id as a request carries it; anything that is not one names no receipt. */
-export function idBon(valoare: unknown): number | null {
+/** A record id as a request carries it (a number or its digits); anything else, `true` included, names none. */
+export function idPozitiv(valoare: unknown): number | null {
   const id = typeof valoare === 'number' || typeof valoare === 'string' ? Number(valoare) : NaN;
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 export function bonExistent(db: Conexiune, valoare: unknown): RandBonuri {
-  const id = idBon(valoare);
+  const id = idPozitiv(valoare);
   const bon = id === null ? undefined : randBon(db, id);
   if (!bon) throw new Error('Bonul nu mai există.');
   return bon;

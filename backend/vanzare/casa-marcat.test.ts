@@ -77,6 +77,7 @@ describe('raportCasa', () => {
       [undefined, null, 'Raport necunoscut.'],
       ['Z', { fel: 'refuz', cod: -12, info: 'Zi fiscală deschisă de peste 24 de ore' }, 'Casa de marcat a refuzat raportul Z: Zi fiscală deschisă de peste 24 de ore'],
       ['X', { fel: 'refuz', cod: -12 }, 'Casa de marcat a refuzat raportul X: -12'],
+      ['Z', { fel: 'json', corp: { ReceiptStatus: false, ErrorCode: ' ' } }, 'Casa de marcat a refuzat raportul Z.'],
       ['Z', { fel: 'taie' }, NECUNOSCUT],
     ];
     for (const [tip, raspuns, mesaj] of cazuri) {

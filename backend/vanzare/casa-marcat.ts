@@ -4,6 +4,7 @@ import { textEroare, type Casa, type RaspunsCasa, type StatusCasa } from '../cas
 import { textInfo } from '../casa/raspuns.ts';
 import type { Ctx } from '../db.ts';
 import { nr, r2 } from '../valori.ts';
+import { IN_CURS } from './emite.ts';
 import { totaluriZi } from './liste.ts';
 import type { TotaluriZi } from './tipuri.ts';
 
@@ -30,7 +31,7 @@ export interface ArgTestCasa {
   casa_timeout_s?: unknown;
 }
 
-const INACTIVA = 'Casa de marcat nu este activată în „Setări”.';
+export const CASA_INACTIVA = 'Casa de marcat nu este activată în „Setări”.';
 const mesaj = (err: unknown): string => (err instanceof Error && err.message) || String(err);
 
 /**
@@ -45,12 +46,14 @@ function jurnalDupaCasa(x: Ctx, actiune: string, descriere: string): void {
   }
 }
 
-export function metodeCasa(c: () => Ctx, casa: Casa) {
+export function metodeCasa(c: () => Ctx, casa: Casa, bonInCurs: () => boolean) {
   const activa = (): boolean => c().getSetari().casa_activa === '1';
 
   /** Sends one command that prints; a failure of the link fails the request with its message. */
   async function trimitePrinCasa(linie: string): Promise<{ ok: boolean; raspuns: RaspunsCasa }> {
-    if (!activa()) throw new Error(INACTIVA);
+    if (!activa()) throw new Error(CASA_INACTIVA);
+    // A report or a drawer movement in the middle of a receipt would land inside it on the register.
+    if (bonInCurs()) throw new Error(IN_CURS);
     return casa.trimite([linie]);
   }
 
@@ -70,7 +73,7 @@ export function metodeCasa(c: () => Ctx, casa: Casa) {
       const { ok, raspuns } = await trimitePrinCasa(tip);
       if (!ok) {
         const motiv = textEroare(raspuns.ErrorInfo) || textEroare(raspuns.ErrorCode);
-        throw new Error(`Casa de marcat a refuzat raportul ${tip}: ${motiv}`);
+        throw new Error(motiv ? `Casa de marcat a refuzat raportul ${tip}: ${motiv}` : `Casa de marcat a refuzat raportul ${tip}.`);
       }
       const x = c();
       const info = textInfo(raspuns);

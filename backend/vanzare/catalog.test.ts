@@ -74,6 +74,9 @@ describe('scanned codes', () => {
       ['2100042012507', { articol_id: kg, cantitate: 1.25, eticheta_cantar: true }],
       ['2900077004001', { articol_id: buc, cantitate: 1, eticheta_cantar: true }],
       ['2100042012509', { articol_id: cuPrefix, cantitate: null }],
+      // a label of 0 g is no match, whatever the article's unit
+      ['2100042000003', null],
+      ['2900077000006', null],
       ['3000042012507', null],
       ['2100043012507', null],
       ['210004201250', null],
@@ -91,6 +94,9 @@ describe('scanned codes', () => {
     expect(await be.ok('cautaCod', eticheta('21'))).toBeNull();
     sql("UPDATE setari SET valoare = '   ' WHERE cheie = 'cantar_prefix'");
     expect(await be.ok('cautaCod', eticheta('30'))).toBeNull();
+    // what the settings page stores for a blanked field
+    await be.ok('saveSetari', { cantar_prefix: ',' });
+    expect(await be.ok('cautaCod', eticheta('21'))).toBeNull();
     await be.ok('saveSetari', { cantar_prefix: '' });
     expect(await be.ok('cautaCod', eticheta('21'))).toMatchObject({ articol_id: kg, cantitate: 1.25 });
   });

@@ -56,7 +56,10 @@ export function catalogVanzare(db: Conexiune, setari: Setari, azi: string): Cata
 
 export const PREFIXE_CANTAR = ['21', '22', '23', '24', '25', '26', '27', '28', '29'];
 
-/** The scale-label prefixes; a setting of blanks only turns label reading off. */
+/**
+ * The scale-label prefixes; a missing or empty setting gives the default list, while a setting of
+ * blanks or commas only (the settings page stores "," for a blanked field) turns label reading off.
+ */
 export function prefixeCantar(setare: string | undefined): string[] {
   if (setare === undefined || setare === '') return PREFIXE_CANTAR;
   return setare
@@ -68,7 +71,10 @@ export function prefixeCantar(setare: string | undefined): string[] {
 /** A weighed-goods label: prefix, 5 digits of article code, 5 of grams, a check digit left unchecked. */
 export function citesteEticheta(cifre: string, prefixe: readonly string[]): { cod: string; grame: number } | null {
   if (cifre.length !== 13 || !prefixe.includes(cifre.slice(0, 2))) return null;
-  return { cod: String(Number(cifre.slice(2, 7))), grame: Number(cifre.slice(7, 12)) };
+  const grame = Number(cifre.slice(7, 12));
+  // A label of 0 g weighs nothing to sell: a misread or an empty scale.
+  if (grame === 0) return null;
+  return { cod: String(Number(cifre.slice(2, 7))), grame };
 }
 
 export function cautaCod(db: Conexiune, setari: Setari, text: unknown): CodGasit | null {

@@ -1,9 +1,10 @@
 // The cart turned into receipt rows at today's prices and VAT rates, and the shortage check
 // against the selling location's usable stock.
-import { valoareRand, type RandBon } from '../casa/index.ts';
+import { randCitibil, valoareRand, type RandBon } from '../casa/index.ts';
 import { num, type Conexiune, type Setari } from '../db.ts';
 import { disponibil, EPS } from '../stoc/index.ts';
 import { nr, r2, r4 } from '../valori.ts';
+import { idPozitiv } from './bonuri.ts';
 import type { BonConstruit, Consum, LinieCos, Lipsa } from './tipuri.ts';
 
 interface ArticolCos {
@@ -18,12 +19,15 @@ interface ArticolCos {
 const departeDeIntreg = (x: number): boolean => Math.abs(x - Math.round(x)) > EPS;
 
 function cantitateRand(linie: LinieCos, a: ArticolCos): number {
-  const q = r4(num(linie.cantitate, `Cantitatea pentru ${a.denumire}`));
+  const eticheta = `Cantitatea pentru ${a.denumire}`;
+  const q = r4(num(linie.cantitate, eticheta));
   if (!(q > 0)) throw new Error(`${a.denumire}: cantitatea trebuie să fie mai mare decât zero.`);
   if (a.um === 'buc' && departeDeIntreg(q)) {
     throw new Error(`${a.denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
   }
   if (departeDeIntreg(q * 1000)) throw new Error(`${a.denumire}: cel mult 3 zecimale la cantitate (grame).`);
+  // A quantity whose thousandths or value no longer fit a whole number would reach the register in exponent form.
+  if (!randCitibil(a.pret_vanzare, q)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
   return q;
 }
 
@@ -36,9 +40,9 @@ export function construiesteBon(db: Conexiune, setari: Setari, linii: unknown, c
   );
   const randuri = linii.map((l: unknown, i): RandBon => {
     const linie = (l && typeof l === 'object' ? l : {}) as LinieCos;
-    const id = Number(linie.articol_id);
-    const a = Number.isSafeInteger(id) ? (articol.get(id) as ArticolCos | undefined) : undefined;
-    if (!a) throw new Error(`Rândul ${i + 1}: articolul nu mai există sau este inactiv.`);
+    const id = idPozitiv(linie.articol_id);
+    const a = id === null ? undefined : (articol.get(id) as ArticolCos | undefined);
+    if (id === null || !a) throw new Error(`Rândul ${i + 1}: articolul nu mai există sau este inactiv.`);
     if (!(a.pret_vanzare > 0)) throw new Error(`${a.denumire} nu are preț de vânzare.`);
     const cantitate = cantitateRand(linie, a);
     return {

@@ -10,7 +10,7 @@ import { cuiClient, plata } from './plata.ts';
 import type { ArgEmite, NumereCasa, RezultatBon } from './tipuri.ts';
 
 const FARA_HARTIE = 'Casa de marcat nu are hârtie.';
-const IN_CURS = 'Un alt bon se trimite acum la casa de marcat. Așteptați răspunsul casei, apoi încercați din nou.';
+export const IN_CURS = 'Un alt bon se trimite acum la casa de marcat. Așteptați răspunsul casei, apoi încercați din nou.';
 
 /** A number the register gave, or none for 0, an absent or an unreadable value. */
 function numarCasa(valoare: unknown): number | null {
@@ -143,5 +143,10 @@ export function emitent(c: () => Ctx, casa: Casa) {
     }
   }
 
-  return { emite, trimiteAcum: (id: number): boolean => inZbor.has(id) };
+  return {
+    emite,
+    trimiteAcum: (id: number): boolean => inZbor.has(id),
+    /** A receipt is between its state query and the register's answer. */
+    bonInCurs: (): boolean => rezervat,
+  };
 }

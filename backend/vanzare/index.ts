@@ -55,11 +55,12 @@ const PE_BACKEND = new WeakMap<DbModul, OperatiiVanzare>();
 function construiesteOperatii(db: DbModul) {
   const c = (): Ctx => db.ctx();
   const casa = legaturaCasa({ db });
-  const { emite, trimiteAcum } = emitent(c, casa);
+  const { emite, trimiteAcum, bonInCurs } = emitent(c, casa);
   return {
     casa,
     emite,
     trimiteAcum,
+    bonInCurs,
     finalizeaza: (bonId: number, numere?: { nr_bon?: number | null; nr_z?: number | null }) => finalizeaza(c(), bonId, numere),
     gestiuneVanzare: (): number => {
       const x = c();
@@ -132,7 +133,7 @@ export function vanzare(ctx: CtxModul) {
       return op.emite(argStornare(c(), arg ?? {}));
     },
 
-    ...metodeCasa(c, op.casa),
+    ...metodeCasa(c, op.casa, op.bonInCurs),
   };
 }
 

@@ -27,7 +27,9 @@ function numarDat(x: Ctx, valoare: unknown, eticheta: string): number | null {
 export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number) => boolean) {
   async function verificaBon(id: unknown): Promise<VerificareBon> {
     const bon = bonExistent(c().db, id);
-    if (bon.stare !== 'neconfirmat') return { stare: bon.stare };
+    // A receipt left `trimis` by a stop during its send waits for the operator exactly like an unconfirmed one.
+    const deLamurit = bon.stare === 'neconfirmat' || (bon.stare === 'trimis' && !trimiteAcum(bon.id));
+    if (!deLamurit) return { stare: bon.stare };
     const st = await casa.stare();
     if (bon.ultimul_inainte === null || st.ultimul_bon === null) return { stare: bon.stare, gasit: null, mesaj: FARA_NUMAR };
     if (!(st.ultimul_bon > bon.ultimul_inainte)) return { stare: bon.stare, gasit: false, ultimul_bon: st.ultimul_bon };
@@ -57,6 +59,8 @@ export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number)
     const d = arg ?? {};
     const bon = bonExistent(x.db, d.bon_id);
     if (bon.stare !== 'neconfirmat' && bon.stare !== 'trimis') throw new Error('Bonul nu mai așteaptă confirmare.');
+    // Anything but a plain yes or no could be read as "not printed" and invite a second cashing.
+    if (typeof d.tiparit !== 'boolean') throw new Error('Spuneți dacă bonul s-a tipărit: da sau nu.');
     if (trimiteAcum(bon.id)) throw new Error(IN_ZBOR);
     if (d.tiparit === true) {
       const numere = { nr_bon: numarDat(x, d.nr_bon, 'Numărul bonului'), nr_z: numarDat(x, d.nr_z, 'Numărul raportului Z') };

@@ -1,4 +1,5 @@
 // The payment of a receipt and the client's code, checked before anything is stored or sent.
+import { primitPreaMare } from '../casa/index.ts';
 import { num } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { nr, r2 } from '../valori.ts';
@@ -13,8 +14,11 @@ export interface Plata {
 }
 
 export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): Plata {
-  // The total comes from our own rows; a value that is not a number would be stored as a total.
-  if (!Number.isFinite(totalDat)) throw new Error('Totalul bonului nu este corect.');
+  // The total comes from our own rows; a value that is not a number, or one past whole bani the
+  // register reads, would be stored as a total.
+  if (!Number.isFinite(totalDat) || !Number.isSafeInteger(Math.round(totalDat * 100))) {
+    throw new Error('Totalul bonului nu este corect.');
+  }
   if (totalDat < -EPS) throw new Error('Totalul bonului nu poate fi negativ.');
   const total = r2(totalDat);
   const card = r2(num(cardDat, 'Suma pe card'));
@@ -28,6 +32,8 @@ export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): P
         `Suma primită (${nr(primit, 2)} lei) este mai mică decât restul de plată în numerar (${nr(numerar, 2)} lei).`,
       );
     }
+    const preaMare = primitPreaMare(primit, total);
+    if (preaMare) throw new Error(preaMare);
   }
   return { total, card, numerar, primit, rest: r2(primit - numerar) };
 }

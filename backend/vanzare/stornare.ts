@@ -2,6 +2,7 @@
 // emitted as a storno, on the register or without it as the sale itself was.
 import type { Ctx } from '../db.ts';
 import { citesteBon, FACTURA_ACTIVA, STORNARI } from './bonuri.ts';
+import { CASA_INACTIVA } from './casa-marcat.ts';
 import type { ArgEmite, Bon } from './tipuri.ts';
 
 export interface CerereStornare {
@@ -38,6 +39,8 @@ export function argStornare(x: Ctx, arg: CerereStornare): ArgEmite {
   if (!motiv) throw new Error('Scrieți motivul stornării.');
   const bon = citesteBon(x.db, arg.bon_id);
   verificaStornabil(x, bon);
+  // The register holds the printed sale: reversing it here alone would leave the two days apart.
+  if (bon.stare === 'tiparit' && x.getSetari().casa_activa !== '1') throw new Error(CASA_INACTIVA);
   return {
     randuri: bon.linii,
     total: bon.total,

@@ -297,7 +297,7 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
     ],
     cantar_prefix: [
       'Prefixele etichetelor de cântar',
-      'Primele două cifre ale codurilor de 13 cifre tipărite de cântar, despărțite prin virgulă (implicit 21 până la 29). Cifrele 3–7 sunt codul articolului, iar 8–12 greutatea în grame.',
+      'Primele două cifre ale codurilor de 13 cifre tipărite de cântar, despărțite prin virgulă (implicit 21–29). Cifrele 3–7 sunt codul articolului, 8–12 greutatea în grame. Un câmp gol oprește citirea etichetelor de cântar.',
     ],
   }),
   ...capitol('comenzi', {

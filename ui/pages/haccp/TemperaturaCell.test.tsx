@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { SlotZi } from '../../../backend/haccp/index.ts';
+import type { ApiResult } from '../../bridge.ts';
 import { localAzi } from '../../format.ts';
 import { TemperaturaCell, type TemperaturaCellProps } from './TemperaturaCell.tsx';
 
@@ -31,5 +33,65 @@ describe('a reading cell of the day', () => {
     expect(screen.getByRole('button', { name: /9,0 °C/ })).toHaveClass('haccp-afara');
     rerender(celula({ slot: gol }));
     expect(screen.getByLabelText('Temperatura dimineața')).toHaveValue('');
+  });
+});
+
+describe('typing a reading at the counter\'s pace', () => {
+  let cereri: Record<string, unknown>[];
+  beforeEach(() => {
+    cereri = [];
+    Object.assign(window, {
+      kelvora: {
+        call: async (_method: string, arg: Record<string, unknown>): Promise<ApiResult> => {
+          cereri.push(arg);
+          return { ok: true, data: { in_afara: false } };
+        },
+        onUpdateState: () => () => {},
+      },
+    });
+  });
+  const actiune = () => screen.queryByLabelText('Acțiunea corectivă dimineața');
+
+  it('judges a freezer value only once it is typed: -18 is not taken for -1 on the way', async () => {
+    render(celula({ aparat: { id: 2, minim: null, maxim: -18 } }));
+    const camp = screen.getByLabelText('Temperatura dimineața');
+    await userEvent.click(camp);
+    for (const tasta of '-18') {
+      await userEvent.keyboard(tasta);
+      expect(actiune()).toBeNull();
+      expect(camp).toHaveFocus();
+    }
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(cereri).toHaveLength(1));
+    expect(cereri[0]).toMatchObject({ aparat_id: 2, valoare: '-18', actiune: '' });
+  });
+
+  it('asks for the action on Enter outside the limits, and drops it once the value is back inside', async () => {
+    render(celula({}));
+    const camp = screen.getByLabelText('Temperatura dimineața');
+    await userEvent.type(camp, '10');
+    expect(actiune()).toBeNull();
+    await userEvent.keyboard('{Enter}');
+    expect(actiune()).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Salvează' })).toBeDisabled();
+    expect(cereri).toEqual([]);
+    await userEvent.keyboard('ușa deschisă');
+    await userEvent.clear(camp);
+    await userEvent.type(camp, '5');
+    // still judged as 10 while typing
+    expect(actiune()).toHaveValue('ușa deschisă');
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(cereri).toHaveLength(1));
+    expect(cereri[0]).toMatchObject({ valoare: '5', actiune: '' });
+    expect(actiune()).toBeNull();
+  });
+
+  it('judges the value when the field is left, without taking the focus', async () => {
+    render(celula({}));
+    await userEvent.type(screen.getByLabelText('Temperatura dimineața'), '9');
+    await userEvent.tab();
+    expect(actiune()).not.toBeNull();
+    expect(actiune()).not.toHaveFocus();
+    expect(cereri).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // One reading of one device on the day: shown once written, typed in (with its corrective action
 // when outside the limits) until then or after a click to correct it.
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Aparat, SlotZi } from '../../../backend/haccp/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { fmtNum, localAzi } from '../../format.ts';
@@ -23,22 +23,27 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
   const citita = slot.valoare !== undefined && slot.valoare !== null;
   const [editare, setEditare] = useState(!citita);
   const [valoare, setValoare] = useState(degreesText(slot.valoare));
+  // The value as last judged: on Enter or when the field is left, never while a number is being typed,
+  // so "-18" is not taken for "-1" halfway and the focus does not jump to the action under the fingers.
+  const [judecata, setJudecata] = useState(valoare);
   const [actiune, setActiune] = useState(slot.actiune ?? '');
   const showToast = useToast();
   const actiuneRef = useRef<HTMLInputElement>(null);
+  const focusPeActiune = useRef(false);
 
   // a reload that brings another reading replaces what the cell holds
   useEffect(() => {
-    setValoare(degreesText(slot.valoare));
+    const text = degreesText(slot.valoare);
+    setValoare(text);
+    setJudecata(text);
     setActiune(slot.actiune ?? '');
     setEditare(slot.valoare === undefined || slot.valoare === null);
   }, [slot.valoare, slot.actiune]);
 
-  const afara = degreesOutside(valoare, aparat.minim, aparat.maxim);
-  const areAfara = useRef(false);
+  const afara = degreesOutside(judecata, aparat.minim, aparat.maxim);
   useEffect(() => {
-    if (afara && !areAfara.current) actiuneRef.current?.focus();
-    areAfara.current = afara;
+    if (afara && focusPeActiune.current) actiuneRef.current?.focus();
+    focusPeActiune.current = false;
   }, [afara]);
 
   if (!editare && citita) {
@@ -58,12 +63,30 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
     );
   }
 
+  /** Judges the typed value; an action proposed for a value now back inside the limits is dropped. Answers whether it is outside. */
+  const judeca = (): { afara: boolean; actiune: string } => {
+    const acum = degreesOutside(valoare, aparat.minim, aparat.maxim);
+    setJudecata(valoare);
+    if (afara && !acum) setActiune('');
+    return { afara: acum, actiune: afara && !acum ? '' : actiune };
+  };
+  /** Asks for the corrective action: the action field is shown (or already there) and takes the focus. */
+  const cereActiunea = () => {
+    if (afara) actiuneRef.current?.focus();
+    else focusPeActiune.current = true;
+  };
+
   const poateSalva = valoare.trim() !== '' && (!afara || actiune.trim() !== '');
   const salveaza = async () => {
-    if (!poateSalva) return;
+    if (valoare.trim() === '') return;
+    const j = judeca();
+    if (j.afara && j.actiune.trim() === '') {
+      cereActiunea();
+      return;
+    }
     try {
       const r = await callApi('saveTemperatura', {
-        aparat_id: aparat.id, data, citire: slot.citire, valoare, actiune, persoana, ora: citita ? slot.ora : nowTime(),
+        aparat_id: aparat.id, data, citire: slot.citire, valoare, actiune: j.actiune, persoana, ora: citita ? slot.ora : nowTime(),
       });
       if (r.in_afara) showToast('Citirea a fost salvată, cu acțiunea corectivă.');
       setEditare(false);
@@ -71,9 +94,6 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
     } catch (err) {
       showToast(mesajEroare(err), 'error');
     }
-  };
-  const laTasta = (conditie: boolean) => (e: KeyboardEvent) => {
-    if (e.key === 'Enter' && conditie) void salveaza();
   };
   const intarziat = data === localAzi() && slot.termen !== undefined && ora >= slot.termen;
   return (
@@ -87,7 +107,10 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
           className={afara ? 'haccp-input-afara' : undefined}
           value={valoare}
           onChange={(e) => setValoare(e.target.value)}
-          onKeyDown={laTasta(!afara)}
+          onBlur={judeca}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void salveaza();
+          }}
         />
         <button type="button" className="kv-btn-icon" title="Salvează" aria-label="Salvează" disabled={!poateSalva} onClick={() => void salveaza()}>
           <Icon name="bifat" size={16} />
@@ -102,7 +125,9 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
             aria-label={`Acțiunea corectivă ${slot.moment}`}
             value={actiune}
             onChange={(e) => setActiune(e.target.value)}
-            onKeyDown={laTasta(actiune.trim() !== '')}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && actiune.trim() !== '') void salveaza();
+            }}
           />
           <FieldHelpButton k="hc_actiune" />
         </span>

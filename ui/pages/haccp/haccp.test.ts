@@ -29,6 +29,10 @@ describe('degree texts on the HACCP page', () => {
     ['99', null, null, false],
     ['abc', 2, 8, false],
     ['  ', 2, 8, false],
+    // in tenths, as the service stores it
+    ['1,95', 2, 8, false],
+    ['8,04', 2, 8, false],
+    ['8,05', 2, 8, true],
   ] as const)('judges %j against %s … %s as outside: %s', (text, minim, maxim, afara) => {
     expect(degreesOutside(text, minim, maxim)).toBe(afara);
   });

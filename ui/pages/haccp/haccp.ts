@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { Avertizare } from '../../../backend/haccp/index.ts';
 import { NIVELURI_AVERTIZARE } from '../../../backend/haccp/tipuri.ts';
-import { pad2 } from '../../../backend/valori.ts';
+import { pad2, r1 } from '../../../backend/valori.ts';
 import type { NumeIcon } from '../../icons.tsx';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 
@@ -44,11 +44,15 @@ export function degreesText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value).replace('.', ',');
 }
 
-/** Outside when it reads as a number past a limit; a missing limit never counts, equal is inside. */
+/**
+ * Outside when it reads as a number past a limit; a missing limit never counts, equal is inside.
+ * Judged in tenths, as the service stores it.
+ */
 export function degreesOutside(text: string, minim: number | null, maxim: number | null): boolean {
   if (text.trim() === '') return false;
-  const v = parseDegrees(text);
-  if (Number.isNaN(v)) return false;
+  const citit = parseDegrees(text);
+  if (Number.isNaN(citit)) return false;
+  const v = r1(citit);
   return (minim !== null && v < minim) || (maxim !== null && v > maxim);
 }
 

@@ -7,7 +7,7 @@ import { Field } from '../../widgets/Field.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { CHEI_SETARI_VANZARE, mesajCasaRaspunde, setariVanzareDin, type CheieVanzare } from './setariVanzare.ts';
+import { CHEI_SETARI_VANZARE, mesajCasaRaspunde, setariVanzareDeSalvat, setariVanzareDin, type CheieVanzare } from './setariVanzare.ts';
 
 type ArgTestCasa = Pick<Setari, 'casa_url' | 'casa_dispozitiv' | 'casa_timeout_s'>;
 
@@ -47,7 +47,8 @@ export function VanzareSettingsPanel({ setari }: { setari: Readonly<Setari> }) {
   async function salveazaSetari() {
     setSalveaza(true);
     try {
-      await callApi('saveSetari', Object.fromEntries(CHEI_SETARI_VANZARE.map((k) => [k, v[k]])));
+      const deSalvat = setariVanzareDeSalvat(v);
+      await callApi('saveSetari', Object.fromEntries(CHEI_SETARI_VANZARE.map((k) => [k, deSalvat[k]])));
       showToast('Setările de vânzare au fost salvate');
     } catch (err) {
       showToast(mesajEroare(err), 'error');

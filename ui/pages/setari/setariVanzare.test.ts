@@ -1,4 +1,4 @@
-import { mesajCasaRaspunde, setariVanzareDin } from './setariVanzare.ts';
+import { mesajCasaRaspunde, setariVanzareDeSalvat, setariVanzareDin } from './setariVanzare.ts';
 
 describe('the sales settings copy', () => {
   it('takes the stored value, else the default shown, else empty', () => {
@@ -20,6 +20,26 @@ describe('the sales settings copy', () => {
     });
     expect(setariVanzareDin({}).casa_url).toBe('http://localhost:65400');
     expect(Object.keys(v)).toHaveLength(18);
+  });
+});
+
+describe('the scale-label prefixes', () => {
+  it.each([
+    ['21,22', '21,22', '21,22'],
+    // a blanked field turns label reading off, and comes back blank
+    [',', '', ','],
+    [' , ', '', ','],
+    // a stored empty text means the default list, which the field shows as such
+    ['', '21,22,23,24,25,26,27,28,29', '21,22,23,24,25,26,27,28,29'],
+  ])('stored %j shows %j and saves back %j', (stocat, aratat, salvat) => {
+    const v = setariVanzareDin({ cantar_prefix: stocat });
+    expect(v.cantar_prefix).toBe(aratat);
+    expect(setariVanzareDeSalvat(v).cantar_prefix).toBe(salvat);
+  });
+
+  it('a field blanked by the user is stored as no prefix', () => {
+    const v = { ...setariVanzareDin({}), cantar_prefix: '  ' };
+    expect(setariVanzareDeSalvat(v).cantar_prefix).toBe(',');
   });
 });
 

@@ -43,11 +43,23 @@ export const SETARI_VANZARE_IMPLICITE: Partial<SetariVanzare> = {
   comanda_avans_mod: 'storno',
 };
 
+// A stored empty prefix list means "the default list", so a field blanked to turn label reading
+// off is stored as a lone comma, which the sales module reads as no prefix at all.
+const FARA_PREFIXE = ',';
+
 /** The panel's copy: each key's stored value, else the one shown by default, else empty. */
 export function setariVanzareDin(setari: Readonly<Setari>): SetariVanzare {
   const copie = {} as SetariVanzare;
   for (const cheie of CHEI_SETARI_VANZARE) copie[cheie] = setari[cheie] ?? SETARI_VANZARE_IMPLICITE[cheie] ?? '';
+  // Shown as the module reads it: empty stands for the default list, commas or blanks alone for none.
+  if (copie.cantar_prefix === '') copie.cantar_prefix = SETARI_VANZARE_IMPLICITE.cantar_prefix ?? '';
+  else if (/^[\s,]*$/.test(copie.cantar_prefix)) copie.cantar_prefix = '';
   return copie;
+}
+
+/** What the panel saves: its copy, with a blanked prefix field stored as "no prefixes". */
+export function setariVanzareDeSalvat(v: Readonly<SetariVanzare>): SetariVanzare {
+  return { ...v, cantar_prefix: v.cantar_prefix.trim() === '' ? FARA_PREFIXE : v.cantar_prefix };
 }
 
 /** The line shown after the register answered the connection test. */

@@ -160,7 +160,8 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
   const lista = bonuri.data;
 
   return (
-    <ModalCuInchide title="Bonurile de azi" width={900} onClose={onClose}>
+    // The storno dialog over the list decides for itself when it may close; the list waits for it.
+    <ModalCuInchide title="Bonurile de azi" width={900} onClose={() => deStornat === null && onClose()}>
       {totaluri.data && <Totaluri t={totaluri.data} />}
       {lista && lista.length === 0 && <p className="kv-estompat">Niciun bon azi.</p>}
       {lista && lista.length > 0 && (

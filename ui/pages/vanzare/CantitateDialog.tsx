@@ -16,10 +16,11 @@ export interface CantitateDialogProps {
 
 export function CantitateDialog({ articol, cantitate, onGata, onClose }: CantitateDialogProps) {
   const [text, setText] = useState(cantitate === undefined ? '' : String(cantitate).replace('.', ','));
-  const valoare = parseNum(text);
+  // Judged as it will be sold: 0,0004 rounds to no grams at all.
+  const valoare = laMiimi(parseNum(text));
   const valid = valoare > 0;
   const accepta = () => {
-    if (valid) onGata(laMiimi(valoare));
+    if (valid) onGata(valoare);
   };
   return (
     <Modal

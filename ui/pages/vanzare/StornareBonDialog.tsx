@@ -29,15 +29,19 @@ export function StornareBonDialog({ bon, onGata, onClose }: StornareBonDialogPro
     }
   };
   const nr = bon.nr_bon !== null ? ` nr. ${bon.nr_bon}` : '';
+  // While the storno is on its way the dialog stays, so its outcome always reaches the list.
+  const inchide = () => {
+    if (!ruleaza) onClose();
+  };
 
   return (
     <Modal
       title={`Stornare bon${nr}: ${fmtNum(bon.total)} lei`}
       width={480}
-      onClose={onClose}
+      onClose={inchide}
       footer={
         <>
-          <button type="button" className="kv-btn" onClick={onClose}>
+          <button type="button" className="kv-btn" disabled={ruleaza} onClick={inchide}>
             Renunță
           </button>
           <button type="button" className="kv-btn kv-btn-danger" disabled={ruleaza || !motiv.trim()} onClick={() => void trimite()}>

@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { RezultatBon } from '../../../backend/vanzare/index.ts';
 import type { ApiResult } from '../../bridge.ts';
 import { Toast } from '../../widgets/Toast.tsx';
+import type { ArticolVanzare } from '../../../backend/vanzare/index.ts';
 import { BonNeconfirmatDialog } from './BonNeconfirmatDialog.tsx';
+import { CantitateDialog } from './CantitateDialog.tsx';
 import { PlataDialog, type PlataCeruta } from './PlataDialog.tsx';
+import { StornareBonDialog } from './StornareBonDialog.tsx';
 
 const REZULTAT: RezultatBon = { stare: 'tiparit', bon_id: 1, total: 25, rest: 0, nr_bon: 41 };
 
@@ -53,6 +56,15 @@ describe('the payment dialog', () => {
     expect(buton).toBeDisabled();
   });
 
+  it("refuses inline a barcode scanned into the cash field and sends nothing on the scanner's Enter", async () => {
+    const onIncaseaza = vi.fn(async () => REZULTAT);
+    plata(20, onIncaseaza);
+    await userEvent.type(screen.getByLabelText('Primit în numerar (de plată 20,00 lei)'), '5941234567890{Enter}');
+    expect(screen.getByText('Suma primită (5.941.234.567.890 lei) este prea mare față de total (20 lei). Verificați-o.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Tipărește bonul' })).toBeDisabled();
+    expect(onIncaseaza).not.toHaveBeenCalled();
+  });
+
   it('cannot be left while the receipt is on its way, and keeps what was typed after a refusal', async () => {
     let refuza!: (e: Error) => void;
     const { onClose, onGata } = plata(20, () => new Promise((_, reject) => (refuza = reject)));
@@ -68,6 +80,47 @@ describe('the payment dialog', () => {
     expect(screen.getByRole('button', { name: 'Tipărește bonul' })).toBeEnabled();
     expect(screen.getByLabelText('Codul fiscal al clientului (opțional)')).toHaveValue('RO123');
     expect(onGata).not.toHaveBeenCalled();
+  });
+});
+
+describe('the storno dialog', () => {
+  it('cannot be left while its receipt is on its way', async () => {
+    let raspunde!: (r: ApiResult) => void;
+    Object.assign(window, {
+      kelvora: { call: () => new Promise<ApiResult>((r) => (raspunde = r)), onUpdateState: () => () => {} },
+    });
+    const onClose = vi.fn();
+    const onGata = vi.fn();
+    render(
+      <Toast>
+        <StornareBonDialog bon={{ id: 3, nr_bon: 41, total: 20, card: 0, numerar: 20 }} onGata={onGata} onClose={onClose} />
+      </Toast>,
+    );
+    await userEvent.type(screen.getByLabelText('Motivul'), 'produs greșit');
+    await userEvent.click(screen.getByRole('button', { name: 'Tipărește bonul de stornare' }));
+    expect(screen.getByRole('button', { name: 'Renunță' })).toBeDisabled();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByRole('button', { name: 'Închide' }));
+    expect(onClose).not.toHaveBeenCalled();
+    raspunde({ ok: true, data: { ...REZULTAT, bon_id: 4 } });
+    await waitFor(() => expect(onGata).toHaveBeenCalledWith({ ...REZULTAT, bon_id: 4 }));
+  });
+});
+
+describe('the quantity dialog', () => {
+  const AMANDINA = { id: 5, denumire: 'Amandină', um: 'kg', pret_vanzare: 80 } as ArticolVanzare;
+
+  it.each([
+    ['0,0004', null],
+    ['0,0005', 0.001],
+    ['0,4567', 0.457],
+  ])('%s is judged after rounding to grams', async (text, asteptat) => {
+    const onGata = vi.fn();
+    render(<CantitateDialog articol={AMANDINA} onGata={onGata} onClose={() => {}} />);
+    await userEvent.type(screen.getByLabelText('Cantitatea în kg'), `${text}{Enter}`);
+    expect(screen.getByRole('button', { name: 'Adaugă' })).toHaveProperty('disabled', asteptat === null);
+    if (asteptat === null) expect(onGata).not.toHaveBeenCalled();
+    else expect(onGata).toHaveBeenCalledWith(asteptat);
   });
 });
 

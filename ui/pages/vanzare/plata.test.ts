@@ -24,6 +24,11 @@ describe('the payment arithmetic', () => {
     ['numerar', 12.3, 0, 12.3, 10, 'Suma primită e mai mică decât de plată.'],
     ['numerar', 12.3, 0, 12.3, 12.29, 'Suma primită e mai mică decât de plată.'],
     ['numerar', 12.3, 0, 12.3, 12.3, ''],
+    ['numerar', 20, 0, 20, 10020, ''],
+    ['numerar', 20, 0, 20, 5941234567890, 'Suma primită (5.941.234.567.890 lei) este prea mare față de total (20 lei). Verificați-o.'],
+    ['mixt', 30, 10, 20, 10030.5, 'Suma primită (10.030,5 lei) este prea mare față de total (30 lei). Verificați-o.'],
+    // nothing is received in cash when the card pays it all
+    ['card', 30, 30, 0, 1e19, ''],
   ] as const)('mode %s, total %s, card %s, due %s, received %s: „%s”', (mod, total, card, due, primit, eroare) => {
     expect(eroarePlata(mod, total, card, due, primit)).toBe(eroare);
   });

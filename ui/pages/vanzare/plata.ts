@@ -1,4 +1,6 @@
 // The payment dialog's arithmetic: the card part, the cash due, the quick amounts and the form's error.
+import { primitPreaMare } from '../../../backend/casa/bon.ts';
+
 export type ModPlata = 'numerar' | 'card' | 'mixt';
 
 const laBani = (x: number): number => Math.round(x * 100) / 100;
@@ -24,5 +26,6 @@ export function sumeRapide(dePlata: number): number[] {
 export function eroarePlata(mod: ModPlata, total: number, card: number, dePlata: number, primit: number): string {
   if (mod === 'mixt' && (card <= 0 || card > total)) return 'Suma pe card trebuie să fie între 0 și total.';
   if (dePlata > 0 && primit + 0.001 < dePlata) return 'Suma primită e mai mică decât de plată.';
-  return '';
+  // The service's own bound, so a barcode scanned into the cash field is stopped here, before its Enter sends it.
+  return dePlata > 0 ? primitPreaMare(primit, total) : '';
 }
