@@ -21,8 +21,10 @@ const etichetaBon = (b: RandBonuri): string => (b.nr_bon ? `bonul nr. ${b.nr_bon
 const cuMajuscula = (t: string): string => t.charAt(0).toUpperCase() + t.slice(1);
 
 function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
+  // A storno receipt is emitted on or after the day of the receipt it reverses: the date index
+  // keeps this lookup to the days since, as no index leads from a receipt to its storno.
   const stornat = db.prepare(
-    "SELECT 1 FROM bonuri WHERE bon_stornat_id = ? AND tip = 'stornare' AND stare IN ('tiparit', 'fara_casa') LIMIT 1",
+    "SELECT 1 FROM bonuri WHERE data >= ? AND bon_stornat_id = ? AND tip = 'stornare' AND stare IN ('tiparit', 'fara_casa') LIMIT 1",
   );
   const activa = db.prepare(`SELECT (${FACTURA_ACTIVA}) FROM bonuri b WHERE b.id = ?`).pluck();
   return ids.map((v) => {
@@ -34,7 +36,7 @@ function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
       throw new Error(`Pe ${eticheta} nu se poate emite factură (este o stornare sau nu a fost tipărit).`);
     }
     if (bon.rol === 'restituire') throw new Error(`Pe ${eticheta} nu se poate emite factură.`);
-    if (stornat.get(bon.id)) throw new Error(`${cuMajuscula(eticheta)} a fost stornat.`);
+    if (stornat.get(bon.data, bon.id)) throw new Error(`${cuMajuscula(eticheta)} a fost stornat.`);
     const factura = activa.get(bon.id) as string | null;
     if (factura) throw new Error(`Pe ${eticheta} s-a emis deja factura ${factura}.`);
     return bon;

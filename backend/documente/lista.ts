@@ -58,10 +58,20 @@ export function listFacturi(x: Ctx, f: FiltruFacturi): FacturaLista[] {
   if (partener !== null) conditii.push('f.partener_id = ?'), valori.push(partener === 'invalid' ? -1 : partener);
   if (f.nefacturate) conditii.push("f.fel = 'aviz' AND f.stare = 'emisa' AND f.tip = 'normala' AND f.factura_id IS NULL");
   const cuv = cuvinte(f.cautare);
-  const gasite = selectLista(x.db, conditii, valori).filter((r) =>
-    potrivesteCuvinte(cuv, [`${r.serie}${r.numar}`, r.serie, r.numar, r.partener, r.partener_cui]),
-  );
-  const randuri = gasite.map((r) => completeaza(r));
+  if (cuv.length) {
+    // the words are matched on the few fields they look at first, so a search over years reads
+    // whole rows only for the documents it finds
+    const toate = x.db
+      .prepare(`SELECT f.id, f.serie, f.numar, p.denumire, p.cui FROM facturi f LEFT JOIN parteneri p ON p.id = f.partener_id WHERE ${conditii.join(' AND ')}`)
+      .raw()
+      .all(...valori) as [number, string, number, string | null, string | null][];
+    const ids = toate
+      .filter(([, serie, numar, denumire, cui]) => potrivesteCuvinte(cuv, [`${serie}${numar}`, serie, numar, denumire, cui]))
+      .map(([id]) => id);
+    conditii.push('f.id IN (SELECT value FROM json_each(?))');
+    valori.push(JSON.stringify(ids));
+  }
+  const randuri = selectLista(x.db, conditii, valori).map((r) => completeaza(r));
   return f.neincasate ? randuri.filter((r) => r.rest > EPS) : randuri;
 }
 

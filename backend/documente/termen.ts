@@ -47,8 +47,21 @@ export function ziLucratoare(data: string): boolean {
   return zi !== 0 && zi !== 6 && !sarbatori(Number(data.slice(0, 4))).has(data);
 }
 
+// Lists ask for the deadline of every invoice; a year holds only a few hundred issue dates.
+const termene = new Map<string, string>();
+
 /** The `zile`-th working day after the issue date; the issue date itself never counts. */
 export function termenTransmitere(data: string, zile = 5): string {
+  if (zile !== 5) return numaraZile(data, zile);
+  let t = termene.get(data);
+  if (t === undefined) {
+    if (termene.size > 20_000) termene.clear();
+    termene.set(data, (t = numaraZile(data, zile)));
+  }
+  return t;
+}
+
+function numaraZile(data: string, zile: number): string {
   // a caller's unreadable date gives no deadline rather than a loop or an exception
   if (typeof data !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(data)) return '';
   if (!Number.isSafeInteger(zile) || zile < 0 || zile > 366) return '';
