@@ -1,6 +1,7 @@
 // Issuing an invoice or a delivery note: every check first, then the document, its lines, its
 // stock exit and its links in one transaction, numbered right before the insert.
 import type { RandBon } from '../casa/index.ts';
+import type { Partener } from '../nomenclator/tipuri.ts';
 import type { Conexiune, Ctx } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { adaugaZile } from '../receptie/index.ts';
@@ -10,9 +11,8 @@ import type { RandBonuri } from '../vanzare/tipuri.ts';
 import { localMoment, r2, r4 } from '../valori.ts';
 import { calculRand, idOptional, linieDinRand, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
 import { citesteSetariDocumente, clientDin, firmaAcum, ultimaData, urmatorul } from './setari.ts';
-import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type InstantaneuClient, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
+import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
 
-type Partener = InstantaneuClient & { id: number };
 
 /** Ids of a list, each once, in the order given; anything but a list names none. */
 const iduri = (lista: unknown): unknown[] => (Array.isArray(lista) ? [...new Set(lista)] : []);

@@ -1,4 +1,5 @@
 // The records of the documents module as the request channel carries them.
+import type { Partener } from '../nomenclator/tipuri.ts';
 
 export type FelDocument = 'factura' | 'aviz';
 export type TipFactura = 'normala' | 'storno';
@@ -26,32 +27,14 @@ export interface SetariDocumente {
   casa_sold_data: string;
 }
 
-export interface InstantaneuFirma {
-  nume: string;
-  cui: string;
-  reg_com: string;
-  adresa: string;
-  localitate: string;
-  judet: string;
-  iban: string;
-  banca: string;
-  telefon: string;
-  email: string;
-}
+/** The client's data at issue, copied unchanged from the partner row. */
+export type InstantaneuClient = Pick<
+  Partener,
+  'persoana' | 'denumire' | 'cui' | 'reg_com' | 'adresa' | 'localitate' | 'judet' | 'iban' | 'banca' | 'telefon' | 'email'
+>;
 
-export interface InstantaneuClient {
-  persoana: string;
-  denumire: string;
-  cui: string;
-  reg_com: string;
-  adresa: string;
-  localitate: string;
-  judet: string;
-  iban: string;
-  banca: string;
-  telefon: string;
-  email: string;
-}
+/** The firm's data at issue: its name, and the client's address and bank fields. */
+export type InstantaneuFirma = { nume: string } & Omit<InstantaneuClient, 'persoana' | 'denumire'>;
 
 /** Every column of `facturi`; `client` and `firma` still as their JSON texts. */
 export interface RandFactura {
@@ -103,18 +86,10 @@ export interface FacturaLista extends RandLista {
   termen_spv: string;
 }
 
-export interface LinieFactura {
+export interface LinieFactura extends LinieNoua {
   id: number;
   factura_id: number;
   ordine: number;
-  articol_id: number | null;
-  denumire: string;
-  um: string;
-  cantitate: number;
-  pret: number;
-  cota_tva: number;
-  valoare: number;
-  tva: number;
 }
 
 export interface BonFacturat {
