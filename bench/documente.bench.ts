@@ -50,6 +50,16 @@ function anulAglomerat(c: Conexiune): { client: number; articole: number[] } {
   return { client, articole };
 }
 
+/** 5,000 cash receipts on the invoices and 3,000 manual movements over the same year. */
+function casaAnului(c: Conexiune): void {
+  const chitanta = c.prepare("INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, explicatie) VALUES (?, ?, 12.34, 'chitanta', 'CHT', ?, 'Avans')");
+  const miscare = c.prepare("INSERT INTO casa_miscari (data, fel, explicatie, suma) VALUES (?, ?, 'Plată furnizor', 7.77)");
+  c.exec('BEGIN');
+  for (let i = 0; i < 5000; i++) chitanta.run(1 + ((i * 4) % FACTURI), ziua(i, 5000), i + 1);
+  for (let i = 0; i < 3000; i++) miscare.run(ziua(i, 3000), i % 3 ? 'plata' : 'incasare');
+  c.exec('COMMIT');
+}
+
 export default async function (): Promise<void> {
   const be: BackendTest = backendTest();
   try {
@@ -73,6 +83,10 @@ export default async function (): Promise<void> {
     afiseaza('listFacturi, căutare peste toate cele 20.000', cautare, 200);
     const detaliu = await mediana(50, () => be.ok('getFactura', 12_345));
     afiseaza('getFactura', detaliu, 5);
+
+    casaAnului(c);
+    const decembrie = await mediana(10, () => be.ok('registruCasa', { de: '2026-12-01', pana: '2026-12-31' }));
+    afiseaza('registruCasa, decembrie (5.000 chitanțe, 3.000 mișcări)', decembrie, 200);
   } finally {
     be.inchide();
   }
