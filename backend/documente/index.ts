@@ -1,6 +1,6 @@
 // Invoices and delivery notes: document settings and numbering, issue from typed lines, receipts
 // or delivery notes, storno and cancellation, the lists and the detail record; collections and
-// the cash book. Its `intern` record
+// the cash book, and their printouts. Its `intern` record
 // goes to the e-Factura and accounting modules registered after it.
 import type { CtxModul, ModulCuIntern } from '../context.ts';
 import type { Ctx } from '../db.ts';
@@ -9,6 +9,7 @@ import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts'
 import { completeaza, getFactura, listFacturi, selectLista } from './lista.ts';
 import { deleteMiscareCasa, saveMiscareCasa } from './miscari-casa.ts';
 import { registruCasa } from './registru.ts';
+import { tiparire } from './tiparire.ts';
 import { citesteSetariDocumente, urmatorul, valoriDeSalvat } from './setari.ts';
 import { anuleazaFactura, storneazaFactura, type CerereAnulare, type CerereStornare } from './stornare.ts';
 import type {
@@ -116,6 +117,8 @@ function construieste(ctx: CtxModul) {
     deleteMiscareCasa(id: unknown): true {
       return deleteMiscareCasa(c(), id);
     },
+
+    ...tiparire(ctx),
   };
   return { metode, intern };
 }
