@@ -28,7 +28,6 @@ import type {
 } from './tipuri.ts';
 
 export { completeaza, ORDINE_LISTA } from './lista.ts';
-export { r6 } from './reguli.ts';
 export { clientDin, firmaAcum, urmatorul } from './setari.ts';
 export { pasteOrtodox, sarbatori, termenTransmitere, ziLucratoare } from './termen.ts';
 export type * from './tipuri.ts';

@@ -103,11 +103,14 @@ describe('the printed invoice', () => {
     for (const lipsa of ['Cota TVA', 'Scadența', 'Termen de plată', 'Vă mulțumim']) expect(t).not.toContain(lipsa);
   });
 
-  it('marks a cancelled document with its reason', async () => {
+  it('marks a cancelled document with its reason, and keeps the VAT columns of a payer after the setting changed', async () => {
     const f = await emite({ data: '2026-03-10' });
     await be.ok('anuleazaFactura', { id: f.id, motiv: 'Emisă de două ori' });
+    await be.ok('saveSetariDocumente', { platitor_tva: false });
     const { t } = await tipareste('pdfFactura', { id: f.id });
-    inOrdine(t, ['A N U L A T', 'Emisă de două ori', 'Cumpărător']);
+    await be.ok('saveSetariDocumente', { platitor_tva: true });
+    inOrdine(t, ['A N U L A T', 'Emisă de două ori', 'Cumpărător', 'Cota TVA', 'TVA', '9,91 lei']);
+    expect(t).not.toContain('neplătitor');
   });
 });
 
