@@ -5,36 +5,20 @@ import { PRAG_BAZA, PRAG_VALOARE, bani, pct, subtitlu } from './reguli.ts';
 import { col, medie, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { FiltruRaport, RaportGestiune } from './tipuri.ts';
-import { semn, vandutFaraStoc, vanzariProduse } from './vanzari.ts';
+import { vandutFaraStoc, vanzariProduse } from './vanzari.ts';
 
 const lei = (a: number, b: number) => bani(a + b);
 
-interface Zi {
-  data: string;
-  bonuri: number;
-  total_bonuri: number;
-  numerar: number;
-  card: number;
-  facturi: number;
-}
-
 export function vanzariZile(db: Conexiune, f: FiltruRaport): RaportGestiune {
-  const zile = new Map<string, Zi>();
-  const zi = (data: string): Zi => {
-    let z = zile.get(data);
-    if (!z) zile.set(data, (z = { data, bonuri: 0, total_bonuri: 0, numerar: 0, card: 0, facturi: 0 }));
-    return z;
-  };
-  for (const b of sql.bonuri(db, f)) {
-    const z = zi(b.data);
-    const k = semn(b.tip);
-    if (k > 0) z.bonuri += 1;
-    z.total_bonuri = lei(z.total_bonuri, k * b.total);
-    z.numerar = lei(z.numerar, k * b.numerar);
-    z.card = lei(z.card, k * b.card);
+  const zile = new Map<string, { data: string; bonuri: number; total_bonuri: number; numerar: number; card: number; facturi: number }>();
+  for (const z of sql.bonuriPeZile(db, f)) {
+    zile.set(z.data, { data: z.data, bonuri: z.bonuri, total_bonuri: bani(z.total), numerar: bani(z.numerar), card: bani(z.card), facturi: 0 });
   }
-  for (const fa of sql.facturi(db, f)) zi(fa.data).facturi = lei(zi(fa.data).facturi, fa.total);
-
+  for (const fa of sql.facturi(db, f)) {
+    let z = zile.get(fa.data);
+    if (!z) zile.set(fa.data, (z = { data: fa.data, bonuri: 0, total_bonuri: 0, numerar: 0, card: 0, facturi: 0 }));
+    z.facturi = lei(z.facturi, fa.total);
+  }
   const randuri = [...zile.values()]
     .sort((a, b) => (a.data < b.data ? -1 : a.data > b.data ? 1 : 0))
     .map((z) => ({ ...z, medie: medie(z.total_bonuri, z.bonuri), total: lei(z.total_bonuri, z.facturi) }));
@@ -162,24 +146,20 @@ export function vanzariCategorii(db: Conexiune, f: FiltruRaport): RaportGestiune
   });
 }
 
-/** The hour of a "YYYY-MM-DD HH:MM:SS" moment; 0 when it cannot be read. */
-export function oraDin(moment: string): number {
-  const m = /^\d{4}-\d{2}-\d{2}[ T](\d{2})/.exec(moment ?? '');
-  const ora = m ? Number(m[1]) : 0;
+/** The hour of the two digits read from a creation moment; 0 when they are missing or no hour. */
+export function oraDin(cifre: string): number {
+  const ora = /^\d\d$/.test(cifre) ? Number(cifre) : 0;
   return ora <= 23 ? ora : 0;
 }
 
 export function vanzariOre(db: Conexiune, f: FiltruRaport): RaportGestiune {
   const ore = new Map<number, { bonuri: number; total: number }>();
   let totalOre = 0;
-  for (const b of sql.bonuri(db, f)) {
-    const h = oraDin(b.creat_la);
-    let o = ore.get(h);
-    if (!o) ore.set(h, (o = { bonuri: 0, total: 0 }));
-    const k = semn(b.tip);
-    if (k > 0) o.bonuri += 1;
-    o.total = lei(o.total, k * b.total);
-    totalOre = lei(totalOre, k * b.total);
+  for (const o of sql.bonuriPeOre(db, f)) {
+    const h = oraDin(o.ora);
+    const x = ore.get(h) ?? { bonuri: 0, total: 0 };
+    ore.set(h, { bonuri: x.bonuri + o.bonuri, total: lei(x.total, o.total) });
+    totalOre = lei(totalOre, o.total);
   }
   const randuri = [...ore.entries()]
     .sort((a, b) => a[0] - b[0])

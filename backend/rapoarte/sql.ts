@@ -3,11 +3,10 @@
 import type { Conexiune } from '../db.ts';
 import type { FiltruRaport } from './tipuri.ts';
 
-export interface BonNumarat {
-  id: number;
-  data: string;
-  creat_la: string;
-  tip: 'vanzare' | 'stornare';
+/** The counted receipts of one day or one hour, the stornos taken with their minus sign. */
+export interface SumeBonuri {
+  bonuri: number;
+  stornari: number;
   total: number;
   numerar: number;
   card: number;
@@ -48,15 +47,38 @@ const perioada = (f: FiltruRaport) => ({ de: f.de, pana: f.pana, g: f.g });
 const BONURI = `FROM bonuri
   WHERE stare IN ('tiparit', 'fara_casa') AND data BETWEEN @de AND @pana AND (@g IS NULL OR gestiune_id = @g)`;
 
-export function bonuri(db: Conexiune, f: FiltruRaport): BonNumarat[] {
-  return db
-    .prepare(`SELECT id, data, creat_la, tip, total, numerar, card ${BONURI} ORDER BY data, id`)
-    .all(perioada(f)) as BonNumarat[];
+// Amounts are stored to the ban, so a sum made here and rounded once equals the sum rounded after
+// every addition; adding in the database spares reading every receipt into the program.
+const SUME_BONURI = `SUM(tip = 'vanzare') AS bonuri, SUM(tip = 'stornare') AS stornari,
+  SUM(CASE WHEN tip = 'stornare' THEN -total ELSE total END) AS total,
+  SUM(CASE WHEN tip = 'stornare' THEN -numerar ELSE numerar END) AS numerar,
+  SUM(CASE WHEN tip = 'stornare' THEN -card ELSE card END) AS card`;
+
+export function bonuriPeZile(db: Conexiune, f: FiltruRaport): (SumeBonuri & { data: string })[] {
+  return db.prepare(`SELECT data, ${SUME_BONURI} ${BONURI} GROUP BY data ORDER BY data`).all(perioada(f)) as (SumeBonuri & { data: string })[];
 }
 
-/** The counted receipts with their rows as stored (JSON text), parsed by the caller. */
-export function bonuriCuRanduri(db: Conexiune, f: FiltruRaport): { tip: string; linii: string }[] {
-  return db.prepare(`SELECT tip, linii ${BONURI} ORDER BY data, id`).all(perioada(f)) as { tip: string; linii: string }[];
+/** Per the two digits of the hour in the creation moment, or "" when the moment has no readable hour. */
+export function bonuriPeOre(db: Conexiune, f: FiltruRaport): (SumeBonuri & { ora: string })[] {
+  return db
+    .prepare(
+      `SELECT CASE WHEN creat_la GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9][ T][0-9][0-9]*' THEN substr(creat_la, 12, 2) ELSE '' END AS ora,
+         ${SUME_BONURI} ${BONURI} GROUP BY 1`,
+    )
+    .all(perioada(f)) as (SumeBonuri & { ora: string })[];
+}
+
+export function sumeBonuri(db: Conexiune, f: FiltruRaport): SumeBonuri {
+  const r = db.prepare(`SELECT ${SUME_BONURI} ${BONURI}`).get(perioada(f)) as Record<keyof SumeBonuri, number | null>;
+  return { bonuri: r.bonuri ?? 0, stornari: r.stornari ?? 0, total: r.total ?? 0, numerar: r.numerar ?? 0, card: r.card ?? 0 };
+}
+
+/**
+ * The rows of the counted receipts as stored ([tip, JSON text]), by date and id, parsed by the
+ * caller. Read one by one: a year's rows are tens of megabytes of text, never needed all at once.
+ */
+export function randuriBonuri(db: Conexiune, f: FiltruRaport): IterableIterator<[string, string]> {
+  return db.prepare(`SELECT tip, linii ${BONURI} ORDER BY data, id`).raw().iterate(perioada(f)) as IterableIterator<[string, string]>;
 }
 
 // A delivery note carries its sale, and so does a direct invoice (with its storno); an invoice made
@@ -82,14 +104,15 @@ export function liniiFacturi(db: Conexiune, f: FiltruRaport): LinieFactura[] {
 }
 
 // A cancelled sales document (storno of its receipt, cancelled invoice, storno with the goods
-// returned) holds its exit and its reversal, so leaving it out leaves both out.
+// returned) holds its exit and its reversal, so leaving it out leaves both out. Movement values are
+// to the ban and quantities to 4 decimals, so here too one rounding of the sum is enough.
 export function costuri(db: Conexiune, f: FiltruRaport): CostArticol[] {
   return db
     .prepare(
       `SELECT m.articol_id, SUM(m.valoare) AS valoare, SUM(CASE WHEN m.lot_id IS NULL THEN m.cantitate ELSE 0 END) AS fara_lot
-       FROM documente d JOIN miscari m ON m.document_id = d.id
+       FROM documente d CROSS JOIN miscari m ON m.document_id = d.id
        WHERE d.tip = 'vanzare' AND d.stare = 'validat' AND d.data BETWEEN @de AND @pana AND (@g IS NULL OR d.gestiune_id = @g)
-       GROUP BY m.articol_id ORDER BY m.articol_id`,
+       GROUP BY m.articol_id`,
     )
     .all(perioada(f)) as CostArticol[];
 }

@@ -14,7 +14,7 @@ export interface VanzariProduse {
 }
 
 /** A storno receipt counts against the day it was made. */
-export const semn = (tip: string): number => (tip === 'stornare' ? -1 : 1);
+const semn = (tip: string): number => (tip === 'stornare' ? -1 : 1);
 
 function intrareNoua(articolId: number | null, denumire: string, um: string): VanzareProdus {
   return { articol_id: articolId, cod: '', denumire, um, tip: '', categorie: '', cantitate: 0, valoare: 0, baza: 0, cost: 0, fara_stoc: 0, marja: 0 };
@@ -29,9 +29,9 @@ export function vanzariProduse(db: Conexiune, f: FiltruRaport): VanzariProduse {
   };
   let avansuri = 0;
 
-  for (const b of sql.bonuriCuRanduri(db, f)) {
-    const s = semn(b.tip);
-    for (const r of JSON.parse(b.linii) as RandBon[]) {
+  for (const [tip, linii] of sql.randuriBonuri(db, f)) {
+    const s = semn(tip);
+    for (const r of JSON.parse(linii) as RandBon[]) {
       const v = s * Number(r.valoare);
       // Rows without an article are an order's advance, its deduction at hand-over or its refund.
       if (r.articol_id == null) {
@@ -78,24 +78,17 @@ export function vanzariProduse(db: Conexiune, f: FiltruRaport): VanzariProduse {
 export const vandutFaraStoc = (p: VanzareProdus): boolean => p.fara_stoc > EPS;
 
 export function sumarVanzari(db: Conexiune, f: FiltruRaport): SumarVanzari {
+  const b = sql.sumeBonuri(db, f);
   const s: SumarVanzari = {
-    bonuri: 0, stornari: 0, total_bonuri: 0, medie_bon: 0, numerar: 0, card: 0, facturi: 0, total_facturi: 0,
-    avansuri: 0, baza: 0, cost: 0, marja: 0, marja_pct: '', fara_stoc: 0,
+    bonuri: b.bonuri, stornari: b.stornari, total_bonuri: bani(b.total), medie_bon: 0, numerar: bani(b.numerar), card: bani(b.card),
+    facturi: 0, total_facturi: 0, avansuri: 0, baza: 0, cost: 0, marja: 0, marja_pct: '', fara_stoc: 0,
   };
-  for (const b of sql.bonuri(db, f)) {
-    const k = semn(b.tip);
-    if (k > 0) s.bonuri += 1;
-    else s.stornari += 1;
-    s.total_bonuri = bani(s.total_bonuri + k * b.total);
-    s.numerar = bani(s.numerar + k * b.numerar);
-    s.card = bani(s.card + k * b.card);
-  }
+  const { produse, avansuri } = vanzariProduse(db, f);
   s.medie_bon = s.bonuri ? bani(s.total_bonuri / s.bonuri) : 0;
   for (const fa of sql.facturi(db, f)) {
     s.facturi += 1;
     s.total_facturi = bani(s.total_facturi + fa.total);
   }
-  const { produse, avansuri } = vanzariProduse(db, f);
   s.avansuri = avansuri;
   for (const p of produse) {
     s.baza = bani(s.baza + p.baza);
