@@ -2,6 +2,7 @@
 // invoicing and stock modules store them, for the reports' tests and the year-sized bench.
 // Statements are prepared once, so a caller inside one transaction can write a year quickly.
 import type { Conexiune } from '../backend/db.ts';
+import { backendTest, type BackendTest } from './backend.ts';
 
 export const LABORATOR = 1;
 export const MAGAZIN = 2;
@@ -199,4 +200,24 @@ export class RegistruVanzari {
       ),
     );
   }
+}
+
+/**
+ * A fresh back end and writer for every test, under a clock set to `moment` (local time), so
+ * "today" and open period ends are the test's own.
+ */
+export function registruPeTest(moment: string): { be: () => BackendTest; reg: () => RegistruVanzari } {
+  let be: BackendTest | undefined;
+  let reg: RegistruVanzari | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(moment));
+    be = backendTest();
+    reg = new RegistruVanzari(be.db.conexiune());
+  });
+  afterEach(() => {
+    be?.inchide();
+    vi.useRealTimers();
+  });
+  return { be: () => be!, reg: () => reg! };
 }

@@ -1,62 +1,49 @@
-import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { LABORATOR, MAGAZIN, RegistruVanzari } from '../../test/registru-vanzari.ts';
+import { LABORATOR, MAGAZIN, registruPeTest } from '../../test/registru-vanzari.ts';
 import type { RaportGestiune } from './index.ts';
 
-let be: BackendTest;
-let reg: RegistruVanzari;
+const t = registruPeTest('2026-04-20T23:30:00');
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-04-20T23:30:00'));
-  be = backendTest();
-  reg = new RegistruVanzari(be.db.conexiune());
-});
-afterEach(() => {
-  be.inchide();
-  vi.useRealTimers();
-});
-
-const raport = (arg: Record<string, unknown>) => be.ok<RaportGestiune>('raport', arg);
+const raport = (arg: Record<string, unknown>) => t.be().ok<RaportGestiune>('raport', arg);
 const APRILIE = { de: '2026-04-01', pana: '2026-04-30' };
 
 /** Two productions of the same cake, the first making its cream by itself; one bread elsewhere. */
 function laborator() {
   const a = {
-    tort: reg.articol({ cod: 'T1', denumire: 'Tort Diplomat', tip: 'produs' }),
-    ecler: reg.articol({ cod: 'E1', denumire: 'ecler', tip: 'produs' }),
-    crema: reg.articol({ cod: 'C1', denumire: 'Cremă de vanilie', tip: 'semifabricat', um: 'kg' }),
-    faina: reg.articol({ cod: 'M1', denumire: 'Făină', tip: 'materie_prima', um: 'kg' }),
-    zahar: reg.articol({ cod: 'M2', denumire: 'Zahăr', tip: 'materie_prima', um: 'kg' }),
-    cutie: reg.articol({ cod: 'A1', denumire: 'Cutie tort', tip: 'ambalaj' }),
-    ciocolata: reg.articol({ cod: 'D1', denumire: 'Ciocolată', tip: 'marfa' }),
-    paine: reg.articol({ cod: 'P1', denumire: 'Pâine', tip: 'produs' }),
+    tort: t.reg().articol({ cod: 'T1', denumire: 'Tort Diplomat', tip: 'produs' }),
+    ecler: t.reg().articol({ cod: 'E1', denumire: 'ecler', tip: 'produs' }),
+    crema: t.reg().articol({ cod: 'C1', denumire: 'Cremă de vanilie', tip: 'semifabricat', um: 'kg' }),
+    faina: t.reg().articol({ cod: 'M1', denumire: 'Făină', tip: 'materie_prima', um: 'kg' }),
+    zahar: t.reg().articol({ cod: 'M2', denumire: 'Zahăr', tip: 'materie_prima', um: 'kg' }),
+    cutie: t.reg().articol({ cod: 'A1', denumire: 'Cutie tort', tip: 'ambalaj' }),
+    ciocolata: t.reg().articol({ cod: 'D1', denumire: 'Ciocolată', tip: 'marfa' }),
+    paine: t.reg().articol({ cod: 'P1', denumire: 'Pâine', tip: 'produs' }),
   };
-  const p1 = reg.document('productie', '2026-04-05', LABORATOR);
-  const lTort = reg.linie(p1, a.tort, 2);
-  const lCrema = reg.linie(p1, a.crema, 1, { automat: true });
-  reg.miscare({ document_id: p1, articol_id: a.crema, linie_id: lCrema, cantitate: 1, valoare: 12 });
-  reg.miscare({ document_id: p1, articol_id: a.faina, linie_id: lCrema, cantitate: -2, valoare: -10 });
-  reg.miscare({ document_id: p1, articol_id: a.zahar, linie_id: lCrema, cantitate: -0.4, valoare: -2 });
-  reg.miscare({ document_id: p1, articol_id: a.crema, linie_id: lTort, cantitate: -1, valoare: -12 });
-  reg.miscare({ document_id: p1, articol_id: a.cutie, linie_id: lTort, cantitate: -2, valoare: -4 });
-  reg.miscare({ document_id: p1, articol_id: a.ciocolata, linie_id: lTort, cantitate: -1, valoare: -6 });
-  reg.miscare({ document_id: p1, articol_id: a.tort, linie_id: lTort, cantitate: 2, valoare: 22 });
+  const p1 = t.reg().document('productie', '2026-04-05', LABORATOR);
+  const lTort = t.reg().linie(p1, a.tort, 2);
+  const lCrema = t.reg().linie(p1, a.crema, 1, { automat: true });
+  t.reg().miscare({ document_id: p1, articol_id: a.crema, linie_id: lCrema, cantitate: 1, valoare: 12 });
+  t.reg().miscare({ document_id: p1, articol_id: a.faina, linie_id: lCrema, cantitate: -2, valoare: -10 });
+  t.reg().miscare({ document_id: p1, articol_id: a.zahar, linie_id: lCrema, cantitate: -0.4, valoare: -2 });
+  t.reg().miscare({ document_id: p1, articol_id: a.crema, linie_id: lTort, cantitate: -1, valoare: -12 });
+  t.reg().miscare({ document_id: p1, articol_id: a.cutie, linie_id: lTort, cantitate: -2, valoare: -4 });
+  t.reg().miscare({ document_id: p1, articol_id: a.ciocolata, linie_id: lTort, cantitate: -1, valoare: -6 });
+  t.reg().miscare({ document_id: p1, articol_id: a.tort, linie_id: lTort, cantitate: 2, valoare: 22 });
 
-  const p2 = reg.document('productie', '2026-04-06', LABORATOR);
-  const l2 = reg.linie(p2, a.tort, 1);
-  reg.miscare({ document_id: p2, articol_id: a.faina, linie_id: l2, cantitate: -1, valoare: -5.5 });
-  reg.miscare({ document_id: p2, articol_id: a.tort, linie_id: l2, cantitate: 1, valoare: 5.5 });
-  const l3 = reg.linie(p2, a.ecler, 3);
-  reg.miscare({ document_id: p2, articol_id: a.ecler, linie_id: l3, cantitate: 3, valoare: 3 });
+  const p2 = t.reg().document('productie', '2026-04-06', LABORATOR);
+  const l2 = t.reg().linie(p2, a.tort, 1);
+  t.reg().miscare({ document_id: p2, articol_id: a.faina, linie_id: l2, cantitate: -1, valoare: -5.5 });
+  t.reg().miscare({ document_id: p2, articol_id: a.tort, linie_id: l2, cantitate: 1, valoare: 5.5 });
+  const l3 = t.reg().linie(p2, a.ecler, 3);
+  t.reg().miscare({ document_id: p2, articol_id: a.ecler, linie_id: l3, cantitate: 3, valoare: 3 });
 
   // a bread made elsewhere, a draft and a cancelled report count nowhere in the laboratory
-  const brutarie = reg.gestiune('Brutărie', 'productie');
-  const p3 = reg.document('productie', '2026-04-07', brutarie);
-  reg.miscare({ document_id: p3, articol_id: a.paine, linie_id: reg.linie(p3, a.paine, 10), cantitate: 10, valoare: 15, gestiune_id: MAGAZIN });
-  reg.miscare({ document_id: p3, articol_id: a.faina, cantitate: -3, valoare: -15 });
+  const brutarie = t.reg().gestiune('Brutărie', 'productie');
+  const p3 = t.reg().document('productie', '2026-04-07', brutarie);
+  t.reg().miscare({ document_id: p3, articol_id: a.paine, linie_id: t.reg().linie(p3, a.paine, 10), cantitate: 10, valoare: 15, gestiune_id: MAGAZIN });
+  t.reg().miscare({ document_id: p3, articol_id: a.faina, cantitate: -3, valoare: -15 });
   for (const stare of ['ciorna', 'anulat']) {
-    const p = reg.document('productie', '2026-04-08', LABORATOR, stare);
-    reg.miscare({ document_id: p, articol_id: a.tort, linie_id: reg.linie(p, a.tort, 5), cantitate: 5, valoare: 50 });
+    const p = t.reg().document('productie', '2026-04-08', LABORATOR, stare);
+    t.reg().miscare({ document_id: p, articol_id: a.tort, linie_id: t.reg().linie(p, a.tort, 5), cantitate: 5, valoare: 50 });
   }
   return { a, brutarie };
 }
@@ -92,9 +79,9 @@ describe('the laboratory reports', () => {
 
   it('gives a row per article and reason of the losses, highest value first', async () => {
     const { a } = laborator();
-    const doc = reg.document('pierdere', '2026-04-09', MAGAZIN);
+    const doc = t.reg().document('pierdere', '2026-04-09', MAGAZIN);
     const pierde = (articol: number, motiv: string, cantitate: number, valoare: number) =>
-      reg.miscare({ document_id: doc, articol_id: articol, linie_id: reg.linie(doc, articol, cantitate, { motiv }), cantitate: -cantitate, valoare: -valoare });
+      t.reg().miscare({ document_id: doc, articol_id: articol, linie_id: t.reg().linie(doc, articol, cantitate, { motiv }), cantitate: -cantitate, valoare: -valoare });
     pierde(a.tort, 'expirat', 1, 9.17);
     pierde(a.tort, 'probe', 0.5, 4.58);
     pierde(a.ecler, 'nevandut', 3, 3);
@@ -118,31 +105,31 @@ describe('the laboratory reports', () => {
 describe('the stock at a date', () => {
   function stocuri() {
     const a = {
-      faina: reg.articol({ cod: 'M1', denumire: 'Făină', tip: 'materie_prima', um: 'kg' }),
-      unt: reg.articol({ cod: 'M2', denumire: 'unt', tip: 'materie_prima', um: 'kg' }),
-      tort: reg.articol({ cod: 'T1', denumire: 'Tort', tip: 'produs' }),
-      urma: reg.articol({ cod: 'Z1', denumire: 'Urmă', tip: 'marfa' }),
-      ban: reg.articol({ cod: 'Z2', denumire: 'Un ban', tip: 'marfa' }),
+      faina: t.reg().articol({ cod: 'M1', denumire: 'Făină', tip: 'materie_prima', um: 'kg' }),
+      unt: t.reg().articol({ cod: 'M2', denumire: 'unt', tip: 'materie_prima', um: 'kg' }),
+      tort: t.reg().articol({ cod: 'T1', denumire: 'Tort', tip: 'produs' }),
+      urma: t.reg().articol({ cod: 'Z1', denumire: 'Urmă', tip: 'marfa' }),
+      ban: t.reg().articol({ cod: 'Z2', denumire: 'Un ban', tip: 'marfa' }),
     };
-    const nir = reg.document('nir', '2026-04-01', LABORATOR, 'anulat');
-    const lot = reg.lot(a.faina, LABORATOR, 4.5, 10, '2026-04-01', nir);
-    reg.miscare({ document_id: nir, articol_id: a.faina, lot_id: lot, cantitate: 10, valoare: 45.004 });
+    const nir = t.reg().document('nir', '2026-04-01', LABORATOR, 'anulat');
+    const lot = t.reg().lot(a.faina, LABORATOR, 4.5, 10, '2026-04-01', nir);
+    t.reg().miscare({ document_id: nir, articol_id: a.faina, lot_id: lot, cantitate: 10, valoare: 45.004 });
     // the reception was cancelled on the 15th: its reversal is dated that day
-    reg.miscare({ document_id: nir, articol_id: a.faina, lot_id: lot, cantitate: -10, valoare: -45.004, data: '2026-04-15' });
-    const nir2 = reg.document('nir', '2026-04-02', LABORATOR);
-    reg.miscare({ document_id: nir2, articol_id: a.unt, lot_id: reg.lot(a.unt, LABORATOR, 1, 1, '2026-04-02'), cantitate: 0.3, valoare: 0.502 });
-    reg.miscare({ document_id: nir2, articol_id: a.unt, lot_id: reg.lot(a.unt, LABORATOR, 1, 1, '2026-04-02'), cantitate: 0.3, valoare: 0.502, data: '2026-04-03' });
-    const nir3 = reg.document('nir', '2026-04-02', MAGAZIN);
-    reg.miscare({ document_id: nir3, articol_id: a.tort, lot_id: reg.lot(a.tort, MAGAZIN, 30, 3, '2026-04-02'), cantitate: 3, valoare: 90.004 });
-    const lUrma = reg.lot(a.urma, MAGAZIN, 1, 1, '2026-04-02');
-    reg.miscare({ document_id: nir3, articol_id: a.urma, lot_id: lUrma, cantitate: 1, valoare: 0 });
-    reg.miscare({ document_id: nir3, articol_id: a.urma, lot_id: lUrma, cantitate: -0.99997, valoare: 0 });
-    const lBan = reg.lot(a.ban, MAGAZIN, 1, 1, '2026-04-02');
-    reg.miscare({ document_id: nir3, articol_id: a.ban, lot_id: lBan, cantitate: 1, valoare: 1 });
-    reg.miscare({ document_id: nir3, articol_id: a.ban, lot_id: lBan, cantitate: -0.99997, valoare: -0.99 });
+    t.reg().miscare({ document_id: nir, articol_id: a.faina, lot_id: lot, cantitate: -10, valoare: -45.004, data: '2026-04-15' });
+    const nir2 = t.reg().document('nir', '2026-04-02', LABORATOR);
+    t.reg().miscare({ document_id: nir2, articol_id: a.unt, lot_id: t.reg().lot(a.unt, LABORATOR, 1, 1, '2026-04-02'), cantitate: 0.3, valoare: 0.502 });
+    t.reg().miscare({ document_id: nir2, articol_id: a.unt, lot_id: t.reg().lot(a.unt, LABORATOR, 1, 1, '2026-04-02'), cantitate: 0.3, valoare: 0.502, data: '2026-04-03' });
+    const nir3 = t.reg().document('nir', '2026-04-02', MAGAZIN);
+    t.reg().miscare({ document_id: nir3, articol_id: a.tort, lot_id: t.reg().lot(a.tort, MAGAZIN, 30, 3, '2026-04-02'), cantitate: 3, valoare: 90.004 });
+    const lUrma = t.reg().lot(a.urma, MAGAZIN, 1, 1, '2026-04-02');
+    t.reg().miscare({ document_id: nir3, articol_id: a.urma, lot_id: lUrma, cantitate: 1, valoare: 0 });
+    t.reg().miscare({ document_id: nir3, articol_id: a.urma, lot_id: lUrma, cantitate: -0.99997, valoare: 0 });
+    const lBan = t.reg().lot(a.ban, MAGAZIN, 1, 1, '2026-04-02');
+    t.reg().miscare({ document_id: nir3, articol_id: a.ban, lot_id: lBan, cantitate: 1, valoare: 1 });
+    t.reg().miscare({ document_id: nir3, articol_id: a.ban, lot_id: lBan, cantitate: -0.99997, valoare: -0.99 });
     // goods sold without stock never were on the shelf
-    const vanzare = reg.document('vanzare', '2026-04-03', MAGAZIN);
-    reg.miscare({ document_id: vanzare, articol_id: a.tort, cantitate: -2, valoare: -60 });
+    const vanzare = t.reg().document('vanzare', '2026-04-03', MAGAZIN);
+    t.reg().miscare({ document_id: vanzare, articol_id: a.tort, cantitate: -2, valoare: -60 });
     return a;
   }
 

@@ -1,7 +1,7 @@
 // The laboratory reports: what was produced, the raw materials consumed and the losses, at lot prices.
 import type { Conexiune } from '../db.ts';
 import { EPS, MOTIVE, TIPURI, bani, cant, eticheta, subtitlu } from './reguli.ts';
-import { col, raport } from './raport.ts';
+import { col, coloaneArticole, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { FiltruRaport, RaportGestiune } from './tipuri.ts';
 
@@ -51,15 +51,7 @@ export function consum(db: Conexiune, f: FiltruRaport): RaportGestiune {
   }));
   return raport('consum', {
     subtitlu: subtitlu(f),
-    coloane: [
-      col('cod', 'Cod', 9, 'text'),
-      col('denumire', 'Materie primă / ambalaj', 34, 'text'),
-      col('tip', 'Tip', 13, 'text'),
-      col('um', 'UM', 5, 'text'),
-      col('cantitate', 'Cantitate', 12, 'mc'),
-      col('pret', 'Preț mediu', 11, 'lei'),
-      col('valoare', 'Valoare', 13, 'lei'),
-    ],
+    coloane: coloaneArticole('Materie primă / ambalaj'),
     randuri,
     total: () => totalDe('valoare', randuri),
     nota: 'Ce s-a consumat în producție, la prețul loturilor (fără TVA). Pierderile sunt în raportul separat.',

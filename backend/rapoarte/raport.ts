@@ -30,3 +30,14 @@ export function raport(tip: TipRaport, p: ParteRaport): RaportGestiune {
 
 /** a / b to 2 decimals, none when b is 0. */
 export const medie = (a: number, b: number): number | null => (b ? bani(a / b) : null);
+
+/** The columns of a report of articles at lot prices: code, name, kind, unit, quantity, mean price, value. */
+export const coloaneArticole = (denumire: string): ColoanaRaport[] => [
+  col('cod', 'Cod', 9, 'text'),
+  col('denumire', denumire, 34, 'text'),
+  col('tip', 'Tip', 13, 'text'),
+  col('um', 'UM', 5, 'text'),
+  col('cantitate', 'Cantitate', 12, 'mc'),
+  col('pret', 'Preț mediu', 11, 'lei'),
+  col('valoare', 'Valoare', 13, 'lei'),
+];

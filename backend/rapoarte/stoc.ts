@@ -4,7 +4,7 @@ import type { RandRaport } from '../reports/index.ts';
 import { fmtNum, zi } from '../valori.ts';
 import { gestiuneAleasa } from './filtru.ts';
 import { EPS, TIPURI, bani, cant, esteZiCalendar, eticheta, textGestiune } from './reguli.ts';
-import { col, raport } from './raport.ts';
+import { coloaneArticole, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { CerereRaport, RaportGestiune } from './tipuri.ts';
 
@@ -50,15 +50,7 @@ export function stoc(x: Ctx, arg: CerereRaport): RaportGestiune {
   const tipuri = [...peTipuri].map(([tip, v]) => `${eticheta(TIPURI, tip).toLocaleLowerCase('ro')} ${fmtNum(v, 2)} lei`);
   return raport('stoc', {
     subtitlu: `La sfârșitul zilei de ${zi(ziua)} · ${textGestiune(gest)}`,
-    coloane: [
-      col('cod', 'Cod', 9, 'text'),
-      col('denumire', 'Articol', 34, 'text'),
-      col('tip', 'Tip', 13, 'text'),
-      col('um', 'UM', 5, 'text'),
-      col('cantitate', 'Cantitate', 12, 'mc'),
-      col('pret', 'Preț mediu', 11, 'lei'),
-      col('valoare', 'Valoare', 13, 'lei'),
-    ],
+    coloane: coloaneArticole('Articol'),
     randuri,
     total: () => ({ valoare: bani(total) }),
     nota: `Valoarea e la prețul loturilor (fără TVA). Pe tipuri: ${tipuri.length ? tipuri.join(', ') : 'stoc zero'}.`,

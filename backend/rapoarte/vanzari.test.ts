@@ -1,24 +1,11 @@
-import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { LABORATOR, MAGAZIN, RegistruVanzari } from '../../test/registru-vanzari.ts';
+import { LABORATOR, MAGAZIN, registruPeTest } from '../../test/registru-vanzari.ts';
 import type { RaportGestiune, SumarVanzari } from './index.ts';
 import { pct } from './reguli.ts';
 
-let be: BackendTest;
-let reg: RegistruVanzari;
+const t = registruPeTest('2026-04-20T10:00:00');
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-04-20T10:00:00'));
-  be = backendTest();
-  reg = new RegistruVanzari(be.db.conexiune());
-});
-afterEach(() => {
-  be.inchide();
-  vi.useRealTimers();
-});
-
-const raport = (arg: Record<string, unknown>) => be.ok<RaportGestiune>('raport', arg);
-const sumar = (arg: Record<string, unknown>) => be.ok<SumarVanzari>('sumarVanzari', arg);
+const raport = (arg: Record<string, unknown>) => t.be().ok<RaportGestiune>('raport', arg);
+const sumar = (arg: Record<string, unknown>) => t.be().ok<SumarVanzari>('sumarVanzari', arg);
 const APRILIE = { de: '2026-04-01', pana: '2026-04-30' };
 const coloana = (r: RaportGestiune, key: string) => r.randuri.map((x) => x[key]);
 
@@ -50,12 +37,17 @@ describe('the filter', () => {
     [{ tip: 'stoc', gestiune_id: "1 OR 1=1" }, 'Gestiunea nu mai există.'],
     [{ tip: 'vanzari_produse', gestiune_id: 1e300 }, 'Gestiunea nu mai există.'],
   ])('refuses %j: %s', async (arg, mesaj) => {
-    expect(await be.eroare('raport', arg)).toBe(mesaj);
+    expect(await t.be().eroare('raport', arg)).toBe(mesaj);
+  });
+
+  it.each([null, 'vanzari_zile', 42, []])('refuses a request of %j with a sentence', async (arg) => {
+    expect(await t.be().eroare('raport', arg)).toBe('Alegeți raportul.');
   });
 
   it('refuses the same period and location in the summary, and answers zeros over an empty period', async () => {
-    expect(await be.eroare('sumarVanzari', { de: '2026-04-02', pana: '2026-04-01' })).toBe('Data de început e după data de sfârșit.');
-    expect(await be.eroare('sumarVanzari', { gestiune_id: 'abc' })).toBe('Gestiunea nu mai există.');
+    expect(await t.be().eroare('sumarVanzari', { de: '2026-04-02', pana: '2026-04-01' })).toBe('Data de început e după data de sfârșit.');
+    expect(await t.be().eroare('sumarVanzari', { gestiune_id: 'abc' })).toBe('Gestiunea nu mai există.');
+    expect(await sumar(null as unknown as Record<string, unknown>)).toMatchObject({ bonuri: 0, marja_pct: '' });
     expect(await sumar(APRILIE)).toEqual({
       bonuri: 0, stornari: 0, total_bonuri: 0, medie_bon: 0, numerar: 0, card: 0, facturi: 0, total_facturi: 0,
       avansuri: 0, baza: 0, cost: 0, marja: 0, marja_pct: '', fara_stoc: 0,
@@ -67,7 +59,7 @@ describe('the filter', () => {
   });
 
   it('lists the catalogue in its order', async () => {
-    expect((await be.ok<{ tip: string }[]>('listaRapoarte')).map((r) => r.tip)).toEqual([
+    expect((await t.be().ok<{ tip: string }[]>('listaRapoarte')).map((r) => r.tip)).toEqual([
       'vanzari_zile', 'vanzari_produse', 'vanzari_categorii', 'vanzari_ore', 'productie', 'consum', 'pierderi', 'stoc',
     ]);
   });
@@ -76,16 +68,16 @@ describe('the filter', () => {
 describe('what counts as a sale', () => {
   let tort: number;
   beforeEach(() => {
-    const torturi = reg.categorie('Torturi');
-    tort = reg.articol({ cod: 'T1', denumire: 'Tort Diplomat', categorie_id: torturi });
+    const torturi = t.reg().categorie('Torturi');
+    tort = t.reg().articol({ cod: 'T1', denumire: 'Tort Diplomat', categorie_id: torturi });
   });
 
   it('takes 100 lei of base from a sale of 121 lei at 21 %, and only printed receipts of the chosen location', async () => {
-    reg.bon({ data: '2026-04-10', randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
+    t.reg().bon({ data: '2026-04-10', randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
     for (const stare of ['trimis', 'eroare', 'neconfirmat', 'renuntat']) {
-      reg.bon({ data: '2026-04-10', stare, randuri: [{ articol_id: tort, cantitate: 5, cota_tva: 21, valoare: 500 }] });
+      t.reg().bon({ data: '2026-04-10', stare, randuri: [{ articol_id: tort, cantitate: 5, cota_tva: 21, valoare: 500 }] });
     }
-    reg.bon({ data: '2026-04-10', gestiune_id: LABORATOR, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 11, valoare: 111 }] });
+    t.reg().bon({ data: '2026-04-10', gestiune_id: LABORATOR, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 11, valoare: 111 }] });
     const p = await raport({ tip: 'vanzari_produse', ...APRILIE, gestiune_id: MAGAZIN });
     expect(p.randuri).toEqual([
       {
@@ -99,17 +91,17 @@ describe('what counts as a sale', () => {
 
   it('adds each base unrounded and rounds the sum after every addition', async () => {
     // 1 / 1.21 = 0.8264…: 0.83, then 1.66, then 2.49, where the exact sum 2.479… would give 2.48
-    for (let i = 0; i < 3; i++) reg.bon({ data: '2026-04-10', randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 1 }] });
+    for (let i = 0; i < 3; i++) t.reg().bon({ data: '2026-04-10', randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 1 }] });
     expect((await raport({ tip: 'vanzari_produse', ...APRILIE })).randuri[0].baza).toBe(2.49);
   });
 
   it('lowers the day of a storno, and a sale stornoed the next day drops out with its cost', async () => {
-    const doc = reg.document('vanzare', '2026-04-10', MAGAZIN, 'anulat');
-    const lot = reg.lot(tort, MAGAZIN, 50, 1, '2026-04-01');
-    reg.miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -50, lot_id: lot });
-    reg.miscare({ document_id: doc, articol_id: tort, cantitate: 1, valoare: 50, lot_id: lot, data: '2026-04-11' });
-    const vanzare = reg.bon({ data: '2026-04-10', card: 21, document_id: doc, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
-    reg.bon({ data: '2026-04-11', tip: 'stornare', card: 21, bon_stornat_id: vanzare, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
+    const doc = t.reg().document('vanzare', '2026-04-10', MAGAZIN, 'anulat');
+    const lot = t.reg().lot(tort, MAGAZIN, 50, 1, '2026-04-01');
+    t.reg().miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -50, lot_id: lot });
+    t.reg().miscare({ document_id: doc, articol_id: tort, cantitate: 1, valoare: 50, lot_id: lot, data: '2026-04-11' });
+    const vanzare = t.reg().bon({ data: '2026-04-10', card: 21, document_id: doc, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
+    t.reg().bon({ data: '2026-04-11', tip: 'stornare', card: 21, bon_stornat_id: vanzare, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
 
     const zile = await raport({ tip: 'vanzari_zile', ...APRILIE });
     expect(zile.randuri).toEqual([
@@ -128,16 +120,16 @@ describe('what counts as a sale', () => {
   it('counts direct invoices, delivery notes and the stornos that take them back, never an invoice on receipts or a cancelled one', async () => {
     const d = '2026-04-10';
     const d2 = '2026-04-11';
-    const r1 = reg.bon({ data: d, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
-    const peBon = reg.factura({ data: d, sursa: 'bon', linii: [{ articol_id: tort, cantitate: 1, valoare: 100, tva: 21 }] });
-    be.db.conexiune().prepare('INSERT INTO factura_bonuri (factura_id, bon_id) VALUES (?, ?)').run(peBon, r1);
-    const directa = reg.factura({ data: d, linii: [{ articol_id: tort, cantitate: 2, valoare: 180.18, tva: 19.82 }] });
-    const aviz = reg.factura({ data: d, fel: 'aviz', linii: [{ articol_id: tort, cantitate: 1, valoare: 50, tva: 5.5 }] });
-    const dinAviz = reg.factura({ data: d, sursa: 'aviz', gestiune_id: null, linii: [{ articol_id: tort, cantitate: 1, valoare: 50, tva: 5.5 }] });
-    reg.factura({ data: d2, tip: 'storno', sursa: 'aviz', gestiune_id: null, stornata_id: dinAviz, linii: [{ articol_id: tort, cantitate: -1, valoare: -50, tva: -5.5 }] });
-    reg.factura({ data: d, gestiune_id: null, linii: [{ articol_id: null, denumire: 'Transport', um: 'km', cantitate: 1, valoare: 10, tva: 2.1 }] });
-    reg.factura({ data: d, stare: 'anulata', linii: [{ articol_id: tort, cantitate: 9, valoare: 900, tva: 99 }] });
-    reg.factura({ data: d2, tip: 'storno', stornata_id: directa, linii: [{ articol_id: tort, cantitate: -2, valoare: -180.18, tva: -19.82 }] });
+    const r1 = t.reg().bon({ data: d, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
+    const peBon = t.reg().factura({ data: d, sursa: 'bon', linii: [{ articol_id: tort, cantitate: 1, valoare: 100, tva: 21 }] });
+    t.be().db.conexiune().prepare('INSERT INTO factura_bonuri (factura_id, bon_id) VALUES (?, ?)').run(peBon, r1);
+    const directa = t.reg().factura({ data: d, linii: [{ articol_id: tort, cantitate: 2, valoare: 180.18, tva: 19.82 }] });
+    const aviz = t.reg().factura({ data: d, fel: 'aviz', linii: [{ articol_id: tort, cantitate: 1, valoare: 50, tva: 5.5 }] });
+    const dinAviz = t.reg().factura({ data: d, sursa: 'aviz', gestiune_id: null, linii: [{ articol_id: tort, cantitate: 1, valoare: 50, tva: 5.5 }] });
+    t.reg().factura({ data: d2, tip: 'storno', sursa: 'aviz', gestiune_id: null, stornata_id: dinAviz, linii: [{ articol_id: tort, cantitate: -1, valoare: -50, tva: -5.5 }] });
+    t.reg().factura({ data: d, gestiune_id: null, linii: [{ articol_id: null, denumire: 'Transport', um: 'km', cantitate: 1, valoare: 10, tva: 2.1 }] });
+    t.reg().factura({ data: d, stare: 'anulata', linii: [{ articol_id: tort, cantitate: 9, valoare: 900, tva: 99 }] });
+    t.reg().factura({ data: d2, tip: 'storno', stornata_id: directa, linii: [{ articol_id: tort, cantitate: -2, valoare: -180.18, tva: -19.82 }] });
     expect(aviz).toBeGreaterThan(0);
 
     const toate = await raport({ tip: 'vanzari_zile', ...APRILIE });
@@ -161,13 +153,13 @@ describe('what counts as a sale', () => {
   });
 
   it('keeps the advances out of the products: an advance alone is named in the note, its deduction at hand-over cancels it', async () => {
-    reg.bon({ data: '2026-04-05', rol: 'avans', randuri: [{ articol_id: null, denumire: 'Avans comanda nr. 7', cantitate: 1, cota_tva: 21, valoare: 50 }] });
+    t.reg().bon({ data: '2026-04-05', rol: 'avans', randuri: [{ articol_id: null, denumire: 'Avans comanda nr. 7', cantitate: 1, cota_tva: 21, valoare: 50 }] });
     const doarAvans = await raport({ tip: 'vanzari_produse', ...APRILIE });
     expect([doarAvans.randuri, doarAvans.avansuri]).toEqual([[], 50]);
     expect(doarAvans.nota).toBe(
       'Costul vine din loturile ieșite la vânzare (prețul de recepție sau costul de producție). Avansurile pentru comenzi (încasate minus cele scăzute la predare: 50,00 lei) nu sunt produse și nu apar în tabel.',
     );
-    reg.bon({
+    t.reg().bon({
       data: '2026-04-08',
       rol: 'predare',
       randuri: [
@@ -184,11 +176,11 @@ describe('what counts as a sale', () => {
   });
 
   it('marks goods sold without stock: an estimated cost keeps its margin, no cost at all empties it', async () => {
-    const fursec = reg.articol({ cod: 'F1', denumire: 'Fursec', um: 'kg' });
-    const doc = reg.document('vanzare', '2026-04-10');
-    reg.miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -70 });
-    reg.miscare({ document_id: doc, articol_id: fursec, cantitate: -0.5, valoare: 0 });
-    reg.bon({
+    const fursec = t.reg().articol({ cod: 'F1', denumire: 'Fursec', um: 'kg' });
+    const doc = t.reg().document('vanzare', '2026-04-10');
+    t.reg().miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -70 });
+    t.reg().miscare({ document_id: doc, articol_id: fursec, cantitate: -0.5, valoare: 0 });
+    t.reg().bon({
       data: '2026-04-10',
       document_id: doc,
       randuri: [
@@ -209,13 +201,13 @@ describe('what counts as a sale', () => {
   });
 
   it('counts the cost of goods that left with a lot, also without a receipt in the period, and gives 23,5 % of margin', async () => {
-    const paine = reg.articol({ cod: 'P1', denumire: 'Pâine', tip: 'produs' });
-    const doc = reg.document('vanzare', '2026-04-12');
-    const lot = reg.lot(tort, MAGAZIN, 153, 5, '2026-04-01');
-    reg.miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -153, lot_id: lot });
-    reg.miscare({ document_id: reg.document('vanzare', '2026-04-12'), articol_id: paine, cantitate: -2, valoare: -3, lot_id: reg.lot(paine, MAGAZIN, 1.5, 2, '2026-04-12') });
-    reg.miscare({ document_id: reg.document('vanzare', '2026-04-12', LABORATOR), articol_id: paine, cantitate: -10, valoare: -15, lot_id: reg.lot(paine, LABORATOR, 1.5, 10, '2026-04-12') });
-    reg.bon({ data: '2026-04-12', document_id: doc, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 0, valoare: 200 }] });
+    const paine = t.reg().articol({ cod: 'P1', denumire: 'Pâine', tip: 'produs' });
+    const doc = t.reg().document('vanzare', '2026-04-12');
+    const lot = t.reg().lot(tort, MAGAZIN, 153, 5, '2026-04-01');
+    t.reg().miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -153, lot_id: lot });
+    t.reg().miscare({ document_id: t.reg().document('vanzare', '2026-04-12'), articol_id: paine, cantitate: -2, valoare: -3, lot_id: t.reg().lot(paine, MAGAZIN, 1.5, 2, '2026-04-12') });
+    t.reg().miscare({ document_id: t.reg().document('vanzare', '2026-04-12', LABORATOR), articol_id: paine, cantitate: -10, valoare: -15, lot_id: t.reg().lot(paine, LABORATOR, 1.5, 10, '2026-04-12') });
+    t.reg().bon({ data: '2026-04-12', document_id: doc, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 0, valoare: 200 }] });
     const r = await raport({ tip: 'vanzari_produse', ...APRILIE, gestiune_id: MAGAZIN });
     expect(r.randuri.map((x) => [x.denumire, x.cantitate, x.valoare, x.cost, x.marja, x.marja_pct, x.nota])).toEqual([
       ['Tort Diplomat', 1, 200, 153, 47, '23,5%', ''],
@@ -224,10 +216,10 @@ describe('what counts as a sale', () => {
   });
 
   it('orders equal values by name as Romanian sorts, and groups the categories by value with their share', async () => {
-    const prajituri = reg.categorie('Prăjituri');
-    const ids = ['Tartă', 'Șarlotă', 'Savarină', 'Amandină'].map((denumire, i) => reg.articol({ cod: `X${i}`, denumire, categorie_id: prajituri }));
-    for (const articol_id of ids) reg.bon({ data: '2026-04-03', randuri: [{ articol_id, cantitate: 1, cota_tva: 0, valoare: 10 }] });
-    reg.bon({ data: '2026-04-03', randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 0, valoare: 60 }] });
+    const prajituri = t.reg().categorie('Prăjituri');
+    const ids = ['Tartă', 'Șarlotă', 'Savarină', 'Amandină'].map((denumire, i) => t.reg().articol({ cod: `X${i}`, denumire, categorie_id: prajituri }));
+    for (const articol_id of ids) t.reg().bon({ data: '2026-04-03', randuri: [{ articol_id, cantitate: 1, cota_tva: 0, valoare: 10 }] });
+    t.reg().bon({ data: '2026-04-03', randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 0, valoare: 60 }] });
     expect(coloana(await raport({ tip: 'vanzari_produse', ...APRILIE }), 'denumire')).toEqual([
       'Tort Diplomat', 'Amandină', 'Savarină', 'Șarlotă', 'Tartă',
     ]);
@@ -241,11 +233,11 @@ describe('what counts as a sale', () => {
 
   it('adds the receipts of every day into the hour of their making, 23:40 in the last row', async () => {
     const rand = [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 30 }];
-    reg.bon({ data: '2026-04-01', creat_la: '2026-04-01 08:05:00', randuri: rand });
-    reg.bon({ data: '2026-04-02', creat_la: '2026-04-02 08:59:59', randuri: rand, card: 30 });
-    reg.bon({ data: '2026-04-02', creat_la: '2026-04-02 08:30:00', tip: 'stornare', randuri: rand });
-    reg.bon({ data: '2026-04-03', creat_la: '2026-04-03 23:40:00', randuri: [{ ...rand[0], valoare: 90 }] });
-    reg.bon({ data: '2026-04-03', creat_la: 'ieri seara', randuri: [{ ...rand[0], valoare: 0 }] });
+    t.reg().bon({ data: '2026-04-01', creat_la: '2026-04-01 08:05:00', randuri: rand });
+    t.reg().bon({ data: '2026-04-02', creat_la: '2026-04-02 08:59:59', randuri: rand, card: 30 });
+    t.reg().bon({ data: '2026-04-02', creat_la: '2026-04-02 08:30:00', tip: 'stornare', randuri: rand });
+    t.reg().bon({ data: '2026-04-03', creat_la: '2026-04-03 23:40:00', randuri: [{ ...rand[0], valoare: 90 }] });
+    t.reg().bon({ data: '2026-04-03', creat_la: 'ieri seara', randuri: [{ ...rand[0], valoare: 0 }] });
     const r = await raport({ tip: 'vanzari_ore', ...APRILIE });
     expect(r.randuri).toEqual([
       { ora: '00:00 – 01:00', bonuri: 1, total: 0, pondere: '0%', medie: 0 },
