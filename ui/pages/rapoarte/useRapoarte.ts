@@ -32,8 +32,11 @@ export function useRapoarte() {
     perioada,
     setPerioada,
     ziStoc,
-    // an emptied day field means today again
-    setZiStoc: (zi: string) => setZiStoc(zi || localAzi()),
+    // an emptied day field means today again, and a typed day past today is today
+    setZiStoc: (zi: string) => {
+      const azi = localAzi();
+      setZiStoc(!zi || zi > azi ? azi : zi);
+    },
     gestiune,
     setGestiune,
     gestiuni,
