@@ -21,8 +21,9 @@ function intrareNoua(articolId: number | null, denumire: string, um: string): Va
 }
 
 export function vanzariProduse(db: Conexiune, f: FiltruRaport): VanzariProduse {
-  const intrari = new Map<string, VanzareProdus>();
-  const intrare = (cheie: string, articolId: number | null, denumire: string, um: string): VanzareProdus => {
+  // An article's entry is keyed by its id, an invoice line without article by its name (a text key).
+  const intrari = new Map<number | string, VanzareProdus>();
+  const intrare = (cheie: number | string, articolId: number | null, denumire: string, um: string): VanzareProdus => {
     let e = intrari.get(cheie);
     if (!e) intrari.set(cheie, (e = intrareNoua(articolId, denumire, um)));
     return e;
@@ -38,7 +39,7 @@ export function vanzariProduse(db: Conexiune, f: FiltruRaport): VanzariProduse {
         avansuri = bani(avansuri + v);
         continue;
       }
-      const e = intrare(`a${r.articol_id}`, r.articol_id, r.denumire, r.um);
+      const e = intrare(r.articol_id, r.articol_id, r.denumire, r.um);
       e.cantitate = cant(e.cantitate + s * Number(r.cantitate));
       e.valoare = bani(e.valoare + v);
       e.baza = bani(e.baza + v / (1 + Number(r.cota_tva) / 100));
@@ -46,14 +47,14 @@ export function vanzariProduse(db: Conexiune, f: FiltruRaport): VanzariProduse {
   }
 
   for (const l of sql.liniiFacturi(db, f)) {
-    const e = l.articol_id == null ? intrare(`n${l.denumire}`, null, l.denumire, l.um) : intrare(`a${l.articol_id}`, l.articol_id, l.denumire, l.um);
+    const e = l.articol_id == null ? intrare(`n${l.denumire}`, null, l.denumire, l.um) : intrare(l.articol_id, l.articol_id, l.denumire, l.um);
     e.cantitate = cant(e.cantitate + l.cantitate);
     e.valoare = bani(e.valoare + l.valoare + l.tva);
     e.baza = bani(e.baza + l.valoare);
   }
 
   for (const c of sql.costuri(db, f)) {
-    const e = intrare(`a${c.articol_id}`, c.articol_id, '', '');
+    const e = intrare(c.articol_id, c.articol_id, '', '');
     e.cost = bani(-c.valoare);
     e.fara_stoc = cant(-c.fara_lot);
   }
