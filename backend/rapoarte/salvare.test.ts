@@ -92,5 +92,15 @@ describe('saving a report', () => {
     expect(pdf.text).toContain('10.04.2026');
     expect(pdf.text).toContain('TOTAL');
     expect(pdf.text).toContain('148,75');
+    expect(pdf.dimensiuni[0].latime).toBeLessThan(pdf.dimensiuni[0].inaltime);
+  });
+
+  it('turns the product report’s page to landscape', async () => {
+    const cale = fisier('produse.pdf');
+    be.dialog.salveazaLa(cale);
+    await be.ok('salveazaRaportGestiune', { ...CERERE, format: 'pdf' });
+    const pdf = await citestePdf(cale);
+    expect(pdf.dimensiuni[0].latime).toBeGreaterThan(pdf.dimensiuni[0].inaltime);
+    expect(pdf.text).toContain('Savarină');
   });
 });
