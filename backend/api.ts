@@ -7,8 +7,9 @@ import type { MetodeProductie } from './productie/index.ts';
 import type { MetodeOperatiuni } from './operatiuni/index.ts';
 import type { MetodeVanzare } from './vanzare/index.ts';
 import type { MetodeHaccp } from './haccp/index.ts';
+import type { MetodeRapoarte } from './rapoarte/index.ts';
 import type { MetodePornire } from './pornire.ts';
 import type { MetodeDocumente } from './documente/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodePornire & MetodeDocumente;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente;
 export type NumeMetoda = keyof Api;

@@ -6,8 +6,9 @@ import { productie } from './productie/index.ts';
 import { operatiuni } from './operatiuni/index.ts';
 import { vanzare } from './vanzare/index.ts';
 import { haccp } from './haccp/index.ts';
+import { rapoarte } from './rapoarte/index.ts';
 import { pornire } from './pornire.ts';
 import { documente } from './documente/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, pornire, documente];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, rapoarte, pornire, documente];
