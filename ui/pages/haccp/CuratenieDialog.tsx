@@ -9,11 +9,12 @@ import { useHaccpPerson } from './haccp.ts';
 export function CuratenieDialog({ zone, onClose, onSalvat }: { zone: readonly Zona[]; onClose: () => void; onSalvat: () => void }) {
   const [persoanaHaccp] = useHaccpPerson();
   const azi = localAzi();
-  const [rec, schimba] = useInregistrare({ zona_id: zone[0]?.id ?? 0, data: azi, ora: '', persoana: persoanaHaccp, produs: '', observatii: '' });
+  const [rec, schimba, schimbat] = useInregistrare({ zona_id: zone[0]?.id ?? 0, data: azi, ora: '', persoana: persoanaHaccp, produs: '', observatii: '' });
   return (
     <DialogHaccp
       title="Curățenie făcută"
       width={500}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('saveCuratenie', rec)}
       onSalvat={onSalvat}

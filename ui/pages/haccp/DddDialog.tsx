@@ -20,11 +20,12 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
   onClose: () => void;
   onSalvat: () => void;
 }) {
-  const [rec, schimba] = useInregistrare(interventie);
+  const [rec, schimba, schimbat] = useInregistrare(interventie);
   return (
     <DialogHaccp
       title="Intervenție DDD"
       width={520}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('saveDdd', rec)}
       onSalvat={onSalvat}

@@ -15,11 +15,12 @@ export type PersoanaEditata = PersoanaInput & {
 export const PERSOANA_NOUA: PersoanaEditata = { nume: '', functie: '', fisa_medicala_pana: '', curs_igiena_pana: '', observatii: '' };
 
 export function PersoanaDialog({ persoana, onClose, onSalvat }: { persoana: PersoanaEditata; onClose: () => void; onSalvat: () => void }) {
-  const [rec, schimba] = useInregistrare(persoana);
+  const [rec, schimba, schimbat] = useInregistrare(persoana);
   return (
     <DialogHaccp
       title={persoana.id ? persoana.nume : 'Persoană nouă'}
       width={520}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('savePersonal', rec)}
       onSalvat={onSalvat}
