@@ -1,0 +1,161 @@
+// A shop laptop's screen, 1366 × 768: every page reachable, document rows without sideways scrolling,
+// dates and months in Romanian, and typed work kept until the user says to drop it.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator } from 'playwright-core';
+import { localAzi } from '../ui/format.ts';
+import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
+import { HaccpPage } from './pages/HaccpPage.ts';
+import { ShellPage } from './pages/ShellPage.ts';
+import { StocuriPage } from './pages/StocuriPage.ts';
+
+const LATIME = 1366;
+const INALTIME = 768;
+// kept beside the test output, for a person to look at
+const CAPTURI = path.join(RADACINA, 'e2e', 'capturi');
+
+const NUME_LUNGI = [
+  'Ciocolată neagră de cobertură 70% cacao, discuri, pentru glazuri și ganache',
+  'Făină albă de grâu tip 000 pentru cozonac și panettone, sac de hârtie',
+  'Unt nesărat 82% grăsime, bloc de 10 kg pentru foietaj',
+];
+
+async function cutie(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('elementul nu se vede');
+  return b;
+}
+
+/** Every row of a document's lines ends inside its table, its last control inside the page area, and nothing scrolls sideways. */
+async function randuriIncap(f: FereastraTest, tabel: Locator, controale: (rand: Locator) => Locator[]) {
+  const t = await cutie(tabel);
+  const main = await cutie(f.page.locator('main'));
+  expect(t.x + t.width).toBeLessThanOrEqual(main.x + main.width);
+  const randuri = tabel.locator('tbody tr');
+  for (let i = 0; i < (await randuri.count()); i++) {
+    const rand = randuri.nth(i);
+    const r = await cutie(rand);
+    expect(r.x + r.width).toBeLessThanOrEqual(t.x + t.width + 0.5);
+    for (const control of controale(rand)) {
+      const c = await cutie(control);
+      expect(c.x + c.width).toBeLessThanOrEqual(main.x + main.width);
+    }
+    // the name wraps at most twice: three lines of text at most
+    const linii = await rand.locator('td').first().evaluate((td) => {
+      const r = document.createRange();
+      r.selectNodeContents(td.firstChild ?? td);
+      return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+    });
+    expect(linii).toBeLessThanOrEqual(3);
+  }
+  expect(await f.page.locator('main').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+}
+
+describe('the window at 1366 × 768', () => {
+  let f: FereastraTest;
+  let articole: number[];
+
+  beforeAll(async () => {
+    fs.mkdirSync(CAPTURI, { recursive: true });
+    f = await fereastraTest();
+    await f.page.setViewportSize({ width: LATIME, height: INALTIME });
+    await f.backend.ok('saveSetari', { activitati: 'cofetarie,brutarie,gelaterie', firma_nume: 'Cofetăria Dulce Ispită din Centrul Vechi SRL' });
+    articole = [];
+    for (const [i, denumire] of NUME_LUNGI.entries()) {
+      articole.push(await f.backend.ok<number>('saveArticol', { cod: `M${i + 1}`, denumire, tip: 'materie_prima', um: 'kg', pret_achizitie: 10 }));
+    }
+  });
+  afterAll(async () => {
+    await f?.close();
+  });
+
+  it('shows every sidebar entry, „Setări” and „Ajutor” included, without scrolling, and each opens its page', async () => {
+    const shell = new ShellPage(f.page);
+    await shell.reporneste();
+    const nav = f.page.getByRole('navigation', { name: 'Ecranele programului' });
+    const etichete = await shell.paginiInMeniu();
+    expect(etichete).toEqual(expect.arrayContaining(['Setări', 'Ajutor']));
+    const { scrollHeight, clientHeight } = await nav.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+    expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
+    await f.page.screenshot({ path: path.join(CAPTURI, 'bara-1366x768.png') });
+    for (const eticheta of etichete) {
+      const buton = nav.getByRole('button', { name: eticheta, exact: true });
+      const b = await cutie(buton);
+      expect(b.y + b.height).toBeLessThanOrEqual(INALTIME);
+      await buton.click();
+      await expect.poll(() => buton.getAttribute('aria-current')).toBe('page');
+    }
+  });
+
+  it('fits a reception of three long lines: „Conform” and the remove button without sideways scrolling', async () => {
+    const p = new StocuriPage(f.page);
+    await p.deschide();
+    await p.tab('Recepții (NIR)').click();
+    await p.buton('Recepție nouă').click();
+    for (const [i, denumire] of NUME_LUNGI.entries()) await p.adaugaArticol(`M${i + 1}`, denumire);
+    await expect.poll(() => p.randuri().count()).toBe(3);
+    await f.page.screenshot({ path: path.join(CAPTURI, 'receptie-1366x768.png') });
+    await randuriIncap(f, f.page.locator('table.nir-linii'), (rand) => [
+      rand.getByRole('checkbox', { name: 'Conform' }),
+      rand.getByRole('button', { name: 'Scoate rândul' }),
+    ]);
+
+    // typed as people write it: the Romanian field reads day, month, year
+    await p.camp('Data recepției').focus();
+    await f.page.keyboard.type('30.12.2026');
+    expect(await p.camp('Data recepției').inputValue()).toBe('2026-12-30');
+    await p.buton('Salvează ciorna').click();
+    await p.notita('Ciorna a fost salvată').waitFor();
+    const [{ id }] = await f.backend.ok<{ id: number }[]>('listNir', {});
+    expect((await f.backend.ok<{ data: string }>('getNir', id)).data).toBe('2026-12-30');
+    await p.buton('Recepții').click();
+    await expect.poll(() => p.receptii().then((r) => r[0]?.[1])).toBe('30.12.2026');
+    await f.backend.ok('deleteNir', id);
+  });
+
+  it('fits a disposal of three long lines, the reason and the remove button in sight', async () => {
+    const furnizor = await f.backend.ok<number>('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'Depozitul de Cofetărie SRL', cui: 'RO12345678' });
+    await f.backend.ok('valideazaNir', {
+      gestiune_id: 1, partener_id: furnizor, doc_numar: 'F-1', data: localAzi(),
+      linii: articole.map((articol_id) => ({ articol_id, cantitate: 5, pret_unitar: 10, cota_tva: 11, lot: 'L1' })),
+    });
+    const p = new StocuriPage(f.page);
+    await p.deschide();
+    await p.tab('Pierderi').click();
+    await p.buton('Casare nouă').click();
+    for (const denumire of NUME_LUNGI) {
+      await f.page.getByPlaceholder('Adaugă articol din stocul gestiunii…').fill(denumire.slice(0, 12));
+      await f.page.getByRole('option', { name: new RegExp(denumire.slice(0, 12)) }).click();
+    }
+    await expect.poll(() => f.page.locator('table.op-linii tbody tr').count()).toBe(3);
+    await f.page.screenshot({ path: path.join(CAPTURI, 'casare-1366x768.png') });
+    await randuriIncap(f, f.page.locator('table.op-linii'), (rand) => [rand.getByRole('button', { name: 'Scoate rândul' })]);
+  });
+
+  it('scrolls the HACCP month inside its grid, the slot column fixed, under a month picker in Romanian', async () => {
+    await f.backend.ok('saveAparat', { denumire: 'Frigider laborator', tip: 'frigider', minim: '2', maxim: '8', citiri_pe_zi: 2, de_la: '2026-12-01' });
+    const p = new HaccpPage(f.page);
+    await p.deschide('temperaturi');
+    const luna = f.page.locator('.haccp-luna input');
+    await luna.fill('2027-01');
+    await p.zi('Frigider laborator', 0, 31).waitFor();
+    await f.page.screenshot({ path: path.join(CAPTURI, 'haccp-luna-1366x768.png') });
+    expect(await f.page.locator('main').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+
+    const derulare = p.panouAparat('Frigider laborator').locator('.haccp-grila-derulare');
+    expect(await derulare.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    const moment = p.panouAparat('Frigider laborator').locator('tbody th').first();
+    const inainte = await cutie(moment);
+    await derulare.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    expect((await cutie(moment)).x).toBe(inainte.x);
+    expect(await cutie(p.zi('Frigider laborator', 0, 31)).then((b) => b.x + b.width)).toBeLessThanOrEqual((await cutie(derulare)).x + (await cutie(derulare)).width);
+    await f.page.screenshot({ path: path.join(CAPTURI, 'haccp-luna-derulata-1366x768.png') });
+
+    // the picker's own text lives in the browser's shadow tree: its accessibility tree names the month
+    const cdp = await f.page.context().newCDPSession(f.page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { name?: { value?: unknown }; value?: { value?: unknown } }[] };
+    const texte = nodes.flatMap((n) => [n.name?.value, n.value?.value]).filter((t): t is string => typeof t === 'string');
+    expect(texte).toContain('ianuarie');
+    await cdp.detach();
+  });
+});
