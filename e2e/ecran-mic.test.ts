@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { localAzi } from '../ui/format.ts';
 import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
+import { ArticolePage } from './pages/ArticolePage.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
 import { ShellPage } from './pages/ShellPage.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
@@ -157,5 +158,80 @@ describe('the window at 1366 × 768', () => {
     const texte = nodes.flatMap((n) => [n.name?.value, n.value?.value]).filter((t): t is string => typeof t === 'string');
     expect(texte).toContain('ianuarie');
     await cdp.detach();
+  });
+
+  it('keeps a half-filled article through F1 and Escape on the help box, and asks before Escape drops it', async () => {
+    const p = new ArticolePage(f.page);
+    await p.deschide();
+    await f.page.getByRole('button', { name: 'Adaugă articol' }).click();
+    const editor = p.editor();
+    // the editor opens on its first field
+    const denumire = editor.getByLabel('Denumire', { exact: true });
+    await expect.poll(() => denumire.evaluate((el) => el === document.activeElement)).toBe(true);
+    await f.page.keyboard.type('Cozonac cu nucă');
+    expect(await editor.getByLabel('Denumire', { exact: true }).inputValue()).toBe('Cozonac cu nucă');
+    await f.page.keyboard.press('F1');
+    const ajutor = f.page.getByRole('dialog').filter({ hasText: 'Am înțeles' });
+    await ajutor.waitFor();
+    await f.page.keyboard.press('Escape');
+    await ajutor.waitFor({ state: 'detached' });
+    expect(await editor.getByLabel('Denumire', { exact: true }).inputValue()).toBe('Cozonac cu nucă');
+
+    await f.page.keyboard.press('Escape');
+    const intrebare = f.page.getByRole('dialog', { name: 'Confirmare' });
+    await intrebare.getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
+    await f.page.keyboard.press('Enter');
+    await intrebare.waitFor({ state: 'detached' });
+    expect(await editor.getByLabel('Denumire', { exact: true }).inputValue()).toBe('Cozonac cu nucă');
+    await editor.getByTitle('Închide').click();
+    await intrebare.getByRole('button', { name: 'Le pierd' }).click();
+    await editor.waitFor({ state: 'detached' });
+  });
+
+  it('Enter on a delete question keeps the article', async () => {
+    const p = new ArticolePage(f.page);
+    await p.deschide();
+    await f.page.locator('main table.kv-tabel tbody tr', { hasText: 'Unt nesărat' }).dblclick();
+    await p.editor().getByRole('button', { name: 'Șterge' }).click();
+    const intrebare = f.page.getByRole('dialog', { name: 'Confirmare' });
+    await intrebare.getByText(/Ștergeți articolul M3/).waitFor();
+    await f.page.keyboard.press('Enter');
+    await intrebare.waitFor({ state: 'detached' });
+    await p.editor().waitFor();
+    expect((await f.backend.ok<{ id: number }[]>('listArticole')).map((a) => a.id)).toContain(articole[2]);
+  });
+
+  it('asks before a filled reception is left by the sidebar: „Rămân” keeps it, „Le pierd” drops it', async () => {
+    const p = new StocuriPage(f.page);
+    const shell = new ShellPage(f.page);
+    const receptii = (await f.backend.ok<unknown[]>('listNir', {})).length;
+    await p.deschide();
+    await p.tab('Recepții (NIR)').click();
+    await p.buton('Recepție nouă').click();
+    // an untouched editor is left at once
+    await shell.deschide('Articole');
+    expect(await shell.titluPagina()).toBe('Articole');
+    await shell.deschide('Stocuri');
+    await p.buton('Recepție nouă').click();
+    await p.adaugaArticol('M1', NUME_LUNGI[0]);
+    await p.randuri().first().getByLabel('Cantitate').fill('2');
+
+    await shell.deschide('Articole');
+    await p.intrebare().getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
+    expect(await p.intrebare().getByRole('button', { name: 'Rămân' }).evaluate((b) => b === document.activeElement)).toBe(true);
+    await p.intrebare().getByRole('button', { name: 'Rămân' }).click();
+    expect(await shell.titluPagina()).toBe('Stocuri');
+    expect(await p.randuri().first().getByLabel('Cantitate').inputValue()).toBe('2');
+    expect(await shell.paginaMemorata()).toBe('stocuri');
+
+    // another tab is a way out too
+    await p.tab('Stoc pe loturi').click();
+    await p.intrebare().getByRole('button', { name: 'Rămân' }).click();
+    expect(await p.randuri().count()).toBe(1);
+
+    await shell.deschide('Articole');
+    await p.intrebare().getByRole('button', { name: 'Le pierd' }).click();
+    await expect.poll(() => shell.titluPagina()).toBe('Articole');
+    expect(await f.backend.ok<unknown[]>('listNir', {})).toHaveLength(receptii);
   });
 });

@@ -2,6 +2,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../icons.tsx';
+import { focusPrimulCamp } from './primulCamp.ts';
 
 const FOCUSABILE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -46,7 +47,8 @@ export function Modal({ title, onClose, children, footer, width = 560 }: ModalPr
   useEffect(() => {
     const el = panou.current;
     if (!el) return;
-    if (!el.contains(document.activeElement)) el.focus();
+    // an editor opens on its first field; a dialog without fields holds the focus itself
+    if (!el.contains(document.activeElement) && !focusPrimulCamp(el.querySelector('.kv-modal-corp'))) el.focus();
     const tineFocusul = (e: KeyboardEvent) => {
       if (e.key !== 'Tab' || !el.contains(document.activeElement)) return;
       const lista = [...el.querySelectorAll<HTMLElement>(FOCUSABILE)];

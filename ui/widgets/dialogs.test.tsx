@@ -145,7 +145,7 @@ describe('ConfirmDialog', () => {
 });
 
 describe('Modal', () => {
-  it('takes the focus, keeps Tab inside, and gives the focus back when it goes', async () => {
+  it('opens on its first field, keeps Tab inside, and gives the focus back when it goes', async () => {
     const user = userEvent.setup();
     function Ecran() {
       const [deschis, setDeschis] = useState(false);
@@ -164,7 +164,7 @@ describe('Modal', () => {
     render(<Ecran />);
     await user.click(screen.getByText('deschide'));
     const dialog = screen.getByRole('dialog', { name: 'Editor' });
-    expect(dialog).toHaveFocus();
+    expect(screen.getByLabelText('Cod')).toHaveFocus();
     const vazute = new Set<string>();
     for (let i = 0; i < 5; i++) {
       await user.tab();
@@ -203,6 +203,11 @@ describe('Modal', () => {
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByLabelText('Cod')).toHaveFocus();
+  });
+
+  it('holds the focus itself when it has no field', () => {
+    render(<Modal title="Trasabilitate" onClose={() => {}} footer={<button>Închide</button>} />);
+    expect(screen.getByRole('dialog', { name: 'Trasabilitate' })).toHaveFocus();
   });
 
   it('draws the footer row only when a footer is given', () => {

@@ -13,6 +13,7 @@ import { InventarLinii, InventarLiniiCitite } from './InventarLinii.tsx';
 import { OperatieCancelDialog } from './OperatieCancelDialog.tsx';
 import { OperatieHeader } from './OperatieHeader.tsx';
 import { useOperatieEditor, type EditorOperatieProps } from './useOperatieEditor.ts';
+import { usePrimulCamp } from '../../widgets/primulCamp.ts';
 
 const GRUPE = [
   ['Toate', []],
@@ -43,6 +44,7 @@ export function InventarEditor(props: EditorOperatieProps) {
     [ro, gestiune],
   ).data;
   const dupaArticol = useMemo(() => new Map((scriptic ?? []).map((r) => [r.id, r])), [scriptic]);
+  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.ciorna && !e.doarCitire, props.id);
   if (!ciorna) return e.intrebare;
 
   const schimba = (camp: 'data' | 'gestiune_id' | 'responsabil') => (ev: { target: { value: string } }) => {
@@ -69,7 +71,7 @@ export function InventarEditor(props: EditorOperatieProps) {
     .filter(({ l }) => ro || ciorna.linii.length <= CAUTARE_DE_LA || !cautat || foldText(l.denumire).includes(cautat));
 
   return (
-    <div className="nir-editor">
+    <div className="nir-editor" ref={primulCamp}>
       <OperatieHeader
         tip="inventar"
         e={e}

@@ -13,6 +13,7 @@ import { OperatieCancelDialog } from './OperatieCancelDialog.tsx';
 import { OperatieHeader } from './OperatieHeader.tsx';
 import { LiniiCitite, LiniiEditabile } from './OperatieLinii.tsx';
 import { useOperatieEditor, type EditorOperatieProps } from './useOperatieEditor.ts';
+import { usePrimulCamp } from '../../widgets/primulCamp.ts';
 
 const INTREBARI = {
   transfer: 'Validați transferul? Marfa iese din gestiunea de plecare și intră în cea de destinație, cu aceleași loturi.',
@@ -55,6 +56,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
   const articoleLinii = useMemo(() => (cheieLinii ? cheieLinii.split(',').map(Number) : []), [cheieLinii]);
   const loturi = useLoturi(sursa, articoleLinii);
   const { ciorna, doc, doarCitire: ro } = e;
+  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.ciorna && !e.doarCitire, props.id);
   if (!ciorna) return e.intrebare;
 
   const schimba = (camp: keyof CiornaMiscare) => (ev: { target: { value: string } }) => {
@@ -67,7 +69,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
   const cuLinii = ciorna.linii.length > 0;
 
   return (
-    <div className="nir-editor">
+    <div className="nir-editor" ref={primulCamp}>
       <OperatieHeader
         tip={tip}
         e={e}
