@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { localAzi } from '../ui/format.ts';
+import { DATA_NECITITA } from '../ui/widgets/CampData.tsx';
 import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
 import { ArticolePage } from './pages/ArticolePage.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
@@ -105,6 +106,17 @@ describe('the window at 1366 × 768', () => {
     await p.camp('Data recepției').focus();
     await f.page.keyboard.type('30.12.2026');
     expect(await p.camp('Data recepției').inputValue()).toBe('2026-12-30');
+    // half a date is not taken silently: the field says so beside itself until it is whole
+    const dataDocument = f.page.locator('.nir-antet input[type="date"]').nth(1);
+    await dataDocument.focus();
+    await f.page.keyboard.type('30.12');
+    await p.camp('Recepționat de').focus();
+    await f.page.getByText(DATA_NECITITA).waitFor();
+    await f.page.locator('.nir-antet').screenshot({ path: path.join(CAPTURI, 'data-necitita.png') });
+    await dataDocument.focus();
+    await f.page.keyboard.type('29.12.2026');
+    await f.page.getByText(DATA_NECITITA).waitFor({ state: 'detached' });
+    expect(await dataDocument.inputValue()).toBe('2026-12-29');
     await p.buton('Salvează ciorna').click();
     await p.notita('Ciorna a fost salvată').waitFor();
     const [{ id }] = await f.backend.ok<{ id: number }[]>('listNir', {});

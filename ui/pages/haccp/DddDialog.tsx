@@ -4,6 +4,7 @@ import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { optiuni, type ConstanteHaccp } from './constante.ts';
 import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
+import { CampData } from '../../widgets/CampData.tsx';
 
 export type InterventieEditata = InterventieInput & {
   data: string;
@@ -32,7 +33,7 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
     >
       <div className="kv-form">
         <Field label="Data">
-          <input type="date" value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
+          <CampData value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
         </Field>
         <Field label="Intervenția">
           <select value={rec.tip} onChange={(e) => schimba({ tip: e.target.value })}>
@@ -48,7 +49,7 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
           <input value={rec.document} onChange={(e) => schimba({ document: e.target.value })} />
         </Field>
         <Field label="Următoarea intervenție" help="hc_ddd">
-          <input type="date" value={rec.urmatoarea} onChange={(e) => schimba({ urmatoarea: e.target.value })} />
+          <CampData value={rec.urmatoarea} onChange={(e) => schimba({ urmatoarea: e.target.value })} />
         </Field>
         <Field label="Observații">
           <input value={rec.observatii} onChange={(e) => schimba({ observatii: e.target.value })} />

@@ -14,6 +14,7 @@ import { OperatieCancelDialog } from './OperatieCancelDialog.tsx';
 import { OperatieHeader } from './OperatieHeader.tsx';
 import { useOperatieEditor, type EditorOperatieProps } from './useOperatieEditor.ts';
 import { usePrimulCamp } from '../../widgets/primulCamp.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 const GRUPE = [
   ['Toate', []],
@@ -81,7 +82,7 @@ export function InventarEditor(props: EditorOperatieProps) {
       />
       <div className="kv-form nir-antet">
         <Field label="Data">
-          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <input type="date" max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
         </Field>
         <Field label="Gestiunea">
           <select value={gestiune} disabled={ro || ciorna.linii.length > 0} onChange={schimba('gestiune_id')}>

@@ -14,6 +14,7 @@ import { OperatieHeader } from './OperatieHeader.tsx';
 import { LiniiCitite, LiniiEditabile } from './OperatieLinii.tsx';
 import { useOperatieEditor, type EditorOperatieProps } from './useOperatieEditor.ts';
 import { usePrimulCamp } from '../../widgets/primulCamp.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 const INTREBARI = {
   transfer: 'Validați transferul? Marfa iese din gestiunea de plecare și intră în cea de destinație, cu aceleași loturi.',
@@ -79,7 +80,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
       />
       <div className="kv-form nir-antet">
         <Field label="Data">
-          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <input type="date" max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
         </Field>
         <Field label={transfer ? 'Din gestiunea' : 'Gestiunea'} help="op_gestiune">
           <select
