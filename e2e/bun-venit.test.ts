@@ -74,6 +74,8 @@ describe('the welcome wizard', () => {
       await p.notita('Metodă necunoscută: saveSetariDocumente').waitFor();
       expect(await p.titluPas().innerText()).toBe('Datele firmei');
     }
+    // the sidebar follows the stored firm at once, whatever became of the VAT flag
+    await expect.poll(() => f.page.locator('.kv-bara-nume').innerText()).toBe('Cofetăria Exemplu SRL');
     expect(await f.backend.ok('getSetari')).toMatchObject({
       firma_nume: 'Cofetăria Exemplu SRL',
       firma_banca: 'Banca Exemplu',
