@@ -8,6 +8,7 @@ import { DATA_NECITITA } from '../ui/widgets/CampData.tsx';
 import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
 import { ArticolePage } from './pages/ArticolePage.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
+import { ProductiePage } from './pages/ProductiePage.ts';
 import { ShellPage } from './pages/ShellPage.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
@@ -143,6 +144,21 @@ describe('the window at 1366 × 768', () => {
     await expect.poll(() => f.page.locator('table.op-linii tbody tr').count()).toBe(3);
     await f.page.screenshot({ path: path.join(CAPTURI, 'casare-1366x768.png') });
     await randuriIncap(f, f.page.locator('table.op-linii'), (rand) => [rand.getByRole('button', { name: 'Scoate rândul' })]);
+  });
+
+  it('fits a production report of three long products beside its stock panel', async () => {
+    const produse = ['Tort Ambasador cu cremă de vanilie, nucă caramelizată și glazură de ciocolată', 'Cozonac pufos cu nucă, cacao și rahat, împletit în patru', 'Prăjitură cu mere și scorțișoară pe blat fraged, tava mare'];
+    for (const [i, denumire] of produse.entries()) {
+      const produs = await f.backend.ok<number>('saveArticol', { cod: `P${i + 1}`, denumire, tip: 'produs', um: 'buc', pret_vanzare: 50 });
+      await f.backend.ok('saveReteta', { articol_id: produs, cantitate_obtinuta: 1, linii: [{ ingredient_id: articole[i], cantitate: 0.2, pierdere_pct: 0 }] });
+    }
+    const p = new ProductiePage(f.page);
+    await p.deschide();
+    await p.buton('Producție nouă').click();
+    for (const [i, denumire] of produse.entries()) await p.adaugaProdus(`P${i + 1}`, denumire, '2');
+    await expect.poll(() => p.randuri().count()).toBe(3);
+    await f.page.screenshot({ path: path.join(CAPTURI, 'productie-1366x768.png') });
+    await randuriIncap(f, f.page.locator('table.prod-linii').first(), (rand) => [rand.getByRole('button', { name: 'Scoate produsul' })]);
   });
 
   it('scrolls the HACCP month inside its grid, the slot column fixed, under a month picker in Romanian', async () => {
