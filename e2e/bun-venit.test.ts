@@ -58,8 +58,12 @@ describe('the welcome wizard', () => {
 
   it('saves the eight firm fields trimmed, then the VAT-payer flag, before the last step', async () => {
     await p.reporneste();
+    const focus = () => f.page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent?.trim().slice(0, 9));
+    // each step starts on its first control: the first activity, then the fiscal code
+    await expect.poll(focus).toMatch(/^Cofetărie/);
     await p.activitate('Cofetărie').click();
     await p.buton('Continuă').click();
+    await expect.poll(() => p.camp('Cod fiscal (CUI)').evaluate((el) => el === document.activeElement)).toBe(true);
     await p.camp('Denumirea firmei').fill('  Cofetăria Exemplu SRL  ');
     await p.camp('Banca').fill('Banca Exemplu ');
     await f.page.getByLabel('Firma este plătitoare de TVA').uncheck();
