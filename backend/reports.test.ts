@@ -107,6 +107,13 @@ describe('htmlToPdf', () => {
     expect((await citestePdf(fisier('cu-js.pdf'))).text).toContain('SCRIPT-RULAT');
   });
 
+  it('prints in a Romanian browser: its language and its month names', async () => {
+    const sectiune =
+      '<div class="page"><script>document.body.append(`LIMBA ${navigator.language} ${new Intl.DateTimeFormat(undefined, { month: "long" }).format(new Date(2027, 0, 15))}`)</script></div>';
+    await reports.htmlToPdf([sectiune], fisier('limba.pdf'), { js: true });
+    expect((await citestePdf(fisier('limba.pdf'))).text).toContain('LIMBA ro-RO ianuarie');
+  });
+
   it('lets the page reach nothing outside itself, even with scripts on', async () => {
     // Chromium keeps pages off the loopback by itself; switched off here, so that only our refusal stands.
     const deschis = createPdfRenderer({

@@ -29,6 +29,7 @@ describe('the articles page in the window', () => {
     expect(await editor.getByLabel('Denumire', { exact: true }).inputValue()).toBe('Tort de vișine');
     expect(await editor.getByLabel('Cod', { exact: true }).inputValue()).toBe('1');
     await editor.getByRole('button', { name: 'Renunță' }).click();
+    await f.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: 'Le pierd' }).click();
     await editor.waitFor({ state: 'detached' });
     expect(await p.randuri()).toHaveLength(1);
   });

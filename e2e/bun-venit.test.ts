@@ -58,8 +58,12 @@ describe('the welcome wizard', () => {
 
   it('saves the eight firm fields trimmed, then the VAT-payer flag, before the last step', async () => {
     await p.reporneste();
+    const focus = () => f.page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent?.trim().slice(0, 9));
+    // each step starts on its first control: the first activity, then the fiscal code
+    await expect.poll(focus).toMatch(/^Cofetărie/);
     await p.activitate('Cofetărie').click();
     await p.buton('Continuă').click();
+    await expect.poll(() => p.camp('Cod fiscal (CUI)').evaluate((el) => el === document.activeElement)).toBe(true);
     await p.camp('Denumirea firmei').fill('  Cofetăria Exemplu SRL  ');
     await p.camp('Banca').fill('Banca Exemplu ');
     await f.page.getByLabel('Firma este plătitoare de TVA').uncheck();
@@ -67,6 +71,8 @@ describe('the welcome wizard', () => {
 
     await p.titluPas().filter({ hasText: 'Ce urmează' }).waitFor();
     expect((await f.backend.ok<Record<string, string>>('getSetari')).platitor_tva).toBe('0');
+    // the sidebar follows the stored firm at once
+    await expect.poll(() => f.page.locator('.kv-bara-nume').innerText()).toBe('Cofetăria Exemplu SRL');
     expect(await f.backend.ok('getSetari')).toMatchObject({
       firma_nume: 'Cofetăria Exemplu SRL',
       firma_banca: 'Banca Exemplu',

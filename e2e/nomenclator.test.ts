@@ -119,6 +119,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     await d.getByLabel('Tip').selectOption({ label: 'Persoană fizică' });
     await f.page.screenshot({ path: '/tmp/kv-partener-pf.png' });
     await d.getByRole('button', { name: 'Renunță' }).click();
+    await p.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: 'Le pierd' }).click();
     await p.page.getByPlaceholder('Denumire, cod fiscal, localitate…').fill('nimeni');
     await p.page.getByText('Niciun partener găsit').waitFor();
     await p.page.getByPlaceholder('Denumire, cod fiscal, localitate…').fill('oradea');
@@ -135,6 +136,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     const d = p.dialog();
     expect(await d.getByLabel('Denumire').inputValue()).toBe('FOSTA FIRMĂ SRL');
     await d.getByRole('button', { name: 'Renunță' }).click();
+    await p.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: 'Le pierd' }).click();
     await d.waitFor({ state: 'detached' });
 
     await p.rand('MORARUL SRL').dblclick();

@@ -79,8 +79,8 @@ describe('production reports on the production page', () => {
     await p.randuri().getByLabel('Cantitate').fill('1');
     expect(await p.buton('Salvează ciorna').isDisabled()).toBe(false);
     await p.inapoi().click();
-    await p.intrebare().getByText('Raportul are modificări nesalvate. Le pierdeți?').waitFor();
-    await p.confirma('Pierd modificările');
+    await p.intrebare().getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
+    await p.confirma('Le pierd');
     await expect.poll(() => p.rapoarte()).toEqual([
       ['—', expect.any(String), 'Tort 100,0 kg', 'Laborator → Magazin', '', 'Ciornă'],
       ['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Validat'],

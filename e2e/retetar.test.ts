@@ -125,14 +125,14 @@ describe('the recipe book in the window', () => {
     await p.titlu();
     await p.randament().fill('3');
     await p.alege('Cremă de unt');
-    await p.confirmare().getByText('Rețeta are modificări nesalvate. Le pierdeți?').waitFor();
-    await p.confirmare().getByRole('button', { name: 'Renunță' }).click();
+    await p.confirmare().getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
+    await p.confirmare().getByRole('button', { name: 'Rămân' }).click();
     expect(await p.titlu()).toBe('Tort Ambasador cod T');
     expect(await p.randament().inputValue()).toBe('3');
     expect(await p.ales()).toBe('Tort Ambasador');
 
     await p.alege('Cremă de unt');
-    await p.confirmare().getByRole('button', { name: 'Pierd modificările' }).click();
+    await p.confirmare().getByRole('button', { name: 'Le pierd' }).click();
     await expect.poll(() => p.titlu()).toBe('Cremă de unt cod C');
     expect(await f.page.evaluate(() => localStorage.getItem('reteta'))).toBe(String(id.crema));
   });

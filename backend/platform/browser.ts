@@ -54,7 +54,23 @@ export function argumenteBrowser(): string[] {
     '--disable-sync',
     '--disable-features=Translate',
     '--disable-quic',
+    // Windows and macOS take the interface language from here; Linux from the environment below
+    '--lang=ro',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
+}
+
+/** The interface language of every page we show or print: day inputs as zz.ll.aaaa, months by their Romanian names. */
+export const LOCALE_BROWSER = 'ro-RO';
+
+/**
+ * The environment the browser starts in. On Linux Chromium ignores `--lang` and picks its language
+ * (and with it the day and month pickers) from these variables; Debian ships the Romanian one in
+ * `chromium-l10n`. The system's own ro_RO locale need not exist: Chromium only reads the names.
+ */
+export function mediuBrowser(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const mediu: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (v !== undefined) mediu[k] = v;
+  return { ...mediu, LANGUAGE: 'ro', LC_ALL: 'ro_RO.UTF-8' };
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { argumenteBrowser, gasesteBrowser } from './browser.ts';
+import { argumenteBrowser, gasesteBrowser, LOCALE_BROWSER, mediuBrowser } from './browser.ts';
 import type { PdfOptions, PdfRenderer } from './types.ts';
 
 // The printed page lives on an origin that never resolves: only our own route can serve it, and
@@ -27,7 +27,7 @@ function margini(opts: PdfOptions) {
 }
 
 async function contextInchis(browser: Browser, scripturi: boolean): Promise<BrowserContext> {
-  const context = await browser.newContext({ javaScriptEnabled: scripturi, serviceWorkers: 'block' });
+  const context = await browser.newContext({ javaScriptEnabled: scripturi, serviceWorkers: 'block', locale: LOCALE_BROWSER });
   await context.route('**/*', (route) => route.abort('blockedbyclient'));
   await context.routeWebSocket(/.*/, (ws) => ws.close());
   return context;
@@ -77,6 +77,7 @@ export function createPdfRenderer(
     const browser = await chromium.launch({
       executablePath: browserPath(),
       args: [...argumenteBrowser(), ...(setari.argumente ?? [])],
+      env: mediuBrowser(),
       headless: true,
     });
     try {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Frame, type Page, type Route } from 'playwright-core';
 import type { ApiResult } from '../main.ts';
-import { argumenteBrowser, gasesteBrowser } from './browser.ts';
+import { argumenteBrowser, gasesteBrowser, LOCALE_BROWSER, mediuBrowser } from './browser.ts';
 import { INALTIME_MINIMA, LATIME_MINIMA, NUME_PUNTE, scriptPunte } from './bridge.ts';
 import { esteAdresaExterna } from './shell.ts';
 import type { Shell } from './types.ts';
@@ -104,6 +104,8 @@ export async function deschideFereastra(opts: OptiuniFereastra): Promise<Fereast
     // playwright turns the sandbox off unless asked; it stays on except for root, where it cannot run
     chromiumSandbox: process.getuid?.() !== 0,
     args: argumente(headless),
+    env: mediuBrowser(),
+    locale: LOCALE_BROWSER,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

@@ -75,6 +75,8 @@ describe('AppShell', () => {
     await porneste();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Bun venit în Kelvora');
     expect(navigatie()).toEqual(FARA_CONDITIE);
+    // the wizard stands in for the page: no sidebar entry is marked as the one shown
+    expect(document.querySelector('[aria-current="page"]')).toBeNull();
     expect(screen.getByRole('button', { name: 'Completați datele firmei' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Completați datele firmei' }));

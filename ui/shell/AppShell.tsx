@@ -1,7 +1,9 @@
 // The window's content: the sidebar, the banners, the page shown and the field-help popup.
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FieldHelpPopup } from '../help/FieldHelpPopup.tsx';
 import { citestePreferinta, scriePreferinta } from '../preferinte.ts';
+import { ConfirmDialog } from '../widgets/ConfirmDialog.tsx';
+import { GardaContext, useGardaShell } from '../widgets/gardaPlecare.tsx';
 import { HelpContext, type ActiuniAjutor } from '../widgets/help.tsx';
 import { paginaAfisata } from './pagini.tsx';
 import { Sidebar } from './Sidebar.tsx';
@@ -23,10 +25,21 @@ export function AppShell() {
   const stareUpdate = useUpdateState();
   const stareGhid = useStarePornire(pagina);
 
-  const go = useCallback((id: string) => {
-    setPagina(id);
-    scriePreferinta(CHEIE_PAGINA, id);
-  }, []);
+  const [intreaba, intrebare] = ConfirmDialog();
+  const garda = useGardaShell(intreaba);
+  const actuala = useRef(pagina);
+  actuala.current = pagina;
+
+  const go = useCallback(
+    (id: string) => {
+      if (id === actuala.current) return;
+      garda.pleaca(() => {
+        setPagina(id);
+        scriePreferinta(CHEIE_PAGINA, id);
+      });
+    },
+    [garda],
+  );
 
   const ajutor = useMemo<ActiuniAjutor>(
     () => ({
@@ -53,33 +66,36 @@ export function AppShell() {
 
   return (
     <HelpContext.Provider value={ajutor}>
-      <div className="kv-fereastra">
-        <Sidebar
-          firma={firma}
-          activitati={cunoscute}
-          paginaCurenta={pagina}
-          go={go}
-          stareGhid={stareGhid}
-          aratGhid={!ghidPornire}
-          stareUpdate={stareUpdate}
-        />
-        <main className="kv-continut">
-          <CopieDocumenteBanner />
-          <UpdateBanner state={stareUpdate} />
-          {activitati !== undefined && (
-            <Suspense fallback={null}>
-              {ghidPornire ? (
-                <PornireWizard onGata={() => go('pornire')} />
-              ) : (
-                <Pagina key={intrare.id} go={go} topic={topic} setTopic={setTopic} />
-              )}
-            </Suspense>
-          )}
-        </main>
-      </div>
-      {campAjutor !== null && (
-        <FieldHelpPopup k={campAjutor} onClose={() => setCampAjutor(null)} onTopic={ajutor.openTopic} />
-      )}
+      <GardaContext.Provider value={garda}>
+        <div className="kv-fereastra">
+          <Sidebar
+            firma={firma}
+            activitati={cunoscute}
+            paginaCurenta={ghidPornire ? '' : pagina}
+            go={go}
+            stareGhid={stareGhid}
+            aratGhid={!ghidPornire}
+            stareUpdate={stareUpdate}
+          />
+          <main className="kv-continut">
+            <CopieDocumenteBanner />
+            <UpdateBanner state={stareUpdate} />
+            {activitati !== undefined && (
+              <Suspense fallback={null}>
+                {ghidPornire ? (
+                  <PornireWizard onGata={() => go('pornire')} />
+                ) : (
+                  <Pagina key={intrare.id} go={go} topic={topic} setTopic={setTopic} />
+                )}
+              </Suspense>
+            )}
+          </main>
+        </div>
+        {campAjutor !== null && (
+          <FieldHelpPopup k={campAjutor} onClose={() => setCampAjutor(null)} onTopic={ajutor.openTopic} />
+        )}
+        {intrebare}
+      </GardaContext.Provider>
     </HelpContext.Provider>
   );
 }

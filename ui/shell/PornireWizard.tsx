@@ -1,11 +1,12 @@
 // The first run's three steps: the firm's activities, its identification data, and what comes next.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { callApi, mesajEroare } from '../api.ts';
 import { anuntaEveniment } from '../evenimente.ts';
 import { Icon } from '../icons.tsx';
 import { ActivitatiPicker } from '../widgets/ActivitatiPicker.tsx';
 import { CAMPURI_FIRMA, FirmaFields, type CampFirma, type ValoriFirma } from '../widgets/FirmaFields.tsx';
 import { HelpLink } from '../widgets/help.tsx';
+import { focusPrimulCamp } from '../widgets/primulCamp.ts';
 import { useToast } from '../widgets/Toast.tsx';
 import './PornireWizard.css';
 
@@ -79,6 +80,15 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
     };
   }, []);
 
+  // each step starts where its work is: the first activity, the first firm field, the final button
+  const panou = useRef<HTMLElement>(null);
+  const afisat = firma !== undefined;
+  useEffect(() => {
+    const el = panou.current;
+    if (!el || focusPrimulCamp(el)) return;
+    el.querySelector<HTMLElement>(pas === 0 ? '.kv-activitate' : '.kv-btn-primary')?.focus();
+  }, [pas, afisat]);
+
   if (!firma) return null;
 
   const setValori = (schimba: (vechi: ValoriFirma) => ValoriFirma) =>
@@ -89,8 +99,9 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
     try {
       const valori = firma!.valori;
       await callApi('saveSetari', Object.fromEntries(CHEI_FIRMA_PORNIRE.map((k) => [k, String(valori[k] ?? '').trim()])));
-      await callApi('saveSetariDocumente', { platitor_tva: firma!.platitorTva });
+      // the firm is stored by now: the sidebar shows its name even when the VAT flag is refused
       anuntaEveniment('firma-salvata');
+      await callApi('saveSetariDocumente', { platitor_tva: firma!.platitorTva });
       setPas(2);
     } catch (err) {
       showToast(mesajEroare(err), 'error');
@@ -124,7 +135,7 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
         </p>
       </div>
       <PasiPornire pas={pas} />
-      <section className="kv-panou kv-pornire-panou">
+      <section className="kv-panou kv-pornire-panou" ref={panou}>
         {pas === 0 && (
           <>
             <div className="kv-pagina-cap">

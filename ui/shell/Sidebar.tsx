@@ -49,17 +49,17 @@ export function Sidebar({ firma, activitati, paginaCurenta, go, stareGhid, aratG
       <div className="kv-asistenta">
         <div className="kv-asistenta-marca">QUELTAR</div>
         <div className="kv-asistenta-titlu">Asistență tehnică</div>
-        <a href={`mailto:${email}`}>
+        <a href={`mailto:${email}`} title={email}>
           <Icon name="mail" size={14} />
-          {email}
+          <span className="kv-asistenta-text">{email}</span>
         </a>
-        <a href={`tel:${telefon}`}>
+        <a href={`tel:${telefon}`} title={telefonGrupat(telefon)}>
           <Icon name="telefon" size={14} />
-          {telefonGrupat(telefon)}
+          <span className="kv-asistenta-text">{telefonGrupat(telefon)}</span>
         </a>
-        <a href={web} target="_blank" rel="noreferrer">
+        <a href={web} target="_blank" rel="noreferrer" title={adresaWebAfisata(web)}>
           <Icon name="web" size={14} />
-          {adresaWebAfisata(web)}
+          <span className="kv-asistenta-text">{adresaWebAfisata(web)}</span>
         </a>
       </div>
     </aside>

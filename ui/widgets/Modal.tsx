@@ -2,9 +2,14 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../icons.tsx';
+import { focusPrimulCamp } from './primulCamp.ts';
 
 const FOCUSABILE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// The dialogs shown, oldest first: Escape belongs to the last one alone, so a help box or a
+// question never takes the editor under it (and what was typed there) along with it.
+const deschise: object[] = [];
 
 export interface ModalProps {
   title: ReactNode;
@@ -23,20 +28,27 @@ export function Modal({ title, onClose, children, footer, width = 560 }: ModalPr
   // before any effect of the dialog runs, and the focus must go back to where it was before that.
   const [inainte] = useState(() => document.activeElement as HTMLElement | null);
 
-  // Every open dialog hears Escape by itself: one press closes a question and the editor under it.
   useEffect(() => {
+    const eu = {};
+    deschise.push(eu);
     const peTasta = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') laInchidere.current();
+      if (e.key !== 'Escape' || deschise[deschise.length - 1] !== eu) return;
+      e.preventDefault();
+      laInchidere.current();
     };
     window.addEventListener('keydown', peTasta);
-    return () => window.removeEventListener('keydown', peTasta);
+    return () => {
+      window.removeEventListener('keydown', peTasta);
+      deschise.splice(deschise.indexOf(eu), 1);
+    };
   }, []);
 
   // Focus goes into the dialog (unless a control in it took it already), stays there, and returns after.
   useEffect(() => {
     const el = panou.current;
     if (!el) return;
-    if (!el.contains(document.activeElement)) el.focus();
+    // an editor opens on its first field; a dialog without fields holds the focus itself
+    if (!el.contains(document.activeElement) && !focusPrimulCamp(el.querySelector('.kv-modal-corp'))) el.focus();
     const tineFocusul = (e: KeyboardEvent) => {
       if (e.key !== 'Tab' || !el.contains(document.activeElement)) return;
       const lista = [...el.querySelectorAll<HTMLElement>(FOCUSABILE)];

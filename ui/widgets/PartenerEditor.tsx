@@ -7,6 +7,7 @@ import { callApi, mesajEroare } from '../api.ts';
 import { ConfirmDialog } from './ConfirmDialog.tsx';
 import { enterSalveaza } from './enterSalveaza.ts';
 import { Field } from './Field.tsx';
+import { useInchidereEditor } from './gardaPlecare.tsx';
 import { ButonAnaf, JudetSelect } from './FirmaFields.tsx';
 import { Modal } from './Modal.tsx';
 import { partenerEditat, preiaPartener, type DeschiderePartener, type PartenerEditat } from './partenerEditat.ts';
@@ -68,6 +69,8 @@ function useSalvarePartener(p: PartenerEditat, initial: DeschiderePartener, onSa
 
 export function PartenerEditor({ initial, constante, onClose, onSaved }: PartenerEditorProps) {
   const [p, setP] = useState<PartenerEditat>(() => partenerEditat(initial));
+  const [deschis] = useState(() => JSON.stringify(p));
+  const [inchide, intrebareInchidere] = useInchidereEditor(JSON.stringify(p) !== deschis, onClose);
   const set = (s: Partial<PartenerEditat>) => setP((v) => ({ ...v, ...s }));
   const { cauta, preia } = useCautaAnaf(MESAJE_ANAF);
   const actiuni = useSalvarePartener(p, initial, onSaved);
@@ -89,7 +92,7 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
   return (
     <Modal
       title={nou ? 'Partener nou' : p.denumire}
-      onClose={onClose}
+      onClose={inchide}
       width={720}
       footer={
         <>
@@ -98,7 +101,7 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
               Șterge
             </button>
           )}
-          <button type="button" className="kv-btn" onClick={onClose}>
+          <button type="button" className="kv-btn" onClick={inchide}>
             Renunță
           </button>
           <button type="button" className="kv-btn kv-btn-primary" disabled={actiuni.salvare} onClick={() => void actiuni.salveaza()}>
@@ -154,6 +157,7 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
         </label>
       </div>
       {actiuni.intrebare}
+      {intrebareInchidere}
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 // Two day inputs and four quick choices; the owner holds the period.
 import { currentMonth, localAzi, previousMonth, type Perioada } from '../format.ts';
+import { CampData } from './CampData.tsx';
 
 export function PeriodPicker({ value, onChange }: { value: Perioada; onChange: (p: Perioada) => void }) {
   const anulCurent = (): Perioada => {
@@ -16,11 +17,11 @@ export function PeriodPicker({ value, onChange }: { value: Perioada; onChange: (
     <div className="kv-perioada" data-help="perioada">
       <label>
         {'De la '}
-        <input type="date" value={value.de} max={value.pana || undefined} onChange={(e) => onChange({ ...value, de: e.target.value })} />
+        <CampData value={value.de} max={value.pana || undefined} onChange={(e) => onChange({ ...value, de: e.target.value })} />
       </label>
       <label>
         {'Până la '}
-        <input type="date" value={value.pana} min={value.de || undefined} onChange={(e) => onChange({ ...value, pana: e.target.value })} />
+        <CampData value={value.pana} min={value.de || undefined} onChange={(e) => onChange({ ...value, pana: e.target.value })} />
       </label>
       {alegeri.map(([text, fn]) => (
         <button key={text} type="button" className="kv-btn kv-btn-mic" onClick={() => onChange(fn())}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
-import { ConfirmDialog } from './ConfirmDialog.tsx';
+import { ConfirmDialog, intrebaPierdere } from './ConfirmDialog.tsx';
 import { Modal } from './Modal.tsx';
 
 // An editor dialog that asks a question over itself, as the screens do before deleting.
@@ -75,7 +75,8 @@ describe('ConfirmDialog', () => {
     render(<Ecran />);
     fireEvent.click(screen.getByText('întreabă'));
     expect(screen.getByRole('dialog', { name: 'Confirmare' })).toHaveTextContent('Ștergeți?');
-    expect(screen.getByRole('button', { name: 'Șterge' })).toHaveFocus();
+    // a deletion waits for a deliberate press: Enter lands on the safe button
+    expect(screen.getByRole('button', { name: 'Renunță' })).toHaveFocus();
     expect(screen.getByRole('button', { name: 'Șterge' })).toHaveClass('kv-btn-danger');
     await act(async () => apasa());
     expect(raspuns).toBe(asteptat);
@@ -99,25 +100,52 @@ describe('ConfirmDialog', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('A doua?');
     const ok = screen.getByRole('button', { name: 'Validează' });
     expect(ok).toHaveClass('kv-btn-primary');
+    expect(ok).toHaveFocus();
     await act(async () => fireEvent.click(ok));
     expect(raspunsuri).toEqual(['a doua:true']);
   });
 
-  it('one Escape closes a question and the editor under it, answering the question no', async () => {
+  it('Escape closes only the topmost dialog: the question answers no and the editor stays', async () => {
     const raspunsuri: boolean[] = [];
     const inchis = vi.fn();
     render(<Editor raspunsuri={raspunsuri} onInchis={inchis} />);
     fireEvent.click(screen.getByRole('button', { name: 'Șterge' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(2);
     await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
-    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(raspunsuri).toEqual([false]);
+    expect(inchis).not.toHaveBeenCalled();
+    await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     expect(inchis).toHaveBeenCalledTimes(1);
+  });
+
+  it('Enter on a deletion question keeps the record; the unsaved-work question offers to stay', async () => {
+    const user = userEvent.setup();
+    const raspunsuri: string[] = [];
+    function Ecran() {
+      const [confirm, el] = ConfirmDialog();
+      return (
+        <>
+          <button onClick={() => confirm('Ștergeți?').then((r) => raspunsuri.push(`sterge:${r}`))}>șterge</button>
+          <button onClick={() => intrebaPierdere(confirm).then((r) => raspunsuri.push(`pleaca:${r}`))}>pleacă</button>
+          {el}
+        </>
+      );
+    }
+    render(<Ecran />);
+    await user.click(screen.getByText('șterge'));
+    await user.keyboard('{Enter}');
+    await user.click(screen.getByText('pleacă'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Aveți modificări nesalvate. Le pierdeți?');
+    expect(screen.getByRole('button', { name: 'Rămân' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Le pierd' }));
+    expect(raspunsuri).toEqual(['sterge:false', 'pleaca:true']);
   });
 });
 
 describe('Modal', () => {
-  it('takes the focus, keeps Tab inside, and gives the focus back when it goes', async () => {
+  it('opens on its first field, keeps Tab inside, and gives the focus back when it goes', async () => {
     const user = userEvent.setup();
     function Ecran() {
       const [deschis, setDeschis] = useState(false);
@@ -136,7 +164,7 @@ describe('Modal', () => {
     render(<Ecran />);
     await user.click(screen.getByText('deschide'));
     const dialog = screen.getByRole('dialog', { name: 'Editor' });
-    expect(dialog).toHaveFocus();
+    expect(screen.getByLabelText('Cod')).toHaveFocus();
     const vazute = new Set<string>();
     for (let i = 0; i < 5; i++) {
       await user.tab();
@@ -171,10 +199,15 @@ describe('Modal', () => {
     );
     await user.click(screen.getByLabelText('Cod'));
     await user.keyboard('{Delete}');
-    expect(screen.getByRole('button', { name: 'Șterge' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Renunță' })).toHaveFocus();
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByLabelText('Cod')).toHaveFocus();
+  });
+
+  it('holds the focus itself when it has no field', () => {
+    render(<Modal title="Trasabilitate" onClose={() => {}} footer={<button>Închide</button>} />);
+    expect(screen.getByRole('dialog', { name: 'Trasabilitate' })).toHaveFocus();
   });
 
   it('draws the footer row only when a footer is given', () => {

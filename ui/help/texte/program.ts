@@ -79,8 +79,15 @@ export const SCURTATURI: readonly SectiuneAjutor[] = [
       {
         list: [
           'F1: explicația câmpului în care vă aflați; în afara unui câmp, capitolul de ajutor al ecranului.',
-          'Enter: salvează formularul deschis.',
-          'Escape: închide fereastra deschisă, fără să salveze.',
+          'F2, la „Vânzare”: duce cursorul în căsuța de căutare a produselor.',
+          'F9, la „Vânzare”: deschide încasarea bonului din coș.',
+          'Enter într-un formular: îl salvează; în căsuța codului fiscal: preia datele firmei de la ANAF.',
+          'Enter în căsuța „Adaugă articol”: adaugă articolul evidențiat din listă; săgețile sus și jos mută evidențierea.',
+          'Enter în căutarea de la „Vânzare”: pune în coș produsul găsit sau citește codul de bare scris.',
+          'Enter în fereastra de plată sau de cantitate: o confirmă; pe o temperatură scrisă la HACCP: o salvează.',
+          'Enter într-o întrebare: apasă butonul evidențiat; la o ștergere acesta este „Renunță”, ca nimic să nu se șteargă din greșeală.',
+          'Escape: închide doar fereastra de deasupra (o întrebare, explicația unui câmp, apoi formularul de sub ea), fără să salveze; dacă ați scris ceva, programul întreabă întâi „Aveți modificări nesalvate. Le pierdeți?”.',
+          'Escape într-o căsuță de căutare: golește textul.',
           'Dublu clic pe un rând dintr-o listă: îl deschide pentru modificare.',
           'Tab și Shift+Tab: trec la câmpul următor și la cel anterior.',
         ],

@@ -4,6 +4,7 @@ import type { ConstanteNomenclator } from '../../../backend/nomenclator/constant
 import { callApi, mesajEroare } from '../../api.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { enterSalveaza } from '../../widgets/enterSalveaza.ts';
+import { useInchidereEditor } from '../../widgets/gardaPlecare.tsx';
 import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
@@ -28,6 +29,8 @@ function titlu(initial: DeschidereArticol): string {
 
 export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolEditorProps) {
   const [a, setA] = useState<ArticolEditat>(() => articolEditat(initial));
+  const [deschis] = useState(() => JSON.stringify(a));
+  const [inchide, intrebareInchidere] = useInchidereEditor(JSON.stringify(a) !== deschis, onClose);
   const [salvare, setSalvare] = useState(false);
   const ruleaza = useRef(false);
   const showToast = useToast();
@@ -68,7 +71,7 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
   return (
     <Modal
       title={titlu(initial)}
-      onClose={onClose}
+      onClose={inchide}
       width={760}
       footer={
         <>
@@ -77,7 +80,7 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
               Șterge
             </button>
           )}
-          <button type="button" className="kv-btn" onClick={onClose}>
+          <button type="button" className="kv-btn" onClick={inchide}>
             Renunță
           </button>
           <button type="button" className="kv-btn kv-btn-primary" disabled={salvare} onClick={() => void salveaza()}>
@@ -93,6 +96,7 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
         <CampuriPastrare a={a} set={set} />
       </div>
       {intrebare}
+      {intrebareInchidere}
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 // The article editor's record and its rules, apart from the dialog that shows them.
 import type { ArticolDetaliu, ListeAlergeni } from '../../../backend/nomenclator/tipuri.ts';
+import { numText } from '../../format.ts';
 
 /** What the editor holds: typed texts as typed, tick boxes as 1 or 0, choices as chosen. */
 export interface ArticolEditat {
@@ -56,13 +57,24 @@ const TEXTE = [
   'zahar_adaugat_g', 'pret_vanzare', 'valabilitate_zile', 'pastrare', 'observatii', ...NUTRITIONALE.map(([k]) => k),
 ] as const;
 
-/** A stored value as an input shows it: numbers in their plain form, nothing as an empty field. */
-const caText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** A stored value as an input shows it: numbers with a decimal comma, nothing as an empty field. */
+const caText = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'number' ? numText(v) : String(v));
+
+// Prices read like every other amount of the program, with two decimals ("3,10"); a price kept to
+// more decimals shows them all.
+const PRETURI = new Set<string>(['pret_achizitie', 'pret_vanzare']);
+function pretText(v: unknown): string {
+  if (typeof v !== 'number' || !Number.isFinite(v)) return caText(v);
+  return Math.round(v * 100) === v * 100 ? v.toFixed(2).replace('.', ',') : numText(v);
+}
 
 /** The record laid over the editor's defaults. */
 export function articolEditat(initial: DeschidereArticol): ArticolEditat {
   const r = initial as Record<string, unknown>;
-  const texte = Object.fromEntries(TEXTE.map((k) => [k, caText(r[k])])) as Pick<ArticolEditat, (typeof TEXTE)[number]>;
+  const texte = Object.fromEntries(TEXTE.map((k) => [k, PRETURI.has(k) ? pretText(r[k]) : caText(r[k])])) as Pick<
+    ArticolEditat,
+    (typeof TEXTE)[number]
+  >;
   const id = typeof r.id === 'number' ? r.id : undefined;
   return {
     ...texte,
@@ -70,7 +82,7 @@ export function articolEditat(initial: DeschidereArticol): ArticolEditat {
     factor_achizitie: r.factor_achizitie === undefined ? '1' : texte.factor_achizitie,
     tip: typeof r.tip === 'string' && r.tip ? r.tip : 'materie_prima',
     um: typeof r.um === 'string' && r.um ? r.um : 'kg',
-    categorie_id: caText(r.categorie_id),
+    categorie_id: r.categorie_id === null || r.categorie_id === undefined ? '' : String(r.categorie_id),
     zahar_adaugat: r.zahar_adaugat ? 1 : 0,
     tva_pachet: r.tva_pachet === undefined || r.tva_pachet === null ? 11 : Number(r.tva_pachet),
     tva_local: r.tva_local === undefined || r.tva_local === null ? 11 : Number(r.tva_local),

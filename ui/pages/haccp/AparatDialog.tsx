@@ -20,12 +20,13 @@ export function AparatDialog({ aparat, constante, onClose, onSalvat }: {
   onClose: () => void;
   onSalvat: () => void;
 }) {
-  const [rec, schimba] = useInregistrare(aparat);
+  const [rec, schimba, schimbat] = useInregistrare(aparat);
   const tipuri = Object.entries(constante.tipuri) as [string, ConstanteHaccp['tipuri'][keyof ConstanteHaccp['tipuri']]][];
   return (
     <DialogHaccp
       title={aparat.id ? `Aparatul: ${aparat.denumire}` : 'Aparat nou'}
       width={520}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('saveAparat', rec)}
       onSalvat={onSalvat}

@@ -17,7 +17,7 @@ export interface CelulaAleasa {
 export function CitireDialog({ celula, onClose, onSalvat }: { celula: CelulaAleasa; onClose: () => void; onSalvat: () => void }) {
   const { aparat, data, citire, citita } = celula;
   const [persoanaHaccp] = useHaccpPerson();
-  const [rec, schimba] = useInregistrare({
+  const [rec, schimba, schimbat] = useInregistrare({
     valoare: degreesText(citita?.valoare),
     ora: citita?.ora ?? '',
     persoana: citita?.persoana ?? persoanaHaccp,
@@ -27,6 +27,7 @@ export function CitireDialog({ celula, onClose, onSalvat }: { celula: CelulaAlea
     <DialogHaccp
       title={`${aparat.denumire}: ${fmtDate(data)}, ${aparat.momente[citire - 1]}`}
       width={480}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('saveTemperatura', { aparat_id: aparat.id, data, citire, ...rec })}
       onSalvat={onSalvat}

@@ -5,15 +5,17 @@ import { localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
 import { useHaccpPerson } from './haccp.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 export function CuratenieDialog({ zone, onClose, onSalvat }: { zone: readonly Zona[]; onClose: () => void; onSalvat: () => void }) {
   const [persoanaHaccp] = useHaccpPerson();
   const azi = localAzi();
-  const [rec, schimba] = useInregistrare({ zona_id: zone[0]?.id ?? 0, data: azi, ora: '', persoana: persoanaHaccp, produs: '', observatii: '' });
+  const [rec, schimba, schimbat] = useInregistrare({ zona_id: zone[0]?.id ?? 0, data: azi, ora: '', persoana: persoanaHaccp, produs: '', observatii: '' });
   return (
     <DialogHaccp
       title="Curățenie făcută"
       width={500}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('saveCuratenie', rec)}
       onSalvat={onSalvat}
@@ -27,7 +29,7 @@ export function CuratenieDialog({ zone, onClose, onSalvat }: { zone: readonly Zo
           </select>
         </Field>
         <Field label="Data">
-          <input type="date" max={azi} value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
+          <CampData max={azi} value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
         </Field>
         <Field label="Ora">
           <input type="time" value={rec.ora} onChange={(e) => schimba({ ora: e.target.value })} />

@@ -4,6 +4,7 @@ import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { optiuni, type ConstanteHaccp } from './constante.ts';
 import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
+import { CampData } from '../../widgets/CampData.tsx';
 
 export type InterventieEditata = InterventieInput & {
   data: string;
@@ -20,18 +21,19 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
   onClose: () => void;
   onSalvat: () => void;
 }) {
-  const [rec, schimba] = useInregistrare(interventie);
+  const [rec, schimba, schimbat] = useInregistrare(interventie);
   return (
     <DialogHaccp
       title="Intervenție DDD"
       width={520}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('saveDdd', rec)}
       onSalvat={onSalvat}
     >
       <div className="kv-form">
         <Field label="Data">
-          <input type="date" value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
+          <CampData value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
         </Field>
         <Field label="Intervenția">
           <select value={rec.tip} onChange={(e) => schimba({ tip: e.target.value })}>
@@ -47,7 +49,7 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
           <input value={rec.document} onChange={(e) => schimba({ document: e.target.value })} />
         </Field>
         <Field label="Următoarea intervenție" help="hc_ddd">
-          <input type="date" value={rec.urmatoarea} onChange={(e) => schimba({ urmatoarea: e.target.value })} />
+          <CampData value={rec.urmatoarea} onChange={(e) => schimba({ urmatoarea: e.target.value })} />
         </Field>
         <Field label="Observații">
           <input value={rec.observatii} onChange={(e) => schimba({ observatii: e.target.value })} />

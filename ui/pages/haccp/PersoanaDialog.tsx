@@ -3,6 +3,7 @@ import type { PersoanaInput } from '../../../backend/haccp/index.ts';
 import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
+import { CampData } from '../../widgets/CampData.tsx';
 
 export type PersoanaEditata = PersoanaInput & {
   nume: string;
@@ -15,11 +16,12 @@ export type PersoanaEditata = PersoanaInput & {
 export const PERSOANA_NOUA: PersoanaEditata = { nume: '', functie: '', fisa_medicala_pana: '', curs_igiena_pana: '', observatii: '' };
 
 export function PersoanaDialog({ persoana, onClose, onSalvat }: { persoana: PersoanaEditata; onClose: () => void; onSalvat: () => void }) {
-  const [rec, schimba] = useInregistrare(persoana);
+  const [rec, schimba, schimbat] = useInregistrare(persoana);
   return (
     <DialogHaccp
       title={persoana.id ? persoana.nume : 'Persoană nouă'}
       width={520}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('savePersonal', rec)}
       onSalvat={onSalvat}
@@ -32,10 +34,10 @@ export function PersoanaDialog({ persoana, onClose, onSalvat }: { persoana: Pers
           <input placeholder="ex. cofetar, vânzătoare" value={rec.functie} onChange={(e) => schimba({ functie: e.target.value })} />
         </Field>
         <Field label="Fișa medicală valabilă până la" help="hc_personal">
-          <input type="date" value={rec.fisa_medicala_pana} onChange={(e) => schimba({ fisa_medicala_pana: e.target.value })} />
+          <CampData value={rec.fisa_medicala_pana} onChange={(e) => schimba({ fisa_medicala_pana: e.target.value })} />
         </Field>
         <Field label="Cursul de igienă valabil până la" help="hc_personal">
-          <input type="date" value={rec.curs_igiena_pana} onChange={(e) => schimba({ curs_igiena_pana: e.target.value })} />
+          <CampData value={rec.curs_igiena_pana} onChange={(e) => schimba({ curs_igiena_pana: e.target.value })} />
         </Field>
         <Field label="Observații" wide>
           <input value={rec.observatii} onChange={(e) => schimba({ observatii: e.target.value })} />

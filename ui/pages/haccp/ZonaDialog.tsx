@@ -13,11 +13,12 @@ export function ZonaDialog({ zona, constante, onClose, onSalvat }: {
   onClose: () => void;
   onSalvat: () => void;
 }) {
-  const [rec, schimba] = useInregistrare(zona);
+  const [rec, schimba, schimbat] = useInregistrare(zona);
   return (
     <DialogHaccp
       title={zona.id ? 'Zona de curățenie' : 'Zonă nouă'}
       width={480}
+      schimbat={schimbat}
       onClose={onClose}
       salveaza={() => callApi('saveZona', rec)}
       onSalvat={onSalvat}

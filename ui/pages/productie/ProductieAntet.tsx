@@ -3,6 +3,7 @@ import { fmtDate, localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import type { FormaProductie } from './formaProductie.ts';
 import type { EditorProductie } from './useProductieEditor.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 type Camp = 'data' | 'gestiune_id' | 'gestiune_dest_id' | 'responsabil';
 
@@ -31,7 +32,7 @@ export function ProductieAntet({ e }: { e: EditorProductie }) {
   return (
     <div className="kv-form prod-antet">
       <Field label="Data producției" help="prod_data">
-        {ro ? <span className="prod-text">{fmtDate(forma.data)}</span> : <input type="date" max={localAzi()} value={forma.data} onChange={schimba('data')} />}
+        {ro ? <span className="prod-text">{fmtDate(forma.data)}</span> : <CampData max={localAzi()} value={forma.data} onChange={schimba('data')} />}
       </Field>
       <Field label="Ingredientele din" help="prod_gestiune">
         {gestiune('gestiune_id')}

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { RaportProductie } from '../../../backend/productie/index.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
+import { usePrimulCamp } from '../../widgets/primulCamp.ts';
 import { CampObservatii, CapDocument } from '../stocuri/CapDocument.tsx';
 import { TrasabilitateDialog } from '../stocuri/TrasabilitateDialog.tsx';
 import { BonConsum, NecesarPanou } from './PanouStoc.tsx';
@@ -18,12 +19,13 @@ function titlu(r: RaportProductie | null): string {
 export function ProductieEditor(props: ProductieEditorProps) {
   const [intreaba, intrebare] = ConfirmDialog();
   const e = useProductieEditor(props, intreaba);
+  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.forma && !e.doarCitire, props.id);
   const [anulare, setAnulare] = useState(false);
   const [lotTrasabilitate, setLotTrasabilitate] = useState<number | null>(null);
   const { raport, forma } = e;
   if (!forma) return intrebare;
   return (
-    <div className="prod-editor">
+    <div className="prod-editor" ref={primulCamp}>
       <CapDocument
         clasa="prod"
         inapoi={

@@ -113,7 +113,7 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
   const ciorna = actiuniCiorna(
     deschis,
     { sterge: (idRaport) => callApi('deleteProductie', idRaport), pdf: (idRaport) => callApi('pdfProductie', idRaport) },
-    { stergere: 'Ștergeți această ciornă?', nesalvat: 'Raportul are modificări nesalvate. Le pierdeți?' },
+    { stergere: 'Ștergeți această ciornă?' },
   );
   const incheiat = actiuniDocumentIncheiat(
     deschis,

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { callApi } from '../../api.ts';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
+import { ConfirmDialog, intrebaPierdere } from '../../widgets/ConfirmDialog.tsx';
+import { usePastreazaModificari } from '../../widgets/gardaPlecare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { useData } from '../../widgets/useData.ts';
@@ -26,6 +27,7 @@ export function RetetarPage() {
   const [ales, setAles] = useState<number | null>(alesMemorat);
   const [modificat, setModificat] = useState(false);
   const [intreaba, intrebare] = ConfirmDialog();
+  usePastreazaModificari(modificat);
   const randuri = lista.data;
   const inLista = randuri?.some((r) => r.id === ales) ?? false;
 
@@ -42,7 +44,7 @@ export function RetetarPage() {
 
   const alege = async (id: number) => {
     if (id === ales) return;
-    if (modificat && !(await intreaba('Rețeta are modificări nesalvate. Le pierdeți?', { ok: 'Pierd modificările' }))) return;
+    if (modificat && !(await intrebaPierdere(intreaba))) return;
     fixeaza(id);
   };
 

@@ -13,6 +13,8 @@ import { InventarLinii, InventarLiniiCitite } from './InventarLinii.tsx';
 import { OperatieCancelDialog } from './OperatieCancelDialog.tsx';
 import { OperatieHeader } from './OperatieHeader.tsx';
 import { useOperatieEditor, type EditorOperatieProps } from './useOperatieEditor.ts';
+import { usePrimulCamp } from '../../widgets/primulCamp.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 const GRUPE = [
   ['Toate', []],
@@ -43,6 +45,7 @@ export function InventarEditor(props: EditorOperatieProps) {
     [ro, gestiune],
   ).data;
   const dupaArticol = useMemo(() => new Map((scriptic ?? []).map((r) => [r.id, r])), [scriptic]);
+  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.ciorna && !e.doarCitire, props.id);
   if (!ciorna) return e.intrebare;
 
   const schimba = (camp: 'data' | 'gestiune_id' | 'responsabil') => (ev: { target: { value: string } }) => {
@@ -69,7 +72,7 @@ export function InventarEditor(props: EditorOperatieProps) {
     .filter(({ l }) => ro || ciorna.linii.length <= CAUTARE_DE_LA || !cautat || foldText(l.denumire).includes(cautat));
 
   return (
-    <div className="nir-editor">
+    <div className="nir-editor" ref={primulCamp}>
       <OperatieHeader
         tip="inventar"
         e={e}
@@ -79,7 +82,7 @@ export function InventarEditor(props: EditorOperatieProps) {
       />
       <div className="kv-form nir-antet">
         <Field label="Data">
-          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <input type="date" max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
         </Field>
         <Field label="Gestiunea">
           <select value={gestiune} disabled={ro || ciorna.linii.length > 0} onChange={schimba('gestiune_id')}>

@@ -4,6 +4,7 @@ import { fmtDate, localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import type { FormaNir } from './formaNir.ts';
 import type { EditorNir } from './useNirEditor.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 type CampText = 'data' | 'gestiune_id' | 'partener_id' | 'doc_tip' | 'doc_numar' | 'doc_data' | 'receptionat_de';
 
@@ -35,7 +36,7 @@ export function NirAntet({ e }: { e: EditorNir }) {
     <>
       <div className="kv-form nir-antet">
         <Field label="Data recepției" help="nir_data">
-          {ro ? <Text>{fmtDate(forma.data)}</Text> : <input type="date" max={localAzi()} value={forma.data} onChange={schimba('data')} />}
+          {ro ? <Text>{fmtDate(forma.data)}</Text> : <CampData max={localAzi()} value={forma.data} onChange={schimba('data')} />}
         </Field>
         <Field label="Gestiunea" help="nir_gestiune">
           {ro ? (
@@ -81,7 +82,7 @@ export function NirAntet({ e }: { e: EditorNir }) {
           )}
         </Field>
         <Field label="Data documentului">
-          {ro ? <Text>{forma.doc_data ? fmtDate(forma.doc_data) : '—'}</Text> : <input type="date" value={forma.doc_data} onChange={schimba('doc_data')} />}
+          {ro ? <Text>{forma.doc_data ? fmtDate(forma.doc_data) : '—'}</Text> : <CampData value={forma.doc_data} onChange={schimba('doc_data')} />}
         </Field>
         <Field label="Recepționat de" help="nir_receptionat">
           {ro ? (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { NirDetaliu } from '../../../backend/receptie/index.ts';
 import { fmtDate } from '../../format.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
+import { usePrimulCamp } from '../../widgets/primulCamp.ts';
 import { CampObservatii, CapDocument } from './CapDocument.tsx';
 import { NirAntet } from './NirAntet.tsx';
 import { NirCancelDialog } from './NirCancelDialog.tsx';
@@ -17,11 +18,12 @@ function titlu(nir: NirDetaliu | null): string {
 export function NirEditor(props: EditorNirProps) {
   const [intreaba, intrebare] = ConfirmDialog();
   const e = useNirEditor(props, intreaba);
+  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.forma && !e.doarCitire, props.id);
   const [anulare, setAnulare] = useState(false);
   const { nir, forma } = e;
   if (!forma) return intrebare;
   return (
-    <div className="nir-editor">
+    <div className="nir-editor" ref={primulCamp}>
       <CapDocument
         clasa="nir"
         inapoi="Recepții"

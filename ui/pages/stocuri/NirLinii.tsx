@@ -7,6 +7,7 @@ import { FieldHelpButton } from '../../widgets/help.tsx';
 import { COTE_TVA, randDinArticol, schimbaText, schimbaUm, totaluri, valoareRand, valoriBaza, type RandNir } from './formaNir.ts';
 import { zilePanaLa } from './stariDocument.tsx';
 import type { EditorNir } from './useNirEditor.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 interface RandProps {
   rand: RandNir;
@@ -91,7 +92,7 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
       <td className="n">{respins ? '—' : fmtNum(valoareRand(rand))}</td>
       <td>{ro ? rand.lot : <input className="nir-lot" aria-label="Lot" placeholder="de pe ambalaj" {...text('lot')} />}</td>
       <td>
-        {ro ? fmtDate(rand.expirare) : <input type="date" aria-label="Expiră" {...text('expirare')} />}
+        {ro ? fmtDate(rand.expirare) : <CampData aria-label="Expiră" {...text('expirare')} />}
         {!rand.expirare && valabilitate > 0 && !ro && <div className="nir-sub">implicit +{valabilitate} zile</div>}
         {!respins && zile !== undefined && zile < 0 && <div className="kv-pericol">expirat</div>}
       </td>

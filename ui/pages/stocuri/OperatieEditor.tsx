@@ -13,6 +13,8 @@ import { OperatieCancelDialog } from './OperatieCancelDialog.tsx';
 import { OperatieHeader } from './OperatieHeader.tsx';
 import { LiniiCitite, LiniiEditabile } from './OperatieLinii.tsx';
 import { useOperatieEditor, type EditorOperatieProps } from './useOperatieEditor.ts';
+import { usePrimulCamp } from '../../widgets/primulCamp.ts';
+import { CampData } from '../../widgets/CampData.tsx';
 
 const INTREBARI = {
   transfer: 'Validați transferul? Marfa iese din gestiunea de plecare și intră în cea de destinație, cu aceleași loturi.',
@@ -55,6 +57,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
   const articoleLinii = useMemo(() => (cheieLinii ? cheieLinii.split(',').map(Number) : []), [cheieLinii]);
   const loturi = useLoturi(sursa, articoleLinii);
   const { ciorna, doc, doarCitire: ro } = e;
+  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.ciorna && !e.doarCitire, props.id);
   if (!ciorna) return e.intrebare;
 
   const schimba = (camp: keyof CiornaMiscare) => (ev: { target: { value: string } }) => {
@@ -67,7 +70,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
   const cuLinii = ciorna.linii.length > 0;
 
   return (
-    <div className="nir-editor">
+    <div className="nir-editor" ref={primulCamp}>
       <OperatieHeader
         tip={tip}
         e={e}
@@ -77,7 +80,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
       />
       <div className="kv-form nir-antet">
         <Field label="Data">
-          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <input type="date" max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
         </Field>
         <Field label={transfer ? 'Din gestiunea' : 'Gestiunea'} help="op_gestiune">
           <select

@@ -18,11 +18,12 @@ export interface TrasabilitateNodProps<N extends NodLot> {
 
 const esteFrunza = <N extends NodLot>(n: IntrareTrasabilitate<N>): n is FrunzaInainte => 'document' in n;
 
-function Frunza({ f }: { f: FrunzaInainte }) {
+/** A document the goods went out on; `um` is the unit of the lot above, the one the quantity came from. */
+function Frunza({ f, um }: { f: FrunzaInainte; um?: string }) {
   const d = f.document;
   return (
     <>
-      <span className="trs-folosit">{fmtNum(f.folosit, 3)}</span> {tipDocument(d.tip)} {referintaDocument(d)}
+      <span className="trs-folosit">{um ? `${fmtNum(f.folosit, 3)} ${um}` : fmtNum(f.folosit, 3)}</span> {tipDocument(d.tip)} {referintaDocument(d)}
       {` din ${fmtDate(d.data)}`}
     </>
   );
@@ -43,7 +44,7 @@ export function TrasabilitateNod<N extends NodLot>({ nod, fii, umFolosit }: Tras
   if (esteFrunza(nod)) {
     return (
       <li>
-        <Frunza f={nod} />
+        <Frunza f={nod} um={umFolosit} />
       </li>
     );
   }

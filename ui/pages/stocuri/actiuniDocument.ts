@@ -1,6 +1,6 @@
 // The actions the stock and production document editors offer alike: drop the draft, go back, print, copy, cancel.
 import { mesajEroare } from '../../api.ts';
-import type { Intreaba } from '../../widgets/ConfirmDialog.tsx';
+import { intrebaPierdere, type Intreaba } from '../../widgets/ConfirmDialog.tsx';
 import type { ShowToast } from '../../widgets/Toast.tsx';
 
 export interface DocumentInEditor {
@@ -24,8 +24,6 @@ export interface CereriCiorna {
 export interface TexteCiorna {
   /** The question before a saved draft is deleted. */
   stergere: string;
-  /** The question before unsaved edits are left behind. */
-  nesalvat: string;
 }
 
 const eroareDin = (showToast: ShowToast) => (err: unknown) => showToast(mesajEroare(err), 'error');
@@ -50,7 +48,7 @@ export function actiuniCiorna(d: DocumentInEditor, cereri: CereriCiorna, texte: 
   }
 
   async function inapoi() {
-    if (d.schimbat && !(await d.intreaba(texte.nesalvat, { ok: 'Pierd modificările' }))) return;
+    if (d.schimbat && !(await intrebaPierdere(d.intreaba))) return;
     d.onInchide();
   }
 

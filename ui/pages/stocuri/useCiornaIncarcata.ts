@@ -1,6 +1,7 @@
 // A stock document loaded into an editor: the record, the editable draft and the snapshot it is compared to.
 import { useEffect, useState } from 'react';
 import { mesajEroare } from '../../api.ts';
+import { usePastreazaModificari } from '../../widgets/gardaPlecare.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 
 export interface Incarcat<T, D> {
@@ -30,12 +31,14 @@ export function useCiornaIncarcata<T extends { stare: string }, D>(id: number | 
 
   const doc = stare?.doc ?? null;
   const doarCitire = doc !== null && doc.stare !== 'ciorna';
+  const schimbat = !!stare && !doarCitire && JSON.stringify(stare.ciorna) !== stare.instantaneu;
+  usePastreazaModificari(schimbat);
   return {
     doc,
     ciorna: stare?.ciorna,
     doarCitire,
     /** Not read-only, and the draft differs from what was loaded. */
-    schimbat: !!stare && !doarCitire && JSON.stringify(stare.ciorna) !== stare.instantaneu,
+    schimbat,
     setCiorna: (f: (c: D) => D) => setStare((s) => (s ? { ...s, ciorna: f(s.ciorna) } : s)),
     reincarca: () => setRunda((n) => n + 1),
   };

@@ -88,7 +88,7 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
   const ciorna = actiuniCiorna(
     deschis,
     { sterge: (idNir) => callApi('deleteNir', idNir), pdf: (idNir) => callApi('pdfNir', idNir) },
-    { stergere: 'Ștergeți această ciornă de recepție?', nesalvat: 'Recepția are modificări nesalvate. Le pierdeți?' },
+    { stergere: 'Ștergeți această ciornă de recepție?' },
   );
   const incheiat = actiuniDocumentIncheiat(
     deschis,

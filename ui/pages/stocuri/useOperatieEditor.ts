@@ -65,7 +65,7 @@ export function useOperatieEditor<D extends CiornaEcran>(
   const deCiorna = actiuniCiorna(
     deschis,
     { sterge: (idDoc) => callApi('deleteOperatie', idDoc), pdf: (idDoc) => callApi('pdfOperatie', idDoc) },
-    { stergere: 'Ștergeți această ciornă?', nesalvat: 'Documentul are modificări nesalvate. Le pierdeți?' },
+    { stergere: 'Ștergeți această ciornă?' },
   );
 
   return {

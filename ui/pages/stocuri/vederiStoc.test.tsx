@@ -96,7 +96,8 @@ describe('the traceability dialog', () => {
     const [eclerRand, vanzareRand] = [...dialog.querySelectorAll('li')];
     expect(eclerRand.firstChild).toHaveTextContent('0,500 kg');
     expect(eclerRand).toHaveTextContent('Ecler · lot PR4 · Producție PR 4 din 10.12.2026');
-    expect(vanzareRand).toHaveTextContent(/^3,000 Vânzare bon 7 din 11\.12\.2026$/);
+    // the sale is counted in the unit of the eclairs it took
+    expect(vanzareRand).toHaveTextContent(/^3,000 buc Vânzare bon 7 din 11\.12\.2026$/);
   });
 
   it('follows a product back to its ingredients; a product without them says so, and an unused lot too', async () => {
