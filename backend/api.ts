@@ -8,6 +8,7 @@ import type { MetodeOperatiuni } from './operatiuni/index.ts';
 import type { MetodeVanzare } from './vanzare/index.ts';
 import type { MetodeHaccp } from './haccp/index.ts';
 import type { MetodePornire } from './pornire.ts';
+import type { MetodeDocumente } from './documente/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodePornire;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodePornire & MetodeDocumente;
 export type NumeMetoda = keyof Api;
