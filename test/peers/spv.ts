@@ -73,6 +73,7 @@ export class SpvSimulat {
   private readonly descarcari = new Map<string, RaspunsBrut[]>();
   private indexUrmator = 5001;
   private readonly cookies = new Set<string>();
+  private opritDupaPrim = false;
 
   private constructor(private readonly server: ServerLocal) {}
 
@@ -121,6 +122,12 @@ export class SpvSimulat {
   /** The download id the simulator gives an index that reached an answer. */
   static idDescarcare(index: string): string {
     return `9${index}`;
+  }
+
+  /** Stops listening once the next session is opened, so its calls are refused before anything is sent. */
+  opresteDupaPrimulApel(): this {
+    this.opritDupaPrim = true;
+    return this;
   }
 
   /** From now on a connection to `url` is refused. */
@@ -186,6 +193,7 @@ export class SpvSimulat {
     if (c.cale === '/listaMesajeFactura') {
       const nou = `s${++this.sesiuni}`;
       this.cookies.add(nou);
+      if (this.opritDupaPrim) res.once('close', () => void this.server.opreste());
       this.trimite(res, req, this.prim, nou);
       return;
     }
