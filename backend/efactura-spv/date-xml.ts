@@ -5,7 +5,13 @@ import { xmlFactura, type FirmaXml, type IntrareXml } from '../efactura/index.ts
 import { fmtDate } from '../valori.ts';
 import type { DateXml, XmlFactura } from './tipuri.ts';
 
-function note(f: FacturaDetaliu): string[] {
+/** What the XML input is made of: the detail record, or as much of it as the pre-checks read. */
+export type SursaXml = Pick<
+  FacturaDetaliu,
+  'serie' | 'numar' | 'data' | 'scadenta' | 'tip' | 'stare' | 'platitor_tva' | 'original' | 'client' | 'firma' | 'linii' | 'sursa' | 'bonuri' | 'avize' | 'motiv' | 'observatii'
+>;
+
+function note(f: SursaXml): string[] {
   const n: string[] = [];
   if (f.sursa === 'bon' && f.bonuri.length) {
     const bonuri = [...f.bonuri]
@@ -25,7 +31,7 @@ function note(f: FacturaDetaliu): string[] {
 const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The XML input of an invoice from its detail record. */
-export function intrareDin(f: FacturaDetaliu): { intrare: IntrareXml; firma: FirmaXml } {
+export function intrareDin(f: SursaXml): { intrare: IntrareXml; firma: FirmaXml } {
   const c = f.client ?? ({} as Partial<FacturaDetaliu['client']>);
   const fi = f.firma ?? ({} as Partial<FacturaDetaliu['firma']>);
   const intrare: IntrareXml = {

@@ -26,8 +26,10 @@ export function efacturaSpv(ctx: CtxModul) {
   const documente = ctx.documente as InternDocumente;
   const limite = (ctx.limiteAnaf ?? {}) as LimiteAnaf;
   const db = () => ctx.db.conexiune();
+  const x = () => ctx.db.ctx();
   const mediu: MediuSpv = {
     db,
+    x,
     documente,
     win: ctx.win,
     cuiFirma: () => ctx.db.getSetari().firma_cui ?? '',
@@ -45,14 +47,14 @@ export function efacturaSpv(ctx: CtxModul) {
       if (!cale) return undefined;
       await scrieFisier(cale, d.xml);
       ctx.db.saveSetari({ efactura_folder: path.dirname(cale) });
-      sql.scrieFisier(db(), d.factura.id, cale);
+      sql.scrieFisier(x(), d.factura.id, cale);
       return { filePath: cale };
     },
 
     async verificaEfactura(arg?: CuId): Promise<{ ok: boolean; mesaje: string[] }> {
       const d = dateXml(documente, rec(arg).id);
       const r = await valideaza(d.xml, limite.validareMs);
-      sql.scrieValidare(db(), d.factura.id, r.ok, r.mesaje);
+      sql.scrieValidare(x(), d.factura.id, r.ok, r.mesaje);
       return r;
     },
 
@@ -65,14 +67,14 @@ export function efacturaSpv(ctx: CtxModul) {
       if (id === null || !f || f.fel !== 'factura' || f.stare !== 'emisa' || dinProgram) throw new Error('Factura nu se poate marca.');
       const index = typeof text === 'string' || typeof text === 'number' ? String(text).trim() : '';
       if (index && !/^\d{4,20}$/.test(index)) throw new Error('Indexul de încărcare din SPV are doar cifre.');
-      sql.marcajManual(db(), id, index);
+      sql.marcajManual(x(), id, index);
       return true;
     },
 
     anuleazaMarcaj(valoare?: unknown): true {
       const id = idFactura(valoare);
       if (id === null || sql.randEfactura(db(), id)?.mod !== 'manual') throw new Error('Doar marcajul pus de mână se poate anula.');
-      sql.stergeMarcaj(db(), id);
+      sql.stergeMarcaj(x(), id);
       return true;
     },
 

@@ -1,6 +1,6 @@
 // The SPV exchange: uploads of the chosen invoices, one at a time, in one certificate session,
 // then a few state checks in the same session; and the check of the answers on its own.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune, Ctx } from '../db.ts';
 import type { InternDocumente } from '../documente/index.ts';
 import type { Fereastra } from '../platform/types.ts';
 import { cuSesiune, eroriDinArhiva, EroareSpv, type SesiuneSpv } from '../spv/index.ts';
@@ -10,6 +10,8 @@ import type { RezultatTrimitere, RezultatVerificare } from './tipuri.ts';
 
 export interface MediuSpv {
   db: () => Conexiune;
+  /** The data store's helpers, for the writes that ensure a row and then update it in one commit. */
+  x: () => Ctx;
   documente: InternDocumente;
   win: () => Fereastra | null;
   cuiFirma: () => string;
@@ -43,23 +45,23 @@ export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<Rez
       if (stare === 'trimis') {
         const raspuns = await s.stareMesaj(a.index_incarcare);
         if ('eroare' in raspuns) {
-          sql.stareRefuzata(m.db(), id, raspuns.eroare);
+          sql.stareRefuzata(m.x(), id, raspuns.eroare);
           r.erori.push(`${eticheta}: ${raspuns.eroare}`);
           continue;
         }
         const text = raspuns.stare.trim();
         if (text === 'in prelucrare') {
-          sql.stareVerificata(m.db(), id);
+          sql.stareVerificata(m.x(), id);
           r.in_prelucrare++;
           continue;
         }
         idDescarcare = raspuns.id_descarcare;
         if (text === 'ok') {
-          sql.stareAcceptata(m.db(), id, idDescarcare);
+          sql.stareAcceptata(m.x(), id, idDescarcare);
           stare = 'incarcat';
           r.acceptate++;
         } else {
-          sql.stareRespinsa(m.db(), id, idDescarcare, text === 'nok' ? 'ANAF a găsit erori în factură.' : text);
+          sql.stareRespinsa(m.x(), id, idDescarcare, text === 'nok' ? 'ANAF a găsit erori în factură.' : text);
           stare = 'respins';
           r.respinse++;
         }
@@ -73,7 +75,7 @@ export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<Rez
       sql.salveazaArhiva(m.db(), id, idDescarcare, `${a.serie}${a.numar}_${idDescarcare}.zip`, descarcat.zip);
       if (stare === 'respins') {
         const erori = eroriDinArhiva(descarcat.zip);
-        if (erori.length) sql.eroriDinRaspuns(m.db(), id, idDescarcare, erori);
+        if (erori.length) sql.eroriDinRaspuns(m.x(), id, idDescarcare, erori);
       }
     } catch (err) {
       r.erori.push(`${eticheta}: ${mesaj(err)}`);
@@ -135,14 +137,14 @@ export async function trimiteSpv(m: MediuSpv, ids: unknown): Promise<RezultatTri
         raspuns = await s.incarca(f.xml, f.b2c);
       } catch (err) {
         // The body went out and no answer came: the invoice may be in SPV, so say so before failing.
-        if (err instanceof EroareSpv && err.faraRaspuns) sql.incarcareFaraRaspuns(m.db(), f.id);
+        if (err instanceof EroareSpv && err.faraRaspuns) sql.incarcareFaraRaspuns(m.x(), f.id);
         throw err;
       }
       if ('index' in raspuns) {
-        sql.incarcareAcceptata(m.db(), f.id, raspuns.index);
+        sql.incarcareAcceptata(m.x(), f.id, raspuns.index);
         rezultat.trimise++;
       } else {
-        sql.incarcareRefuzata(m.db(), f.id, raspuns.eroare);
+        sql.incarcareRefuzata(m.x(), f.id, raspuns.eroare);
         rezultat.respinse.push(`${f.eticheta}: ${raspuns.eroare}`);
       }
     }

@@ -1,68 +1,70 @@
 // Every write of the e-Factura state, one statement each after the row is ensured, and the reads
 // the workflow needs. Moments are local, to the minute.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune, Ctx } from '../db.ts';
 import { localMoment } from '../valori.ts';
+import type { LinieFactura } from '../documente/index.ts';
 import type { RandEfactura } from './tipuri.ts';
 
 export const acum = (): string => localMoment().slice(0, 16);
 
-function asigura(db: Conexiune, id: number): void {
-  db.prepare('INSERT OR IGNORE INTO efactura (factura_id) VALUES (?)').run(id);
-}
-
-/** Ensures the row, then sets the given columns (names fixed in this file, never from a request). */
-function scrie(db: Conexiune, id: number, coloane: Record<string, string | null>): void {
-  asigura(db, id);
+/**
+ * Ensures the row, then sets the given columns (names fixed in this file, never from a request):
+ * one commit, so a write costs one flush to disk.
+ */
+function scrie(x: Ctx, id: number, coloane: Record<string, string | null>): void {
   const nume = Object.keys(coloane);
-  db.prepare(`UPDATE efactura SET ${nume.map((n) => `${n} = ?`).join(', ')} WHERE factura_id = ?`).run(...Object.values(coloane), id);
+  x.tx(() => {
+    x.db.prepare('INSERT OR IGNORE INTO efactura (factura_id) VALUES (?)').run(id);
+    x.db.prepare(`UPDATE efactura SET ${nume.map((n) => `${n} = ?`).join(', ')} WHERE factura_id = ?`).run(...Object.values(coloane), id);
+  });
 }
 
 export const randEfactura = (db: Conexiune, id: number): RandEfactura | undefined =>
   db.prepare('SELECT * FROM efactura WHERE factura_id = ?').get(id) as RandEfactura | undefined;
 
-export const scrieFisier = (db: Conexiune, id: number, fisier: string) => scrie(db, id, { fisier });
+export const scrieFisier = (x: Ctx, id: number, fisier: string) => scrie(x, id, { fisier });
 
-export const scrieValidare = (db: Conexiune, id: number, ok: boolean, mesaje: string[]) =>
-  scrie(db, id, { validare: ok ? 'ok' : 'erori', validare_mesaj: mesaje.join('\n'), validat_la: acum() });
+export const scrieValidare = (x: Ctx, id: number, ok: boolean, mesaje: string[]) =>
+  scrie(x, id, { validare: ok ? 'ok' : 'erori', validare_mesaj: mesaje.join('\n'), validat_la: acum() });
 
-export const marcajManual = (db: Conexiune, id: number, index: string) =>
-  scrie(db, id, { stare: 'incarcat', mod: 'manual', index_incarcare: index, incarcat_la: acum(), mesaj_anaf: '' });
+export const marcajManual = (x: Ctx, id: number, index: string) =>
+  scrie(x, id, { stare: 'incarcat', mod: 'manual', index_incarcare: index, incarcat_la: acum(), mesaj_anaf: '' });
 
-export const stergeMarcaj = (db: Conexiune, id: number) => scrie(db, id, { stare: '', mod: '', index_incarcare: '', incarcat_la: null });
+export const stergeMarcaj = (x: Ctx, id: number) => scrie(x, id, { stare: '', mod: '', index_incarcare: '', incarcat_la: null });
 
-export const incarcareAcceptata = (db: Conexiune, id: number, index: string) =>
-  scrie(db, id, { stare: 'trimis', mod: 'api', trimis_la: acum(), index_incarcare: index, mesaj_anaf: '', id_descarcare: '' });
+export const incarcareAcceptata = (x: Ctx, id: number, index: string) =>
+  scrie(x, id, { stare: 'trimis', mod: 'api', trimis_la: acum(), index_incarcare: index, mesaj_anaf: '', id_descarcare: '' });
 
-export const incarcareRefuzata = (db: Conexiune, id: number, mesaj: string) =>
-  scrie(db, id, { stare: 'respins', mod: 'api', mesaj_anaf: mesaj, id_descarcare: '', verificat_la: acum() });
+export const incarcareRefuzata = (x: Ctx, id: number, mesaj: string) =>
+  scrie(x, id, { stare: 'respins', mod: 'api', mesaj_anaf: mesaj, id_descarcare: '', verificat_la: acum() });
 
 export const PREFIX_FARA_RASPUNS = 'Încărcarea din ';
 const SFARSIT_FARA_RASPUNS =
   ' nu a primit răspuns de la ANAF. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou.';
 
 /** An upload whose body went out and whose answer was lost: the state stays, the doubt is written down. */
-export function incarcareFaraRaspuns(db: Conexiune, id: number): void {
+export function incarcareFaraRaspuns(x: Ctx, id: number): void {
   const moment = acum();
   const zi = `${moment.slice(8, 10)}.${moment.slice(5, 7)}.${moment.slice(0, 4)} ${moment.slice(11, 16)}`;
-  scrie(db, id, { mod: 'api', trimis_la: moment, mesaj_anaf: `${PREFIX_FARA_RASPUNS}${zi}${SFARSIT_FARA_RASPUNS}` });
+  scrie(x, id, { mod: 'api', trimis_la: moment, mesaj_anaf: `${PREFIX_FARA_RASPUNS}${zi}${SFARSIT_FARA_RASPUNS}` });
 }
 
 export const esteFaraRaspuns = (r: { mod: string; efactura: string; mesaj_anaf: string }) =>
   r.mod === 'api' && r.efactura !== 'trimis' && r.efactura !== 'incarcat' &&
   r.mesaj_anaf.startsWith(PREFIX_FARA_RASPUNS) && r.mesaj_anaf.endsWith(SFARSIT_FARA_RASPUNS);
 
-export const stareVerificata = (db: Conexiune, id: number) => scrie(db, id, { verificat_la: acum() });
+export const stareVerificata = (x: Ctx, id: number) => scrie(x, id, { verificat_la: acum() });
 
-export const stareRefuzata = (db: Conexiune, id: number, mesaj: string) => scrie(db, id, { verificat_la: acum(), mesaj_anaf: mesaj });
+export const stareRefuzata = (x: Ctx, id: number, mesaj: string) => scrie(x, id, { verificat_la: acum(), mesaj_anaf: mesaj });
 
-export const stareAcceptata = (db: Conexiune, id: number, idDescarcare: string) =>
-  scrie(db, id, { stare: 'incarcat', incarcat_la: acum(), id_descarcare: idDescarcare, mesaj_anaf: '', verificat_la: acum() });
+export const stareAcceptata = (x: Ctx, id: number, idDescarcare: string) =>
+  scrie(x, id, { stare: 'incarcat', incarcat_la: acum(), id_descarcare: idDescarcare, mesaj_anaf: '', verificat_la: acum() });
 
-export const stareRespinsa = (db: Conexiune, id: number, idDescarcare: string, mesaj: string) =>
-  scrie(db, id, { stare: 'respins', mod: 'api', mesaj_anaf: mesaj, id_descarcare: idDescarcare, verificat_la: acum() });
+export const stareRespinsa = (x: Ctx, id: number, idDescarcare: string, mesaj: string) =>
+  scrie(x, id, { stare: 'respins', mod: 'api', mesaj_anaf: mesaj, id_descarcare: idDescarcare, verificat_la: acum() });
 
-export const eroriDinRaspuns = (db: Conexiune, id: number, idDescarcare: string, mesaje: string[]) =>
-  scrie(db, id, { mesaj_anaf: mesaje.join(' '), id_descarcare: idDescarcare, verificat_la: acum() });
+export const eroriDinRaspuns = (x: Ctx, id: number, idDescarcare: string, mesaje: string[]) =>
+  scrie(x, id, { mesaj_anaf: mesaje.join(' '), id_descarcare: idDescarcare, verificat_la: acum() });
 
 /** Stores an answer archive, replacing any earlier one of the same invoice. */
 export function salveazaArhiva(db: Conexiune, id: number, idDescarcare: string, nume: string, zip: Uint8Array): void {
@@ -111,4 +113,14 @@ export function extraLista(db: Conexiune, ids: number[]) {
       WHERE e.factura_id IN (SELECT value FROM json_each(?))`)
     .all(JSON.stringify(ids)) as { factura_id: number; mod: string; validare_mesaj: string; trimis_la: string; raspuns: number }[];
   return new Map(randuri.map((r) => [r.factura_id, r]));
+}
+
+/** The lines of the given invoices, each invoice's in their stored order. */
+export function liniiFacturilor(db: Conexiune, ids: number[]): Map<number, LinieFactura[]> {
+  const randuri = db
+    .prepare('SELECT * FROM factura_linii WHERE factura_id IN (SELECT value FROM json_each(?)) ORDER BY factura_id, ordine, id')
+    .all(JSON.stringify(ids)) as LinieFactura[];
+  const dupa = new Map<number, LinieFactura[]>();
+  for (const l of randuri) dupa.set(l.factura_id, [...(dupa.get(l.factura_id) ?? []), l]);
+  return dupa;
 }
