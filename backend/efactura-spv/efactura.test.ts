@@ -292,3 +292,24 @@ describe('manual marks', () => {
     expect(rand_(trimisa.id)).toMatchObject({ stare: 'trimis', index_incarcare: '77' });
   });
 });
+
+describe('hostile input', () => {
+  it('answers every odd argument with a sentence or an empty result', async () => {
+    for (const arg of [null, 'abc', [], { id: -1 }, { id: 1e300 }, { id: 'NaN' }, { id: { id: 1 } }]) {
+      expect(await be.eroare('xmlFacturaText', arg)).toBe('Documentul nu mai există.');
+      expect(await be.eroare('marcheazaIncarcat', arg)).toBe('Factura nu se poate marca.');
+      expect(await be.eroare('salveazaRaspunsSpv', arg)).toBe('Răspunsul ANAF pentru această factură nu a fost încă descărcat.');
+    }
+    for (const arg of [null, 7, { id: 7 }, -1]) expect(await be.eroare('anuleazaMarcaj', arg)).toBe('Doar marcajul pus de mână se poate anula.');
+    const f = await facturaEfactura(be, client);
+    for (const arg of ['x', [1], { de: 5, pana: {}, netransmise: 'da' }, { de: '2026-13-99x' }]) {
+      expect((await be.ok<RandListaEfactura[]>('listEfactura', arg)).map((r) => r.id)).toEqual([f.id]);
+    }
+    expect(await be.eroare('marcheazaIncarcat', { id: f.id, index: '9'.repeat(10_000) })).toBe('Indexul de încărcare din SPV are doar cifre.');
+    expect(await be.ok('trimiteSpv', { ids: [null, {}, -1, 1e300, Infinity, 1.5, 'x'] })).toEqual({
+      trimise: 0, respinse: [], sarite: Array(5).fill('factura nu mai există'),
+    });
+    expect(await be.ok('trimiteSpv', { ids: 'x' })).toEqual({ trimise: 0, respinse: [], sarite: [] });
+    expect(await be.ok('trimiteSpv', null)).toEqual({ trimise: 0, respinse: [], sarite: [] });
+  });
+});
