@@ -1,6 +1,6 @@
 import zlib from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { arhivaZip } from '../../test/zip.ts';
+import { arhivaBomba, arhivaZip } from '../../test/zip.ts';
 import { AGATA, HTML_500, PRIM, SpvSimulat, TAIE, corp, json, type RaspunsBrut } from '../../test/peers/spv.ts';
 import {
   EroareSpv, MESAJ_ARHIVA, MESAJ_CERTIFICAT, MESAJ_INTRERUPT, cuSesiune, dezarhiveaza, eroriDinArhiva, mesajConectare,
@@ -251,14 +251,6 @@ describe('answer archives', () => {
   });
 
   it('refuses an inflate bomb', () => {
-    const bomba = zlib.deflateRawSync(Buffer.alloc(65 * 1024 * 1024));
-    const zip = arhivaZip([{ nume: 'f.xml', continut: 'x' }]);
-    const central = zip.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
-    const local = zip.subarray(0, 30 + 5);
-    const dir = Buffer.from(zip.subarray(central, zip.length - 22));
-    dir.writeUInt32LE(bomba.length, 20);
-    const sfarsit = Buffer.from(zip.subarray(zip.length - 22));
-    sfarsit.writeUInt32LE(local.length + bomba.length, 16);
-    expect(() => dezarhiveaza(Buffer.concat([local, bomba, dir, sfarsit]))).toThrow('Arhiva este prea mare: dezarhivată ar trece de 64 MB.');
+    expect(() => dezarhiveaza(arhivaBomba())).toThrow('Arhiva este prea mare: dezarhivată ar trece de 64 MB.');
   });
 });
