@@ -139,6 +139,8 @@ function sesiuneCertificat(): Sesiune {
   };
   proces.on('exit', termina);
   proces.on('error', termina);
+  // a write after the helper ended fails on its pipe; the pending request already failed through `termina`
+  proces.stdin.on('error', termina);
   const opreste = () => {
     if (!terminat) proces.kill();
   };
