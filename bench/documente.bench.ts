@@ -1,5 +1,7 @@
 // Invoicing on a year of a busy shop: 150,000 receipts and 20,000 invoices, then an invoice of 30
-// article lines over 1,000 lots, an invoice from 2 receipts, the lists and the detail record.
+// article lines over 1,000 lots, an invoice from 2 receipts, the lists and the detail record, the
+// cash book of December and the printouts.
+import path from 'node:path';
 import type { Conexiune } from '../backend/db.ts';
 import * as stoc from '../backend/stoc/index.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
@@ -50,6 +52,16 @@ function anulAglomerat(c: Conexiune): { client: number; articole: number[] } {
   return { client, articole };
 }
 
+/** 5,000 cash receipts on the invoices and 3,000 manual movements over the same year. */
+function casaAnului(c: Conexiune): void {
+  const chitanta = c.prepare("INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, explicatie) VALUES (?, ?, 12.34, 'chitanta', 'CHT', ?, 'Avans')");
+  const miscare = c.prepare("INSERT INTO casa_miscari (data, fel, explicatie, suma) VALUES (?, ?, 'Plată furnizor', 7.77)");
+  c.exec('BEGIN');
+  for (let i = 0; i < 5000; i++) chitanta.run(1 + ((i * 4) % FACTURI), ziua(i, 5000), i + 1);
+  for (let i = 0; i < 3000; i++) miscare.run(ziua(i, 3000), i % 3 ? 'plata' : 'incasare');
+  c.exec('COMMIT');
+}
+
 export default async function (): Promise<void> {
   const be: BackendTest = backendTest();
   try {
@@ -73,6 +85,22 @@ export default async function (): Promise<void> {
     afiseaza('listFacturi, căutare peste toate cele 20.000', cautare, 200);
     const detaliu = await mediana(50, () => be.ok('getFactura', 12_345));
     afiseaza('getFactura', detaliu, 5);
+
+    casaAnului(c);
+    const decembrie = await mediana(10, () => be.ok('registruCasa', { de: '2026-12-01', pana: '2026-12-31' }));
+    afiseaza('registruCasa, decembrie (5.000 chitanțe, 3.000 mișcări)', decembrie, 200);
+
+    const linii100 = Array.from({ length: 100 }, (_, i) => ({ denumire: `Prăjitură ${i + 1}`, cantitate: 1 + (i % 7), pret: 12.5, cota_tva: 11 }));
+    const { id } = await be.ok<{ id: number }>('emiteFactura', { partener_id: client, linii: linii100 });
+    const fisier = path.join(be.dataDir, 'bench.pdf');
+    const tipareste = (metoda: string, arg: unknown) => {
+      be.dialog.salveazaLa(fisier);
+      return be.ok(metoda, arg);
+    };
+    // the renderer starts with the first printout
+    await tipareste('pdfFactura', { id });
+    afiseaza('pdfFactura, 100 de rânduri (redarea pornită)', await mediana(5, () => tipareste('pdfFactura', { id })), 400);
+    afiseaza('pdfRegistruCasa, decembrie', await mediana(3, () => tipareste('pdfRegistruCasa', { de: '2026-12-01', pana: '2026-12-31' })), 1500);
   } finally {
     be.inchide();
   }

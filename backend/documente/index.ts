@@ -1,20 +1,37 @@
 // Invoices and delivery notes: document settings and numbering, issue from typed lines, receipts
-// or delivery notes, storno and cancellation, the lists and the detail record. Its `intern` record
+// or delivery notes, storno and cancellation, the lists and the detail record; collections and
+// the cash book, and their printouts. Its `intern` record
 // goes to the e-Factura and accounting modules registered after it.
 import type { CtxModul, ModulCuIntern } from '../context.ts';
 import type { Ctx } from '../db.ts';
 import { emiteFactura } from './emitere.ts';
+import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
 import { completeaza, getFactura, listFacturi, selectLista } from './lista.ts';
+import { deleteMiscareCasa, saveMiscareCasa } from './miscari-casa.ts';
+import { registruCasa } from './registru.ts';
+import { tiparire } from './tiparire.ts';
 import { citesteSetariDocumente, urmatorul, valoriDeSalvat } from './setari.ts';
 import { anuleazaFactura, storneazaFactura, type CerereAnulare, type CerereStornare } from './stornare.ts';
-import type { CerereEmitere, FacturaDetaliu, FacturaEmisa, FacturaLista, FiltruFacturi, RandLista, SetariDocumente } from './tipuri.ts';
+import type {
+  CerereEmitere,
+  CerereIncasare,
+  CerereMiscareCasa,
+  FacturaDetaliu,
+  FacturaEmisa,
+  FacturaLista,
+  FiltruFacturi,
+  IncasareEmisa,
+  IncasareLista,
+  RandLista,
+  RegistruCasa,
+  SetariDocumente,
+} from './tipuri.ts';
 
 export { completeaza, ORDINE_LISTA } from './lista.ts';
-export { r6 } from './reguli.ts';
 export { clientDin, firmaAcum, urmatorul } from './setari.ts';
 export { pasteOrtodox, sarbatori, termenTransmitere, ziLucratoare } from './termen.ts';
 export type * from './tipuri.ts';
-export { FEL, STARI_FACTURA, SURSE_FACTURA, TIPURI_FACTURA } from './tipuri.ts';
+export { FEL, FELURI_INCASARE, FELURI_MISCARE_CASA, STARI_FACTURA, SURSE_FACTURA, TIPURI_FACTURA } from './tipuri.ts';
 
 /** What the modules after this one may use of it, on the current connection at every call. */
 export interface InternDocumente {
@@ -27,6 +44,8 @@ export interface InternDocumente {
    * ORDER BY text ("f.data DESC, f.numar DESC" when not given). Never put a value into a fragment.
    */
   SELECT_LISTA: (conditii: readonly string[], valori?: readonly unknown[], ordine?: string) => RandLista[];
+  /** The cash book of a period ("YYYY-MM-DD" to "YYYY-MM-DD"). */
+  registruCasa: (arg: { de?: unknown; pana?: unknown }) => RegistruCasa;
 }
 
 function construieste(ctx: CtxModul) {
@@ -38,6 +57,7 @@ function construieste(ctx: CtxModul) {
     setariDocumente,
     completeaza: (rand) => completeaza(rand),
     SELECT_LISTA: (conditii, valori = [], ordine) => selectLista(c().db, conditii, valori, ordine),
+    registruCasa: (arg) => registruCasa(c().db, setariDocumente(), c().str(arg?.de), c().str(arg?.pana)),
   };
 
   const metode = {
@@ -72,6 +92,32 @@ function construieste(ctx: CtxModul) {
     anuleazaFactura(arg?: CerereAnulare | null): true {
       return anuleazaFactura(c(), arg ?? {});
     },
+
+    incaseazaFactura(arg?: CerereIncasare | null): IncasareEmisa {
+      return incaseazaFactura(c(), arg ?? {});
+    },
+
+    anuleazaIncasare(arg?: { id?: unknown; motiv?: unknown } | null): true {
+      return anuleazaIncasare(c(), arg ?? {});
+    },
+
+    listIncasari(arg?: { de?: unknown; pana?: unknown; fel?: unknown } | null): IncasareLista[] {
+      return listIncasari(c(), arg ?? {});
+    },
+
+    registruCasa(arg?: { de?: unknown; pana?: unknown } | null): RegistruCasa {
+      return intern.registruCasa(arg ?? {});
+    },
+
+    saveMiscareCasa(arg?: CerereMiscareCasa | null): number {
+      return saveMiscareCasa(c(), arg ?? {});
+    },
+
+    deleteMiscareCasa(id: unknown): true {
+      return deleteMiscareCasa(c(), id);
+    },
+
+    ...tiparire(ctx),
   };
   return { metode, intern };
 }

@@ -190,3 +190,72 @@ export interface FiltruFacturi {
   neincasate?: unknown;
   nefacturate?: unknown;
 }
+
+export const FELURI_INCASARE = ['chitanta', 'banca'] as const;
+export const FELURI_MISCARE_CASA = ['incasare', 'plata'] as const;
+
+export interface IncasareEmisa {
+  id: number;
+  serie: string;
+  numar: number | null;
+}
+
+/** A collection of the list, with its invoice's series and number and the client's current name. */
+export interface IncasareLista extends Incasare {
+  f_serie: string;
+  f_numar: number;
+  partener: string;
+}
+
+export interface RandCasa {
+  data: string;
+  /** 0 fiscal receipts, 1 cash receipts, 2 manual movements. */
+  ordine: 0 | 1 | 2;
+  fel: 'bonuri' | 'chitanta' | 'manual';
+  id?: number;
+  document: string;
+  explicatie: string;
+  incasare: number;
+  plata: number;
+  anulata?: boolean;
+}
+
+export interface ZiCasa {
+  data: string;
+  sold_precedent: number;
+  randuri: RandCasa[];
+  incasari: number;
+  plati: number;
+  sold_final: number;
+}
+
+export interface RegistruCasa {
+  de: string;
+  pana: string;
+  sold_initial: number;
+  sold_final: number;
+  total_incasari: number;
+  total_plati: number;
+  zile: ZiCasa[];
+  negativ: string[];
+  inceput: string;
+}
+
+export interface CerereIncasare {
+  factura_id?: unknown;
+  fel?: unknown;
+  data?: unknown;
+  suma?: unknown;
+  document?: unknown;
+  platitor?: unknown;
+  explicatie?: unknown;
+}
+
+export interface CerereMiscareCasa {
+  id?: unknown;
+  data?: unknown;
+  fel?: unknown;
+  document?: unknown;
+  explicatie?: unknown;
+  suma?: unknown;
+}
