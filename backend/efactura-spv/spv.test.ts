@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { clientEfactura, facturaEfactura, firmaEfactura } from '../../test/fixture-efactura.ts';
-import { SpvSimulat, TAIE, arhivaErori, corp, json } from '../../test/peers/spv.ts';
+import { AGATA, SpvSimulat, TAIE, arhivaErori, corp, json } from '../../test/peers/spv.ts';
 import { reguliIncalcate } from '../../test/efactura-reguli.ts';
 import { MESAJ_CERTIFICAT, MESAJ_INTRERUPT } from '../spv/index.ts';
 import type { FacturaEmisa } from '../documente/index.ts';
@@ -183,10 +183,10 @@ describe('trimiteSpv', () => {
     expect([rand(f1.id).stare, rand(f2.id).stare]).toEqual(['trimis', 'trimis']);
   });
 
-  it('an unreadable archive ends the loop with its message', async () => {
+  it('a truncated archive ends the loop with its message', async () => {
     const f = await factura();
     const id = SpvSimulat.idDescarcare('5001');
-    sim.stare('5001', 'nok').descarcare(id, corp(Buffer.from('PK nu e arhivă')));
+    sim.stare('5001', 'nok').descarcare(id, corp(arhivaErori(['E1'], id).subarray(0, 80)));
     expect((await trimite(f.id)).verificare).toEqual({ ...NIMIC, respinse: 1, erori: ['FCT 1: Arhiva primită de la ANAF nu poate fi citită.'] });
     expect(rand(f.id).mesaj_anaf).toBe('ANAF a găsit erori în factură.');
   });
@@ -207,6 +207,16 @@ describe('trimiteSpv', () => {
     expect(await verifica()).toEqual({ ...NIMIC, acceptate: 1 });
     expect(sim.sesiuni).toBe(2);
     expect(sim.apeluri('/stareMesaj').at(-1)?.cookie).toBe('s2');
+  });
+
+  it('an upload left unanswered past the call limit is noted on its invoice', async () => {
+    be.inchide();
+    be = backendTest({ platform: { limiteAnaf: { spvMs: 200 } } });
+    await firmaEfactura(be);
+    const f = await facturaEfactura(be, await clientEfactura(be));
+    sim.raspundeIncarcari(AGATA);
+    expect(await be.eroare('trimiteSpv', { ids: [f.id] })).toBe(MESAJ_INTRERUPT);
+    expect(rand(f.id)).toMatchObject({ stare: '', mod: 'api', mesaj_anaf: expect.stringMatching(/^Încărcarea din /) });
   });
 
   it('a connection refused before the upload was sent changes nothing', async () => {
