@@ -106,6 +106,7 @@ describe('the XML of issued invoices', () => {
     const fara = await clientEfactura(be, { localitate: '' });
     const rau = await facturaEfactura(be, fara);
     const inainte = await be.ok<string>('xmlFacturaText', { id: bun.id });
+    expect(reguliIncalcate(inainte)).toEqual([]);
     const mesaj = 'Factura FCT 2: Clientul nu are localitate (completați-o la partener).';
     expect(await be.eroare('xmlFacturaText', { id: rau.id })).toBe(mesaj);
     await be.ok('saveSetari', { firma_adresa: 'Turda, Str. Nouă 9', firma_localitate: 'Turda', firma_nume: 'Alt nume SRL' });
@@ -182,7 +183,9 @@ describe('salveazaXml', () => {
       fel: 'save',
       opts: { title: 'Salvează XML e-Factura', defaultPath: path.join(be.dataDir, 'Documente', 'FCT1.xml'), filters: [{ name: 'XML', extensions: ['xml'] }] },
     });
-    expect(fs.readFileSync(path.join(dosar, 'FCT1.xml'), 'utf8')).toBe(await be.ok('xmlFacturaText', { id: f.id }));
+    const scris = fs.readFileSync(path.join(dosar, 'FCT1.xml'), 'utf8');
+    expect(scris).toBe(await be.ok('xmlFacturaText', { id: f.id }));
+    expect(reguliIncalcate(scris)).toEqual([]);
     expect(rand_(f.id)?.fisier).toBe(path.join(dosar, 'FCT1.xml'));
     expect(be.shell.deschise).toEqual([]);
     expect(await be.ok('salveazaXml', { id: f.id })).toBeUndefined();
@@ -210,6 +213,9 @@ describe('verificaEfactura', () => {
   });
   beforeEach(() => {
     process.env.KV_ANAF_VALIDARE = sim.url;
+  });
+  afterEach(() => {
+    for (const c of sim.cereri.splice(0)) expect(reguliIncalcate(c.corp)).toEqual([]);
   });
 
   it('sends the XML as text and stores the verdict with its messages, without touching the state', async () => {

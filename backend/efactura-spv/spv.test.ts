@@ -31,6 +31,8 @@ beforeEach(async () => {
   client = await clientEfactura(be);
 });
 afterEach(async () => {
+  // every XML the program sent holds to the rules
+  for (const c of sim.cereri.filter((x) => x.metoda === 'POST')) expect(reguliIncalcate(c.corp)).toEqual([]);
   be.inchide();
   await sim.opreste();
 });
