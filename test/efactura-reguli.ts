@@ -3,7 +3,7 @@
 // the Romanian CIUS-RO 1.0.9 rules that such an invoice can break. Each rule carries its published
 // identifier; the meaning is ours, written from the rules' text, no rule file is used.
 
-export interface NodStrict {
+interface NodStrict {
   nume: string;
   atribute: Record<string, string>;
   copii: NodStrict[];
@@ -31,7 +31,7 @@ function textXml(t: string): string {
 }
 
 /** Reads the whole text as well-formed XML 1.0 in UTF-8, with the UBL namespaces declared; fails otherwise. */
-export function citesteStrict(xml: string): NodStrict {
+function citesteStrict(xml: string): NodStrict {
   if (INTERZIS.test(xml)) throw new Error('caracter interzis în XML 1.0');
   if (!xml.startsWith('<?xml version="1.0" encoding="UTF-8"?>')) throw new Error('declarația XML lipsește');
   const corp = xml.slice(xml.indexOf('?>') + 2);

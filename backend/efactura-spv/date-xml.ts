@@ -6,7 +6,7 @@ import { fmtDate } from '../valori.ts';
 import type { DateXml, XmlFactura } from './tipuri.ts';
 
 /** What the XML input is made of: the detail record, or as much of it as the pre-checks read. */
-export type SursaXml = Pick<
+type SursaXml = Pick<
   FacturaDetaliu,
   'serie' | 'numar' | 'data' | 'scadenta' | 'tip' | 'stare' | 'platitor_tva' | 'original' | 'client' | 'firma' | 'linii' | 'sursa' | 'bonuri' | 'avize' | 'motiv' | 'observatii'
 >;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { CtxModul } from '../context.ts';
 
 /** The folder proposed in the save dialogs: the last one an XML went to, or Documents. */
-export function dosarEfactura(ctx: CtxModul): string {
+function dosarEfactura(ctx: CtxModul): string {
   return ctx.db.getSetari().efactura_folder?.trim() || ctx.app.getPath('documents');
 }
 

@@ -13,7 +13,6 @@ import { valideaza } from './validare.ts';
 
 export type * from './tipuri.ts';
 export { MODURI_EFACTURA, STARI_EFACTURA } from './tipuri.ts';
-export { dateXml } from './date-xml.ts';
 
 type CuId = { id?: unknown } | null | undefined;
 const rec = <T extends object>(v: T | null | undefined): T => (v && typeof v === 'object' ? v : ({} as T));

@@ -38,7 +38,7 @@ export const incarcareAcceptata = (x: Ctx, id: number, index: string) =>
 export const incarcareRefuzata = (x: Ctx, id: number, mesaj: string) =>
   scrie(x, id, { stare: 'respins', mod: 'api', mesaj_anaf: mesaj, id_descarcare: '', verificat_la: acum() });
 
-export const PREFIX_FARA_RASPUNS = 'Încărcarea din ';
+const PREFIX_FARA_RASPUNS = 'Încărcarea din ';
 const SFARSIT_FARA_RASPUNS =
   ' nu a primit răspuns de la ANAF. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou.';
 

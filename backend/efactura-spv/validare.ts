@@ -3,13 +3,13 @@
 import { cerereHttp, EroareHttp } from '../platform/http.ts';
 import { esteLocal } from '../platform/sesiune-certificat.ts';
 
-export const ADRESA_VALIDARE = 'https://api.anaf.ro/prod/FCTEL/rest/validare/FACT1';
-export const LIMITA_VALIDARE_MS = 30_000;
+const ADRESA_VALIDARE = 'https://api.anaf.ro/prod/FCTEL/rest/validare/FACT1';
+const LIMITA_VALIDARE_MS = 30_000;
 
 const NECITIT = 'Răspunsul ANAF nu a putut fi citit. Încercați mai târziu.';
 
 /** The address, read at every request: the XML carries personal codes, so plain http only to this computer. */
-export function adresaValidare(): string {
+function adresaValidare(): string {
   const din = (process.env.KV_ANAF_VALIDARE ?? '').trim();
   if (!din) return ADRESA_VALIDARE;
   let https = false;
@@ -25,7 +25,7 @@ export function adresaValidare(): string {
 }
 
 /** One message of the service: "<code>: <description>", or the description alone. */
-export function mesajValidare(text: string): string {
+function mesajValidare(text: string): string {
   const cod = /codEroare=([^;]*)/.exec(text)?.[1].trim() ?? '';
   const dupa = text.indexOf('textEroare=');
   let descriere = text;

@@ -4,7 +4,7 @@ import { categorie, coduriJudet, cnpValid, oras, probleme, strada } from './regu
 import { cantitateText, curat, doarCifre, esc, numar, pretText, r2, suma, taie } from './text.ts';
 import type { CategorieTva, FirmaXml, IntrareXml, LinieXml } from './tipuri.ts';
 
-export const CUSTOMIZATION = 'urn:cen.eu:en16931:2017#compliant#urn:efactura.mfinante.ro:CIUS-RO:1.0.1';
+const CUSTOMIZATION = 'urn:cen.eu:en16931:2017#compliant#urn:efactura.mfinante.ro:CIUS-RO:1.0.1';
 
 /** UN/ECE Recommendation 20 codes of the units typed on invoices; any other unit is C62. */
 export const UNITATI: Readonly<Record<string, string>> = Object.freeze({

@@ -8,9 +8,9 @@ import {
 } from './mesaje.ts';
 import { antet, campText, eroriMesaj, jsonObiect } from './raspunsuri.ts';
 
-export const ADRESA_PRODUCTIE = 'https://api.anaf.ro/prod/FCTEL/rest';
+const ADRESA_PRODUCTIE = 'https://api.anaf.ro/prod/FCTEL/rest';
 /** Every call after the first; the first waits on the PIN and has no limit. */
-export const LIMITA_APEL_MS = 120_000;
+const LIMITA_APEL_MS = 120_000;
 
 export type RezultatIncarcare = { index: string } | { eroare: string };
 export type RezultatStare = { stare: string; id_descarcare: string } | { eroare: string };
@@ -44,7 +44,7 @@ export interface OptiuniSpv {
 }
 
 /** The base address, read at every exchange; plain http only to this computer. */
-export function adresaSpv(): string {
+function adresaSpv(): string {
   const din = (process.env.KV_ANAF_API ?? '').trim();
   if (!din) return ADRESA_PRODUCTIE;
   let url: URL;
