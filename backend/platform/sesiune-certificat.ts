@@ -84,7 +84,7 @@ const AJUTOR_POWERSHELL = String.raw`
 $ErrorActionPreference = 'Stop'
 Add-Type -AssemblyName System.Net.Http
 [Net.ServicePointManager]::SecurityProtocol = [Net.SecurityProtocolType]::Tls12
-$h = New-Object System.Net.Http.WebRequestHandler
+$h = New-Object System.Net.Http.HttpClientHandler
 $h.ClientCertificateOptions = [System.Net.Http.ClientCertificateOption]::Automatic
 $h.CookieContainer = New-Object System.Net.CookieContainer
 $c = New-Object System.Net.Http.HttpClient($h)
