@@ -10,6 +10,7 @@ import type { MetodeHaccp } from './haccp/index.ts';
 import type { MetodeRapoarte } from './rapoarte/index.ts';
 import type { MetodePornire } from './pornire.ts';
 import type { MetodeDocumente } from './documente/index.ts';
+import type { MetodeEfacturaSpv } from './efactura-spv/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente & MetodeEfacturaSpv;
 export type NumeMetoda = keyof Api;

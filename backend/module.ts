@@ -9,6 +9,7 @@ import { haccp } from './haccp/index.ts';
 import { rapoarte } from './rapoarte/index.ts';
 import { pornire } from './pornire.ts';
 import { documente } from './documente/index.ts';
+import { efacturaSpv } from './efactura-spv/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, rapoarte, pornire, documente];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, rapoarte, pornire, documente, efacturaSpv];
