@@ -1,8 +1,9 @@
 // Issuing an invoice or a delivery note: every check first, then the document, its lines, its
 // stock exit and its links in one transaction, numbered right before the insert.
+import type { Ctx } from '../context.ts';
 import type { RandBon } from '../casa/index.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { adaugaZile } from '../receptie/index.ts';
 import { disponibil, EPS, iesire } from '../stoc/index.ts';

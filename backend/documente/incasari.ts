@@ -1,6 +1,6 @@
 // Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
 // cancellation and their list.
-import type { Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { r2 } from '../valori.ts';
 import { completeaza, selectLista } from './lista.ts';

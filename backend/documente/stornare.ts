@@ -1,6 +1,7 @@
 // Reversing an invoice by a storno invoice, and cancelling a document issued in error. Both free
 // the delivery notes the document billed; neither edits nor deletes an issued document.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
 import { FACTURA_ACTIVA } from '../vanzare/bonuri.ts';

@@ -1,5 +1,6 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
 

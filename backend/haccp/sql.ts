@@ -1,5 +1,6 @@
 // Statements the devices and the cleaning zones share; table names are fixed here, never taken from a request.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 
 type Registru =
   | { tabel: 'haccp_aparate'; intrari: 'haccp_temperaturi'; cheie: 'aparat_id' }

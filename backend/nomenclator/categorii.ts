@@ -1,5 +1,6 @@
+import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
-import { idExistent, inregistrare, steagActiv, type Unelte } from './reguli.ts';
+import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Categorie } from './tipuri.ts';
 
 export const CULOARE_IMPLICITA = '#FF7A3D';
@@ -18,7 +19,7 @@ function articole(n: number): string {
 }
 
 /** Writes one category; the spreadsheet import calls it for the categories it meets. */
-export function saveCategorie(u: Unelte, arg: IntrareCategorie): number {
+export function saveCategorie(u: Ctx, arg: IntrareCategorie): number {
   const rec = inregistrare(arg);
   const denumire = str(rec.denumire);
   if (!denumire) throw new Error('Scrieți denumirea categoriei.');
@@ -28,7 +29,7 @@ export function saveCategorie(u: Unelte, arg: IntrareCategorie): number {
   const id = idExistent(rec.id);
   return u.run(() =>
     u.tx(() => {
-      const db = u.db();
+      const db = u.db;
       if (id === null) {
         const { urm } = db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM categorii').get() as { urm: number };
         return Number(
@@ -44,11 +45,10 @@ export function saveCategorie(u: Unelte, arg: IntrareCategorie): number {
   );
 }
 
-export function metodeCategorii(u: Unelte) {
+export function metodeCategorii(u: Ctx) {
   return {
     listCategorii(): Categorie[] {
-      return u
-        .db()
+      return u.db
         .prepare(
           `SELECT c.id, c.denumire, c.culoare, c.ordine, c.activ, COALESCE(n.nr, 0) AS nr_articole
            FROM categorii c
@@ -71,7 +71,7 @@ export function metodeCategorii(u: Unelte) {
       const pas = Number(rec.directie) < 0 ? -1 : 1;
       return u.run(() =>
         u.tx(() => {
-          const db = u.db();
+          const db = u.db;
           const toate = db
             .prepare('SELECT id, activ FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id')
             .all() as { id: number; activ: number }[];
@@ -90,13 +90,13 @@ export function metodeCategorii(u: Unelte) {
 
     deleteCategorie(arg: number | string): true {
       const id = Number(arg);
-      const { n } = u.db().prepare('SELECT COUNT(*) AS n FROM articole WHERE categorie_id = ?').get(id) as { n: number };
+      const { n } = u.db.prepare('SELECT COUNT(*) AS n FROM articole WHERE categorie_id = ?').get(id) as { n: number };
       if (n > 0) {
         throw new Error(`Categoria are ${articole(n)}. Mutați-le în altă categorie sau marcați categoria ca inactivă.`);
       }
       return u.run(() =>
         u.tx(() => {
-          u.db().prepare('DELETE FROM categorii WHERE id = ?').run(id);
+          u.db.prepare('DELETE FROM categorii WHERE id = ?').run(id);
           return true as const;
         }),
       );

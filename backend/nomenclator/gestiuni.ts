@@ -1,6 +1,7 @@
+import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 import { esteCheie, TIP_GESTIUNE } from './constante.ts';
-import { idExistent, inregistrare, steagActiv, type Unelte } from './reguli.ts';
+import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Gestiune, TipGestiune } from './tipuri.ts';
 
 export interface IntrareGestiune {
@@ -10,11 +11,10 @@ export interface IntrareGestiune {
   activ?: boolean | number | string | null;
 }
 
-export function metodeGestiuni(u: Unelte) {
+export function metodeGestiuni(u: Ctx) {
   return {
     listGestiuni(): Gestiune[] {
-      return u
-        .db()
+      return u.db
         .prepare('SELECT id, denumire, tip, activ FROM gestiuni ORDER BY activ DESC, denumire COLLATE NOCASE, id')
         .all() as Gestiune[];
     },
@@ -29,7 +29,7 @@ export function metodeGestiuni(u: Unelte) {
       const id = idExistent(rec.id);
       return u.run(() =>
         u.tx(() => {
-          const db = u.db();
+          const db = u.db;
           if (id === null) {
             const nou = Number(
               db.prepare('INSERT INTO gestiuni (denumire, tip, activ) VALUES (?, ?, ?)').run(denumire, tip, activ)
@@ -53,7 +53,7 @@ export function metodeGestiuni(u: Unelte) {
       const id = Number(arg);
       return u.run(() =>
         u.tx(() => {
-          const db = u.db();
+          const db = u.db;
           if (!db.prepare('SELECT 1 FROM gestiuni WHERE id <> ?').get(id)) {
             throw new Error('Trebuie să rămână cel puțin o gestiune.');
           }

@@ -1,6 +1,7 @@
 // Validation and cancellation: the two steps that move stock. Each is one transaction that waits on
 // nothing, so two documents can never take the same number.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { anuleazaDocument, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
 import { localMoment, r4 } from '../valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';

@@ -1,8 +1,9 @@
 // Production reports: drafts, the live simulation, validation through the stock engine with the
 // automatic making of missing semi-finished goods, cancellation, copy, printout and lot traceability.
-import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import type { Conexiune } from '../db.ts';
+
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
@@ -29,9 +30,9 @@ import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
 export type { RaportProductie } from './sql.ts';
 export type { SimulareProductie } from './simulare.ts';
 
-export function productie(ctx: CtxModul) {
-  const { tx, run, str, jurnal } = ctx.db.ctx();
-  const conn = (): Conexiune => ctx.db.ctx().db;
+export function productie(ctx: Ctx) {
+  const { tx, run, str, jurnal } = ctx;
+  const conn = (): Conexiune => ctx.db;
 
   /** Checks everything it can before its transaction, so a caller's transaction sees only clean writes. */
   function saveProductie(r: RaportTrimis): number {
@@ -56,7 +57,7 @@ export function productie(ctx: CtxModul) {
           id = insereazaCiorna(db, h, str(r?.sursa));
         }
         insereazaLinii(db, id, linii);
-        if (h.responsabil) ctx.db.saveSetari({ productie_ultima_persoana: h.responsabil });
+        if (h.responsabil) ctx.saveSetari({ productie_ultima_persoana: h.responsabil });
         return id;
       }),
     );
@@ -107,7 +108,7 @@ export function productie(ctx: CtxModul) {
         tx(() =>
           valideazaRaport(db, id, {
             azi: localAzi(),
-            serie: str(ctx.db.getSetari().productie_serie) || 'PR',
+            serie: str(ctx.getSetari().productie_serie) || 'PR',
             jurnal: (descriere) => jurnal('document', id, 'validare', descriere),
           }),
         ),
@@ -149,7 +150,7 @@ export function productie(ctx: CtxModul) {
       // Read once before the dialog: the printout shows the report as it was when asked for.
       const r = citesteRaport(conn(), Number(id));
       if (r.stare === 'ciorna') throw new Error('Validați întâi raportul; ciorna nu are număr.');
-      const setari = ctx.db.getSetari();
+      const setari = ctx.getSetari();
       const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
         title: 'Salvează raportul de producție (PDF)',
         defaultPath: ctx.safeName(numeFisierProductie(r)),

@@ -1,7 +1,8 @@
 // A supplier's e-Factura invoice becomes a reception draft: read and proposed first, then imported
 // with the user's choices, remembering each choice for the supplier's next invoices.
+import type { Ctx } from '../context.ts';
 import fs from 'node:fs';
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Conexiune } from '../db.ts';
 import { textCurat } from '../nomenclator/reguli.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../valori.ts';

@@ -1,9 +1,10 @@
 // The recipe book: one recipe per semi-finished good or product, with what it costs, the margin it
 // leaves, its allergens, added sugar and nutrition, all from the recipe calculator.
+import type { Ctx } from '../context.ts';
 import { calculator, type AlergeniEfectivi, type Calculator, type NutritieEstimata } from '../calcul-retete.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
-import type { CtxModul } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune, RegulaMesaj } from '../db.ts';
+
 import { localMoment, r2, r4 } from '../valori.ts';
 import {
   areTipCuReteta,
@@ -28,6 +29,9 @@ import {
 
 export const MESAJ_FOLOSIT =
   'Înregistrarea este folosită în alte date (de exemplu, ca ingredient într-o rețetă) și nu poate fi ștearsă. O puteți marca ca inactivă.';
+
+// Every refused deletion in the program explains itself this way, not only the recipe book's.
+export const MESAJE_RETETE: readonly RegulaMesaj[] = [{ test: (t) => t.includes('FOREIGN KEY'), mesaj: MESAJ_FOLOSIT }];
 
 export interface RandRetetar extends Omit<RandListaRetetar, 'tva_pachet'> {
   are_reteta: boolean;
@@ -141,11 +145,9 @@ function linieDetaliu(calc: Calculator, l: LinieReteta): LinieRetetaDetaliu {
   };
 }
 
-export function retete(ctx: CtxModul) {
-  const { tx, run, jurnal, adaugaMesaj } = ctx.db.ctx();
-  const conn = (): Conexiune => ctx.db.ctx().db;
-  // Newest rule of all: from now on every refused deletion in the program explains itself this way.
-  adaugaMesaj('FOREIGN KEY', MESAJ_FOLOSIT);
+export function retete(ctx: Ctx) {
+  const { tx, run, jurnal } = ctx;
+  const conn = (): Conexiune => ctx.db;
 
   return {
     listRetetar(filtru?: { cautare?: string; inactive?: boolean } | null): RandRetetar[] {

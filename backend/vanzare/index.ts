@@ -1,9 +1,8 @@
 // Counter sales: the sales catalogue, scanned codes, the cart's receipt rows, cashing through the
 // fiscal register (or without it), the settling of receipts the register never confirmed, storno,
 // the receipts and totals of a day, and the register's reports, cash movements and state.
+import type { Ctx } from '../context.ts';
 import { casa as legaturaCasa, valoareRand, type RandBon } from '../casa/index.ts';
-import type { CtxModul } from '../context.ts';
-import type { Ctx, DbModul } from '../db.ts';
 import { citesteBon } from './bonuri.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
@@ -41,20 +40,20 @@ export interface CerereIncasare {
 
 /**
  * The operations that the receipts of storno and order money share with the counter sale. One set
- * per back end (its data store), whoever asks for it, so that every receipt passes the same guard
+ * per back end (its context), whoever asks for it, so that every receipt passes the same guard
  * of the register.
  */
-export function operatiiVanzare(ctx: Pick<CtxModul, 'db'>): OperatiiVanzare {
-  let op = PE_BACKEND.get(ctx.db);
-  if (!op) PE_BACKEND.set(ctx.db, (op = construiesteOperatii(ctx.db)));
+export function operatiiVanzare(ctx: Ctx): OperatiiVanzare {
+  let op = PE_BACKEND.get(ctx);
+  if (!op) PE_BACKEND.set(ctx, (op = construiesteOperatii(ctx)));
   return op;
 }
 
-const PE_BACKEND = new WeakMap<DbModul, OperatiiVanzare>();
+const PE_BACKEND = new WeakMap<Ctx, OperatiiVanzare>();
 
-function construiesteOperatii(db: DbModul) {
-  const c = (): Ctx => db.ctx();
-  const casa = legaturaCasa({ db });
+function construiesteOperatii(ctx: Ctx) {
+  const c = (): Ctx => ctx;
+  const casa = legaturaCasa(ctx);
   const { emite, trimiteAcum, bonInCurs } = emitent(c, casa);
   return {
     casa,
@@ -81,8 +80,8 @@ function construiesteOperatii(db: DbModul) {
 
 export type OperatiiVanzare = ReturnType<typeof construiesteOperatii>;
 
-export function vanzare(ctx: CtxModul) {
-  const c = (): Ctx => ctx.db.ctx();
+export function vanzare(ctx: Ctx) {
+  const c = (): Ctx => ctx;
   const op = operatiiVanzare(ctx);
   const unconfirmed = neconfirmate(c, op.casa, op.trimiteAcum);
 

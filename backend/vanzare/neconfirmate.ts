@@ -1,7 +1,7 @@
 // Receipts whose outcome the register never confirmed: the list, the comparison with the
 // register's last receipt, and the operator's decision.
+import type { Ctx } from '../context.ts';
 import type { Casa } from '../casa/index.ts';
-import type { Ctx } from '../db.ts';
 import { r2 } from '../valori.ts';
 import { bonExistent, citesteBon, schimbaStare } from './bonuri.ts';
 import { finalizeaza } from './finalizeaza.ts';
