@@ -43,7 +43,7 @@ export type CarteEtichete = Awaited<ReturnType<typeof carteEtichete>>;
 
 export async function carteEtichete(be: BackendTest) {
   const faina = await materie(be, 'Făină de grâu', { alergeni: [1], kcal: 350 });
-  const unt = await materie(be, 'Unt', { alergeni: [7], kcal: 700 });
+  const unt = await materie(be, 'Unt', { alergeni: [7], kcal: 700, grasimi: 82, sare: 0.02 });
   const lapte = await materie(be, 'Lapte praf', { alergeni: [7], kcal: 500 });
   const zahar = await materie(be, 'Zahăr', { urme: [8], kcal: 400 });
   const cutie = await materie(be, 'Cutie tort', { tip: 'ambalaj', um: 'buc', alergeni: [12] });

@@ -77,7 +77,8 @@ describe('the nutrition of a label', () => {
     const kcal = ((0.5 * kcalCrema + 0.4 * 400 + 0.3 * 350) / 1.2);
     expect(e.nutritie?.kcal).toBeCloseTo(kcal, 9);
     expect(e.nutritie?.kj).toBeCloseTo(kcal * 4.184, 9);
-    expect(e.nutritie).toMatchObject({ grasimi: 0, sare: 0 });
+    expect(e.nutritie?.grasimi).toBeCloseTo((0.5 * ((0.5 * 82) / 0.7)) / 1.2, 9);
+    expect(e.nutritie).toMatchObject({ glucide: 0, proteine: 0 });
     expect(e.nutritie_lipsa).toEqual([]);
   });
 
