@@ -100,6 +100,25 @@ describe('the labels page', () => {
     expect((await citestePdf(fisier)).pagini).toBe(9);
   });
 
+  it('gives one label to each listed product only, and forgets the counts when the tab is left', async () => {
+    await p.deschide('vitrina');
+    await p.copii('Mac cu nucă').fill('4');
+    await f.page.getByRole('searchbox', { name: 'Caută produs' }).fill('ZMEURA');
+    await p.buton('Câte una din fiecare').click();
+    await p.buton('Tipărește 1 etichete (PDF)').waitFor();
+    await f.page.getByRole('searchbox', { name: 'Caută produs' }).fill('');
+    expect(await p.copii('Mac cu nucă').inputValue()).toBe('');
+    expect(await p.copii('Zmeură glazurată').inputValue()).toBe('1');
+    await p.camp('Formatul etichetelor').selectOption('rola-58x40');
+    await p.tab('Lista alergenilor').click();
+    await p.tab('Vitrină (preț și alergeni)').click();
+    expect(await p.copii('Zmeură glazurată').inputValue()).toBe('');
+    // the format chosen was never printed with, so the stored one stands
+    expect(await p.camp('Formatul etichetelor').inputValue()).toBe('a4-24');
+    await p.buton('Tipărește etichete (PDF)').waitFor();
+    expect(await p.buton('Tipărește etichete (PDF)').isDisabled()).toBe(true);
+  });
+
   it('proposes the lot and date of a pick, and stores the format only when printing', async () => {
     await p.deschide('ambalat');
     await p.alegeProdus('Amandina');

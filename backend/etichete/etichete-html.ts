@@ -92,7 +92,7 @@ function tabelNutritie(n: NutritieEticheta): string {
   );
 }
 
-export function producator(setari: Setari): string {
+function producator(setari: Setari): string {
   const adresa = [setari.firma_adresa, setari.firma_localitate, setari.firma_judet].map(str).filter(Boolean).join(', ');
   return [str(setari.firma_nume), adresa].filter(Boolean).join(', ');
 }
