@@ -52,26 +52,25 @@ export function operatiiVanzare(ctx: Ctx): OperatiiVanzare {
 const PE_BACKEND = new WeakMap<Ctx, OperatiiVanzare>();
 
 function construiesteOperatii(ctx: Ctx) {
-  const c = (): Ctx => ctx;
   const casa = legaturaCasa(ctx);
-  const { emite, trimiteAcum, bonInCurs } = emitent(c, casa);
+  const { emite, trimiteAcum, bonInCurs } = emitent(ctx, casa);
   return {
     casa,
     emite,
     trimiteAcum,
     bonInCurs,
-    finalizeaza: (bonId: number, numere?: { nr_bon?: number | null; nr_z?: number | null }) => finalizeaza(c(), bonId, numere),
+    finalizeaza: (bonId: number, numere?: { nr_bon?: number | null; nr_z?: number | null }) => finalizeaza(ctx, bonId, numere),
     gestiuneVanzare: (): number => {
-      const x = c();
+      const x = ctx;
       return gestiuneVanzare(x.db, x.getSetari());
     },
     construiesteBon: (linii: unknown, consum?: unknown): BonConstruit => {
-      const x = c();
+      const x = ctx;
       return construiesteBon(x.db, x.getSetari(), linii, consum);
     },
-    lipsuri: (randuri: readonly RandBon[], gestiuneId: number, data: string): Lipsa[] => lipsuri(c().db, randuri, gestiuneId, data),
+    lipsuri: (randuri: readonly RandBon[], gestiuneId: number, data: string): Lipsa[] => lipsuri(ctx.db, randuri, gestiuneId, data),
     verificaFaraStoc: (randuri: readonly RandBon[], gestiuneId: number): void => {
-      const x = c();
+      const x = ctx;
       verificaFaraStoc(x.db, x.getSetari(), randuri, gestiuneId, x.localAzi());
     },
     valoareRand,
@@ -81,23 +80,22 @@ function construiesteOperatii(ctx: Ctx) {
 export type OperatiiVanzare = ReturnType<typeof construiesteOperatii>;
 
 export function vanzare(ctx: Ctx) {
-  const c = (): Ctx => ctx;
   const op = operatiiVanzare(ctx);
-  const unconfirmed = neconfirmate(c, op.casa, op.trimiteAcum);
+  const unconfirmed = neconfirmate(ctx, op.casa, op.trimiteAcum);
 
   return {
     catalogVanzare(): CatalogVanzare {
-      const x = c();
+      const x = ctx;
       return catalogVanzare(x.db, x.getSetari(), x.localAzi());
     },
 
     cautaCod(cod: unknown): CodGasit | null {
-      const x = c();
+      const x = ctx;
       return cautaCod(x.db, x.getSetari(), cod);
     },
 
     previzualizareBon(arg?: { linii?: unknown; consum?: unknown } | null): BonConstruit & { lipsuri: Lipsa[] } {
-      const x = c();
+      const x = ctx;
       const bon = op.construiesteBon(arg?.linii, arg?.consum ?? 'pachet');
       return { ...bon, lipsuri: op.lipsuri(bon.randuri, op.gestiuneVanzare(), x.localAzi()) };
     },
@@ -113,26 +111,26 @@ export function vanzare(ctx: Ctx) {
     ...unconfirmed,
 
     getBon(id: unknown): Bon {
-      return citesteBon(c().db, id);
+      return citesteBon(ctx.db, id);
     },
 
     listBonuri(arg?: CererePerioada | null): BonLista[] {
-      return listBonuri(c(), arg ?? {});
+      return listBonuri(ctx, arg ?? {});
     },
 
     totaluriZi(arg?: { data?: unknown } | null): TotaluriZi {
-      return totaluriZi(c(), arg ?? {});
+      return totaluriZi(ctx, arg ?? {});
     },
 
     vandutFaraStoc(arg?: { de?: unknown; pana?: unknown } | null): VandutFaraStoc[] {
-      return vandutFaraStoc(c(), arg ?? {});
+      return vandutFaraStoc(ctx, arg ?? {});
     },
 
     async stornareBon(arg?: CerereStornare | null): Promise<RezultatBon> {
-      return op.emite(argStornare(c(), arg ?? {}));
+      return op.emite(argStornare(ctx, arg ?? {}));
     },
 
-    ...metodeCasa(c, op.casa, op.bonInCurs),
+    ...metodeCasa(ctx, op.casa, op.bonInCurs),
   };
 }
 

@@ -24,9 +24,9 @@ function numarDat(x: Ctx, valoare: unknown, eticheta: string): number | null {
   return n === 0 ? null : n;
 }
 
-export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number) => boolean) {
+export function neconfirmate(ctx: Ctx, casa: Casa, trimiteAcum: (id: number) => boolean) {
   async function verificaBon(id: unknown): Promise<VerificareBon> {
-    const bon = bonExistent(c().db, id);
+    const bon = bonExistent(ctx.db, id);
     // A receipt left `trimis` by a stop during its send waits for the operator exactly like an unconfirmed one.
     const deLamurit = bon.stare === 'neconfirmat' || (bon.stare === 'trimis' && !trimiteAcum(bon.id));
     if (!deLamurit) return { stare: bon.stare };
@@ -55,7 +55,7 @@ export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number)
   }
 
   function confirmaBon(arg?: Decizie | null): Bon {
-    const x = c();
+    const x = ctx;
     const d = arg ?? {};
     const bon = bonExistent(x.db, d.bon_id);
     if (bon.stare !== 'neconfirmat' && bon.stare !== 'trimis') throw new Error('Bonul nu mai așteaptă confirmare.');
@@ -83,7 +83,7 @@ export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number)
   }
 
   function bonuriNeconfirmate(): { id: number; creat_la: string; total: number }[] {
-    return c()
+    return ctx
       .db.prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('neconfirmat', 'trimis') ORDER BY id")
       .all() as { id: number; creat_la: string; total: number }[];
   }
