@@ -186,23 +186,21 @@ export function metodeArticole(u: Ctx) {
     saveArticol(arg: IntrareArticol): number {
       const v = valideazaArticol(arg);
       const id = idExistent(inregistrare(arg).id);
-      return u.run(() => u.tx(() => scrieArticol(u, id, v.campuri, v.alergeni, v.urme)));
+      return u.scrie(() => scrieArticol(u, id, v.campuri, v.alergeni, v.urme));
     },
 
     deleteArticol(arg: number | string): true {
       const id = Number(arg);
-      return u.run(() =>
-        u.tx(() => {
-          const db = u.db;
-          const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(id) as
-            | { cod: string; denumire: string }
-            | undefined;
-          if (!a) return true as const;
-          db.prepare('DELETE FROM articole WHERE id = ?').run(id);
-          u.jurnal('articol', id, 'ștergere', `${a.cod} ${a.denumire}`);
-          return true as const;
-        }),
-      );
+      return u.scrie(() => {
+        const db = u.db;
+        const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(id) as
+          | { cod: string; denumire: string }
+          | undefined;
+        if (!a) return true as const;
+        db.prepare('DELETE FROM articole WHERE id = ?').run(id);
+        u.jurnal('articol', id, 'ștergere', `${a.cod} ${a.denumire}`);
+        return true as const;
+      });
     },
   };
 }

@@ -27,22 +27,20 @@ export function saveCategorie(u: Ctx, arg: IntrareCategorie): number {
   const culoare = CULOARE.test(culoareScrisa) ? culoareScrisa : CULOARE_IMPLICITA;
   const activ = steagActiv(rec);
   const id = idExistent(rec.id);
-  return u.run(() =>
-    u.tx(() => {
-      const db = u.db;
-      if (id === null) {
-        const { urm } = db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM categorii').get() as { urm: number };
-        return Number(
-          db
-            .prepare('INSERT INTO categorii (denumire, culoare, ordine, activ) VALUES (?, ?, ?, ?)')
-            .run(denumire, culoare, urm, activ).lastInsertRowid,
-        );
-      }
-      const r = db.prepare('UPDATE categorii SET denumire = ?, culoare = ?, activ = ? WHERE id = ?').run(denumire, culoare, activ, id);
-      if (r.changes === 0) throw new Error('Categoria nu mai există.');
-      return id;
-    }),
-  );
+  return u.scrie(() => {
+    const db = u.db;
+    if (id === null) {
+      const { urm } = db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM categorii').get() as { urm: number };
+      return Number(
+        db
+          .prepare('INSERT INTO categorii (denumire, culoare, ordine, activ) VALUES (?, ?, ?, ?)')
+          .run(denumire, culoare, urm, activ).lastInsertRowid,
+      );
+    }
+    const r = db.prepare('UPDATE categorii SET denumire = ?, culoare = ?, activ = ? WHERE id = ?').run(denumire, culoare, activ, id);
+    if (r.changes === 0) throw new Error('Categoria nu mai există.');
+    return id;
+  });
 }
 
 export function metodeCategorii(u: Ctx) {
@@ -69,23 +67,21 @@ export function metodeCategorii(u: Ctx) {
       const rec = inregistrare(arg);
       const id = Number(rec.id);
       const pas = Number(rec.directie) < 0 ? -1 : 1;
-      return u.run(() =>
-        u.tx(() => {
-          const db = u.db;
-          const toate = db
-            .prepare('SELECT id, activ FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id')
-            .all() as { id: number; activ: number }[];
-          const i = toate.findIndex((c) => c.id === id);
-          if (i < 0) return true as const;
-          let j = i + pas;
-          while (j >= 0 && j < toate.length && toate[j].activ !== toate[i].activ) j += pas;
-          if (j < 0 || j >= toate.length) return true as const;
-          [toate[i], toate[j]] = [toate[j], toate[i]];
-          const scrie = db.prepare('UPDATE categorii SET ordine = ? WHERE id = ?');
-          toate.forEach((c, poz) => scrie.run(poz + 1, c.id));
-          return true as const;
-        }),
-      );
+      return u.scrie(() => {
+        const db = u.db;
+        const toate = db
+          .prepare('SELECT id, activ FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id')
+          .all() as { id: number; activ: number }[];
+        const i = toate.findIndex((c) => c.id === id);
+        if (i < 0) return true as const;
+        let j = i + pas;
+        while (j >= 0 && j < toate.length && toate[j].activ !== toate[i].activ) j += pas;
+        if (j < 0 || j >= toate.length) return true as const;
+        [toate[i], toate[j]] = [toate[j], toate[i]];
+        const scrie = db.prepare('UPDATE categorii SET ordine = ? WHERE id = ?');
+        toate.forEach((c, poz) => scrie.run(poz + 1, c.id));
+        return true as const;
+      });
     },
 
     deleteCategorie(arg: number | string): true {
@@ -94,12 +90,10 @@ export function metodeCategorii(u: Ctx) {
       if (n > 0) {
         throw new Error(`Categoria are ${articole(n)}. Mutați-le în altă categorie sau marcați categoria ca inactivă.`);
       }
-      return u.run(() =>
-        u.tx(() => {
-          u.db.prepare('DELETE FROM categorii WHERE id = ?').run(id);
-          return true as const;
-        }),
-      );
+      return u.scrie(() => {
+        u.db.prepare('DELETE FROM categorii WHERE id = ?').run(id);
+        return true as const;
+      });
     },
   };
 }

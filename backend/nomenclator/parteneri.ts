@@ -79,32 +79,28 @@ export function metodeParteneri(u: Ctx) {
     savePartener(arg: IntrarePartener): number {
       const p = valideazaPartener(arg);
       const id = idExistent(inregistrare(arg).id);
-      return u.run(() =>
-        u.tx(() => {
-          const db = u.db;
-          if (id === null) {
-            const nou = Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
-            u.jurnal('partener', nou, 'adăugare', p.denumire);
-            return nou;
-          }
-          if (db.prepare(UPDATE_PARTENER).run({ ...p, id }).changes === 0) throw new Error('Partenerul nu mai există.');
-          u.jurnal('partener', id, 'modificare', p.denumire);
-          return id;
-        }),
-      );
+      return u.scrie(() => {
+        const db = u.db;
+        if (id === null) {
+          const nou = Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
+          u.jurnal('partener', nou, 'adăugare', p.denumire);
+          return nou;
+        }
+        if (db.prepare(UPDATE_PARTENER).run({ ...p, id }).changes === 0) throw new Error('Partenerul nu mai există.');
+        u.jurnal('partener', id, 'modificare', p.denumire);
+        return id;
+      });
     },
 
     deletePartener(arg: number | string): true {
       const id = Number(arg);
-      return u.run(() =>
-        u.tx(() => {
-          const db = u.db;
-          const rand = db.prepare('SELECT denumire FROM parteneri WHERE id = ?').get(id) as { denumire: string } | undefined;
-          db.prepare('DELETE FROM parteneri WHERE id = ?').run(id);
-          u.jurnal('partener', id, 'ștergere', rand?.denumire ?? '');
-          return true as const;
-        }),
-      );
+      return u.scrie(() => {
+        const db = u.db;
+        const rand = db.prepare('SELECT denumire FROM parteneri WHERE id = ?').get(id) as { denumire: string } | undefined;
+        db.prepare('DELETE FROM parteneri WHERE id = ?').run(id);
+        u.jurnal('partener', id, 'ștergere', rand?.denumire ?? '');
+        return true as const;
+      });
     },
   };
 }

@@ -164,16 +164,14 @@ export function metodeSchimbExcel(ctx: Ctx) {
       }
       // the file may have changed since the preview: the import follows what it holds now
       const randuri = await citesteRanduri(fisier);
-      return ctx.run(() =>
-        ctx.tx(() => {
-          const date = dateExistente(ctx.db);
-          const foaie = interpreteaza(randuri, date);
-          if (!foaie.randuri.some((r) => r.articol)) {
-            throw new Error('Niciun rând nu poate fi importat. Corectați erorile din fișier și încercați din nou.');
-          }
-          return scrieImport(ctx, foaie, date.categorii);
-        }),
-      );
+      return ctx.scrie(() => {
+        const date = dateExistente(ctx.db);
+        const foaie = interpreteaza(randuri, date);
+        if (!foaie.randuri.some((r) => r.articol)) {
+          throw new Error('Niciun rând nu poate fi importat. Corectați erorile din fișier și încercați din nou.');
+        }
+        return scrieImport(ctx, foaie, date.categorii);
+      });
     },
   };
 }

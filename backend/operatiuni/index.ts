@@ -44,22 +44,20 @@ export function operatiuni(ctx: Ctx) {
     const r = rec ?? {};
     const antet = antetDin(r, x.localAzi());
     const linii = liniiDin(antet.tip, r.linii, referinte(x.db));
-    return x.run(() =>
-      x.tx(() => {
-        if (antet.id !== null) {
-          const d = antetOperatie(x.db, antet.id, antet.tip);
-          if (d.stare !== 'ciorna') throw new Error('Un document validat nu se mai modifică. Îl puteți anula și face din nou.');
-        }
-        // A location deleted since the screen loaded would otherwise surface as a database error.
-        for (const g of [antet.gestiune_id, antet.gestiune_dest_id]) {
-          if (g !== null && !existaGestiunea(x.db, g)) throw new Error('Gestiunea aleasă nu mai există.');
-        }
-        const id = scrieCiorna(x.db, antet);
-        scrieLinii(x.db, id, linii);
-        if (antet.responsabil) ctx.saveSetari({ operatii_ultima_persoana: antet.responsabil });
-        return id;
-      }),
-    );
+    return x.scrie(() => {
+      if (antet.id !== null) {
+        const d = antetOperatie(x.db, antet.id, antet.tip);
+        if (d.stare !== 'ciorna') throw new Error('Un document validat nu se mai modifică. Îl puteți anula și face din nou.');
+      }
+      // A location deleted since the screen loaded would otherwise surface as a database error.
+      for (const g of [antet.gestiune_id, antet.gestiune_dest_id]) {
+        if (g !== null && !existaGestiunea(x.db, g)) throw new Error('Gestiunea aleasă nu mai există.');
+      }
+      const id = scrieCiorna(x.db, antet);
+      scrieLinii(x.db, id, linii);
+      if (antet.responsabil) ctx.saveSetari({ operatii_ultima_persoana: antet.responsabil });
+      return id;
+    });
   }
 
   function getOperatie(id: unknown): DocumentOperatie {
@@ -83,15 +81,13 @@ export function operatiuni(ctx: Ctx) {
 
     deleteOperatie(id: unknown): true {
       const x = ctx;
-      return x.run(() =>
-        x.tx(() => {
-          const d = gasesteOperatie(x.db, idDin(id));
-          if (!d) return true as const;
-          if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un document validat se anulează.');
-          x.db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(d.id);
-          return true as const;
-        }),
-      );
+      return x.scrie(() => {
+        const d = gasesteOperatie(x.db, idDin(id));
+        if (!d) return true as const;
+        if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un document validat se anulează.');
+        x.db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(d.id);
+        return true as const;
+      });
     },
 
     /** Saves first in a transaction of its own, so the user's last changes survive a refusal. */
@@ -147,29 +143,27 @@ export function operatiuni(ctx: Ctx) {
       const ids = [...new Set(date.map(idDin).filter((id): id is number => id !== null))];
       if (!ids.length) throw new Error('Alegeți loturile de casat.');
       const azi = x.localAzi();
-      return x.run(() =>
-        x.tx(() => {
-          const citeste = x.db.prepare('SELECT * FROM loturi WHERE id = ?');
-          const grupe = new Map<number, { articol_id: number; lot_id: number; cantitate: number; motiv: string; observatii: string }[]>();
-          for (const id of ids) {
-            const lot = citeste.get(id) as Lot | undefined;
-            if (!lot || lot.cantitate <= EPS) continue;
-            const linii = grupe.get(lot.gestiune_id) ?? [];
-            grupe.set(lot.gestiune_id, linii);
-            linii.push({
-              articol_id: lot.articol_id,
-              lot_id: lot.id,
-              cantitate: r4(lot.cantitate),
-              motiv: lot.expirare && lot.expirare < azi ? 'expirat' : 'altul',
-              observatii: lot.expirare ? `expiră ${zi(lot.expirare)}` : '',
-            });
-          }
-          const persoana = x.str(x.getSetari().operatii_ultima_persoana);
-          return [...grupe].map(([gestiune_id, linii]) =>
-            saveOperatie({ tip: 'pierdere', data: azi, gestiune_id, responsabil: persoana, observatii: '', linii }),
-          );
-        }),
-      );
+      return x.scrie(() => {
+        const citeste = x.db.prepare('SELECT * FROM loturi WHERE id = ?');
+        const grupe = new Map<number, { articol_id: number; lot_id: number; cantitate: number; motiv: string; observatii: string }[]>();
+        for (const id of ids) {
+          const lot = citeste.get(id) as Lot | undefined;
+          if (!lot || lot.cantitate <= EPS) continue;
+          const linii = grupe.get(lot.gestiune_id) ?? [];
+          grupe.set(lot.gestiune_id, linii);
+          linii.push({
+            articol_id: lot.articol_id,
+            lot_id: lot.id,
+            cantitate: r4(lot.cantitate),
+            motiv: lot.expirare && lot.expirare < azi ? 'expirat' : 'altul',
+            observatii: lot.expirare ? `expiră ${zi(lot.expirare)}` : '',
+          });
+        }
+        const persoana = x.str(x.getSetari().operatii_ultima_persoana);
+        return [...grupe].map(([gestiune_id, linii]) =>
+          saveOperatie({ tip: 'pierdere', data: azi, gestiune_id, responsabil: persoana, observatii: '', linii }),
+        );
+      });
     },
 
     fisaMagazie(arg?: { articol_id?: unknown; gestiune_id?: unknown; de?: unknown; pana?: unknown } | null): FisaMagazie & {

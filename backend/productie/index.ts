@@ -31,7 +31,7 @@ export type { RaportProductie } from './sql.ts';
 export type { SimulareProductie } from './simulare.ts';
 
 export function productie(ctx: Ctx) {
-  const { tx, run, str, jurnal } = ctx;
+  const { scrie, str, jurnal } = ctx;
   const conn = (): Conexiune => ctx.db;
 
   /** Checks everything it can before its transaction, so a caller's transaction sees only clean writes. */
@@ -45,22 +45,20 @@ export function productie(ctx: Ctx) {
     }
     verificaLinii(linii, { articol: (id) => denumireArticol(db, id), areReteta: (id) => areReteta(db, id) });
     const idDat = Number(r?.id);
-    return run(() =>
-      tx(() => {
-        let id: number;
-        if (Number.isFinite(idDat) && idDat !== 0) {
-          const d = document(db, idDat);
-          if (d.stare !== 'ciorna') throw new Error('Un raport validat nu se mai modifică. Îl puteți anula și face din nou.');
-          rescrieCiorna(db, idDat, h);
-          id = idDat;
-        } else {
-          id = insereazaCiorna(db, h, str(r?.sursa));
-        }
-        insereazaLinii(db, id, linii);
-        if (h.responsabil) ctx.saveSetari({ productie_ultima_persoana: h.responsabil });
-        return id;
-      }),
-    );
+    return scrie(() => {
+      let id: number;
+      if (Number.isFinite(idDat) && idDat !== 0) {
+        const d = document(db, idDat);
+        if (d.stare !== 'ciorna') throw new Error('Un raport validat nu se mai modifică. Îl puteți anula și face din nou.');
+        rescrieCiorna(db, idDat, h);
+        id = idDat;
+      } else {
+        id = insereazaCiorna(db, h, str(r?.sursa));
+      }
+      insereazaLinii(db, id, linii);
+      if (h.responsabil) ctx.saveSetari({ productie_ultima_persoana: h.responsabil });
+      return id;
+    });
   }
 
   return {
@@ -78,18 +76,16 @@ export function productie(ctx: Ctx) {
 
     deleteProductie(id: unknown): true {
       const db = conn();
-      return run(() =>
-        tx(() => {
-          // Only production reports are touched: another kind's id is left alone, as a missing one is.
-          const d = db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(Number(id)) as
-            | { stare: string }
-            | undefined;
-          if (!d) return true as const;
-          if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un raport validat se anulează.');
-          db.prepare("DELETE FROM documente WHERE id = ? AND tip = 'productie' AND stare = 'ciorna'").run(Number(id));
-          return true as const;
-        }),
-      );
+      return scrie(() => {
+        // Only production reports are touched: another kind's id is left alone, as a missing one is.
+        const d = db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(Number(id)) as
+          | { stare: string }
+          | undefined;
+        if (!d) return true as const;
+        if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un raport validat se anulează.');
+        db.prepare("DELETE FROM documente WHERE id = ? AND tip = 'productie' AND stare = 'ciorna'").run(Number(id));
+        return true as const;
+      });
     },
 
     simulareProductie(r: RaportTrimis): SimulareProductie {
@@ -104,14 +100,12 @@ export function productie(ctx: Ctx) {
     valideazaProductie(r: RaportTrimis): RaportProductie {
       const id = saveProductie(r);
       const db = cuInstructiuniRefolosite(conn());
-      return run(() =>
-        tx(() =>
-          valideazaRaport(db, id, {
-            azi: localAzi(),
-            serie: str(ctx.getSetari().productie_serie) || 'PR',
-            jurnal: (descriere) => jurnal('document', id, 'validare', descriere),
-          }),
-        ),
+      return scrie(() =>
+        valideazaRaport(db, id, {
+          azi: localAzi(),
+          serie: str(ctx.getSetari().productie_serie) || 'PR',
+          jurnal: (descriere) => jurnal('document', id, 'validare', descriere),
+        }),
       );
     },
 
@@ -120,16 +114,14 @@ export function productie(ctx: Ctx) {
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const db = conn();
       const id = Number(arg?.id);
-      return run(() =>
-        tx(() => {
-          const d = document(db, id);
-          if (d.stare !== 'validat') throw new Error('Doar un raport validat se poate anula.');
-          anuleazaDocument(db, id, localAzi());
-          marcheazaAnulat(db, id, motiv);
-          jurnal('document', id, 'anulare', `Producție ${d.serie} ${d.numar}: ${motiv}`);
-          return citesteRaport(db, id);
-        }),
-      );
+      return scrie(() => {
+        const d = document(db, id);
+        if (d.stare !== 'validat') throw new Error('Doar un raport validat se poate anula.');
+        anuleazaDocument(db, id, localAzi());
+        marcheazaAnulat(db, id, motiv);
+        jurnal('document', id, 'anulare', `Producție ${d.serie} ${d.numar}: ${motiv}`);
+        return citesteRaport(db, id);
+      });
     },
 
     copiazaProductie(id: unknown): number {

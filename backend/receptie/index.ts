@@ -30,20 +30,18 @@ export function receptie(ctx: Ctx) {
   function saveNir(rec?: NirInput | null): number {
     const x = ctx;
     const { antet, linii } = citesteInput(rec ?? {}, x.localAzi());
-    return x.run(() =>
-      x.tx(() => {
-        if (antet.id !== null) {
-          const existent = antetNir(x.db, antet.id);
-          if (!existent) throw new Error('Recepția nu mai există.');
-          if (existent.stare !== 'ciorna') throw new Error('O recepție validată nu se mai modifică. O puteți anula și face din nou.');
-        }
-        verificaReferinte(x.db, antet, linii);
-        const id = scrieAntet(x.db, antet);
-        scrieLinii(x.db, id, linii);
-        if (antet.receptionat_de) ctx.saveSetari({ receptie_ultima_persoana: antet.receptionat_de });
-        return id;
-      }),
-    );
+    return x.scrie(() => {
+      if (antet.id !== null) {
+        const existent = antetNir(x.db, antet.id);
+        if (!existent) throw new Error('Recepția nu mai există.');
+        if (existent.stare !== 'ciorna') throw new Error('O recepție validată nu se mai modifică. O puteți anula și face din nou.');
+      }
+      verificaReferinte(x.db, antet, linii);
+      const id = scrieAntet(x.db, antet);
+      scrieLinii(x.db, id, linii);
+      if (antet.receptionat_de) ctx.saveSetari({ receptie_ultima_persoana: antet.receptionat_de });
+      return id;
+    });
   }
 
   function getNir(id: number | string): NirDetaliu {
@@ -67,15 +65,13 @@ export function receptie(ctx: Ctx) {
 
     deleteNir(id: number | string): true {
       const x = ctx;
-      return x.run(() =>
-        x.tx(() => {
-          const nir = antetNir(x.db, idDat(id));
-          if (!nir) return true;
-          if (nir.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. O recepție validată se anulează.');
-          x.db.prepare('DELETE FROM documente WHERE id = ?').run(nir.id);
-          return true;
-        }),
-      );
+      return x.scrie(() => {
+        const nir = antetNir(x.db, idDat(id));
+        if (!nir) return true;
+        if (nir.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. O recepție validată se anulează.');
+        x.db.prepare('DELETE FROM documente WHERE id = ?').run(nir.id);
+        return true;
+      });
     },
 
     /** Saves first in a transaction of its own, so what the screen showed survives a refusal. */

@@ -146,7 +146,7 @@ function linieDetaliu(calc: Calculator, l: LinieReteta): LinieRetetaDetaliu {
 }
 
 export function retete(ctx: Ctx) {
-  const { tx, run, jurnal } = ctx;
+  const { scrie, jurnal } = ctx;
   const conn = (): Conexiune => ctx.db;
 
   return {
@@ -187,55 +187,49 @@ export function retete(ctx: Ctx) {
       if (!(r.cantitate_obtinuta > 0)) throw new Error('Scrieți cantitatea obținută din rețetă (randamentul).');
       if (r.linii.length === 0) throw new Error('Adăugați cel puțin un ingredient.');
       verificaIngrediente(r.linii, a, calculator(db));
-      return run(() =>
-        tx(() => {
-          const modificare = scrieReteta(db, a.id, r, localMoment());
-          jurnal(
-            'reteta',
-            a.id,
-            modificare ? 'modificare' : 'adăugare',
-            `${a.cod} ${a.denumire}: ${r.linii.length} ingrediente`,
-          );
-          return detaliu(db, a.id);
-        }),
-      );
+      return scrie(() => {
+        const modificare = scrieReteta(db, a.id, r, localMoment());
+        jurnal(
+          'reteta',
+          a.id,
+          modificare ? 'modificare' : 'adăugare',
+          `${a.cod} ${a.denumire}: ${r.linii.length} ingrediente`,
+        );
+        return detaliu(db, a.id);
+      });
     },
 
     deleteReteta(id: unknown): true {
       const db = conn();
       const articolId = Number(id);
-      return run(() =>
-        tx(() => {
-          const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(articolId) as
-            | { cod: string; denumire: string }
-            | undefined;
-          db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
-          jurnal('reteta', articolId, 'ștergere', a ? `${a.cod} ${a.denumire}` : '');
-          return true as const;
-        }),
-      );
+      return scrie(() => {
+        const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(articolId) as
+          | { cod: string; denumire: string }
+          | undefined;
+        db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
+        jurnal('reteta', articolId, 'ștergere', a ? `${a.cod} ${a.denumire}` : '');
+        return true as const;
+      });
     },
 
     aplicaZahar(arg: { articol_id: unknown; zahar: unknown }): true {
       const db = conn();
       const id = Number(arg?.articol_id);
       const zahar = arg?.zahar === true || arg?.zahar === 1 || arg?.zahar === '1' || arg?.zahar === 'true';
-      return run(() =>
-        tx(() => {
-          const a = db.prepare('SELECT cod, denumire, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
-            | { cod: string; denumire: string; tva_pachet: number; tva_local: number }
-            | undefined;
-          if (!a) throw new Error('Articolul nu mai există.');
-          db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
-            zahar ? 1 : 0,
-            cotaDupaZahar(a.tva_pachet, zahar),
-            cotaDupaZahar(a.tva_local, zahar),
-            id,
-          );
-          jurnal('articol', id, 'modificare', `${a.cod} ${a.denumire}: zahăr adăugat ${zahar ? 'da' : 'nu'} (din rețetă)`);
-          return true as const;
-        }),
-      );
+      return scrie(() => {
+        const a = db.prepare('SELECT cod, denumire, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
+          | { cod: string; denumire: string; tva_pachet: number; tva_local: number }
+          | undefined;
+        if (!a) throw new Error('Articolul nu mai există.');
+        db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
+          zahar ? 1 : 0,
+          cotaDupaZahar(a.tva_pachet, zahar),
+          cotaDupaZahar(a.tva_local, zahar),
+          id,
+        );
+        jurnal('articol', id, 'modificare', `${a.cod} ${a.denumire}: zahăr adăugat ${zahar ? 'da' : 'nu'} (din rețetă)`);
+        return true as const;
+      });
     },
   };
 }

@@ -40,20 +40,18 @@ export function emitent(ctx: Ctx, casa: Casa) {
   function marcheaza(id: number, stare: 'eroare' | 'neconfirmat', eroare: string, numere?: NumereCasa): void {
     try {
       const x = ctx;
-      x.run(() => x.tx(() => schimbaStare(x.db, id, stare, eroare, numere)));
+      x.scrie(() => schimbaStare(x.db, id, stare, eroare, numere));
     } catch (err) {
       console.error('[emite]', err);
     }
   }
 
   function fara(x: Ctx, bon: BonNou): RezultatBon {
-    const id = x.run(() =>
-      x.tx(() => {
-        const nou = insereazaBon(x.db, { ...bon, stare: 'fara_casa' });
-        scrieEfect(x, bonExistent(x.db, nou), {});
-        return nou;
-      }),
-    );
+    const id = x.scrie(() => {
+      const nou = insereazaBon(x.db, { ...bon, stare: 'fara_casa' });
+      scrieEfect(x, bonExistent(x.db, nou), {});
+      return nou;
+    });
     return { stare: 'fara_casa', bon_id: id, total: bon.total, rest: bon.rest };
   }
 
@@ -64,10 +62,8 @@ export function emitent(ctx: Ctx, casa: Casa) {
     const linii = casa.textBon({ linii: a.randuri, card: bon.card, numerar: bon.primit, cui: bon.cui_client, storno, text: a.text });
     // The state query waited: the connection is taken again, as every step after a wait does.
     const y = ctx;
-    const id = y.run(() =>
-      y.tx(() =>
-        insereazaBon(y.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }),
-      ),
+    const id = y.scrie(() =>
+      insereazaBon(y.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }),
     );
     const rezultat = { bon_id: id, total: bon.total, rest: bon.rest };
     inZbor.add(id);

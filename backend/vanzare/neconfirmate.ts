@@ -64,20 +64,16 @@ export function neconfirmate(ctx: Ctx, casa: Casa, trimiteAcum: (id: number) => 
     if (trimiteAcum(bon.id)) throw new Error(IN_ZBOR);
     if (d.tiparit === true) {
       const numere = { nr_bon: numarDat(x, d.nr_bon, 'Numărul bonului'), nr_z: numarDat(x, d.nr_z, 'Numărul raportului Z') };
-      x.run(() =>
-        x.tx(() => {
-          finalizeaza(x, bon.id, numere);
-          const nr = numere.nr_bon === null ? '' : ` (nr. ${numere.nr_bon})`;
-          x.jurnal('bon', bon.id, 'confirmare', `Bon neconfirmat de casă, marcat ca tipărit de operator${nr}`);
-        }),
-      );
+      x.scrie(() => {
+        finalizeaza(x, bon.id, numere);
+        const nr = numere.nr_bon === null ? '' : ` (nr. ${numere.nr_bon})`;
+        x.jurnal('bon', bon.id, 'confirmare', `Bon neconfirmat de casă, marcat ca tipărit de operator${nr}`);
+      });
     } else {
-      x.run(() =>
-        x.tx(() => {
-          schimbaStare(x.db, bon.id, 'renuntat', bon.eroare);
-          x.jurnal('bon', bon.id, 'confirmare', 'Bon neconfirmat de casă, marcat ca netipărit de operator');
-        }),
-      );
+      x.scrie(() => {
+        schimbaStare(x.db, bon.id, 'renuntat', bon.eroare);
+        x.jurnal('bon', bon.id, 'confirmare', 'Bon neconfirmat de casă, marcat ca netipărit de operator');
+      });
     }
     return citesteBon(x.db, bon.id);
   }
