@@ -1,6 +1,6 @@
 import type { UnelteDate } from './db.ts';
 import type { App, Dialog, Fereastra, Shell } from './platform/types.ts';
-import type { Reports, SalveazaRaport } from './reports/index.ts';
+import type { Reports, SalveazaPdf, SalveazaRaport } from './reports/index.ts';
 
 /**
  * What every module factory receives, and what its helpers take as `x`: the data store's tools on
@@ -17,6 +17,8 @@ export interface Ctx extends UnelteDate {
   safeName: (value: unknown) => string;
   /** Asks where to save a report, writes it as PDF or XLSX and opens it. */
   salveazaRaport: SalveazaRaport;
+  /** Asks where to save a printout of HTML pages, writes the PDF and opens it. */
+  salveazaPdf: SalveazaPdf;
   /** Shorter limits for the tax authority's services, set only by tests. */
   limiteAnaf?: { validareMs?: number; spvMs?: number };
 }

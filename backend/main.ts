@@ -8,7 +8,7 @@ import { autoBackup } from './copii-siguranta.ts';
 import { MESAJE_MODULE, MODULE } from './module.ts';
 import { safeName } from './safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
-import { createReports, createSalveazaRaport } from './reports/index.ts';
+import { createReports, createSalveazaPdf, createSalveazaRaport } from './reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
 import { updater } from './updater.ts';
 
@@ -111,6 +111,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
 
   const reports = createReports(platform.pdf);
   const win = () => fereastra;
+  const salvare = { reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName };
   // the store's tools keep their connection getter: the context is the same object, only extended
   const ctx: Ctx = Object.assign(db.ctx(), {
     reports,
@@ -120,7 +121,8 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     win,
     safeName,
     limiteAnaf: options.platform?.limiteAnaf,
-    salveazaRaport: createSalveazaRaport({ reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName }),
+    salveazaRaport: createSalveazaRaport(salvare),
+    salveazaPdf: createSalveazaPdf(salvare),
   });
 
   // The window host's window closes itself, and the program ends with its window.

@@ -105,16 +105,13 @@ export function operatiuni(ctx: Ctx) {
       const doc = getOperatie(id);
       if (doc.stare === 'ciorna') throw new Error('Validați întâi documentul; ciorna nu are număr.');
       const setari = ctx.getSetari();
-      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-        title: 'Salvează documentul (PDF)',
-        defaultPath: ctx.safeName(numeFisierOperatie(doc)),
-        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      const salvat = await ctx.salveazaPdf({
+        titlu: 'Salvează documentul (PDF)',
+        nume: numeFisierOperatie(doc),
+        sectiuni: [sectiuneOperatie(doc, setari)],
+        optiuni: { css: CSS_OPERATIE },
       });
-      if (ales.canceled || !ales.filePath) return undefined;
-      await ctx.reports.htmlToPdf([sectiuneOperatie(doc, setari)], ales.filePath, { css: CSS_OPERATIE });
-      // The file is saved either way; a failure to open it is not the save's failure.
-      ctx.shell.openPath(ales.filePath).catch(() => {});
-      return { filePath: ales.filePath };
+      return salvat ? { filePath: salvat.filePath } : undefined;
     },
 
     listaInventar(arg?: { gestiune_id?: unknown; tipuri?: unknown; doar_cu_stoc?: unknown; data?: unknown } | null): RandInventar[] {

@@ -143,16 +143,13 @@ export function productie(ctx: Ctx) {
       const r = citesteRaport(conn(), Number(id));
       if (r.stare === 'ciorna') throw new Error('Validați întâi raportul; ciorna nu are număr.');
       const setari = ctx.getSetari();
-      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-        title: 'Salvează raportul de producție (PDF)',
-        defaultPath: ctx.safeName(numeFisierProductie(r)),
-        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      const salvat = await ctx.salveazaPdf({
+        titlu: 'Salvează raportul de producție (PDF)',
+        nume: numeFisierProductie(r),
+        sectiuni: paginiProductie(r, setari),
+        optiuni: { css: CSS_PRODUCTIE },
       });
-      if (ales.canceled || !ales.filePath) return undefined;
-      await ctx.reports.htmlToPdf(paginiProductie(r, setari), ales.filePath, { css: CSS_PRODUCTIE });
-      // The file is saved either way; a failure to open it is not the save's failure.
-      ctx.shell.openPath(ales.filePath).catch(() => {});
-      return { filePath: ales.filePath };
+      return salvat ? { filePath: salvat.filePath } : undefined;
     },
 
     trasabilitateLot: (id: unknown) => trasabilitate(conn(), Number(id)),

@@ -116,16 +116,13 @@ export function receptie(ctx: Ctx) {
       const nir = getNir(id);
       if (nir.stare === 'ciorna') throw new Error('Validați întâi recepția; ciorna nu are număr.');
       const setari = ctx.getSetari();
-      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-        title: 'Salvează NIR (PDF)',
-        defaultPath: ctx.safeName(`NIR ${nir.serie} ${nir.numar} - ${nir.partener ?? ''}.pdf`),
-        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      const salvat = await ctx.salveazaPdf({
+        titlu: 'Salvează NIR (PDF)',
+        nume: `NIR ${nir.serie} ${nir.numar} - ${nir.partener ?? ''}.pdf`,
+        sectiuni: [sectiuneNir(nir, setari)],
+        optiuni: { landscape: true, css: CSS_NIR },
       });
-      if (ales.canceled || !ales.filePath) return undefined;
-      await ctx.reports.htmlToPdf([sectiuneNir(nir, setari)], ales.filePath, { landscape: true, css: CSS_NIR });
-      // The file is saved either way; a failure to open it is not the save's failure.
-      ctx.shell.openPath(ales.filePath).catch(() => {});
-      return { filePath: ales.filePath };
+      return salvat ? { filePath: salvat.filePath } : undefined;
     },
 
     async alegeEfactura(): Promise<FacturaPropusa | undefined> {
