@@ -3,11 +3,11 @@ import { useState } from 'react';
 import type { RaportProductie } from '../../../backend/productie/index.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { usePrimulCamp } from '../../widgets/primulCamp.ts';
-import { CampObservatii, CapDocument } from '../stocuri/CapDocument.tsx';
-import { TrasabilitateDialog } from '../stocuri/TrasabilitateDialog.tsx';
+import { CampObservatii, AntetDocument } from '../../document/AntetDocument.tsx';
+import { TrasabilitateDialog } from '../../document/TrasabilitateDialog.tsx';
 import { BonConsum, NecesarPanou } from './PanouStoc.tsx';
 import { ProductieAntet } from './ProductieAntet.tsx';
-import { ProductieCancelDialog } from './ProductieCancelDialog.tsx';
+import { AnulareProductieDialog } from './AnulareProductieDialog.tsx';
 import { ProductieLinii } from './ProductieLinii.tsx';
 import { useProductieEditor, type ProductieEditorProps } from './useProductieEditor.ts';
 
@@ -26,7 +26,7 @@ export function ProductieEditor(props: ProductieEditorProps) {
   if (!forma) return intrebare;
   return (
     <div className="prod-editor" ref={primulCamp}>
-      <CapDocument
+      <AntetDocument
         clasa="prod"
         inapoi={
           <>
@@ -52,7 +52,7 @@ export function ProductieEditor(props: ProductieEditorProps) {
         <div className="prod-dreapta">{e.doarCitire && raport ? <BonConsum r={raport} onLot={setLotTrasabilitate} /> : <NecesarPanou simulare={e.simulare} />}</div>
       </div>
       {anulare && raport && (
-        <ProductieCancelDialog
+        <AnulareProductieDialog
           doc={raport}
           onClose={() => setAnulare(false)}
           onAnulat={(motiv) =>

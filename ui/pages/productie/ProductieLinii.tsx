@@ -4,7 +4,7 @@ import { fmtDate, fmtNum, parseNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
-import { ButonScoate } from '../stocuri/ButonScoate.tsx';
+import { ButonScoate } from '../../document/ButonScoate.tsx';
 import type { LinieForma } from './formaProductie.ts';
 import type { EditorProductie } from './useProductieEditor.ts';
 

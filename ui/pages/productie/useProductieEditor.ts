@@ -7,8 +7,8 @@ import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 import type { Intreaba } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { actiuniCiorna, actiuniDocumentIncheiat } from '../stocuri/actiuniDocument.ts';
-import { useCiornaIncarcata, type Incarcat } from '../stocuri/useCiornaIncarcata.ts';
+import { actiuniCiorna, actiuniDocumentIncheiat } from '../../document/actiuni.ts';
+import { useCiornaIncarcata, type Incarcat } from '../../document/useCiornaIncarcata.ts';
 import {
   CHEIE_GESTIUNE_DEST_PRODUCTIE,
   CHEIE_GESTIUNE_PRODUCTIE,
