@@ -1,15 +1,32 @@
 // The header of a document editor: back, title and state, and the buttons the document's state allows.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { StareDocument } from '../../backend/stoc/documente.ts';
 import { Icon } from '../icons.tsx';
 import { Field } from '../widgets/Field.tsx';
+import { DialogAnulare, type TexteAnulare } from './DialogAnulare.tsx';
 import { StareBadge } from './stare.tsx';
 
-interface ActiuniAntet {
+export interface ActiuniAntet {
   inapoi: () => Promise<void>;
   sterge: () => Promise<void>;
   salveaza: () => Promise<void>;
+  valideaza: () => Promise<void>;
   pdf: () => Promise<void>;
+  /** Resolves true once the document is cancelled, and the dialog closes. */
+  anuleaza: (motiv: string) => Promise<boolean>;
+  copiaza?: () => Promise<void>;
+}
+
+/** How an editor names its document in the title: numbered, a stored draft, or not stored yet. */
+export interface NumeDocument {
+  numit: string;
+  ciorna: string;
+  nou: string;
+}
+
+export function titluDocument(doc: { serie: string; numar: number | null } | null, nume: NumeDocument): string {
+  if (doc?.numar) return `${nume.numit} ${doc.serie} ${doc.numar}`;
+  return doc ? nume.ciorna : nume.nou;
 }
 
 export interface AntetDocumentProps {
@@ -19,19 +36,19 @@ export interface AntetDocumentProps {
   inapoi: ReactNode;
   titlu: string;
   /** The stored record; null while the document is new. */
-  doc: { stare: StareDocument } | null;
+  doc: { stare: StareDocument; serie: string; numar: number | null } | null;
   schimbat: boolean;
   actiuni: ActiuniAntet;
-  onValideaza: () => void;
-  onAnuleaza: () => void;
   poateValida?: boolean;
-  /** Offered on a cancelled document; without it such a document only prints. */
-  copiere?: { text: string; onCopiaza: () => void };
+  /** What the cancel dialog of a validated document says; its title is followed by the series and number. */
+  anulare: TexteAnulare;
+  /** The copy button of a cancelled document, with `actiuni.copiaza`; without it such a document only prints. */
+  copiere?: string;
   /** Badges beside the state. */
   insemne?: ReactNode;
 }
 
-function Butoane({ doc, schimbat, actiuni, onValideaza, onAnuleaza, poateValida = true, copiere }: AntetDocumentProps) {
+function Butoane({ doc, schimbat, actiuni, onAnuleaza, poateValida = true, copiere }: AntetDocumentProps & { onAnuleaza: () => void }) {
   if (!doc || doc.stare === 'ciorna') {
     return (
       <>
@@ -41,7 +58,7 @@ function Butoane({ doc, schimbat, actiuni, onValideaza, onAnuleaza, poateValida 
         <button type="button" className="kv-btn" disabled={doc !== null && !schimbat} onClick={() => void actiuni.salveaza()}>
           Salvează ciorna
         </button>
-        <button type="button" className="kv-btn kv-btn-primary" disabled={!poateValida} onClick={onValideaza}>
+        <button type="button" className="kv-btn kv-btn-primary" disabled={!poateValida} onClick={() => void actiuni.valideaza()}>
           Validează
         </button>
       </>
@@ -54,9 +71,10 @@ function Butoane({ doc, schimbat, actiuni, onValideaza, onAnuleaza, poateValida 
           Anulează
         </button>
       ) : (
-        copiere && (
-          <button type="button" className="kv-btn" onClick={copiere.onCopiaza}>
-            {copiere.text}
+        copiere &&
+        actiuni.copiaza && (
+          <button type="button" className="kv-btn" onClick={() => void actiuni.copiaza?.()}>
+            {copiere}
           </button>
         )
       )}
@@ -68,7 +86,9 @@ function Butoane({ doc, schimbat, actiuni, onValideaza, onAnuleaza, poateValida 
 }
 
 export function AntetDocument(props: AntetDocumentProps) {
-  const { clasa, inapoi, titlu, doc, actiuni, insemne } = props;
+  const { clasa, inapoi, titlu, doc, actiuni, insemne, anulare } = props;
+  const [anulez, setAnulez] = useState(false);
+  const inchide = () => setAnulez(false);
   return (
     <div className={`${clasa}-cap`}>
       <button type="button" className="kv-btn kv-btn-mic" onClick={() => void actiuni.inapoi()}>
@@ -80,8 +100,20 @@ export function AntetDocument(props: AntetDocumentProps) {
         {insemne}
       </div>
       <div className="kv-unelte-dreapta">
-        <Butoane {...props} />
+        <Butoane {...props} onAnuleaza={() => setAnulez(true)} />
       </div>
+      {anulez && doc && (
+        <DialogAnulare
+          {...anulare}
+          titlu={`${anulare.titlu} ${doc.serie} ${doc.numar ?? ''}`.trim()}
+          onClose={inchide}
+          onAnuleaza={(motiv) =>
+            void actiuni.anuleaza(motiv).then((ok) => {
+              if (ok) inchide();
+            })
+          }
+        />
+      )}
     </div>
   );
 }

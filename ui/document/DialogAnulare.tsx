@@ -3,11 +3,14 @@ import { useState } from 'react';
 import { Field } from '../widgets/Field.tsx';
 import { Modal } from '../widgets/Modal.tsx';
 
-export interface DialogAnulareProps {
+export interface TexteAnulare {
   titlu: string;
   explicatie: string;
   buton: string;
   placeholder?: string;
+}
+
+export interface DialogAnulareProps extends TexteAnulare {
   onClose: () => void;
   /** Called with the reason as typed; the owner closes the dialog once the cancellation succeeded. */
   onAnuleaza: (motiv: string) => void;

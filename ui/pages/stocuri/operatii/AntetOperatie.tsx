@@ -1,19 +1,17 @@
-// The head of a stock-operation editor: back, title and state, and the buttons of the document's state.
+// The header of a stock-operation editor: back, title and state, the buttons of the document's state, and the reason of a cancellation.
 import type { DocumentOperatie, TipOperatie } from '../../../../backend/operatiuni/tipuri.ts';
-import { AntetDocument } from '../../../document/AntetDocument.tsx';
+import { AntetDocument, type ActiuniAntet } from '../../../document/AntetDocument.tsx';
 import { ETICHETE_OPERATII, titluOperatie } from './eticheteOperatii.ts';
-import type { CiornaEcran, EditorOperatie } from './useOperatieEditor.ts';
 
-export interface AntetOperatieProps<D extends CiornaEcran> {
+export interface AntetOperatieProps {
   tip: TipOperatie;
-  e: EditorOperatie<D>;
-  onValideaza: () => void;
-  onAnuleaza: () => void;
-  poateValida?: boolean;
+  doc: DocumentOperatie | null;
+  schimbat: boolean;
+  actiuni: ActiuniAntet;
+  poateValida: boolean;
 }
 
-export function AntetOperatie<D extends CiornaEcran>({ tip, e, onValideaza, onAnuleaza, poateValida = true }: AntetOperatieProps<D>) {
-  const doc: DocumentOperatie | null = e.doc;
+export function AntetOperatie({ tip, doc, schimbat, actiuni, poateValida }: AntetOperatieProps) {
   return (
     <>
       <AntetDocument
@@ -21,11 +19,10 @@ export function AntetOperatie<D extends CiornaEcran>({ tip, e, onValideaza, onAn
         inapoi={ETICHETE_OPERATII[tip].nume}
         titlu={titluOperatie(tip, doc)}
         doc={doc}
-        schimbat={e.schimbat}
-        actiuni={e.actiuni}
+        schimbat={schimbat}
+        actiuni={actiuni}
         poateValida={poateValida}
-        onValideaza={onValideaza}
-        onAnuleaza={onAnuleaza}
+        anulare={{ titlu: 'Anulare', explicatie: ETICHETE_OPERATII[tip].anulare, buton: 'Anulează documentul' }}
       />
       {doc?.stare === 'anulat' && <p className="kv-pericol op-anulat">Anulat: {doc.motiv_anulare}</p>}
     </>

@@ -1,83 +1,33 @@
 // The transfer and loss editor: locations, person, the lines taken from the source location's stock.
-import { useEffect, useMemo, useState } from 'react';
-import type { LotArticol } from '../../../../backend/stoc/vederi.ts';
-import { callApi } from '../../../api.ts';
 import { fmtDate, localAzi } from '../../../format.ts';
 import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
-import { Field } from '../../../widgets/Field.tsx';
-import { useData } from '../../../widgets/useData.ts';
-import { CampObservatii } from '../../../document/AntetDocument.tsx';
-import { ciornaDinDocument, ciornaMiscareNoua, type CiornaMiscare, type LinieOperatieEcran } from './ciornaOperatie.ts';
-import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
-import { AnulareOperatieDialog } from './AnulareOperatieDialog.tsx';
-import { AntetOperatie } from './AntetOperatie.tsx';
-import { LiniiCitite, LiniiEditabile } from './OperatieLinii.tsx';
-import { useOperatieEditor, type EditorOperatieProps } from './useOperatieEditor.ts';
-import { usePrimulCamp } from '../../../widgets/primulCamp.ts';
 import { CampData } from '../../../widgets/CampData.tsx';
+import { Field } from '../../../widgets/Field.tsx';
+import { usePrimulCamp } from '../../../widgets/primulCamp.ts';
+import { CampObservatii } from '../../../document/AntetDocument.tsx';
+import { AntetOperatie } from './AntetOperatie.tsx';
+import type { CiornaMiscare } from './ciornaOperatie.ts';
+import { LiniiCitite, LiniiEditabile } from './OperatieLinii.tsx';
+import { useMiscareEditor, type TipMiscare } from './useMiscareEditor.ts';
+import type { EditorOperatieProps } from './useOperatieEditor.ts';
 
-const INTREBARI = {
-  transfer: 'Validați transferul? Marfa iese din gestiunea de plecare și intră în cea de destinație, cu aceleași loturi.',
-  pierdere: 'Validați documentul? Marfa iese din stoc. Fără lot ales, iese întâi lotul cu cel mai apropiat termen (și cele expirate).',
-};
-
-async function ciornaNoua(transfer: boolean): Promise<CiornaMiscare> {
-  const [setari, gestiuni] = await Promise.all([callApi('getSetari'), callApi('listGestiuni')]);
-  return ciornaMiscareNoua(gestiuni, localAzi(), setari.operatii_ultima_persoana ?? '', transfer);
-}
-
-/** The lots with stock of each article on the lines, asked once per location and article. */
-function useLoturi(gestiune: string, articole: readonly number[]) {
-  const [loturi, setLoturi] = useState<ReadonlyMap<string, readonly LotArticol[]>>(new Map());
-  const [cerute] = useState(() => new Set<string>());
-  useEffect(() => {
-    for (const articol_id of articole) {
-      const cheie = `${gestiune}:${articol_id}`;
-      if (!gestiune || cerute.has(cheie)) continue;
-      cerute.add(cheie);
-      callApi('listLoturi', { articol_id, gestiune_id: Number(gestiune) }).then(
-        (r) => setLoturi((m) => new Map(m).set(cheie, r)),
-        () => cerute.delete(cheie),
-      );
-    }
-  }, [gestiune, articole, cerute]);
-  return (articolId: number) => loturi.get(`${gestiune}:${articolId}`) ?? [];
-}
-
-export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: 'transfer' | 'pierdere' }) {
+export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: TipMiscare }) {
   const transfer = tip === 'transfer';
-  const e = useOperatieEditor<CiornaMiscare>(tip, props, () => ciornaNoua(transfer), ciornaDinDocument);
-  const [anulare, setAnulare] = useState(false);
-  const gestiuni = useData(() => callApi('listGestiuni'), []).data ?? [];
-  const motive = useData(() => callApi('operatiiConstante'), []).data?.MOTIVE ?? {};
-  const sursa = e.ciorna?.gestiune_id ?? '';
-  const stoc = useData(() => (sursa ? callApi('listStoc', { gestiune_id: Number(sursa) }) : Promise.resolve([])), [sursa]);
-  const cheieLinii = (e.ciorna?.linii ?? []).map((l) => l.articol_id).join(',');
-  // one array per set of articles, so typing a quantity asks for no lots
-  const articoleLinii = useMemo(() => (cheieLinii ? cheieLinii.split(',').map(Number) : []), [cheieLinii]);
-  const loturi = useLoturi(sursa, articoleLinii);
-  const { ciorna, doc, doarCitire: ro } = e;
-  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.ciorna && !e.doarCitire, props.id);
+  const e = useMiscareEditor(tip, props);
+  const { ciorna, doc, doarCitire: ro, gestiuni, schimbaLinii } = e;
+  const primulCamp = usePrimulCamp<HTMLDivElement>(!!ciorna && !ro, props.id);
   if (!ciorna) return e.intrebare;
 
   const schimba = (camp: keyof CiornaMiscare) => (ev: { target: { value: string } }) => {
     const v = ev.target.value;
     e.setCiorna((c) => ({ ...c, [camp]: v }));
   };
-  const schimbaLinii = (f: (l: LinieOperatieEcran[]) => LinieOperatieEcran[]) => e.setCiorna((c) => ({ ...c, linii: f(c.linii) }));
   const oferite = (ales: string, fara = '') => gestiuni.filter((g) => (g.activ || String(g.id) === ales) && String(g.id) !== fara);
-  const stocArticole = (stoc.data ?? []).map((s) => ({ ...s, id: s.articol_id }));
   const cuLinii = ciorna.linii.length > 0;
 
   return (
     <div className="nir-editor" ref={primulCamp}>
-      <AntetOperatie
-        tip={tip}
-        e={e}
-        poateValida={cuLinii}
-        onValideaza={() => void e.actiuni.valideaza(INTREBARI[tip])}
-        onAnuleaza={() => setAnulare(true)}
-      />
+      <AntetOperatie tip={tip} doc={doc} schimbat={e.schimbat} actiuni={e.actiuni} poateValida={cuLinii} />
       <div className="kv-form nir-antet">
         <Field label="Data">
           {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
@@ -119,14 +69,14 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
           <LiniiEditabile
             pierdere={!transfer}
             linii={ciorna.linii}
-            loturi={loturi}
-            stoc={(articolId) => stoc.data?.find((s) => s.articol_id === articolId)?.cantitate ?? 0}
-            motive={motive}
+            loturi={e.loturi}
+            stoc={e.stocArticol}
+            motive={e.motive}
             onSchimba={(i, s) => schimbaLinii((l) => l.map((x, j) => (j === i ? { ...x, ...s } : x)))}
             onScoate={(i) => schimbaLinii((l) => l.filter((_, j) => j !== i))}
           />
           <ArticolSearchBox
-            articole={stocArticole}
+            articole={e.stocArticole}
             placeholder="Adaugă articol din stocul gestiunii…"
             gol="Niciun articol cu stoc în această gestiune."
             onAlege={(a) =>
@@ -139,18 +89,6 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: '
         </>
       )}
       <CampObservatii doarCitire={ro} value={ciorna.observatii} onChange={(observatii) => e.setCiorna((c) => ({ ...c, observatii }))} />
-      {anulare && doc && (
-        <AnulareOperatieDialog
-          doc={doc}
-          explicatie={ETICHETE_OPERATII[tip].anulare}
-          onClose={() => setAnulare(false)}
-          onAnulat={() => {
-            setAnulare(false);
-            e.actiuni.reincarca();
-            stoc.reload();
-          }}
-        />
-      )}
       {e.intrebare}
     </div>
   );

@@ -1,4 +1,4 @@
-// What the transfer, loss and inventory editors share: loading, the editable draft, its changed state and the actions.
+// What the transfer, loss and inventory editor hooks share: loading, the editable draft, its changed state and the actions.
 import type { DocumentOperatie, TipOperatie } from '../../../../backend/operatiuni/tipuri.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog.tsx';
@@ -61,6 +61,19 @@ export function useOperatieEditor<D extends CiornaEcran>(
     }
   }
 
+  async function anuleaza(motiv: string): Promise<boolean> {
+    if (!doc) return false;
+    try {
+      await callApi('anuleazaOperatie', { id: doc.id, motiv });
+    } catch (err) {
+      eroare(err);
+      return false;
+    }
+    showToast('Documentul a fost anulat');
+    reincarca();
+    return true;
+  }
+
   const deschis = { ciorna, doc, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
   const deCiorna = actiuniCiorna(
     deschis,
@@ -75,8 +88,6 @@ export function useOperatieEditor<D extends CiornaEcran>(
     doarCitire,
     schimbat,
     intrebare,
-    actiuni: { salveaza, valideaza, ...deCiorna, reincarca },
+    actiuni: { salveaza, valideaza, anuleaza, ...deCiorna },
   };
 }
-
-export type EditorOperatie<D extends CiornaEcran> = ReturnType<typeof useOperatieEditor<D>>;

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { fmtDate, localAzi } from '../../../format.ts';
 import { Field } from '../../../widgets/Field.tsx';
 import type { FormaNir } from './formaNir.ts';
-import type { EditorNir } from './useNirEditor.ts';
+import type { Gestiune, Partener } from '../../../../backend/nomenclator/tipuri.ts';
+import type { NirDetaliu } from '../../../../backend/receptie/index.ts';
 import { CampData } from '../../../widgets/CampData.tsx';
 
 type CampText = 'data' | 'gestiune_id' | 'partener_id' | 'doc_tip' | 'doc_numar' | 'doc_data' | 'receptionat_de';
@@ -21,17 +22,26 @@ function oferite<T extends Optiune>(lista: readonly T[], ales: string): T[] {
 
 const Text = ({ children }: { children: ReactNode }) => <span className="nir-text">{children}</span>;
 
-export function NirAntet({ e }: { e: EditorNir }) {
-  const forma = e.forma as FormaNir;
-  const ro = e.doarCitire;
+export interface NirAntetProps {
+  forma: FormaNir;
+  /** The stored NIR, whose names stand in for records no longer listed. */
+  nir: NirDetaliu | null;
+  doarCitire: boolean;
+  gestiuni: Gestiune[];
+  furnizori: Partener[];
+  furnizoriIncarcati: boolean;
+  setForma: (f: (forma: FormaNir) => FormaNir) => void;
+}
+
+export function NirAntet({ forma, nir, doarCitire: ro, gestiuni: toateGestiunile, furnizori: totiFurnizorii, furnizoriIncarcati, setForma }: NirAntetProps) {
   const schimba = (camp: CampText) => (ev: { target: { value: string } }) => {
     const v = ev.target.value;
-    e.setForma((f) => ({ ...f, [camp]: v }));
+    setForma((f) => ({ ...f, [camp]: v }));
   };
-  const gestiuni = oferite(e.gestiuni, forma.gestiune_id);
-  const furnizori = oferite(e.furnizori, forma.partener_id);
-  const furnizor = e.furnizori.find((p) => String(p.id) === forma.partener_id);
-  const numeGestiune = e.gestiuni.find((g) => String(g.id) === forma.gestiune_id)?.denumire ?? e.nir?.gestiune ?? '';
+  const gestiuni = oferite(toateGestiunile, forma.gestiune_id);
+  const furnizori = oferite(totiFurnizorii, forma.partener_id);
+  const furnizor = totiFurnizorii.find((p) => String(p.id) === forma.partener_id);
+  const numeGestiune = toateGestiunile.find((g) => String(g.id) === forma.gestiune_id)?.denumire ?? nir?.gestiune ?? '';
   return (
     <>
       <div className="kv-form nir-antet">
@@ -54,7 +64,7 @@ export function NirAntet({ e }: { e: EditorNir }) {
         </Field>
         <Field label="Furnizor" help="nir_furnizor">
           {ro ? (
-            <Text>{furnizor?.denumire ?? e.nir?.partener ?? '—'}</Text>
+            <Text>{furnizor?.denumire ?? nir?.partener ?? '—'}</Text>
           ) : (
             <select value={forma.partener_id} onChange={schimba('partener_id')}>
               <option value="">— alegeți —</option>
@@ -92,7 +102,7 @@ export function NirAntet({ e }: { e: EditorNir }) {
           )}
         </Field>
       </div>
-      {!ro && e.furnizoriIncarcati && !e.furnizori.some((p) => p.activ) && (
+      {!ro && furnizoriIncarcati && !totiFurnizorii.some((p) => p.activ) && (
         <p className="kv-estompat">
           Nu aveți încă furnizori. Îi adăugați din „Articole” → „Furnizori și clienți” sau îi preia programul din e-Factura.
         </p>

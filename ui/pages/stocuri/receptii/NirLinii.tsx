@@ -6,7 +6,6 @@ import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../../widgets/help.tsx';
 import { COTE_TVA, randDinArticol, schimbaText, schimbaUm, totaluri, valoareRand, valoriBaza, type RandNir } from './formaNir.ts';
 import { zilePanaLa } from '../../../document/stare.tsx';
-import type { EditorNir } from './useNirEditor.ts';
 import { CampData } from '../../../widgets/CampData.tsx';
 
 interface RandProps {
@@ -121,11 +120,16 @@ function Cap({ text, help }: { text: string; help?: string }) {
   );
 }
 
-export function NirLinii({ e }: { e: EditorNir }) {
-  const linii = e.forma?.linii ?? [];
-  const ro = e.doarCitire;
+export interface NirLiniiProps {
+  linii: RandNir[];
+  doarCitire: boolean;
+  articole: ArticolLista[];
+  articoleDupaId: ReadonlyMap<number, ArticolLista>;
+  schimbaLinii: (f: (l: RandNir[]) => RandNir[]) => void;
+}
+
+export function NirLinii({ linii, doarCitire: ro, articole, articoleDupaId, schimbaLinii }: NirLiniiProps) {
   const t = totaluri(linii);
-  const schimbaLinii = (f: (l: RandNir[]) => RandNir[]) => e.setForma((forma) => ({ ...forma, linii: f(forma.linii) }));
   const coloane = ro ? 10 : 11;
   const total = (eticheta: string, suma: number, tare = false) => (
     <tr className={tare ? 'kv-tare' : undefined}>
@@ -167,7 +171,7 @@ export function NirLinii({ e }: { e: EditorNir }) {
               <Rand
                 key={i}
                 rand={rand}
-                articol={e.articoleDupaId.get(rand.articol_id)}
+                articol={articoleDupaId.get(rand.articol_id)}
                 ro={ro}
                 onSchimba={(r) => schimbaLinii((l) => l.map((x, j) => (j === i ? r : x)))}
                 onScoate={() => schimbaLinii((l) => l.filter((_, j) => j !== i))}
@@ -184,7 +188,7 @@ export function NirLinii({ e }: { e: EditorNir }) {
       </div>
       {!ro && (
         <ArticolSearchBox
-          articole={e.articole}
+          articole={articole}
           placeholder="Adaugă articol: scrieți denumirea, codul sau codul de bare…"
           help="nir_articol"
           onAlege={(a) => schimbaLinii((l) => [...l, randDinArticol(a)])}

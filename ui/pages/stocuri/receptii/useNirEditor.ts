@@ -4,13 +4,13 @@ import type { NirDetaliu } from '../../../../backend/receptie/index.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { countText, localAzi } from '../../../format.ts';
 import { citestePreferinta, scriePreferinta } from '../../../preferinte.ts';
-import type { Intreaba } from '../../../widgets/ConfirmDialog.tsx';
+import { ConfirmDialog } from '../../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { actiuniCiorna, actiuniDocumentIncheiat } from '../../../document/actiuni.ts';
 import { useCiornaIncarcata, type Incarcat } from '../../../document/useCiornaIncarcata.ts';
 import { gestiuneImplicita } from '../../../document/gestiune.ts';
-import { CHEIE_GESTIUNE_NIR, deTrimis, formaDinNir, formaNoua, type FormaNir } from './formaNir.ts';
+import { CHEIE_GESTIUNE_NIR, deTrimis, formaDinNir, formaNoua, type FormaNir, type RandNir } from './formaNir.ts';
 
 export interface EditorNirProps {
   /** Nothing for a new NIR. */
@@ -29,8 +29,9 @@ async function incarca(id: number | undefined): Promise<Incarcat<NirDetaliu, For
   return { doc: nir, ciorna: formaDinNir(nir) };
 }
 
-export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intreaba: Intreaba) {
+export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps) {
   const showToast = useToast();
+  const [intreaba, intrebare] = ConfirmDialog();
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
   const incarcat = useCiornaIncarcata(id, () => incarca(id));
   const articole = useData(() => callApi('listArticole'), []).data;
@@ -101,6 +102,8 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
     nir,
     forma,
     setForma,
+    schimbaLinii: (f: (l: RandNir[]) => RandNir[]) => setForma((x) => ({ ...x, linii: f(x.linii) })),
+    intrebare,
     doarCitire,
     schimbat,
     articole: articole ?? [],
@@ -111,5 +114,3 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps, intr
     actiuni: { salveaza, valideaza, ...ciorna, ...incheiat },
   };
 }
-
-export type EditorNir = ReturnType<typeof useNirEditor>;
