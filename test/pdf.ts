@@ -6,6 +6,8 @@ export interface BucataText {
   text: string;
   x: number;
   y: number;
+  /** The font size in points. */
+  marime: number;
 }
 
 export interface PdfCitit {
@@ -40,7 +42,7 @@ export async function citestePdf(sursa: Buffer | Uint8Array | string): Promise<P
       const pePagina: BucataText[] = [];
       for (const it of continut.items) {
         if (!('str' in it) || it.str.trim() === '') continue;
-        pePagina.push({ text: it.str, x: it.transform[4] - x0, y: y1 - it.transform[5] });
+        pePagina.push({ text: it.str, x: it.transform[4] - x0, y: y1 - it.transform[5], marime: Math.hypot(it.transform[2], it.transform[3]) });
       }
       bucati.push(pePagina);
       textPagini.push(pePagina.map((b) => b.text).join(' ').replace(/\s+/g, ' '));

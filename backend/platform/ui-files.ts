@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { SURSA_POTRIVESTE } from '../etichete/potriveste.ts';
 
 // The screens' page is served to the window from the built files on disk, under a private
 // origin that never resolves, so no server listens anywhere and nothing else can be fetched.
@@ -8,10 +9,13 @@ import { fileURLToPath } from 'node:url';
 export const ORIGINE = 'https://kelvora.invalid';
 export const ADRESA_PAGINA = `${ORIGINE}/`;
 
-/** The window's content policy: only our own files, pictures also inline, no connections at all. */
+/**
+ * The window's content policy: only our own files, pictures also inline, no connections at all. The
+ * label preview's frame inherits it, so the one inline script it may run is named by its hash.
+ */
 export const POLITICA_CONTINUT = [
   "default-src 'none'",
-  "script-src 'self'",
+  `script-src 'self' ${SURSA_POTRIVESTE}`,
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self'",
   "img-src 'self' data:",

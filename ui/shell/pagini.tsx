@@ -107,10 +107,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'etichete',
     label: 'Etichete',
     icon: 'etichete',
-    pagina: placeholderPage('Etichete', [
-      'etichetele de vitrină și cele pentru produsele preambalate',
-      'lista de alergeni pentru clienți',
-    ]),
+    pagina: lazyPage(() => import('../pages/etichete/EtichetePage.tsx'), 'EtichetePage'),
   },
   {
     id: 'haccp',
