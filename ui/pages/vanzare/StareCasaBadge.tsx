@@ -1,7 +1,7 @@
 // The register's state in the sales screen's head.
 import type { StareCasa } from '../../../backend/vanzare/index.ts';
 
-export function CasaStatusBadge({ stare, onReincearca }: { stare: StareCasa | undefined; onReincearca: () => void }) {
+export function StareCasaBadge({ stare, onReincearca }: { stare: StareCasa | undefined; onReincearca: () => void }) {
   if (!stare) return null;
   if (!stare.activa) {
     return (
