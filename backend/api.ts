@@ -1,17 +1,12 @@
-// The whole method table as one type, so the screens' callApi is checked against it.
+// The whole method table as one type, derived from the module record, so the screens' callApi
+// and the test client are checked against it.
 import type { MetodeCadru } from './cadru.ts';
-import type { MetodeNomenclator } from './nomenclator/index.ts';
-import type { MetodeReceptie } from './receptie/index.ts';
-import type { MetodeRetete } from './retete/index.ts';
-import type { MetodeProductie } from './productie/index.ts';
-import type { MetodeOperatiuni } from './operatiuni/index.ts';
-import type { MetodeVanzare } from './vanzare/index.ts';
-import type { MetodeEtichete } from './etichete/index.ts';
-import type { MetodeHaccp } from './haccp/index.ts';
-import type { MetodeRapoarte } from './rapoarte/index.ts';
-import type { MetodePornire } from './pornire.ts';
-import type { MetodeDocumente } from './documente/index.ts';
-import type { MetodeEfacturaSpv } from './efactura-spv/index.ts';
+import type { MODULE } from './module.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeEtichete & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente & MetodeEfacturaSpv;
+type Module = typeof MODULE;
+type Intersectie<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+export type Api = MetodeCadru & Intersectie<{ [K in keyof Module]: ReturnType<Module[K]> }[keyof Module]>;
 export type NumeMetoda = keyof Api;
+export type ArgumentMetoda<K extends NumeMetoda> = Parameters<Api[K]>[0];
+export type RezultatMetoda<K extends NumeMetoda> = Awaited<ReturnType<Api[K]>>;

@@ -206,7 +206,7 @@ describe('restoreFrom and schema versions', () => {
   const SCHEMA_NOUA = 'CREATE TABLE extra (id INTEGER PRIMARY KEY)';
 
   function bazaCu(migrari: typeof MIGRATIONS) {
-    const db = createDb(migrari);
+    const db = createDb({ migrari });
     db.open(path.join(folder(), 'date.db'));
     return db;
   }

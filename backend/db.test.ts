@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-import { num, isDate, str, run, adaugaMesaj, createDb, type Conexiune } from './db.ts';
+import { num, isDate, str, createDb, MESAJ_FOREIGN_KEY, type Conexiune } from './db.ts';
 import { nr, r2, r3, zi } from './valori.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 
@@ -107,16 +107,30 @@ describe('data store', () => {
     expect(be.db.getSetari()).toEqual({ c: '3' });
   });
 
-  it('translates errors inside run only, newest rule first', () => {
-    be = backendTest();
-    const c = be.db.ctx().db;
-    c.exec('CREATE TABLE p (id INTEGER PRIMARY KEY); CREATE TABLE f (id INTEGER PRIMARY KEY, p_id INTEGER REFERENCES p(id))');
-    c.exec('INSERT INTO p VALUES (1); INSERT INTO f VALUES (1, 1)');
-    // Once a back end is built, the recipe book's newer foreign-key sentence answers for the whole process.
-    expect(() => run(() => c.prepare('DELETE FROM p WHERE id = 1').run())).toThrow(/^Înregistrarea este folosită în alte date/);
-    expect(() => c.prepare('DELETE FROM p WHERE id = 1').run()).toThrow(/FOREIGN KEY constraint failed/);
-    adaugaMesaj((t) => t.includes('FOREIGN KEY') && t.includes('constraint'), 'Regula nouă.');
-    expect(() => run(() => c.prepare('DELETE FROM p WHERE id = 1').run())).toThrow('Regula nouă.');
+  it('translates errors inside run only, by its own rules first and the general sentence last', () => {
+    const dir = folderTemporar();
+    const faraReguli = createDb({ migrari: [] });
+    const cuReguli = createDb({
+      migrari: [],
+      mesaje: [
+        { test: (t) => t.includes('FOREIGN KEY'), mesaj: 'Regula modulului.' },
+        { test: (t) => t.includes('constraint'), mesaj: 'Regula a doua.' },
+      ],
+    });
+    for (const [i, db] of [faraReguli, cuReguli].entries()) {
+      db.open(path.join(dir, `d${i}.db`));
+      db.conexiune().exec('CREATE TABLE p (id INTEGER PRIMARY KEY); CREATE TABLE f (id INTEGER PRIMARY KEY, p_id INTEGER REFERENCES p(id))');
+      db.conexiune().exec('INSERT INTO p VALUES (1); INSERT INTO f VALUES (1, 1)');
+    }
+    const sterge = (db: typeof faraReguli) => () => db.conexiune().prepare('DELETE FROM p WHERE id = 1').run();
+    expect(() => faraReguli.ctx().run(sterge(faraReguli))).toThrow(MESAJ_FOREIGN_KEY);
+    // another store's rules never reach this one, and the first matching rule answers
+    expect(() => cuReguli.ctx().run(sterge(cuReguli))).toThrow('Regula modulului.');
+    expect(() => cuReguli.ctx().scrie(sterge(cuReguli))).toThrow('Regula modulului.');
+    expect(sterge(cuReguli)).toThrow(/FOREIGN KEY constraint failed/);
+    faraReguli.close();
+    cuReguli.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 
   it('lists the journal newest first, filtering only with both kind and id', async () => {
@@ -189,14 +203,14 @@ describe('migration runner', () => {
     const dir = folderTemporar();
     const file = path.join(dir, 'date.db');
     const pasi = ['CREATE TABLE a (x)', (c: Conexiune) => c.exec('CREATE TABLE b (y)')];
-    const db = createDb(pasi);
+    const db = createDb({ migrari: pasi });
     db.open(file);
     expect(db.conexiune().pragma('user_version', { simple: true })).toBe(2);
     db.close();
 
-    const cuEroare = createDb([...pasi, 'CREATE TABLE c (z); INSERT INTO nu_exista VALUES (1)']);
+    const cuEroare = createDb({ migrari: [...pasi, 'CREATE TABLE c (z); INSERT INTO nu_exista VALUES (1)'] });
     expect(() => cuEroare.open(file)).toThrow(/no such table/);
-    const verificare = createDb([]);
+    const verificare = createDb({ migrari: [] });
     verificare.open(file);
     const c = verificare.conexiune();
     expect(c.pragma('user_version', { simple: true })).toBe(2);

@@ -21,10 +21,14 @@ export interface RandJurnal {
   descriere: string;
 }
 
-export interface Ctx {
-  db: Conexiune;
+/** The data store's part of a module's context; `db` is the connection open at the time of the call. */
+export interface UnelteDate {
+  readonly db: Conexiune;
   tx: <T>(body: () => T) => T;
+  /** Runs the body with the store's error sentences in place of the engine's own texts. */
   run: <T>(body: () => T) => T;
+  /** One write step: a transaction whose failure reads as a sentence (`run` around `tx`). */
+  scrie: <T>(body: () => T) => T;
   num: (value: unknown, label: string, opts?: { min?: number | null }) => number;
   str: (value: unknown) => string;
   isDate: (value: unknown) => boolean;
@@ -35,8 +39,8 @@ export interface Ctx {
   pad2: (n: number) => string;
   localAzi: () => string;
   jurnal: (tip: string, refId: number | null | undefined, actiune: string, descriere?: string) => void;
-  adaugaMesaj: (test: RegExp | string | ((text: string) => boolean), mesaj: string) => void;
   getSetari: () => Setari;
+  saveSetari: (record?: Record<string, unknown> | null) => Setari;
 }
 
 export const ACTIVITATI = ['cofetarie', 'patiserie', 'brutarie', 'gelaterie'] as const;
@@ -45,31 +49,20 @@ export type Activitate = (typeof ACTIVITATI)[number];
 export const MESAJ_FOREIGN_KEY =
   'Înregistrarea este folosită în alte date și nu poate fi ștearsă. O puteți marca ca inactivă.';
 
-// Rules and the depth counter live as long as the process, shared by every data store.
-const MESAJE: RegulaMesaj[] = [{ test: (t) => t.includes('FOREIGN KEY'), mesaj: MESAJ_FOREIGN_KEY }];
+const REGULA_FOREIGN_KEY: RegulaMesaj = { test: (t) => t.includes('FOREIGN KEY'), mesaj: MESAJ_FOREIGN_KEY };
 
-export function adaugaMesaj(test: RegExp | string | ((text: string) => boolean), mesaj: string): void {
-  const fn =
-    typeof test === 'function'
-      ? test
-      : typeof test === 'string'
-        ? (t: string) => t.includes(test)
-        : (t: string) => test.test(t);
-  MESAJE.unshift({ test: fn, mesaj });
-}
-
-function traduce(err: unknown): unknown {
-  const text = err instanceof Error ? err.message : String(err);
-  const regula = MESAJE.find((r) => r.test(text));
-  return regula ? new Error(regula.mesaj) : err;
-}
-
-export function run<T>(body: () => T): T {
-  try {
-    return body();
-  } catch (err) {
-    throw traduce(err);
-  }
+function traducator(mesaje: readonly RegulaMesaj[]) {
+  // the store's general sentence answers only what no module's own rule answers
+  const reguli = [...mesaje, REGULA_FOREIGN_KEY];
+  return <T>(body: () => T): T => {
+    try {
+      return body();
+    } catch (err) {
+      const text = err instanceof Error ? err.message : String(err);
+      const regula = reguli.find((r) => r.test(text));
+      throw regula ? new Error(regula.mesaj) : err;
+    }
+  };
 }
 
 export function str(value: unknown): string {
@@ -101,7 +94,7 @@ export interface DbModul extends OperatiiCopii {
   open: (path: string) => void;
   close: () => void;
   tx: <T>(body: () => T) => T;
-  ctx: () => Ctx;
+  ctx: () => UnelteDate;
   getPath: () => string;
   getSetari: () => Setari;
   saveSetari: (record?: Record<string, unknown> | null) => Setari;
@@ -131,8 +124,15 @@ function limitaJurnal(value: unknown): number {
   return Number.isSafeInteger(n) && n >= 1 ? n : 200;
 }
 
-/** Makes a data store. Each back end has its own connection; rules of translation are shared. */
-export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
+export interface OptiuniDb {
+  migrari?: readonly Migrare[];
+  /** The modules' error sentences, the first rule that matches answering; the general foreign-key sentence comes last. */
+  mesaje?: readonly RegulaMesaj[];
+}
+
+/** Makes a data store with its own connection and its own error sentences. */
+export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}): DbModul {
+  const run = traducator(mesaje);
   let conn: Conexiune | null = null;
   let cale = '';
   let depth = 0;
@@ -269,9 +269,12 @@ export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
     },
     ctx() {
       return {
-        db: conn as Conexiune,
+        get db() {
+          return conexiune();
+        },
         tx,
         run,
+        scrie: (body) => run(() => tx(body)),
         num,
         str,
         isDate,
@@ -282,8 +285,8 @@ export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
         pad2,
         localAzi,
         jurnal,
-        adaugaMesaj,
         getSetari,
+        saveSetari: (record) => db.saveSetari(record),
       };
     },
   };

@@ -1,9 +1,9 @@
+import type { Ctx } from './context.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabelMetode, safeName } from './main.ts';
-import type { CtxModul } from './context.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 
-const ctxGol = {} as CtxModul;
+const ctxGol = {} as Ctx;
 
 describe('dispatcher', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -64,34 +64,16 @@ describe('dispatcher', () => {
     },
   );
 
-  it('refuses a name defined twice, naming it, and registers factories once', () => {
+  it('refuses a name defined twice, naming it, and calls each factory once with the context', () => {
     const t = new TabelMetode();
     t.adauga({ getSetari: () => ({}) });
-    const factory = vi.fn(() => ({ unu: () => 1, doi: () => 2 }));
-    t.inregistreaza(factory, ctxGol);
+    const factory = vi.fn((ctx: Ctx) => ({ unu: () => ctx.safeName, doi: () => 2 }));
+    const ctx = { safeName } as unknown as Ctx;
+    t.inregistreaza(factory, ctx);
     expect(factory).toHaveBeenCalledTimes(1);
-    expect(() => t.inregistreaza({ trei: () => 3, doi: () => 4 }, ctxGol)).toThrow('Metoda „doi” este definită de două ori.');
-    expect(() => t.inregistreaza({ getSetari: () => 0 }, ctxGol)).toThrow('Metoda „getSetari” este definită de două ori.');
-  });
-
-  it('hands further members to a factory beside the frame context', () => {
-    const t = new TabelMetode();
-    let primit: CtxModul | undefined;
-    t.inregistreaza((ctx) => {
-      primit = ctx;
-      return {};
-    }, { safeName } as unknown as CtxModul, { documente: 'intern' });
-    expect(primit?.documente).toBe('intern');
-    expect(primit?.safeName).toBe(safeName);
-  });
-
-  it('registers the methods of a module with an internal record and hands that record on, never as a method', async () => {
-    const t = new TabelMetode();
-    const intern = { getFactura: () => 1 };
-    const predat = t.inregistreaza({ membru: 'documente', fabrica: () => ({ metode: { listFacturi: () => [] }, intern }) }, ctxGol);
-    expect(predat).toEqual({ documente: intern });
-    expect(t.nume()).toEqual(['listFacturi']);
-    expect(await t.dispatch('intern')).toEqual({ ok: false, error: 'Metodă necunoscută: intern' });
+    expect(factory).toHaveBeenCalledWith(ctx);
+    expect(() => t.inregistreaza(() => ({ trei: () => 3, doi: () => 4 }), ctxGol)).toThrow('Metoda „doi” este definită de două ori.');
+    expect(() => t.inregistreaza(() => ({ getSetari: () => 0 }), ctxGol)).toThrow('Metoda „getSetari” este definită de două ori.');
   });
 });
 

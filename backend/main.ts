@@ -1,10 +1,11 @@
+import type { Ctx } from './context.ts';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createDb, type DbModul } from './db.ts';
-import type { CtxModul, Metode, Modul, ModulCuIntern } from './context.ts';
+
 import { metodeCadru } from './cadru.ts';
 import { autoBackup } from './copii-siguranta.ts';
-import { MODULE } from './module.ts';
+import { MESAJE_MODULE, MODULE } from './module.ts';
 import { safeName } from './safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
 import { createReports, createSalveazaRaport } from './reports/index.ts';
@@ -34,7 +35,7 @@ export interface Backend {
   /** Posts a new UpdateState to every subscriber, in the order of the calls. */
   postUpdateState(state: unknown): void;
   db: DbModul;
-  ctx: CtxModul;
+  ctx: Ctx;
 }
 
 /** A back end whose method table is built but whose data folder and database are not touched yet. */
@@ -43,8 +44,8 @@ export interface BackendPregatit extends Backend {
   deschide(): void;
 }
 
-const esteCuIntern = (modul: Modul): modul is ModulCuIntern =>
-  typeof modul === 'object' && modul !== null && typeof modul.fabrica === 'function' && typeof modul.membru === 'string';
+/** A module's methods; each takes one argument of its own type, so any argument is accepted here. */
+export type Metode = Record<string, (arg: never) => unknown>;
 
 /** The method table: one name space, filled once, never changed afterwards. */
 export class TabelMetode {
@@ -57,19 +58,9 @@ export class TabelMetode {
     }
   }
 
-  /**
-   * Registers one module: a factory is called once with a fresh context, a record is used as it
-   * is. Answers the members it hands to the modules after it (its `intern` record, if it has one).
-   */
-  inregistreaza(modul: Modul, ctxBaza: CtxModul, membri: Record<string, unknown> = {}): Record<string, unknown> {
-    if (esteCuIntern(modul)) {
-      const { metode, intern } = modul.fabrica({ ...ctxBaza, ...membri });
-      this.adauga(metode);
-      return { [modul.membru]: intern };
-    }
-    const construit = typeof modul === 'function' ? modul({ ...ctxBaza, ...membri }) : modul;
-    if (construit) this.adauga(construit);
-    return {};
+  /** Registers one module: its factory is called once, with the back end's context. */
+  inregistreaza(fabrica: (ctx: Ctx) => Metode, ctx: Ctx): void {
+    this.adauga(fabrica(ctx));
   }
 
   async dispatch(method: string, argument?: unknown): Promise<ApiResult> {
@@ -108,7 +99,7 @@ const textEroare = (err: unknown) => (err instanceof Error ? err.message : Strin
  * `deschide`, so that a second copy of the program never touches the data folder.
  */
 export function pregatesteBackend(options: BackendOptions): BackendPregatit {
-  const db = createDb();
+  const db = createDb({ mesaje: MESAJE_MODULE });
   const ascultatoriUpdate = new Set<{ listener: (state: unknown) => void }>();
   let fereastra: Fereastra | null = null;
   const platform = createPlatform({
@@ -120,8 +111,8 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
 
   const reports = createReports(platform.pdf);
   const win = () => fereastra;
-  const ctx: CtxModul = {
-    db,
+  // the store's tools keep their connection getter: the context is the same object, only extended
+  const ctx: Ctx = Object.assign(db.ctx(), {
     reports,
     dialog: platform.dialog,
     shell: platform.shell,
@@ -130,7 +121,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     safeName,
     limiteAnaf: options.platform?.limiteAnaf,
     salveazaRaport: createSalveazaRaport({ reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName }),
-  };
+  });
 
   // The window host's window closes itself, and the program ends with its window.
   const iesire = () => void (fereastra as { inchide?: () => Promise<void> } | null)?.inchide?.().catch(() => {});
@@ -150,9 +141,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       actualizari,
     }),
   );
-  // each module sees the members handed on by the modules registered before it
-  const membri: Record<string, unknown> = {};
-  for (const modul of MODULE) Object.assign(membri, tabel.inregistreaza(modul, ctx, membri));
+  for (const fabrica of Object.values(MODULE)) tabel.inregistreaza(fabrica, ctx);
 
   const backend: BackendPregatit = {
     deschide() {

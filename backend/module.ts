@@ -1,7 +1,8 @@
-import type { Modul } from './context.ts';
+import type { RegulaMesaj } from './db.ts';
 import { nomenclator } from './nomenclator/index.ts';
+import { MESAJE_DUBLURI } from './nomenclator/reguli.ts';
 import { receptie } from './receptie/index.ts';
-import { retete } from './retete/index.ts';
+import { MESAJE_RETETE, retete } from './retete/index.ts';
 import { productie } from './productie/index.ts';
 import { operatiuni } from './operatiuni/index.ts';
 import { vanzare } from './vanzare/index.ts';
@@ -12,5 +13,9 @@ import { pornire } from './pornire.ts';
 import { documente } from './documente/index.ts';
 import { efacturaSpv } from './efactura-spv/index.ts';
 
-// The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, etichete, haccp, rapoarte, pornire, documente, efacturaSpv];
+// The modules in their registration order; each factory is called once. `Api` is derived from this
+// record, so the screens' method names and this table cannot drift apart.
+export const MODULE = { nomenclator, retete, receptie, productie, operatiuni, vanzare, etichete, haccp, rapoarte, pornire, documente, efacturaSpv } as const;
+
+// The modules' error sentences, in the order they are tried: the first rule that matches answers.
+export const MESAJE_MODULE: readonly RegulaMesaj[] = [...MESAJE_RETETE, ...MESAJE_DUBLURI];

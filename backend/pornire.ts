@@ -1,7 +1,8 @@
 // The first-steps guide: what a new firm still has to prepare, judged afresh from the data on every
 // request, so a step ticks itself once its data exist and unticks when they go away.
+import type { Ctx } from './context.ts';
 import { ACTIVITATI, str, type Conexiune, type Setari } from './db.ts';
-import type { CtxModul } from './context.ts';
+
 
 export type IdPas = 'firma' | 'articole' | 'retete' | 'stoc' | 'casa' | 'sold' | 'haccp';
 
@@ -111,16 +112,16 @@ export function stareGhid(db: Conexiune, setari: Setari): StarePornire {
   };
 }
 
-export function pornire(ctx: CtxModul) {
+export function pornire(ctx: Ctx) {
   const stare = (): StarePornire => {
-    const x = ctx.db.ctx();
+    const x = ctx;
     return stareGhid(x.db, x.getSetari());
   };
   return {
     starePornire: (): StarePornire => stare(),
     /** Hides the guide from the sidebar (the default) or, given `false`, shows it again. */
     ascundeGhid: (ascunde?: boolean | null): StarePornire => {
-      ctx.db.saveSetari({ [CHEIE_ASCUNS]: ascunde === false ? '0' : '1' });
+      ctx.saveSetari({ [CHEIE_ASCUNS]: ascunde === false ? '0' : '1' });
       return stare();
     },
   };

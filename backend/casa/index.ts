@@ -1,8 +1,8 @@
 // The only link to the fiscal cash register: command lines sent to FiscalNet over HTTP, every
 // request written to the register journal. It keeps nothing between calls; the settings are read
 // anew each time, so a change saved in the settings page applies to the next request.
+import type { Ctx } from '../context.ts';
 import { performance } from 'node:perf_hooks';
-import type { CtxModul } from '../context.ts';
 import { cerereHttp, EroareHttp } from '../platform/http.ts';
 import { localMoment } from '../valori.ts';
 import { liniiBon, type DateBon } from './bon.ts';
@@ -86,15 +86,14 @@ interface RandJurnalCasa {
   durataMs: number;
 }
 
-export function casa(ctx: Pick<CtxModul, 'db'>) {
+export function casa(ctx: Pick<Ctx, 'db' | 'getSetari'>) {
   const setariCasa = (peste?: SetariPeste): SetariCasa =>
-    citesteSetariCasa({ ...ctx.db.getSetari(), ...textePeste(peste) });
+    citesteSetariCasa({ ...ctx.getSetari(), ...textePeste(peste) });
 
   function scrieJurnal(r: RandJurnalCasa): void {
     try {
       ctx.db
-        .ctx()
-        .db.prepare(
+        .prepare(
           'INSERT INTO casa_jurnal (la, bon_id, cerere, raspuns, ok, durata_ms) VALUES (?, ?, ?, ?, ?, ?)',
         )
         .run(localMoment(), r.bonId, r.cerere, r.raspuns, r.ok ? 1 : 0, Math.round(r.durataMs));

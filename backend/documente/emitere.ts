@@ -1,8 +1,9 @@
 // Issuing an invoice or a delivery note: every check first, then the document, its lines, its
 // stock exit and its links in one transaction, numbered right before the insert.
+import type { Ctx } from '../context.ts';
 import type { RandBon } from '../casa/index.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { adaugaZile } from '../receptie/index.ts';
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
@@ -190,35 +191,33 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   if (fel === 'factura' && !(total > 0)) throw new Error('Totalul facturii trebuie să fie mai mare decât zero.');
   const intocmit = x.str(a.intocmit) || s.factura_intocmit;
 
-  return x.run(() =>
-    x.tx(() => {
-      const numar = urmatorul(x.db, s, fel, serie);
-      const id = Number(
-        x.db
-          .prepare(
-            `INSERT INTO facturi (fel, serie, numar, data, scadenta, partener_id, client, firma, platitor_tva, sursa, gestiune_id,
-               valoare, tva, total, observatii, delegat, transport, intocmit)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            fel, serie, numar, data, scadenta, partener.id, JSON.stringify(clientDin(partener)), JSON.stringify(firmaAcum(setari)),
-            platitor ? 1 : 0, src.sursa, gestiuneId, valoare, tva, total, x.str(a.observatii), x.str(a.delegat), x.str(a.transport), intocmit,
-          ).lastInsertRowid,
-      );
-      scrieLinii(x.db, id, src.linii);
-      if (gestiuneId !== null) {
-        const documentId = iesireStoc(x.db, src.linii, { gestiune_id: gestiuneId, data, partener_id: partener.id, fel, eticheta: `${serie} ${numar}` });
-        if (documentId === null) gestiuneId = null;
-        x.db.prepare('UPDATE facturi SET document_id = ?, gestiune_id = ? WHERE id = ?').run(documentId, gestiuneId, id);
-      }
-      const leaga = x.db.prepare('INSERT INTO factura_bonuri (factura_id, bon_id) VALUES (?, ?)');
-      for (const b of src.bonuri) leaga.run(id, b.id);
-      const factureaza = x.db.prepare('UPDATE facturi SET factura_id = ? WHERE id = ?');
-      for (const av of src.avize) factureaza.run(id, av.id);
-      x.jurnal('factura', id, 'emitere', `${FEL[fel]} ${serie} ${numar} din ${x.zi(data)}, ${partener.denumire}, ${x.nr(total, 2)} lei${PE_BAZA[src.sursa]}`);
-      return { id, serie, numar, total };
-    }),
-  );
+  return x.scrie(() => {
+    const numar = urmatorul(x.db, s, fel, serie);
+    const id = Number(
+      x.db
+        .prepare(
+          `INSERT INTO facturi (fel, serie, numar, data, scadenta, partener_id, client, firma, platitor_tva, sursa, gestiune_id,
+             valoare, tva, total, observatii, delegat, transport, intocmit)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          fel, serie, numar, data, scadenta, partener.id, JSON.stringify(clientDin(partener)), JSON.stringify(firmaAcum(setari)),
+          platitor ? 1 : 0, src.sursa, gestiuneId, valoare, tva, total, x.str(a.observatii), x.str(a.delegat), x.str(a.transport), intocmit,
+        ).lastInsertRowid,
+    );
+    scrieLinii(x.db, id, src.linii);
+    if (gestiuneId !== null) {
+      const documentId = iesireStoc(x.db, src.linii, { gestiune_id: gestiuneId, data, partener_id: partener.id, fel, eticheta: `${serie} ${numar}` });
+      if (documentId === null) gestiuneId = null;
+      x.db.prepare('UPDATE facturi SET document_id = ?, gestiune_id = ? WHERE id = ?').run(documentId, gestiuneId, id);
+    }
+    const leaga = x.db.prepare('INSERT INTO factura_bonuri (factura_id, bon_id) VALUES (?, ?)');
+    for (const b of src.bonuri) leaga.run(id, b.id);
+    const factureaza = x.db.prepare('UPDATE facturi SET factura_id = ? WHERE id = ?');
+    for (const av of src.avize) factureaza.run(id, av.id);
+    x.jurnal('factura', id, 'emitere', `${FEL[fel]} ${serie} ${numar} din ${x.zi(data)}, ${partener.denumire}, ${x.nr(total, 2)} lei${PE_BAZA[src.sursa]}`);
+    return { id, serie, numar, total };
+  });
 }
 
 export function scrieLinii(db: Conexiune, facturaId: number, linii: readonly LinieNoua[]): void {

@@ -1,6 +1,6 @@
 // Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
 // cancellation and their list.
-import type { Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { r2 } from '../valori.ts';
 import { completeaza, selectLista } from './lista.ts';
@@ -30,23 +30,21 @@ export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
   const document = x.str(a.document);
   const s = citesteSetariDocumente(x.getSetari());
 
-  return x.run(() =>
-    x.tx(() => {
-      const serie = fel === 'chitanta' ? s.chitanta_serie : '';
-      const numar = fel === 'chitanta' ? urmatorul(x.db, s, 'chitanta', serie) : null;
-      const nou = Number(
-        x.db
-          .prepare(
-            `INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, document, platitor, explicatie)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(f.id, data, suma, fel, serie, numar, document, x.str(a.platitor), explicatie).lastInsertRowid,
-      );
-      const ce = fel === 'chitanta' ? `Chitanța ${serie} ${numar}` : `Bancă ${document}`;
-      x.jurnal('incasare', nou, 'emitere', `${ce}: ${x.nr(suma)} lei, factura ${f.serie} ${f.numar}`);
-      return { id: nou, serie, numar };
-    }),
-  );
+  return x.scrie(() => {
+    const serie = fel === 'chitanta' ? s.chitanta_serie : '';
+    const numar = fel === 'chitanta' ? urmatorul(x.db, s, 'chitanta', serie) : null;
+    const nou = Number(
+      x.db
+        .prepare(
+          `INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, document, platitor, explicatie)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(f.id, data, suma, fel, serie, numar, document, x.str(a.platitor), explicatie).lastInsertRowid,
+    );
+    const ce = fel === 'chitanta' ? `Chitanța ${serie} ${numar}` : `Bancă ${document}`;
+    x.jurnal('incasare', nou, 'emitere', `${ce}: ${x.nr(suma)} lei, factura ${f.serie} ${f.numar}`);
+    return { id: nou, serie, numar };
+  });
 }
 
 export function anuleazaIncasare(x: Ctx, a: { id?: unknown; motiv?: unknown }): true {
@@ -56,14 +54,12 @@ export function anuleazaIncasare(x: Ctx, a: { id?: unknown; motiv?: unknown }): 
   if (inc.stare === 'anulata') return true;
   const motiv = x.str(a.motiv);
   if (!motiv) throw new Error('Scrieți motivul anulării.');
-  return x.run(() =>
-    x.tx(() => {
-      x.db.prepare("UPDATE incasari SET stare = 'anulata', motiv_anulare = ? WHERE id = ?").run(motiv, inc.id);
-      const eticheta = inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar}` : 'Încasare bancă';
-      x.jurnal('incasare', inc.id, 'anulare', `${eticheta}: ${motiv}`);
-      return true as const;
-    }),
-  );
+  return x.scrie(() => {
+    x.db.prepare("UPDATE incasari SET stare = 'anulata', motiv_anulare = ? WHERE id = ?").run(motiv, inc.id);
+    const eticheta = inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar}` : 'Încasare bancă';
+    x.jurnal('incasare', inc.id, 'anulare', `${eticheta}: ${motiv}`);
+    return true as const;
+  });
 }
 
 export function listIncasari(x: Ctx, a: { de?: unknown; pana?: unknown; fel?: unknown }): IncasareLista[] {

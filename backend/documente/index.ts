@@ -1,9 +1,8 @@
 // Invoices and delivery notes: document settings and numbering, issue from typed lines, receipts
 // or delivery notes, storno and cancellation, the lists and the detail record; collections and
-// the cash book, and their printouts. Its `intern` record
-// goes to the e-Factura and accounting modules registered after it.
-import type { CtxModul, ModulCuIntern } from '../context.ts';
-import type { Ctx } from '../db.ts';
+// the cash book, and their printouts. `internDocumente` is what the e-Factura and accounting
+// modules use of it.
+import type { Ctx } from '../context.ts';
 import { emiteFactura } from './emitere.ts';
 import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
 import { completeaza, getFactura, listFacturi, selectLista } from './lista.ts';
@@ -48,61 +47,63 @@ export interface InternDocumente {
   registruCasa: (arg: { de?: unknown; pana?: unknown }) => RegistruCasa;
 }
 
-function construieste(ctx: CtxModul) {
-  const c = (): Ctx => ctx.db.ctx();
-  const setariDocumente = (): SetariDocumente => citesteSetariDocumente(c().getSetari());
-
-  const intern: InternDocumente = {
-    getFactura: (id) => getFactura(c().db, id),
+export function internDocumente(ctx: Ctx): InternDocumente {
+  const setariDocumente = (): SetariDocumente => citesteSetariDocumente(ctx.getSetari());
+  return {
+    getFactura: (id) => getFactura(ctx.db, id),
     setariDocumente,
     completeaza: (rand) => completeaza(rand),
-    SELECT_LISTA: (conditii, valori = [], ordine) => selectLista(c().db, conditii, valori, ordine),
-    registruCasa: (arg) => registruCasa(c().db, setariDocumente(), c().str(arg?.de), c().str(arg?.pana)),
+    SELECT_LISTA: (conditii, valori = [], ordine) => selectLista(ctx.db, conditii, valori, ordine),
+    registruCasa: (arg) => registruCasa(ctx.db, setariDocumente(), ctx.str(arg?.de), ctx.str(arg?.pana)),
   };
+}
 
-  const metode = {
+export function documente(ctx: Ctx) {
+  const intern = internDocumente(ctx);
+  const setariDocumente = (): SetariDocumente => citesteSetariDocumente(ctx.getSetari());
+  return {
     setariDocumente,
 
     saveSetariDocumente(rec?: Record<string, unknown> | null): SetariDocumente {
       const valori = valoriDeSalvat(rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : {});
-      return citesteSetariDocumente(ctx.db.saveSetari(valori));
+      return citesteSetariDocumente(ctx.saveSetari(valori));
     },
 
     urmatoareleNumere(): { factura: string; aviz: string; chitanta: string } {
-      const x = c();
+      const x = ctx;
       const s = setariDocumente();
       const text = (fel: 'factura' | 'aviz' | 'chitanta', serie: string) => `${serie} ${urmatorul(x.db, s, fel, serie)}`;
       return { factura: text('factura', s.factura_serie), aviz: text('aviz', s.aviz_serie), chitanta: text('chitanta', s.chitanta_serie) };
     },
 
     listFacturi(arg?: FiltruFacturi | null): FacturaLista[] {
-      return listFacturi(c(), arg ?? {});
+      return listFacturi(ctx, arg ?? {});
     },
 
     getFactura: intern.getFactura,
 
     emiteFactura(arg?: CerereEmitere | null): FacturaEmisa {
-      return emiteFactura(c(), arg ?? {});
+      return emiteFactura(ctx, arg ?? {});
     },
 
     storneazaFactura(arg?: CerereStornare | null): { id: number; serie: string; numar: number } {
-      return storneazaFactura(c(), arg ?? {});
+      return storneazaFactura(ctx, arg ?? {});
     },
 
     anuleazaFactura(arg?: CerereAnulare | null): true {
-      return anuleazaFactura(c(), arg ?? {});
+      return anuleazaFactura(ctx, arg ?? {});
     },
 
     incaseazaFactura(arg?: CerereIncasare | null): IncasareEmisa {
-      return incaseazaFactura(c(), arg ?? {});
+      return incaseazaFactura(ctx, arg ?? {});
     },
 
     anuleazaIncasare(arg?: { id?: unknown; motiv?: unknown } | null): true {
-      return anuleazaIncasare(c(), arg ?? {});
+      return anuleazaIncasare(ctx, arg ?? {});
     },
 
     listIncasari(arg?: { de?: unknown; pana?: unknown; fel?: unknown } | null): IncasareLista[] {
-      return listIncasari(c(), arg ?? {});
+      return listIncasari(ctx, arg ?? {});
     },
 
     registruCasa(arg?: { de?: unknown; pana?: unknown } | null): RegistruCasa {
@@ -110,21 +111,13 @@ function construieste(ctx: CtxModul) {
     },
 
     saveMiscareCasa(arg?: CerereMiscareCasa | null): number {
-      return saveMiscareCasa(c(), arg ?? {});
+      return saveMiscareCasa(ctx, arg ?? {});
     },
 
     deleteMiscareCasa(id: unknown): true {
-      return deleteMiscareCasa(c(), id);
+      return deleteMiscareCasa(ctx, id);
     },
 
     ...tiparire(ctx),
   };
-  return { metode, intern };
 }
-
-export const documente: ModulCuIntern<ReturnType<typeof construieste>['metode'], InternDocumente> = {
-  membru: 'documente',
-  fabrica: construieste,
-};
-
-export type MetodeDocumente = ReturnType<typeof construieste>['metode'];

@@ -1,5 +1,5 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
-import type { Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { r2 } from '../valori.ts';
 import { idOptional } from './reguli.ts';
@@ -28,35 +28,31 @@ export function saveMiscareCasa(x: Ctx, a: CerereMiscareCasa): number {
   if (!(suma > 0)) throw new Error('Scrieți suma.');
   const document = x.str(a.document);
   const id = idOptional(a.id);
-  return x.run(() =>
-    x.tx(() => {
-      if (id !== null) {
-        const schimbat =
-          id !== 'invalid' &&
-          x.db.prepare('UPDATE casa_miscari SET data = ?, fel = ?, document = ?, explicatie = ?, suma = ? WHERE id = ?').run(data, fel, document, explicatie, suma, id)
-            .changes > 0;
-        if (!schimbat) throw new Error('Mișcarea nu mai există.');
-        return id as number;
-      }
-      const nou = Number(
-        x.db.prepare('INSERT INTO casa_miscari (data, fel, document, explicatie, suma) VALUES (?, ?, ?, ?, ?)').run(data, fel, document, explicatie, suma)
-          .lastInsertRowid,
-      );
-      x.jurnal('casa', nou, ACTIUNE[fel], text(x, { data, explicatie, suma }));
-      return nou;
-    }),
-  );
+  return x.scrie(() => {
+    if (id !== null) {
+      const schimbat =
+        id !== 'invalid' &&
+        x.db.prepare('UPDATE casa_miscari SET data = ?, fel = ?, document = ?, explicatie = ?, suma = ? WHERE id = ?').run(data, fel, document, explicatie, suma, id)
+          .changes > 0;
+      if (!schimbat) throw new Error('Mișcarea nu mai există.');
+      return id as number;
+    }
+    const nou = Number(
+      x.db.prepare('INSERT INTO casa_miscari (data, fel, document, explicatie, suma) VALUES (?, ?, ?, ?, ?)').run(data, fel, document, explicatie, suma)
+        .lastInsertRowid,
+    );
+    x.jurnal('casa', nou, ACTIUNE[fel], text(x, { data, explicatie, suma }));
+    return nou;
+  });
 }
 
 export function deleteMiscareCasa(x: Ctx, valoare: unknown): true {
   const id = idOptional(valoare);
-  return x.run(() =>
-    x.tx(() => {
-      const m = typeof id === 'number' ? (x.db.prepare('SELECT * FROM casa_miscari WHERE id = ?').get(id) as MiscareCasa | undefined) : undefined;
-      if (!m) return true as const;
-      x.db.prepare('DELETE FROM casa_miscari WHERE id = ?').run(m.id);
-      x.jurnal('casa', m.id, 'ștergere', text(x, m));
-      return true as const;
-    }),
-  );
+  return x.scrie(() => {
+    const m = typeof id === 'number' ? (x.db.prepare('SELECT * FROM casa_miscari WHERE id = ?').get(id) as MiscareCasa | undefined) : undefined;
+    if (!m) return true as const;
+    x.db.prepare('DELETE FROM casa_miscari WHERE id = ?').run(m.id);
+    x.jurnal('casa', m.id, 'ștergere', text(x, m));
+    return true as const;
+  });
 }

@@ -1,6 +1,7 @@
 // Reversing an invoice by a storno invoice, and cancelling a document issued in error. Both free
 // the delivery notes the document billed; neither edits nor deletes an issued document.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
 import { FACTURA_ACTIVA } from '../vanzare/bonuri.ts';
@@ -59,35 +60,33 @@ export function storneazaFactura(x: Ctx, a: CerereStornare): Omit<FacturaEmisa, 
   }
   const revine = a.revine_in_stoc === true && f.document_id !== null;
 
-  return x.run(() =>
-    x.tx(() => {
-      const numar = urmatorul(x.db, s, 'factura', serie);
-      const id = Number(
-        x.db
-          .prepare(
-            `INSERT INTO facturi (fel, tip, serie, numar, data, scadenta, partener_id, client, firma, platitor_tva, sursa, gestiune_id,
-               document_id, stornata_id, valoare, tva, total, motiv, intocmit)
-             VALUES ('factura', 'storno', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            serie, numar, data, data, f.partener_id, f.client, f.firma, f.platitor_tva, f.sursa, f.gestiune_id,
-            revine ? f.document_id : null, f.id, 0 - f.valoare, 0 - f.tva, 0 - f.total, motiv, s.factura_intocmit,
-          ).lastInsertRowid,
-      );
+  return x.scrie(() => {
+    const numar = urmatorul(x.db, s, 'factura', serie);
+    const id = Number(
       x.db
         .prepare(
-          `INSERT INTO factura_linii (factura_id, ordine, articol_id, denumire, um, cantitate, pret, cota_tva, valoare, tva)
-           SELECT ?, ordine, articol_id, denumire, um, 0 - cantitate, pret, cota_tva, 0 - valoare, 0 - tva
-             FROM factura_linii WHERE factura_id = ? ORDER BY ordine, id`,
+          `INSERT INTO facturi (fel, tip, serie, numar, data, scadenta, partener_id, client, firma, platitor_tva, sursa, gestiune_id,
+             document_id, stornata_id, valoare, tva, total, motiv, intocmit)
+           VALUES ('factura', 'storno', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(id, f.id);
-      if (revine) inapoiInStoc(x.db, f.document_id as number, data, `Stornat prin factura ${serie} ${numar}: ${motiv}`);
-      elibereazaAvize(x.db, f.id);
-      const text = `${f.serie} ${f.numar} stornată prin ${serie} ${numar}: ${motiv}${revine ? ' (marfa revine în stoc)' : ''}`;
-      x.jurnal('factura', f.id, 'stornare', text);
-      return { id, serie, numar };
-    }),
-  );
+        .run(
+          serie, numar, data, data, f.partener_id, f.client, f.firma, f.platitor_tva, f.sursa, f.gestiune_id,
+          revine ? f.document_id : null, f.id, 0 - f.valoare, 0 - f.tva, 0 - f.total, motiv, s.factura_intocmit,
+        ).lastInsertRowid,
+    );
+    x.db
+      .prepare(
+        `INSERT INTO factura_linii (factura_id, ordine, articol_id, denumire, um, cantitate, pret, cota_tva, valoare, tva)
+         SELECT ?, ordine, articol_id, denumire, um, 0 - cantitate, pret, cota_tva, 0 - valoare, 0 - tva
+           FROM factura_linii WHERE factura_id = ? ORDER BY ordine, id`,
+      )
+      .run(id, f.id);
+    if (revine) inapoiInStoc(x.db, f.document_id as number, data, `Stornat prin factura ${serie} ${numar}: ${motiv}`);
+    elibereazaAvize(x.db, f.id);
+    const text = `${f.serie} ${f.numar} stornată prin ${serie} ${numar}: ${motiv}${revine ? ' (marfa revine în stoc)' : ''}`;
+    x.jurnal('factura', f.id, 'stornare', text);
+    return { id, serie, numar };
+  });
 }
 
 /** Whether undoing a storno would leave a note or a receipt billed twice. */
@@ -123,13 +122,11 @@ export function anuleazaFactura(x: Ctx, a: CerereAnulare): true {
   }
   if (f.tip === 'storno') verificaRefacere(x.db, f);
 
-  return x.run(() =>
-    x.tx(() => {
-      if (f.tip === 'normala' && f.document_id !== null) inapoiInStoc(x.db, f.document_id, x.localAzi(), `Anulat: ${motiv}`);
-      elibereazaAvize(x.db, f.id);
-      x.db.prepare("UPDATE facturi SET stare = 'anulata', motiv_anulare = ? WHERE id = ?").run(motiv, f.id);
-      x.jurnal('factura', f.id, 'anulare', `${FEL[f.fel]} ${f.serie} ${f.numar}: ${motiv}`);
-      return true as const;
-    }),
-  );
+  return x.scrie(() => {
+    if (f.tip === 'normala' && f.document_id !== null) inapoiInStoc(x.db, f.document_id, x.localAzi(), `Anulat: ${motiv}`);
+    elibereazaAvize(x.db, f.id);
+    x.db.prepare("UPDATE facturi SET stare = 'anulata', motiv_anulare = ? WHERE id = ?").run(motiv, f.id);
+    x.jurnal('factura', f.id, 'anulare', `${FEL[f.fel]} ${f.serie} ${f.numar}: ${motiv}`);
+    return true as const;
+  });
 }

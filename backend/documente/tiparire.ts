@@ -1,7 +1,6 @@
 // Printing the documents module's pages: every refusal before the save dialog, the dialog over
 // the main window, the PDF written to the chosen file and then opened.
-import type { CtxModul } from '../context.ts';
-import type { Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import { getFactura } from './lista.ts';
 import { sectiuneChitanta, CSS_CHITANTA } from './pdf-chitanta.ts';
@@ -19,7 +18,7 @@ interface Tiparire {
   css: string;
 }
 
-async function salveaza(ctx: CtxModul, t: Tiparire): Promise<FisierSalvat | null> {
+async function salveaza(ctx: Ctx, t: Tiparire): Promise<FisierSalvat | null> {
   const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
     title: t.titlu,
     defaultPath: ctx.safeName(t.nume),
@@ -32,11 +31,10 @@ async function salveaza(ctx: CtxModul, t: Tiparire): Promise<FisierSalvat | null
   return { filePath: ales.filePath };
 }
 
-export function tiparire(ctx: CtxModul) {
-  const c = (): Ctx => ctx.db.ctx();
+export function tiparire(ctx: Ctx) {
   return {
     async pdfFactura(arg?: { id?: unknown } | null): Promise<FisierSalvat | null> {
-      const x = c();
+      const x = ctx;
       const d = getFactura(x.db, arg?.id);
       const mentiune = citesteSetariDocumente(x.getSetari()).factura_mentiuni;
       const aviz = d.fel === 'aviz';
@@ -49,7 +47,7 @@ export function tiparire(ctx: CtxModul) {
     },
 
     async pdfChitanta(arg?: { id?: unknown } | null): Promise<FisierSalvat | null> {
-      const x = c();
+      const x = ctx;
       const id = idOptional(arg?.id);
       const inc = typeof id === 'number' ? (x.db.prepare('SELECT * FROM incasari WHERE id = ?').get(id) as Incasare | undefined) : undefined;
       if (!inc || inc.fel !== 'chitanta') throw new Error('Chitanța nu mai există.');
@@ -63,7 +61,7 @@ export function tiparire(ctx: CtxModul) {
     },
 
     async pdfRegistruCasa(arg?: { de?: unknown; pana?: unknown } | null): Promise<(FisierSalvat & { zile: number }) | null> {
-      const x = c();
+      const x = ctx;
       const setari = x.getSetari();
       const r = registruCasa(x.db, citesteSetariDocumente(setari), x.str(arg?.de), x.str(arg?.pana));
       const salvat = await salveaza(ctx, {

@@ -1,15 +1,15 @@
 // Saving an invoice's XML and a stored answer archive where the user chooses.
+import type { Ctx } from '../context.ts';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { CtxModul } from '../context.ts';
 
 /** The folder proposed in the save dialogs: the last one an XML went to, or Documents. */
-function dosarEfactura(ctx: CtxModul): string {
-  return ctx.db.getSetari().efactura_folder?.trim() || ctx.app.getPath('documents');
+function dosarEfactura(ctx: Ctx): string {
+  return ctx.getSetari().efactura_folder?.trim() || ctx.app.getPath('documents');
 }
 
 /** Asks where to save; the chosen path, or null when the user cancels. */
-export async function alegeFisier(ctx: CtxModul, titlu: string, filtru: string, extensie: string, nume: string): Promise<string | null> {
+export async function alegeFisier(ctx: Ctx, titlu: string, filtru: string, extensie: string, nume: string): Promise<string | null> {
   const r = await ctx.dialog.showSaveDialog(ctx.win(), {
     title: titlu,
     defaultPath: path.join(dosarEfactura(ctx), nume),

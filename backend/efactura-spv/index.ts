@@ -1,8 +1,8 @@
 // The e-Factura workflow: the state of each invoice, its XML from what it stored at issue, the
 // tab's list, the XML file, the public validation, manual marks, and the SPV exchange.
+import type { Ctx } from '../context.ts';
 import path from 'node:path';
-import type { CtxModul } from '../context.ts';
-import type { InternDocumente } from '../documente/index.ts';
+import { internDocumente } from '../documente/index.ts';
 import { dateXml } from './date-xml.ts';
 import { alegeFisier, scrieFisier } from './fisiere.ts';
 import { listEfactura } from './lista.ts';
@@ -21,17 +21,17 @@ const idFactura = (v: unknown): number | null => {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 };
 
-export function efacturaSpv(ctx: CtxModul) {
-  const documente = ctx.documente as InternDocumente;
+export function efacturaSpv(ctx: Ctx) {
+  const documente = internDocumente(ctx);
   const limite = (ctx.limiteAnaf ?? {}) as LimiteAnaf;
-  const db = () => ctx.db.conexiune();
-  const x = () => ctx.db.ctx();
+  const db = () => ctx.db;
+  const x = () => ctx;
   const mediu: MediuSpv = {
     db,
     x,
     documente,
     win: ctx.win,
-    cuiFirma: () => ctx.db.getSetari().firma_cui ?? '',
+    cuiFirma: () => ctx.getSetari().firma_cui ?? '',
     limitaMs: limite.spvMs,
   };
 
@@ -45,7 +45,7 @@ export function efacturaSpv(ctx: CtxModul) {
       const cale = await alegeFisier(ctx, 'Salvează XML e-Factura', 'XML', 'xml', `${ctx.safeName(`${d.factura.serie}${d.factura.numar}`)}.xml`);
       if (!cale) return undefined;
       await scrieFisier(cale, d.xml);
-      ctx.db.saveSetari({ efactura_folder: path.dirname(cale) });
+      ctx.saveSetari({ efactura_folder: path.dirname(cale) });
       sql.scrieFisier(x(), d.factura.id, cale);
       return { filePath: cale };
     },

@@ -1,6 +1,7 @@
 // Every write of the e-Factura state, one statement each after the row is ensured, and the reads
 // the workflow needs. Moments are local, to the minute.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { localMoment } from '../valori.ts';
 import type { LinieFactura } from '../documente/index.ts';
 import type { RandEfactura } from './tipuri.ts';

@@ -1,6 +1,6 @@
 // A print request read into the labels it lays out. Every refusal happens here, before any dialog.
+import type { Ctx } from '../context.ts';
 import type { Calculator } from '../calcul-retete.ts';
-import type { Ctx } from '../db.ts';
 import { dateInterne, type DateInterne } from './date.ts';
 import { htmlAmbalat, htmlVitrina } from './etichete-html.ts';
 import { formatDupaId } from './formate.ts';

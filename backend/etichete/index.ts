@@ -1,7 +1,7 @@
 // The labels module: label data and ingredient text, the shop-window and packaged labels with their
 // preview and PDF, and the counter's allergen list. It owns no table and writes nothing.
+import type { Ctx } from '../context.ts';
 import { calculator } from '../calcul-retete.ts';
-import type { CtxModul } from '../context.ts';
 import { construieste } from './cerere.ts';
 import { dateEticheta, listaAlergeni } from './date.ts';
 import { paginaPrevizualizare } from './etichete-html.ts';
@@ -14,12 +14,11 @@ export { ALERGEN } from './tipuri.ts';
 
 const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
-export function etichete(ctx: CtxModul) {
-  const x = () => ctx.db.ctx();
+export function etichete(ctx: Ctx) {
   // One calculator per request: what it caches lives only as long as the request.
-  const calc = () => calculator(x().db);
+  const calc = () => calculator(ctx.db);
   const lista = (arg: CerereListaAlergeni | null | undefined): ProdusAlergeni[] => {
-    const c = x();
+    const c = ctx;
     return listaAlergeni(c.db, calculator(c.db), c.localAzi(), rec(arg));
   };
 
@@ -31,17 +30,17 @@ export function etichete(ctx: CtxModul) {
     listaAlergeni: lista,
 
     previzualizareEticheta: (cerere: CerereEtichete | null): Previzualizare => {
-      const c = construieste(x(), calc(), cerere, true);
+      const c = construieste(ctx, calc(), cerere, true);
       return { html: paginaPrevizualizare(c.etichete[0], c.format), latime: c.format.latime, inaltime: c.format.inaltime };
     },
 
     pdfEtichete: (cerere: CerereEtichete | null) => {
-      const c = x();
+      const c = ctx;
       return tiparesteEtichete(ctx, construieste(c, calculator(c.db), cerere), c.localAzi());
     },
 
     pdfListaAlergeni: (arg: CerereListaAlergeni | null) => {
-      const c = x();
+      const c = ctx;
       return tiparesteListaAlergeni(ctx, lista(arg), c.getSetari(), c.localAzi());
     },
   };

@@ -1,7 +1,8 @@
 // The label PDF and the counter's allergen list PDF: everything is built before the save dialog, so a
 // refusal never shows one, and the written file is opened afterwards.
-import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../context.ts';
 import type { Setari } from '../db.ts';
+
 import type { FisierSalvat } from '../reports/index.ts';
 import { zi } from '../valori.ts';
 import type { EticheteConstruite } from './cerere.ts';
@@ -9,7 +10,7 @@ import { CSS_ET, pagini } from './etichete-html.ts';
 import { lista } from './ingrediente.ts';
 import { ALERGEN, type ProdusAlergeni } from './tipuri.ts';
 
-async function salveaza(ctx: CtxModul, titlu: string, nume: string): Promise<string | null> {
+async function salveaza(ctx: Ctx, titlu: string, nume: string): Promise<string | null> {
   const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
     title: titlu,
     defaultPath: ctx.safeName(nume),
@@ -19,10 +20,10 @@ async function salveaza(ctx: CtxModul, titlu: string, nume: string): Promise<str
 }
 
 // The file is saved either way; failing to open it is not a failure of the printout.
-const deschide = (ctx: CtxModul, filePath: string) => ctx.shell.openPath(filePath).catch(() => {});
+const deschide = (ctx: Ctx, filePath: string) => ctx.shell.openPath(filePath).catch(() => {});
 
 export async function tiparesteEtichete(
-  ctx: CtxModul,
+  ctx: Ctx,
   construite: EticheteConstruite,
   azi: string,
 ): Promise<(FisierSalvat & { etichete: number }) | null> {
@@ -46,7 +47,7 @@ const CSS_LISTA = `
 
 const numeSau = (numere: number[], esc: (v: unknown) => string): string => esc(lista(numere).join(', ') || '—');
 
-export function paginaListaAlergeni(ctx: CtxModul, produse: ProdusAlergeni[], setari: Setari, azi: string): string {
+export function paginaListaAlergeni(ctx: Ctx, produse: ProdusAlergeni[], setari: Setari, azi: string): string {
   const { esc, antetFirma } = ctx.reports;
   const randuri: string[] = [];
   let categorie: string | null = null;
@@ -71,7 +72,7 @@ export function paginaListaAlergeni(ctx: CtxModul, produse: ProdusAlergeni[], se
 }
 
 export async function tiparesteListaAlergeni(
-  ctx: CtxModul,
+  ctx: Ctx,
   produse: ProdusAlergeni[],
   setari: Setari,
   azi: string,

@@ -1,5 +1,6 @@
 // Refrigeration devices and their temperature readings.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { r1 } from '../valori.ts';
 import {
   ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
@@ -29,23 +30,21 @@ export function saveAparat(x: Ctx, rec: AparatInput): number {
   }
   const citiri = citiriCerute(rec.citiri_pe_zi);
   const id = idSalvare(rec.id);
-  return x.run(() =>
-    x.tx(() => {
-      if (id === null) {
-        const deLa = esteZi(rec.de_la) ? rec.de_la : x.localAzi();
-        const r = x.db
-          .prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, ?, ?, ?)')
-          .run(denumire, tip, minim, maxim, citiri, deLa, urmatoareaOrdine(x.db, APARATE));
-        return Number(r.lastInsertRowid);
-      }
-      if (!aparatDupaId(x.db, id)) throw new Error('Aparatul nu mai există.');
-      x.db
-        .prepare('UPDATE haccp_aparate SET denumire = ?, tip = ?, minim = ?, maxim = ?, citiri_pe_zi = ?, activ = ? WHERE id = ?')
-        .run(denumire, tip, minim, maxim, citiri, activDin(rec.activ), id);
-      x.jurnal('haccp', id, 'aparat', `${denumire}: ${textLimite(minim, maxim)}, ${citiri} citiri pe zi`);
-      return id;
-    }),
-  );
+  return x.scrie(() => {
+    if (id === null) {
+      const deLa = esteZi(rec.de_la) ? rec.de_la : x.localAzi();
+      const r = x.db
+        .prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(denumire, tip, minim, maxim, citiri, deLa, urmatoareaOrdine(x.db, APARATE));
+      return Number(r.lastInsertRowid);
+    }
+    if (!aparatDupaId(x.db, id)) throw new Error('Aparatul nu mai există.');
+    x.db
+      .prepare('UPDATE haccp_aparate SET denumire = ?, tip = ?, minim = ?, maxim = ?, citiri_pe_zi = ?, activ = ? WHERE id = ?')
+      .run(denumire, tip, minim, maxim, citiri, activDin(rec.activ), id);
+    x.jurnal('haccp', id, 'aparat', `${denumire}: ${textLimite(minim, maxim)}, ${citiri} citiri pe zi`);
+    return id;
+  });
 }
 
 export const deleteAparat = (x: Ctx, id: unknown): { dezactivat: boolean } => retrageSauSterge(x, APARATE, id);
@@ -111,30 +110,28 @@ function verificaCitire(x: Ctx, rec: CitireInput): CitireVerificata {
 
 export function saveTemperatura(x: Ctx, rec: CitireInput): { in_afara: boolean } {
   const c = verificaCitire(x, rec);
-  return x.run(() =>
-    x.tx(() => {
-      const vechi = x.db
-        .prepare('SELECT id, valoare FROM haccp_temperaturi WHERE aparat_id = ? AND data = ? AND citire = ?')
-        .get(c.aparat.id, c.data, c.citire) as { id: number; valoare: number } | undefined;
-      const valori = [c.ora, c.valoare, c.persoana, c.actiune, c.in_afara ? 1 : 0];
-      if (!vechi) {
-        x.db
-          .prepare('INSERT INTO haccp_temperaturi (ora, valoare, persoana, actiune, in_afara, aparat_id, data, citire) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-          .run(...valori, c.aparat.id, c.data, c.citire);
-        return { in_afara: c.in_afara };
-      }
-      // creat_la is left alone: it keeps the moment the slot was first written.
-      x.db.prepare('UPDATE haccp_temperaturi SET ora = ?, valoare = ?, persoana = ?, actiune = ?, in_afara = ? WHERE id = ?').run(...valori, vechi.id);
-      const moment = momente(c.aparat.citiri_pe_zi)[c.citire - 1];
-      x.jurnal(
-        'haccp',
-        c.aparat.id,
-        'temperatura corectata',
-        `${c.aparat.denumire}, ${x.zi(c.data)} ${moment}: ${x.nr(vechi.valoare, 1)} → ${x.nr(c.valoare, 1)} °C (${c.persoana})`,
-      );
+  return x.scrie(() => {
+    const vechi = x.db
+      .prepare('SELECT id, valoare FROM haccp_temperaturi WHERE aparat_id = ? AND data = ? AND citire = ?')
+      .get(c.aparat.id, c.data, c.citire) as { id: number; valoare: number } | undefined;
+    const valori = [c.ora, c.valoare, c.persoana, c.actiune, c.in_afara ? 1 : 0];
+    if (!vechi) {
+      x.db
+        .prepare('INSERT INTO haccp_temperaturi (ora, valoare, persoana, actiune, in_afara, aparat_id, data, citire) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+        .run(...valori, c.aparat.id, c.data, c.citire);
       return { in_afara: c.in_afara };
-    }),
-  );
+    }
+    // creat_la is left alone: it keeps the moment the slot was first written.
+    x.db.prepare('UPDATE haccp_temperaturi SET ora = ?, valoare = ?, persoana = ?, actiune = ?, in_afara = ? WHERE id = ?').run(...valori, vechi.id);
+    const moment = momente(c.aparat.citiri_pe_zi)[c.citire - 1];
+    x.jurnal(
+      'haccp',
+      c.aparat.id,
+      'temperatura corectata',
+      `${c.aparat.denumire}, ${x.zi(c.data)} ${moment}: ${x.nr(vechi.valoare, 1)} → ${x.nr(c.valoare, 1)} °C (${c.persoana})`,
+    );
+    return { in_afara: c.in_afara };
+  });
 }
 
 export function temperaturiLuna(x: Ctx, arg: { luna?: string }) {

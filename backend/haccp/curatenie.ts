@@ -1,5 +1,6 @@
 // Cleaning zones and the entries of their cleaning.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
@@ -16,21 +17,19 @@ export function saveZona(x: Ctx, rec: ZonaInput): number {
   const frecventa = esteCheie(FRECVENTE, rec.frecventa) ? rec.frecventa : 'zilnic';
   const produs = x.str(rec.produs);
   const id = idSalvare(rec.id);
-  return x.run(() =>
-    x.tx(() => {
-      if (id === null) {
-        const r = x.db
-          .prepare('INSERT INTO haccp_zone (denumire, frecventa, produs, ordine) VALUES (?, ?, ?, ?)')
-          .run(denumire, frecventa, produs, urmatoareaOrdine(x.db, ZONE));
-        return Number(r.lastInsertRowid);
-      }
-      if (!zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
-      x.db
-        .prepare('UPDATE haccp_zone SET denumire = ?, frecventa = ?, produs = ?, activ = ? WHERE id = ?')
-        .run(denumire, frecventa, produs, activDin(rec.activ), id);
-      return id;
-    }),
-  );
+  return x.scrie(() => {
+    if (id === null) {
+      const r = x.db
+        .prepare('INSERT INTO haccp_zone (denumire, frecventa, produs, ordine) VALUES (?, ?, ?, ?)')
+        .run(denumire, frecventa, produs, urmatoareaOrdine(x.db, ZONE));
+      return Number(r.lastInsertRowid);
+    }
+    if (!zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
+    x.db
+      .prepare('UPDATE haccp_zone SET denumire = ?, frecventa = ?, produs = ?, activ = ? WHERE id = ?')
+      .run(denumire, frecventa, produs, activDin(rec.activ), id);
+    return id;
+  });
 }
 
 export const deleteZona = (x: Ctx, id: unknown): { dezactivat: boolean } => retrageSauSterge(x, ZONE, id);
@@ -93,15 +92,13 @@ export function listCuratenie(x: Ctx, arg: { de?: string; pana?: string }): Cura
 }
 
 export function deleteCuratenie(x: Ctx, id: unknown): true {
-  return x.run(() =>
-    x.tx(() => {
-      const intrare = x.db
-        .prepare('SELECT c.*, z.denumire AS zona FROM haccp_curatenie c JOIN haccp_zone z ON z.id = c.zona_id WHERE c.id = ?')
-        .get(Number(id)) as CuratenieLista | undefined;
-      if (!intrare) return true;
-      x.db.prepare('DELETE FROM haccp_curatenie WHERE id = ?').run(intrare.id);
-      x.jurnal('haccp', intrare.id, 'curatenie stearsa', `${intrare.zona}, ${x.zi(intrare.data)} ${intrare.ora} (${intrare.persoana})`);
-      return true;
-    }),
-  );
+  return x.scrie(() => {
+    const intrare = x.db
+      .prepare('SELECT c.*, z.denumire AS zona FROM haccp_curatenie c JOIN haccp_zone z ON z.id = c.zona_id WHERE c.id = ?')
+      .get(Number(id)) as CuratenieLista | undefined;
+    if (!intrare) return true;
+    x.db.prepare('DELETE FROM haccp_curatenie WHERE id = ?').run(intrare.id);
+    x.jurnal('haccp', intrare.id, 'curatenie stearsa', `${intrare.zona}, ${x.zi(intrare.data)} ${intrare.ora} (${intrare.persoana})`);
+    return true;
+  });
 }

@@ -1,7 +1,6 @@
 // The HACCP registers: refrigeration devices and their readings, cleaning, staff papers, pest
 // control; the day's warnings and the monthly registers printed as one PDF.
-import type { Ctx } from '../db.ts';
-import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../context.ts';
 import { localData } from '../valori.ts';
 import * as aparate from './aparate.ts';
 import { avertizari, citesteStare } from './avertizari.ts';
@@ -20,40 +19,39 @@ export { NIVELURI_AVERTIZARE } from './tipuri.ts';
 type Filtru = { toate?: boolean } | null | undefined;
 const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
-export function haccp(ctx: CtxModul) {
-  const c = (): Ctx => ctx.db.ctx();
+export function haccp(ctx: Ctx) {
 
   return {
     haccpConstante: () => ({ tipuri: TIPURI, momente: MOMENTE, frecvente: FRECVENTE, ddd: DDD }),
 
-    listAparate: (arg?: Filtru): Aparat[] => aparate.listAparate(c().db, arg?.toate === true),
-    saveAparat: (arg?: AparatInput | null): number => aparate.saveAparat(c(), rec(arg)),
-    deleteAparat: (id: number | string): { dezactivat: boolean } => aparate.deleteAparat(c(), id),
-    configurareImplicita: (): { aparate: number; zone: number } => configurareImplicita(c()),
-    temperaturiZi: (arg?: { data?: string } | null) => aparate.temperaturiZi(c(), rec(arg)),
-    saveTemperatura: (arg?: CitireInput | null): { in_afara: boolean } => aparate.saveTemperatura(c(), rec(arg)),
-    temperaturiLuna: (arg?: { luna?: string } | null) => aparate.temperaturiLuna(c(), rec(arg)),
+    listAparate: (arg?: Filtru): Aparat[] => aparate.listAparate(ctx.db, arg?.toate === true),
+    saveAparat: (arg?: AparatInput | null): number => aparate.saveAparat(ctx, rec(arg)),
+    deleteAparat: (id: number | string): { dezactivat: boolean } => aparate.deleteAparat(ctx, id),
+    configurareImplicita: (): { aparate: number; zone: number } => configurareImplicita(ctx),
+    temperaturiZi: (arg?: { data?: string } | null) => aparate.temperaturiZi(ctx, rec(arg)),
+    saveTemperatura: (arg?: CitireInput | null): { in_afara: boolean } => aparate.saveTemperatura(ctx, rec(arg)),
+    temperaturiLuna: (arg?: { luna?: string } | null) => aparate.temperaturiLuna(ctx, rec(arg)),
 
-    listZone: (arg?: Filtru): Zona[] => curatenie.listZone(c().db, arg?.toate === true),
-    saveZona: (arg?: ZonaInput | null): number => curatenie.saveZona(c(), rec(arg)),
-    deleteZona: (id: number | string): { dezactivat: boolean } => curatenie.deleteZona(c(), id),
-    curatenieZi: (arg?: { data?: string } | null): { data: string; zone: ZonaZi[] } => curatenie.curatenieZi(c(), rec(arg)),
-    saveCuratenie: (arg?: CuratenieInput | null): number => curatenie.saveCuratenie(c(), rec(arg)),
-    listCuratenie: (arg?: { de?: string; pana?: string } | null): CuratenieLista[] => curatenie.listCuratenie(c(), rec(arg)),
-    deleteCuratenie: (id: number | string): true => curatenie.deleteCuratenie(c(), id),
+    listZone: (arg?: Filtru): Zona[] => curatenie.listZone(ctx.db, arg?.toate === true),
+    saveZona: (arg?: ZonaInput | null): number => curatenie.saveZona(ctx, rec(arg)),
+    deleteZona: (id: number | string): { dezactivat: boolean } => curatenie.deleteZona(ctx, id),
+    curatenieZi: (arg?: { data?: string } | null): { data: string; zone: ZonaZi[] } => curatenie.curatenieZi(ctx, rec(arg)),
+    saveCuratenie: (arg?: CuratenieInput | null): number => curatenie.saveCuratenie(ctx, rec(arg)),
+    listCuratenie: (arg?: { de?: string; pana?: string } | null): CuratenieLista[] => curatenie.listCuratenie(ctx, rec(arg)),
+    deleteCuratenie: (id: number | string): true => curatenie.deleteCuratenie(ctx, id),
 
-    listPersonal: (arg?: Filtru): Persoana[] => personal.listPersonal(c().db, arg?.toate === true),
-    savePersonal: (arg?: PersoanaInput | null): number => personal.savePersonal(c(), rec(arg)),
-    listDdd: (): Interventie[] => personal.listDdd(c().db),
-    saveDdd: (arg?: InterventieInput | null): number => personal.saveDdd(c(), rec(arg)),
-    deleteDdd: (id: number | string): true => personal.deleteDdd(c(), id),
+    listPersonal: (arg?: Filtru): Persoana[] => personal.listPersonal(ctx.db, arg?.toate === true),
+    savePersonal: (arg?: PersoanaInput | null): number => personal.savePersonal(ctx, rec(arg)),
+    listDdd: (): Interventie[] => personal.listDdd(ctx.db),
+    saveDdd: (arg?: InterventieInput | null): number => personal.saveDdd(ctx, rec(arg)),
+    deleteDdd: (id: number | string): true => personal.deleteDdd(ctx, id),
 
     avertizariHaccp: (): Avertizare[] => {
       // One reading of the clock gives both the day and the time, so a request at midnight cannot
       // judge yesterday's slots by today's hour.
       const moment = new Date();
       const azi = localData(moment);
-      return avertizari(citesteStare(c().db, azi), azi, acum(moment));
+      return avertizari(citesteStare(ctx.db, azi), azi, acum(moment));
     },
 
     pdfRegistreHaccp: (arg?: CerereRegistre | null) => registreLunii(ctx, rec(arg)),
@@ -81,23 +79,21 @@ const ZONE_IMPLICITE = [
 /** The usual devices and zones, each set only into a table that never had a row. */
 function configurareImplicita(x: Ctx): { aparate: number; zone: number } {
   const gol = (tabel: 'haccp_aparate' | 'haccp_zone') => !x.db.prepare(`SELECT 1 FROM ${tabel} LIMIT 1`).get();
-  return x.run(() =>
-    x.tx(() => {
-      let nrAparate = 0;
-      let nrZone = 0;
-      if (gol('haccp_aparate')) {
-        const ins = x.db.prepare(
-          'INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)',
-        );
-        for (const [denumire, tip] of APARATE_IMPLICITE) {
-          ins.run(denumire, tip, TIPURI[tip].minim, TIPURI[tip].maxim, x.localAzi(), ++nrAparate);
-        }
+  return x.scrie(() => {
+    let nrAparate = 0;
+    let nrZone = 0;
+    if (gol('haccp_aparate')) {
+      const ins = x.db.prepare(
+        'INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)',
+      );
+      for (const [denumire, tip] of APARATE_IMPLICITE) {
+        ins.run(denumire, tip, TIPURI[tip].minim, TIPURI[tip].maxim, x.localAzi(), ++nrAparate);
       }
-      if (gol('haccp_zone')) {
-        const ins = x.db.prepare('INSERT INTO haccp_zone (denumire, frecventa, ordine) VALUES (?, ?, ?)');
-        for (const [denumire, frecventa] of ZONE_IMPLICITE) ins.run(denumire, frecventa, ++nrZone);
-      }
-      return { aparate: nrAparate, zone: nrZone };
-    }),
-  );
+    }
+    if (gol('haccp_zone')) {
+      const ins = x.db.prepare('INSERT INTO haccp_zone (denumire, frecventa, ordine) VALUES (?, ?, ?)');
+      for (const [denumire, frecventa] of ZONE_IMPLICITE) ins.run(denumire, frecventa, ++nrZone);
+    }
+    return { aparate: nrAparate, zone: nrZone };
+  });
 }

@@ -1,5 +1,6 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
 
@@ -23,21 +24,19 @@ export function savePersonal(x: Ctx, rec: PersoanaInput): number {
   const curs = dataOptionala(x, rec.curs_igiena_pana, 'Cursul de igienă');
   const valori = [nume, x.str(rec.functie), fisa, curs, x.str(rec.observatii)];
   const id = idSalvare(rec.id);
-  return x.run(() =>
-    x.tx(() => {
-      if (id === null) {
-        const r = x.db
-          .prepare('INSERT INTO haccp_personal (nume, functie, fisa_medicala_pana, curs_igiena_pana, observatii) VALUES (?, ?, ?, ?, ?)')
-          .run(...valori);
-        return Number(r.lastInsertRowid);
-      }
-      if (!x.db.prepare('SELECT 1 FROM haccp_personal WHERE id = ?').get(id)) throw new Error('Persoana nu mai există.');
-      x.db
-        .prepare('UPDATE haccp_personal SET nume = ?, functie = ?, fisa_medicala_pana = ?, curs_igiena_pana = ?, observatii = ?, activ = ? WHERE id = ?')
-        .run(...valori, activDin(rec.activ), id);
-      return id;
-    }),
-  );
+  return x.scrie(() => {
+    if (id === null) {
+      const r = x.db
+        .prepare('INSERT INTO haccp_personal (nume, functie, fisa_medicala_pana, curs_igiena_pana, observatii) VALUES (?, ?, ?, ?, ?)')
+        .run(...valori);
+      return Number(r.lastInsertRowid);
+    }
+    if (!x.db.prepare('SELECT 1 FROM haccp_personal WHERE id = ?').get(id)) throw new Error('Persoana nu mai există.');
+    x.db
+      .prepare('UPDATE haccp_personal SET nume = ?, functie = ?, fisa_medicala_pana = ?, curs_igiena_pana = ?, observatii = ?, activ = ? WHERE id = ?')
+      .run(...valori, activDin(rec.activ), id);
+    return id;
+  });
 }
 
 export function listDdd(db: Conexiune): Interventie[] {

@@ -1,5 +1,6 @@
 // Statements the devices and the cleaning zones share; table names are fixed here, never taken from a request.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 
 type Registru =
   | { tabel: 'haccp_aparate'; intrari: 'haccp_temperaturi'; cheie: 'aparat_id' }
@@ -15,18 +16,16 @@ export function urmatoareaOrdine(db: Conexiune, r: Registru): number {
 
 /** A record with entries only leaves use, so that its register stays whole; one without is deleted. */
 export function retrageSauSterge(x: Ctx, r: Registru, id: unknown): { dezactivat: boolean } {
-  return x.run(() =>
-    x.tx(() => {
-      const gasit = x.db.prepare(`SELECT id FROM ${r.tabel} WHERE id = ?`).get(Number(id)) as { id: number } | undefined;
-      if (!gasit) return { dezactivat: false };
-      if (x.db.prepare(`SELECT 1 FROM ${r.intrari} WHERE ${r.cheie} = ? LIMIT 1`).get(gasit.id)) {
-        x.db.prepare(`UPDATE ${r.tabel} SET activ = 0 WHERE id = ?`).run(gasit.id);
-        return { dezactivat: true };
-      }
-      x.db.prepare(`DELETE FROM ${r.tabel} WHERE id = ?`).run(gasit.id);
-      return { dezactivat: false };
-    }),
-  );
+  return x.scrie(() => {
+    const gasit = x.db.prepare(`SELECT id FROM ${r.tabel} WHERE id = ?`).get(Number(id)) as { id: number } | undefined;
+    if (!gasit) return { dezactivat: false };
+    if (x.db.prepare(`SELECT 1 FROM ${r.intrari} WHERE ${r.cheie} = ? LIMIT 1`).get(gasit.id)) {
+      x.db.prepare(`UPDATE ${r.tabel} SET activ = 0 WHERE id = ?`).run(gasit.id);
+      return { dezactivat: true };
+    }
+    x.db.prepare(`DELETE FROM ${r.tabel} WHERE id = ?`).run(gasit.id);
+    return { dezactivat: false };
+  });
 }
 
 /** The rows in list order: active first, then by position and id; only active ones unless `toate`. */

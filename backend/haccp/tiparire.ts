@@ -1,7 +1,6 @@
 // Printing a month's HACCP registers into one PDF: the data is read and the pages built before the
 // save dialog, so a refusal never shows one.
-import type { Ctx } from '../db.ts';
-import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import { temperaturiLuna } from './aparate.ts';
 import { listCuratenie, listZone } from './curatenie.ts';
@@ -58,8 +57,8 @@ function sectiuni(x: Ctx, luna: string, cerute: Set<CheieRegistru>): string[] {
   return out;
 }
 
-export async function registreLunii(ctx: CtxModul, arg: CerereRegistre): Promise<(FisierSalvat & { pagini: number }) | null> {
-  const x = ctx.db.ctx();
+export async function registreLunii(ctx: Ctx, arg: CerereRegistre): Promise<(FisierSalvat & { pagini: number }) | null> {
+  const x = ctx;
   const luna = lunaCeruta(arg.luna, x.localAzi());
   const pagini = sectiuni(x, luna, ceruteDin(arg.registre));
   if (pagini.length === 0) {

@@ -1,7 +1,8 @@
+import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
 import type { Conexiune } from '../db.ts';
-import { inregistrare, idExistent, type Unelte } from './reguli.ts';
+import { inregistrare, idExistent } from './reguli.ts';
 import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol, TipArticol } from './tipuri.ts';
 import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';
 
@@ -77,13 +78,13 @@ export function scrieAlergeni(db: Conexiune, id: number, contine: readonly numbe
  * rewritten only when a present list is given. Runs inside the caller's transaction.
  */
 export function scrieArticol(
-  u: Unelte,
+  u: Ctx,
   id: number | null,
   campuri: CampuriArticol,
   contine: readonly number[] | null,
   urme: readonly number[],
 ): number {
-  const db = u.db();
+  const db = u.db;
   const vechi = id === null ? null : (db.prepare('SELECT * FROM articole WHERE id = ?').get(id) as RandArticol | undefined);
   if (id !== null && !vechi) throw new Error('Articolul nu mai există.');
   // Checked here so the user hears which choice is stale, not the sentence about deleting.
@@ -156,12 +157,12 @@ export function listArticole(db: Conexiune, arg?: FiltruArticole | null): Artico
   return out;
 }
 
-export function metodeArticole(u: Unelte) {
+export function metodeArticole(u: Ctx) {
   return {
-    listArticole: (arg?: FiltruArticole | null): ArticolLista[] => listArticole(u.db(), arg),
+    listArticole: (arg?: FiltruArticole | null): ArticolLista[] => listArticole(u.db, arg),
 
     getArticol(arg: number | string): ArticolDetaliu {
-      const db = u.db();
+      const db = u.db;
       const id = Number(arg);
       const a = db
         .prepare('SELECT a.*, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id WHERE a.id = ?')
@@ -180,28 +181,26 @@ export function metodeArticole(u: Unelte) {
       };
     },
 
-    codArticolNou: (): string => codArticolNou(u.db()),
+    codArticolNou: (): string => codArticolNou(u.db),
 
     saveArticol(arg: IntrareArticol): number {
       const v = valideazaArticol(arg);
       const id = idExistent(inregistrare(arg).id);
-      return u.run(() => u.tx(() => scrieArticol(u, id, v.campuri, v.alergeni, v.urme)));
+      return u.scrie(() => scrieArticol(u, id, v.campuri, v.alergeni, v.urme));
     },
 
     deleteArticol(arg: number | string): true {
       const id = Number(arg);
-      return u.run(() =>
-        u.tx(() => {
-          const db = u.db();
-          const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(id) as
-            | { cod: string; denumire: string }
-            | undefined;
-          if (!a) return true as const;
-          db.prepare('DELETE FROM articole WHERE id = ?').run(id);
-          u.jurnal('articol', id, 'ștergere', `${a.cod} ${a.denumire}`);
-          return true as const;
-        }),
-      );
+      return u.scrie(() => {
+        const db = u.db;
+        const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(id) as
+          | { cod: string; denumire: string }
+          | undefined;
+        if (!a) return true as const;
+        db.prepare('DELETE FROM articole WHERE id = ?').run(id);
+        u.jurnal('articol', id, 'ștergere', `${a.cod} ${a.denumire}`);
+        return true as const;
+      });
     },
   };
 }

@@ -1,7 +1,8 @@
+import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
 import { str } from '../db.ts';
 import { esteCheie, ROL } from './constante.ts';
-import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat, type Unelte } from './reguli.ts';
+import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';
 
 /** The columns a partner record writes, fixed here: no column name ever comes from a request. */
@@ -57,15 +58,14 @@ export function valideazaPartener(arg: unknown): CampuriPartener {
   return { ...p, rol: p.rol };
 }
 
-export function metodeParteneri(u: Unelte) {
+export function metodeParteneri(u: Ctx) {
   return {
     listParteneri(arg?: FiltruParteneri | null): Partener[] {
       const f = inregistrare(arg);
       const cuv = cuvinte(f.cautare);
       const rol = f.rol ? String(f.rol) : '';
       const inactive = f.inactive === true;
-      const toti = u
-        .db()
+      const toti = u.db
         .prepare('SELECT * FROM parteneri ORDER BY activ DESC, denumire COLLATE NOCASE, id')
         .all() as Partener[];
       return toti.filter(
@@ -79,32 +79,28 @@ export function metodeParteneri(u: Unelte) {
     savePartener(arg: IntrarePartener): number {
       const p = valideazaPartener(arg);
       const id = idExistent(inregistrare(arg).id);
-      return u.run(() =>
-        u.tx(() => {
-          const db = u.db();
-          if (id === null) {
-            const nou = Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
-            u.jurnal('partener', nou, 'adăugare', p.denumire);
-            return nou;
-          }
-          if (db.prepare(UPDATE_PARTENER).run({ ...p, id }).changes === 0) throw new Error('Partenerul nu mai există.');
-          u.jurnal('partener', id, 'modificare', p.denumire);
-          return id;
-        }),
-      );
+      return u.scrie(() => {
+        const db = u.db;
+        if (id === null) {
+          const nou = Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
+          u.jurnal('partener', nou, 'adăugare', p.denumire);
+          return nou;
+        }
+        if (db.prepare(UPDATE_PARTENER).run({ ...p, id }).changes === 0) throw new Error('Partenerul nu mai există.');
+        u.jurnal('partener', id, 'modificare', p.denumire);
+        return id;
+      });
     },
 
     deletePartener(arg: number | string): true {
       const id = Number(arg);
-      return u.run(() =>
-        u.tx(() => {
-          const db = u.db();
-          const rand = db.prepare('SELECT denumire FROM parteneri WHERE id = ?').get(id) as { denumire: string } | undefined;
-          db.prepare('DELETE FROM parteneri WHERE id = ?').run(id);
-          u.jurnal('partener', id, 'ștergere', rand?.denumire ?? '');
-          return true as const;
-        }),
-      );
+      return u.scrie(() => {
+        const db = u.db;
+        const rand = db.prepare('SELECT denumire FROM parteneri WHERE id = ?').get(id) as { denumire: string } | undefined;
+        db.prepare('DELETE FROM parteneri WHERE id = ?').run(id);
+        u.jurnal('partener', id, 'ștergere', rand?.denumire ?? '');
+        return true as const;
+      });
     },
   };
 }

@@ -1,13 +1,5 @@
 // Small rules every catalogue writer shares: flags, ids, texts and the duplicate sentences.
-import type { Conexiune, Ctx } from '../db.ts';
-
-/** What the catalogue's pieces use of the data store; the connection is taken anew on every call. */
-export interface Unelte {
-  db: () => Conexiune;
-  tx: Ctx['tx'];
-  run: Ctx['run'];
-  jurnal: Ctx['jurnal'];
-}
+import type { RegulaMesaj } from '../db.ts';
 
 /** A flag is off for 0, "0", false, the empty text and null; on for anything else. */
 export function steag(value: unknown): 0 | 1 {
@@ -50,9 +42,10 @@ const unic =
  * The duplicate sentences, in the order they are added: each new rule goes in front, so the
  * barcode index (whose text also holds "articole.cod") is answered before the code.
  */
-export const MESAJE_DUBLURI: readonly { test: (text: string) => boolean; mesaj: string }[] = [
-  { test: unic('articole.cod'), mesaj: 'Există deja un articol cu acest cod.' },
+export const MESAJE_DUBLURI: readonly RegulaMesaj[] = [
+  // before the article code: "articole.cod" is also the start of "articole.cod_bare"
   { test: unic('articole.cod_bare', 'articole_cod_bare'), mesaj: 'Există deja un articol cu acest cod de bare.' },
+  { test: unic('articole.cod'), mesaj: 'Există deja un articol cu acest cod.' },
   { test: unic('categorii.denumire'), mesaj: 'Există deja o categorie cu această denumire.' },
   { test: unic('gestiuni.denumire'), mesaj: 'Există deja o gestiune cu această denumire.' },
   { test: unic('parteneri.cui', 'parteneri_cui'), mesaj: 'Există deja un partener cu acest cod fiscal.' },

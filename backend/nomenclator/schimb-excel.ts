@@ -1,6 +1,7 @@
 // Articles as XLSX workbooks: the export of the list, the import template, and the two import steps.
-import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
+
 import type { ColoanaTabel, FisierSalvat } from '../reports/index.ts';
 import { listAlergeni } from './alergeni.ts';
 import { listArticole, type FiltruArticole } from './articole.ts';
@@ -13,7 +14,7 @@ import {
   type RandImportArticol,
 } from './citeste-import.ts';
 import { TIPURI } from './constante.ts';
-import { inregistrare, type Unelte } from './reguli.ts';
+import { inregistrare } from './reguli.ts';
 import { scrieImport, type RezultatImportArticole } from './scrie-import.ts';
 import type { ArticolLista } from './tipuri.ts';
 
@@ -84,7 +85,7 @@ function randExport(a: ArticolLista, scurt: ReadonlyMap<number, string>): Record
   };
 }
 
-export function metodeSchimbExcel(u: Unelte, ctx: CtxModul) {
+export function metodeSchimbExcel(ctx: Ctx) {
   // The only file the import may read: the one the user picked last in this run's open dialog.
   let fisierAles: string | null = null;
 
@@ -105,15 +106,15 @@ export function metodeSchimbExcel(u: Unelte, ctx: CtxModul) {
 
   return {
     async exportArticole(arg?: FiltruArticole | null): Promise<FisierSalvat | undefined> {
-      const articole = listArticole(u.db(), arg);
+      const articole = listArticole(ctx.db, arg);
       if (articole.length === 0) throw new Error('Nu există articole de exportat.');
-      const scurt = new Map(listAlergeni(u.db()).map((a) => [a.id, a.scurt]));
+      const scurt = new Map(listAlergeni(ctx.db).map((a) => [a.id, a.scurt]));
       const filePath = await salveazaExcel('Salvează lista articolelor', 'Articole.xlsx');
       if (!filePath) return undefined;
       await ctx.reports.excelTabel(
         {
           titlu: 'Articole',
-          subtitlu: str(ctx.db.getSetari().firma_nume),
+          subtitlu: str(ctx.getSetari().firma_nume),
           foaie: 'Articole',
           coloane: [...COLOANE_EXCEL],
           randuri: articole.map((a) => randExport(a, scurt)),
@@ -147,7 +148,7 @@ export function metodeSchimbExcel(u: Unelte, ctx: CtxModul) {
       });
       const fisier = ales.canceled ? undefined : ales.filePaths[0];
       if (!fisier) return undefined;
-      const foaie = await citesteImport(u.db, fisier);
+      const foaie = await citesteImport(() => ctx.db, fisier);
       if (foaie.randuri.length === 0) {
         throw new Error('Fișierul nu conține articole (sub rândul de antet nu este nimic completat).');
       }
@@ -163,16 +164,14 @@ export function metodeSchimbExcel(u: Unelte, ctx: CtxModul) {
       }
       // the file may have changed since the preview: the import follows what it holds now
       const randuri = await citesteRanduri(fisier);
-      return u.run(() =>
-        u.tx(() => {
-          const date = dateExistente(u.db());
-          const foaie = interpreteaza(randuri, date);
-          if (!foaie.randuri.some((r) => r.articol)) {
-            throw new Error('Niciun rând nu poate fi importat. Corectați erorile din fișier și încercați din nou.');
-          }
-          return scrieImport(u, foaie, date.categorii);
-        }),
-      );
+      return ctx.scrie(() => {
+        const date = dateExistente(ctx.db);
+        const foaie = interpreteaza(randuri, date);
+        if (!foaie.randuri.some((r) => r.articol)) {
+          throw new Error('Niciun rând nu poate fi importat. Corectați erorile din fișier și încercați din nou.');
+        }
+        return scrieImport(ctx, foaie, date.categorii);
+      });
     },
   };
 }

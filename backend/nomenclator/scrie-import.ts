@@ -3,7 +3,7 @@ import { norm } from '../cautare.ts';
 import { scrieArticol } from './articole.ts';
 import { saveCategorie } from './categorii.ts';
 import type { FoaieCitita, RandCitit } from './citeste-import.ts';
-import type { Unelte } from './reguli.ts';
+import type { Ctx } from '../context.ts';
 import type { CampuriArticol, RandArticol } from './tipuri.ts';
 
 export interface RezultatImportArticole {
@@ -29,8 +29,8 @@ function campuriActualizate(r: RandCitit, campuri: CampuriArticol, vechi: RandAr
   return out;
 }
 
-export function scrieImport(u: Unelte, foaie: FoaieCitita, categoriiExistente: ReadonlyMap<string, number>): RezultatImportArticole {
-  const db = u.db();
+export function scrieImport(u: Ctx, foaie: FoaieCitita, categoriiExistente: ReadonlyMap<string, number>): RezultatImportArticole {
+  const db = u.db;
   const categorii = new Map(categoriiExistente);
   const rezultat: RezultatImportArticole = { noi: 0, actualizate: 0, categoriiNoi: 0, sarite: 0 };
   const citeste = db.prepare('SELECT * FROM articole WHERE id = ?');

@@ -1,9 +1,8 @@
 // Stock operations: transfers, losses and inventories from draft to validated to cancelled, the
 // inventory count list, expiring lots and their disposal drafts, the printout, and the stock card
 // and consistency check of the stock engine.
+import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
-import type { CtxModul } from '../context.ts';
-import type { Ctx } from '../db.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import { adaugaZile } from '../receptie/index.ts';
 import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type Lot, type LotExpirat } from '../stoc/index.ts';
@@ -37,42 +36,39 @@ function zileDin(value: unknown, str: Ctx['str']): number {
 
 const faraFlag = (value: unknown): boolean => value === false || value === 0 || value === '0';
 
-export function operatiuni(ctx: CtxModul) {
-  const c = (): Ctx => ctx.db.ctx();
+export function operatiuni(ctx: Ctx) {
 
   /** Reads and checks the whole request first, then writes it in one transaction (a savepoint inside another). */
   function saveOperatie(rec?: CiornaOperatie | null): number {
-    const x = c();
+    const x = ctx;
     const r = rec ?? {};
     const antet = antetDin(r, x.localAzi());
     const linii = liniiDin(antet.tip, r.linii, referinte(x.db));
-    return x.run(() =>
-      x.tx(() => {
-        if (antet.id !== null) {
-          const d = antetOperatie(x.db, antet.id, antet.tip);
-          if (d.stare !== 'ciorna') throw new Error('Un document validat nu se mai modifică. Îl puteți anula și face din nou.');
-        }
-        // A location deleted since the screen loaded would otherwise surface as a database error.
-        for (const g of [antet.gestiune_id, antet.gestiune_dest_id]) {
-          if (g !== null && !existaGestiunea(x.db, g)) throw new Error('Gestiunea aleasă nu mai există.');
-        }
-        const id = scrieCiorna(x.db, antet);
-        scrieLinii(x.db, id, linii);
-        if (antet.responsabil) ctx.db.saveSetari({ operatii_ultima_persoana: antet.responsabil });
-        return id;
-      }),
-    );
+    return x.scrie(() => {
+      if (antet.id !== null) {
+        const d = antetOperatie(x.db, antet.id, antet.tip);
+        if (d.stare !== 'ciorna') throw new Error('Un document validat nu se mai modifică. Îl puteți anula și face din nou.');
+      }
+      // A location deleted since the screen loaded would otherwise surface as a database error.
+      for (const g of [antet.gestiune_id, antet.gestiune_dest_id]) {
+        if (g !== null && !existaGestiunea(x.db, g)) throw new Error('Gestiunea aleasă nu mai există.');
+      }
+      const id = scrieCiorna(x.db, antet);
+      scrieLinii(x.db, id, linii);
+      if (antet.responsabil) ctx.saveSetari({ operatii_ultima_persoana: antet.responsabil });
+      return id;
+    });
   }
 
   function getOperatie(id: unknown): DocumentOperatie {
-    return citesteOperatie(c().db, idDin(id));
+    return citesteOperatie(ctx.db, idDin(id));
   }
 
   return {
     operatiiConstante: (): { MOTIVE: Record<string, string> } => ({ MOTIVE: { ...MOTIVE } }),
 
     listOperatii(arg?: { tip?: unknown; de?: unknown; pana?: unknown; cautare?: unknown; stare?: unknown } | null): RandListaOperatii[] {
-      const x = c();
+      const x = ctx;
       const f = arg ?? {};
       const lista = listaOperatii(x.db, { tip: tipDin(f.tip), de: x.str(f.de), pana: x.str(f.pana), stare: x.str(f.stare) });
       const cuv = cuvinte(f.cautare);
@@ -84,33 +80,31 @@ export function operatiuni(ctx: CtxModul) {
     saveOperatie,
 
     deleteOperatie(id: unknown): true {
-      const x = c();
-      return x.run(() =>
-        x.tx(() => {
-          const d = gasesteOperatie(x.db, idDin(id));
-          if (!d) return true as const;
-          if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un document validat se anulează.');
-          x.db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(d.id);
-          return true as const;
-        }),
-      );
+      const x = ctx;
+      return x.scrie(() => {
+        const d = gasesteOperatie(x.db, idDin(id));
+        if (!d) return true as const;
+        if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un document validat se anulează.');
+        x.db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(d.id);
+        return true as const;
+      });
     },
 
     /** Saves first in a transaction of its own, so the user's last changes survive a refusal. */
     valideazaOperatie(rec?: CiornaOperatie | null): DocumentOperatie {
       const id = saveOperatie(rec);
-      return valideazaCiorna(c(), id);
+      return valideazaCiorna(ctx, id);
     },
 
     anuleazaOperatie(arg?: { id?: unknown; motiv?: unknown } | null): DocumentOperatie {
-      return anuleaza(c(), idDin(arg?.id), arg?.motiv);
+      return anuleaza(ctx, idDin(arg?.id), arg?.motiv);
     },
 
     /** The document is read once, before the dialog: the printout shows it as it was then. */
     async pdfOperatie(id: unknown): Promise<FisierSalvat | undefined> {
       const doc = getOperatie(id);
       if (doc.stare === 'ciorna') throw new Error('Validați întâi documentul; ciorna nu are număr.');
-      const setari = c().getSetari();
+      const setari = ctx.getSetari();
       const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
         title: 'Salvează documentul (PDF)',
         defaultPath: ctx.safeName(numeFisierOperatie(doc)),
@@ -124,7 +118,7 @@ export function operatiuni(ctx: CtxModul) {
     },
 
     listaInventar(arg?: { gestiune_id?: unknown; tipuri?: unknown; doar_cu_stoc?: unknown; data?: unknown } | null): RandInventar[] {
-      const x = c();
+      const x = ctx;
       const a = arg ?? {};
       const data = x.str(a.data) || x.localAzi();
       if (!ziCalendaristica(data)) throw new Error('Data documentului nu este corectă.');
@@ -137,47 +131,45 @@ export function operatiuni(ctx: CtxModul) {
     },
 
     listExpirari(arg?: { gestiune_id?: unknown; zile?: unknown } | null): LotExpirat[] {
-      const x = c();
+      const x = ctx;
       const pana = adaugaZile(x.localAzi(), zileDin(arg?.zile, x.str));
       return expirari(x.db, { gestiune_id: idDin(arg?.gestiune_id), pana });
     },
 
     caseazaLoturi(arg?: { loturi?: unknown } | null): number[] {
-      const x = c();
+      const x = ctx;
       const date = Array.isArray(arg?.loturi) ? (arg.loturi as unknown[]) : [];
       // The same lot chosen twice is one line, not a refusal for a repeated lot.
       const ids = [...new Set(date.map(idDin).filter((id): id is number => id !== null))];
       if (!ids.length) throw new Error('Alegeți loturile de casat.');
       const azi = x.localAzi();
-      return x.run(() =>
-        x.tx(() => {
-          const citeste = x.db.prepare('SELECT * FROM loturi WHERE id = ?');
-          const grupe = new Map<number, { articol_id: number; lot_id: number; cantitate: number; motiv: string; observatii: string }[]>();
-          for (const id of ids) {
-            const lot = citeste.get(id) as Lot | undefined;
-            if (!lot || lot.cantitate <= EPS) continue;
-            const linii = grupe.get(lot.gestiune_id) ?? [];
-            grupe.set(lot.gestiune_id, linii);
-            linii.push({
-              articol_id: lot.articol_id,
-              lot_id: lot.id,
-              cantitate: r4(lot.cantitate),
-              motiv: lot.expirare && lot.expirare < azi ? 'expirat' : 'altul',
-              observatii: lot.expirare ? `expiră ${zi(lot.expirare)}` : '',
-            });
-          }
-          const persoana = x.str(x.getSetari().operatii_ultima_persoana);
-          return [...grupe].map(([gestiune_id, linii]) =>
-            saveOperatie({ tip: 'pierdere', data: azi, gestiune_id, responsabil: persoana, observatii: '', linii }),
-          );
-        }),
-      );
+      return x.scrie(() => {
+        const citeste = x.db.prepare('SELECT * FROM loturi WHERE id = ?');
+        const grupe = new Map<number, { articol_id: number; lot_id: number; cantitate: number; motiv: string; observatii: string }[]>();
+        for (const id of ids) {
+          const lot = citeste.get(id) as Lot | undefined;
+          if (!lot || lot.cantitate <= EPS) continue;
+          const linii = grupe.get(lot.gestiune_id) ?? [];
+          grupe.set(lot.gestiune_id, linii);
+          linii.push({
+            articol_id: lot.articol_id,
+            lot_id: lot.id,
+            cantitate: r4(lot.cantitate),
+            motiv: lot.expirare && lot.expirare < azi ? 'expirat' : 'altul',
+            observatii: lot.expirare ? `expiră ${zi(lot.expirare)}` : '',
+          });
+        }
+        const persoana = x.str(x.getSetari().operatii_ultima_persoana);
+        return [...grupe].map(([gestiune_id, linii]) =>
+          saveOperatie({ tip: 'pierdere', data: azi, gestiune_id, responsabil: persoana, observatii: '', linii }),
+        );
+      });
     },
 
     fisaMagazie(arg?: { articol_id?: unknown; gestiune_id?: unknown; de?: unknown; pana?: unknown } | null): FisaMagazie & {
       articol: { id: number; cod: string; denumire: string; um: string };
     } {
-      const x = c();
+      const x = ctx;
       const articol = x.db.prepare('SELECT id, cod, denumire, um FROM articole WHERE id = ?').get(idDin(arg?.articol_id)) as
         | { id: number; cod: string; denumire: string; um: string }
         | undefined;
@@ -191,7 +183,7 @@ export function operatiuni(ctx: CtxModul) {
       return { articol, ...fisa };
     },
 
-    verificaStoc: () => verificaStoc(c().db),
+    verificaStoc: () => verificaStoc(ctx.db),
   };
 }
 

@@ -1,6 +1,7 @@
 // Validation and cancellation: the two steps that move stock. Each is one transaction that waits on
 // nothing, so two documents can never take the same number.
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
+import type { Conexiune } from '../db.ts';
 import { anuleazaDocument, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
 import { localMoment, r4 } from '../valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
@@ -71,49 +72,45 @@ const MISCARI = { transfer: transfera, pierdere: pierde, inventar: inventariaza 
 
 /** Validates a saved draft: problems, number, stock movements, state and journal. */
 export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
-  return c.run(() =>
-    c.tx(() => {
-      const db = c.db;
-      const doc = citesteOperatie(db, id);
-      const probleme = problemeValidare(doc, c.localAzi());
-      if (probleme.length) throw new Error(probleme.join(' '));
+  return c.scrie(() => {
+    const db = c.db;
+    const doc = citesteOperatie(db, id);
+    const probleme = problemeValidare(doc, c.localAzi());
+    if (probleme.length) throw new Error(probleme.join(' '));
 
-      const serie = serieTip(doc.tip, c.getSetari());
-      const numar = numarUrmator(db, doc.tip, serie);
-      let linii = doc.linii;
-      if (doc.tip === 'inventar') {
-        db.prepare('DELETE FROM document_linii WHERE document_id = ? AND motiv = ?').run(id, NENUMARAT);
-        linii = linii.filter((l) => l.motiv !== NENUMARAT);
-      }
-      const misca = MISCARI[doc.tip];
-      for (const linie of linii) misca({ db, doc, linie, lotInventar: `${serie}${numar}` });
-      db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(doc.data, id);
-      db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
-        serie,
-        numar,
-        localMoment(),
-        id,
-      );
-      const validat = citesteOperatie(db, id);
-      c.jurnal('document', id, 'validare', descriereValidare(validat));
-      return validat;
-    }),
-  );
+    const serie = serieTip(doc.tip, c.getSetari());
+    const numar = numarUrmator(db, doc.tip, serie);
+    let linii = doc.linii;
+    if (doc.tip === 'inventar') {
+      db.prepare('DELETE FROM document_linii WHERE document_id = ? AND motiv = ?').run(id, NENUMARAT);
+      linii = linii.filter((l) => l.motiv !== NENUMARAT);
+    }
+    const misca = MISCARI[doc.tip];
+    for (const linie of linii) misca({ db, doc, linie, lotInventar: `${serie}${numar}` });
+    db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(doc.data, id);
+    db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
+      serie,
+      numar,
+      localMoment(),
+      id,
+    );
+    const validat = citesteOperatie(db, id);
+    c.jurnal('document', id, 'validare', descriereValidare(validat));
+    return validat;
+  });
 }
 
 /** Reverses every movement of the document, dated today; refused once goods it brought in were used. */
 export function anuleaza(c: Ctx, id: number | null, motivDat: unknown): DocumentOperatie {
   const motiv = c.str(motivDat);
   if (!motiv) throw new Error('Scrieți motivul anulării.');
-  return c.run(() =>
-    c.tx(() => {
-      const db = c.db;
-      const doc = citesteOperatie(db, id);
-      if (doc.stare !== 'validat') throw new Error('Doar un document validat se poate anula.');
-      anuleazaDocument(db, doc.id, c.localAzi());
-      db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, doc.id);
-      c.jurnal('document', doc.id, 'anulare', `${TIPURI[doc.tip].nume} ${doc.serie} ${doc.numar}: ${motiv}`);
-      return citesteOperatie(db, doc.id);
-    }),
-  );
+  return c.scrie(() => {
+    const db = c.db;
+    const doc = citesteOperatie(db, id);
+    if (doc.stare !== 'validat') throw new Error('Doar un document validat se poate anula.');
+    anuleazaDocument(db, doc.id, c.localAzi());
+    db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, doc.id);
+    c.jurnal('document', doc.id, 'anulare', `${TIPURI[doc.tip].nume} ${doc.serie} ${doc.numar}: ${motiv}`);
+    return citesteOperatie(db, doc.id);
+  });
 }

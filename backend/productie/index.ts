@@ -1,8 +1,9 @@
 // Production reports: drafts, the live simulation, validation through the stock engine with the
 // automatic making of missing semi-finished goods, cancellation, copy, printout and lot traceability.
-import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import type { Conexiune } from '../db.ts';
+
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
@@ -29,9 +30,9 @@ import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
 export type { RaportProductie } from './sql.ts';
 export type { SimulareProductie } from './simulare.ts';
 
-export function productie(ctx: CtxModul) {
-  const { tx, run, str, jurnal } = ctx.db.ctx();
-  const conn = (): Conexiune => ctx.db.ctx().db;
+export function productie(ctx: Ctx) {
+  const { scrie, str, jurnal } = ctx;
+  const conn = (): Conexiune => ctx.db;
 
   /** Checks everything it can before its transaction, so a caller's transaction sees only clean writes. */
   function saveProductie(r: RaportTrimis): number {
@@ -44,22 +45,20 @@ export function productie(ctx: CtxModul) {
     }
     verificaLinii(linii, { articol: (id) => denumireArticol(db, id), areReteta: (id) => areReteta(db, id) });
     const idDat = Number(r?.id);
-    return run(() =>
-      tx(() => {
-        let id: number;
-        if (Number.isFinite(idDat) && idDat !== 0) {
-          const d = document(db, idDat);
-          if (d.stare !== 'ciorna') throw new Error('Un raport validat nu se mai modifică. Îl puteți anula și face din nou.');
-          rescrieCiorna(db, idDat, h);
-          id = idDat;
-        } else {
-          id = insereazaCiorna(db, h, str(r?.sursa));
-        }
-        insereazaLinii(db, id, linii);
-        if (h.responsabil) ctx.db.saveSetari({ productie_ultima_persoana: h.responsabil });
-        return id;
-      }),
-    );
+    return scrie(() => {
+      let id: number;
+      if (Number.isFinite(idDat) && idDat !== 0) {
+        const d = document(db, idDat);
+        if (d.stare !== 'ciorna') throw new Error('Un raport validat nu se mai modifică. Îl puteți anula și face din nou.');
+        rescrieCiorna(db, idDat, h);
+        id = idDat;
+      } else {
+        id = insereazaCiorna(db, h, str(r?.sursa));
+      }
+      insereazaLinii(db, id, linii);
+      if (h.responsabil) ctx.saveSetari({ productie_ultima_persoana: h.responsabil });
+      return id;
+    });
   }
 
   return {
@@ -77,18 +76,16 @@ export function productie(ctx: CtxModul) {
 
     deleteProductie(id: unknown): true {
       const db = conn();
-      return run(() =>
-        tx(() => {
-          // Only production reports are touched: another kind's id is left alone, as a missing one is.
-          const d = db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(Number(id)) as
-            | { stare: string }
-            | undefined;
-          if (!d) return true as const;
-          if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un raport validat se anulează.');
-          db.prepare("DELETE FROM documente WHERE id = ? AND tip = 'productie' AND stare = 'ciorna'").run(Number(id));
-          return true as const;
-        }),
-      );
+      return scrie(() => {
+        // Only production reports are touched: another kind's id is left alone, as a missing one is.
+        const d = db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(Number(id)) as
+          | { stare: string }
+          | undefined;
+        if (!d) return true as const;
+        if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un raport validat se anulează.');
+        db.prepare("DELETE FROM documente WHERE id = ? AND tip = 'productie' AND stare = 'ciorna'").run(Number(id));
+        return true as const;
+      });
     },
 
     simulareProductie(r: RaportTrimis): SimulareProductie {
@@ -103,14 +100,12 @@ export function productie(ctx: CtxModul) {
     valideazaProductie(r: RaportTrimis): RaportProductie {
       const id = saveProductie(r);
       const db = cuInstructiuniRefolosite(conn());
-      return run(() =>
-        tx(() =>
-          valideazaRaport(db, id, {
-            azi: localAzi(),
-            serie: str(ctx.db.getSetari().productie_serie) || 'PR',
-            jurnal: (descriere) => jurnal('document', id, 'validare', descriere),
-          }),
-        ),
+      return scrie(() =>
+        valideazaRaport(db, id, {
+          azi: localAzi(),
+          serie: str(ctx.getSetari().productie_serie) || 'PR',
+          jurnal: (descriere) => jurnal('document', id, 'validare', descriere),
+        }),
       );
     },
 
@@ -119,16 +114,14 @@ export function productie(ctx: CtxModul) {
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const db = conn();
       const id = Number(arg?.id);
-      return run(() =>
-        tx(() => {
-          const d = document(db, id);
-          if (d.stare !== 'validat') throw new Error('Doar un raport validat se poate anula.');
-          anuleazaDocument(db, id, localAzi());
-          marcheazaAnulat(db, id, motiv);
-          jurnal('document', id, 'anulare', `Producție ${d.serie} ${d.numar}: ${motiv}`);
-          return citesteRaport(db, id);
-        }),
-      );
+      return scrie(() => {
+        const d = document(db, id);
+        if (d.stare !== 'validat') throw new Error('Doar un raport validat se poate anula.');
+        anuleazaDocument(db, id, localAzi());
+        marcheazaAnulat(db, id, motiv);
+        jurnal('document', id, 'anulare', `Producție ${d.serie} ${d.numar}: ${motiv}`);
+        return citesteRaport(db, id);
+      });
     },
 
     copiazaProductie(id: unknown): number {
@@ -149,7 +142,7 @@ export function productie(ctx: CtxModul) {
       // Read once before the dialog: the printout shows the report as it was when asked for.
       const r = citesteRaport(conn(), Number(id));
       if (r.stare === 'ciorna') throw new Error('Validați întâi raportul; ciorna nu are număr.');
-      const setari = ctx.db.getSetari();
+      const setari = ctx.getSetari();
       const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
         title: 'Salvează raportul de producție (PDF)',
         defaultPath: ctx.safeName(numeFisierProductie(r)),

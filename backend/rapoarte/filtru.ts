@@ -1,5 +1,5 @@
 // The period and stock location of a request, read from whatever the screen sent.
-import type { Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
 import { INCEPUT, MESAJ_GESTIUNE, MESAJ_PERIOADA, SFARSIT, esteZiCalendar } from './reguli.ts';
 import { numeGestiune } from './sql.ts';
 import type { CerereRaport, FiltruRaport } from './tipuri.ts';

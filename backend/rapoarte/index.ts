@@ -1,8 +1,7 @@
 // The management reports: sales by day, product, category and hour, the laboratory's production,
 // consumption and losses, and the stock at a date, built anew on every request from the stored
 // receipts, invoices and stock movements; nothing is written.
-import type { CtxModul } from '../context.ts';
-import type { Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import { filtre } from './filtru.ts';
 import { consum, pierderi, productie } from './laborator.ts';
@@ -36,24 +35,23 @@ function construieste(x: Ctx, arg: CerereRaport): RaportGestiune {
   return PE_PERIOADA[tip](x.db, filtre(x, arg));
 }
 
-export function rapoarte(ctx: CtxModul) {
+export function rapoarte(ctx: Ctx) {
   const { salveazaRaport } = ctx;
-  const c = (): Ctx => ctx.db.ctx();
 
   return {
     listaRapoarte: (): IntrareCatalog[] => RAPOARTE.map((r) => ({ ...r })),
 
-    raport: (arg?: CerereRaport | null): RaportGestiune => construieste(c(), cerere(arg)),
+    raport: (arg?: CerereRaport | null): RaportGestiune => construieste(ctx, cerere(arg)),
 
     sumarVanzari: (arg?: Omit<CerereRaport, 'tip' | 'data'> | null): SumarVanzari => {
-      const x = c();
+      const x = ctx;
       return sumarVanzari(x.db, filtre(x, cerere(arg)));
     },
 
     // The report is built before the dialog opens, so a refusal never follows a chosen file.
     salveazaRaportGestiune: async (arg?: CerereSalvare | null): Promise<FisierSalvat | undefined> => {
       const a = cerere(arg) as CerereSalvare;
-      const r = construieste(c(), a);
+      const r = construieste(ctx, a);
       return salveazaRaport(r, a.format === 'excel' ? 'excel' : 'pdf');
     },
   };

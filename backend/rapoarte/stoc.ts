@@ -1,5 +1,5 @@
 // The stock held at the end of a day, per location, with subtotals and the value per article kind.
-import type { Ctx } from '../db.ts';
+import type { Ctx } from '../context.ts';
 import type { RandRaport } from '../reports/index.ts';
 import { fmtNum, zi } from '../valori.ts';
 import { gestiuneAleasa } from './filtru.ts';

@@ -1,7 +1,8 @@
 // A supplier's e-Factura invoice becomes a reception draft: read and proposed first, then imported
 // with the user's choices, remembering each choice for the supplier's next invoices.
+import type { Ctx } from '../context.ts';
 import fs from 'node:fs';
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Conexiune } from '../db.ts';
 import { textCurat } from '../nomenclator/reguli.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../valori.ts';
@@ -185,23 +186,21 @@ function gestiuneAleasa(x: Ctx, dat: unknown): number {
 export function importaEfactura(x: Ctx, arg: ImportEfactura | null | undefined, saveNir: (rec: NirInput) => number): number {
   const factura = citesteEfactura(x.db, arg?.fisier);
   const alegeri: unknown[] = Array.isArray(arg?.alegeri) ? arg.alegeri : [];
-  return x.run(() =>
-    x.tx(() => {
-      const partenerId = factura.partener?.id ?? furnizorNou(x, factura.furnizor);
-      const linii = liniiAlese(x, partenerId, factura.linii, alegeri);
-      if (!linii.length) throw new Error('Nu ați ales niciun rând de recepționat.');
-      return saveNir({
-        data: x.localAzi(),
-        gestiune_id: gestiuneAleasa(x, arg?.gestiune_id),
-        partener_id: partenerId,
-        doc_tip: 'factura',
-        doc_numar: factura.numar,
-        doc_data: factura.data,
-        receptionat_de: x.getSetari().receptie_ultima_persoana ?? '',
-        sursa: 'e-Factura',
-        observatii: observatiiImport(factura),
-        linii,
-      });
-    }),
-  );
+  return x.scrie(() => {
+    const partenerId = factura.partener?.id ?? furnizorNou(x, factura.furnizor);
+    const linii = liniiAlese(x, partenerId, factura.linii, alegeri);
+    if (!linii.length) throw new Error('Nu ați ales niciun rând de recepționat.');
+    return saveNir({
+      data: x.localAzi(),
+      gestiune_id: gestiuneAleasa(x, arg?.gestiune_id),
+      partener_id: partenerId,
+      doc_tip: 'factura',
+      doc_numar: factura.numar,
+      doc_data: factura.data,
+      receptionat_de: x.getSetari().receptie_ultima_persoana ?? '',
+      sursa: 'e-Factura',
+      observatii: observatiiImport(factura),
+      linii,
+    });
+  });
 }

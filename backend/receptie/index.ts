@@ -1,8 +1,7 @@
 // Reception notes (NIR): drafts typed, imported or copied; validation into stock; cancellation;
 // the printout; and the stock and lot lists that the stock screens read.
+import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
-import type { Ctx } from '../db.ts';
-import type { CtxModul } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import * as stoc from '../stoc/index.ts';
 import { citesteEfactura, importaEfactura, type FacturaPropusa, type ImportEfactura } from './efactura.ts';
@@ -18,8 +17,7 @@ export type { LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista } from './
 
 const idDat = (value: unknown): number => Number(value);
 
-export function receptie(ctx: CtxModul) {
-  const c = (): Ctx => ctx.db.ctx();
+export function receptie(ctx: Ctx) {
   // Only a file the user picked in this run's open dialog is ever read for an import.
   let efacturaAleasa: string | null = null;
   const fisierAles = (fisier: unknown): string => {
@@ -30,31 +28,29 @@ export function receptie(ctx: CtxModul) {
   };
 
   function saveNir(rec?: NirInput | null): number {
-    const x = c();
+    const x = ctx;
     const { antet, linii } = citesteInput(rec ?? {}, x.localAzi());
-    return x.run(() =>
-      x.tx(() => {
-        if (antet.id !== null) {
-          const existent = antetNir(x.db, antet.id);
-          if (!existent) throw new Error('Recepția nu mai există.');
-          if (existent.stare !== 'ciorna') throw new Error('O recepție validată nu se mai modifică. O puteți anula și face din nou.');
-        }
-        verificaReferinte(x.db, antet, linii);
-        const id = scrieAntet(x.db, antet);
-        scrieLinii(x.db, id, linii);
-        if (antet.receptionat_de) ctx.db.saveSetari({ receptie_ultima_persoana: antet.receptionat_de });
-        return id;
-      }),
-    );
+    return x.scrie(() => {
+      if (antet.id !== null) {
+        const existent = antetNir(x.db, antet.id);
+        if (!existent) throw new Error('Recepția nu mai există.');
+        if (existent.stare !== 'ciorna') throw new Error('O recepție validată nu se mai modifică. O puteți anula și face din nou.');
+      }
+      verificaReferinte(x.db, antet, linii);
+      const id = scrieAntet(x.db, antet);
+      scrieLinii(x.db, id, linii);
+      if (antet.receptionat_de) ctx.saveSetari({ receptie_ultima_persoana: antet.receptionat_de });
+      return id;
+    });
   }
 
   function getNir(id: number | string): NirDetaliu {
-    return citesteNir(c().db, idDat(id));
+    return citesteNir(ctx.db, idDat(id));
   }
 
   return {
     listNir(arg?: { de?: string; pana?: string; cautare?: string; stare?: string } | null): NirLista[] {
-      const x = c();
+      const x = ctx;
       const f = arg ?? {};
       const lista = listaNir(x.db, { de: x.str(f.de), pana: x.str(f.pana), stare: x.str(f.stare) });
       const cuv = cuvinte(norm(f.cautare));
@@ -68,32 +64,30 @@ export function receptie(ctx: CtxModul) {
     saveNir,
 
     deleteNir(id: number | string): true {
-      const x = c();
-      return x.run(() =>
-        x.tx(() => {
-          const nir = antetNir(x.db, idDat(id));
-          if (!nir) return true;
-          if (nir.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. O recepție validată se anulează.');
-          x.db.prepare('DELETE FROM documente WHERE id = ?').run(nir.id);
-          return true;
-        }),
-      );
+      const x = ctx;
+      return x.scrie(() => {
+        const nir = antetNir(x.db, idDat(id));
+        if (!nir) return true;
+        if (nir.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. O recepție validată se anulează.');
+        x.db.prepare('DELETE FROM documente WHERE id = ?').run(nir.id);
+        return true;
+      });
     },
 
     /** Saves first in a transaction of its own, so what the screen showed survives a refusal. */
     valideazaNir(rec?: NirInput | null): NirDetaliu {
       const id = saveNir(rec);
-      return valideazaCiorna(c(), id);
+      return valideazaCiorna(ctx, id);
     },
 
     anuleazaNir(arg?: { id?: number | string; motiv?: string } | null): NirDetaliu {
-      return anuleaza(c(), idDat(arg?.id), arg?.motiv);
+      return anuleaza(ctx, idDat(arg?.id), arg?.motiv);
     },
 
     copiazaNir(id: number | string): number {
       const nir = getNir(id);
       return saveNir({
-        data: c().localAzi(),
+        data: ctx.localAzi(),
         gestiune_id: nir.gestiune_id,
         partener_id: nir.partener_id,
         doc_tip: nir.doc_tip,
@@ -121,7 +115,7 @@ export function receptie(ctx: CtxModul) {
     async pdfNir(id: number | string): Promise<FisierSalvat | undefined> {
       const nir = getNir(id);
       if (nir.stare === 'ciorna') throw new Error('Validați întâi recepția; ciorna nu are număr.');
-      const setari = c().getSetari();
+      const setari = ctx.getSetari();
       const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
         title: 'Salvează NIR (PDF)',
         defaultPath: ctx.safeName(`NIR ${nir.serie} ${nir.numar} - ${nir.partener ?? ''}.pdf`),
@@ -142,30 +136,30 @@ export function receptie(ctx: CtxModul) {
       });
       const fisier = ales.canceled ? undefined : ales.filePaths[0];
       if (!fisier) return undefined;
-      const citita = citesteEfactura(c().db, fisier);
+      const citita = citesteEfactura(ctx.db, fisier);
       efacturaAleasa = fisier;
       return citita;
     },
 
     citesteEfactura(fisier: string): FacturaPropusa {
-      return citesteEfactura(c().db, fisierAles(fisier));
+      return citesteEfactura(ctx.db, fisierAles(fisier));
     },
 
     importaEfactura(arg: ImportEfactura): number {
-      return importaEfactura(c(), { ...arg, fisier: fisierAles(arg?.fisier) }, saveNir);
+      return importaEfactura(ctx, { ...arg, fisier: fisierAles(arg?.fisier) }, saveNir);
     },
 
     listStoc(arg?: { gestiune_id?: number | string | null; cautare?: string } | null) {
       const f = arg ?? {};
       const cuv = cuvinte(norm(f.cautare));
       return stoc
-        .stocArticole(c().db, f.gestiune_id)
+        .stocArticole(ctx.db, f.gestiune_id)
         .filter((r) => potrivesteCuvinte(cuv, [r.cod, r.denumire, r.categorie]));
     },
 
     listLoturi(arg: { articol_id: number | string; gestiune_id?: number | string | null; toate?: boolean }) {
       if (!arg || !Number(arg.articol_id)) throw new Error('Alegeți articolul.');
-      return stoc.loturiArticol(c().db, {
+      return stoc.loturiArticol(ctx.db, {
         articol_id: Number(arg.articol_id),
         gestiune_id: arg.gestiune_id,
         toate: arg.toate === true,

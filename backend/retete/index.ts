@@ -1,9 +1,10 @@
 // The recipe book: one recipe per semi-finished good or product, with what it costs, the margin it
 // leaves, its allergens, added sugar and nutrition, all from the recipe calculator.
+import type { Ctx } from '../context.ts';
 import { calculator, type AlergeniEfectivi, type Calculator, type NutritieEstimata } from '../calcul-retete.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
-import type { CtxModul } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune, RegulaMesaj } from '../db.ts';
+
 import { localMoment, r2, r4 } from '../valori.ts';
 import {
   areTipCuReteta,
@@ -28,6 +29,9 @@ import {
 
 export const MESAJ_FOLOSIT =
   'Înregistrarea este folosită în alte date (de exemplu, ca ingredient într-o rețetă) și nu poate fi ștearsă. O puteți marca ca inactivă.';
+
+// Every refused deletion in the program explains itself this way, not only the recipe book's.
+export const MESAJE_RETETE: readonly RegulaMesaj[] = [{ test: (t) => t.includes('FOREIGN KEY'), mesaj: MESAJ_FOLOSIT }];
 
 export interface RandRetetar extends Omit<RandListaRetetar, 'tva_pachet'> {
   are_reteta: boolean;
@@ -141,11 +145,9 @@ function linieDetaliu(calc: Calculator, l: LinieReteta): LinieRetetaDetaliu {
   };
 }
 
-export function retete(ctx: CtxModul) {
-  const { tx, run, jurnal, adaugaMesaj } = ctx.db.ctx();
-  const conn = (): Conexiune => ctx.db.ctx().db;
-  // Newest rule of all: from now on every refused deletion in the program explains itself this way.
-  adaugaMesaj('FOREIGN KEY', MESAJ_FOLOSIT);
+export function retete(ctx: Ctx) {
+  const { scrie, jurnal } = ctx;
+  const conn = (): Conexiune => ctx.db;
 
   return {
     listRetetar(filtru?: { cautare?: string; inactive?: boolean } | null): RandRetetar[] {
@@ -185,55 +187,49 @@ export function retete(ctx: CtxModul) {
       if (!(r.cantitate_obtinuta > 0)) throw new Error('Scrieți cantitatea obținută din rețetă (randamentul).');
       if (r.linii.length === 0) throw new Error('Adăugați cel puțin un ingredient.');
       verificaIngrediente(r.linii, a, calculator(db));
-      return run(() =>
-        tx(() => {
-          const modificare = scrieReteta(db, a.id, r, localMoment());
-          jurnal(
-            'reteta',
-            a.id,
-            modificare ? 'modificare' : 'adăugare',
-            `${a.cod} ${a.denumire}: ${r.linii.length} ingrediente`,
-          );
-          return detaliu(db, a.id);
-        }),
-      );
+      return scrie(() => {
+        const modificare = scrieReteta(db, a.id, r, localMoment());
+        jurnal(
+          'reteta',
+          a.id,
+          modificare ? 'modificare' : 'adăugare',
+          `${a.cod} ${a.denumire}: ${r.linii.length} ingrediente`,
+        );
+        return detaliu(db, a.id);
+      });
     },
 
     deleteReteta(id: unknown): true {
       const db = conn();
       const articolId = Number(id);
-      return run(() =>
-        tx(() => {
-          const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(articolId) as
-            | { cod: string; denumire: string }
-            | undefined;
-          db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
-          jurnal('reteta', articolId, 'ștergere', a ? `${a.cod} ${a.denumire}` : '');
-          return true as const;
-        }),
-      );
+      return scrie(() => {
+        const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(articolId) as
+          | { cod: string; denumire: string }
+          | undefined;
+        db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
+        jurnal('reteta', articolId, 'ștergere', a ? `${a.cod} ${a.denumire}` : '');
+        return true as const;
+      });
     },
 
     aplicaZahar(arg: { articol_id: unknown; zahar: unknown }): true {
       const db = conn();
       const id = Number(arg?.articol_id);
       const zahar = arg?.zahar === true || arg?.zahar === 1 || arg?.zahar === '1' || arg?.zahar === 'true';
-      return run(() =>
-        tx(() => {
-          const a = db.prepare('SELECT cod, denumire, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
-            | { cod: string; denumire: string; tva_pachet: number; tva_local: number }
-            | undefined;
-          if (!a) throw new Error('Articolul nu mai există.');
-          db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
-            zahar ? 1 : 0,
-            cotaDupaZahar(a.tva_pachet, zahar),
-            cotaDupaZahar(a.tva_local, zahar),
-            id,
-          );
-          jurnal('articol', id, 'modificare', `${a.cod} ${a.denumire}: zahăr adăugat ${zahar ? 'da' : 'nu'} (din rețetă)`);
-          return true as const;
-        }),
-      );
+      return scrie(() => {
+        const a = db.prepare('SELECT cod, denumire, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
+          | { cod: string; denumire: string; tva_pachet: number; tva_local: number }
+          | undefined;
+        if (!a) throw new Error('Articolul nu mai există.');
+        db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
+          zahar ? 1 : 0,
+          cotaDupaZahar(a.tva_pachet, zahar),
+          cotaDupaZahar(a.tva_local, zahar),
+          id,
+        );
+        jurnal('articol', id, 'modificare', `${a.cod} ${a.denumire}: zahăr adăugat ${zahar ? 'da' : 'nu'} (din rețetă)`);
+        return true as const;
+      });
     },
   };
 }

@@ -1,8 +1,8 @@
 // The register's own operations offered to the screens: its state on the sales screen, the X and
 // Z reports, cash put into or taken out of the drawer, and the settings page's connection test.
+import type { Ctx } from '../context.ts';
 import { textEroare, type Casa, type RaspunsCasa, type StatusCasa } from '../casa/index.ts';
 import { textInfo } from '../casa/raspuns.ts';
-import type { Ctx } from '../db.ts';
 import { nr, r2 } from '../valori.ts';
 import { IN_CURS } from './emite.ts';
 import { totaluriZi } from './liste.ts';
@@ -46,8 +46,8 @@ function jurnalDupaCasa(x: Ctx, actiune: string, descriere: string): void {
   }
 }
 
-export function metodeCasa(c: () => Ctx, casa: Casa, bonInCurs: () => boolean) {
-  const activa = (): boolean => c().getSetari().casa_activa === '1';
+export function metodeCasa(ctx: Ctx, casa: Casa, bonInCurs: () => boolean) {
+  const activa = (): boolean => ctx.getSetari().casa_activa === '1';
 
   /** Sends one command that prints; a failure of the link fails the request with its message. */
   async function trimitePrinCasa(linie: string): Promise<{ ok: boolean; raspuns: RaspunsCasa }> {
@@ -75,7 +75,7 @@ export function metodeCasa(c: () => Ctx, casa: Casa, bonInCurs: () => boolean) {
         const motiv = textEroare(raspuns.ErrorInfo) || textEroare(raspuns.ErrorCode);
         throw new Error(motiv ? `Casa de marcat a refuzat raportul ${tip}: ${motiv}` : `Casa de marcat a refuzat raportul ${tip}.`);
       }
-      const x = c();
+      const x = ctx;
       const info = textInfo(raspuns);
       jurnalDupaCasa(x, `raport ${tip}`, info);
       return { ok: true, info, totaluri: totaluriZi(x, {}) };
@@ -84,7 +84,7 @@ export function metodeCasa(c: () => Ctx, casa: Casa, bonInCurs: () => boolean) {
     async numerarCasa(arg?: { tip?: unknown; suma?: unknown } | null): Promise<NumerarCasa> {
       const tip = arg?.tip;
       if (tip !== 'I' && tip !== 'O') throw new Error('Operațiune necunoscută.');
-      const suma = r2(c().num(arg?.suma, 'Suma'));
+      const suma = r2(ctx.num(arg?.suma, 'Suma'));
       if (!(suma > 0)) throw new Error('Scrieți suma.');
       const bani = Math.round(suma * 100);
       // Past this the amount would be written in exponent form, which no register reads.
@@ -93,7 +93,7 @@ export function metodeCasa(c: () => Ctx, casa: Casa, bonInCurs: () => boolean) {
       if (!ok) {
         throw new Error(textEroare(raspuns.ErrorInfo) || textEroare(raspuns.ErrorCode) || 'Casa de marcat a refuzat operațiunea.');
       }
-      jurnalDupaCasa(c(), tip === 'I' ? 'numerar introdus' : 'numerar scos', `${nr(suma, 2)} lei`);
+      jurnalDupaCasa(ctx, tip === 'I' ? 'numerar introdus' : 'numerar scos', `${nr(suma, 2)} lei`);
       return { ok: true, info: textInfo(raspuns) };
     },
 

@@ -1,8 +1,8 @@
 // The one road of every fiscal receipt: checks, then the receipt stored as `trimis` before it is
 // sent, then the register's answer decides its state. A receipt whose outcome is uncertain is
 // never sent again from here; the operator settles it.
+import type { Ctx } from '../context.ts';
 import { campuri, EroareCasa, textEroare, type Casa, type RaspunsCasa } from '../casa/index.ts';
-import type { Ctx } from '../db.ts';
 import { bonExistent, insereazaBon, schimbaStare, type BonNou } from './bonuri.ts';
 import { gestiuneVanzare } from './catalog.ts';
 import { finalizeaza, scrieEfect } from './finalizeaza.ts';
@@ -29,7 +29,7 @@ function numereDin(raspuns: RaspunsCasa, zInainte: number | null): NumereCasa {
 
 const motivEroare = (err: unknown): string => (err instanceof Error && err.message) || String(err);
 
-export function emitent(c: () => Ctx, casa: Casa) {
+export function emitent(ctx: Ctx, casa: Casa) {
   // Receipts whose lines are on their way to the register, in this back end. While one is, no
   // other is emitted and no decision is taken on it: the check of an unconfirmed receipt takes
   // the register's next number as its own, and a reply arriving after a decision would undo it.
@@ -39,21 +39,19 @@ export function emitent(c: () => Ctx, casa: Casa) {
   /** Best effort: a state that cannot be written leaves the receipt `trimis`, which still waits for the operator. */
   function marcheaza(id: number, stare: 'eroare' | 'neconfirmat', eroare: string, numere?: NumereCasa): void {
     try {
-      const x = c();
-      x.run(() => x.tx(() => schimbaStare(x.db, id, stare, eroare, numere)));
+      const x = ctx;
+      x.scrie(() => schimbaStare(x.db, id, stare, eroare, numere));
     } catch (err) {
       console.error('[emite]', err);
     }
   }
 
   function fara(x: Ctx, bon: BonNou): RezultatBon {
-    const id = x.run(() =>
-      x.tx(() => {
-        const nou = insereazaBon(x.db, { ...bon, stare: 'fara_casa' });
-        scrieEfect(x, bonExistent(x.db, nou), {});
-        return nou;
-      }),
-    );
+    const id = x.scrie(() => {
+      const nou = insereazaBon(x.db, { ...bon, stare: 'fara_casa' });
+      scrieEfect(x, bonExistent(x.db, nou), {});
+      return nou;
+    });
     return { stare: 'fara_casa', bon_id: id, total: bon.total, rest: bon.rest };
   }
 
@@ -63,11 +61,9 @@ export function emitent(c: () => Ctx, casa: Casa) {
     const storno = bon.tip === 'stornare';
     const linii = casa.textBon({ linii: a.randuri, card: bon.card, numerar: bon.primit, cui: bon.cui_client, storno, text: a.text });
     // The state query waited: the connection is taken again, as every step after a wait does.
-    const y = c();
-    const id = y.run(() =>
-      y.tx(() =>
-        insereazaBon(y.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }),
-      ),
+    const y = ctx;
+    const id = y.scrie(() =>
+      insereazaBon(y.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }),
     );
     const rezultat = { bon_id: id, total: bon.total, rest: bon.rest };
     inZbor.add(id);
@@ -88,7 +84,7 @@ export function emitent(c: () => Ctx, casa: Casa) {
     if (!r.ok) return refuz(id, r.raspuns, storno);
     const numere = numereDin(r.raspuns, st.z);
     try {
-      const y = c();
+      const y = ctx;
       y.run(() => finalizeaza(y, id, numere));
     } catch (err) {
       const motiv = motivEroare(err);
@@ -107,7 +103,7 @@ export function emitent(c: () => Ctx, casa: Casa) {
   }
 
   async function emite(a: ArgEmite): Promise<RezultatBon> {
-    const x = c();
+    const x = ctx;
     const setari = x.getSetari();
     const gest = a.gest ?? gestiuneVanzare(x.db, setari);
     const p = plata(a.total, a.card, a.numerar_primit);

@@ -1,7 +1,8 @@
 // The effect of a confirmed receipt, written all at once: the sale's stock document with its exit,
 // the reversal of a stocked sale, the closing of an order, and the receipt's final state.
+import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
-import type { Conexiune, Ctx } from '../db.ts';
+import type { Conexiune } from '../db.ts';
 import { disponibil, EPS, iesire, anuleazaDocument } from '../stoc/index.ts';
 import { localMoment, nr, r2, r4 } from '../valori.ts';
 import { bonExistent } from './bonuri.ts';

@@ -1,9 +1,8 @@
 // Counter sales: the sales catalogue, scanned codes, the cart's receipt rows, cashing through the
 // fiscal register (or without it), the settling of receipts the register never confirmed, storno,
 // the receipts and totals of a day, and the register's reports, cash movements and state.
+import type { Ctx } from '../context.ts';
 import { casa as legaturaCasa, valoareRand, type RandBon } from '../casa/index.ts';
-import type { CtxModul } from '../context.ts';
-import type { Ctx, DbModul } from '../db.ts';
 import { citesteBon } from './bonuri.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
@@ -41,38 +40,37 @@ export interface CerereIncasare {
 
 /**
  * The operations that the receipts of storno and order money share with the counter sale. One set
- * per back end (its data store), whoever asks for it, so that every receipt passes the same guard
+ * per back end (its context), whoever asks for it, so that every receipt passes the same guard
  * of the register.
  */
-export function operatiiVanzare(ctx: Pick<CtxModul, 'db'>): OperatiiVanzare {
-  let op = PE_BACKEND.get(ctx.db);
-  if (!op) PE_BACKEND.set(ctx.db, (op = construiesteOperatii(ctx.db)));
+export function operatiiVanzare(ctx: Ctx): OperatiiVanzare {
+  let op = PE_BACKEND.get(ctx);
+  if (!op) PE_BACKEND.set(ctx, (op = construiesteOperatii(ctx)));
   return op;
 }
 
-const PE_BACKEND = new WeakMap<DbModul, OperatiiVanzare>();
+const PE_BACKEND = new WeakMap<Ctx, OperatiiVanzare>();
 
-function construiesteOperatii(db: DbModul) {
-  const c = (): Ctx => db.ctx();
-  const casa = legaturaCasa({ db });
-  const { emite, trimiteAcum, bonInCurs } = emitent(c, casa);
+function construiesteOperatii(ctx: Ctx) {
+  const casa = legaturaCasa(ctx);
+  const { emite, trimiteAcum, bonInCurs } = emitent(ctx, casa);
   return {
     casa,
     emite,
     trimiteAcum,
     bonInCurs,
-    finalizeaza: (bonId: number, numere?: { nr_bon?: number | null; nr_z?: number | null }) => finalizeaza(c(), bonId, numere),
+    finalizeaza: (bonId: number, numere?: { nr_bon?: number | null; nr_z?: number | null }) => finalizeaza(ctx, bonId, numere),
     gestiuneVanzare: (): number => {
-      const x = c();
+      const x = ctx;
       return gestiuneVanzare(x.db, x.getSetari());
     },
     construiesteBon: (linii: unknown, consum?: unknown): BonConstruit => {
-      const x = c();
+      const x = ctx;
       return construiesteBon(x.db, x.getSetari(), linii, consum);
     },
-    lipsuri: (randuri: readonly RandBon[], gestiuneId: number, data: string): Lipsa[] => lipsuri(c().db, randuri, gestiuneId, data),
+    lipsuri: (randuri: readonly RandBon[], gestiuneId: number, data: string): Lipsa[] => lipsuri(ctx.db, randuri, gestiuneId, data),
     verificaFaraStoc: (randuri: readonly RandBon[], gestiuneId: number): void => {
-      const x = c();
+      const x = ctx;
       verificaFaraStoc(x.db, x.getSetari(), randuri, gestiuneId, x.localAzi());
     },
     valoareRand,
@@ -81,24 +79,23 @@ function construiesteOperatii(db: DbModul) {
 
 export type OperatiiVanzare = ReturnType<typeof construiesteOperatii>;
 
-export function vanzare(ctx: CtxModul) {
-  const c = (): Ctx => ctx.db.ctx();
+export function vanzare(ctx: Ctx) {
   const op = operatiiVanzare(ctx);
-  const unconfirmed = neconfirmate(c, op.casa, op.trimiteAcum);
+  const unconfirmed = neconfirmate(ctx, op.casa, op.trimiteAcum);
 
   return {
     catalogVanzare(): CatalogVanzare {
-      const x = c();
+      const x = ctx;
       return catalogVanzare(x.db, x.getSetari(), x.localAzi());
     },
 
     cautaCod(cod: unknown): CodGasit | null {
-      const x = c();
+      const x = ctx;
       return cautaCod(x.db, x.getSetari(), cod);
     },
 
     previzualizareBon(arg?: { linii?: unknown; consum?: unknown } | null): BonConstruit & { lipsuri: Lipsa[] } {
-      const x = c();
+      const x = ctx;
       const bon = op.construiesteBon(arg?.linii, arg?.consum ?? 'pachet');
       return { ...bon, lipsuri: op.lipsuri(bon.randuri, op.gestiuneVanzare(), x.localAzi()) };
     },
@@ -114,26 +111,26 @@ export function vanzare(ctx: CtxModul) {
     ...unconfirmed,
 
     getBon(id: unknown): Bon {
-      return citesteBon(c().db, id);
+      return citesteBon(ctx.db, id);
     },
 
     listBonuri(arg?: CererePerioada | null): BonLista[] {
-      return listBonuri(c(), arg ?? {});
+      return listBonuri(ctx, arg ?? {});
     },
 
     totaluriZi(arg?: { data?: unknown } | null): TotaluriZi {
-      return totaluriZi(c(), arg ?? {});
+      return totaluriZi(ctx, arg ?? {});
     },
 
     vandutFaraStoc(arg?: { de?: unknown; pana?: unknown } | null): VandutFaraStoc[] {
-      return vandutFaraStoc(c(), arg ?? {});
+      return vandutFaraStoc(ctx, arg ?? {});
     },
 
     async stornareBon(arg?: CerereStornare | null): Promise<RezultatBon> {
-      return op.emite(argStornare(c(), arg ?? {}));
+      return op.emite(argStornare(ctx, arg ?? {}));
     },
 
-    ...metodeCasa(c, op.casa, op.bonInCurs),
+    ...metodeCasa(ctx, op.casa, op.bonInCurs),
   };
 }
 

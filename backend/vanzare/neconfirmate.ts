@@ -1,7 +1,7 @@
 // Receipts whose outcome the register never confirmed: the list, the comparison with the
 // register's last receipt, and the operator's decision.
+import type { Ctx } from '../context.ts';
 import type { Casa } from '../casa/index.ts';
-import type { Ctx } from '../db.ts';
 import { r2 } from '../valori.ts';
 import { bonExistent, citesteBon, schimbaStare } from './bonuri.ts';
 import { finalizeaza } from './finalizeaza.ts';
@@ -24,9 +24,9 @@ function numarDat(x: Ctx, valoare: unknown, eticheta: string): number | null {
   return n === 0 ? null : n;
 }
 
-export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number) => boolean) {
+export function neconfirmate(ctx: Ctx, casa: Casa, trimiteAcum: (id: number) => boolean) {
   async function verificaBon(id: unknown): Promise<VerificareBon> {
-    const bon = bonExistent(c().db, id);
+    const bon = bonExistent(ctx.db, id);
     // A receipt left `trimis` by a stop during its send waits for the operator exactly like an unconfirmed one.
     const deLamurit = bon.stare === 'neconfirmat' || (bon.stare === 'trimis' && !trimiteAcum(bon.id));
     if (!deLamurit) return { stare: bon.stare };
@@ -55,7 +55,7 @@ export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number)
   }
 
   function confirmaBon(arg?: Decizie | null): Bon {
-    const x = c();
+    const x = ctx;
     const d = arg ?? {};
     const bon = bonExistent(x.db, d.bon_id);
     if (bon.stare !== 'neconfirmat' && bon.stare !== 'trimis') throw new Error('Bonul nu mai așteaptă confirmare.');
@@ -64,26 +64,22 @@ export function neconfirmate(c: () => Ctx, casa: Casa, trimiteAcum: (id: number)
     if (trimiteAcum(bon.id)) throw new Error(IN_ZBOR);
     if (d.tiparit === true) {
       const numere = { nr_bon: numarDat(x, d.nr_bon, 'Numărul bonului'), nr_z: numarDat(x, d.nr_z, 'Numărul raportului Z') };
-      x.run(() =>
-        x.tx(() => {
-          finalizeaza(x, bon.id, numere);
-          const nr = numere.nr_bon === null ? '' : ` (nr. ${numere.nr_bon})`;
-          x.jurnal('bon', bon.id, 'confirmare', `Bon neconfirmat de casă, marcat ca tipărit de operator${nr}`);
-        }),
-      );
+      x.scrie(() => {
+        finalizeaza(x, bon.id, numere);
+        const nr = numere.nr_bon === null ? '' : ` (nr. ${numere.nr_bon})`;
+        x.jurnal('bon', bon.id, 'confirmare', `Bon neconfirmat de casă, marcat ca tipărit de operator${nr}`);
+      });
     } else {
-      x.run(() =>
-        x.tx(() => {
-          schimbaStare(x.db, bon.id, 'renuntat', bon.eroare);
-          x.jurnal('bon', bon.id, 'confirmare', 'Bon neconfirmat de casă, marcat ca netipărit de operator');
-        }),
-      );
+      x.scrie(() => {
+        schimbaStare(x.db, bon.id, 'renuntat', bon.eroare);
+        x.jurnal('bon', bon.id, 'confirmare', 'Bon neconfirmat de casă, marcat ca netipărit de operator');
+      });
     }
     return citesteBon(x.db, bon.id);
   }
 
   function bonuriNeconfirmate(): { id: number; creat_la: string; total: number }[] {
-    return c()
+    return ctx
       .db.prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('neconfirmat', 'trimis') ORDER BY id")
       .all() as { id: number; creat_la: string; total: number }[];
   }
