@@ -11,7 +11,8 @@ import { ArticoleUnelte } from './ArticoleUnelte.tsx';
 import { ArticolEditor } from './ArticolEditor.tsx';
 import type { DeschidereArticol } from './editorArticol.ts';
 import { ImportArticoleDialog } from './ImportArticoleDialog.tsx';
-import { ASTEPTARE_CAUTARE_MS, useArticole, useAsteptat, type FiltruLista } from './useArticole.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../../document/useAsteptat.ts';
+import { useArticole, type FiltruLista } from './useArticole.ts';
 
 const NICIUN_ALERGEN: Alergen[] = [];
 

@@ -11,7 +11,7 @@ import { PartenerEditor } from '../../widgets/PartenerEditor.tsx';
 import type { DeschiderePartener } from '../../widgets/partenerEditat.ts';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { ASTEPTARE_CAUTARE_MS, useAsteptat } from './useArticole.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../../document/useAsteptat.ts';
 
 const CHIPURI_ROL: readonly [RolPartener | '', string][] = [
   ['', 'Toți'],

@@ -2,22 +2,27 @@
 import { fmtDate, localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import type { FormaProductie } from './formaProductie.ts';
-import type { EditorProductie } from './useProductieEditor.ts';
+import type { Gestiune } from '../../../backend/nomenclator/tipuri.ts';
 import { CampData } from '../../widgets/CampData.tsx';
 
 type Camp = 'data' | 'gestiune_id' | 'gestiune_dest_id' | 'responsabil';
 
-export function ProductieAntet({ e }: { e: EditorProductie }) {
-  const forma = e.forma as FormaProductie;
-  const ro = e.doarCitire;
+export interface ProductieAntetProps {
+  forma: FormaProductie;
+  doarCitire: boolean;
+  gestiuni: Gestiune[];
+  setForma: (f: (forma: FormaProductie) => FormaProductie) => void;
+}
+
+export function ProductieAntet({ forma, doarCitire: ro, gestiuni, setForma }: ProductieAntetProps) {
   const schimba = (camp: Camp) => (ev: { target: { value: string } }) => {
     const v = ev.target.value;
-    e.setForma((f) => ({ ...f, [camp]: v }));
+    setForma((f) => ({ ...f, [camp]: v }));
   };
   const gestiune = (camp: 'gestiune_id' | 'gestiune_dest_id') => {
     const ales = forma[camp];
     // the chosen location stays offered after it became inactive, so the form still shows it
-    const oferite = e.gestiuni.filter((g) => g.activ || String(g.id) === ales);
+    const oferite = gestiuni.filter((g) => g.activ || String(g.id) === ales);
     return (
       <select value={ales} disabled={ro} onChange={schimba(camp)}>
         {!oferite.some((g) => String(g.id) === ales) && <option value={ales}>{ales === '' ? '— alegeți —' : ''}</option>}

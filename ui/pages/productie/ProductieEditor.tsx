@@ -1,69 +1,61 @@
 // The production editor in place of the list: head and buttons, header fields, lines, and the stock panel beside them.
 import { useState } from 'react';
-import type { RaportProductie } from '../../../backend/productie/index.ts';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { usePrimulCamp } from '../../widgets/primulCamp.ts';
-import { CampObservatii, CapDocument } from '../stocuri/CapDocument.tsx';
-import { TrasabilitateDialog } from '../stocuri/TrasabilitateDialog.tsx';
+import { AntetDocument, CampObservatii, titluDocument } from '../../document/AntetDocument.tsx';
+import { TrasabilitateDialog } from '../../document/TrasabilitateDialog.tsx';
 import { BonConsum, NecesarPanou } from './PanouStoc.tsx';
 import { ProductieAntet } from './ProductieAntet.tsx';
-import { ProductieCancelDialog } from './ProductieCancelDialog.tsx';
-import { ProductieLinii } from './ProductieLinii.tsx';
+import { LiniiCitite, LiniiEditabile } from './ProductieLinii.tsx';
 import { useProductieEditor, type ProductieEditorProps } from './useProductieEditor.ts';
 
-function titlu(r: RaportProductie | null): string {
-  if (r?.numar) return `Producția ${r.serie} ${r.numar}`;
-  return r ? 'Producție (ciornă)' : 'Producție nouă';
-}
+const NUME = { numit: 'Producția', ciorna: 'Producție (ciornă)', nou: 'Producție nouă' };
+
+const ANULARE = {
+  titlu: 'Anulare producție',
+  explicatie: 'Ingredientele se pun la loc în stoc, iar produsele ies. Se poate anula doar dacă din produse nu s-a vândut sau folosit nimic.',
+  buton: 'Anulează raportul',
+  placeholder: 'ex. cantitate greșită',
+};
 
 export function ProductieEditor(props: ProductieEditorProps) {
-  const [intreaba, intrebare] = ConfirmDialog();
-  const e = useProductieEditor(props, intreaba);
+  const e = useProductieEditor(props);
   const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.forma && !e.doarCitire, props.id);
-  const [anulare, setAnulare] = useState(false);
   const [lotTrasabilitate, setLotTrasabilitate] = useState<number | null>(null);
   const { raport, forma } = e;
-  if (!forma) return intrebare;
+  if (!forma) return e.intrebare;
+  const citit = e.doarCitire && raport;
   return (
     <div className="prod-editor" ref={primulCamp}>
-      <CapDocument
+      <AntetDocument
         clasa="prod"
         inapoi={
           <>
             <span aria-hidden="true">←</span> Rapoarte
           </>
         }
-        titlu={titlu(raport)}
+        titlu={titluDocument(raport, NUME)}
         doc={raport}
         schimbat={e.schimbat}
         actiuni={e.actiuni}
         poateValida={!!forma.linii.length}
-        onValideaza={() => void e.actiuni.valideaza()}
-        onAnuleaza={() => setAnulare(true)}
-        copiere={{ text: 'Copiază într-un raport nou', onCopiaza: () => void e.actiuni.copiaza() }}
+        anulare={ANULARE}
+        copiere="Copiază într-un raport nou"
       />
       {raport?.stare === 'anulat' && <p className="kv-pericol prod-motiv">Anulat: {raport.motiv_anulare}</p>}
-      <ProductieAntet e={e} />
+      <ProductieAntet forma={forma} doarCitire={e.doarCitire} gestiuni={e.gestiuni} setForma={e.setForma} />
       <div className="prod-corp">
         <div className="prod-stanga">
-          <ProductieLinii e={e} onLot={setLotTrasabilitate} />
+          {citit ? (
+            <LiniiCitite r={citit} onLot={setLotTrasabilitate} />
+          ) : (
+            <LiniiEditabile linii={forma.linii} articole={e.articole} articoleDupaId={e.articoleDupaId} simulare={e.simulare} schimbaLinii={e.schimbaLinii} />
+          )}
           <CampObservatii doarCitire={e.doarCitire} value={forma.observatii} onChange={(observatii) => e.setForma((f) => ({ ...f, observatii }))} />
         </div>
-        <div className="prod-dreapta">{e.doarCitire && raport ? <BonConsum r={raport} onLot={setLotTrasabilitate} /> : <NecesarPanou simulare={e.simulare} />}</div>
+        <div className="prod-dreapta">{citit ? <BonConsum r={citit} onLot={setLotTrasabilitate} /> : <NecesarPanou simulare={e.simulare} />}</div>
       </div>
-      {anulare && raport && (
-        <ProductieCancelDialog
-          doc={raport}
-          onClose={() => setAnulare(false)}
-          onAnulat={(motiv) =>
-            void e.actiuni.anuleaza(motiv).then((ok) => {
-              if (ok) setAnulare(false);
-            })
-          }
-        />
-      )}
       {lotTrasabilitate !== null && <TrasabilitateDialog lotId={lotTrasabilitate} onClose={() => setLotTrasabilitate(null)} />}
-      {intrebare}
+      {e.intrebare}
     </div>
   );
 }

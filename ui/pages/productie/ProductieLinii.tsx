@@ -4,9 +4,10 @@ import { fmtDate, fmtNum, parseNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
-import { ButonScoate } from '../stocuri/ButonScoate.tsx';
+import { ButonScoate } from '../../document/ButonScoate.tsx';
 import type { LinieForma } from './formaProductie.ts';
-import type { EditorProductie } from './useProductieEditor.ts';
+import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
+import type { SimulareProductie } from '../../../backend/productie/index.ts';
 
 const CapCantitate = () => (
   <th data-help="prod_cantitate">
@@ -41,7 +42,7 @@ function RandCitit({ l, onLot }: { l: LinieRaport; onLot: (id: number) => void }
   );
 }
 
-function LiniiCitite({ r, onLot }: { r: RaportProductie; onLot: (id: number) => void }) {
+export function LiniiCitite({ r, onLot }: { r: RaportProductie; onLot: (id: number) => void }) {
   return (
     <table className="kv-tabel prod-linii">
       <thead>
@@ -74,14 +75,15 @@ function LiniiCitite({ r, onLot }: { r: RaportProductie; onLot: (id: number) => 
 
 interface RandProps {
   linie: LinieForma;
-  e: EditorProductie;
+  articol: ArticolLista | undefined;
+  simulare: SimulareProductie | null;
   ultima: boolean;
   onSchimba: (cantitate: string) => void;
   onScoate: () => void;
 }
 
-function Cost({ linie, e }: Pick<RandProps, 'linie' | 'e'>) {
-  const estimat = e.simulare?.linii.find((s) => s.articol_id === linie.articol_id);
+function Cost({ linie, simulare }: Pick<RandProps, 'linie' | 'simulare'>) {
+  const estimat = simulare?.linii.find((s) => s.articol_id === linie.articol_id);
   if (!estimat || !(parseNum(linie.cantitate) > 0)) return null;
   return (
     <>
@@ -96,8 +98,7 @@ function Cost({ linie, e }: Pick<RandProps, 'linie' | 'e'>) {
   );
 }
 
-function RandEditabil({ linie, e, ultima, onSchimba, onScoate }: RandProps) {
-  const articol = e.articoleDupaId.get(linie.articol_id);
+function RandEditabil({ linie, articol, simulare, ultima, onSchimba, onScoate }: RandProps) {
   return (
     <tr>
       <td>
@@ -116,7 +117,7 @@ function RandEditabil({ linie, e, ultima, onSchimba, onScoate }: RandProps) {
       </td>
       <td>{linie.um}</td>
       <td className="n">
-        <Cost linie={linie} e={e} />
+        <Cost linie={linie} simulare={simulare} />
       </td>
       <td>
         <ButonScoate titlu="Scoate produsul" onClick={onScoate} />
@@ -125,12 +126,18 @@ function RandEditabil({ linie, e, ultima, onSchimba, onScoate }: RandProps) {
   );
 }
 
-function LiniiEditabile({ e }: { e: EditorProductie }) {
-  const linii = e.forma?.linii ?? [];
-  const schimbaLinii = (f: (l: LinieForma[]) => LinieForma[]) => e.setForma((forma) => ({ ...forma, linii: f(forma.linii) }));
+export interface LiniiEditabileProps {
+  linii: LinieForma[];
+  articole: ArticolLista[];
+  articoleDupaId: ReadonlyMap<number, ArticolLista>;
+  simulare: SimulareProductie | null;
+  schimbaLinii: (f: (l: LinieForma[]) => LinieForma[]) => void;
+}
+
+export function LiniiEditabile({ linii, articole, articoleDupaId, simulare, schimbaLinii }: LiniiEditabileProps) {
   const pePagina = new Set(linii.map((l) => l.articol_id));
   // only what can be produced, and each product once
-  const oferite = e.articole.filter((a) => a.are_reteta && !pePagina.has(a.id));
+  const oferite = articole.filter((a) => a.are_reteta && !pePagina.has(a.id));
   return (
     <>
       <table className="kv-tabel prod-linii">
@@ -155,7 +162,8 @@ function LiniiEditabile({ e }: { e: EditorProductie }) {
               <RandEditabil
                 key={linie.articol_id}
                 linie={linie}
-                e={e}
+                articol={articoleDupaId.get(linie.articol_id)}
+                simulare={simulare}
                 ultima={i === linii.length - 1}
                 onSchimba={(cantitate) => schimbaLinii((l) => l.map((x, j) => (j === i ? { ...x, cantitate } : x)))}
                 onScoate={() => schimbaLinii((l) => l.filter((_, j) => j !== i))}
@@ -173,8 +181,4 @@ function LiniiEditabile({ e }: { e: EditorProductie }) {
       />
     </>
   );
-}
-
-export function ProductieLinii({ e, onLot }: { e: EditorProductie; onLot: (id: number) => void }) {
-  return e.doarCitire && e.raport ? <LiniiCitite r={e.raport} onLot={onLot} /> : <LiniiEditabile e={e} />;
 }

@@ -8,8 +8,8 @@ import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from '../stocuri/listaDocumente.tsx';
-import { StareBadge } from '../stocuri/stariDocument.tsx';
+import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from '../../document/lista.tsx';
+import { StareBadge } from '../../document/stare.tsx';
 import { ProductieEditor } from './ProductieEditor.tsx';
 import './productie.css';
 

@@ -2,7 +2,7 @@
 import type { Gestiune } from '../../../backend/nomenclator/tipuri.ts';
 import type { RaportProductie } from '../../../backend/productie/index.ts';
 import { numText } from '../../format.ts';
-import { gestiuneImplicita } from '../stocuri/formaNir.ts';
+import { gestiuneImplicita } from '../../document/gestiune.ts';
 
 export const CHEIE_GESTIUNE_PRODUCTIE = 'prod-gestiune';
 export const CHEIE_GESTIUNE_DEST_PRODUCTIE = 'prod-gestiune-dest';

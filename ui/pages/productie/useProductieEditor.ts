@@ -4,11 +4,11 @@ import type { RaportProductie, SimulareProductie } from '../../../backend/produc
 import { callApi, mesajEroare } from '../../api.ts';
 import { fmtNum, localAzi } from '../../format.ts';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
-import type { Intreaba } from '../../widgets/ConfirmDialog.tsx';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { actiuniCiorna, actiuniDocumentIncheiat } from '../stocuri/actiuniDocument.ts';
-import { useCiornaIncarcata, type Incarcat } from '../stocuri/useCiornaIncarcata.ts';
+import { actiuniCiorna, actiuniDocumentIncheiat } from '../../document/actiuni.ts';
+import { useCiornaIncarcata, type Incarcat } from '../../document/useCiornaIncarcata.ts';
 import {
   CHEIE_GESTIUNE_DEST_PRODUCTIE,
   CHEIE_GESTIUNE_PRODUCTIE,
@@ -17,6 +17,7 @@ import {
   formaNoua,
   gestiuniImplicite,
   type FormaProductie,
+  type LinieForma,
 } from './formaProductie.ts';
 
 export interface ProductieEditorProps {
@@ -62,8 +63,9 @@ export function intrebareValidare(simulare: SimulareProductie | null): string {
   return `${baza} Se produc automat și semifabricatele care lipsesc: ${elemente}.`;
 }
 
-export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEditorProps, intreaba: Intreaba) {
+export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEditorProps) {
   const showToast = useToast();
+  const [intreaba, intrebare] = ConfirmDialog();
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
   const incarcat = useCiornaIncarcata(id, () => ProductieLoader(id));
   const articole = useData(() => callApi('listArticole'), []).data;
@@ -128,6 +130,8 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
     raport,
     forma,
     setForma,
+    schimbaLinii: (f: (l: LinieForma[]) => LinieForma[]) => setForma((x) => ({ ...x, linii: f(x.linii) })),
+    intrebare,
     doarCitire,
     schimbat,
     simulare,
@@ -137,5 +141,3 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
     actiuni: { salveaza, valideaza: ProductieValidate, ...ciorna, ...incheiat },
   };
 }
-
-export type EditorProductie = ReturnType<typeof useProductieEditor>;

@@ -8,7 +8,7 @@ import { usePastreazaModificari } from '../../widgets/gardaPlecare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../../document/useAsteptat.ts';
 import { RetetaEditor } from './RetetaEditor.tsx';
 import { RetetarLista } from './RetetarLista.tsx';
 import './retetar.css';

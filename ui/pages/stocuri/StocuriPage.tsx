@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { useTabMemorat } from '../../useTabMemorat.ts';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { BaraTaburi } from '../../widgets/BaraTaburi.tsx';
-import { ExpirariTab } from './ExpirariTab.tsx';
-import { FisaMagaziePanel } from './FisaMagaziePanel.tsx';
-import { NirList } from './NirList.tsx';
-import { OperatiiList } from './OperatiiList.tsx';
-import { StocList } from './StocList.tsx';
+import { ExpirariTab } from './vederi/ExpirariTab.tsx';
+import { FisaMagaziePanel } from './vederi/FisaMagaziePanel.tsx';
+import { ListaNir } from './receptii/ListaNir.tsx';
+import { ListaOperatii } from './operatii/ListaOperatii.tsx';
+import { ListaStoc } from './vederi/ListaStoc.tsx';
 import './stocuri.css';
 
 const TABURI = [
@@ -35,9 +35,9 @@ export function StocuriPage() {
       <BaraTaburi taburi={TABURI} ales={tab} onAlege={alege} />
       {/* only the chosen tab exists, so nothing of one tab's filters carries over to another */}
       {tab === 'receptii' ? (
-        <NirList key={tab} />
+        <ListaNir key={tab} />
       ) : tab === 'stoc' ? (
-        <StocList key={tab} />
+        <ListaStoc key={tab} />
       ) : tab === 'expirari' ? (
         <ExpirariTab
           key={tab}
@@ -47,7 +47,7 @@ export function StocuriPage() {
           }}
         />
       ) : tab === 'transfer' || tab === 'pierdere' || tab === 'inventar' ? (
-        <OperatiiList key={tab} tip={tab} deschideId={tab === 'pierdere' ? deschideCasare : null} onDeschis={uitaCasarea} />
+        <ListaOperatii key={tab} tip={tab} deschideId={tab === 'pierdere' ? deschideCasare : null} onDeschis={uitaCasarea} />
       ) : (
         <FisaMagaziePanel key={tab} />
       )}

@@ -1,0 +1,78 @@
+// What the lists of stock and production documents share: the search, state and period filters, the document open
+// in the editor instead of the list, and the rows that open it.
+import { useCallback, useState, type ReactNode } from 'react';
+import type { StareDocument } from '../../backend/stoc/documente.ts';
+import { countText, type Perioada } from '../format.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from './useAsteptat.ts';
+
+/** The filters above a list; the search counts once typing has paused. */
+export function useFiltreLista() {
+  const [text, setText] = useState('');
+  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
+  const [stare, setStare] = useState('');
+  const [perioada, setPerioada] = useState<Perioada>({ de: '', pana: '' });
+  const cuFiltre = cautare.trim() !== '' || stare !== '' || perioada.de !== '' || perioada.pana !== '';
+  return { text, setText, cautare, stare, setStare, perioada, setPerioada, cuFiltre };
+}
+
+/** The document the editor shows in place of the list: a new one, or a saved one by id; closing it reloads the list. */
+export function useEditorDeschis(reincarcaLista: () => void) {
+  const [deschis, setDeschis] = useState<{ id?: number } | null>(null);
+  const deschide = useCallback((id?: number) => setDeschis({ id }), []);
+  return {
+    deschis,
+    deschide,
+    /** Another document gets a fresh editor. */
+    cheie: deschis?.id ?? 'nou',
+    editor: {
+      id: deschis?.id,
+      onInchide: () => {
+        setDeschis(null);
+        reincarcaLista();
+      },
+      onDeschide: deschide,
+    },
+  };
+}
+
+const STARI = [
+  ['', 'Toate'],
+  ['ciorna', 'Ciorne'],
+  ['validat', 'Validate'],
+  ['anulat', 'Anulate'],
+] as const;
+
+export function SelectStare({ label, value, onChange }: { label: string; value: string; onChange: (stare: string) => void }) {
+  return (
+    <select aria-label={label} value={value} onChange={(e) => onChange(e.target.value)}>
+      {STARI.map(([v, eticheta]) => (
+        <option key={v} value={v}>
+          {eticheta}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+interface DocumentLista {
+  id: number;
+  stare: StareDocument;
+  serie: string;
+  numar: number | null;
+}
+
+/** A row that opens its document on a double click; the number comes first, a draft has none yet. */
+export function RandDocument({ d, onDeschide, children }: { d: DocumentLista; onDeschide: (id: number) => void; children: ReactNode }) {
+  return (
+    <tr data-clic className={d.stare === 'anulat' ? 'kv-inactiv' : undefined} onDoubleClick={() => onDeschide(d.id)}>
+      <td>
+        <b>{d.stare === 'ciorna' ? '—' : `${d.serie} ${d.numar ?? ''}`.trim()}</b>
+      </td>
+      {children}
+    </tr>
+  );
+}
+
+export function SubsolLista({ numar, unul, multe }: { numar: number; unul: string; multe: string }) {
+  return <p className="kv-estompat">{countText(numar, unul, multe)} · dublu clic pentru deschidere</p>;
+}

@@ -1,0 +1,107 @@
+// The documents of one kind of stock operation, replaced by the document's editor while one is open.
+import { useEffect } from 'react';
+import type { RandListaOperatii, TipOperatie } from '../../../../backend/operatiuni/tipuri.ts';
+import { callApi } from '../../../api.ts';
+import { fmtDate, fmtNum } from '../../../format.ts';
+import { Icon } from '../../../icons.tsx';
+import { CampCautare } from '../../../widgets/CampCautare.tsx';
+import { EmptyState } from '../../../widgets/EmptyState.tsx';
+import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
+import { useData } from '../../../widgets/useData.ts';
+import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
+import { InventarEditor } from './InventarEditor.tsx';
+import { RandDocument, SubsolLista, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { OperatieEditor } from './OperatieEditor.tsx';
+import { StareBadge } from '../../../document/stare.tsx';
+
+export interface OperatiiListProps {
+  tip: TipOperatie;
+  /** A document to open at once (a disposal draft just made); `onDeschis` tells the host it was opened. */
+  deschideId?: number | null;
+  onDeschis?: () => void;
+}
+
+const MAX_ARTICOLE = 4;
+
+function Valoare({ d }: { d: RandListaOperatii }) {
+  if (d.stare === 'ciorna') return null;
+  if (d.tip !== 'inventar') return <>{fmtNum(d.valoare)}</>;
+  return <span className={d.valoare < 0 ? 'kv-pericol' : undefined}>{`${d.valoare > 0 ? '+' : ''}${fmtNum(d.valoare)}`}</span>;
+}
+
+function Tabel({ lista, tip, onDeschide }: { lista: readonly RandListaOperatii[]; tip: TipOperatie; onDeschide: (id: number) => void }) {
+  return (
+    <>
+      <table className="kv-tabel op-lista">
+        <thead>
+          <tr>
+            <th>Nr.</th>
+            <th>Data</th>
+            <th>Gestiune</th>
+            <th>Articole</th>
+            <th className="n">{tip === 'inventar' ? 'Diferență (lei)' : 'Valoare (lei)'}</th>
+            <th>Stare</th>
+          </tr>
+        </thead>
+        <tbody>
+          {lista.map((d) => (
+            <RandDocument key={d.id} d={d} onDeschide={onDeschide}>
+              <td>{fmtDate(d.data)}</td>
+              <td>
+                {d.gestiune}
+                {d.gestiune_dest ? ` → ${d.gestiune_dest}` : ''}
+              </td>
+              <td>
+                {d.articole}
+                {d.nr_linii > MAX_ARTICOLE ? ` și încă ${d.nr_linii - MAX_ARTICOLE}` : ''}
+              </td>
+              <td className="n">
+                <Valoare d={d} />
+              </td>
+              <td>
+                <StareBadge stare={d.stare} />
+              </td>
+            </RandDocument>
+          ))}
+        </tbody>
+      </table>
+      <SubsolLista numar={lista.length} unul="document" multe="documente" />
+    </>
+  );
+}
+
+export function ListaOperatii({ tip, deschideId, onDeschis }: OperatiiListProps) {
+  const { text, setText, cautare, perioada, setPerioada, cuFiltre } = useFiltreLista();
+  const lista = useData(() => callApi('listOperatii', { tip, de: perioada.de, pana: perioada.pana, cautare }), [tip, perioada.de, perioada.pana, cautare]);
+  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
+  const e = ETICHETE_OPERATII[tip];
+
+  useEffect(() => {
+    if (deschideId == null) return;
+    deschide(deschideId);
+    onDeschis?.();
+  }, [deschideId, onDeschis, deschide]);
+
+  if (deschis) return tip === 'inventar' ? <InventarEditor key={cheie} {...editor} /> : <OperatieEditor key={cheie} tip={tip} {...editor} />;
+
+  return (
+    <>
+      <div className="kv-unelte">
+        <CampCautare label="Caută documente" placeholder="Număr, articol…" value={text} onChange={setText} />
+        <div className="kv-unelte-dreapta">
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
+            <Icon name="plus" size={16} /> {e.nou}
+          </button>
+        </div>
+      </div>
+      <PeriodPicker value={perioada} onChange={setPerioada} />
+      {lista.data && lista.data.length === 0 ? (
+        <div className="kv-panou">
+          <EmptyState title={cuFiltre ? 'Nimic găsit' : 'Niciun document încă'}>{e.gol}</EmptyState>
+        </div>
+      ) : (
+        lista.data && <Tabel lista={lista.data} tip={tip} onDeschide={deschide} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,145 @@
+// The receptions tab: the list with its search, state and period, replaced by the editor while a NIR is open.
+import { useState } from 'react';
+import type { FacturaPropusa, NirLista } from '../../../../backend/receptie/index.ts';
+import { callApi, mesajEroare } from '../../../api.ts';
+import { countText, fmtDate, fmtNum } from '../../../format.ts';
+import { Icon } from '../../../icons.tsx';
+import { CampCautare } from '../../../widgets/CampCautare.tsx';
+import { EmptyState } from '../../../widgets/EmptyState.tsx';
+import { FieldHelpButton } from '../../../widgets/help.tsx';
+import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { useData } from '../../../widgets/useData.ts';
+import { EfacturaImportDialog } from './EfacturaImportDialog.tsx';
+import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { NirEditor } from './NirEditor.tsx';
+import { StareBadge } from '../../../document/stare.tsx';
+
+function Document({ n }: { n: NirLista }) {
+  const numar = n.doc_numar ? `${n.doc_tip === 'aviz' ? 'Aviz' : 'Factura'} ${n.doc_numar}` : '';
+  return (
+    <>
+      {numar}
+      {n.sursa === 'e-Factura' && (
+        <>
+          {numar && ' '}
+          <span className="kv-badge">e-Factura</span>
+        </>
+      )}
+    </>
+  );
+}
+
+function NirTabel({ lista, onDeschide }: { lista: readonly NirLista[]; onDeschide: (id: number) => void }) {
+  return (
+    <>
+      <table className="kv-tabel nir-lista">
+        <thead>
+          <tr>
+            <th>NIR</th>
+            <th>Data</th>
+            <th>Furnizor</th>
+            <th>Document</th>
+            <th>Gestiune</th>
+            <th className="n">Fără TVA</th>
+            <th className="n">TVA</th>
+            <th className="n">Total</th>
+            <th>Stare</th>
+          </tr>
+        </thead>
+        <tbody>
+          {lista.map((n) => (
+            <RandDocument key={n.id} d={n} onDeschide={onDeschide}>
+              <td>{fmtDate(n.data)}</td>
+              <td>{n.partener ?? <span className="kv-estompat">fără furnizor</span>}</td>
+              <td>
+                <Document n={n} />
+              </td>
+              <td>{n.gestiune}</td>
+              <td className="n">{fmtNum(n.valoare)}</td>
+              <td className="n">{fmtNum(n.tva)}</td>
+              <td className="n">
+                <b>{fmtNum(n.valoare + n.tva)}</b>
+              </td>
+              <td>
+                <StareBadge stare={n.stare} />
+                {n.respinse > 0 && (
+                  <>
+                    {' '}
+                    <span className="kv-badge kv-badge-pericol">{countText(n.respinse, 'rând respins', 'rânduri respinse')}</span>
+                  </>
+                )}
+              </td>
+            </RandDocument>
+          ))}
+        </tbody>
+      </table>
+      <SubsolLista numar={lista.length} unul="recepție" multe="recepții" />
+    </>
+  );
+}
+
+export function ListaNir() {
+  const { text, setText, cautare, stare, setStare, perioada, setPerioada, cuFiltre } = useFiltreLista();
+  const [factura, setFactura] = useState<FacturaPropusa | null>(null);
+  const showToast = useToast();
+  const lista = useData(
+    () => callApi('listNir', { de: perioada.de, pana: perioada.pana, cautare, stare }),
+    [perioada.de, perioada.pana, cautare, stare],
+  );
+  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
+
+  const dinEfactura = () =>
+    callApi('alegeEfactura').then(
+      (f) => {
+        if (f) setFactura(f);
+      },
+      (err: unknown) => showToast(mesajEroare(err), 'error'),
+    );
+
+  if (deschis) return <NirEditor key={cheie} {...editor} />;
+
+  return (
+    <>
+      <div className="kv-unelte">
+        <CampCautare label="Caută recepții" placeholder="Număr NIR, furnizor, nr. factură…" value={text} onChange={setText} />
+        <SelectStare label="Starea recepțiilor" value={stare} onChange={setStare} />
+        <div className="kv-unelte-dreapta">
+          <span className="nir-cu-ajutor" data-help="nir_efactura">
+            <button type="button" className="kv-btn" onClick={() => void dinEfactura()}>
+              <Icon name="incarca" size={16} /> Din e-Factura
+            </button>
+            <FieldHelpButton k="nir_efactura" />
+          </span>
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
+            <Icon name="plus" size={16} /> Recepție nouă
+          </button>
+        </div>
+      </div>
+      <PeriodPicker value={perioada} onChange={setPerioada} />
+      {lista.data && lista.data.length === 0 ? (
+        <div className="kv-panou">
+          {cuFiltre ? (
+            <EmptyState title="Nicio recepție găsită">Schimbați căutarea sau perioada.</EmptyState>
+          ) : (
+            <EmptyState title="Nicio recepție încă">
+              Marfa primită de la furnizori intră în stoc prin recepție (NIR). Scrieți-o de mână sau preluați factura din e-Factura.
+            </EmptyState>
+          )}
+        </div>
+      ) : (
+        lista.data && <NirTabel lista={lista.data} onDeschide={deschide} />
+      )}
+      {factura && (
+        <EfacturaImportDialog
+          factura={factura}
+          onClose={() => setFactura(null)}
+          onCreat={(id) => {
+            setFactura(null);
+            deschide(id);
+          }}
+        />
+      )}
+    </>
+  );
+}
