@@ -41,7 +41,7 @@ async function copieCu(tinta: string, { articole = 0, firma = '' } = {}): Promis
 }
 
 const numeArticole = async (be: BackendTest) =>
-  (await be.ok<{ denumire: string }[]>('listArticole', {})).map((a) => a.denumire).sort();
+  (await be.ok('listArticole', {})).map((a) => a.denumire).sort();
 
 const copiiSiguranta = (be: BackendTest) => fs.readdirSync(path.join(be.dataDir, 'copii-siguranta')).sort();
 
@@ -140,7 +140,7 @@ describe('restoreBackup', () => {
     });
     // the modules read the restored data on their next call
     expect(await numeArticole(be)).toHaveLength(2);
-    expect((await be.ok<Record<string, string>>('getSetari')).firma_nume).toBe('Cofetăria Veche');
+    expect((await be.ok('getSetari')).firma_nume).toBe('Cofetăria Veche');
 
     const siguranta = copiiSiguranta(be).filter((n) => n.startsWith('inainte-de-restaurare-'));
     expect(siguranta).toHaveLength(1);
@@ -308,7 +308,7 @@ describe('the copy left in the Documents folder', () => {
 
     for (let i = 1; i <= 20; i++) await be.ok('refuzaCopieDocumente', `copie-${i}.db`);
     await be.ok('refuzaCopieDocumente', 'copie-20.db');
-    const refuzate = (await be.ok<Record<string, string>>('getSetari')).copii_refuzate.split('|');
+    const refuzate = (await be.ok('getSetari')).copii_refuzate.split('|');
     expect(refuzate).toEqual(Array.from({ length: 20 }, (_, i) => `copie-${i + 1}.db`));
     // the first refused name fell out of the list, so its copy is offered again
     expect(await be.ok('copieDocumente')).toMatchObject({ nume: 'date-la-dezinstalare-2026-03-12-ora-14-30.db' });

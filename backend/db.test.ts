@@ -68,10 +68,10 @@ describe('data store', () => {
     expect(await be.eroare('saveSetari', { activitati: ' , ' })).toBe(
       'Alegeți cel puțin o activitate (cofetărie, patiserie, brutărie sau gelaterie).',
     );
-    const s = await be.ok<Record<string, string>>('saveSetari', { casa_timeout_s: 20, firma_cui: null, x: '  y ' });
+    const s = await be.ok('saveSetari', { casa_timeout_s: 20, firma_cui: null, x: '  y ' });
     expect(s).toEqual({ activitati: 'cofetarie,gelaterie', casa_timeout_s: '20', firma_cui: '', x: 'y' });
     expect(await be.ok('saveSetari')).toEqual(s);
-    for (const faraInregistrare of ['abc', [1, 2], 5, true]) expect(await be.ok('saveSetari', faraInregistrare)).toEqual(s);
+    for (const faraInregistrare of ['abc', [1, 2], 5, true]) expect(await be.okLiber('saveSetari', faraInregistrare)).toEqual(s);
   });
 
   it('nests transactions as savepoints', () => {
@@ -139,14 +139,14 @@ describe('data store', () => {
     ctx.jurnal('articol', 1, 'adăugare', 'Articolul A');
     ctx.jurnal('articol', 2, 'adăugare');
     ctx.jurnal('casa', undefined, 'raport Z');
-    const toate = await be.ok<{ id: number; ref_id: number | null; moment: string }[]>('listJurnal', { tip: 'articol' });
+    const toate = await be.ok('listJurnal', { tip: 'articol' });
     expect(toate.map((r) => r.id)).toEqual([3, 2, 1]);
     expect(toate[0].ref_id).toBeNull();
     expect(toate[0].moment).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const unu = await be.ok<{ id: number }[]>('listJurnal', { tip: 'articol', refId: 1 });
+    const unu = await be.ok('listJurnal', { tip: 'articol', refId: 1 });
     expect(unu.map((r) => r.id)).toEqual([1]);
-    expect(await be.ok<unknown[]>('listJurnal', { limit: 2 })).toHaveLength(2);
-    expect(await be.ok<unknown[]>('listJurnal', { limit: -4 })).toHaveLength(3);
+    expect(await be.ok('listJurnal', { limit: 2 })).toHaveLength(2);
+    expect(await be.ok('listJurnal', { limit: -4 })).toHaveLength(3);
   });
 });
 
@@ -173,7 +173,7 @@ describe('journal listing limits', () => {
     [{ limit: 1e300 }, 200],
     [{ limit: 'multe' }, 200],
   ])('listJurnal(%j) gives %d rows, newest first', async (arg, rows) => {
-    const r = await be.ok<{ id: number }[]>('listJurnal', arg);
+    const r = await be.okLiber('listJurnal', arg);
     expect(r).toHaveLength(rows);
     expect(r[0].id).toBe(205);
   });

@@ -92,7 +92,7 @@ describe('frame methods', () => {
 
   it('tells the version and the folders, and opens the data folder', async () => {
     be = backendTest();
-    const info = await be.ok<{ versiune: string; dataDir: string; dbFile: string }>('info');
+    const info = await be.ok('info');
     expect(info.dataDir).toBe(be.dataDir);
     expect(info.dbFile).toBe(`${be.dataDir}/date.db`);
     expect(info.versiune).toMatch(/^\d+\.\d+\.\d+/);

@@ -61,7 +61,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     expect(await rand.getByLabel('Temperatura dimineața').inputValue()).toBe('4');
     await p.zona('Grupul sanitar').getByRole('button', { name: 'Am făcut-o' }).click();
     await p.notita('Scrieți cine a făcut curățenia.').waitFor();
-    const zi = await f.backend.ok<{ aparate: { citiri: { valoare?: number }[] }[] }>('temperaturiZi', {});
+    const zi = await f.backend.ok('temperaturiZi', {});
     expect(zi.aparate.flatMap((a) => a.citiri).filter((c) => c.valoare !== undefined)).toEqual([]);
     expect(await f.backend.ok('listCuratenie', {})).toEqual([]);
   });
@@ -100,7 +100,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('sends letters to the service, which refuses them, and keeps the reading\'s own time on a correction', async () => {
-    const vitrina = (await f.backend.ok<{ id: number; denumire: string }[]>('listAparate')).find((a) => a.denumire === 'Vitrina frigorifică')!;
+    const vitrina = (await f.backend.ok('listAparate')).find((a) => a.denumire === 'Vitrina frigorifică')!;
     await f.backend.ok('saveTemperatura', { aparat_id: vitrina.id, citire: 1, valoare: '3', ora: '08:15', persoana: 'Ion' });
     await p.deschide('azi');
     const rand = p.randAparat('Vitrina frigorifică');
@@ -114,7 +114,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await rand.getByLabel('Temperatura dimineața').fill('3,5');
     await rand.getByLabel('Temperatura dimineața').press('Enter');
     await rand.getByText('3,5 °C').waitFor();
-    const zi = await f.backend.ok<{ aparate: { id: number; citiri: { valoare?: number; ora?: string; persoana?: string }[] }[] }>('temperaturiZi', {});
+    const zi = await f.backend.ok('temperaturiZi', {});
     expect(zi.aparate.find((a) => a.id === vitrina.id)!.citiri[0]).toMatchObject({ valoare: 3.5, ora: '08:15', persoana: 'Ana Pop' });
   });
 
@@ -190,7 +190,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   it('shows a weekly zone done earlier in the week with its day, and done today with the badge', async () => {
     const azi = localAzi();
     const luni = luniDin(azi);
-    const id = await f.backend.ok<number>('saveZona', { denumire: 'Camera de depozitare', frecventa: 'saptamanal', produs: 'Clor' });
+    const id = await f.backend.ok('saveZona', { denumire: 'Camera de depozitare', frecventa: 'saptamanal', produs: 'Clor' });
     await f.backend.ok('saveCuratenie', { zona_id: id, data: luni, ora: '07:30', persoana: 'Ana Pop' });
     await p.deschide('azi');
     const rand = p.zona('Camera de depozitare');
@@ -206,7 +206,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('takes a zone with entries out of the table and keeps its entries; notes and deletes a later cleaning', async () => {
-    const zona = (await f.backend.ok<{ id: number; denumire: string }[]>('listZone')).find((z) => z.denumire === 'Camera de depozitare')!;
+    const zona = (await f.backend.ok('listZone')).find((z) => z.denumire === 'Camera de depozitare')!;
     await f.backend.ok('saveCuratenie', { zona_id: zona.id, ora: '05:00', persoana: 'Ion' });
     await p.deschide('curatenie');
     await f.page.locator('table.haccp-zone').getByText('Camera de depozitare').waitFor();
@@ -273,7 +273,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
     await expect.poll(() => p.randuri('haccp-personal').then((r) => r.map((x) => x[0]))).toEqual(['Ana Pop']);
-    const avertizari = await f.backend.ok<{ text: string }[]>('avertizariHaccp');
+    const avertizari = await f.backend.ok('avertizariHaccp');
     expect(avertizari.some((a) => a.text.startsWith('Ion Ene'))).toBe(false);
   });
 
@@ -333,7 +333,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
 
   interface SlotCitit { citire: number; valoare?: number; actiune?: string; in_afara?: number }
   const citiriAzi = async (denumire: string): Promise<SlotCitit[]> => {
-    const zi = await f.backend.ok<{ aparate: { denumire: string; citiri: SlotCitit[] }[] }>('temperaturiZi', {});
+    const zi = await f.backend.ok('temperaturiZi', {});
     return zi.aparate.find((a) => a.denumire === denumire)!.citiri;
   };
 
@@ -373,7 +373,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
   });
 
   it("prints in the month's register a third reading kept after the device went to two readings a day", async () => {
-    const id = await f.backend.ok<number>('saveAparat', { denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3 });
+    const id = await f.backend.ok('saveAparat', { denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3 });
     await f.backend.ok('saveTemperatura', { aparat_id: id, citire: 3, valoare: '6,5', ora: '19:40', persoana: 'Ion', actiune: 'Ușa vitrinei reglată' });
     await f.backend.ok('saveAparat', { id, denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 2 });
 

@@ -146,7 +146,7 @@ describe('production reports on the production page', () => {
   });
 
   it('proposes the remembered locations even after one became inactive', async () => {
-    const vechi = await f.backend.ok<number>('saveGestiune', { denumire: 'Laborator vechi', tip: 'productie' });
+    const vechi = await f.backend.ok('saveGestiune', { denumire: 'Laborator vechi', tip: 'productie' });
     await f.page.evaluate((id) => localStorage.setItem('prod-gestiune', String(id)), vechi);
     await f.backend.ok('saveGestiune', { id: vechi, denumire: 'Laborator vechi', tip: 'productie', activ: 0 });
     await p.buton('Producție nouă').click();

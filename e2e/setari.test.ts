@@ -40,7 +40,7 @@ describe('pagina Setări', () => {
     expect(await p.panou('Activitățile firmei').getByText('Alegeți cel puțin o activitate.').count()).toBe(0);
     await salveaza.click();
     await p.notita('Activitățile au fost salvate. Meniul s-a actualizat.').waitFor();
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).activitati).toBe('cofetarie,gelaterie');
+    expect((await f.backend.ok('getSetari')).activitati).toBe('cofetarie,gelaterie');
     await expect.poll(() => p.paginiInMeniu()).toContain('Gelaterie');
     expect(await p.paginiInMeniu()).toContain('Comenzi');
     await f.page.screenshot({ path: '/tmp/kv-setari-activitati.png', fullPage: true });
@@ -85,7 +85,7 @@ describe('pagina Setări', () => {
     await p.camp('Datele firmei', 'Cod fiscal (CUI)').fill('1');
     await p.camp('Datele firmei', 'Cod fiscal (CUI)').press('Enter');
     await p.notita('CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.').waitFor();
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).firma_banca).not.toBe('Banca Exemplu');
+    expect((await f.backend.ok('getSetari')).firma_banca).not.toBe('Banca Exemplu');
 
     await p.camp('Datele firmei', 'Banca').press('Enter');
     await p.notita('Datele firmei au fost salvate').waitFor();
@@ -109,7 +109,7 @@ describe('pagina Setări', () => {
       const asteptat = r.ok ? mesajCasaRaspunde(r.data as StatusCasa) : r.error;
       expect(await rezultat.innerText()).toBe(asteptat);
       expect(await rezultat.getAttribute('class')).toBe(r.ok ? 'kv-setari-ok' : 'kv-pericol');
-      expect((await f.backend.ok<Record<string, string>>('getSetari')).casa_url).not.toBe(sim.url);
+      expect((await f.backend.ok('getSetari')).casa_url).not.toBe(sim.url);
       await f.page.screenshot({ path: '/tmp/kv-setari-test-casa.png', fullPage: true });
     } finally {
       await sim.opreste();
@@ -118,7 +118,7 @@ describe('pagina Setări', () => {
 
   it('a cancelled copy shows nothing; a saved one names its path, and the data file is shown', async () => {
     const copii = p.panou('Copii de siguranță');
-    const info = await f.backend.ok<{ dbFile: string }>('info');
+    const info = await f.backend.ok('info');
     expect(await copii.locator('.kv-setari-fisier').innerText()).toBe(`Fișier date: ${info.dbFile}`);
 
     await p.buton('Copii de siguranță', 'Salvează o copie…').click();

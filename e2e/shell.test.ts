@@ -173,6 +173,6 @@ describe('notices in the window', () => {
     expect(tip).toContain('kv-toast-ok');
     expect(ms).toBeGreaterThan(2500);
     expect(ms).toBeLessThan(4000);
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).firma_nume).toBe('Test');
+    expect((await f.backend.ok('getSetari')).firma_nume).toBe('Test');
   });
 });

@@ -9,7 +9,7 @@ let coduri = 0;
 
 export async function produs(be: BackendTest, extra: Record<string, unknown> = {}): Promise<number> {
   coduri += 1;
-  return be.ok<number>('saveArticol', {
+  return be.ok('saveArticol', {
     cod: `${100 + coduri}`,
     denumire: `Produs ${coduri}`,
     tip: 'produs',

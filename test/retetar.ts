@@ -19,7 +19,7 @@ export interface ArticolNou {
 }
 
 export async function articol(be: BackendTest, a: ArticolNou): Promise<number> {
-  return be.ok<number>('saveArticol', { tip: 'materie_prima', um: 'kg', ...a });
+  return be.ok('saveArticol', { tip: 'materie_prima', um: 'kg', ...a });
 }
 
 /** A recipe from [ingredient id, net quantity, loss %] triples. */
@@ -48,8 +48,8 @@ let documenteFurnizor = 0;
 
 /** A validated reception note: the only way goods enter stock from outside. */
 export async function receptie(be: BackendTest, gestiuneId: number, linii: LinieStoc[], data = ziua(-10)): Promise<void> {
-  const furnizori = await be.ok<{ id: number }[]>('listParteneri', {});
-  const partenerId = furnizori[0]?.id ?? (await be.ok<number>('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Furnizor de test' }));
+  const furnizori = await be.ok('listParteneri', {});
+  const partenerId = furnizori[0]?.id ?? (await be.ok('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Furnizor de test' }));
   await be.ok('valideazaNir', {
     data,
     gestiune_id: gestiuneId,

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { lot, MAGAZIN, produs } from '../../test/fixture-vanzare.ts';
-import type { RandJurnal } from '../db.ts';
 import { verificaStoc } from '../stoc/index.ts';
-import type { FacturaDetaliu, FacturaEmisa, FacturaLista } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -21,9 +19,9 @@ afterEach(() => {
 
 const conn = () => be.db.conexiune();
 const SERVICIU = { denumire: 'Transport', cantitate: 1, pret: 100, cota_tva: 21 };
-const emite = (rec: Record<string, unknown>) => be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], ...rec });
+const emite = (rec: Record<string, unknown>) => be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], ...rec });
 const refuz = (rec: Record<string, unknown>) => be.eroare('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], ...rec });
-const detaliu = (id: number) => be.ok<FacturaDetaliu>('getFactura', id);
+const detaliu = (id: number) => be.ok('getFactura', id);
 const numar = async (rec: Record<string, unknown> = {}) => {
   const f = await emite(rec);
   return `${f.serie} ${f.numar}`;
@@ -280,7 +278,7 @@ describe('invoices from delivery notes', () => {
     expect(d).toMatchObject({ sursa: 'aviz', total: 129.33, document_id: null });
     expect(d.avize.map((a) => a.numar)).toEqual([1, 2]);
     expect((await detaliu(a1)).facturat_prin).toBe('FCT 1');
-    expect((await be.ok<FacturaLista[]>('listFacturi', { fel: 'aviz', nefacturate: true })).length).toBe(0);
+    expect((await be.ok('listFacturi', { fel: 'aviz', nefacturate: true })).length).toBe(0);
   });
 
   it('refuses a missing, cancelled, billed or foreign note by its series and number', async () => {
@@ -290,7 +288,7 @@ describe('invoices from delivery notes', () => {
     await be.ok('anuleazaFactura', { id: anulat, motiv: 'greșit' });
     const facturat = await aviz();
     await emite({ aviz_ids: [facturat] });
-    const factura = (await be.ok<FacturaLista[]>('listFacturi'))[0].id;
+    const factura = (await be.ok('listFacturi'))[0].id;
     expect(await refuz({ aviz_ids: [999] })).toBe('Avizul nu mai există.');
     expect(await refuz({ aviz_ids: [factura] })).toBe('Avizul nu mai există.');
     expect(await refuz({ aviz_ids: [anulat] })).toBe('Avizul AVZ 2 este anulat.');
@@ -314,7 +312,7 @@ describe('journal, list and detail', () => {
     const a = await emite({ fel: 'aviz', linii: [SERVICIU] });
     const f2 = await emite({ bon_ids: [bon] });
     const f3 = await emite({ aviz_ids: [a.id] });
-    const jurnal = await be.ok<RandJurnal[]>('listJurnal', {});
+    const jurnal = await be.ok('listJurnal', {});
     expect(jurnal.filter((j) => j.tip === 'factura').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse()).toEqual([
       [f1.id, 'emitere', 'Factura FCT 1 din 10.03.2026, Patiseria Ștefan SRL, 1.234,5 lei'],
       [a.id, 'emitere', 'Avizul AVZ 1 din 10.03.2026, Patiseria Ștefan SRL, 121 lei'],
@@ -327,7 +325,7 @@ describe('journal, list and detail', () => {
     const altul = await clientNou(be, { denumire: 'Brutăria Nouă' });
     for (const data of ['2026-03-01', '2026-03-05', '2026-03-05']) await emite({ data });
     await emite({ data: '2026-03-06', partener_id: altul });
-    const lista = (f: Record<string, unknown>) => be.ok<FacturaLista[]>('listFacturi', f).then((l) => l.map((r) => r.numar));
+    const lista = (f: Record<string, unknown>) => be.ok('listFacturi', f).then((l) => l.map((r) => r.numar));
     expect(await lista({})).toEqual([4, 3, 2, 1]);
     expect(await lista({ de: '2026-03-02', pana: '2026-03-05' })).toEqual([3, 2]);
     expect(await lista({ cautare: ' fct   3 ' })).toEqual([3]);
@@ -336,7 +334,7 @@ describe('journal, list and detail', () => {
     expect(await lista({ partener_id: altul })).toEqual([4]);
     expect(await lista({ fel: 'aviz' })).toEqual([]);
     await be.ok('savePartener', { id: altul, rol: 'client', persoana: 'PF', denumire: 'Brutăria Veche' });
-    const [r] = await be.ok<FacturaLista[]>('listFacturi', { partener_id: altul });
+    const [r] = await be.ok('listFacturi', { partener_id: altul });
     expect([r.partener, JSON.parse(r.client).denumire]).toEqual(['Brutăria Veche', 'Brutăria Nouă']);
     expect(r).toMatchObject({ rest: 121, incasat: 0, termen_spv: '2026-03-13', efactura: '', stornata_prin: null });
     expect((await detaliu(r.id)).client.denumire).toBe('Brutăria Nouă');

@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
+import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { MAGAZIN, produs, lot } from '../../test/fixture-vanzare.ts';
 import { citestePdf, type PdfCitit } from '../../test/pdf.ts';
-import type { FacturaEmisa, IncasareEmisa } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -23,13 +22,13 @@ beforeAll(async () => {
 afterAll(() => be.inchide());
 
 const emite = (rec: Record<string, unknown>) =>
-  be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-03-10', scadenta: '2026-03-25', linii: [{ denumire: 'Tort <Mara>', um: 'buc', cantitate: 2, pret: 45.045045, cota_tva: 11 }], ...rec });
+  be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', scadenta: '2026-03-25', linii: [{ denumire: 'Tort <Mara>', um: 'buc', cantitate: 2, pret: 45.045045, cota_tva: 11 }], ...rec });
 
-async function tipareste(metoda: string, arg: unknown): Promise<PdfCitit & { t: string }> {
+async function tipareste(metoda: 'pdfFactura' | 'pdfChitanta' | 'pdfRegistruCasa', arg: unknown): Promise<PdfCitit & { t: string }> {
   k += 1;
   const fisier = path.join(be.dataDir, `doc-${k}.pdf`);
   be.dialog.salveazaLa(fisier);
-  const r = await be.ok<{ filePath: string }>(metoda, arg);
+  const r = definit(await be.okLiber(metoda, arg));
   expect(r.filePath).toBe(fisier);
   expect(be.shell.deschise.at(-1)).toBe(fisier);
   const pdf = await citestePdf(fisier);
@@ -97,9 +96,9 @@ describe('the printed invoice', () => {
     await be.ok('saveSetariDocumente', { platitor_tva: false });
     const fara = await emite({});
     await be.ok('saveSetariDocumente', { platitor_tva: true });
-    const s = await be.ok<{ id: number }>('storneazaFactura', { id: fara.id, motiv: 'Preț greșit', data: '2026-03-10' });
+    const s = await be.ok('storneazaFactura', { id: fara.id, motiv: 'Preț greșit', data: '2026-03-10' });
     const { t } = await tipareste('pdfFactura', { id: s.id });
-    inOrdine(t, ['FACTURĂ (STORNARE)', 'Furnizor neplătitor de TVA', `Stornează factura FCT ${(await be.ok<{ numar: number }>('getFactura', fara.id)).numar} din 10.03.2026. Motiv: Preț greșit`, '-2', 'Total', 'TOTAL STORNARE', '-90,09 lei']);
+    inOrdine(t, ['FACTURĂ (STORNARE)', 'Furnizor neplătitor de TVA', `Stornează factura FCT ${(await be.ok('getFactura', fara.id)).numar} din 10.03.2026. Motiv: Preț greșit`, '-2', 'Total', 'TOTAL STORNARE', '-90,09 lei']);
     for (const lipsa of ['Cota TVA', 'Scadența', 'Termen de plată', 'Vă mulțumim']) expect(t).not.toContain(lipsa);
   });
 
@@ -117,7 +116,7 @@ describe('the printed invoice', () => {
 describe('the printed cash receipt and cash book', () => {
   it('prints both copies on one page, with the amount in words and the cancellation', async () => {
     const f = await emite({ linii: [{ denumire: 'Tort', cantitate: 1, pret: 1234.5, cota_tva: 0 }] });
-    const i = await be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: '1234,5', platitor: 'Maria Ionescu', explicatie: `Avans ${'foarte lung '.repeat(150)}` });
+    const i = await be.ok('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: '1234,5', platitor: 'Maria Ionescu', explicatie: `Avans ${'foarte lung '.repeat(150)}` });
     await be.ok('anuleazaIncasare', { id: i.id, motiv: 'Suma greșită' });
     const pdf = await tipareste('pdfChitanta', { id: i.id });
     expect(pdf.pagini).toBe(1);
@@ -147,8 +146,8 @@ describe('the save dialog', () => {
   it('proposes the titles and names, refuses before the dialog and writes nothing when cancelled', async () => {
     const f = await emite({});
     const a = await emite({ fel: 'aviz' });
-    const i = await be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10 });
-    const banca = await be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10, fel: 'banca' });
+    const i = await be.ok('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10 });
+    const banca = await be.ok('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10, fel: 'banca' });
     const inainte = be.dialog.apeluri.length;
     expect(await be.eroare('pdfFactura', { id: 999 })).toBe('Documentul nu mai există.');
     expect(await be.eroare('pdfChitanta', { id: banca.id })).toBe('Chitanța nu mai există.');

@@ -3,8 +3,7 @@ import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
-import type { RandJurnal } from '../db.ts';
-import type { FacturaEmisa, IncasareEmisa, RegistruCasa } from './index.ts';
+import type { IncasareEmisa, RegistruCasa } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -15,11 +14,11 @@ beforeEach(async () => {
 });
 afterEach(() => be.inchide());
 
-const registru = (de: string, pana: string) => be.ok<RegistruCasa>('registruCasa', { de, pana });
-const miscare = (rec: Record<string, unknown>) => be.ok<number>('saveMiscareCasa', { fel: 'plata', explicatie: 'Plată furnizor ouă', suma: 10, ...rec });
+const registru = (de: string, pana: string) => be.ok('registruCasa', { de, pana });
+const miscare = (rec: Record<string, unknown>) => be.ok('saveMiscareCasa', { fel: 'plata', explicatie: 'Plată furnizor ouă', suma: 10, ...rec });
 async function chitanta(data: string, suma: number, extra: Record<string, unknown> = {}): Promise<IncasareEmisa> {
-  const f = await be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-01-05', linii: [{ denumire: 'Tort', cantitate: 1, pret: suma, cota_tva: 0 }] });
-  return be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data, suma, ...extra });
+  const f = await be.ok('emiteFactura', { partener_id: client, data: '2026-01-05', linii: [{ denumire: 'Tort', cantitate: 1, pret: suma, cota_tva: 0 }] });
+  return be.ok('incaseazaFactura', { factura_id: f.id, data, suma, ...extra });
 }
 /** Each line as [day, source, document, explanation, in, out]. */
 const linii = (r: RegistruCasa) => r.zile.flatMap((z) => z.randuri.map((l) => [l.data, l.fel, l.document, l.explicatie, l.incasare, l.plata, l.anulata ?? false]));
@@ -140,7 +139,7 @@ describe('manual movements', () => {
     ]);
     expect(await be.ok('deleteMiscareCasa', id)).toBe(true);
     expect(await be.ok('deleteMiscareCasa', id)).toBe(true);
-    const jurnal = (await be.ok<RandJurnal[]>('listJurnal', {})).filter((j) => j.tip === 'casa').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
+    const jurnal = (await be.ok('listJurnal', {})).filter((j) => j.tip === 'casa').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
     expect(jurnal).toEqual([
       [id, 'plată', '01.04.2026: Depunere numerar la bancă, 12,35 lei'],
       [id, 'ștergere', '02.04.2026: Plată furnizor ouă, 3 lei'],

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { lot, MAGAZIN, produs } from '../../test/fixture-vanzare.ts';
-import type { RandJurnal } from '../db.ts';
 import { verificaStoc } from '../stoc/index.ts';
-import type { FacturaDetaliu, FacturaEmisa } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -28,13 +26,13 @@ const conn = () => be.db.conexiune();
 const SERVICIU = { denumire: 'Transport', cantitate: 2, pret: 50, cota_tva: 21 };
 const MARFA = () => ({ articol_id: faina, cantitate: 10, pret: 5, cota_tva: 11 });
 const emite = (rec: Record<string, unknown> = {}) =>
-  be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], gestiune_id: MAGAZIN, ...rec });
+  be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], gestiune_id: MAGAZIN, ...rec });
 const storneaza = (id: number, rec: Record<string, unknown> = {}) =>
-  be.ok<{ id: number; serie: string; numar: number }>('storneazaFactura', { id, motiv: 'Preț greșit', data: '2026-03-12', ...rec });
-const detaliu = (id: number) => be.ok<FacturaDetaliu>('getFactura', id);
+  be.ok('storneazaFactura', { id, motiv: 'Preț greșit', data: '2026-03-12', ...rec });
+const detaliu = (id: number) => be.ok('getFactura', id);
 const stocFaina = () => conn().prepare('SELECT SUM(cantitate) FROM loturi WHERE articol_id = ?').pluck().get(faina);
 const jurnal = async () =>
-  (await be.ok<RandJurnal[]>('listJurnal', {})).filter((j) => j.tip === 'factura' && j.actiune !== 'emitere').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
+  (await be.ok('listJurnal', {})).filter((j) => j.tip === 'factura' && j.actiune !== 'emitere').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
 
 describe('storno', () => {
   it('issues the opposite invoice in the invoice series, with negated lines and amounts', async () => {

@@ -16,18 +16,18 @@ beforeAll(async () => {
   await be.ok('saveSetari', { firma_nume: 'Cofetăria <Dulce> & Co' });
   ids = await laboratorCuTort(be);
   // 2.5 kg of cake need 1.25 kg of cream, of which 0.95 kg is made here.
-  validat = await be.ok<RaportProductie>('valideazaProductie', {
+  validat = await be.ok('valideazaProductie', {
     gestiune_id: LABORATOR,
     gestiune_dest_id: MAGAZIN,
     responsabil: 'Ana Pop',
     linii: [{ articol_id: ids.tort, cantitate: '2,5' }],
   });
-  const deAnulat = await be.ok<RaportProductie>('valideazaProductie', {
+  const deAnulat = await be.ok('valideazaProductie', {
     gestiune_id: LABORATOR,
     observatii: 'Probă',
     linii: [{ articol_id: ids.crema, cantitate: '0,25' }],
   });
-  anulat = await be.ok<RaportProductie>('anuleazaProductie', { id: deAnulat.id, motiv: 'Cremă arsă' });
+  anulat = await be.ok('anuleazaProductie', { id: deAnulat.id, motiv: 'Cremă arsă' });
 });
 afterAll(() => be.inchide());
 
@@ -95,7 +95,7 @@ describe('production printout', () => {
       defaultPath: `Productie PR 1 din ${zi(localAzi())}.pdf`,
       filters: [{ name: 'PDF', extensions: ['pdf'] }],
     });
-    const ciorna = await be.ok<number>('saveProductie', { gestiune_id: LABORATOR, linii: [{ articol_id: ids.tort, cantitate: 1 }] });
+    const ciorna = await be.ok('saveProductie', { gestiune_id: LABORATOR, linii: [{ articol_id: ids.tort, cantitate: 1 }] });
     expect(await be.eroare('pdfProductie', ciorna)).toBe('Validați întâi raportul; ciorna nu are număr.');
     expect(await be.eroare('pdfProductie', 9999)).toBe('Raportul de producție nu mai există.');
     expect(be.dialog.apeluri.length).toBe(inainte + 1);

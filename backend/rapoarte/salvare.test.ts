@@ -4,7 +4,6 @@ import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { citesteRegistru } from '../../test/foi.ts';
 import { citestePdf } from '../../test/pdf.ts';
 import { MAGAZIN, RegistruVanzari } from '../../test/registru-vanzari.ts';
-import type { RaportGestiune } from './index.ts';
 
 let be: BackendTest;
 
@@ -61,7 +60,7 @@ describe('saving a report', () => {
   });
 
   it('writes the workbook with the rows and totals of the report shown, and opens it', async () => {
-    const raport = await be.ok<RaportGestiune>('raport', CERERE);
+    const raport = await be.ok('raport', CERERE);
     const cale = fisier('produse.xlsx');
     be.dialog.salveazaLa(cale);
     expect(await be.ok('salveazaRaportGestiune', { ...CERERE, format: 'excel' })).toEqual({ filePath: cale });
