@@ -236,7 +236,7 @@ export function createDb(migrari: readonly Migrare[] = MIGRATIONS): DbModul {
       c.close();
     },
     tx,
-    ...operatiiCopii({ conexiune, getPath: () => cale, open: (p) => db.open(p), close: () => db.close() }),
+    ...operatiiCopii({ conexiune, versiuneSchema: migrari.length, getPath: () => cale, open: (p) => db.open(p), close: () => db.close() }),
     getPath: () => cale,
     getSetari,
     conexiune,

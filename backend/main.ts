@@ -10,6 +10,8 @@ import { createPlatform, type PlatformOptions } from './platform/index.ts';
 import { createReports, createSalveazaRaport } from './reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
 import { updater } from './updater.ts';
+import { createPaza } from './safe-write.ts';
+import { mesajEroareSistem } from './erori-sistem.ts';
 
 export { safeName };
 
@@ -69,6 +71,8 @@ export class TabelMetode {
       return data === undefined ? { ok: true } : { ok: true, data };
     } catch (err) {
       console.error(`[${method}]`, err);
+      const tradus = mesajEroareSistem(err);
+      if (tradus) return { ok: false, error: tradus };
       // an error from another realm or library is not always an Error instance, but has a message
       const message = (err as { message?: unknown } | null)?.message;
       return { ok: false, error: typeof message === 'string' && message ? message : String(err) };
@@ -90,7 +94,7 @@ export function startBackend(options: BackendOptions): Backend {
   return backend;
 }
 
-const textEroare = (err: unknown) => (err instanceof Error ? err.message : String(err));
+const textEroare = (err: unknown) => mesajEroareSistem(err) ?? (err instanceof Error ? err.message : String(err));
 
 /**
  * The method table alone. The entry point takes the single-instance lock between this and
@@ -107,7 +111,8 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     ...options.platform,
   });
 
-  const reports = createReports(platform.pdf);
+  const paza = createPaza({ dataDir: () => options.dataDir, dbPath: () => db.getPath() });
+  const reports = createReports(platform.pdf, paza);
   const win = () => fereastra;
   const ctx: CtxModul = {
     db,
@@ -117,6 +122,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     app: platform.app,
     win,
     safeName,
+    paza,
     salveazaRaport: createSalveazaRaport({ reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName }),
   };
 
@@ -134,6 +140,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       app: platform.app,
       dialog: platform.dialog,
       win,
+      paza,
       anafAdresa: options.platform?.anafUrl,
       actualizari,
     }),
