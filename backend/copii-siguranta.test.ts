@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -128,6 +129,72 @@ describe('backupManual', () => {
     be.dialog.salveazaLa(path.join(be.dataDir, '.', 'date.db'));
     expect(await be.eroare('backupManual')).toBe('Fișierul nu poate fi scris în folderul cu datele programului. Alegeți alt loc.');
     expect(await numeArticole(be)).toEqual(['Unt']);
+  });
+});
+
+describe('copies that a killed process or a quick second request cannot spoil', () => {
+  const azi = localAzi();
+
+  it('a day\'s copy killed half-way is not counted, and the next start makes it whole', async () => {
+    const dataDir = folder();
+    const be = pornit(dataDir);
+    await be.ok('saveSetari', { firma_nume: 'Mare SRL' });
+    // enough data that writing the copy takes a while
+    be.db.conexiune().exec(
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
+    );
+    be.close();
+    const dosar = path.join(dataDir, 'copii-siguranta');
+    fs.rmSync(path.join(dosar, `auto-${azi}.db`));
+
+    const copil = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--input-type=module', '-e', "import { startBackend } from './backend/main.ts'; startBackend({ dataDir: process.argv[1] });", dataDir],
+      { cwd: path.resolve(import.meta.dirname, '..'), stdio: 'ignore' },
+    );
+    const oprit = new Promise((resolve) => copil.once('exit', resolve));
+    const inceput = Date.now();
+    let prins = false;
+    while (Date.now() - inceput < 20000 && copil.exitCode === null) {
+      if (fs.existsSync(dosar) && fs.readdirSync(dosar).some((n) => n.endsWith('.tmp') && fs.statSync(path.join(dosar, n)).size > 0)) {
+        copil.kill('SIGKILL');
+        prins = true;
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    await oprit;
+    expect(prins).toBe(true);
+    expect(fs.readdirSync(dosar).filter((n) => n.startsWith('auto-'))).toEqual([]);
+
+    pornit(dataDir).close();
+    expect(fs.readdirSync(dosar)).toEqual([`auto-${azi}.db`]);
+    const copie = new Database(path.join(dosar, `auto-${azi}.db`), { readonly: true });
+    expect(copie.pragma('integrity_check', { simple: true })).toBe('ok');
+    expect(copie.prepare('SELECT COUNT(*) FROM jurnal WHERE tip = ?').pluck().get('test')).toBe(60000);
+    copie.close();
+  }, 30000);
+
+  it('two safety copies within one second are both kept', async () => {
+    const be = pornit();
+    await articolNou(be, { denumire: 'Unt' });
+    const strain = be.fisierIesire('strain.db');
+    fs.writeFileSync(strain, 'nu este o bază de date');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 1, 10, 0, 0) });
+    try {
+      for (let i = 0; i < 3; i++) {
+        be.dialog.deschide(strain).apasa(0);
+        expect(await be.eroare('restoreBackup')).toBe(INVALIDA);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(copiiSiguranta(be).filter((n) => n.startsWith('inainte-de-restaurare-'))).toEqual([
+      'inainte-de-restaurare-2026-03-01-10-00-00-2.db',
+      'inainte-de-restaurare-2026-03-01-10-00-00-3.db',
+      'inainte-de-restaurare-2026-03-01-10-00-00.db',
+    ]);
   });
 });
 

@@ -56,8 +56,8 @@ export function copieInDosar(db: DbModul, dataDir: string, baza: string): string
   return tinta;
 }
 
-/** Temporary files of copies a killed process never finished. */
-const neterminata = (nume: string) => nume.startsWith('.') && nume.endsWith('.tmp');
+/** Temporary files of copies a killed process never finished, with the journal SQLite kept beside them. */
+const neterminata = (nume: string) => nume.startsWith('.') && /\.tmp(-journal)?$/.test(nume);
 
 /** Today's copy once a day; only the newest automatic copies are kept. */
 export function autoBackup(db: DbModul, dataDir: string): void {

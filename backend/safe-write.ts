@@ -36,6 +36,12 @@ function sincronizeazaDosar(dosar: string): void {
   }
 }
 
+/** The temporary file and the journal SQLite may have left beside it when it wrote a copy there. */
+function stergeTemporar(temporar: string): void {
+  fs.rmSync(temporar, { force: true });
+  fs.rmSync(`${temporar}-journal`, { force: true });
+}
+
 /** A name beside the target that no other writer uses; it starts with a dot so it stays out of sight. */
 export function numeTemporar(target: string): string {
   return path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
@@ -52,7 +58,7 @@ export async function scrieAtomic(target: string, scrie: (temporar: string) => u
     sincronizeaza(temporar);
     fs.renameSync(temporar, target);
   } catch (err) {
-    fs.rmSync(temporar, { force: true });
+    stergeTemporar(temporar);
     throw err;
   }
   sincronizeazaDosar(path.dirname(target));
@@ -66,7 +72,7 @@ export function scrieAtomicSync(target: string, scrie: (temporar: string) => voi
     sincronizeaza(temporar);
     fs.renameSync(temporar, target);
   } catch (err) {
-    fs.rmSync(temporar, { force: true });
+    stergeTemporar(temporar);
     throw err;
   }
   sincronizeazaDosar(path.dirname(target));
