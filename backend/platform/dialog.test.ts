@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { folderTemporar } from '../../test/backend.ts';
 import type { MessageBoxOptions } from './types.ts';
-import { psText, stieConfirmareSuprascriere, windowsDialog, zenityDialog } from './dialog.ts';
+import { inDocumente, psText, stieConfirmareSuprascriere, windowsDialog, zenityDialog } from './dialog.ts';
 
 const restaurare: MessageBoxOptions = {
   type: 'warning',
@@ -80,6 +80,16 @@ describe('dialogurile prin zenity', () => {
     expect(args).toEqual(
       expect.arrayContaining(['--save', '--filename=/tmp/Raport_ ianuarie.xlsx', '--file-filter=Excel | *.xlsx *.XLSX', '--file-filter=Toate | *']),
     );
+  });
+
+  it('fără zenity instalat, fiecare fereastră spune ce program lipsește și cum se instalează', async () => {
+    const gol = folderTemporar('kv-fara-zenity-');
+    const lipsa = zenityDialog(path.join(gol, 'zenity'));
+    const mesaj = 'Ferestrele de alegere a fișierelor au nevoie de programul zenity. Instalați-l (apt install zenity).';
+    await expect(lipsa.showSaveDialog(null, { defaultPath: 'a.pdf' })).rejects.toThrow(mesaj);
+    await expect(lipsa.showOpenDialog(null, {})).rejects.toThrow(mesaj);
+    await expect(lipsa.showMessageBox(null, restaurare)).rejects.toThrow(mesaj);
+    fs.rmSync(gol, { recursive: true, force: true });
   });
 
   it('pornește într-un dosar dat ca început, nu doar îl selectează în dosarul de deasupra', async () => {
@@ -200,5 +210,29 @@ describe('dialogurile prin PowerShell', () => {
       response: raspuns,
     });
     expect(scripturi[0]).toMatch(/'YesNoCancel', 'None', 'Button1'\)$/);
+  });
+});
+
+describe('salvarea pornește în Documente', () => {
+  it('un nume fără dosar se propune în Documente; o cale întreagă și deschiderea rămân neatinse', async () => {
+    const documente = folderTemporar('kv-doc-');
+    const primite: unknown[] = [];
+    const baza = {
+      showSaveDialog: async (_w: unknown, o: unknown) => (primite.push(o), { canceled: true }),
+      showOpenDialog: async (_w: unknown, o: unknown) => (primite.push(o), { canceled: true, filePaths: [] }),
+      showMessageBox: async () => ({ response: 0 }),
+    };
+    const d = inDocumente(baza, documente);
+    await d.showSaveDialog(null, { title: 'T', defaultPath: 'Articole.xlsx' });
+    await d.showSaveDialog(null, { defaultPath: '/tmp/alt/Raport.pdf' });
+    await d.showOpenDialog(null, { defaultPath: 'copie.db' });
+    await inDocumente(baza, path.join(documente, 'lipsa')).showSaveDialog(null, { defaultPath: 'Articole.xlsx' });
+    expect(primite).toEqual([
+      { title: 'T', defaultPath: path.join(documente, 'Articole.xlsx') },
+      { defaultPath: '/tmp/alt/Raport.pdf' },
+      { defaultPath: 'copie.db' },
+      { defaultPath: 'Articole.xlsx' },
+    ]);
+    fs.rmSync(documente, { recursive: true, force: true });
   });
 });
