@@ -8,7 +8,8 @@ import { laboratorCuTort, LABORATOR } from '../test/retetar.ts';
 import { TabelMetode } from './main.ts';
 import type { PdfRenderer } from './platform/types.ts';
 import { MESAJ_DISC_PLIN, MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
-import { MESAJ_FOLDER_DATE, caleReala, createPaza } from './safe-write.ts';
+import { caleReala } from './platform/paths.ts';
+import { MESAJ_FOLDER_DATE, createPaza } from './safe-write.ts';
 
 // Each printout reaches the guard with real bytes; the renderer's own work is tested elsewhere.
 const pdfFals: PdfRenderer = {

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { caleReala } from './platform/paths.ts';
 
 export const MESAJ_FOLDER_DATE = 'Fișierul nu poate fi scris în folderul cu datele programului. Alegeți alt loc.';
 
@@ -76,18 +77,6 @@ export function scrieAtomicSync(target: string, scrie: (temporar: string) => voi
     throw err;
   }
   sincronizeazaDosar(path.dirname(target));
-}
-
-/** The path as the file system resolves it: links followed, also for a file that does not exist yet. */
-export function caleReala(p: string): string {
-  const absolut = path.resolve(p);
-  try {
-    return fs.realpathSync.native(absolut);
-  } catch {
-    const parinte = path.dirname(absolut);
-    if (parinte === absolut) return absolut;
-    return path.join(caleReala(parinte), path.basename(absolut));
-  }
 }
 
 const pentruComparare = (p: string) => (process.platform === 'win32' || process.platform === 'darwin' ? p.toLowerCase() : p);
