@@ -11,7 +11,7 @@ import { createReports, createSalveazaRaport } from './reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
 import { updater } from './updater.ts';
 import { createPaza } from './safe-write.ts';
-import { mesajEroareSistem } from './erori-sistem.ts';
+import { MESAJ_NEPREVAZUT, mesajEroareSistem } from './erori-sistem.ts';
 
 export { safeName };
 
@@ -94,6 +94,10 @@ export function startBackend(options: BackendOptions): Backend {
   return backend;
 }
 
+/** What is left when the file itself is fine: a schema step of this version failed on it. */
+export const MESAJ_SCHEMA_NEAPLICATA =
+  'Structura ei nu a putut fi adusă la versiunea acestui program; detaliile au fost scrise în jurnalul de erori.';
+
 const textEroare = (err: unknown) => mesajEroareSistem(err) ?? (err instanceof Error ? err.message : String(err));
 
 /**
@@ -158,7 +162,10 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       try {
         db.open(fisier);
       } catch (err) {
-        throw new Error(`Baza de date „${fisier}” nu poate fi deschisă: ${textEroare(err)}`);
+        console.error(`Baza de date ${fisier} nu poate fi deschisă:`, err);
+        const tradus = mesajEroareSistem(err);
+        const motiv = tradus === null ? textEroare(err) : tradus === MESAJ_NEPREVAZUT ? MESAJ_SCHEMA_NEAPLICATA : tradus;
+        throw new Error(`Baza de date „${fisier}” nu poate fi deschisă. ${motiv}`);
       }
       try {
         autoBackup(db, options.dataDir);

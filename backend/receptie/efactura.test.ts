@@ -102,7 +102,9 @@ describe('reading with proposals', () => {
     const nota = path.join(be.dataDir, 'storno.xml');
     fs.writeFileSync(nota, '<CreditNote/>');
     expect(await be.eroare('citesteEfactura', nota)).toBe('Fișierul este o notă de credit (storno). Doar facturile se pot prelua ca NIR.');
-    expect(await be.eroare('citesteEfactura', path.join(be.dataDir, 'lipsa.xml'))).toMatch(/ENOENT/);
+    expect(await be.eroare('citesteEfactura', path.join(be.dataDir, 'lipsa.xml'))).toBe(
+      'Fișierul sau folderul ales nu există (poate a fost mutat sau șters). Alegeți alt loc.',
+    );
     expect(await be.eroare('citesteEfactura', be.dataDir)).toBe(`${be.dataDir} nu este un fișier.`);
   });
 
