@@ -28,6 +28,8 @@ export interface BackendOptions {
 
 export interface Backend {
   call(method: string, argument?: unknown): Promise<ApiResult>;
+  /** Every method name of the table, in registration order. */
+  metode(): string[];
   close(): void;
   /** The window host hands its window here, so dialogs get their parent. */
   setWindow(win: Fereastra | null): void;
@@ -176,6 +178,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       actualizari.init((state) => backend.postUpdateState(state));
     },
     call: (method, argument) => tabel.dispatch(method, argument),
+    metode: () => tabel.nume(),
     close() {
       if (verificareLaPornire) clearTimeout(verificareLaPornire);
       // a version downloaded and not installed from the banner is installed now
