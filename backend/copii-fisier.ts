@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Conexiune } from './db.ts';
 import { scrieAtomicSync } from './safe-write.ts';
+import { MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 
 export const MESAJ_COPIE_INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
 export const MESAJ_COPIE_NOUA =
@@ -138,7 +139,14 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
       const c = baza.conexiune();
       // Written beside the target and renamed over it, so that a full disk or a killed process
       // never leaves a truncated copy in place of a good one.
-      scrieAtomicSync(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar));
+      try {
+        scrieAtomicSync(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar));
+      } catch (err) {
+        // SQLite says it cannot open the copy's file; the user must hear it is the place he chose
+        const cod = (err as { code?: unknown }).code;
+        if (cod === 'SQLITE_CANTOPEN' || cod === 'SQLITE_READONLY') throw new Error(MESAJ_LOC_NEPERMIS, { cause: err });
+        throw err;
+      }
     },
     validateBackup,
     continutCopie(file) {

@@ -122,6 +122,13 @@ describe('backupManual', () => {
     copie.close();
   });
 
+  it('a place where no file can be made answers a sentence, not SQLite\'s', async () => {
+    const be = pornit();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    be.dialog.salveazaLa(be.fisierIesire(path.join('lipsa', 'copie.db')));
+    expect(await be.eroare('backupManual')).toBe('Fișierul nu poate fi scris în acest loc. Alegeți alt loc.');
+  });
+
   it('answers nothing when cancelled, and refuses to write over the open database', async () => {
     const be = pornit();
     await articolNou(be, { denumire: 'Unt' });
