@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Conexiune } from './db.ts';
-import { scrieAtomicSync } from './safe-write.ts';
+import { scrieAtomic } from './safe-write.ts';
 import { MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 
 export const MESAJ_COPIE_INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
@@ -112,7 +112,7 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
     baza.close();
     try {
       fs.copyFileSync(tinta, vechi);
-      scrieAtomicSync(tinta, (temporar) => fs.copyFileSync(file, temporar));
+      scrieAtomic(tinta, (temporar) => fs.copyFileSync(file, temporar));
     } catch (err) {
       stergeDacaExista(vechi);
       baza.open(tinta);
@@ -140,7 +140,7 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
       // Written beside the target and renamed over it, so that a full disk or a killed process
       // never leaves a truncated copy in place of a good one.
       try {
-        scrieAtomicSync(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar));
+        scrieAtomic(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar));
       } catch (err) {
         // SQLite says it cannot open the copy's file; the user must hear it is the place he chose
         const cod = (err as { code?: unknown }).code;

@@ -10,18 +10,7 @@ import { MESAJ_NEPREVAZUT } from './erori-sistem.ts';
 import type { PdfRenderer } from './platform/types.ts';
 import { verificaStoc } from './stoc/vederi.ts';
 import { TEXT_MAXIM, VALOARE_MAXIMA } from './db.ts';
-
-/** mulberry32: the same sequence for the same seed, so a failure can be replayed. */
-function aleator(samanta: number): () => number {
-  let a = samanta >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { aleator } from '../test/aleator.ts';
 
 // another seed for a longer hunt: KV_FUZZ_SAMANTA=… npx vitest run backend/fuzz.test.ts
 const SAMANTA = Number(process.env.KV_FUZZ_SAMANTA) || 20270101;

@@ -50,33 +50,38 @@ export function numeTemporar(target: string): string {
 
 /**
  * Has `scrie` produce the file at a temporary name beside `target`, syncs it and renames it over
- * the target. On any failure the temporary file is removed and the error passes on.
+ * the target, once `scrie` has finished (at once, or when the promise it gives settles). On any
+ * failure the temporary file is removed and the error passes on.
  */
-export async function scrieAtomic(target: string, scrie: (temporar: string) => unknown): Promise<void> {
+export function scrieAtomic<T>(target: string, scrie: (temporar: string) => T): T {
   const temporar = numeTemporar(target);
-  try {
-    await scrie(temporar);
-    sincronizeaza(temporar);
-    fs.renameSync(temporar, target);
-  } catch (err) {
+  const esec = (err: unknown): never => {
     stergeTemporar(temporar);
     throw err;
-  }
-  sincronizeazaDosar(path.dirname(target));
-}
-
-/** The same as `scrieAtomic` for a writer that does not wait. */
-export function scrieAtomicSync(target: string, scrie: (temporar: string) => void): void {
-  const temporar = numeTemporar(target);
+  };
+  const pune = (): void => {
+    try {
+      sincronizeaza(temporar);
+      fs.renameSync(temporar, target);
+    } catch (err) {
+      esec(err);
+    }
+    sincronizeazaDosar(path.dirname(target));
+  };
+  let rezultat: T;
   try {
-    scrie(temporar);
-    sincronizeaza(temporar);
-    fs.renameSync(temporar, target);
+    rezultat = scrie(temporar);
   } catch (err) {
-    stergeTemporar(temporar);
-    throw err;
+    return esec(err);
   }
-  sincronizeazaDosar(path.dirname(target));
+  if (rezultat instanceof Promise) {
+    return rezultat.then((v: unknown) => {
+      pune();
+      return v;
+    }, esec) as T;
+  }
+  pune();
+  return rezultat;
 }
 
 const pentruComparare = (p: string) => (process.platform === 'win32' || process.platform === 'darwin' ? p.toLowerCase() : p);

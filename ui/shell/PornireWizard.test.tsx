@@ -1,29 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiResult } from '../bridge.ts';
+import { backendDinRaspunsuri, type Cerere } from '../test-utils.ts';
 import { Toast } from '../widgets/Toast.tsx';
 import { MESAJ_FIRMA_NECITITA, PornireWizard } from './PornireWizard.tsx';
 
-let raspunsuri: Record<string, ApiResult>;
-let cereri: [string, unknown][];
+let raspunsuri: Record<string, unknown>;
+let cereri: Cerere[];
 
 beforeEach(() => {
-  cereri = [];
   raspunsuri = {
-    getSetari: { ok: true, data: { firma_nume: 'Dulce SRL', firma_cui: 'RO123' } },
-    setariDocumente: { ok: true, data: { platitor_tva: true } },
-    saveSetari: { ok: true, data: {} },
-    saveSetariDocumente: { ok: true, data: {} },
-    judete: { ok: true, data: [] },
+    getSetari: { firma_nume: 'Dulce SRL', firma_cui: 'RO123' },
+    setariDocumente: { platitor_tva: true },
+    saveSetari: {},
+    saveSetariDocumente: {},
+    judete: [],
   };
-  Object.assign(window, {
-    kelvora: {
-      call: async (method: string, arg: unknown): Promise<ApiResult> => {
-        cereri.push([method, arg]);
-        return raspunsuri[method] ?? { ok: false, error: `Metodă necunoscută: ${method}` };
-      },
-      onUpdateState: () => () => {},
-    },
-  });
+  cereri = backendDinRaspunsuri(raspunsuri);
 });
 
 async function laDateleFirmei() {
@@ -57,7 +48,9 @@ describe('the firm step of the welcome wizard', () => {
   });
 
   it('when the settings could not be read, says so and writes nothing over the stored firm', async () => {
-    raspunsuri.getSetari = { ok: false, error: 'Baza de date nu este deschisă.' };
+    raspunsuri.getSetari = () => {
+      throw new Error('Baza de date nu este deschisă.');
+    };
     await laDateleFirmei();
     expect(screen.getByText(MESAJ_FIRMA_NECITITA, { selector: 'p' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continuă' }));
