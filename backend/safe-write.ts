@@ -44,7 +44,7 @@ function stergeTemporar(temporar: string): void {
 }
 
 /** A name beside the target that no other writer uses; it starts with a dot so it stays out of sight. */
-export function numeTemporar(target: string): string {
+function numeTemporar(target: string): string {
   return path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
 }
 
