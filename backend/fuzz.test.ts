@@ -29,7 +29,7 @@ function adanc(n: number): unknown {
 }
 
 /** What a form field can be sent that its checks must stop: past every bound, not a number, not a text. */
-const OSTILE: unknown[] = [1e308, -1e308, 1e300, 1e10, -1e10, Infinity, '1e309', NaN, -1, 'abc', 'x'.repeat(100_000), {}, [], [1], true];
+const OSTILE: unknown[] = [1e308, -1e308, 1e300, 1e10, -1e10, 1e9, 1e-9, Infinity, '1e309', NaN, -1, 'abc', 'x'.repeat(100_000), {}, [], [1], true];
 
 const SIMPLE: unknown[] = [
   undefined, null, '', ' ', 0, 1, -1, 1.5, 2, 3, 1e308, -1e308, 1e300, Number.MAX_SAFE_INTEGER + 2, NaN, Infinity, -Infinity,
@@ -61,12 +61,14 @@ interface Seminte {
 function sabloane(s: Seminte): Record<string, () => Record<string, unknown>> {
   const linieNir = () => ({ articol_id: s.faina, cantitate: 2, pret_unitar: 3, cota_tva: 11, temperatura: 4, lot: 'L', expirare: '2027-06-01' });
   const nir = () => ({ gestiune_id: 1, partener_id: s.furnizor, doc_numar: 'F9', data: '2026-03-01', linii: [linieNir()] });
+  // the quantity and price as the supplier's document gives them, in its unit
+  const nirDocument = () => ({ ...nir(), linii: [{ articol_id: s.faina, cantitate_doc: 2, factor: 1, pret_doc: 3, cota_tva: 11 }] });
   const operatie = () => ({ tip: 'transfer', gestiune_id: 1, gestiune_dest_id: 2, data: '2026-03-02', linii: [{ articol_id: s.faina, cantitate: 1 }] });
   const productie = () => ({ gestiune_id: 1, gestiune_dest_id: 2, linii: [{ articol_id: s.tort, cantitate: 0.5 }] });
   return {
     saveArticol: () => ({ cod: 'FZ', denumire: 'Fuzz', tip: 'produs', um: 'kg', pret_vanzare: 10, pret_achizitie: 2, tva_pachet: 11, tva_local: 21, valabilitate_zile: 3, kcal: 100 }),
     saveNir: nir,
-    valideazaNir: nir,
+    valideazaNir: nirDocument,
     saveOperatie: operatie,
     valideazaOperatie: operatie,
     saveProductie: productie,
@@ -151,7 +153,10 @@ beforeAll(async () => {
 });
 afterAll(() => be.inchide());
 
-/** Every number stored in a table, with where it stands, when it is past the widest bound. */
+/** Quantities, prices and factors stay within the fields' bound; a value is at most their product. */
+const COLOANA_MARGINITA = /^(cantitate|pret|factor|temperatura)/;
+
+/** Every number stored in a table, with where it stands, when it is past its bound. */
 function numerePreaMari(): string[] {
   const c = be.db.conexiune();
   const tabele = c.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck().all() as string[];
@@ -159,7 +164,8 @@ function numerePreaMari(): string[] {
   for (const t of tabele) {
     for (const rand of c.prepare(`SELECT * FROM "${t}"`).all() as Record<string, unknown>[]) {
       for (const [col, v] of Object.entries(rand)) {
-        if (typeof v === 'number' && (!Number.isFinite(v) || Math.abs(v) > VALOARE_MAXIMA)) gasite.push(`${t}.${col} = ${v}`);
+        const limita = COLOANA_MARGINITA.test(col) ? VALOARE_MAXIMA : VALOARE_MAXIMA ** 2;
+        if (typeof v === 'number' && (!Number.isFinite(v) || Math.abs(v) > limita)) gasite.push(`${t}.${col} = ${v}`);
         if (typeof v === 'string' && v.length > TEXT_MAXIM) gasite.push(`${t}.${col}: ${v.length} de caractere`);
       }
     }
@@ -218,6 +224,7 @@ describe('every method against hostile arguments', () => {
 describe('the values a hostile user tried first', () => {
   it.each([
     ['a reception of 1e300 kg', 'valideazaNir', () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate: 1e300, pret_unitar: 1, cota_tva: 11 }] }), 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],
+    ['a price past the bound through a tiny unit factor', 'valideazaNir', () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate_doc: 1e9, factor: 1e-9, pret_doc: 1e9, cota_tva: 11 }] }), 'Valoare invalidă pentru „Prețul de pe rândul 1”.'],
     ['a price of 1e308', 'saveArticol', () => ({ ...sabloane(seminte).saveArticol(), cod: 'P1E308', pret_vanzare: '1e308' }), 'Valoare invalidă pentru „Prețul de vânzare”.'],
     ['a fridge at 500 °C', 'saveTemperatura', () => ({ ...sabloane(seminte).saveTemperatura(), valoare: 500 }), 'Valoare invalidă pentru „Temperatura”.'],
     ['a recipe deleted by an impossible id', 'deleteReteta', () => 1e308, 'Înregistrarea cerută nu există.'],
