@@ -113,10 +113,13 @@ describe('dialogurile prin zenity', () => {
     z.raspunde(1);
     expect(await zenityDialog(z.program).showOpenDialog(null, { title: 'Alege' })).toEqual({ canceled: true, filePaths: [] });
     z.raspunde(255, '', 'Gtk-WARNING: ceva\nThis option is not available. Please see --help for all possible usages.\n');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(zenityDialog(z.program).showSaveDialog(null, { title: 'Salvează' })).rejects.toThrow(
-      'Fereastra de dialog nu s-a putut deschide (zenity: This option is not available. Please see --help for all possible usages.).',
+      'Fereastra de alegere nu s-a putut deschide. Verificați că programul rulează într-o sesiune grafică, apoi încercați din nou.',
     );
-    await expect(zenityDialog(path.join(z.program, 'lipsa')).showOpenDialog(null, {})).rejects.toThrow(/^Fereastra de dialog nu s-a putut deschide/);
+    expect(String(log.mock.calls[0])).toContain('This option is not available.');
+    log.mockRestore();
+    await expect(zenityDialog(path.join(z.program, 'lipsa')).showOpenDialog(null, {})).rejects.toThrow('Fereastra de alegere nu s-a putut deschide.');
   });
 
   const stergere: MessageBoxOptions = { message: 'Ștergeți?', buttons: ['Anulează', 'Șterge'], cancelId: 0, defaultId: 1 };

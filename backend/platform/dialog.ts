@@ -49,6 +49,9 @@ function numeInitial(p: string): string {
 export const MESAJ_FARA_ZENITY =
   'Ferestrele de alegere a fișierelor au nevoie de programul zenity. Instalați-l (apt install zenity).';
 
+export const MESAJ_ZENITY_ESUAT =
+  'Fereastra de alegere nu s-a putut deschide. Verificați că programul rulează într-o sesiune grafică, apoi încercați din nou.';
+
 export function zenityDialog(program = 'zenity'): Dialog {
   let versiune: Promise<string> | null = null;
   const confirmaSuprascrierea = async () =>
@@ -60,8 +63,9 @@ export function zenityDialog(program = 'zenity'): Dialog {
     const r = await ruleaza(program, args);
     if (r.eroare === 'ENOENT') throw new Error(MESAJ_FARA_ZENITY);
     if (r.code === 0 || r.code === 1 || r.code === 5) return r;
-    const motiv = r.stderr.split('\n').map((l) => l.trim()).filter(Boolean).pop() ?? `cod ${r.code}`;
-    throw new Error(`Fereastra de dialog nu s-a putut deschide (zenity: ${motiv}).`);
+    // zenity's own words are English and GTK's; they go to the error output, not to the user
+    console.error(`zenity ${args[0]} a ieșit cu codul ${r.code}:`, r.stderr.trim());
+    throw new Error(MESAJ_ZENITY_ESUAT);
   }
 
   return {
