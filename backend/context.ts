@@ -1,6 +1,7 @@
 import type { DbModul } from './db.ts';
 import type { App, Dialog, Fereastra, Shell } from './platform/types.ts';
 import type { Reports, SalveazaRaport } from './reports/index.ts';
+import type { PazaFisiere } from './safe-write.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Metoda = (arg: any) => unknown;
@@ -17,6 +18,8 @@ export interface CtxModul {
   /** The current main window: a getter, because the window is made after the factories ran. */
   win: () => Fereastra | null;
   safeName: (value: unknown) => string;
+  /** Refuses the program's own data as a target and writes through a temporary file. */
+  paza: PazaFisiere;
   /** Asks where to save a report, writes it as PDF or XLSX and opens it. */
   salveazaRaport: SalveazaRaport;
   /** Shorter limits for the tax authority's services, set only by tests. */

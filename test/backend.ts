@@ -12,6 +12,11 @@ export interface BackendTest extends Backend {
   ok<T = unknown>(method: string, argument?: unknown): Promise<T>;
   /** Calls a method that must fail and gives its message. */
   eroare(method: string, argument?: unknown): Promise<string>;
+  /**
+   * A path outside the data folder for a file the program is asked to save there (the program
+   * refuses to write inside its data folder); the folder goes away with `inchide`.
+   */
+  fisierIesire(nume: string): string;
   inchide(): void;
 }
 
@@ -30,6 +35,7 @@ export function backendTest(extra: Partial<BackendOptions> = {}): BackendTest {
     ...extra,
     platform: { dialog, shell, ...extra.platform },
   });
+  const iesire = `${dataDir}-fisiere`;
   return Object.assign(be, {
     dataDir,
     dialog,
@@ -44,9 +50,14 @@ export function backendTest(extra: Partial<BackendOptions> = {}): BackendTest {
       if (r.ok) throw new Error(`${method} trebuia să eșueze, dar a reușit`);
       return r.error;
     },
+    fisierIesire(nume: string): string {
+      fs.mkdirSync(iesire, { recursive: true });
+      return path.join(iesire, nume);
+    },
     inchide() {
       be.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      fs.rmSync(iesire, { recursive: true, force: true });
     },
   });
 }

@@ -19,7 +19,7 @@ export function listAparate(db: Conexiune, toate = false): Aparat[] {
 const aparatDupaId = (db: Conexiune, id: unknown) => randDupaId<RandAparat>(db, APARATE, id);
 
 export function saveAparat(x: Ctx, rec: AparatInput): number {
-  const denumire = x.str(rec.denumire);
+  const denumire = x.str(rec.denumire, 'Denumirea', 200);
   if (!denumire) throw new Error('Scrieți denumirea aparatului (ex. Vitrina cu prăjituri).');
   const tip = esteCheie(TIPURI, rec.tip) ? rec.tip : 'frigider';
   const minim = grade(rec.minim, 'Limita minimă');

@@ -21,7 +21,7 @@ export function metodeGestiuni(u: Unelte) {
 
     saveGestiune(arg: IntrareGestiune): number {
       const rec = inregistrare(arg);
-      const denumire = str(rec.denumire);
+      const denumire = str(rec.denumire, 'Denumirea', 200);
       if (!denumire) throw new Error('Scrieți denumirea gestiunii.');
       if (!esteCheie(TIP_GESTIUNE, rec.tip)) throw new Error('Alegeți tipul gestiunii.');
       const tip = rec.tip;

@@ -115,7 +115,7 @@ export function productie(ctx: CtxModul) {
     },
 
     anuleazaProductie(arg: { id: unknown; motiv: unknown }): RaportProductie {
-      const motiv = str(arg?.motiv);
+      const motiv = str(arg?.motiv, 'Motivul', 2000);
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const db = conn();
       const id = Number(arg?.id);
