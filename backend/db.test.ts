@@ -29,6 +29,28 @@ describe('value helpers', () => {
     expect(num('-1', 'Sumă', { min: null })).toBe(-1);
   });
 
+  it('num keeps every field within its bounds: 1e9 on either side unless the field gives its own', () => {
+    const invalid = 'Valoare invalidă pentru „Cantitate”.';
+    expect(num('1e9', 'Cantitate')).toBe(1e9);
+    for (const v of ['1000000001', 1e300, '1e308', Infinity, NaN]) expect(() => num(v, 'Cantitate'), String(v)).toThrow(invalid);
+    expect(() => num('-1e10', 'Cantitate', { min: null })).toThrow(invalid);
+    expect(num('-100', 'Cantitate', { min: null, limite: [-100, 200] })).toBe(-100);
+    expect(() => num('200,5', 'Cantitate', { min: null, limite: [-100, 200] })).toThrow(invalid);
+    expect(() => num('-101', 'Cantitate', { min: null, limite: [-100, 200] })).toThrow(invalid);
+    for (const v of [{}, [], [1], () => 1]) expect(() => num(v, 'Cantitate')).toThrow(invalid);
+  });
+
+  it('str takes only texts, numbers and flags, and refuses a text past its length', () => {
+    expect(str(' a ')).toBe('a');
+    expect(str(12)).toBe('12');
+    expect(str(true)).toBe('true');
+    expect(() => str({ a: 1 }, 'Denumirea')).toThrow('Valoare invalidă pentru „Denumirea”.');
+    expect(() => str(['x'])).toThrow('Unul dintre câmpuri nu conține un text.');
+    expect(str('x'.repeat(200), 'Denumirea', 200)).toHaveLength(200);
+    expect(() => str('x'.repeat(201), 'Denumirea', 200)).toThrow('„Denumirea” poate avea cel mult 200 de caractere.');
+    expect(() => str('x'.repeat(10_001))).toThrow('Un text trimis are peste 10.000 de caractere.');
+  });
+
   it.each([
     [1.005, 1.01],
     [2.675, 2.68],
@@ -147,6 +169,21 @@ describe('data store', () => {
     expect(unu.map((r) => r.id)).toEqual([1]);
     expect(await be.ok('listJurnal', { limit: 2 })).toHaveLength(2);
     expect(await be.ok('listJurnal', { limit: -4 })).toHaveLength(3);
+  });
+
+  it('journals no id that no record can have, and undoes the writes of its transaction', async () => {
+    be = backendTest();
+    const produs = await be.ok('saveArticol', { cod: 'P', denumire: 'Tort', tip: 'produs', um: 'kg' });
+    for (const id of [1e308, Infinity, 1.5, -3, 'abc']) {
+      expect(await be.eroare('deleteReteta', id), String(id)).toBe('Înregistrarea cerută nu există.');
+    }
+    expect(() => be.db.tx(() => {
+      be.db.conexiune().prepare("INSERT INTO setari (cheie, valoare) VALUES ('x', 'y')").run();
+      be.db.ctx().jurnal('articol', Number.MAX_SAFE_INTEGER + 2, 'ștergere');
+    })).toThrow('Înregistrarea cerută nu există.');
+    expect((await be.ok('getSetari')).x).toBeUndefined();
+    const jurnal = await be.ok('listJurnal', {});
+    expect(jurnal.map((r) => r.ref_id)).toEqual([produs]);
   });
 });
 

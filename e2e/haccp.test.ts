@@ -314,7 +314,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     expect(await pdf.isDisabled()).toBe(true);
 
     await p.registru('Intervențiile DDD').check();
-    const fisier = path.join(f.backend.dataDir, 'registre.pdf');
+    const fisier = f.backend.fisierIesire('registre.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await pdf.click();
     await p.notita('Registrele au fost salvate (1 secțiuni).').waitFor();

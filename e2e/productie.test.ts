@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { laboratorCuTort } from '../test/retetar.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
@@ -118,7 +117,7 @@ describe('production reports on the production page', () => {
     await f.page.getByText('Anulat: cantitate greșită').waitFor();
     await f.page.getByText('Raportul e anulat: consumul a fost pus la loc în stoc.').waitFor();
     expect((await p.consum()).at(-1)).toEqual(['Total consum', '34,30']);
-    const pdf = path.join(f.backend.dataDir, 'productie.pdf');
+    const pdf = f.backend.fisierIesire('productie.pdf');
     f.backend.dialog.salveazaLa(pdf);
     await p.buton('PDF').click();
     await expect.poll(() => f.backend.shell.deschise).toEqual([pdf]);

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { FiscalNet } from '../test/peers/fiscalnet.ts';
 import { mesajCasaRaspunde } from '../ui/pages/setari/setariVanzare.ts';
 import type { StatusCasa } from '../backend/casa/raspuns.ts';
@@ -127,7 +126,7 @@ describe('pagina Setări', () => {
     await f.page.waitForTimeout(300);
     expect(await p.notite()).toEqual([]);
 
-    const tinta = path.join(f.backend.dataDir, 'copie-manuala.db');
+    const tinta = f.backend.fisierIesire('copie-manuala.db');
     f.backend.dialog.salveazaLa(tinta);
     await p.buton('Copii de siguranță', 'Salvează o copie…').click();
     await p.notita(`Copie salvată: ${tinta}`).waitFor();
@@ -140,7 +139,7 @@ describe('pagina Setări', () => {
   });
 
   it('restores a chosen copy and loads the screens anew onto it', async () => {
-    const tinta = path.join(f.backend.dataDir, 'inainte.db');
+    const tinta = f.backend.fisierIesire('inainte.db');
     await f.backend.ok('saveSetari', { firma_nume: 'Firma din copie SRL' });
     f.backend.db.backupTo(tinta);
     await f.backend.ok('saveSetari', { firma_nume: 'Firma de acum SRL' });

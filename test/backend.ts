@@ -18,6 +18,11 @@ export interface BackendTest extends Backend {
   okLiber<K extends NumeMetoda>(method: K, argument: unknown): Promise<RezultatMetoda<K>>;
   /** Calls a method that must fail and gives its message; the argument may be anything a caller could send. */
   eroare(method: NumeMetoda, argument?: unknown): Promise<string>;
+  /**
+   * A path outside the data folder for a file the program is asked to save there (the program
+   * refuses to write inside its data folder); the folder goes away with `inchide`.
+   */
+  fisierIesire(nume: string): string;
   inchide(): void;
 }
 
@@ -36,6 +41,7 @@ export function backendTest(extra: Partial<BackendOptions> = {}): BackendTest {
     ...extra,
     platform: { dialog, shell, ...extra.platform },
   });
+  const iesire = `${dataDir}-fisiere`;
   return Object.assign(be, {
     dataDir,
     dialog,
@@ -53,9 +59,14 @@ export function backendTest(extra: Partial<BackendOptions> = {}): BackendTest {
       if (r.ok) throw new Error(`${method} trebuia să eșueze, dar a reușit`);
       return r.error;
     },
+    fisierIesire(nume: string): string {
+      fs.mkdirSync(iesire, { recursive: true });
+      return path.join(iesire, nume);
+    },
     inchide() {
       be.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      fs.rmSync(iesire, { recursive: true, force: true });
     },
   });
 }

@@ -4,6 +4,7 @@ import type { Ctx } from '../context.ts';
 import type { RandBon } from '../casa/index.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
 import type { Conexiune } from '../db.ts';
+
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { adaugaZile } from '../receptie/index.ts';
 import { disponibil, EPS, iesire } from '../stoc/index.ts';

@@ -3,6 +3,7 @@
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
 import type { Conexiune } from '../db.ts';
+
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../valori.ts';
 import { idOptional } from './reguli.ts';

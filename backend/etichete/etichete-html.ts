@@ -93,7 +93,7 @@ function tabelNutritie(n: NutritieEticheta): string {
 }
 
 function producator(setari: Setari): string {
-  const adresa = [setari.firma_adresa, setari.firma_localitate, setari.firma_judet].map(str).filter(Boolean).join(', ');
+  const adresa = [setari.firma_adresa, setari.firma_localitate, setari.firma_judet].map((v) => str(v)).filter(Boolean).join(', ');
   return [str(setari.firma_nume), adresa].filter(Boolean).join(', ');
 }
 

@@ -2,6 +2,7 @@ import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
 import type { Conexiune } from '../db.ts';
+
 import { inregistrare, idExistent } from './reguli.ts';
 import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol, TipArticol } from './tipuri.ts';
 import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';

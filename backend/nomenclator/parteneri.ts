@@ -1,6 +1,7 @@
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
 import { str } from '../db.ts';
+
 import { esteCheie, ROL } from './constante.ts';
 import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';
@@ -35,7 +36,7 @@ export function valideazaPartener(arg: unknown): CampuriPartener {
   const p = {
     rol: esteCheie(ROL, rec.rol) ? rec.rol : null,
     persoana: rec.persoana === 'PF' ? ('PF' as const) : ('PJ' as const),
-    denumire: textCurat(rec.denumire),
+    denumire: textCurat(rec.denumire, 'Denumirea', 200),
     cui: faraSpatii(rec.cui).toUpperCase(),
     reg_com: str(rec.reg_com),
     adresa: str(rec.adresa),
@@ -45,7 +46,7 @@ export function valideazaPartener(arg: unknown): CampuriPartener {
     email: str(rec.email),
     iban: faraSpatii(rec.iban).toUpperCase(),
     banca: str(rec.banca),
-    observatii: str(rec.observatii),
+    observatii: str(rec.observatii, 'Observațiile', 2000),
     activ: steagActiv(rec),
   };
   if (!p.rol) throw new Error('Alegeți dacă partenerul este furnizor, client sau amândouă.');

@@ -1,5 +1,5 @@
-import fs from 'node:fs';
 import path from 'node:path';
+import fs from 'node:fs';
 import ExcelJS, { type CellValue } from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, definit, type BackendTest } from '../../test/backend.ts';
@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const fisier = (nume: string) => path.join(be.dataDir, nume);
+const fisier = (nume: string) => be.fisierIesire(nume);
 const lista = (filtru: Record<string, unknown> = {}) => be.ok('listArticole', filtru);
 const detaliu = (id: number) => be.ok('getArticol', id);
 const articol = (rec: Record<string, unknown>) =>
@@ -70,7 +70,7 @@ describe('template and export', () => {
     ]);
 
     expect(await be.ok('sablonImportArticole')).toBeUndefined();
-    expect(fs.readdirSync(be.dataDir).filter((f) => f.endsWith('.xlsx'))).toEqual(['model.xlsx']);
+    expect(fs.readdirSync(path.dirname(cale)).filter((f) => f.endsWith('.xlsx'))).toEqual(['model.xlsx']);
   });
 
   it('exports what the filtered list holds, in its order, with the firm as subtitle', async () => {

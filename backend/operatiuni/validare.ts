@@ -2,6 +2,7 @@
 // nothing, so two documents can never take the same number.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
+
 import { anuleazaDocument, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
 import { localMoment, r4 } from '../valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
@@ -102,7 +103,7 @@ export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
 
 /** Reverses every movement of the document, dated today; refused once goods it brought in were used. */
 export function anuleaza(c: Ctx, id: number | null, motivDat: unknown): DocumentOperatie {
-  const motiv = c.str(motivDat);
+  const motiv = c.str(motivDat, 'Motivul', 2000);
   if (!motiv) throw new Error('Scrieți motivul anulării.');
   return c.scrie(() => {
     const db = c.db;

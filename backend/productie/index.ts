@@ -4,6 +4,7 @@ import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import type { Conexiune } from '../db.ts';
 
+
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
@@ -110,7 +111,7 @@ export function productie(ctx: Ctx) {
     },
 
     anuleazaProductie(arg: { id: unknown; motiv: unknown }): RaportProductie {
-      const motiv = str(arg?.motiv);
+      const motiv = str(arg?.motiv, 'Motivul', 2000);
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const db = conn();
       const id = Number(arg?.id);

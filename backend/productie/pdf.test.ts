@@ -1,4 +1,3 @@
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { citestePdf } from '../../test/pdf.ts';
@@ -32,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => be.inchide());
 
 async function tipareste(r: RaportProductie) {
-  const fisier = path.join(be.dataDir, `raport-${r.id}.pdf`);
+  const fisier = be.fisierIesire(`raport-${r.id}.pdf`);
   be.dialog.salveazaLa(fisier);
   expect(await be.ok('pdfProductie', r.id)).toEqual({ filePath: fisier });
   expect(be.shell.deschise).toContain(fisier);

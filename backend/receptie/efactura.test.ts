@@ -113,7 +113,9 @@ describe('reading with proposals', () => {
     const nota = path.join(be.dataDir, 'storno.xml');
     fs.writeFileSync(nota, '<CreditNote/>');
     expect(await refuzata(nota)).toBe('Fișierul este o notă de credit (storno). Doar facturile se pot prelua ca NIR.');
-    expect(await refuzata(path.join(be.dataDir, 'lipsa.xml'))).toMatch(/ENOENT/);
+    expect(await refuzata(path.join(be.dataDir, 'lipsa.xml'))).toBe(
+      'Fișierul sau folderul ales nu există (poate a fost mutat sau șters). Alegeți alt loc.',
+    );
     expect(await refuzata(be.dataDir)).toBe(`${be.dataDir} nu este un fișier.`);
   });
 

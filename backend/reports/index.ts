@@ -7,6 +7,7 @@ import { CSS, antetFirma, esc, fmtDate, fmtNum } from './format.ts';
 import { htmlToPdf } from './html-pdf.ts';
 import { cssRaport, sectiuneRaport } from './pdf-raport.ts';
 import type { FisierSalvat, OptiuniPdf, Raport, TabelExcel } from './tipuri.ts';
+import type { PazaFisiere } from '../safe-write.ts';
 
 export type * from './tipuri.ts';
 export { CSS, SITE_PRODUCATOR, antetFirma, esc, fmtDate, fmtNum, linieGenerat } from './format.ts';
@@ -37,8 +38,15 @@ export interface CererePdf {
 /** Asks where to save the printout, writes it and opens it; null when the user cancels. */
 export type SalveazaPdf = (cerere: CererePdf) => Promise<(FisierSalvat & { pagini: number }) | null>;
 
-export function createReports(pdf: PdfRenderer): Reports {
-  const tipar = (sectiuni: string[], filePath: string, opts?: OptiuniPdf) => htmlToPdf(pdf, sectiuni, filePath, opts);
+/** Every file the printing frame writes lands where a dialog pointed, so each goes through the guard. */
+export function createReports(pdf: PdfRenderer, paza: PazaFisiere): Reports {
+  const tipar = async (sectiuni: string[], filePath: string, opts?: OptiuniPdf) => {
+    let numar = 0;
+    await paza.scrie(filePath, async (temporar) => {
+      numar = await htmlToPdf(pdf, sectiuni, temporar, opts);
+    });
+    return numar;
+  };
   return {
     htmlToPdf: tipar,
     antetFirma,
@@ -52,8 +60,8 @@ export function createReports(pdf: PdfRenderer): Reports {
         landscape: raport.landscape === true,
         css: cssRaport(raport.randuriInalte === true),
       }),
-    excelRaport,
-    excelTabel,
+    excelRaport: (raport, setari, filePath) => paza.scrie(filePath, (temporar) => excelRaport(raport, setari, temporar)),
+    excelTabel: (tabel, filePath) => paza.scrie(filePath, (temporar) => excelTabel(tabel, temporar)),
   };
 }
 

@@ -5,6 +5,7 @@ import { calculator, type AlergeniEfectivi, type Calculator, type NutritieEstima
 import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
 import type { Conexiune, RegulaMesaj } from '../db.ts';
 
+
 import { localMoment, r2, r4 } from '../valori.ts';
 import {
   areTipCuReteta,

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backendTest, folderTemporar } from '../../test/backend.ts';
 import type { Migrare } from './index.ts';
 import { SCHEMA_V1 } from './v1.ts';
+import { MESAJ_SCHEMA_NEAPLICATA } from '../main.ts';
 
 // The runner reads this list; each test may append steps to the released ones and takes them off after.
 const { pasi, lansate } = vi.hoisted(() => ({ pasi: [] as Migrare[], lansate: [] as Migrare[] }));
@@ -86,8 +87,8 @@ describe('the migration runner', () => {
   });
 
   it.each<[string, 'nou' | 'v1', Migrare[], number, string]>([
-    ['the first script, on a new file', 'nou', [`${SCHEMA_V1}\nINSERT INTO lipsa VALUES (1);`], 0, 'no such table: lipsa'],
-    ['a later script', 'v1', ["CREATE TABLE noua (id INTEGER PRIMARY KEY); UPDATE gestiuni SET denumire = 'X' WHERE id = 1; INSERT INTO lipsa VALUES (1);"], 1, 'no such table: lipsa'],
+    ['the first script, on a new file', 'nou', [`${SCHEMA_V1}\nINSERT INTO lipsa VALUES (1);`], 0, MESAJ_SCHEMA_NEAPLICATA],
+    ['a later script', 'v1', ["CREATE TABLE noua (id INTEGER PRIMARY KEY); UPDATE gestiuni SET denumire = 'X' WHERE id = 1; INSERT INTO lipsa VALUES (1);"], 1, MESAJ_SCHEMA_NEAPLICATA],
     [
       'a later operation',
       'v1',
@@ -119,7 +120,7 @@ describe('the migration runner', () => {
     const dataDir = folder();
     backendTest({ dataDir }).close();
     pasi.push('CREATE TABLE noua (id INTEGER PRIMARY KEY); INSERT INTO lipsa VALUES (1);');
-    expect(() => backendTest({ dataDir })).toThrow('no such table: lipsa');
+    expect(() => backendTest({ dataDir })).toThrow(MESAJ_SCHEMA_NEAPLICATA);
 
     pasi[1] = 'CREATE TABLE noua (id INTEGER PRIMARY KEY);';
     backendTest({ dataDir }).close();

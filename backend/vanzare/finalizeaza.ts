@@ -3,6 +3,7 @@
 import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
 import type { Conexiune } from '../db.ts';
+
 import { disponibil, EPS, iesire, anuleazaDocument } from '../stoc/index.ts';
 import { localMoment, nr, r2, r4 } from '../valori.ts';
 import { bonExistent } from './bonuri.ts';
