@@ -1,7 +1,7 @@
 import { AnafSimulat } from '../test/peers/anaf.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import { cuiValid, normalizeazaCui } from './anaf.ts';
-import { localAzi } from './valori.ts';
+import { localAzi } from '../comun/valori.ts';
 
 const INVALID = 'CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.';
 const FARA_LEGATURA = 'Nu s-a putut contacta serviciul ANAF. Verificați conexiunea la internet sau încercați mai târziu.';

@@ -7,7 +7,7 @@ import { backendTest, folderTemporar, type BackendTest } from '../test/backend.t
 import { articolNou } from '../test/fixture-receptie.ts';
 import { createDb } from './db.ts';
 import { MIGRATIONS } from './schema/index.ts';
-import { localAzi } from './valori.ts';
+import { localAzi } from '../comun/valori.ts';
 
 const INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
 

@@ -6,7 +6,7 @@ import type { DbModul } from './db.ts';
 import type { App, Dialog, Fereastra } from './platform/types.ts';
 import { safeName } from './safe-name.ts';
 import type { PazaFisiere } from './safe-write.ts';
-import { localAzi, localMoment } from './valori.ts';
+import { localAzi, localMoment } from '../comun/valori.ts';
 
 export const DOSAR_COPII = 'copii-siguranta';
 export const DOSAR_COPII_DOCUMENTE = 'Kelvora - copii de siguranță';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { num, isDate, str, createDb, MESAJ_FOREIGN_KEY, type Conexiune } from './db.ts';
-import { nr, r2, r3, zi } from './valori.ts';
+import { nr, r2, r3, zi } from '../comun/valori.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 
 describe('value helpers', () => {

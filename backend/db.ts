@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
 import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
-import { localAzi, localMoment, nr, pad2, r2, r3, zi } from './valori.ts';
+import { localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
 
 export type Conexiune = Database.Database;
 export type Setari = Record<string, string>;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { addDays, localAzi } from '../ui/format.ts';
-import { fmtDate } from '../backend/valori.ts';
+import { localAzi } from '../ui/format.ts';
+import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { LABORATOR, MAGAZIN, articol, receptie, reteta, ziua } from '../test/retetar.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
@@ -149,7 +149,7 @@ describe('the labels page', () => {
     await p.alegeProdus('Fursec');
     await f.page.getByRole('heading', { name: 'Fursec fără stoc' }).waitFor();
     expect(await p.camp('Lotul').inputValue()).toBe('');
-    expect(await p.camp('Data de pe etichetă').inputValue()).toBe(addDays(localAzi(), 10));
+    expect(await p.camp('Data de pe etichetă').inputValue()).toBe(adaugaZile(localAzi(), 10));
   });
 
   it('shrinks a long typed ingredient list inside the preview and shows a refusal in its place', async () => {

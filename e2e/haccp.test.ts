@@ -1,18 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fmtDate } from '../backend/valori.ts';
+import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
-import { addDays, localAzi } from '../ui/format.ts';
+import { localAzi } from '../ui/format.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
 
 const lunaDin = (zi: string) => zi.slice(0, 7);
-const lunaVecina = (luna: string, n: number) => lunaDin(addDays(`${luna}-15`, n * 30));
+const lunaVecina = (luna: string, n: number) => lunaDin(adaugaZile(`${luna}-15`, n * 30));
 
 /** The Monday of a day's week, a Sunday counted with the six days before it. */
 function luniDin(zi: string): string {
   const [y, m, d] = zi.split('-').map(Number);
-  return addDays(zi, -((new Date(y, m - 1, d, 12).getDay() + 6) % 7));
+  return adaugaZile(zi, -((new Date(y, m - 1, d, 12).getDay() + 6) % 7));
 }
 
 /** Each group works in its own window on a fresh data folder, the firm a confectionery. */
@@ -254,13 +254,13 @@ describe('the HACCP page: staff, pest control and registers', () => {
 
   it('marks staff papers by their validity and drops a person who left', async () => {
     const azi = localAzi();
-    await f.backend.ok('savePersonal', { nume: 'Ana Pop', functie: 'cofetar', fisa_medicala_pana: addDays(azi, 200), curs_igiena_pana: addDays(azi, 29) });
-    await f.backend.ok('savePersonal', { nume: 'Ion Ene', functie: 'vânzător', curs_igiena_pana: addDays(azi, -1) });
+    await f.backend.ok('savePersonal', { nume: 'Ana Pop', functie: 'cofetar', fisa_medicala_pana: adaugaZile(azi, 200), curs_igiena_pana: adaugaZile(azi, 29) });
+    await f.backend.ok('savePersonal', { nume: 'Ion Ene', functie: 'vânzător', curs_igiena_pana: adaugaZile(azi, -1) });
     await p.deschide('personal');
     await f.page.locator('table.haccp-personal').waitFor();
     expect(await p.randuri('haccp-personal')).toEqual([
-      ['Ana Pop', 'cofetar', fmtDate(addDays(azi, 200)), fmtDate(addDays(azi, 29)), '', 'Modifică'],
-      ['Ion Ene', 'vânzător', 'necompletat', `expirat ${fmtDate(addDays(azi, -1))}`, '', 'Modifică'],
+      ['Ana Pop', 'cofetar', fmtDate(adaugaZile(azi, 200)), fmtDate(adaugaZile(azi, 29)), '', 'Modifică'],
+      ['Ion Ene', 'vânzător', 'necompletat', `expirat ${fmtDate(adaugaZile(azi, -1))}`, '', 'Modifică'],
     ]);
     const ana = f.page.locator('table.haccp-personal tbody tr').first();
     expect(await ana.locator('td').nth(3).locator('.haccp-text-avert').count()).toBe(1);
@@ -291,11 +291,11 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await d.getByRole('button', { name: 'Salvează' }).click();
     await p.notita('Următoarea intervenție trebuie să fie după data acesteia.').waitFor();
     expect(await d.isVisible()).toBe(true);
-    await d.getByLabel('Următoarea intervenție').fill(addDays(azi, 90));
+    await d.getByLabel('Următoarea intervenție').fill(adaugaZile(azi, 90));
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
     await expect.poll(() => p.randuri('haccp-ddd')).toEqual([
-      [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(addDays(azi, 90)), '', 'Modifică'],
+      [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(adaugaZile(azi, 90)), '', 'Modifică'],
     ]);
     await f.page.screenshot({ path: '/tmp/haccp-ddd.png', fullPage: true });
   });

@@ -1,5 +1,5 @@
-import { adaugaZile } from '../backend/receptie/index.ts';
-import { localAzi } from '../backend/valori.ts';
+
+import { adaugaZile, localAzi } from '../comun/valori.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fmtDate } from '../backend/valori.ts';
+import { fmtDate } from '../comun/valori.ts';
 import { currentMonth, localAzi } from '../ui/format.ts';
 import { LABORATOR, MAGAZIN, RegistruVanzari } from '../test/registru-vanzari.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';

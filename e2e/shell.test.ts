@@ -1,4 +1,4 @@
-import { PRODUCATOR } from '../backend/producator.ts';
+import { PRODUCATOR } from '../comun/producator.ts';
 import { fereastraCuFixtura } from './fixtura.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { ShellPage } from './pages/ShellPage.ts';

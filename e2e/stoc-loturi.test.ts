@@ -1,4 +1,4 @@
-import { fmtDate } from '../backend/valori.ts';
+import { fmtDate } from '../comun/valori.ts';
 import { laboratorCuTort, LABORATOR, MAGAZIN, receptie, ziua } from '../test/retetar.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';

@@ -1,7 +1,7 @@
 // Fixture builders for recipe and production tests: articles, recipes and stock, each through the
 // methods the screens call, so the data is exactly what the program itself would write.
-import { adaugaZile } from '../backend/productie/produ.ts';
-import { localAzi } from '../backend/valori.ts';
+
+import { adaugaZile, localAzi } from '../comun/valori.ts';
 import type { BackendTest } from './backend.ts';
 
 export const LABORATOR = 1;

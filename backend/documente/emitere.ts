@@ -6,11 +6,11 @@ import type { Partener } from '../nomenclator/tipuri.ts';
 import type { Conexiune } from '../db.ts';
 
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { adaugaZile } from '../receptie/index.ts';
+
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
 import { FACTURA_ACTIVA, idPozitiv, randBon } from '../vanzare/bonuri.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
-import { localMoment, r2, r4 } from '../valori.ts';
+import { adaugaZile, localMoment, r2, r4 } from '../../comun/valori.ts';
 import { calculRand, idOptional, linieDinRand, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
 import { citesteSetariDocumente, clientDin, firmaAcum, ultimaData, urmatorul } from './setari.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';

@@ -2,7 +2,7 @@
 // cancellation and their list.
 import type { Ctx } from '../context.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { r2 } from '../valori.ts';
+import { r2 } from '../../comun/valori.ts';
 import { completeaza, selectLista } from './lista.ts';
 import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';

@@ -1,7 +1,7 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
 import type { Ctx } from '../context.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { r2 } from '../valori.ts';
+import { r2 } from '../../comun/valori.ts';
 import { idOptional } from './reguli.ts';
 import type { CerereMiscareCasa } from './tipuri.ts';
 

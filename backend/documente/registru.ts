@@ -1,8 +1,8 @@
 // The cash book, computed on every request from the cash on fiscal receipts, the cash receipts
 // and the movements typed by hand, and opening with the balance set once by the user.
 import type { Conexiune } from '../db.ts';
-import { adaugaZile } from '../receptie/index.ts';
-import { r2 } from '../valori.ts';
+
+import { adaugaZile, r2 } from '../../comun/valori.ts';
 import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from './tipuri.ts';
 
 const EPS = 1e-6;

@@ -3,7 +3,7 @@
 import type { RandBon } from '../casa/index.ts';
 import { num, str } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
-import { nr, r2, r4 } from '../valori.ts';
+import { nr, r2, r4 } from '../../comun/valori.ts';
 import type { LinieNoua, LinieScrisa } from './tipuri.ts';
 
 /** Unit prices: 6 decimals, rounded as amounts and quantities are. */

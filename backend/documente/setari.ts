@@ -1,7 +1,7 @@
 // Document settings with their defaults and checks, the numbering shared by invoices, delivery
 // notes and cash receipts, and the firm and client snapshots copied onto a document at issue.
 import { num, str, type Conexiune, type Setari } from '../db.ts';
-import { r2 } from '../valori.ts';
+import { r2 } from '../../comun/valori.ts';
 import type { FelNumerotat, InstantaneuClient, InstantaneuFirma, SetariDocumente } from './tipuri.ts';
 
 const SERII = ['factura_serie', 'aviz_serie', 'chitanta_serie'] as const;

@@ -3,7 +3,7 @@
 import type { Setari } from '../db.ts';
 import { str } from '../db.ts';
 import { esc, fmtNum } from '../reports/format.ts';
-import { nr, zi } from '../valori.ts';
+import { nr, zi } from '../../comun/valori.ts';
 import { POTRIVESTE } from './potriveste.ts';
 import type { EtichetaArticol, FormatEticheta, NutritieEticheta } from './tipuri.ts';
 

@@ -4,7 +4,7 @@ import { backendTest, folderTemporar, type BackendTest, definit } from '../../te
 import { carteEtichete, type CarteEtichete } from '../../test/fixture-etichete.ts';
 import { citestePdf, type BucataText, type PdfCitit } from '../../test/pdf.ts';
 import { articol } from '../../test/retetar.ts';
-import { localAzi, zi } from '../valori.ts';
+import { localAzi, zi } from '../../comun/valori.ts';
 import { createPdfRenderer } from '../platform/pdf.ts';
 import type { CerereEtichete } from './tipuri.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import type { RandJurnal } from '../db.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 import { plusZile } from './reguli.ts';
 
 let be: BackendTest;

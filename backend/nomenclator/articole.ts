@@ -1,6 +1,6 @@
 import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
 
 import { inregistrare, idExistent } from './reguli.ts';

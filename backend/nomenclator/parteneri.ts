@@ -1,5 +1,5 @@
 import type { Ctx } from '../context.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { str } from '../db.ts';
 
 import { esteCheie, ROL } from './constante.ts';

@@ -1,6 +1,6 @@
 // Writing the good rows of a read sheet. Runs inside the caller's transaction.
 import type { Ctx } from '../context.ts';
-import { norm } from '../cautare.ts';
+import { norm } from '../../comun/cautare.ts';
 import { scrieArticol } from './articole.ts';
 import { saveCategorie } from './categorii.ts';
 import type { FoaieCitita, RandCitit } from './citeste-import.ts';

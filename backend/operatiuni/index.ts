@@ -2,11 +2,11 @@
 // inventory count list, expiring lots and their disposal drafts, the printout, and the stock card
 // and consistency check of the stock engine.
 import type { Ctx } from '../context.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
-import { adaugaZile } from '../receptie/index.ts';
+
 import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type Lot, type LotExpirat } from '../stoc/index.ts';
-import { r4, zi } from '../valori.ts';
+import { adaugaZile, r4, zi } from '../../comun/valori.ts';
 import { CSS_OPERATIE, numeFisierOperatie, sectiuneOperatie } from './pdf.ts';
 import { antetDin, idDin, liniiDin, tipDin, ziCalendaristica } from './reguli.ts';
 import {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BackendTest } from '../../test/backend.ts';
 import { articolNou } from '../../test/fixture-receptie.ts';
 import { backendOperatii, inchideVerificat, LABORATOR, MAGAZIN, intra, lot, loturiDocument, miscariDocument, ziua } from '../../test/fixture-operatii.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 
 let be: BackendTest;
 let faina: number;

@@ -1,8 +1,9 @@
 // The stock operations' rules over plain values: reading what an editor sent, the problems that
 // stop a validation, the series of a kind and the journal's sentence.
 import { isDate, num, str, type Setari } from '../db.ts';
-import { nr, r4, zi } from '../valori.ts';
-import { MOTIVE, NENUMARAT, TIPURI, type CiornaOperatie, type DocumentOperatie, type LinieCiorna, type TipOperatie } from './tipuri.ts';
+import { nr, r4, zi } from '../../comun/valori.ts';
+import { NENUMARAT } from '../../comun/constante.ts';
+import { MOTIVE, TIPURI, type CiornaOperatie, type DocumentOperatie, type LinieCiorna, type TipOperatie } from './tipuri.ts';
 
 export function esteTip(value: unknown): value is TipOperatie {
   return typeof value === 'string' && Object.hasOwn(TIPURI, value);

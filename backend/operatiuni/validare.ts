@@ -4,10 +4,11 @@ import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
 
 import { anuleazaDocument, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
-import { localMoment, r4 } from '../valori.ts';
+import { localMoment, r4 } from '../../comun/valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
 import { citesteOperatie, numarUrmator, pretSurplus, stocScriptic } from './sql.ts';
-import { NENUMARAT, TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
+import { NENUMARAT } from '../../comun/constante.ts';
+import { TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
 
 // The inventory's shortage may come from any lot with stock, whenever it entered; its movements
 // are then given the document's own date like every other.

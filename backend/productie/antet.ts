@@ -1,6 +1,6 @@
 // Reading a production report as the screen (or the customer orders) sends it.
 import { isDate, num, str } from '../db.ts';
-import { r4 } from '../valori.ts';
+import { r4 } from '../../comun/valori.ts';
 
 export interface LinieTrimisa {
   articol_id?: unknown;

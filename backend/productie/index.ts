@@ -6,29 +6,17 @@ import type { Conexiune } from '../db.ts';
 
 
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
-import { localAzi } from '../valori.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { localAzi } from '../../comun/valori.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { antet, cantitateSimulata, citesteLinii, liniiTrimise, verificaLinii, type RaportTrimis } from './antet.ts';
 import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
 import type { SimulareProductie } from './simulare.ts';
-import {
-  areReteta,
-  citesteRaport,
-  denumireArticol,
-  document,
-  existaGestiunea,
-  insereazaCiorna,
-  insereazaLinii,
-  listaRapoarte,
-  marcheazaAnulat,
-  rescrieCiorna,
-  type RandListaProductie,
-  type RaportProductie,
-} from './sql.ts';
+import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, marcheazaAnulat, rescrieCiorna } from './sql.ts';
+import type { RandListaProductie, RaportProductie } from './tipuri.ts';
 import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
 
-export type { RaportProductie } from './sql.ts';
+export type { RaportProductie } from './tipuri.ts';
 export type { SimulareProductie } from './simulare.ts';
 
 export function productie(ctx: Ctx) {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { citestePdf } from '../../test/pdf.ts';
 import { laboratorCuTort, LABORATOR, MAGAZIN } from '../../test/retetar.ts';
-import { localAzi, zi } from '../valori.ts';
+import { localAzi, zi } from '../../comun/valori.ts';
 import type { RaportProductie } from './index.ts';
 
 let be: BackendTest;

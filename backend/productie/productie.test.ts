@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { articol, laboratorCuTort, LABORATOR, MAGAZIN, receptie, reteta, ziua } from '../../test/retetar.ts';
 import { verificaStoc, type Lot } from '../stoc/index.ts';
-import { localAzi, zi } from '../valori.ts';
+import { localAzi, zi } from '../../comun/valori.ts';
 import { productie } from './index.ts';
 
 let be: BackendTest;

@@ -7,7 +7,7 @@ import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { facturaXml, scrieFactura, type FacturaTest, type LinieTest } from '../../test/efactura.ts';
 import { articolNou } from '../../test/fixture-receptie.ts';
 import { arhivaZip, arhivaZip64 } from '../../test/zip.ts';
-import { r2, r4 } from '../valori.ts';
+import { r2, r4 } from '../../comun/valori.ts';
 import type { AlegereLinie, FacturaPropusa } from './index.ts';
 
 let be: BackendTest;

@@ -5,7 +5,7 @@ import { backendTest, definit, type BackendTest } from '../../test/backend.ts';
 import { scrieFactura, type FacturaTest, type LinieTest } from '../../test/efactura.ts';
 import { articolNou, furnizorNou } from '../../test/fixture-receptie.ts';
 import { arhivaZip } from '../../test/zip.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 
 let be: BackendTest;
 

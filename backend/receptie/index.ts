@@ -1,7 +1,7 @@
 // Reception notes (NIR): drafts typed, imported or copied; validation into stock; cancellation;
 // the printout; and the stock and lot lists that the stock screens read.
 import type { Ctx } from '../context.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import * as stoc from '../stoc/index.ts';
 import { citesteEfactura, importaEfactura, type FacturaPropusa, type ImportEfactura } from './efactura.ts';
@@ -11,7 +11,7 @@ import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, verificaReferin
 import type { NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 import { anuleaza, valideazaCiorna } from './validare.ts';
 
-export { adaugaZile, norm } from './reguli.ts';
+export { norm } from './reguli.ts';
 export type { AlegereLinie, FacturaPropusa, ImportEfactura, LiniePropusa, Propunere, SursaPropunere } from './efactura.ts';
 export type { LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 

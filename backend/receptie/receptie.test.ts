@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { articolNou, furnizorNou, receptioneaza } from '../../test/fixture-receptie.ts';
-import { localAzi } from '../valori.ts';
+import { adaugaZile, localAzi } from '../../comun/valori.ts';
 import * as stoc from '../stoc/index.ts';
-import { adaugaZile } from './index.ts';
+
 
 let be: BackendTest;
 let faina: number;

@@ -1,8 +1,8 @@
 // The reception's rules over plain values: reading what the screen sent, the problems that stop a
 // validation, and the lot code, expiry and totals that a validation writes or a read computes.
-import { norm as pliaza } from '../cautare.ts';
+import { norm as pliaza } from '../../comun/cautare.ts';
 import { VALOARE_MAXIMA, isDate, num, str } from '../db.ts';
-import { r2, r4, r6, zi } from '../valori.ts';
+import { adaugaZile, r2, r4, r6, zi } from '../../comun/valori.ts';
 import type { RandLinie } from '../stoc/documente.ts';
 import type { LinieNirInput, NirDetaliu, NirInput } from './tipuri.ts';
 
@@ -11,11 +11,6 @@ export function norm(value: unknown): string {
   return pliaza(value).replace(/\s+/g, ' ').trim();
 }
 
-/** Adds whole days on calendar days counted at UTC, so no daylight-saving hour moves the result. */
-export function adaugaZile(data: string, zile: number): string {
-  const [y, m, d] = data.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + zile)).toISOString().slice(0, 10);
-}
 
 /** A line as it is stored: in base units, with the typed unit's factor remembered. */
 export type LinieCitita = Pick<

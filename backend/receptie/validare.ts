@@ -2,7 +2,7 @@
 // waits on nothing, so two NIRs can never take the same number.
 import type { Ctx } from '../context.ts';
 import * as stoc from '../stoc/index.ts';
-import { localMoment } from '../valori.ts';
+import { localMoment } from '../../comun/valori.ts';
 import { lotSiExpirare, problemeValidare } from './reguli.ts';
 import { citesteNir, nirDuplicat, numarUrmator, pretMaiNou } from './sql.ts';
 import type { NirDetaliu } from './tipuri.ts';

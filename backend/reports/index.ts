@@ -1,6 +1,6 @@
 // The printing frame: HTML sections to PDF, report records to PDF or XLSX, plain tables to XLSX.
 import type { DbModul, Setari } from '../db.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 import type { Dialog, Fereastra, PdfRenderer, Shell } from '../platform/types.ts';
 import { excelRaport, excelTabel } from './excel.ts';
 import { CSS, antetFirma, esc, fmtDate, fmtNum } from './format.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type Database from 'better-sqlite3';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { localAzi, localMoment } from '../valori.ts';
+import { localAzi, localMoment } from '../../comun/valori.ts';
 
 type Rand = Record<string, unknown>;
 

@@ -1,9 +1,10 @@
 // First-expired-first-out over plain lot records: the consumption order, what is usable on a day
 // and how an exit splits over the lots. No database here, so the rules are tested on their own.
-import { r2, r4 } from '../valori.ts';
+import { r2, r4 } from '../../comun/valori.ts';
 
-/** A quantity at or below this counts as nothing. */
-export const EPS = 1e-6;
+import { EPS } from '../../comun/constante.ts';
+
+export { EPS };
 
 export interface Lot {
   id: number;

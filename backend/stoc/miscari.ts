@@ -2,7 +2,7 @@
 // transaction on the connection it is given, writing one movement per lot it touches and moving
 // the lot's quantity by the same amount in the same step.
 import type { Conexiune } from '../db.ts';
-import { nr, r2, r4 } from '../valori.ts';
+import { nr, r2, r4 } from '../../comun/valori.ts';
 import { aloca, candidati, EPS, expiratLa, ordineConsum, utilizabil, type Bucata, type Lot } from './fefo.ts';
 
 export interface IntrareArg {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 
 const NU_RASPUNDE =
   'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';

@@ -1,7 +1,7 @@
 // What the counter sells from and what it sells: the selling stock location, the sales catalogue
 // and the reading of scanned codes (an article's own barcode or a scale's weighed-goods label).
 import type { Conexiune, Setari } from '../db.ts';
-import { r4 } from '../valori.ts';
+import { r4 } from '../../comun/valori.ts';
 import type { ArticolVanzare, CatalogVanzare, CodGasit } from './tipuri.ts';
 
 export function gestiuneVanzare(db: Conexiune, setari: Setari): number {

@@ -5,7 +5,7 @@ import { calculator, type Calculator } from '../calcul-retete.ts';
 import type { Conexiune } from '../db.ts';
 
 import { disponibil, EPS, iesire, anuleazaDocument } from '../stoc/index.ts';
-import { localMoment, nr, r2, r4 } from '../valori.ts';
+import { localMoment, nr, r2, r4 } from '../../comun/valori.ts';
 import { bonExistent } from './bonuri.ts';
 import { randuriDeStoc } from './cos.ts';
 import type { NumereCasa, RandBonuri } from './tipuri.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { lot, produs, ziua } from '../../test/fixture-vanzare.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 import { operatiiVanzare, type RandBon } from './index.ts';
 
 let be: BackendTest;

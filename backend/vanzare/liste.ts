@@ -1,7 +1,7 @@
 // Reading the receipts back: a period's list, a day's totals to hold against the register's
 // reports, and the goods that left without stock.
 import type { Ctx } from '../context.ts';
-import { r2, r4 } from '../valori.ts';
+import { r2, r4 } from '../../comun/valori.ts';
 import { cuLinii, FACTURA_ACTIVA, STORNARI } from './bonuri.ts';
 import type { BonLista, RandBon, RandBonuri, TotaluriZi, VandutFaraStoc } from './tipuri.ts';
 

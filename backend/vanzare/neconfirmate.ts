@@ -2,7 +2,7 @@
 // register's last receipt, and the operator's decision.
 import type { Ctx } from '../context.ts';
 import type { Casa } from '../casa/index.ts';
-import { r2 } from '../valori.ts';
+import { r2 } from '../../comun/valori.ts';
 import { bonExistent, citesteBon, schimbaStare } from './bonuri.ts';
 import { finalizeaza } from './finalizeaza.ts';
 import type { Bon, RandBon, VerificareBon } from './tipuri.ts';

@@ -1,8 +1,8 @@
 // The payment of a receipt and the client's code, checked before anything is stored or sent.
-import { primitPreaMare } from '../casa/index.ts';
+import { primitPreaMare } from '../../comun/bon.ts';
 import { num } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
-import { nr, r2 } from '../valori.ts';
+import { nr, r2 } from '../../comun/valori.ts';
 
 export interface Plata {
   total: number;

@@ -1,6 +1,6 @@
 // The month's registers printed into one PDF, the chosen ones in their fixed order.
 import { useState } from 'react';
-import { LUNI } from '../../../backend/valori.ts';
+import { LUNI } from '../../../comun/valori.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
