@@ -6,8 +6,9 @@ import type { MetodeRetete } from './retete/index.ts';
 import type { MetodeProductie } from './productie/index.ts';
 import type { MetodeOperatiuni } from './operatiuni/index.ts';
 import type { MetodeVanzare } from './vanzare/index.ts';
+import type { MetodeComenzi } from './comenzi/index.ts';
 import type { MetodeHaccp } from './haccp/index.ts';
 import type { MetodePornire } from './pornire.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodePornire;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeComenzi & MetodeHaccp & MetodePornire;
 export type NumeMetoda = keyof Api;
