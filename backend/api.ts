@@ -9,6 +9,7 @@ import type { MetodeVanzare } from './vanzare/index.ts';
 import type { MetodeComenzi } from './comenzi/index.ts';
 import type { MetodeHaccp } from './haccp/index.ts';
 import type { MetodePornire } from './pornire.ts';
+import type { MetodeDocumente } from './documente/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeComenzi & MetodeHaccp & MetodePornire;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeComenzi & MetodeHaccp & MetodePornire & MetodeDocumente;
 export type NumeMetoda = keyof Api;

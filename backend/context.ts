@@ -23,4 +23,11 @@ export interface CtxModul {
 }
 
 export type Factory = (ctx: CtxModul) => Metode;
-export type Modul = Factory | Metode;
+
+/** A module that also hands a record of its own functions, as member `membru`, to the modules after it. */
+export interface ModulCuIntern<M extends Metode = Metode, I = unknown> {
+  membru: string;
+  fabrica: (ctx: CtxModul) => { metode: M; intern: I };
+}
+
+export type Modul = Factory | Metode | ModulCuIntern;

@@ -84,6 +84,15 @@ describe('dispatcher', () => {
     expect(primit?.documente).toBe('intern');
     expect(primit?.safeName).toBe(safeName);
   });
+
+  it('registers the methods of a module with an internal record and hands that record on, never as a method', async () => {
+    const t = new TabelMetode();
+    const intern = { getFactura: () => 1 };
+    const predat = t.inregistreaza({ membru: 'documente', fabrica: () => ({ metode: { listFacturi: () => [] }, intern }) }, ctxGol);
+    expect(predat).toEqual({ documente: intern });
+    expect(t.nume()).toEqual(['listFacturi']);
+    expect(await t.dispatch('intern')).toEqual({ ok: false, error: 'Metodă necunoscută: intern' });
+  });
 });
 
 describe('safeName', () => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createDb, type DbModul } from './db.ts';
-import type { CtxModul, Metode, Modul } from './context.ts';
+import type { CtxModul, Metode, Modul, ModulCuIntern } from './context.ts';
 import { metodeCadru } from './cadru.ts';
 import { autoBackup } from './copii-siguranta.ts';
 import { MODULE } from './module.ts';
@@ -43,6 +43,9 @@ export interface BackendPregatit extends Backend {
   deschide(): void;
 }
 
+const esteCuIntern = (modul: Modul): modul is ModulCuIntern =>
+  typeof modul === 'object' && modul !== null && typeof modul.fabrica === 'function' && typeof modul.membru === 'string';
+
 /** The method table: one name space, filled once, never changed afterwards. */
 export class TabelMetode {
   private readonly metode = new Map<string, (arg: unknown) => unknown>();
@@ -54,11 +57,19 @@ export class TabelMetode {
     }
   }
 
-  /** Registers one module: a factory is called once with a fresh context, a record is used as it is. */
-  inregistreaza(modul: Modul, ctxBaza: CtxModul, membri: Record<string, unknown> = {}): Metode {
+  /**
+   * Registers one module: a factory is called once with a fresh context, a record is used as it
+   * is. Answers the members it hands to the modules after it (its `intern` record, if it has one).
+   */
+  inregistreaza(modul: Modul, ctxBaza: CtxModul, membri: Record<string, unknown> = {}): Record<string, unknown> {
+    if (esteCuIntern(modul)) {
+      const { metode, intern } = modul.fabrica({ ...ctxBaza, ...membri });
+      this.adauga(metode);
+      return { [modul.membru]: intern };
+    }
     const construit = typeof modul === 'function' ? modul({ ...ctxBaza, ...membri }) : modul;
     if (construit) this.adauga(construit);
-    return construit;
+    return {};
   }
 
   async dispatch(method: string, argument?: unknown): Promise<ApiResult> {
@@ -138,7 +149,9 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       actualizari,
     }),
   );
-  for (const modul of MODULE) tabel.inregistreaza(modul, ctx);
+  // each module sees the members handed on by the modules registered before it
+  const membri: Record<string, unknown> = {};
+  for (const modul of MODULE) Object.assign(membri, tabel.inregistreaza(modul, ctx, membri));
 
   const backend: BackendPregatit = {
     deschide() {

@@ -8,6 +8,7 @@ import { vanzare } from './vanzare/index.ts';
 import { comenzi } from './comenzi/index.ts';
 import { haccp } from './haccp/index.ts';
 import { pornire } from './pornire.ts';
+import { documente } from './documente/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, comenzi, haccp, pornire];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, comenzi, haccp, pornire, documente];

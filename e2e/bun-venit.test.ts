@@ -65,15 +65,8 @@ describe('the welcome wizard', () => {
     await f.page.getByLabel('Firma este plătitoare de TVA').uncheck();
     await p.buton('Continuă').click();
 
-    // the VAT flag belongs to the documents module; where this build has none, its refusal is shown
-    const documente = await f.backend.call('setariDocumente');
-    if (documente.ok) {
-      await p.titluPas().filter({ hasText: 'Ce urmează' }).waitFor();
-      expect((await f.backend.ok<Record<string, string>>('getSetari')).platitor_tva).toBe('0');
-    } else {
-      await p.notita('Metodă necunoscută: saveSetariDocumente').waitFor();
-      expect(await p.titluPas().innerText()).toBe('Datele firmei');
-    }
+    await p.titluPas().filter({ hasText: 'Ce urmează' }).waitFor();
+    expect((await f.backend.ok<Record<string, string>>('getSetari')).platitor_tva).toBe('0');
     expect(await f.backend.ok('getSetari')).toMatchObject({
       firma_nume: 'Cofetăria Exemplu SRL',
       firma_banca: 'Banca Exemplu',

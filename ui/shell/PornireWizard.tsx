@@ -1,6 +1,6 @@
 // The first run's three steps: the firm's activities, its identification data, and what comes next.
 import { useEffect, useState } from 'react';
-import { callApi, callApiDupaNume, mesajEroare } from '../api.ts';
+import { callApi, mesajEroare } from '../api.ts';
 import { anuntaEveniment } from '../evenimente.ts';
 import { Icon } from '../icons.tsx';
 import { ActivitatiPicker } from '../widgets/ActivitatiPicker.tsx';
@@ -41,7 +41,7 @@ interface FirmaPornire {
 async function citesteFirma(): Promise<FirmaPornire> {
   const [setari, documente] = await Promise.allSettled([
     callApi('getSetari'),
-    callApiDupaNume<{ platitor_tva: boolean }>('setariDocumente'),
+    callApi('setariDocumente'),
   ]);
   return {
     valori: setari.status === 'fulfilled' ? { ...setari.value } : {},
@@ -89,7 +89,7 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
     try {
       const valori = firma!.valori;
       await callApi('saveSetari', Object.fromEntries(CHEI_FIRMA_PORNIRE.map((k) => [k, String(valori[k] ?? '').trim()])));
-      await callApiDupaNume('saveSetariDocumente', { platitor_tva: firma!.platitorTva });
+      await callApi('saveSetariDocumente', { platitor_tva: firma!.platitorTva });
       anuntaEveniment('firma-salvata');
       setPas(2);
     } catch (err) {

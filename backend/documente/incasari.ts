@@ -1,0 +1,84 @@
+// Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
+// cancellation and their list.
+import type { Ctx } from '../db.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { r2 } from '../valori.ts';
+import { completeaza, selectLista } from './lista.ts';
+import { idOptional } from './reguli.ts';
+import { citesteSetariDocumente, urmatorul } from './setari.ts';
+import type { CerereIncasare, Incasare, IncasareEmisa, IncasareLista } from './tipuri.ts';
+
+const TOLERANTA = 1e-6;
+
+export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
+  const id = idOptional(a.factura_id);
+  const [rand] = typeof id === 'number' ? selectLista(x.db, ['f.id = ?'], [id]) : [];
+  if (!rand || rand.fel !== 'factura') throw new Error('Factura nu mai există.');
+  const f = completeaza(rand);
+  if (f.sursa === 'bon') throw new Error('Factura este emisă pe baza bonului fiscal: a fost încasată prin bon.');
+  if (f.tip === 'storno' || f.stare !== 'emisa' || f.stornata_prin !== null) throw new Error('Factura este anulată sau stornată: nu se încasează.');
+  const fel = a.fel === 'banca' ? 'banca' : 'chitanta';
+  const azi = x.localAzi();
+  const data = x.str(a.data) || azi;
+  if (!ziCalendaristica(data) || data > azi) throw new Error('Data încasării nu este corectă.');
+  if (data < f.data) throw new Error('Încasarea nu poate fi înaintea datei facturii.');
+  const suma = r2(x.num(a.suma, 'Suma'));
+  if (!(suma > 0)) throw new Error('Scrieți suma încasată.');
+  if (suma > f.rest + TOLERANTA) throw new Error(`Suma depășește restul de plată al facturii (${x.nr(f.rest)} lei).`);
+  const partial = suma + TOLERANTA < f.rest ? ' (parțial)' : '';
+  const explicatie = x.str(a.explicatie) || `Contravaloarea facturii ${f.serie} ${f.numar} din ${x.zi(f.data)}${partial}`;
+  const document = x.str(a.document);
+  const s = citesteSetariDocumente(x.getSetari());
+
+  return x.run(() =>
+    x.tx(() => {
+      const serie = fel === 'chitanta' ? s.chitanta_serie : '';
+      const numar = fel === 'chitanta' ? urmatorul(x.db, s, 'chitanta', serie) : null;
+      const nou = Number(
+        x.db
+          .prepare(
+            `INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, document, platitor, explicatie)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(f.id, data, suma, fel, serie, numar, document, x.str(a.platitor), explicatie).lastInsertRowid,
+      );
+      const ce = fel === 'chitanta' ? `Chitanța ${serie} ${numar}` : `Bancă ${document}`;
+      x.jurnal('incasare', nou, 'emitere', `${ce}: ${x.nr(suma)} lei, factura ${f.serie} ${f.numar}`);
+      return { id: nou, serie, numar };
+    }),
+  );
+}
+
+export function anuleazaIncasare(x: Ctx, a: { id?: unknown; motiv?: unknown }): true {
+  const id = idOptional(a.id);
+  const inc = typeof id === 'number' ? (x.db.prepare('SELECT * FROM incasari WHERE id = ?').get(id) as Incasare | undefined) : undefined;
+  if (!inc) throw new Error('Încasarea nu mai există.');
+  if (inc.stare === 'anulata') return true;
+  const motiv = x.str(a.motiv);
+  if (!motiv) throw new Error('Scrieți motivul anulării.');
+  return x.run(() =>
+    x.tx(() => {
+      x.db.prepare("UPDATE incasari SET stare = 'anulata', motiv_anulare = ? WHERE id = ?").run(motiv, inc.id);
+      const eticheta = inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar}` : 'Încasare bancă';
+      x.jurnal('incasare', inc.id, 'anulare', `${eticheta}: ${motiv}`);
+      return true as const;
+    }),
+  );
+}
+
+export function listIncasari(x: Ctx, a: { de?: unknown; pana?: unknown; fel?: unknown }): IncasareLista[] {
+  const conditii: string[] = [];
+  const valori: string[] = [];
+  for (const [camp, conditie] of [['de', 'i.data >= ?'], ['pana', 'i.data <= ?'], ['fel', 'i.fel = ?']] as const) {
+    const v = x.str(a[camp]);
+    if (v) conditii.push(conditie), valori.push(v);
+  }
+  return x.db
+    .prepare(
+      `SELECT i.*, f.serie AS f_serie, f.numar AS f_numar, COALESCE(p.denumire, '') AS partener
+         FROM incasari i JOIN facturi f ON f.id = i.factura_id LEFT JOIN parteneri p ON p.id = f.partener_id
+        ${conditii.length ? `WHERE ${conditii.join(' AND ')}` : ''}
+        ORDER BY i.data DESC, i.id DESC`,
+    )
+    .all(...valori) as IncasareLista[];
+}

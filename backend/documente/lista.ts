@@ -1,0 +1,107 @@
+// The list selection shared with the e-Factura and accounting modules, the figures worked out in
+// code on top of it, the invoice list with its search, and the detail record.
+import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import type { Conexiune, Ctx } from '../db.ts';
+import { EPS } from '../stoc/index.ts';
+import { r2 } from '../valori.ts';
+import { idOptional } from './reguli.ts';
+import { termenTransmitere } from './termen.ts';
+import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista } from './tipuri.ts';
+
+// `st`: per reversed invoice, its issued storno, in one pass, since no index leads from an
+// invoice to the storno that points to it.
+const SELECTIE = `SELECT f.*, COALESCE(p.denumire, '') AS partener, COALESCE(p.cui, '') AS partener_cui,
+    COALESCE((SELECT SUM(i.suma) FROM incasari i WHERE i.factura_id = f.id AND i.stare = 'emisa'), 0) AS incasat,
+    st.id AS stornata_prin,
+    CASE WHEN o.id IS NOT NULL THEN o.serie || ' ' || o.numar END AS storneaza,
+    CASE WHEN fp.id IS NOT NULL THEN fp.serie || ' ' || fp.numar END AS facturat_prin,
+    COALESCE(e.stare, '') AS efactura, COALESCE(e.validare, '') AS validare,
+    COALESCE(e.index_incarcare, '') AS index_incarcare, COALESCE(e.mesaj_anaf, '') AS mesaj_anaf
+  FROM facturi f
+  LEFT JOIN parteneri p ON p.id = f.partener_id
+  LEFT JOIN (SELECT stornata_id, MIN(id) AS id FROM facturi
+              WHERE tip = 'storno' AND stare = 'emisa' AND stornata_id IS NOT NULL GROUP BY stornata_id) st ON st.stornata_id = f.id
+  LEFT JOIN facturi o ON o.id = f.stornata_id
+  LEFT JOIN facturi fp ON fp.id = f.factura_id
+  LEFT JOIN efactura e ON e.factura_id = f.id`;
+
+export const ORDINE_LISTA = 'f.data DESC, f.numar DESC';
+
+/**
+ * The list rows before `completeaza`. `conditii` are the caller's fixed SQL fragments over the
+ * document's columns (alias `f`), joined by AND, with their `?` bound to `valori` in order;
+ * `ordine` is the caller's fixed ORDER BY text. No value is ever written into the SQL.
+ */
+export function selectLista(db: Conexiune, conditii: readonly string[], valori: readonly unknown[] = [], ordine = ORDINE_LISTA): RandLista[] {
+  const unde = conditii.length ? ` WHERE ${conditii.map((c) => `(${c})`).join(' AND ')}` : '';
+  return db.prepare(`${SELECTIE}${unde} ORDER BY ${ordine}`).all(...valori) as RandLista[];
+}
+
+/** What is left to collect, and the e-Factura deadline of an invoice. */
+export function completeaza(r: RandLista): FacturaLista {
+  const deIncasat = r.fel === 'factura' && r.tip === 'normala' && r.sursa !== 'bon' && r.stare === 'emisa' && r.stornata_prin === null;
+  return {
+    ...r,
+    rest: deIncasat ? r2(r.total - r.incasat) : 0,
+    termen_spv: r.fel === 'factura' ? termenTransmitere(r.data) : '',
+  };
+}
+
+export function listFacturi(x: Ctx, f: FiltruFacturi): FacturaLista[] {
+  const conditii = ['f.fel = ?'];
+  const valori: unknown[] = [f.fel === 'aviz' ? 'aviz' : 'factura'];
+  const de = x.str(f.de);
+  const pana = x.str(f.pana);
+  if (de) conditii.push('f.data >= ?'), valori.push(de);
+  if (pana) conditii.push('f.data <= ?'), valori.push(pana);
+  const partener = idOptional(f.partener_id);
+  if (partener !== null) conditii.push('f.partener_id = ?'), valori.push(partener === 'invalid' ? -1 : partener);
+  if (f.nefacturate) conditii.push("f.fel = 'aviz' AND f.stare = 'emisa' AND f.tip = 'normala' AND f.factura_id IS NULL");
+  const cuv = cuvinte(f.cautare);
+  if (cuv.length) {
+    // the words are matched on the few fields they look at first, so a search over years reads
+    // whole rows only for the documents it finds
+    const toate = x.db
+      .prepare(`SELECT f.id, f.serie, f.numar, p.denumire, p.cui FROM facturi f LEFT JOIN parteneri p ON p.id = f.partener_id WHERE ${conditii.join(' AND ')}`)
+      .raw()
+      .all(...valori) as [number, string, number, string | null, string | null][];
+    const ids = toate
+      .filter(([, serie, numar, denumire, cui]) => potrivesteCuvinte(cuv, [`${serie}${numar}`, serie, numar, denumire, cui]))
+      .map(([id]) => id);
+    conditii.push('f.id IN (SELECT value FROM json_each(?))');
+    valori.push(JSON.stringify(ids));
+  }
+  const randuri = selectLista(x.db, conditii, valori).map((r) => completeaza(r));
+  return f.neincasate ? randuri.filter((r) => r.rest > EPS) : randuri;
+}
+
+export function getFactura(db: Conexiune, valoare: unknown): FacturaDetaliu {
+  const id = idOptional(valoare);
+  const [r] = typeof id === 'number' ? selectLista(db, ['f.id = ?'], [id]) : [];
+  if (!r) throw new Error('Documentul nu mai există.');
+  const l = completeaza(r);
+  return {
+    ...l,
+    client: JSON.parse(l.client),
+    firma: JSON.parse(l.firma),
+    linii: db.prepare('SELECT * FROM factura_linii WHERE factura_id = ? ORDER BY ordine, id').all(l.id) as FacturaDetaliu['linii'],
+    bonuri: db
+      .prepare(
+        `SELECT b.id, b.data, b.nr_bon, b.nr_z, b.total, b.stare FROM factura_bonuri fb JOIN bonuri b ON b.id = fb.bon_id
+          WHERE fb.factura_id = ? ORDER BY b.id`,
+      )
+      .all(l.id) as FacturaDetaliu['bonuri'],
+    // only an invoice from delivery notes bills any, and `factura_id` has no index of its own
+    avize:
+      l.fel === 'factura' && l.sursa === 'aviz'
+        ? (db.prepare("SELECT id, serie, numar, data, total FROM facturi WHERE fel = 'aviz' AND factura_id = ? ORDER BY numar").all(l.id) as FacturaDetaliu['avize'])
+        : [],
+    incasari: db.prepare('SELECT * FROM incasari WHERE factura_id = ? ORDER BY data, id').all(l.id) as FacturaDetaliu['incasari'],
+    original:
+      l.stornata_id === null
+        ? null
+        : ((db.prepare('SELECT id, serie, numar, data FROM facturi WHERE id = ?').get(l.stornata_id) as FacturaDetaliu['original']) ?? null),
+    gestiune:
+      l.gestiune_id === null ? '' : ((db.prepare('SELECT denumire FROM gestiuni WHERE id = ?').pluck().get(l.gestiune_id) as string | undefined) ?? ''),
+  };
+}

@@ -1,0 +1,62 @@
+// The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
+import type { Ctx } from '../db.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { r2 } from '../valori.ts';
+import { idOptional } from './reguli.ts';
+import type { CerereMiscareCasa } from './tipuri.ts';
+
+interface MiscareCasa {
+  id: number;
+  data: string;
+  fel: 'incasare' | 'plata';
+  explicatie: string;
+  suma: number;
+}
+
+const ACTIUNE = { incasare: 'încasare', plata: 'plată' } as const;
+
+const text = (x: Ctx, m: Pick<MiscareCasa, 'data' | 'explicatie' | 'suma'>) => `${x.zi(m.data)}: ${m.explicatie}, ${x.nr(m.suma)} lei`;
+
+export function saveMiscareCasa(x: Ctx, a: CerereMiscareCasa): number {
+  const azi = x.localAzi();
+  const data = x.str(a.data) || azi;
+  if (!ziCalendaristica(data) || data > azi) throw new Error('Data nu este corectă.');
+  const fel = a.fel === 'incasare' ? 'incasare' : 'plata';
+  const explicatie = x.str(a.explicatie);
+  if (!explicatie) throw new Error('Scrieți explicația (ex. „Depunere numerar la bancă”, „Plată furnizor ouă”).');
+  const suma = r2(x.num(a.suma, 'Suma'));
+  if (!(suma > 0)) throw new Error('Scrieți suma.');
+  const document = x.str(a.document);
+  const id = idOptional(a.id);
+  return x.run(() =>
+    x.tx(() => {
+      if (id !== null) {
+        const schimbat =
+          id !== 'invalid' &&
+          x.db.prepare('UPDATE casa_miscari SET data = ?, fel = ?, document = ?, explicatie = ?, suma = ? WHERE id = ?').run(data, fel, document, explicatie, suma, id)
+            .changes > 0;
+        if (!schimbat) throw new Error('Mișcarea nu mai există.');
+        return id as number;
+      }
+      const nou = Number(
+        x.db.prepare('INSERT INTO casa_miscari (data, fel, document, explicatie, suma) VALUES (?, ?, ?, ?, ?)').run(data, fel, document, explicatie, suma)
+          .lastInsertRowid,
+      );
+      x.jurnal('casa', nou, ACTIUNE[fel], text(x, { data, explicatie, suma }));
+      return nou;
+    }),
+  );
+}
+
+export function deleteMiscareCasa(x: Ctx, valoare: unknown): true {
+  const id = idOptional(valoare);
+  return x.run(() =>
+    x.tx(() => {
+      const m = typeof id === 'number' ? (x.db.prepare('SELECT * FROM casa_miscari WHERE id = ?').get(id) as MiscareCasa | undefined) : undefined;
+      if (!m) return true as const;
+      x.db.prepare('DELETE FROM casa_miscari WHERE id = ?').run(m.id);
+      x.jurnal('casa', m.id, 'ștergere', text(x, m));
+      return true as const;
+    }),
+  );
+}

@@ -1,0 +1,121 @@
+// The cash book, computed on every request from the cash on fiscal receipts, the cash receipts
+// and the movements typed by hand, and opening with the balance set once by the user.
+import type { Conexiune } from '../db.ts';
+import { adaugaZile } from '../receptie/index.ts';
+import { r2 } from '../valori.ts';
+import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from './tipuri.ts';
+
+const EPS = 1e-6;
+
+function liniiBonuri(db: Conexiune, de: string, pana: string): RandCasa[] {
+  // A year of receipts is read day by day inside SQLite; the day's net still adds one receipt at a
+  // time, rounded to the ban after each addition, through this aggregate of ours.
+  db.aggregate('kv_suma_bani', { start: 0, step: (total: number, suma: number) => r2(total + suma) });
+  const zile = db
+    .prepare(
+      `SELECT data, kv_suma_bani(CASE WHEN tip = 'stornare' THEN -numerar ELSE numerar END), COUNT(*), group_concat(DISTINCT nr_z)
+         FROM bonuri WHERE data >= ? AND data <= ? AND stare IN ('tiparit', 'fara_casa') AND numerar <> 0
+        GROUP BY data ORDER BY data`,
+    )
+    .raw()
+    .all(de, pana) as [string, number, number, string | null][];
+  const linii: RandCasa[] = [];
+  for (const [data, net, numar, z] of zile) {
+    if (net === 0) continue;
+    const rapoarte = z === null ? [] : z.split(',').map(Number).sort((a, b) => a - b);
+    linii.push({
+      data,
+      ordine: 0,
+      fel: 'bonuri',
+      document: rapoarte.length ? `Raport Z nr. ${rapoarte.join(', ')}` : 'Bonuri fiscale',
+      explicatie: `Vânzări în numerar cu bon fiscal (${numar === 1 ? 'un bon' : `${numar} bonuri`})`,
+      incasare: net > 0 ? net : 0,
+      plata: net < 0 ? -net : 0,
+    });
+  }
+  return linii;
+}
+
+function liniiChitante(db: Conexiune, de: string, pana: string): RandCasa[] {
+  const randuri = db
+    .prepare(
+      `SELECT i.id, i.data, i.serie, i.numar, i.suma, i.stare, i.platitor, i.explicatie, COALESCE(p.denumire, '') AS partener
+         FROM incasari i JOIN facturi f ON f.id = i.factura_id LEFT JOIN parteneri p ON p.id = f.partener_id
+        WHERE i.fel = 'chitanta' AND i.data >= ? AND i.data <= ? ORDER BY i.numar, i.id`,
+    )
+    .all(de, pana) as { id: number; data: string; serie: string; numar: number; suma: number; stare: string; platitor: string; explicatie: string; partener: string }[];
+  return randuri.map((r) => ({
+    data: r.data,
+    ordine: 1,
+    fel: 'chitanta',
+    id: r.id,
+    document: `Chitanța ${r.serie} ${r.numar}`,
+    explicatie: `${r.platitor || r.partener}: ${r.explicatie}`,
+    incasare: r.stare === 'emisa' ? r.suma : 0,
+    plata: 0,
+    anulata: r.stare !== 'emisa',
+  }));
+}
+
+function liniiManuale(db: Conexiune, de: string, pana: string): RandCasa[] {
+  const randuri = db.prepare('SELECT * FROM casa_miscari WHERE data >= ? AND data <= ? ORDER BY id').all(de, pana) as {
+    id: number; data: string; fel: string; document: string; explicatie: string; suma: number;
+  }[];
+  return randuri.map((r) => ({
+    data: r.data,
+    ordine: 2,
+    fel: 'manual',
+    id: r.id,
+    document: r.document,
+    explicatie: r.explicatie,
+    incasare: r.fel === 'incasare' ? r.suma : 0,
+    plata: r.fel === 'plata' ? r.suma : 0,
+  }));
+}
+
+/** The cash-book lines of a date range, both ends included; an empty start means from the first document. */
+export function miscariCasa(db: Conexiune, de: string, pana: string): RandCasa[] {
+  const linii = [...liniiBonuri(db, de, pana), ...liniiChitante(db, de, pana), ...liniiManuale(db, de, pana)];
+  // stable: within a day and a source, the source's own order stays
+  return linii.sort((a, b) => (a.data < b.data ? -1 : a.data > b.data ? 1 : a.ordine - b.ordine));
+}
+
+/** The days of the lines with their running balance, from the opening balance. */
+export function parcurge(linii: readonly RandCasa[], soldInitial: number): Omit<RegistruCasa, 'de' | 'pana' | 'inceput'> {
+  const zile: ZiCasa[] = [];
+  let sold = soldInitial;
+  let zi: ZiCasa | undefined;
+  for (const l of linii) {
+    if (!zi || zi.data !== l.data) {
+      zi = { data: l.data, sold_precedent: sold, randuri: [], incasari: 0, plati: 0, sold_final: sold };
+      zile.push(zi);
+    }
+    zi.randuri.push(l);
+    zi.incasari = r2(zi.incasari + l.incasare);
+    zi.plati = r2(zi.plati + l.plata);
+    sold = r2(sold + l.incasare - l.plata);
+    zi.sold_final = sold;
+  }
+  return {
+    sold_initial: soldInitial,
+    sold_final: sold,
+    total_incasari: r2(zile.reduce((t, z) => t + z.incasari, 0)),
+    total_plati: r2(zile.reduce((t, z) => t + z.plati, 0)),
+    zile,
+    negativ: zile.filter((z) => z.sold_final < -EPS).map((z) => z.data),
+  };
+}
+
+const esteData = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
+
+export function registruCasa(db: Conexiune, s: SetariDocumente, de: unknown, pana: unknown): RegistruCasa {
+  if (!esteData(de) || !esteData(pana) || de > pana) throw new Error('Alegeți perioada.');
+  const inceput = s.casa_sold_data;
+  const primaZi = inceput > de ? inceput : de;
+  let sold = s.casa_sold_initial;
+  if (primaZi !== inceput) {
+    for (const l of miscariCasa(db, inceput, adaugaZile(primaZi, -1))) sold += l.incasare - l.plata;
+  }
+  const linii = primaZi <= pana ? miscariCasa(db, primaZi, pana) : [];
+  return { de, pana, ...parcurge(linii, r2(sold)), inceput };
+}

@@ -1,0 +1,102 @@
+// The rules of an invoice's lines over plain values: the line computation, typed lines, receipt
+// rows turned into invoice lines, and the shortage sentence.
+import type { RandBon } from '../casa/index.ts';
+import { num, str } from '../db.ts';
+import { EPS } from '../stoc/index.ts';
+import { nr, r2, r4 } from '../valori.ts';
+import type { LinieNoua, LinieScrisa } from './tipuri.ts';
+
+/** Unit prices: 6 decimals, rounded as amounts and quantities are. */
+export const r6 = (x: number): number => Math.round((x + 2 ** -52) * 1e6) / 1e6;
+
+// Past this a line's value is no longer an amount the program can add up and print.
+const VALOARE_MAXIMA = 1e12;
+
+export function calculRand(cantitate: number, pret: number, cota: number, platitor: boolean): Pick<LinieNoua, 'valoare' | 'tva'> {
+  const valoare = r2(cantitate * pret);
+  return { valoare, tva: platitor ? r2((valoare * cota) / 100) : 0 };
+}
+
+/** An id as a request carries it: empty, null and 0 name nothing; any other value must be a positive whole number. */
+export function idOptional(valoare: unknown): number | null | 'invalid' {
+  if (valoare === undefined || valoare === null || valoare === '' || valoare === 0 || valoare === '0') return null;
+  const n = typeof valoare === 'number' || typeof valoare === 'string' ? Number(valoare) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : 'invalid';
+}
+
+export interface ArticolLinie {
+  id: number;
+  denumire: string;
+  um: string;
+}
+
+/** Typed lines, checked one by one in the order given; `articol` finds an article row by id. */
+export function liniiScrise(
+  linii: unknown,
+  platitor: boolean,
+  articol: (id: number) => ArticolLinie | undefined,
+): LinieNoua[] {
+  if (!Array.isArray(linii) || linii.length === 0) throw new Error('Adăugați cel puțin un rând.');
+  return linii.map((brut, i) => {
+    const n = i + 1;
+    const l = (brut && typeof brut === 'object' ? brut : {}) as LinieScrisa;
+    const id = idOptional(l.articol_id);
+    const art = typeof id === 'number' ? articol(id) : undefined;
+    if (id !== null && !art) throw new Error(`Rândul ${n}: articolul nu mai există.`);
+    const denumire = str(l.denumire) || art?.denumire || '';
+    if (!denumire) throw new Error(`Rândul ${n}: scrieți denumirea.`);
+    const cantitate = r4(num(l.cantitate, `Cantitatea (rândul ${n})`));
+    if (cantitate <= 0) throw new Error(`${denumire}: cantitatea trebuie să fie mai mare decât zero.`);
+    if (art?.um === 'buc' && Math.abs(cantitate - Math.round(cantitate)) > EPS) {
+      throw new Error(`${denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
+    }
+    const pret = r6(num(l.pret, `Prețul (rândul ${n})`));
+    const cota = platitor ? num(l.cota_tva, `Cota TVA (rândul ${n})`) : 0;
+    if (cota > 30) throw new Error(`${denumire}: cota TVA nu pare corectă.`);
+    const um = str(l.um) || art?.um || 'buc';
+    const valori = calculRand(cantitate, pret, cota, platitor);
+    if (!(Math.abs(valori.valoare) < VALOARE_MAXIMA)) throw new Error(`${denumire}: valoarea rândului este prea mare.`);
+    return { articol_id: art?.id ?? null, denumire, um, cantitate, pret, cota_tva: cota, ...valori };
+  });
+}
+
+/** A receipt row as an invoice line, or none for a row worth nothing; line value plus VAT is the row's value. */
+export function linieDinRand(rand: RandBon, platitor: boolean): LinieNoua | null {
+  const total = r2(Number(rand.valoare) || 0);
+  if (total === 0) return null;
+  let q = Number(rand.cantitate) || 1;
+  if (total < 0) q = -Math.abs(q);
+  const cota = Number(rand.cota_tva) || 0;
+  const baza = platitor ? r2(total / (1 + cota / 100)) : total;
+  return {
+    articol_id: rand.articol_id ?? null,
+    denumire: rand.denumire || rand.nume,
+    um: rand.um || 'buc',
+    cantitate: r4(q),
+    pret: r6(Math.abs(baza / q)),
+    cota_tva: platitor ? cota : 0,
+    valoare: baza,
+    tva: r2(total - baza),
+  };
+}
+
+/** Per article, in the order of its first line: what the lines take out of stock. */
+export function necesarPeArticol(linii: readonly LinieNoua[]): Map<number, number> {
+  const necesar = new Map<number, number>();
+  for (const l of linii) {
+    if (l.articol_id !== null && l.cantitate > 0) necesar.set(l.articol_id, r4((necesar.get(l.articol_id) ?? 0) + l.cantitate));
+  }
+  return necesar;
+}
+
+export interface Lipsa {
+  denumire: string;
+  um: string;
+  lipsa: number;
+}
+
+export function mesajLipsuri(lipsuri: readonly Lipsa[], factura: boolean): string {
+  const lista = lipsuri.map((l) => `${l.denumire} (lipsesc ${nr(l.lipsa, 3)} ${l.um})`).join(', ');
+  const sfat = factura ? ' Dacă marfa a ieșit deja din stoc (pe bon sau pe aviz), debifați „Descarcă din stoc”.' : '';
+  return `Stoc insuficient în gestiunea aleasă: ${lista}.${sfat}`;
+}

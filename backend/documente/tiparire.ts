@@ -1,0 +1,78 @@
+// Printing the documents module's pages: every refusal before the save dialog, the dialog over
+// the main window, the PDF written to the chosen file and then opened.
+import type { CtxModul } from '../context.ts';
+import type { Ctx } from '../db.ts';
+import type { FisierSalvat } from '../reports/index.ts';
+import { getFactura } from './lista.ts';
+import { sectiuneChitanta, CSS_CHITANTA } from './pdf-chitanta.ts';
+import { sectiuneFactura, CSS_FACTURA } from './pdf-factura.ts';
+import { sectiuneRegistru, CSS_REGISTRU } from './pdf-registru.ts';
+import { registruCasa } from './registru.ts';
+import { idOptional } from './reguli.ts';
+import { citesteSetariDocumente } from './setari.ts';
+import type { Incasare } from './tipuri.ts';
+
+interface Tiparire {
+  titlu: string;
+  nume: string;
+  sectiune: string;
+  css: string;
+}
+
+async function salveaza(ctx: CtxModul, t: Tiparire): Promise<FisierSalvat | null> {
+  const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
+    title: t.titlu,
+    defaultPath: ctx.safeName(t.nume),
+    filters: [{ name: 'PDF', extensions: ['pdf'] }],
+  });
+  if (ales.canceled || !ales.filePath) return null;
+  await ctx.reports.htmlToPdf([t.sectiune], ales.filePath, { css: t.css });
+  // The file is saved either way; a failure to open it is not the save's failure.
+  ctx.shell.openPath(ales.filePath).catch(() => {});
+  return { filePath: ales.filePath };
+}
+
+export function tiparire(ctx: CtxModul) {
+  const c = (): Ctx => ctx.db.ctx();
+  return {
+    async pdfFactura(arg?: { id?: unknown } | null): Promise<FisierSalvat | null> {
+      const x = c();
+      const d = getFactura(x.db, arg?.id);
+      const mentiune = citesteSetariDocumente(x.getSetari()).factura_mentiuni;
+      const aviz = d.fel === 'aviz';
+      return salveaza(ctx, {
+        titlu: `Salvează ${aviz ? 'avizul' : 'factura'} (PDF)`,
+        nume: `${aviz ? 'Aviz' : 'Factura'} ${d.serie} ${d.numar} - ${d.client.denumire}.pdf`,
+        sectiune: sectiuneFactura(d, mentiune),
+        css: CSS_FACTURA,
+      });
+    },
+
+    async pdfChitanta(arg?: { id?: unknown } | null): Promise<FisierSalvat | null> {
+      const x = c();
+      const id = idOptional(arg?.id);
+      const inc = typeof id === 'number' ? (x.db.prepare('SELECT * FROM incasari WHERE id = ?').get(id) as Incasare | undefined) : undefined;
+      if (!inc || inc.fel !== 'chitanta') throw new Error('Chitanța nu mai există.');
+      const f = getFactura(x.db, inc.factura_id);
+      return salveaza(ctx, {
+        titlu: 'Salvează chitanța (PDF)',
+        nume: `Chitanta ${inc.serie} ${inc.numar} - ${f.client.denumire}.pdf`,
+        sectiune: sectiuneChitanta(inc, f),
+        css: CSS_CHITANTA,
+      });
+    },
+
+    async pdfRegistruCasa(arg?: { de?: unknown; pana?: unknown } | null): Promise<(FisierSalvat & { zile: number }) | null> {
+      const x = c();
+      const setari = x.getSetari();
+      const r = registruCasa(x.db, citesteSetariDocumente(setari), x.str(arg?.de), x.str(arg?.pana));
+      const salvat = await salveaza(ctx, {
+        titlu: 'Salvează registrul de casă (PDF)',
+        nume: `Registru de casa ${x.zi(r.de)} - ${x.zi(r.pana)}.pdf`,
+        sectiune: sectiuneRegistru(r, setari),
+        css: CSS_REGISTRU,
+      });
+      return salvat && { ...salvat, zile: r.zile.length };
+    },
+  };
+}
