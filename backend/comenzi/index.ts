@@ -10,7 +10,7 @@ import { citesteComanda, idComanda } from './comanda.ts';
 import { pozaDinFisier } from './poza.ts';
 import { comenziInProductie, necesarComenzi } from './productie.ts';
 import { esteInchisa, NU_EXISTA, pozaDeScris, STARI, STARI_LUCRU, valideazaComanda, type ArticolComanda } from './reguli.ts';
-import { insereazaComanda, insereazaLinii, listaComenzi, randComanda, rescrieComanda, scriePoza } from './sql.ts';
+import { insereazaComanda, insereazaLinii, listaComenzi, randComanda, rescrieComanda, scriePoza, textCautare } from './sql.ts';
 import { CSS_COMANDA, numeFisierAcord, numeFisierComanda, paginaAcord, paginiComanda } from './tiparire.ts';
 import type {
   Comanda,
@@ -87,11 +87,14 @@ export function comenzi(ctx: CtxModul) {
 
     listComenzi(arg?: FiltruComenzi | null): RandListaComenzi[] {
       const x = c();
-      const f = rec(arg);
-      const rows = listaComenzi(x.db, { de: x.str(f.de), pana: x.str(f.pana), stare: x.str(f.stare), deschise: f.deschise === true });
-      const cautare = norm(f.cautare).trim();
-      if (!cautare) return rows;
-      return rows.filter((r) => norm(`${r.numar} ${r.client} ${r.telefon} ${r.produse} ${r.text_tort}`).includes(cautare));
+      const a = rec(arg);
+      const f = { de: x.str(a.de), pana: x.str(a.pana), stare: x.str(a.stare), deschise: a.deschise === true };
+      const cautare = norm(a.cautare).trim();
+      if (!cautare) return listaComenzi(x.db, f);
+      const gasite = textCautare(x.db, f)
+        .filter((r) => norm(r.text).includes(cautare))
+        .map((r) => r.id);
+      return gasite.length === 0 ? [] : listaComenzi(x.db, f, gasite);
     },
 
     getComanda: (id: unknown): Comanda => citesteComanda(c().db, id),

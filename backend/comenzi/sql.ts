@@ -9,15 +9,24 @@ import type { BonComanda, LinieComanda, RandComenzi, RandListaComenzi } from './
 const PRODUSE = `(SELECT group_concat(a.denumire || ' × ' || replace(CAST(l.cantitate AS TEXT), '.', ','), '; ' ORDER BY l.ordine, l.id)
     FROM comanda_linii l JOIN articole a ON a.id = l.articol_id WHERE l.comanda_id = c.id)`;
 
-const CONFIRMAT = "b.comanda_id = c.id AND b.stare IN ('tiparit', 'fara_casa')";
+// The list reads every line, receipt and photo once, grouped by order, instead of once per order.
+const LINII = `l AS (
+  SELECT l.comanda_id,
+         group_concat(a.denumire || ' × ' || replace(CAST(l.cantitate AS TEXT), '.', ','), '; ' ORDER BY l.ordine, l.id) AS produse,
+         SUM(round(l.pret * l.cantitate, 2)) AS total
+    FROM comanda_linii l JOIN articole a ON a.id = l.articol_id GROUP BY l.comanda_id
+)`;
 
 const SELECT_LISTA = `
-SELECT c.*, p.denumire AS partener, COALESCE(${PRODUSE}, '') AS produse,
+WITH ${LINII}, b AS (
+  SELECT comanda_id, SUM(CASE rol WHEN 'avans' THEN total WHEN 'restituire' THEN -total ELSE 0 END) AS avans
+    FROM bonuri WHERE comanda_id IS NOT NULL AND stare IN ('tiparit', 'fara_casa') GROUP BY comanda_id
+)
+SELECT c.*, p.denumire AS partener, COALESCE(l.produse, '') AS produse,
        (SELECT 1 FROM comanda_poze z WHERE z.comanda_id = c.id) AS are_poza,
-       round(COALESCE((SELECT SUM(round(l.pret * l.cantitate, 2)) FROM comanda_linii l WHERE l.comanda_id = c.id), 0), 2) AS total,
-       round(COALESCE((SELECT SUM(CASE b.rol WHEN 'avans' THEN b.total WHEN 'restituire' THEN -b.total ELSE 0 END)
-                         FROM bonuri b WHERE ${CONFIRMAT}), 0), 2) AS avans
-  FROM comenzi c LEFT JOIN parteneri p ON p.id = c.partener_id`;
+       round(COALESCE(l.total, 0), 2) AS total, round(COALESCE(b.avans, 0), 2) AS avans
+  FROM comenzi c LEFT JOIN parteneri p ON p.id = c.partener_id
+  LEFT JOIN l ON l.comanda_id = c.id LEFT JOIN b ON b.comanda_id = c.id`;
 
 export interface FiltruSql {
   de: string;
@@ -26,18 +35,30 @@ export interface FiltruSql {
   deschise: boolean;
 }
 
-export function listaComenzi(db: Conexiune, f: FiltruSql): RandListaComenzi[] {
+const UNDE = `(@de = '' OR c.data_ridicare >= @de) AND (@pana = '' OR c.data_ridicare <= @pana)
+  AND (@stare = '' OR c.stare = @stare) AND (@deschise = 0 OR c.stare NOT IN ('predata', 'anulata'))`;
+
+const ORDINE = 'ORDER BY c.data_ridicare, c.ora_ridicare, c.numar';
+
+/** The rows of the filter; with `ids`, only those orders. */
+export function listaComenzi(db: Conexiune, f: FiltruSql, ids?: readonly number[]): RandListaComenzi[] {
+  const doar = ids ? 'AND c.id IN (SELECT value FROM json_each(@ids))' : '';
   const rows = db
-    .prepare(
-      `${SELECT_LISTA}
-       WHERE (@de = '' OR c.data_ridicare >= @de) AND (@pana = '' OR c.data_ridicare <= @pana)
-         AND (@stare = '' OR c.stare = @stare) AND (@deschise = 0 OR c.stare NOT IN ('predata', 'anulata'))
-       ORDER BY c.data_ridicare, c.ora_ridicare, c.numar`,
-    )
-    .all({ ...f, deschise: f.deschise ? 1 : 0 }) as RandListaComenzi[];
+    .prepare(`${SELECT_LISTA} WHERE ${UNDE} ${doar} ${ORDINE}`)
+    .all({ ...f, deschise: f.deschise ? 1 : 0, ids: JSON.stringify(ids ?? []) }) as RandListaComenzi[];
   for (const r of rows) r.rest = r2(r.total - r.avans);
   return rows;
 }
+
+/** What a search looks through, per order of the filter: a short read, so whole rows are read only for the matches. */
+export const textCautare = (db: Conexiune, f: FiltruSql): { id: number; text: string }[] =>
+  db
+    .prepare(
+      `WITH ${LINII}
+       SELECT c.id, c.numar || ' ' || c.client || ' ' || c.telefon || ' ' || COALESCE(l.produse, '') || ' ' || c.text_tort AS text
+         FROM comenzi c LEFT JOIN l ON l.comanda_id = c.id WHERE ${UNDE}`,
+    )
+    .all({ ...f, deschise: f.deschise ? 1 : 0 }) as { id: number; text: string }[];
 
 export const randComanda = (db: Conexiune, id: number): RandComenzi | undefined =>
   db.prepare('SELECT * FROM comenzi WHERE id = ?').get(id) as RandComenzi | undefined;
