@@ -123,6 +123,23 @@ describe('the orders page and its editor, without a register', () => {
     expect(await p.buton('Doar pentru o comandă introdusă din greșeală').count()).toBe(0);
   });
 
+  it('unsaved changes disable the state chips, not the cancellation, and are asked about on leaving', async () => {
+    expect(await p.buton('În lucru').isDisabled()).toBe(false);
+    await p.camp('Observații').fill('fără nuci');
+    await f.page.getByText('modificări nesalvate').waitFor();
+    expect(await p.buton('În lucru').isDisabled()).toBe(true);
+    expect(await p.buton('Anulează comanda').isDisabled()).toBe(false);
+    await p.buton('Comenzi', f.page.locator('.cmd-cap')).click();
+    const q = p.dialog('Confirmare');
+    await q.getByText('Comanda are modificări nesalvate. Ieșiți fără să le salvați?').waitFor();
+    await p.buton('Renunță', q).click();
+    await p.buton('Salvează').click();
+    expect(await p.notita()).toBe('Comanda a fost salvată.');
+    await expect.poll(() => p.buton('În lucru').isDisabled()).toBe(false);
+    await p.buton('În lucru').click();
+    await expect.poll(() => p.cap()).toMatch(/Comanda nr. 4 În lucru/);
+  });
+
   it('hands the cake over at its real weight; the closed order is read-only', async () => {
     await p.buton('Predă comanda').click();
     const d = p.dialog('Predarea comenzii nr. 4');
