@@ -1,23 +1,13 @@
-// The rules of an order sheet, over plain values: its states, the pickup time, the checks of a
-// sheet before it is written and the check of its photo.
+// The rules of an order sheet, over plain values: the pickup time, the checks of a sheet before it
+// is written and the check of its photo.
 import { isDate, num, str } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { r2, r4 } from '../valori.ts';
-import type { ComandaTrimisa, LinieTrimisa, StareComanda } from './tipuri.ts';
+import type { ComandaTrimisa, LinieTrimisa } from './tipuri.ts';
 
-export const STARI: Record<StareComanda, string> = {
-  primita: 'Primită',
-  in_lucru: 'În lucru',
-  gata: 'Gata',
-  predata: 'Predată',
-  anulata: 'Anulată',
-};
+export { esteInchisa, STARI, STARI_LUCRU } from './stari.ts';
 
 export const ORA = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-export const STARI_LUCRU: readonly StareComanda[] = ['primita', 'in_lucru', 'gata'];
-
-export const esteInchisa = (stare: StareComanda): boolean => stare === 'predata' || stare === 'anulata';
 
 export const NU_EXISTA = 'Comanda nu mai există.';
 

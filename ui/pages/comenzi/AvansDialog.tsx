@@ -5,8 +5,8 @@ import type { RezultatBon } from '../../../backend/vanzare/index.ts';
 import { callApi } from '../../api.ts';
 import { fmtNum, numText, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { PlataDialog } from '../vanzare/PlataDialog.tsx';
+import { PasInaintePlata } from './PasInaintePlata.tsx';
 
 export interface AvansDialogProps {
   comanda: Comanda;
@@ -38,20 +38,7 @@ export function AvansDialog({ comanda: c, cerut, casaActiva, onGata, onClose }: 
     );
   }
   return (
-    <Modal
-      title={`Avans pentru comanda nr. ${c.numar}`}
-      onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={!bun} onClick={() => setPlata(true)}>
-            Continuă la plată
-          </button>
-        </>
-      }
-    >
+    <PasInaintePlata titlu={`Avans pentru comanda nr. ${c.numar}`} poate={bun} onContinua={() => setPlata(true)} onClose={onClose}>
       <Field label="Suma avansului (lei)" help="cmd_avans_cerut" hint={`Cel mult ${fmtNum(maxim)} lei (valoarea comenzii minus avansul încasat).`}>
         <input
           autoFocus
@@ -63,6 +50,6 @@ export function AvansDialog({ comanda: c, cerut, casaActiva, onGata, onClose }: 
           }}
         />
       </Field>
-    </Modal>
+    </PasInaintePlata>
   );
 }

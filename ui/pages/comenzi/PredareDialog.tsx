@@ -6,8 +6,8 @@ import type { CalculPredare } from '../../../backend/vanzare/bani-comanda.ts';
 import type { RezultatBon } from '../../../backend/vanzare/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { fmtNum, numText, parseNum } from '../../format.ts';
-import { Modal } from '../../widgets/Modal.tsx';
 import { PlataDialog } from '../vanzare/PlataDialog.tsx';
+import { PasInaintePlata } from './PasInaintePlata.tsx';
 import { valoareRand } from './constante.ts';
 
 export interface PredareDialogProps {
@@ -67,21 +67,7 @@ export function PredareDialog({ comanda: c, casaActiva, onGata, onClose }: Preda
     );
   }
   return (
-    <Modal
-      title={`Predarea comenzii nr. ${c.numar}`}
-      onClose={onClose}
-      width={680}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={!calcul} onClick={() => setPlata(true)}>
-            Continuă la plată
-          </button>
-        </>
-      }
-    >
+    <PasInaintePlata titlu={`Predarea comenzii nr. ${c.numar}`} poate={!!calcul} onContinua={() => setPlata(true)} onClose={onClose} width={680}>
       <p>Verificați cantitățile: la produsele vândute la kilogram, scrieți greutatea reală.</p>
       <table className="kv-tabel">
         <thead>
@@ -125,6 +111,6 @@ export function PredareDialog({ comanda: c, casaActiva, onGata, onClose }: Preda
         </div>
       )}
       {eroare && <p className="kv-pericol">{eroare}</p>}
-    </Modal>
+    </PasInaintePlata>
   );
 }

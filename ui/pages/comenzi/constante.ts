@@ -5,16 +5,7 @@ import type { RolBon, StareBon } from '../../../backend/vanzare/index.ts';
 import { addDays } from '../../format.ts';
 
 export { valoareRand } from '../../../backend/casa/bon.ts';
-
-export const STARI: Record<StareComanda, string> = {
-  primita: 'Primită',
-  in_lucru: 'În lucru',
-  gata: 'Gata',
-  predata: 'Predată',
-  anulata: 'Anulată',
-};
-
-export const STARI_LUCRU: readonly StareComanda[] = ['primita', 'in_lucru', 'gata'];
+export { esteInchisa, STARI, STARI_LUCRU } from '../../../backend/comenzi/stari.ts';
 
 const BADGE: Record<StareComanda, string> = {
   primita: 'kv-badge',
@@ -42,8 +33,6 @@ export const STARI_BON: Record<StareBon, string> = {
 };
 
 export const ZILE = ['Luni', 'Marți', 'Miercuri', 'Joi', 'Vineri', 'Sâmbătă', 'Duminică'];
-
-export const esteInchisa = (s: StareComanda): boolean => s === 'predata' || s === 'anulata';
 
 /** The Monday of a day's week. */
 export function luniDin(zi: string): string {
