@@ -127,6 +127,16 @@ describe('hand-over of a cake ordered at 2 kg and weighed at 1,5 kg', () => {
     expect((await cmd(id)).stare).toBe('primita');
   });
 
+  test('lines edited after an advance: the limits work on the lines as they stand', async () => {
+    const id = await comanda([{ articol_id: tort, cantitate: 2 }]);
+    await avans(id, 150);
+    await be.ok('saveComanda', { id, client: 'Ana', data_ridicare: ziua(1), linii: [{ articol_id: tort, cantitate: 1 }] });
+    expect(await be.eroare('incaseazaAvans', { comanda_id: id, suma: 1 })).toBe('Avansul (151 lei cu cel încasat deja) nu poate depăși valoarea comenzii (100 lei).');
+    expect(await be.eroare('calculPredare', { comanda_id: id })).toBe(
+      'Avansul la cota de 11% (150 lei) depășește valoarea produselor cu această cotă (100 lei). Corectați cantitățile sau prețurile comenzii.',
+    );
+  });
+
   test('selling without stock blocked refuses the hand-over before any receipt', async () => {
     await be.ok('saveSetari', { vanzare_fara_stoc: 'blocheaza' });
     const id = await comanda([{ articol_id: tort, cantitate: 2 }]);
