@@ -46,6 +46,8 @@ describe('validation of an order', () => {
     ['half a biscuit', { linii: [{ articol_id: 2, cantitate: 1.5 }] }, 'Fursec se vinde la bucată: cantitatea trebuie să fie un număr întreg.'],
     ['an empty-text price', { linii: [{ articol_id: 1, cantitate: 1, pret: '' }] }, 'Tort Diplomat: scrieți prețul convenit.'],
     ['an infinite price', { linii: [{ articol_id: 1, cantitate: 1, pret: 'Infinity' }] }, 'Valoare invalidă pentru „Prețul pentru Tort Diplomat”.'],
+    ['a quantity beyond any receipt', { linii: [{ articol_id: 1, cantitate: 1e300 }] }, 'Tort Diplomat: cantitatea sau prețul este prea mare.'],
+    ['a price beyond any receipt', { linii: [{ articol_id: 1, cantitate: 1000, pret: 1e12 }] }, 'Tort Diplomat: cantitatea sau prețul este prea mare.'],
     ['a VAT rate of 9', { linii: [{ articol_id: 1, cantitate: 1, cota_tva: 9 }] }, 'Tort Diplomat: cota de TVA nu este corectă.'],
     ['no line', { linii: [] }, 'Adăugați cel puțin un produs.'],
     ['lines that are no list', { linii: 'tort' }, 'Adăugați cel puțin un produs.'],

@@ -44,6 +44,16 @@ export interface ComandaValida {
 }
 
 const COTE = [21, 11, 0];
+
+/**
+ * A row value counts whole bani times whole thousandths: beyond the exact range of a number the
+ * value, the advance split over it and the receipt rows would come out as infinite or no number.
+ */
+export function verificaMarime(denumire: string, pret: number, cantitate: number): void {
+  if (!Number.isSafeInteger(Math.round(pret * 100) * Math.round(cantitate * 1000))) {
+    throw new Error(`${denumire}: cantitatea sau prețul este prea mare.`);
+  }
+}
 const lipseste = (v: unknown): boolean => v === undefined || v === null;
 
 function linieValida(l: LinieTrimisa, n: number, articol: (id: number) => ArticolComanda | null): LinieValida {
@@ -58,6 +68,7 @@ function linieValida(l: LinieTrimisa, n: number, articol: (id: number) => Artico
   }
   const pret = r2(num(lipseste(l.pret) ? a.pret_vanzare : l.pret, `Prețul pentru ${a.denumire}`));
   if (!(pret > 0)) throw new Error(`${a.denumire}: scrieți prețul convenit.`);
+  verificaMarime(a.denumire, pret, cantitate);
   const cota = lipseste(l.cota_tva) || l.cota_tva === '' ? a.tva_pachet : Number(l.cota_tva);
   if (!COTE.includes(cota)) throw new Error(`${a.denumire}: cota de TVA nu este corectă.`);
   return { articol_id: id, cantitate, pret, cota_tva: cota, detalii: str(l.detalii) };

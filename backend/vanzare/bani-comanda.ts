@@ -4,7 +4,7 @@
 // request of the order meets the register's one-receipt guard.
 import { valoareRand, type RandBon } from '../casa/index.ts';
 import { citesteComanda } from '../comenzi/comanda.ts';
-import { NU_EXISTA } from '../comenzi/reguli.ts';
+import { NU_EXISTA, verificaMarime } from '../comenzi/reguli.ts';
 import { arePending, liniiComanda, randComanda, randuriAvans as bonuriAvans } from '../comenzi/sql.ts';
 import type { BonComanda, LinieComanda, RandComenzi } from '../comenzi/tipuri.ts';
 import type { Ctx } from '../db.ts';
@@ -87,6 +87,7 @@ function randProdus(x: Ctx, l: LinieComanda, date: Map<number, unknown>): RandBo
   if (l.um === 'buc' && Math.abs(q - Math.round(q)) > EPS) {
     throw new Error(`${l.denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
   }
+  verificaMarime(l.denumire, l.pret, q);
   return {
     articol_id: l.articol_id,
     nume: l.denumire_bon || l.denumire,
