@@ -7,11 +7,12 @@ import type { MetodeProductie } from './productie/index.ts';
 import type { MetodeOperatiuni } from './operatiuni/index.ts';
 import type { MetodeVanzare } from './vanzare/index.ts';
 import type { MetodeEtichete } from './etichete/index.ts';
+import type { MetodeComenzi } from './comenzi/index.ts';
 import type { MetodeHaccp } from './haccp/index.ts';
 import type { MetodeRapoarte } from './rapoarte/index.ts';
 import type { MetodePornire } from './pornire.ts';
 import type { MetodeDocumente } from './documente/index.ts';
 import type { MetodeEfacturaSpv } from './efactura-spv/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeEtichete & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente & MetodeEfacturaSpv;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeComenzi & MetodeEtichete & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente & MetodeEfacturaSpv;
 export type NumeMetoda = keyof Api;

@@ -5,6 +5,7 @@ import { retete } from './retete/index.ts';
 import { productie } from './productie/index.ts';
 import { operatiuni } from './operatiuni/index.ts';
 import { vanzare } from './vanzare/index.ts';
+import { comenzi } from './comenzi/index.ts';
 import { etichete } from './etichete/index.ts';
 import { haccp } from './haccp/index.ts';
 import { rapoarte } from './rapoarte/index.ts';
@@ -13,4 +14,4 @@ import { documente } from './documente/index.ts';
 import { efacturaSpv } from './efactura-spv/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, etichete, haccp, rapoarte, pornire, documente, efacturaSpv];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, comenzi, etichete, haccp, rapoarte, pornire, documente, efacturaSpv];

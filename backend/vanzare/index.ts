@@ -4,6 +4,7 @@
 import { casa as legaturaCasa, valoareRand, type RandBon } from '../casa/index.ts';
 import type { CtxModul } from '../context.ts';
 import type { Ctx, DbModul } from '../db.ts';
+import { baniComanda } from './bani-comanda.ts';
 import { citesteBon } from './bonuri.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
@@ -134,6 +135,8 @@ export function vanzare(ctx: CtxModul) {
     },
 
     ...metodeCasa(c, op.casa, op.bonInCurs),
+
+    ...baniComanda(c, op),
   };
 }
 
