@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { localAzi } from '../ui/format.ts';
 import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
@@ -14,7 +13,7 @@ const ids: Record<string, number> = {};
 
 /** The next save dialog answers a new file in the data folder, whose path is given. */
 function urmatorulFisier(): string {
-  const cale = path.join(f.backend.dataDir, `etichete-${++fisiere}.pdf`);
+  const cale = f.backend.fisierIesire(`etichete-${++fisiere}.pdf`);
   f.backend.dialog.salveazaLa(cale);
   return cale;
 }

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { localAzi } from '../ui/format.ts';
@@ -381,7 +380,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
     for (const b of ['Curățenie și dezinfecție', 'Recepția materiilor prime', 'Personalul', 'Intervențiile DDD']) {
       await p.registru(b).uncheck();
     }
-    const fisier = path.join(f.backend.dataDir, 'temperaturi.pdf');
+    const fisier = f.backend.fisierIesire('temperaturi.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await p.page.getByRole('button', { name: 'Registrele în PDF' }).click();
     await p.notita('Registrele au fost salvate (4 secțiuni).').waitFor();

@@ -114,7 +114,8 @@ describe('typed lines', () => {
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 'NaN' }] }, 'Valoare invalidă pentru „Prețul (rândul 1)”.'],
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 1, cota_tva: 31 }] }, 'X: cota TVA nu pare corectă.'],
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 1, cota_tva: 'nouă' }] }, 'Valoare invalidă pentru „Cota TVA (rândul 1)”.'],
-    [{ linii: [{ denumire: 'X', cantitate: 1e300, pret: 1e300 }] }, 'X: valoarea rândului este prea mare.'],
+    [{ linii: [{ denumire: 'X', cantitate: 1e300, pret: 1 }] }, 'Valoare invalidă pentru „Cantitatea (rândul 1)”.'],
+    [{ linii: [{ denumire: 'X', cantitate: 1e9, pret: 1e9 }] }, 'X: valoarea rândului este prea mare.'],
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 0 }] }, 'Totalul facturii trebuie să fie mai mare decât zero.'],
   ])('refuses %j', async (rec, mesaj) => expect(await refuz(rec)).toBe(mesaj));
 

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
@@ -26,7 +25,7 @@ const emite = (rec: Record<string, unknown>) =>
 
 async function tipareste(metoda: 'pdfFactura' | 'pdfChitanta' | 'pdfRegistruCasa', arg: unknown): Promise<PdfCitit & { t: string }> {
   k += 1;
-  const fisier = path.join(be.dataDir, `doc-${k}.pdf`);
+  const fisier = be.fisierIesire(`doc-${k}.pdf`);
   be.dialog.salveazaLa(fisier);
   const r = definit(await be.okLiber(metoda, arg));
   expect(r.filePath).toBe(fisier);
@@ -171,7 +170,7 @@ describe('the save dialog', () => {
   });
 
   it('answers the number of days printed', async () => {
-    be.dialog.salveazaLa(path.join(be.dataDir, 'registru.pdf'));
-    expect(await be.ok('pdfRegistruCasa', { de: '2026-04-01', pana: '2026-04-30' })).toEqual({ filePath: path.join(be.dataDir, 'registru.pdf'), zile: 2 });
+    be.dialog.salveazaLa(be.fisierIesire('registru.pdf'));
+    expect(await be.ok('pdfRegistruCasa', { de: '2026-04-01', pana: '2026-04-30' })).toEqual({ filePath: be.fisierIesire('registru.pdf'), zile: 2 });
   });
 });

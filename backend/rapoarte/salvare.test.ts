@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { citesteRegistru } from '../../test/foi.ts';
 import { citestePdf } from '../../test/pdf.ts';
@@ -33,7 +32,7 @@ afterAll(() => {
 });
 
 const CERERE = { tip: 'vanzari_produse', de: '2026-04-01', pana: '2026-04-30' };
-const fisier = (nume: string) => path.join(be.dataDir, nume);
+const fisier = (nume: string) => be.fisierIesire(nume);
 
 describe('saving a report', () => {
   it.each([

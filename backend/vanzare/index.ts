@@ -4,6 +4,7 @@
 import type { Ctx } from '../context.ts';
 import { valoareRand } from '../../comun/bon.ts';
 import { casa as legaturaCasa, type RandBon } from '../casa/index.ts';
+import { baniComanda } from './bani-comanda.ts';
 import { citesteBon } from './bonuri.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
@@ -132,6 +133,8 @@ export function vanzare(ctx: Ctx) {
     },
 
     ...metodeCasa(ctx, op.casa, op.bonInCurs),
+
+    ...baniComanda(ctx, op),
   };
 }
 

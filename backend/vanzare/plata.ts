@@ -26,7 +26,8 @@ export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): P
   const numerar = r2(total - card);
   let primit = 0;
   if (numerar > 0) {
-    primit = r2(num(primitDat, 'Suma primită')) || numerar;
+    // no upper bound of its own: past the total the sentence below names what was typed
+    primit = r2(num(primitDat, 'Suma primită', { limite: [-Infinity, Infinity] })) || numerar;
     if (primit + EPS < numerar) {
       throw new Error(
         `Suma primită (${nr(primit, 2)} lei) este mai mică decât restul de plată în numerar (${nr(numerar, 2)} lei).`,
