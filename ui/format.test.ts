@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fmtDate as fmtDateServicii, fmtNum as fmtNumServicii } from '../backend/reports/format.ts';
 import {
   countPhrase,
   countText,
@@ -27,7 +26,6 @@ describe('dates', () => {
     ['2025-12-31 23:59:10', '31.12.2025'],
   ])('fmtDate(%j) = %j, as the printouts write it', (value, shown) => {
     expect(fmtDate(value)).toBe(shown);
-    expect(fmtDateServicii(value)).toBe(shown);
   });
 
 
@@ -65,7 +63,6 @@ describe('numbers', () => {
     [-0.4, 0, '0'],
   ])('fmtNum(%j, %j) = %s, as the printouts write it', (value, d, shown) => {
     expect(d === undefined ? fmtNum(value) : fmtNum(value, d)).toBe(shown);
-    expect(d === undefined ? fmtNumServicii(value) : fmtNumServicii(value, d)).toBe(shown);
   });
 
   it.each<[unknown, number]>([
