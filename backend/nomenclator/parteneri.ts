@@ -1,7 +1,6 @@
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import { str } from '../db.ts';
-
+import { str, type Conexiune } from '../db.ts';
 import { esteCheie, ROL } from './constante.ts';
 import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';
@@ -28,6 +27,11 @@ export interface FiltruParteneri {
   cautare?: string;
   rol?: RolPartener | '';
   inactive?: boolean;
+}
+
+/** Writes a new partner from checked columns; every module that adds a partner goes through here. */
+export function inserarePartener(db: Conexiune, p: CampuriPartener): number {
+  return Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
 }
 
 /** The partner's columns as they are stored, or the first refusal in the order the editor shows. */
@@ -83,7 +87,7 @@ export function metodeParteneri(u: Ctx) {
       return u.scrie(() => {
         const db = u.db;
         if (id === null) {
-          const nou = Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
+          const nou = inserarePartener(db, p);
           u.jurnal('partener', nou, 'adăugare', p.denumire);
           return nou;
         }

@@ -3,7 +3,7 @@
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
 
-import { anuleazaDocument, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
+import { anuleazaDocument, dateazaMiscari, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
 import { localMoment, r4 } from '../../comun/valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
 import { citesteOperatie, numarUrmator, pretSurplus, stocScriptic } from './sql.ts';
@@ -89,7 +89,7 @@ export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
     }
     const misca = MISCARI[doc.tip];
     for (const linie of linii) misca({ db, doc, linie, lotInventar: `${serie}${numar}` });
-    db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(doc.data, id);
+    dateazaMiscari(db, id, doc.data);
     db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
       serie,
       numar,

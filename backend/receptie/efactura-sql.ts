@@ -1,5 +1,6 @@
 // The queries of the e-Factura import, each over the connection it is given.
 import type { Conexiune } from '../db.ts';
+import { inserarePartener } from '../nomenclator/parteneri.ts';
 import type { FurnizorCitit } from '../ubl/index.ts';
 import type { StareDocument } from './tipuri.ts';
 
@@ -55,14 +56,22 @@ export function cautariPropuneri(db: Conexiune) {
 }
 
 export function adaugaFurnizor(db: Conexiune, f: FurnizorCitit): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO parteneri (rol, persoana, denumire, cui, reg_com, adresa, localitate)
-         VALUES ('furnizor', 'PJ', ?, ?, ?, ?, ?)`,
-      )
-      .run(f.denumire, f.cui, f.reg_com, f.adresa, f.localitate).lastInsertRowid,
-  );
+  return inserarePartener(db, {
+    rol: 'furnizor',
+    persoana: 'PJ',
+    denumire: f.denumire,
+    cui: f.cui,
+    reg_com: f.reg_com,
+    adresa: f.adresa,
+    localitate: f.localitate,
+    judet: '',
+    telefon: '',
+    email: '',
+    iban: '',
+    banca: '',
+    observatii: '',
+    activ: 1,
+  });
 }
 
 export function retinatorAlegeri(db: Conexiune) {

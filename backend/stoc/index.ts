@@ -6,9 +6,11 @@ export { EPS, ordineConsum, utilizabil, type Bucata, type Lot } from './fefo.ts'
 export {
   anuleazaDocument,
   anuleazaIntrari,
+  dateazaMiscari,
   disponibil,
   iesire,
   iesireDetaliata,
+  iesireFaraLot,
   intrare,
   loturiUtilizabile,
   type IesireArg,

@@ -123,6 +123,20 @@ export function iesire(db: Conexiune, a: IesireArg): number {
   return r2(iesireDetaliata(db, a).reduce((s, b) => s + b.valoare, 0));
 }
 
+/**
+ * An exit of what the location does not hold (a sale beyond stock): one movement with no lot, at
+ * the value the caller estimated, and no lot touched.
+ */
+export function iesireFaraLot(db: Conexiune, a: Omit<IesireArg, 'lot_id' | 'expirate'> & { valoare: number }): void {
+  verificaCantitate(a.cantitate);
+  db.prepare(INSERT_MISCARE).run(a.data, a.document_id, a.linie_id ?? null, null, a.articol_id, a.gestiune_id, 0 - a.cantitate, 0 - a.valoare);
+}
+
+/** Dates every movement of a document on the document's own day (it is validated on another). */
+export function dateazaMiscari(db: Conexiune, documentId: number, data: string): void {
+  db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(data, documentId);
+}
+
 export function loturiUtilizabile(db: Conexiune, a: LaData): Lot[] {
   return loturiCuStoc(db, a.articol_id, a.gestiune_id)
     .filter((l) => utilizabil(l, a.data))
