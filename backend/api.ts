@@ -7,7 +7,8 @@ import type { MetodeProductie } from './productie/index.ts';
 import type { MetodeOperatiuni } from './operatiuni/index.ts';
 import type { MetodeVanzare } from './vanzare/index.ts';
 import type { MetodeHaccp } from './haccp/index.ts';
+import type { MetodeRapoarte } from './rapoarte/index.ts';
 import type { MetodePornire } from './pornire.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodePornire;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodeRapoarte & MetodePornire;
 export type NumeMetoda = keyof Api;

@@ -6,7 +6,8 @@ import { productie } from './productie/index.ts';
 import { operatiuni } from './operatiuni/index.ts';
 import { vanzare } from './vanzare/index.ts';
 import { haccp } from './haccp/index.ts';
+import { rapoarte } from './rapoarte/index.ts';
 import { pornire } from './pornire.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, pornire];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, rapoarte, pornire];

@@ -132,11 +132,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'rapoarte',
     label: 'Rapoarte',
     icon: 'rapoarte',
-    pagina: placeholderPage('Rapoarte', [
-      'vânzările pe zile, produse, categorii și ore',
-      'producția, consumul, pierderile și stocul la o dată',
-      'salvarea rapoartelor în PDF sau Excel',
-    ]),
+    pagina: lazyPage(() => import('../pages/rapoarte/RapoartePage.tsx'), 'RapoartePage'),
   },
   {
     id: 'setari',
