@@ -7,7 +7,7 @@ export interface PlanInterogare {
   plan: string[];
 }
 
-const TABELE_ISTORIE = new Set(['bonuri', 'miscari', 'loturi']);
+const TABELE_ISTORIE = ['bonuri', 'miscari', 'loturi'];
 
 type Rulare = (...valori: unknown[]) => unknown;
 
@@ -84,7 +84,11 @@ function tabeleDupaNume(sql: string): Map<string, string> {
  * `SCAN bonuri`, `SCAN b USING INDEX bonuri_data`, but not a scan of a partial index, whose rows
  * are only the few the index keeps.
  */
-export function scanariIntregi(db: Conexiune, planuri: readonly PlanInterogare[]): string[] {
+export function scanariIntregi(
+  db: Conexiune,
+  planuri: readonly PlanInterogare[],
+  tabele: readonly string[] = TABELE_ISTORIE,
+): string[] {
   const partiale = new Set(
     (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql LIKE '% WHERE %'").pluck().all() as string[]),
   );
@@ -95,7 +99,7 @@ export function scanariIntregi(db: Conexiune, planuri: readonly PlanInterogare[]
       const m = /^SCAN (\w+)(?: USING (?:COVERING )?INDEX (\w+))?/.exec(linie);
       if (!m) continue;
       const tabel = nume.get(m[1]) ?? m[1];
-      if (TABELE_ISTORIE.has(tabel) && !(m[2] && partiale.has(m[2]))) gasite.push(`${linie}  ←  ${p.sql.replace(/\s+/g, ' ').trim()}`);
+      if (tabele.includes(tabel) && !(m[2] && partiale.has(m[2]))) gasite.push(`${linie}  ←  ${p.sql.replace(/\s+/g, ' ').trim()}`);
     }
   }
   return gasite;

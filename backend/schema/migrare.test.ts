@@ -85,7 +85,7 @@ describe('the migration runner', () => {
     const dupa = stare(dataDir);
     expect(dupa.versiune).toBe(lansate.length);
     const indexuri = dupa.schema.filter((r) => (r as { type: string }).type === 'index').map((r) => (r as { name: string }).name);
-    expect(indexuri).toEqual(expect.arrayContaining(['bonuri_stornat', 'bonuri_in_asteptare', 'loturi_consum', 'loturi_document', 'facturi_stornata']));
+    expect(indexuri).toEqual(expect.arrayContaining(['bonuri_stornat', 'bonuri_in_asteptare', 'loturi_consum', 'loturi_document', 'document_linii_articol', 'facturi_stornata']));
     expect(dupa.tabele).toEqual(inainte.tabele);
     const bonuri = new Database(path.join(dataDir, 'date.db'), { readonly: true });
     try {

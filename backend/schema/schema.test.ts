@@ -60,7 +60,7 @@ const TABELE = [
 
 const INDEXURI = [
   'articole_cod_bare', 'articole_tip', 'bonuri_comanda', 'bonuri_data', 'bonuri_in_asteptare', 'bonuri_stornat',
-  'casa_miscari_data', 'comenzi_ridicare', 'document_linii_doc', 'documente_data', 'documente_numar',
+  'casa_miscari_data', 'comenzi_ridicare', 'document_linii_articol', 'document_linii_doc', 'documente_data', 'documente_numar',
   'factura_bonuri_bon', 'factura_linii_f', 'facturi_data', 'facturi_partener', 'facturi_stornata',
   'haccp_curatenie_data', 'incasari_chitanta', 'incasari_data', 'incasari_factura', 'jurnal_ref', 'loturi_consum',
   'loturi_document', 'loturi_linie', 'loturi_stoc', 'loturi_sursa', 'miscari_articol',
