@@ -90,19 +90,36 @@ function loturiCuStoc(db: Conexiune, articolId: number, gestiuneId: number): Lot
 // The lots that hold stock, in consumption order, through the index that keeps only those: first
 // the ones with an expiry from `deLa` on, then the ones without. Both orders are the index's own,
 // and the rows are read one at a time, so an exit reads no further than the lots it takes from.
-// (`cantitate > 0` is the index's own condition, which the query must repeat to use it.)
-const CU_EXPIRARE = `SELECT * FROM loturi
+// (`cantitate > 0` is the index's own condition, which the query must repeat to use it.) Rows are
+// read raw and built here: the driver's row objects cost more than the exit's own writes.
+const COLOANE_LOT = `id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id,
+  linie_id, sursa_lot_id, data_intrare`;
+const CU_EXPIRARE = `SELECT ${COLOANE_LOT} FROM loturi
   WHERE articol_id = ? AND gestiune_id = ? AND cantitate > 0 AND cantitate > ? AND expirare >= ? AND data_intrare <= ?
   ORDER BY expirare, data_intrare, id`;
-const FARA_EXPIRARE = `SELECT * FROM loturi
+const FARA_EXPIRARE = `SELECT ${COLOANE_LOT} FROM loturi
   WHERE articol_id = ? AND gestiune_id = ? AND cantitate > 0 AND cantitate > ? AND expirare IS NULL AND data_intrare <= ?
   ORDER BY data_intrare, id`;
+
+type RandLot = [
+  id: number, articol_id: number, gestiune_id: number, lot: string, expirare: string | null, pret_unitar: number,
+  cantitate_initiala: number, cantitate: number, document_id: number | null, linie_id: number | null,
+  sursa_lot_id: number | null, data_intrare: string,
+];
+
+function* loturiDin(randuri: Iterable<RandLot>): Generator<Lot> {
+  for (const [id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id,
+    sursa_lot_id, data_intrare] of randuri) {
+    yield { id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id, sursa_lot_id, data_intrare };
+  }
+}
 
 function* inOrdineaConsumului(db: Conexiune, a: LaData, expirate: boolean): Generator<Lot> {
   // With `expirate` every expiry counts, so the walk starts at the lowest text.
   const deLa = expirate ? '' : a.data;
-  yield* db.prepare(CU_EXPIRARE).iterate(a.articol_id, a.gestiune_id, EPS, deLa, a.data) as IterableIterator<Lot>;
-  yield* db.prepare(FARA_EXPIRARE).iterate(a.articol_id, a.gestiune_id, EPS, a.data) as IterableIterator<Lot>;
+  const citeste = (sql: string, ...valori: unknown[]) => db.prepare(sql).raw().iterate(...valori) as IterableIterator<RandLot>;
+  yield* loturiDin(citeste(CU_EXPIRARE, a.articol_id, a.gestiune_id, EPS, deLa, a.data));
+  yield* loturiDin(citeste(FARA_EXPIRARE, a.articol_id, a.gestiune_id, EPS, a.data));
 }
 
 function loturiCandidate(db: Conexiune, a: IesireArg): Iterable<Lot> {
