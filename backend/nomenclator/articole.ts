@@ -18,8 +18,9 @@ const UPDATE_ARTICOL = `UPDATE articole SET ${COLOANE_ARTICOL.map((c) => `${c} =
 
 // The list reads the articles the filters keep; with a search, first only the fields the search
 // looks at, then the whole row of the articles it finds. The latest reception rate and the allergen
-// ticks are read per row through their indexes, so only rows that are shown pay for them, and
-// a long history of reception notes adds nothing to an article's cost.
+// ticks are read per row through their indexes, so only rows that are shown pay for them; the
+// newest reception line of an article is the first of its index walked backwards, so a long
+// history of reception notes adds nothing to an article's cost.
 const FILTRE = `
 FROM articole a
 LEFT JOIN categorii c ON c.id = a.categorie_id
@@ -33,7 +34,7 @@ SELECT a.id, a.cod, a.denumire, a.denumire_bon, a.tip, a.um, a.categorie_id,
        a.pret_vanzare, a.tva_pachet, a.tva_local, a.zahar_adaugat, a.la_greutate, a.cod_bare,
        a.valabilitate_zile, a.activ, a.pret_achizitie, a.um_achizitie, a.factor_achizitie, a.gramaj_g,
        (SELECT dl.cota_tva FROM document_linii dl JOIN documente d ON d.id = dl.document_id
-         WHERE dl.articol_id = a.id AND d.tip = 'nir' ORDER BY d.id DESC, dl.id DESC LIMIT 1) AS cota_nir,
+         WHERE dl.articol_id = a.id AND d.tip = 'nir' ORDER BY dl.document_id DESC, dl.id DESC LIMIT 1) AS cota_nir,
        (SELECT group_concat(alergen_id) FROM articol_alergeni WHERE articol_id = a.id AND tip = 'contine') AS contine,
        (SELECT group_concat(alergen_id) FROM articol_alergeni WHERE articol_id = a.id AND tip = 'urme') AS urme,
        EXISTS (SELECT 1 FROM retete r WHERE r.articol_id = a.id) AS are_reteta

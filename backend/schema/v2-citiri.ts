@@ -8,6 +8,6 @@ CREATE INDEX bonuri_stornat ON bonuri (bon_stornat_id) WHERE bon_stornat_id IS N
 CREATE INDEX bonuri_in_asteptare ON bonuri (stare) WHERE stare IN ('trimis', 'neconfirmat');
 CREATE INDEX loturi_consum ON loturi (articol_id, gestiune_id, expirare, data_intrare) WHERE cantitate > 0;
 CREATE INDEX loturi_document ON loturi (document_id);
-CREATE INDEX document_linii_articol ON document_linii (articol_id);
+CREATE INDEX document_linii_articol ON document_linii (articol_id, document_id);
 CREATE INDEX facturi_stornata ON facturi (stornata_id) WHERE stornata_id IS NOT NULL;
 `;
