@@ -107,19 +107,21 @@ type RandLot = [
   sursa_lot_id: number | null, data_intrare: string,
 ];
 
-function* loturiDin(randuri: Iterable<RandLot>): Generator<Lot> {
-  for (const [id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id,
-    sursa_lot_id, data_intrare] of randuri) {
-    yield { id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id, sursa_lot_id, data_intrare };
-  }
-}
+const lotDinRand = ([id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id,
+  linie_id, sursa_lot_id, data_intrare]: RandLot): Lot => ({
+  id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id, sursa_lot_id, data_intrare,
+});
 
 function* inOrdineaConsumului(db: Conexiune, a: LaData, expirate: boolean): Generator<Lot> {
   // With `expirate` every expiry counts, so the walk starts at the lowest text.
   const deLa = expirate ? '' : a.data;
-  const citeste = (sql: string, ...valori: unknown[]) => db.prepare(sql).raw().iterate(...valori) as IterableIterator<RandLot>;
-  yield* loturiDin(citeste(CU_EXPIRARE, a.articol_id, a.gestiune_id, EPS, deLa, a.data));
-  yield* loturiDin(citeste(FARA_EXPIRARE, a.articol_id, a.gestiune_id, EPS, a.data));
+  const pasi: [string, unknown[]][] = [
+    [CU_EXPIRARE, [a.articol_id, a.gestiune_id, EPS, deLa, a.data]],
+    [FARA_EXPIRARE, [a.articol_id, a.gestiune_id, EPS, a.data]],
+  ];
+  for (const [sql, valori] of pasi) {
+    for (const r of db.prepare(sql).raw().iterate(...valori) as IterableIterator<RandLot>) yield lotDinRand(r);
+  }
 }
 
 function loturiCandidate(db: Conexiune, a: IesireArg): Iterable<Lot> {
