@@ -100,7 +100,10 @@ async function iesiri(be: BackendTest): Promise<void> {
     inapoi(() => stoc.iesireDetaliata(c, { document_id: consum, articol_id: articol, gestiune_id: LABORATOR, cantitate, data: '2027-01-01' }));
   afiseaza('ieșire de o unitate dintre 10.000 de loturi', await masoara(iesire(1)), 2);
 
-  const bucati = c.prepare('SELECT id, cantitate, pret_unitar FROM loturi WHERE articol_id = ?').all(articol) as { id: number; cantitate: number; pret_unitar: number }[];
+  // The same writes in the same order: the lots in consumption order, as the exit takes them.
+  const bucati = c
+    .prepare('SELECT id, cantitate, pret_unitar FROM loturi WHERE articol_id = ? ORDER BY expirare, data_intrare, id')
+    .all(articol) as { id: number; cantitate: number; pret_unitar: number }[];
   const scrieri = inapoi(() => {
     const miscare = c.prepare(
       'INSERT INTO miscari (data, document_id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
