@@ -3,7 +3,7 @@
 import type { Ctx } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { r2 } from '../valori.ts';
-import { completeaza, selectLista } from './lista.ts';
+import { completeaza, randLista } from './lista.ts';
 import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
 import type { CerereIncasare, Incasare, IncasareEmisa, IncasareLista } from './tipuri.ts';
@@ -11,8 +11,7 @@ import type { CerereIncasare, Incasare, IncasareEmisa, IncasareLista } from './t
 const TOLERANTA = 1e-6;
 
 export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
-  const id = idOptional(a.factura_id);
-  const [rand] = typeof id === 'number' ? selectLista(x.db, ['f.id = ?'], [id]) : [];
+  const rand = randLista(x.db, a.factura_id);
   if (!rand || rand.fel !== 'factura') throw new Error('Factura nu mai există.');
   const f = completeaza(rand);
   if (f.sursa === 'bon') throw new Error('Factura este emisă pe baza bonului fiscal: a fost încasată prin bon.');
