@@ -2,9 +2,8 @@
 // cancellation and their list.
 import type { Ctx } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { r2 } from '../valori.ts';
 import { completeaza, randLista } from './lista.ts';
-import { idOptional } from './reguli.ts';
+import { idOptional, sumaLei } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
 import type { CerereIncasare, Incasare, IncasareEmisa, IncasareLista } from './tipuri.ts';
 
@@ -21,7 +20,7 @@ export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
   const data = x.str(a.data) || azi;
   if (!ziCalendaristica(data) || data > azi) throw new Error('Data încasării nu este corectă.');
   if (data < f.data) throw new Error('Încasarea nu poate fi înaintea datei facturii.');
-  const suma = r2(x.num(a.suma, 'Suma'));
+  const suma = sumaLei(a.suma, 'Suma');
   if (!(suma > 0)) throw new Error('Scrieți suma încasată.');
   if (suma > f.rest + TOLERANTA) throw new Error(`Suma depășește restul de plată al facturii (${x.nr(f.rest)} lei).`);
   const partial = suma + TOLERANTA < f.rest ? ' (parțial)' : '';

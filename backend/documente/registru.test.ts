@@ -125,6 +125,7 @@ describe('manual movements', () => {
     [{ suma: 'zece' }, 'Valoare invalidă pentru „Suma”.'],
     [{ suma: -1 }, '„Suma” nu poate fi mai mic decât 0.'],
     [{ suma: 0.001 }, 'Scrieți suma.'],
+    [{ suma: 1e308 }, 'Valoare invalidă pentru „Suma”.'],
     [{ id: 999 }, 'Mișcarea nu mai există.'],
     [{ id: 'abc' }, 'Mișcarea nu mai există.'],
   ])('refuses %j', async (rec, mesaj) => {

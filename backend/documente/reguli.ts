@@ -9,6 +9,13 @@ import type { LinieNoua, LinieScrisa } from './tipuri.ts';
 // Past this a line's value is no longer an amount the program can add up and print.
 const VALOARE_MAXIMA = 1e12;
 
+/** An amount in lei as `num` reads it, to the ban; a number too large to round is no amount. */
+export function sumaLei(valoare: unknown, eticheta: string, opts: { min?: number | null } = {}): number {
+  const suma = r2(num(valoare, eticheta, opts));
+  if (!Number.isFinite(suma)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
+  return suma;
+}
+
 export function calculRand(cantitate: number, pret: number, cota: number, platitor: boolean): Pick<LinieNoua, 'valoare' | 'tva'> {
   const valoare = r2(cantitate * pret);
   return { valoare, tva: platitor ? r2((valoare * cota) / 100) : 0 };
