@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createDb, type DbModul } from './db.ts';
 
 
+
 import { metodeCadru } from './cadru.ts';
 import { autoBackup } from './copii-siguranta.ts';
 import { MESAJE_MODULE, MODULE } from './module.ts';

@@ -207,7 +207,7 @@ describe('invoices from receipts', () => {
     [21, 10.33, 2.17],
   ])('a row of 12.50 lei at %i percent gives base %s and VAT %s', async (cota, valoare, tva) => {
     const bon = bonScris(be, [rand(12.5, 1, cota), rand(0, 1, cota)], { nr_bon: 17 });
-    const f = await emite({ bon_ids: [bon, bon], linii: [] });
+    const f = await emite({ bon_ids: [bon, bon, String(bon)], linii: [] });
     const d = await detaliu(f.id);
     expect(d.linii.map((l) => [l.cantitate, l.pret, l.cota_tva, l.valoare, l.tva])).toEqual([[1, valoare, cota, valoare, tva]]);
     expect(d).toMatchObject({ sursa: 'bon', total: 12.5, rest: 0, document_id: null, gestiune_id: null });
@@ -269,7 +269,7 @@ describe('invoices from delivery notes', () => {
     const a2 = await aviz({ linii: [SERVICIU] });
     const miscari = () => conn().prepare('SELECT COUNT(*) FROM miscari').pluck().get();
     const inainte = miscari();
-    const f = await emite({ aviz_ids: [a2, a1, a2], linii: [] });
+    const f = await emite({ aviz_ids: [a2, a1, a2, String(a1)], linii: [] });
     const d = await detaliu(f.id);
     expect(miscari()).toBe(inainte);
     expect(d.linii.map((l) => [l.ordine, l.denumire, l.cantitate, l.valoare, l.tva])).toEqual([

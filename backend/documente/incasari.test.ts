@@ -44,6 +44,7 @@ describe('collecting an invoice', () => {
       [{ data: '2026-03-09' }, 'Încasarea nu poate fi înaintea datei facturii.'],
       [{ suma: 'cincizeci' }, 'Valoare invalidă pentru „Suma”.'],
       [{ suma: -5 }, '„Suma” nu poate fi mai mic decât 0.'],
+      [{ suma: 1e308 }, 'Valoare invalidă pentru „Suma”.'],
       [{ suma: '' }, 'Scrieți suma încasată.'],
       [{ suma: 0.004 }, 'Scrieți suma încasată.'],
       [{ suma: '121,01' }, 'Suma depășește restul de plată al facturii (121 lei).'],

@@ -134,7 +134,7 @@ describe('the printed cash receipt and cash book', () => {
       'Cofetăria <Dulce> & Co', `Casier: ${'_'.repeat(20)}`, `Verificat: ${'_'.repeat(20)}`, 'REGISTRU DE CASĂ', '01.04.2026 – 30.04.2026 · sold inițial',
       // the receipts of March, printed above, open April with 20 lei
       'sold final 50,00 lei', 'Ziua 02.04.2026', 'Sold precedent 20,00', '1 Raport Z nr. 5', '40,00', '2 F 12 Plată furnizor ouă', '15,00', 'Total ziua 40,00 15,00', 'Sold final 45,00',
-      'Ziua 03.04.2026', 'Sold precedent 45,00', '1 Aport 5,00', 'Sold final 50,00',
+      'Ziua 03.04.2026', 'Sold precedent 45,00', '1 Aport 5,00', 'Total ziua 5,00 0,00', 'Sold final 50,00',
     ]);
     const gol = await tipareste('pdfRegistruCasa', { de: '2025-01-01', pana: '2025-01-31' });
     expect(gol.t).toContain('Nu există mișcări în casă în această perioadă.');

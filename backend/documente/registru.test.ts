@@ -112,6 +112,8 @@ describe('the cash book of a period', () => {
     [{ de: '2026-04-02', pana: '2026-04-01' }],
     [{ de: '', pana: '2026-04-01' }],
     [{ de: '01.04.2026', pana: '2026-04-30' }],
+    [{ de: '2026-02-30', pana: '2026-03-31' }],
+    [{ de: '2026-03-01', pana: '2026-03-32' }],
     [{}],
   ])('asks for a period for %j', async (arg) => expect(await be.eroare('registruCasa', arg)).toBe('Alegeți perioada.'));
 });
@@ -124,6 +126,7 @@ describe('manual movements', () => {
     [{ suma: 'zece' }, 'Valoare invalidă pentru „Suma”.'],
     [{ suma: -1 }, '„Suma” nu poate fi mai mic decât 0.'],
     [{ suma: 0.001 }, 'Scrieți suma.'],
+    [{ suma: 1e308 }, 'Valoare invalidă pentru „Suma”.'],
     [{ id: 999 }, 'Mișcarea nu mai există.'],
     [{ id: 'abc' }, 'Mișcarea nu mai există.'],
   ])('refuses %j', async (rec, mesaj) => {

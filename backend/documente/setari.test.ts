@@ -76,6 +76,7 @@ describe('saving the document settings', () => {
     [{ factura_scadenta_zile: '7.5' }, TERMEN],
     [{ casa_sold_initial: 'o sută' }, 'Valoare invalidă pentru „Soldul inițial al casei”.'],
     [{ casa_sold_initial: 'Infinity' }, 'Valoare invalidă pentru „Soldul inițial al casei”.'],
+    [{ casa_sold_initial: '-1e308' }, 'Valoare invalidă pentru „Soldul inițial al casei”.'],
     [{ casa_sold_data: '1.1.2026' }, 'Data soldului inițial nu este corectă.'],
   ])('refuses %j', async (rec, mesaj) => {
     expect(await be.eroare('saveSetariDocumente', rec)).toBe(mesaj);

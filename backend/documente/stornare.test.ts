@@ -131,6 +131,29 @@ describe('storno', () => {
   });
 });
 
+describe('the detail record and the list', () => {
+  it('give the same row for reversed, storno, cancelled, billed and plain documents', async () => {
+    const aviz = await emite({ fel: 'aviz' });
+    const dinAviz = await emite({ aviz_ids: [aviz.id] });
+    const stornata = await emite();
+    const storno = await storneaza(stornata.id);
+    // an earlier storno of this one was cancelled, a later one counts
+    const restornata = await emite({ data: '2026-03-12' });
+    const anulat = await storneaza(restornata.id);
+    await be.ok('anuleazaFactura', { id: anulat.id, motiv: 'greșit' });
+    const valabil = await storneaza(restornata.id);
+    await be.ok('incaseazaFactura', { factura_id: dinAviz.id, data: '2026-03-12', suma: 10 });
+    const lista = [...(await be.ok('listFacturi')), ...(await be.ok('listFacturi', { fel: 'aviz' }))];
+    expect(lista).toHaveLength(7);
+    for (const r of lista) {
+      const { client: _c, firma: _f, ...rand } = r;
+      expect(await detaliu(r.id)).toMatchObject(rand);
+    }
+    const prin = (id: number) => lista.find((r) => r.id === id)?.stornata_prin;
+    expect([prin(stornata.id), prin(restornata.id), prin(storno.id), prin(dinAviz.id)]).toEqual([storno.id, valabil.id, null, null]);
+  });
+});
+
 describe('cancellation', () => {
   it('refuses in the order of its checks and answers true for a document already cancelled', async () => {
     const f = await emite();

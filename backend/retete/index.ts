@@ -6,6 +6,7 @@ import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune, RegulaMesaj } from '../db.ts';
 
 
+
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import {
   areTipCuReteta,

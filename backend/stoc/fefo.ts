@@ -57,16 +57,21 @@ export interface Bucata<L extends Lot = Lot> {
   valoare: number;
 }
 
-/** Splits a quantity over candidates already in consumption order; `rest` is what they could not cover. */
-export function aloca<L extends Lot>(candidatiOrdonati: L[], cantitate: number): { bucati: Bucata<L>[]; rest: number } {
+/**
+ * Splits a quantity over candidates already in consumption order; `rest` is what they could not
+ * cover. It stops taking from the candidates once the quantity is covered, so a lazy sequence is
+ * read no further than the last lot it takes from.
+ */
+export function aloca<L extends Lot>(candidatiOrdonati: Iterable<L>, cantitate: number): { bucati: Bucata<L>[]; rest: number } {
   let rest = r4(cantitate);
   const bucati: Bucata<L>[] = [];
+  if (rest <= EPS) return { bucati, rest };
   for (const lot of candidatiOrdonati) {
-    if (rest <= EPS) break;
     if (lot.cantitate <= EPS) continue;
     const q = r4(Math.min(rest, lot.cantitate));
     bucati.push({ lot, cantitate: q, valoare: r2(q * lot.pret_unitar) });
     rest = r4(rest - q);
+    if (rest <= EPS) break;
   }
   return { bucati, rest };
 }

@@ -80,7 +80,8 @@ export function neconfirmate(ctx: Ctx, casa: Casa, trimiteAcum: (id: number) => 
 
   function bonuriNeconfirmate(): { id: number; creat_la: string; total: number }[] {
     return ctx
-      .db.prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('neconfirmat', 'trimis') ORDER BY id")
+      // The same state list as the index of waiting receipts, which only an identical term can use.
+      .db.prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('trimis', 'neconfirmat') ORDER BY id")
       .all() as { id: number; creat_la: string; total: number }[];
   }
 
