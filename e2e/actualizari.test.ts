@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { FeedSimulat } from '../test/peers/actualizari.ts';
 import type { OptiuniUpdater } from '../backend/platform/updater.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { ActualizariPage } from './pages/ActualizariPage.ts';
 import { ShellPage } from './pages/ShellPage.ts';
 
@@ -60,7 +60,7 @@ describe('actualizări în fereastră', () => {
     await expect.poll(() => a.textBanner()).toBe('Versiunea 0.2.0 este disponibilă. Datele dumneavoastră rămân neschimbate.');
     expect(await a.banner().locator('.kv-banner-update-note').innerText()).toBe('Bonuri mai rapide\nEtichete noi');
     expect(await a.linie()).toBe('');
-    await f!.page.screenshot({ path: '/tmp/kv-update-disponibila.png' });
+    await f!.page.screenshot({ path: captura('kv-update-disponibila.png') });
 
     // dismissed, then the download started by another request brings it back with its progress
     await a.apasa('Mai târziu');
@@ -68,7 +68,7 @@ describe('actualizări în fereastră', () => {
     await f!.backend.ok('downloadUpdate');
     await expect.poll(() => a.textBanner()).toMatch(/^(Se descarcă versiunea 0\.2\.0… \d+%|Versiunea 0\.2\.0 este gata de instalare\.)/);
     await expect.poll(() => a.textBanner()).toBe('Versiunea 0.2.0 este gata de instalare. Programul se va reporni (durează câteva secunde).');
-    await f!.page.screenshot({ path: '/tmp/kv-update-gata.png' });
+    await f!.page.screenshot({ path: captura('kv-update-gata.png') });
 
     await a.apasa('Repornește și actualizează');
     await f!.fereastra.inchisa;

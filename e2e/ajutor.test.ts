@@ -1,4 +1,4 @@
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { AjutorPage } from './pages/AjutorPage.ts';
 import { ShellPage } from './pages/ShellPage.ts';
 
@@ -43,7 +43,7 @@ describe('the help page in the window', () => {
     // the head and its search box stay in view
     expect(await page.getByRole('heading', { name: 'Ajutor', level: 1 }).isVisible()).toBe(true);
     expect(await page.evaluate(() => document.querySelector('.kv-continut')!.scrollTop)).toBe(0);
-    await page.screenshot({ path: '/tmp/ajutor-receptie.png' });
+    await page.screenshot({ path: captura('ajutor-receptie.png') });
 
     // another chapter starts from its top; the one shown does not move when opened again
     await ajutor.deschideCapitol('Vânzarea și casa de marcat');
@@ -59,6 +59,6 @@ describe('the help page in the window', () => {
     await shell.deschide('Ajutor');
     expect(await ajutor.capitolAfisat()).toBe('Comenzi cu avans');
     await ajutor.cauta('avans');
-    await f.page.screenshot({ path: '/tmp/ajutor-cautare.png' });
+    await f.page.screenshot({ path: captura('ajutor-cautare.png') });
   });
 });

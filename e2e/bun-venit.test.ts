@@ -1,4 +1,4 @@
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { BunVenitPage } from './pages/BunVenitPage.ts';
 
 describe('the welcome wizard', () => {
@@ -36,7 +36,7 @@ describe('the welcome wizard', () => {
     expect(await p.titluPas().innerText()).toBe('Datele firmei');
     expect(await p.camp('Denumirea firmei').inputValue()).toBe('Brutăria Nouă SRL');
     expect(await p.page.locator('.kv-pornire-pasi li').first().innerText()).toContain('✓');
-    await f.page.screenshot({ path: '/tmp/kv-bun-venit-firma.png' });
+    await f.page.screenshot({ path: captura('kv-bun-venit-firma.png') });
 
     await p.buton('Înapoi').click();
     expect(await p.activitate('Gelaterie').getAttribute('aria-pressed')).toBe('true');
@@ -44,7 +44,7 @@ describe('the welcome wizard', () => {
     await p.buton('Continuă').click();
     await p.buton('Completez mai târziu').click();
     expect(await p.titluPas().innerText()).toBe('Ce urmează');
-    await f.page.screenshot({ path: '/tmp/kv-bun-venit-urmeaza.png' });
+    await f.page.screenshot({ path: captura('kv-bun-venit-urmeaza.png') });
     await p.buton('Începe').click();
 
     await expect.poll(() => p.titluPagina()).toBe('Primii pași');

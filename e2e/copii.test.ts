@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { backendTest } from '../test/backend.ts';
 import { articolNou } from '../test/fixture-receptie.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { CopieDocumentePage } from './pages/CopieDocumentePage.ts';
 
 declare global {
@@ -42,7 +42,7 @@ describe('copia din Documente', () => {
   });
 
   it('is offered on an empty database, restored, and the window reloads onto the restored data', async () => {
-    await f.page.screenshot({ path: '/tmp/kv-copie-banner.png' });
+    await f.page.screenshot({ path: captura('kv-copie-banner.png') });
     await expect.poll(() => copie.banner().locator('p').innerText()).toBe(
       'Am găsit o copie a datelor dumneavoastră, salvată pe 12 martie 2026 la ora 14:30 în Documente\\Kelvora - copii de siguranță (probabil la o dezinstalare anterioară), pentru Cofetăria Dulce SRL, cu un articol. Doriți să o restaurați?',
     );

@@ -1,11 +1,9 @@
 // A shop laptop's screen, 1366 × 768: every page reachable, document rows without sideways scrolling,
 // dates and months in Romanian, and typed work kept until the user says to drop it.
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { localAzi } from '../ui/format.ts';
 import { DATA_NECITITA } from '../ui/widgets/CampData.tsx';
-import { fereastraTest, RADACINA, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { ArticolePage } from './pages/ArticolePage.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
 import { ProductiePage } from './pages/ProductiePage.ts';
@@ -15,7 +13,6 @@ import { StocuriPage } from './pages/StocuriPage.ts';
 const LATIME = 1366;
 const INALTIME = 768;
 // kept beside the test output, for a person to look at
-const CAPTURI = path.join(RADACINA, 'e2e', 'capturi');
 
 const NUME_LUNGI = [
   'Ciocolată neagră de cobertură 70% cacao, discuri, pentru glazuri și ganache',
@@ -59,7 +56,6 @@ describe('the window at 1366 × 768', () => {
   let articole: number[];
 
   beforeAll(async () => {
-    fs.mkdirSync(CAPTURI, { recursive: true });
     f = await fereastraTest();
     await f.page.setViewportSize({ width: LATIME, height: INALTIME });
     await f.backend.ok('saveSetari', { activitati: 'cofetarie,brutarie,gelaterie', firma_nume: 'Cofetăria Dulce Ispită din Centrul Vechi SRL' });
@@ -80,7 +76,7 @@ describe('the window at 1366 × 768', () => {
     expect(etichete).toEqual(expect.arrayContaining(['Setări', 'Ajutor']));
     const { scrollHeight, clientHeight } = await nav.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
     expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
-    await f.page.screenshot({ path: path.join(CAPTURI, 'bara-1366x768.png') });
+    await f.page.screenshot({ path: captura('bara-1366x768.png') });
     for (const eticheta of etichete) {
       const buton = nav.getByRole('button', { name: eticheta, exact: true });
       const b = await cutie(buton);
@@ -97,7 +93,7 @@ describe('the window at 1366 × 768', () => {
     await p.buton('Recepție nouă').click();
     for (const [i, denumire] of NUME_LUNGI.entries()) await p.adaugaArticol(`M${i + 1}`, denumire);
     await expect.poll(() => p.randuri().count()).toBe(3);
-    await f.page.screenshot({ path: path.join(CAPTURI, 'receptie-1366x768.png') });
+    await f.page.screenshot({ path: captura('receptie-1366x768.png') });
     await randuriIncap(f, f.page.locator('table.nir-linii'), (rand) => [
       rand.getByRole('checkbox', { name: 'Conform' }),
       rand.getByRole('button', { name: 'Scoate rândul' }),
@@ -113,7 +109,7 @@ describe('the window at 1366 × 768', () => {
     await f.page.keyboard.type('30.12');
     await p.camp('Recepționat de').focus();
     await f.page.getByText(DATA_NECITITA).waitFor();
-    await f.page.locator('.nir-antet').screenshot({ path: path.join(CAPTURI, 'data-necitita.png') });
+    await f.page.locator('.nir-antet').screenshot({ path: captura('data-necitita.png') });
     await dataDocument.focus();
     await f.page.keyboard.type('29.12.2026');
     await f.page.getByText(DATA_NECITITA).waitFor({ state: 'detached' });
@@ -142,7 +138,7 @@ describe('the window at 1366 × 768', () => {
       await f.page.getByRole('option', { name: new RegExp(denumire.slice(0, 12)) }).click();
     }
     await expect.poll(() => f.page.locator('table.op-linii tbody tr').count()).toBe(3);
-    await f.page.screenshot({ path: path.join(CAPTURI, 'casare-1366x768.png') });
+    await f.page.screenshot({ path: captura('casare-1366x768.png') });
     await randuriIncap(f, f.page.locator('table.op-linii'), (rand) => [rand.getByRole('button', { name: 'Scoate rândul' })]);
   });
 
@@ -157,7 +153,7 @@ describe('the window at 1366 × 768', () => {
     await p.buton('Producție nouă').click();
     for (const [i, denumire] of produse.entries()) await p.adaugaProdus(`P${i + 1}`, denumire, '2');
     await expect.poll(() => p.randuri().count()).toBe(3);
-    await f.page.screenshot({ path: path.join(CAPTURI, 'productie-1366x768.png') });
+    await f.page.screenshot({ path: captura('productie-1366x768.png') });
     await randuriIncap(f, f.page.locator('table.prod-linii').first(), (rand) => [rand.getByRole('button', { name: 'Scoate produsul' })]);
   });
 
@@ -168,7 +164,7 @@ describe('the window at 1366 × 768', () => {
     const luna = f.page.locator('.haccp-luna input');
     await luna.fill('2027-01');
     await p.zi('Frigider laborator', 0, 31).waitFor();
-    await f.page.screenshot({ path: path.join(CAPTURI, 'haccp-luna-1366x768.png') });
+    await f.page.screenshot({ path: captura('haccp-luna-1366x768.png') });
     expect(await f.page.locator('main').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
 
     const derulare = p.panouAparat('Frigider laborator').locator('.haccp-grila-derulare');
@@ -178,7 +174,7 @@ describe('the window at 1366 × 768', () => {
     await derulare.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     expect((await cutie(moment)).x).toBe(inainte.x);
     expect(await cutie(p.zi('Frigider laborator', 0, 31)).then((b) => b.x + b.width)).toBeLessThanOrEqual((await cutie(derulare)).x + (await cutie(derulare)).width);
-    await f.page.screenshot({ path: path.join(CAPTURI, 'haccp-luna-derulata-1366x768.png') });
+    await f.page.screenshot({ path: captura('haccp-luna-derulata-1366x768.png') });
 
     // the picker's own text lives in the browser's shadow tree: its accessibility tree names the month
     const cdp = await f.page.context().newCDPSession(f.page);

@@ -1,5 +1,5 @@
 import { scrieFactura } from '../test/efactura.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
 describe('e-Factura invoices as suppliers send them, into the reception editor', () => {
@@ -55,7 +55,7 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
     await dialog
       .getByText('Diferența față de factură (-10,50 lei) vine din: rânduri lăsate deoparte -12,50 lei, taxă suplimentară pe total 2,00 lei.')
       .waitFor();
-    await f.page.screenshot({ path: '/tmp/efactura-retur.png' });
+    await f.page.screenshot({ path: captura('efactura-retur.png') });
 
     // kept by hand, it is refused under the invoice's own line number and the dialog stays
     await dialog.getByLabel('Rândul 2 nu se recepționează').uncheck();
@@ -81,7 +81,7 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
       ['TVA', '8,80', ''],
       ['Total cu TVA', '88,80', ''],
     ]);
-    await f.page.screenshot({ path: '/tmp/efactura-ciorna.png' });
+    await f.page.screenshot({ path: captura('efactura-ciorna.png') });
     await p.buton('Recepții').click();
   });
 

@@ -1,9 +1,8 @@
-import fs from 'node:fs';
 import { localAzi } from '../ui/format.ts';
 import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { LABORATOR, MAGAZIN, articol, receptie, reteta, ziua } from '../test/retetar.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { ASTEPTARE_PDF_MS, asteaptaFisier, captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { EtichetePage } from './pages/EtichetePage.ts';
 
 let f: FereastraTest;
@@ -72,7 +71,7 @@ describe('the labels page', () => {
     await f.page.getByText('70 × 37 mm (mărită pe ecran)').waitFor();
     expect((await p.etichetaDinCadru())).toContain('Poate conține urme de susan.');
     await f.page.setViewportSize({ width: 1366, height: 768 });
-    await f.page.screenshot({ path: '/tmp/kv-etichete-vitrina.png' });
+    await f.page.screenshot({ path: captura('kv-etichete-vitrina.png') });
     await p.camp('Formatul etichetelor').selectOption('a4-8');
     await f.page.getByText('105 × 74 mm', { exact: true }).waitFor();
   });
@@ -83,7 +82,7 @@ describe('the labels page', () => {
     await p.buton('Tipărește 3 etichete (PDF)').waitFor();
     let fisier = urmatorulFisier();
     await p.buton('Tipărește 3 etichete (PDF)').click();
-    await p.notita('Au fost generate 3 etichete.').waitFor();
+    await p.notita('Au fost generate 3 etichete.').waitFor({ timeout: ASTEPTARE_PDF_MS });
     const text = (await citestePdf(fisier)).text;
     const loc = (s: string) => text.indexOf(s);
     expect([ids['Zmeură glazurată'], ids['Mac cu nucă'], ids['Alune prăjite']]).toEqual([3, 7, 12]);
@@ -95,7 +94,7 @@ describe('the labels page', () => {
     await p.copii('Mac cu nucă').fill('300');
     fisier = urmatorulFisier();
     await p.buton('Tipărește 300 etichete (PDF)').click();
-    await p.notita('Au fost generate 200 etichete.').waitFor();
+    await p.notita('Au fost generate 200 etichete.').waitFor({ timeout: ASTEPTARE_PDF_MS });
     expect((await citestePdf(fisier)).pagini).toBe(9);
   });
 
@@ -133,14 +132,14 @@ describe('the labels page', () => {
     expect(await lot.inputValue()).toBe('');
     await p.cadru().waitFor();
     expect((await p.etichetaDinCadru())).toContain('Lot: FARA');
-    await f.page.screenshot({ path: '/tmp/kv-etichete-ambalat.png' });
+    await f.page.screenshot({ path: captura('kv-etichete-ambalat.png') });
 
     await p.camp('Formatul etichetelor').selectOption('rola-58x40');
     expect(await p.preferinta('et-format-ambalat')).toBeNull();
     await p.camp('Câte etichete').fill('2');
     const fisier = urmatorulFisier();
     await p.buton('Tipărește etichetele (PDF)').click();
-    await p.notita('Au fost generate 2 etichete.').waitFor();
+    await p.notita('Au fost generate 2 etichete.').waitFor({ timeout: ASTEPTARE_PDF_MS });
     expect(await p.preferinta('et-format-ambalat')).toBe('rola-58x40');
     expect((await citestePdf(fisier)).pagini).toBe(2);
 
@@ -160,7 +159,7 @@ describe('the labels page', () => {
     const cadru = await (await p.cadru().elementHandle())!.contentFrame();
     // the frame's own script shrinks the label; nothing of this window reaches into it
     await cadru!.waitForFunction(() => document.querySelector<HTMLElement>('.et')?.style.fontSize === '4px', undefined, { timeout: 5000 });
-    await f.page.screenshot({ path: '/tmp/kv-etichete-lung.png' });
+    await f.page.screenshot({ path: captura('kv-etichete-lung.png') });
     await p.camp('Cantitatea netă (g)').fill('-3');
     await f.page.getByText('„Cantitatea netă” nu poate fi mai mic decât 0.').waitFor();
     expect(await p.cadru().count()).toBe(0);
@@ -171,13 +170,8 @@ describe('the labels page', () => {
     await f.page.getByRole('cell', { name: 'fructe cu coajă' }).waitFor();
     const fisier = urmatorulFisier();
     await p.buton('Lista pentru tejghea (PDF)').click();
-    await expectFisier(fisier);
+    await asteaptaFisier(fisier);
     expect((await citestePdf(fisier)).text).toContain('Alergenii din produsele noastre');
-    await f.page.screenshot({ path: '/tmp/kv-etichete-lista.png' });
+    await f.page.screenshot({ path: captura('kv-etichete-lista.png') });
   });
 });
-
-async function expectFisier(cale: string): Promise<void> {
-  for (let i = 0; i < 100 && !fs.existsSync(cale); i++) await new Promise((r) => setTimeout(r, 100));
-  expect(fs.existsSync(cale)).toBe(true);
-}

@@ -1,5 +1,6 @@
 import { AnafSimulat } from '../test/peers/anaf.ts';
 import { fereastraCuFixtura } from './fixtura.ts';
+import { captura } from './harness.ts';
 import type { FereastraTest } from './harness.ts';
 import { FirmaForm } from './pages/FirmaForm.ts';
 
@@ -40,7 +41,7 @@ describe('the firm-data fields in the window', () => {
       'Oradea',
     ]);
     expect(await p.camp('Județul').inputValue()).toBe('Bihor');
-    await f.page.screenshot({ path: '/tmp/kv-firma-preluata.png' });
+    await f.page.screenshot({ path: captura('kv-firma-preluata.png') });
     expect(await f.page.getByText('Salvări: 0').count()).toBe(1);
     expect(sim.corpuri.at(-1)).toMatchObject([{ cui: 12345674 }]);
   });
@@ -56,6 +57,6 @@ describe('the firm-data fields in the window', () => {
     await p.butonAnaf().click();
     await p.notita('Serviciul ANAF nu răspunde momentan (cod 500). Încercați mai târziu sau completați datele manual.').waitFor();
     expect(await p.camp('Denumirea firmei').inputValue()).toBe('FOSTA FIRMĂ SRL');
-    await f.page.screenshot({ path: '/tmp/kv-firma-eroare.png' });
+    await f.page.screenshot({ path: captura('kv-firma-eroare.png') });
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { localAzi } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { ASTEPTARE_PDF_MS, captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
 
 const lunaDin = (zi: string) => zi.slice(0, 7);
@@ -86,7 +86,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await valoare.press('Enter');
     await actiune.waitFor();
     await actiune.fill('Am mutat marfa în frigiderul de rezervă');
-    await f.page.screenshot({ path: '/tmp/haccp-actiune.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-actiune.png'), fullPage: true });
     await actiune.press('Enter');
     await p.notita('Citirea a fost salvată, cu acțiunea corectivă.').waitFor();
     const citita = rand.locator('button.haccp-citire');
@@ -134,7 +134,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     const astazi = p.zi(nume, 0, Number(azi.slice(8)));
     expect(await astazi.getAttribute('class')).toBe('haccp-lipsa');
     expect(await astazi.getAttribute('title')).toBe(`${fmtDate(azi)}: lipsește`);
-    await f.page.screenshot({ path: '/tmp/haccp-temperaturi.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-temperaturi.png'), fullPage: true });
 
     const luna = f.page.locator('.haccp-luna input');
     const inainte = lunaVecina(lunaDin(azi), -1);
@@ -201,7 +201,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await p.zona('Grupul sanitar').getByRole('button', { name: 'Am făcut-o' }).click();
     await p.zona('Grupul sanitar').getByText('făcută azi', { exact: true }).waitFor();
     expect(await p.zona('Grupul sanitar').getByRole('button').count()).toBe(0);
-    await f.page.screenshot({ path: '/tmp/haccp-azi-2.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-azi-2.png'), fullPage: true });
   });
 
   it('takes a zone with entries out of the table and keeps its entries; notes and deletes a later cleaning', async () => {
@@ -220,14 +220,14 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await d.getByLabel('Zona').selectOption({ label: 'Ustensile, forme și vase' });
     await d.getByLabel('Ora').fill('06:40');
     await d.getByLabel('Observații').fill('după comanda mare');
-    await f.page.screenshot({ path: '/tmp/haccp-curatenie-dialog.png' });
+    await f.page.screenshot({ path: captura('haccp-curatenie-dialog.png') });
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
     const rand = f.page.locator('table.haccp-intrari tbody tr', { hasText: 'după comanda mare' });
     await expect.poll(() => rand.locator('td').allInnerTexts()).toEqual([
       fmtDate(localAzi()), '06:40', 'Ustensile, forme și vase', '', 'Ana Pop', 'după comanda mare', '',
     ]);
-    await f.page.screenshot({ path: '/tmp/haccp-curatenie.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-curatenie.png'), fullPage: true });
     await rand.getByRole('button', { name: 'Șterge' }).click();
     expect(await p.dialog('Confirmare').innerText()).toContain(`Ștergeți înregistrarea „Ustensile, forme și vase” din ${fmtDate(localAzi())} 06:40?`);
     await p.confirma('Șterge');
@@ -264,7 +264,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     const ana = f.page.locator('table.haccp-personal tbody tr').first();
     expect(await ana.locator('td').nth(3).locator('.haccp-text-avert').count()).toBe(1);
     expect(await ana.locator('td').nth(2).locator('.haccp-text-avert').count()).toBe(0);
-    await f.page.screenshot({ path: '/tmp/haccp-personal.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-personal.png'), fullPage: true });
 
     await f.page.locator('table.haccp-personal tbody tr', { hasText: 'Ion Ene' }).dblclick();
     const d = p.dialog('Ion Ene');
@@ -296,7 +296,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await expect.poll(() => p.randuri('haccp-ddd')).toEqual([
       [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(adaugaZile(azi, 90)), '', 'Modifică'],
     ]);
-    await f.page.screenshot({ path: '/tmp/haccp-ddd.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-ddd.png'), fullPage: true });
   });
 
   it('prints the chosen registers, refuses an empty choice and enables the button again', async () => {
@@ -305,7 +305,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     for (const b of ['Curățenie și dezinfecție', 'Recepția materiilor prime', 'Personalul', 'Intervențiile DDD']) {
       await p.registru(b).uncheck();
     }
-    await f.page.screenshot({ path: '/tmp/haccp-registre.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-registre.png'), fullPage: true });
     await pdf.click();
     await p.notita('Alegeți cel puțin un registru (și adăugați aparatele, pentru registrul de temperaturi).').waitFor();
     expect(await pdf.isEnabled()).toBe(true);
@@ -316,7 +316,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     const fisier = f.backend.fisierIesire('registre.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await pdf.click();
-    await p.notita('Registrele au fost salvate (1 secțiuni).').waitFor();
+    await p.notita('Registrele au fost salvate (1 secțiuni).').waitFor({ timeout: ASTEPTARE_PDF_MS });
     expect(fs.existsSync(fisier)).toBe(true);
     expect(await pdf.isEnabled()).toBe(true);
   });
@@ -360,12 +360,12 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
     await actiune.waitFor();
     // a key meant for the value lands in the action, which is proposed for 10 °C only
     await f.page.keyboard.type('8');
-    await f.page.screenshot({ path: '/tmp/haccp-10-actiune.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-10-actiune.png'), fullPage: true });
     await valoare.fill('');
     await valoare.pressSequentially('5');
     await valoare.press('Enter');
     await frigider.getByText('5,0 °C').waitFor();
-    await f.page.screenshot({ path: '/tmp/haccp-ritm.png', fullPage: true });
+    await f.page.screenshot({ path: captura('haccp-ritm.png'), fullPage: true });
 
     expect((await citiriAzi('Congelator'))[0]).toMatchObject({ valoare: -18, actiune: '', in_afara: 0 });
     expect((await citiriAzi('Frigider laborator'))[0]).toMatchObject({ valoare: 5, actiune: '', in_afara: 0 });
@@ -383,7 +383,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
     const fisier = f.backend.fisierIesire('temperaturi.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await p.page.getByRole('button', { name: 'Registrele în PDF' }).click();
-    await p.notita('Registrele au fost salvate (4 secțiuni).').waitFor();
+    await p.notita('Registrele au fost salvate (4 secțiuni).').waitFor({ timeout: ASTEPTARE_PDF_MS });
     const pagina = (await citestePdf(fisier)).textPagini.find((t) => t.includes('Aparatul: Vitrina cu cremă'));
     const ziua = Number(localAzi().slice(8, 10));
     expect(pagina).toMatch(new RegExp(`(^|\\s)${ziua} 19:40: 6,5 °C — Ușa vitrinei reglată`));

@@ -2,6 +2,7 @@
 // scripted dialog and the recording shell plugged into the back end.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -129,4 +130,26 @@ export async function asteapta(conditie: () => boolean, ms = 20000): Promise<voi
     if (Date.now() > pana) throw new Error('timpul de așteptare a trecut');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * How long a PDF may take from the click to the saved file: the window prints it, which on a loaded
+ * machine takes seconds. Said at each wait, so a slow print fails its own step and not the next test.
+ */
+export const ASTEPTARE_PDF_MS = 20_000;
+
+/** Waits until the file is written. */
+export function asteaptaFisier(cale: string, ms = ASTEPTARE_PDF_MS): Promise<void> {
+  return asteapta(() => fs.existsSync(cale), ms);
+}
+
+let capturi: string | undefined;
+
+/**
+ * The path of a screenshot in the temporary folder of this test file, made on the first picture and
+ * kept after the run so it can be looked at; runs side by side never overwrite each other's pictures.
+ */
+export function captura(nume: string): string {
+  capturi ??= fs.mkdtempSync(path.join(os.tmpdir(), 'kv-capturi-'));
+  return path.join(capturi, nume);
 }

@@ -1,5 +1,5 @@
 import { AnafSimulat } from '../test/peers/anaf.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { NomenclatorPage } from './pages/NomenclatorPage.ts';
 
 describe('the categories, stock locations and partners tabs in the window', () => {
@@ -43,13 +43,13 @@ describe('the categories, stock locations and partners tabs in the window', () =
 
     await p.rand('Băuturi').dblclick();
     expect(await p.dialog().getByRole('button', { name: '#E8505B' }).getAttribute('aria-pressed')).toBe('true');
-    await f.page.screenshot({ path: '/tmp/kv-categorie.png' });
+    await f.page.screenshot({ path: captura('kv-categorie.png') });
     await p.dialog().getByRole('button', { name: 'Renunță' }).click();
     await p.rand('Băuturi').getByRole('button', { name: 'Mai sus' }).click();
     await expect.poll(() => p.randuri().then((r) => r.map((c) => c[1]))).toEqual(['Băuturi', 'Torturi']);
     expect(await p.rand('Băuturi').getByRole('button', { name: 'Mai sus' }).isDisabled()).toBe(true);
     expect(await p.rand('Torturi').getByRole('button', { name: 'Mai jos' }).isDisabled()).toBe(true);
-    await f.page.screenshot({ path: '/tmp/kv-categorii.png' });
+    await f.page.screenshot({ path: captura('kv-categorii.png') });
 
     const torturi = (await f.backend.ok('listCategorii')).find((c) => c.denumire === 'Torturi')!;
     await f.backend.ok('saveArticol', { cod: 'T1', denumire: 'Tort Mara', tip: 'produs', um: 'kg', categorie_id: torturi.id });
@@ -90,7 +90,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     await p.salveaza();
     await p.notita('Trebuie să rămână cel puțin o gestiune activă.').waitFor();
     expect(await d.getByRole('checkbox', { name: 'Activă' }).isChecked()).toBe(false);
-    await f.page.screenshot({ path: '/tmp/kv-gestiuni.png' });
+    await f.page.screenshot({ path: captura('kv-gestiuni.png') });
     await d.getByRole('button', { name: 'Renunță' }).click();
     await d.waitFor({ state: 'detached' });
     expect((await p.rand('Laborator').getAttribute('class')) ?? '').toContain('kv-inactiv');
@@ -106,17 +106,17 @@ describe('the categories, stock locations and partners tabs in the window', () =
     expect(await d.getByLabel('Cod fiscal (CUI)').inputValue()).toBe('RO12345674');
     expect(await d.getByLabel('Nr. Registrul Comerțului').inputValue()).toBe('J05/123/2020');
     expect(await d.getByLabel('Județul').inputValue()).toBe('Bihor');
-    await f.page.screenshot({ path: '/tmp/kv-partener.png' });
+    await f.page.screenshot({ path: captura('kv-partener.png') });
 
     await d.getByLabel('Denumire').press('Enter');
     await p.notita('Partener salvat').waitFor();
     await d.waitFor({ state: 'detached' });
     await expect.poll(() => p.randuri()).toEqual([['MORARUL SRL', 'RO12345674', 'Furnizor', 'Oradea', '']]);
 
-    await f.page.screenshot({ path: '/tmp/kv-parteneri.png' });
+    await f.page.screenshot({ path: captura('kv-parteneri.png') });
     await p.rand('MORARUL SRL').dblclick();
     await d.getByLabel('Tip').selectOption({ label: 'Persoană fizică' });
-    await f.page.screenshot({ path: '/tmp/kv-partener-pf.png' });
+    await f.page.screenshot({ path: captura('kv-partener-pf.png') });
     await d.getByRole('button', { name: 'Renunță' }).click();
     await p.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: 'Le pierd' }).click();
     await p.page.getByPlaceholder('Denumire, cod fiscal, localitate…').fill('nimeni');

@@ -1,4 +1,4 @@
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { PrimiiPasiPage } from './pages/PrimiiPasiPage.ts';
 
 const FIRMA = { firma_nume: 'Cofetăria Test', firma_cui: 'RO123', firma_adresa: 'Str. Mare 1', firma_localitate: 'Cluj' };
@@ -39,7 +39,7 @@ describe('the first-steps guide in the window', () => {
       { titlu: 'Soldul casei', facut: true, buton: 'Vedeți', principal: false },
       { titlu: 'Frigiderele și curățenia (HACCP)', facut: false, buton: 'Începeți', principal: false },
     ]);
-    await f.page.screenshot({ path: '/tmp/primii-pasi.png' });
+    await f.page.screenshot({ path: captura('primii-pasi.png') });
   });
 
   it('a step opens its page; the cash balance opens the documents on the cash book, the others on their last tab', async () => {
@@ -91,6 +91,6 @@ describe('the first-steps guide in the window', () => {
     await p.buton('Arată în bara din stânga').click();
     await p.buton('Ascunde ghidul').waitFor();
     expect(await p.badge().count()).toBe(0);
-    await f.page.screenshot({ path: '/tmp/primii-pasi-gata.png' });
+    await f.page.screenshot({ path: captura('primii-pasi-gata.png') });
   });
 });

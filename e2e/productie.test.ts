@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { laboratorCuTort } from '../test/retetar.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { ASTEPTARE_PDF_MS, captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { ProductiePage } from './pages/ProductiePage.ts';
 
 describe('production reports on the production page', () => {
@@ -33,7 +33,7 @@ describe('production reports on the production page', () => {
     await f.page.getByText('Stocul ajunge pentru toată producția.').waitFor();
     await f.page.getByText('se produce acum 1,700 kg').waitFor();
     expect(await p.linii()).toEqual([['Tort', '', 'kg', '35,50 lei', '']]);
-    await f.page.screenshot({ path: '/tmp/productie-editor.png', fullPage: true });
+    await f.page.screenshot({ path: captura('productie-editor.png'), fullPage: true });
     await p.buton('Validează').click();
     await p.intrebare()
       .getByText('Validați producția? Ingredientele ies din stoc, iar produsele intră cu lot nou. Se produc automat și semifabricatele care lipsesc: Cremă 1,700 kg.')
@@ -46,11 +46,11 @@ describe('production reports on the production page', () => {
       ['Cremă\nsemifabricat produs automat pentru rețetă', '1,700', 'kg', 'PR1', expect.any(String), '14,00', '23,80'],
     ]);
     await f.page.getByRole('heading', { name: 'Bon de consum (pe loturi)' }).waitFor();
-    await f.page.screenshot({ path: '/tmp/productie-validat.png', fullPage: true });
+    await f.page.screenshot({ path: captura('productie-validat.png'), fullPage: true });
     // both the product's lot and an ingredient's lot open their traceability, and closing returns to the report
     await p.randuri().first().getByRole('button', { name: 'PR1' }).click();
     await f.page.getByRole('dialog', { name: 'Trasabilitate: Tort, lot PR1' }).waitFor();
-    await f.page.screenshot({ path: '/tmp/productie-trasabilitate.png', fullPage: true });
+    await f.page.screenshot({ path: captura('productie-trasabilitate.png'), fullPage: true });
     await f.page.keyboard.press('Escape');
     await f.page.locator('table.prod-consum').getByRole('button', { name: 'A', exact: true }).click();
     await f.page.getByRole('dialog', { name: 'Trasabilitate: Făină, lot A' }).waitFor();
@@ -60,7 +60,7 @@ describe('production reports on the production page', () => {
     await p.inapoi().click();
     await expect.poll(() => p.rapoarte()).toEqual([['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Validat']]);
     await f.page.getByText('1 raport · dublu clic pentru deschidere').waitFor();
-    await f.page.screenshot({ path: '/tmp/productie-lista.png', fullPage: true });
+    await f.page.screenshot({ path: captura('productie-lista.png'), fullPage: true });
   });
 
   it('keeps a new report refused for short stock as a saved draft, then asks before losing changes or deleting it', async () => {
@@ -68,7 +68,7 @@ describe('production reports on the production page', () => {
     await p.adaugaProdus('tort', 'Tort', '100');
     await f.page.getByText('Nu ajunge stocul pentru 3 articole. Faceți recepția sau micșorați cantitățile.').waitFor();
     expect((await p.necesar()).map((r) => r[0].split('\n')[0])).toEqual(['Făină', 'Unt', 'Zahăr', 'Cremă']);
-    await f.page.screenshot({ path: '/tmp/productie-lipsa.png', fullPage: true });
+    await f.page.screenshot({ path: captura('productie-lipsa.png'), fullPage: true });
     await p.buton('Validează').click();
     await p.confirma('Validează');
     await f.page.locator('.kv-toast-error', { hasText: 'Nu ajunge stocul pentru: Făină' }).waitFor();
@@ -120,7 +120,7 @@ describe('production reports on the production page', () => {
     const pdf = f.backend.fisierIesire('productie.pdf');
     f.backend.dialog.salveazaLa(pdf);
     await p.buton('PDF').click();
-    await expect.poll(() => f.backend.shell.deschise).toEqual([pdf]);
+    await expect.poll(() => f.backend.shell.deschise, { timeout: ASTEPTARE_PDF_MS }).toEqual([pdf]);
     expect(fs.readFileSync(pdf).subarray(0, 5).toString()).toBe('%PDF-');
     await p.buton('Copiază într-un raport nou').click();
     await p.notita('S-a creat o ciornă nouă cu aceleași produse').waitFor();

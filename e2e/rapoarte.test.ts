@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { fmtDate } from '../comun/valori.ts';
 import { currentMonth, localAzi } from '../ui/format.ts';
 import { LABORATOR, MAGAZIN, RegistruVanzari } from '../test/registru-vanzari.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { RapoartePage } from './pages/RapoartePage.ts';
 
 describe('the reports page', () => {
@@ -65,7 +65,7 @@ describe('the reports page', () => {
       [fmtDate(luna.de), '5', '825,30', '804,30', '21,00', '165,06', '0,00', '825,30'],
       ['Total', '5', '825,30', '804,30', '21,00', '165,06', '0,00', '825,30'],
     ]);
-    await f.page.screenshot({ path: '/tmp/kv-rapoarte-zile.png' });
+    await f.page.screenshot({ path: captura('kv-rapoarte-zile.png') });
   });
 
   it('counts the stornos under the average: 1 stornare, 3 stornări, 20 de stornări', async () => {
@@ -101,7 +101,7 @@ describe('the reports page', () => {
     await p.intrare('Pe produse').click();
     await p.titlu().getByText('Vânzări pe produse', { exact: true }).waitFor();
     expect((await p.tabel())[0]).toEqual(['T1', 'Tort Diplomat', 'Torturi', 'buc', '-20', '792,00', '654,48', '0,00', '654,48', '100%', '']);
-    await f.page.screenshot({ path: '/tmp/kv-rapoarte-produse.png' });
+    await f.page.screenshot({ path: captura('kv-rapoarte-produse.png') });
   });
 
   it('shows the stock at the end of a day with its date field and without the cards', async () => {
@@ -119,7 +119,7 @@ describe('the reports page', () => {
       ['Total Magazin', '', '', '200,00'],
       ['Total', '', '', '', '', '', '200,00'],
     ]);
-    await f.page.screenshot({ path: '/tmp/kv-rapoarte-stoc.png' });
+    await f.page.screenshot({ path: captura('kv-rapoarte-stoc.png') });
     const ieri = new Date(`${luna.de}T12:00:00`);
     ieri.setDate(ieri.getDate() - 1);
     const ziua = `${ieri.getFullYear()}-${String(ieri.getMonth() + 1).padStart(2, '0')}-${String(ieri.getDate()).padStart(2, '0')}`;
@@ -137,7 +137,7 @@ describe('the reports page', () => {
     await p.camp('Până la').fill('2000-01-01');
     await p.eroare().getByText('Data de început e după data de sfârșit.', { exact: true }).waitFor();
     expect(await p.tabel()).toEqual(inainte);
-    await f.page.screenshot({ path: '/tmp/kv-rapoarte-eroare.png' });
+    await f.page.screenshot({ path: captura('kv-rapoarte-eroare.png') });
     await p.buton('PDF').click();
     await p.notita('Data de început e după data de sfârșit.').waitFor();
     expect(f.backend.dialog.apeluri.length).toBe(0);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { FiscalNet } from '../test/peers/fiscalnet.ts';
 import { mesajCasaRaspunde } from '../ui/pages/setari/setariVanzare.ts';
 import type { StatusCasa } from '../backend/casa/raspuns.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { SetariPage } from './pages/SetariPage.ts';
 
 declare global {
@@ -42,7 +42,7 @@ describe('pagina Setări', () => {
     expect((await f.backend.ok('getSetari')).activitati).toBe('cofetarie,gelaterie');
     await expect.poll(() => p.paginiInMeniu()).toContain('Gelaterie');
     expect(await p.paginiInMeniu()).toContain('Comenzi');
-    await f.page.screenshot({ path: '/tmp/kv-setari-activitati.png', fullPage: true });
+    await f.page.screenshot({ path: captura('kv-setari-activitati.png'), fullPage: true });
   });
 
   it('keeps the sales settings as saved when the firm data are saved after them, the hidden register fields included', async () => {
@@ -50,7 +50,7 @@ describe('pagina Setări', () => {
     await v.getByLabel('Tipăresc bonurile fiscale pe casa de marcat, prin FiscalNet').check();
     await p.camp('Casa de marcat și vânzarea', 'Adresa FiscalNet').fill('http://127.0.0.1:65401/');
     await p.camp('Casa de marcat și vânzarea', 'Grupa cotei 11%').fill('5');
-    await f.page.screenshot({ path: '/tmp/kv-setari-casa.png', fullPage: true });
+    await f.page.screenshot({ path: captura('kv-setari-casa.png'), fullPage: true });
     await v.getByLabel('Tipăresc bonurile fiscale pe casa de marcat, prin FiscalNet').uncheck();
     expect(await v.getByLabel('Adresa FiscalNet').count()).toBe(0);
     await v.getByText('Fără casă de marcat, vânzările se înregistrează doar în program').waitFor();
@@ -109,7 +109,7 @@ describe('pagina Setări', () => {
       expect(await rezultat.innerText()).toBe(asteptat);
       expect(await rezultat.getAttribute('class')).toBe(r.ok ? 'kv-setari-ok' : 'kv-pericol');
       expect((await f.backend.ok('getSetari')).casa_url).not.toBe(sim.url);
-      await f.page.screenshot({ path: '/tmp/kv-setari-test-casa.png', fullPage: true });
+      await f.page.screenshot({ path: captura('kv-setari-test-casa.png'), fullPage: true });
     } finally {
       await sim.opreste();
     }
@@ -132,7 +132,7 @@ describe('pagina Setări', () => {
     await p.notita(`Copie salvată: ${tinta}`).waitFor();
     expect(fs.existsSync(tinta)).toBe(true);
     await p.panou('Despre program').scrollIntoViewIfNeeded();
-    await f.page.screenshot({ path: '/tmp/kv-setari-copii.png' });
+    await f.page.screenshot({ path: captura('kv-setari-copii.png') });
 
     await p.buton('Copii de siguranță', 'Deschide folderul cu date').click();
     await expect.poll(() => f.backend.shell.deschise).toEqual([f.backend.dataDir]);

@@ -1,6 +1,6 @@
 import { fmtDate } from '../comun/valori.ts';
 import { laboratorCuTort, LABORATOR, MAGAZIN, receptie, ziua } from '../test/retetar.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
 describe('stock, lots, stock card and traceability on the stock page', () => {
@@ -40,7 +40,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     expect(stoc[1]).toEqual(['L', 'Lapte', '6,000', 'l', '30,00', '6', `expirat ${fmtDate(ziua(-1))}`]);
     await f.page.getByText('5 articole în stoc · dublu clic pentru loturi').waitFor();
     await f.page.getByText(/^Valoare stoc \(cost\): [\d.,]+ lei$/).waitFor();
-    await f.page.screenshot({ path: '/tmp/stoc-lista.png', fullPage: true });
+    await f.page.screenshot({ path: captura('stoc-lista.png'), fullPage: true });
 
     const dialog = await p.deschideLoturi('Lapte');
     expect((await p.celule(dialog, 'loturi-tabel')).map((c) => [c[0], c[4]])).toEqual([
@@ -75,7 +75,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     expect(await p.celule(dialog, 'loturi-tabel').then((r) => r[0].slice(2, 8))).toEqual([
       fmtDate(ziua(-10)), 'NIR 1', fmtDate(ziua(5)), '2,000', '0,000', '3,0000',
     ]);
-    await f.page.screenshot({ path: '/tmp/stoc-loturi.png' });
+    await f.page.screenshot({ path: captura('stoc-loturi.png') });
 
     // the card opened from the lots covers every location, whatever the list was filtered to
     await dialog.getByRole('button', { name: 'Fișa de magazie' }).click();
@@ -86,7 +86,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
       ['Producție PR 1', 'Laborator'],
       ['8,000', '2,500'],
     ]);
-    await f.page.screenshot({ path: '/tmp/stoc-fisa-loturi.png' });
+    await f.page.screenshot({ path: captura('stoc-fisa-loturi.png') });
     await card.getByRole('button', { name: 'Închide', exact: true }).last().click();
     await card.waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: 'Închide', exact: true }).last().click();
@@ -110,7 +110,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     const text = await inainte.innerText();
     expect(text).toContain('Tort · lot PR1');
     expect(text).toContain(`Vânzare bon ${bon} din ${fmtDate(ziua(0))}`);
-    await f.page.screenshot({ path: '/tmp/stoc-trasabilitate.png' });
+    await f.page.screenshot({ path: captura('stoc-trasabilitate.png') });
     await b.getByRole('button', { name: 'Închide', exact: true }).last().click();
     await dialog.getByRole('button', { name: 'Închide', exact: true }).last().click();
   });
@@ -130,7 +130,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
 
     await f.page.locator('.kv-perioada input[type=date]').first().fill(ziua(-1));
     await expect.poll(() => p.fisa().then((r) => r[0].slice(0, 3))).toEqual([fmtDate(ziua(-1)), 'Sold inițial', '7,000']);
-    await f.page.screenshot({ path: '/tmp/stoc-fisa.png', fullPage: true });
+    await f.page.screenshot({ path: captura('stoc-fisa.png'), fullPage: true });
 
     await p.buton('Alt articol').click();
     await p.alegeArticolFisa('tort', 'Tort');

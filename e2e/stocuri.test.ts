@@ -1,5 +1,5 @@
 import { scrieFactura } from '../test/efactura.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
 const FURNIZOR = { rol: 'furnizor', persoana: 'PJ', denumire: 'Moara Veche SRL', cui: 'RO12345678', localitate: 'Buzău' };
@@ -41,7 +41,7 @@ describe('receptions on the stock page', () => {
       ['TVA', '11,00', ''],
       ['Total cu TVA', '111,00', ''],
     ]);
-    await f.page.screenshot({ path: '/tmp/nir-editor.png', fullPage: true });
+    await f.page.screenshot({ path: captura('nir-editor.png'), fullPage: true });
     await p.camp('Furnizor').selectOption({ label: 'Moara Veche SRL' });
     await f.page.getByText('CUI RO12345678 · Buzău').waitFor();
     await p.camp('Numărul documentului').fill('MV-7');
@@ -125,7 +125,7 @@ describe('receptions on the stock page', () => {
     await dialog.getByText('Toate rândurile au articol.').waitFor();
     await dialog.getByLabel('Factorul pentru rândul 1').fill('12');
     await dialog.getByText('24,000 kg').waitFor();
-    await f.page.screenshot({ path: '/tmp/efactura.png' });
+    await f.page.screenshot({ path: captura('efactura.png') });
 
     await dialog.getByLabel('Factorul pentru rândul 1').fill('');
     await dialog.getByRole('button', { name: 'Creează recepția (ciornă)' }).click();

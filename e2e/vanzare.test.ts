@@ -1,6 +1,6 @@
 import { lot } from '../test/fixture-vanzare.ts';
 import { FiscalNet, type RaspunsFiscalNet } from '../test/peers/fiscalnet.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { VanzarePage } from './pages/VanzarePage.ts';
 
 async function seed(f: FereastraTest) {
@@ -43,7 +43,7 @@ describe('the sales page without a register', () => {
     expect(await p.buton('Casa: X, Z, numerar').count()).toBe(0);
     expect(await f.page.locator('.vz-gestiune').innerText()).toMatch(/^Gestiunea /);
     expect(await p.produseVazute()).toEqual(['Amandină la kg', 'Ecler', 'Eugenia']);
-    await f.page.screenshot({ path: '/tmp/vanzare.png' });
+    await f.page.screenshot({ path: captura('vanzare.png') });
   });
 
   it('filters by category and words, adds the single tile on Enter and nothing for two', async () => {
@@ -107,7 +107,7 @@ describe('the sales page without a register', () => {
     expect(await p.buton('Înregistrează vânzarea', d).isDisabled()).toBe(true);
     await p.buton('50,00', d).click();
     await d.getByText('Casa de marcat nu este activată', { exact: false }).waitFor();
-    await f.page.screenshot({ path: '/tmp/vanzare-plata.png' });
+    await f.page.screenshot({ path: captura('vanzare-plata.png') });
     await p.buton('Înregistrează vânzarea', d).click();
     await d.waitFor({ state: 'detached' });
     expect((await p.ultimaVanzare().innerText()).split('\n')).toEqual([
@@ -116,7 +116,7 @@ describe('the sales page without a register', () => {
       'Rest: 30,00 lei',
     ]);
     expect(await p.cos()).toEqual([]);
-    await f.page.screenshot({ path: '/tmp/vanzare-dupa.png' });
+    await f.page.screenshot({ path: captura('vanzare-dupa.png') });
   });
 
   it('lists today\'s receipts, unfolds one and reverses it', async () => {
@@ -135,7 +135,7 @@ describe('the sales page without a register', () => {
     await tipareste.click();
     await p.notita('Bonul a fost stornat; marfa a revenit în stoc.').waitFor();
     await d.getByText('1 bon, 1 stornare').waitFor();
-    await f.page.screenshot({ path: '/tmp/vanzare-bonuri.png' });
+    await f.page.screenshot({ path: captura('vanzare-bonuri.png') });
     expect(await d.locator('tbody tr').first().innerText()).toMatch(/Stornare/);
     expect(await p.buton('Stornează', d).count()).toBe(0);
     await p.buton('Închide', d.locator('.kv-modal-subsol')).click();
@@ -186,7 +186,7 @@ describe('the sales page with the FiscalNet register', () => {
     const n = p.neconfirmat();
     await n.getByText('Pe casă nu a apărut niciun bon nou (ultimul bon: 40). Cel mai probabil bonul nu s-a tipărit.').waitFor();
     await n.getByText('Bonul trimis: 1 produs, total 8,50 lei', { exact: false }).waitFor();
-    await f.page.screenshot({ path: '/tmp/vanzare-neconfirmat.png' });
+    await f.page.screenshot({ path: captura('vanzare-neconfirmat.png') });
     // only a decision closes it
     await f.page.keyboard.press('Escape');
     expect(await n.isVisible()).toBe(true);
@@ -235,7 +235,7 @@ describe('the sales page with the FiscalNet register', () => {
     await camp.press('Enter');
     await d.getByText('Suma primită (5.941.234.567.890 lei) este prea mare față de total (8,5 lei). Verificați-o.').waitFor();
     expect(await p.buton('Tipărește bonul', d).isDisabled()).toBe(true);
-    await f.page.screenshot({ path: '/tmp/vanzare-primit-cod.png' });
+    await f.page.screenshot({ path: captura('vanzare-primit-cod.png') });
     expect(comenzi.slice(trimise)).toEqual([]);
     await camp.fill('10');
     await p.buton('Tipărește bonul', d).click();
@@ -257,7 +257,7 @@ describe('the sales page with the FiscalNet register', () => {
     await f.page.waitForTimeout(300);
     expect(await s.isVisible()).toBe(true);
     expect(await s.getByRole('button', { name: 'Renunță' }).isDisabled()).toBe(true);
-    await f.page.screenshot({ path: '/tmp/vanzare-stornare-agata.png' });
+    await f.page.screenshot({ path: captura('vanzare-stornare-agata.png') });
     // the register never answers: the storno waits for the operator's decision
     const n = p.neconfirmat();
     await n.waitFor({ timeout: 15000 });
@@ -281,6 +281,6 @@ describe('the sales page with the FiscalNet register', () => {
     await p.buton('Introduce', d).click();
     await p.notita('Numerarul a fost introdus.').waitFor();
     expect(comenzi).toContain('I^10050');
-    await f.page.screenshot({ path: '/tmp/vanzare-casa.png' });
+    await f.page.screenshot({ path: captura('vanzare-casa.png') });
   });
 });

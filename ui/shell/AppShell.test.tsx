@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ApiResult } from '../bridge.ts';
 import { anuntaEveniment } from '../evenimente.ts';
 import { AppShell } from './AppShell.tsx';
@@ -33,9 +33,10 @@ const navigatie = () =>
     .getAllByRole('button')
     .map((b) => b.textContent);
 
-async function porneste() {
+/** Renders the shell and waits for the page it must end on: before the settings arrive, another page may stand in. */
+async function porneste(titlu: string) {
   render(<AppShell />);
-  await screen.findByRole('heading', { level: 1 });
+  await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(titlu));
 }
 
 const FARA_CONDITIE = [
@@ -55,25 +56,26 @@ const FARA_CONDITIE = [
 describe('AppShell', () => {
   it('lists the pages of the chosen activities in registry order and follows a change without a restart', async () => {
     setari = { activitati: 'gelaterie,brutarie', firma_nume: '  Cofetăria Dulce SRL ' };
-    await porneste();
-    expect(navigatie()).toEqual([
-      'Vânzare',
-      'Livrări magazine',
-      'Producție',
-      'Gelaterie',
-      ...FARA_CONDITIE.slice(2),
-    ]);
+    await porneste('Vânzare');
+    await waitFor(() =>
+      expect(navigatie()).toEqual([
+        'Vânzare',
+        'Livrări magazine',
+        'Producție',
+        'Gelaterie',
+        ...FARA_CONDITIE.slice(2),
+      ]),
+    );
     expect(screen.getByTitle('Cofetăria Dulce SRL')).toHaveTextContent('Cofetăria Dulce SRL');
     setari = { activitati: 'patiserie' };
     await act(async () => anuntaEveniment('activitati-salvate'));
-    expect(navigatie()).toEqual(['Vânzare', 'Comenzi', ...FARA_CONDITIE.slice(1)]);
+    await waitFor(() => expect(navigatie()).toEqual(['Vânzare', 'Comenzi', ...FARA_CONDITIE.slice(1)]));
   });
 
   it('on a first run shows the welcome gate on every page but the settings and the help', async () => {
     localStorage.setItem('page', 'articole');
     setari = { firma_nume: '   ' };
-    await porneste();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Bun venit în Kelvora');
+    await porneste('Bun venit în Kelvora');
     expect(navigatie()).toEqual(FARA_CONDITIE);
     // the wizard stands in for the page: no sidebar entry is marked as the one shown
     expect(document.querySelector('[aria-current="page"]')).toBeNull();
@@ -90,8 +92,7 @@ describe('AppShell', () => {
 
   it('a failed settings read counts as no activity chosen', async () => {
     setari = new Error('Baza de date nu poate fi citită.');
-    await porneste();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Bun venit în Kelvora');
+    await porneste('Bun venit în Kelvora');
   });
 
   it.each([
@@ -100,8 +101,7 @@ describe('AppShell', () => {
   ])('a remembered page „%s” that is hidden or unknown gives way to the sales page and stays stored', async (id, act_) => {
     localStorage.setItem('page', id);
     setari = { activitati: act_ };
-    await porneste();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Vânzare');
+    await porneste('Vânzare');
     expect(localStorage.getItem('page')).toBe(id);
     // the sidebar marks the current id, which is not the page shown
     expect(screen.getByRole('button', { name: 'Vânzare' })).not.toHaveAttribute('aria-current');
@@ -110,29 +110,27 @@ describe('AppShell', () => {
   it('shows the remembered page when it is visible and marks it in the sidebar', async () => {
     localStorage.setItem('page', 'stocuri');
     setari = { activitati: 'cofetarie' };
-    await porneste();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Stocuri');
+    await porneste('Stocuri');
     expect(screen.getByRole('button', { name: 'Stocuri' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('shows the hidden first-steps page when it is the current one, with no sidebar entry for it', async () => {
     localStorage.setItem('page', 'pornire');
     setari = { activitati: 'cofetarie' };
-    await porneste();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Primii pași');
+    await porneste('Primii pași');
     expect(navigatie()).not.toContain('Primii pași');
   });
 
   describe('F1', () => {
     it.each([
-      ['stocuri', 'Recepția mărfii (NIR) și stocul'],
-      ['setari', 'Setări și copii de siguranță'],
-      ['gelaterie', 'Primii pași'],
-      ['pornire', 'Primii pași'],
-    ])('outside every field on page „%s” opens the chapter „%s”', async (pagina, capitol) => {
+      ['stocuri', 'Recepția mărfii (NIR) și stocul', 'Stocuri'],
+      ['setari', 'Setări și copii de siguranță', 'Setări'],
+      ['gelaterie', 'Primii pași', 'Gelaterie'],
+      ['pornire', 'Primii pași', 'Primii pași'],
+    ])('outside every field on page „%s” opens the chapter „%s”', async (pagina, capitol, titlu) => {
       localStorage.setItem('page', pagina);
       setari = { activitati: 'gelaterie' };
-      await porneste();
+      await porneste(titlu);
       fireEvent.keyDown(document.body, { key: 'F1' });
       expect(await screen.findByRole('heading', { level: 2, name: capitol })).toBeInTheDocument();
       expect(localStorage.getItem('page')).toBe('ajutor');
@@ -141,7 +139,7 @@ describe('AppShell', () => {
     async function peStocuri() {
       localStorage.setItem('page', 'stocuri');
       setari = { activitati: 'cofetarie' };
-      await porneste();
+      await porneste('Stocuri');
       const camp = document.createElement('label');
       camp.dataset.help = 'firma_cui';
       camp.innerHTML = '<input aria-label="CUI"> <span data-help=""><input aria-label="fara cheie"></span>';

@@ -25,6 +25,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const cerute = (method: string) => cereri.filter(([m]) => m === method).map(([, a]) => a);
+const metode = () => cereri.map(([m]) => m);
 
 function categorii(n: number, culoare = '#FF7A3D'): Categorie[] {
   return Array.from({ length: n }, (_, i) => ({ id: i + 1, denumire: `Cat ${i + 1}`, culoare, ordine: i + 1, activ: i < n - 1 ? 1 : 0, nr_articole: 0 }));
@@ -80,9 +81,10 @@ describe('the categories tab', () => {
     expect(sus.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, false, true]);
     expect(jos.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true, true]);
     await user.dblClick(sus[1]);
-    await waitFor(() => expect(cerute('listCategorii')).toHaveLength(3));
-    expect(cerute('mutaCategorie')).toEqual([{ id: 2, directie: -1 }, { id: 2, directie: -1 }]);
     // two quick presses are two moves, never the row's double-click that opens the dialog
+    await waitFor(() => expect(cerute('mutaCategorie')).toEqual([{ id: 2, directie: -1 }, { id: 2, directie: -1 }]));
+    // the list is asked again after them; two answers close together may share one request
+    await waitFor(() => expect(metode().lastIndexOf('listCategorii')).toBeGreaterThan(metode().lastIndexOf('mutaCategorie')));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     raspunsuri.mutaCategorie = () => {
@@ -90,7 +92,7 @@ describe('the categories tab', () => {
     };
     await user.click(jos[0]);
     expect(await screen.findByRole('alert')).toHaveTextContent('Categoria nu mai există.');
-    expect(cerute('listCategorii')).toHaveLength(3);
+    expect(metode().slice(metode().lastIndexOf('mutaCategorie') + 1)).not.toContain('listCategorii');
   });
 });
 

@@ -1,16 +1,11 @@
 // The cleaning zones of the plan and what was cleaned in a month.
-import { useState } from 'react';
 import type { CuratenieLista, Zona } from '../../../backend/haccp/index.ts';
-import { callApi } from '../../api.ts';
-import { fmtDate, localAzi } from '../../format.ts';
+import { fmtDate } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
-import { useData } from '../../widgets/useData.ts';
 import type { ConstanteHaccp } from './constante.ts';
 import { CuratenieDialog } from './CuratenieDialog.tsx';
-import { lunaCurenta } from './haccp.ts';
 import { ButonSterge, CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
-import { useIncearca } from './useIncearca.ts';
+import { useCuratenie } from './useDateHaccp.ts';
 import { ZonaDialog, type ZonaEditata } from './ZonaDialog.tsx';
 
 const ZONA_NOUA: ZonaEditata = { denumire: '', frecventa: 'zilnic', produs: '' };
@@ -75,24 +70,10 @@ function IntrariTabel({ intrari, onSterge }: { intrari: readonly CuratenieLista[
 }
 
 export function CuratenieTab({ constante }: { constante: ConstanteHaccp }) {
-  const [luna, setLuna] = useState(() => lunaCurenta(localAzi()));
-  const zone = useData(() => callApi('listZone'));
-  const intrari = useData(() => callApi('listCuratenie', { de: `${luna}-01`, pana: `${luna}-31` }), [luna]);
-  const [zona, setZona, zonaSalvata] = useEditorDeschis<ZonaEditata>(zone.reload);
-  const [dinUrma, setDinUrma, curatenieSalvata] = useEditorDeschis<true>(intrari.reload);
-  const [intreaba, intrebare] = ConfirmDialog();
-  const incearca = useIncearca();
-
-  const scoate = async (z: Zona) => {
-    if (!(await intreaba(`Scoateți zona „${z.denumire}”? Înregistrările ei rămân în registru.`, { ok: 'Scoate' }))) return;
-    await incearca(() => callApi('deleteZona', z.id), zone.reload);
-  };
-  const sterge = async (c: CuratenieLista) => {
-    if (!(await intreaba(`Ștergeți înregistrarea „${c.zona}” din ${fmtDate(c.data)} ${c.ora}?`, { ok: 'Șterge' }))) return;
-    await incearca(() => callApi('deleteCuratenie', c.id), intrari.reload);
-  };
-
-  const lista = zone.data ?? [];
+  const { luna, setLuna, zone, reincarcaZone, intrari, reincarcaIntrari, scoateZona, stergeIntrare, intrebare } = useCuratenie();
+  const [zona, setZona, zonaSalvata] = useEditorDeschis<ZonaEditata>(reincarcaZone);
+  const [dinUrma, setDinUrma, curatenieSalvata] = useEditorDeschis<true>(reincarcaIntrari);
+  const lista = zone ?? [];
   return (
     <>
       <div className="kv-panou">
@@ -102,8 +83,8 @@ export function CuratenieTab({ constante }: { constante: ConstanteHaccp }) {
             <Icon name="plus" size={16} /> Zonă nouă
           </button>
         </div>
-        {zone.data && (
-          <ZoneTabel zone={lista} constante={constante} onEditeaza={(z) => setZona({ ...z })} onScoate={(z) => void scoate(z)} />
+        {zone && (
+          <ZoneTabel zone={lista} constante={constante} onEditeaza={(z) => setZona({ ...z })} onScoate={(z) => void scoateZona(z)} />
         )}
       </div>
       <div className="kv-panou">
@@ -114,7 +95,7 @@ export function CuratenieTab({ constante }: { constante: ConstanteHaccp }) {
             Notează o curățenie din urmă
           </button>
         </div>
-        {intrari.data && <IntrariTabel intrari={intrari.data} onSterge={(c) => void sterge(c)} />}
+        {intrari && <IntrariTabel intrari={intrari} onSterge={(c) => void stergeIntrare(c)} />}
       </div>
       {zona && (
         <ZonaDialog

@@ -1,29 +1,20 @@
 // The interventions of the pest-control firm, newest first.
 import type { Interventie } from '../../../backend/haccp/index.ts';
-import { callApi } from '../../api.ts';
 import { fmtDate, localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { useData } from '../../widgets/useData.ts';
 import type { ConstanteHaccp } from './constante.ts';
 import { DddDialog, type InterventieEditata } from './DddDialog.tsx';
 import { ButonSterge, CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
-import { useIncearca } from './useIncearca.ts';
+import { useDdd } from './useDateHaccp.ts';
 
 const noua = (): InterventieEditata => ({ data: localAzi(), tip: 'dezinsectie', firma: '', document: '', urmatoarea: '', observatii: '' });
 
 const deEditat = ({ tip_text: _tipText, ...i }: Interventie): InterventieEditata => ({ ...i, urmatoarea: i.urmatoarea ?? '' });
 
 export function DddTab({ constante }: { constante: ConstanteHaccp }) {
-  const lista = useData(() => callApi('listDdd'));
-  const [deschis, setDeschis, salvat] = useEditorDeschis<InterventieEditata>(lista.reload);
-  const [intreaba, intrebare] = ConfirmDialog();
-  const incearca = useIncearca();
-  const sterge = async (i: Interventie) => {
-    if (!(await intreaba(`Ștergeți intervenția din ${fmtDate(i.data)}?`, { ok: 'Șterge' }))) return;
-    await incearca(() => callApi('deleteDdd', i.id), lista.reload);
-  };
+  const { lista, reincarca, sterge, intrebare } = useDdd();
+  const [deschis, setDeschis, salvat] = useEditorDeschis<InterventieEditata>(reincarca);
   return (
     <div className="kv-panou">
       <div className="haccp-panou-cap">
@@ -35,14 +26,14 @@ export function DddTab({ constante }: { constante: ConstanteHaccp }) {
           <Icon name="plus" size={16} /> Intervenție nouă
         </button>
       </div>
-      {lista.data && lista.data.length === 0 && (
+      {lista && lista.length === 0 && (
         <EmptyState title="Nicio intervenție">Notați fiecare intervenție DDD, cu numărul fișei sau al procesului-verbal.</EmptyState>
       )}
-      {lista.data && lista.data.length > 0 && (
+      {lista && lista.length > 0 && (
         <table className="kv-tabel haccp-ddd">
           <CapTabel coloane={['Data', 'Intervenția', 'Firma', 'Document', 'Următoarea', 'Observații', '']} />
           <tbody>
-            {lista.data.map((i) => (
+            {lista.map((i) => (
               <tr key={i.id}>
                 <td>{fmtDate(i.data)}</td>
                 <td><b>{constante.ddd[i.tip] ?? i.tip_text}</b></td>

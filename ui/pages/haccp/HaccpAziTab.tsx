@@ -4,11 +4,11 @@ import type { RezultatMetoda } from '../../api.ts';
 import { fmtDate } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
-import { useData } from '../../widgets/useData.ts';
 import { CuratenieZonaRow } from './CuratenieZonaRow.tsx';
 import { HaccpAvertizariList } from './HaccpAvertizariList.tsx';
 import { useHaccpPerson, type TabHaccp } from './haccp.ts';
 import { TemperaturaCell } from './TemperaturaCell.tsx';
+import { useHaccpAzi } from './useDateHaccp.ts';
 
 type TemperaturiZi = RezultatMetoda<'temperaturiZi'>;
 
@@ -75,18 +75,9 @@ function SaIncepem({ onGata }: { onGata: () => void }) {
 
 export function HaccpAziTab({ onTab }: { onTab: (t: TabHaccp) => void }) {
   const [persoana, setPersoana] = useHaccpPerson();
-  const temperaturi = useData(() => callApi('temperaturiZi', {}));
-  const curatenie = useData(() => callApi('curatenieZi', {}));
-  const avertizari = useData(() => callApi('avertizariHaccp'));
-  const reincarca = () => {
-    temperaturi.reload();
-    curatenie.reload();
-    avertizari.reload();
-  };
-  const zi = temperaturi.data;
-  const zone = curatenie.data;
+  const { zi, zone, avertizari, reincarca } = useHaccpAzi();
   if (!zi || !zone) return null;
-  const lista = avertizari.data ? <HaccpAvertizariList lista={avertizari.data} onTab={onTab} /> : null;
+  const lista = avertizari ? <HaccpAvertizariList lista={avertizari} onTab={onTab} /> : null;
   if (zi.aparate.length === 0 && zone.zone.length === 0) {
     return (
       <>

@@ -1,13 +1,12 @@
 // The food handlers with the validity of their medical file and hygiene course.
 import { adaugaZile } from '../../../comun/valori.ts';
 import type { Persoana } from '../../../backend/haccp/index.ts';
-import { callApi } from '../../api.ts';
 import { fmtDate, localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { useData } from '../../widgets/useData.ts';
 import { CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
 import { PERSOANA_NOUA, PersoanaDialog, type PersoanaEditata } from './PersoanaDialog.tsx';
+import { usePersonal } from './useDateHaccp.ts';
 
 /** Warned 30 days ahead, as the day's warnings are. */
 export const ZILE_AVERTIZARE_ACTE = 30;
@@ -26,8 +25,8 @@ const deEditat = (p: Persoana): PersoanaEditata => ({
 });
 
 export function PersonalTab() {
-  const lista = useData(() => callApi('listPersonal'));
-  const [deschis, setDeschis, salvat] = useEditorDeschis<PersoanaEditata>(lista.reload);
+  const { lista, reincarca } = usePersonal();
+  const [deschis, setDeschis, salvat] = useEditorDeschis<PersoanaEditata>(reincarca);
   const azi = localAzi();
   return (
     <div className="kv-panou">
@@ -43,14 +42,14 @@ export function PersonalTab() {
           <Icon name="plus" size={16} /> Persoană nouă
         </button>
       </div>
-      {lista.data && lista.data.length === 0 && (
+      {lista && lista.length === 0 && (
         <EmptyState title="Nicio persoană">Adăugați angajații care lucrează cu alimentele.</EmptyState>
       )}
-      {lista.data && lista.data.length > 0 && (
+      {lista && lista.length > 0 && (
         <table className="kv-tabel haccp-personal">
           <CapTabel coloane={['Nume', 'Funcția', 'Fișa medicală', 'Curs de igienă', 'Observații', '']} />
           <tbody>
-            {lista.data.map((p) => (
+            {lista.map((p) => (
               <tr key={p.id} data-clic onDoubleClick={() => setDeschis(deEditat(p))}>
                 <td><b>{p.nume}</b></td>
                 <td>{p.functie}</td>

@@ -1,11 +1,7 @@
 // The month's registers printed into one PDF, the chosen ones in their fixed order.
-import { useState } from 'react';
 import { LUNI } from '../../../comun/valori.ts';
-import { callApi, mesajEroare } from '../../api.ts';
-import { localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { lunaCurenta } from './haccp.ts';
+import { useRegistre } from './useDateHaccp.ts';
 
 export const REGISTRE = [
   ['temperaturi', 'Temperaturi', 'o pagină pe aparat, cu toate zilele lunii'],
@@ -15,32 +11,12 @@ export const REGISTRE = [
   ['ddd', 'Intervențiile DDD', 'pe tot anul'],
 ] as const;
 
-type CheieRegistru = (typeof REGISTRE)[number][0];
+const CHEI = REGISTRE.map(([k]) => k);
 
 const numeLuna = (luna: string): string => `${LUNI[Number(luna.slice(5, 7)) - 1] ?? ''} ${luna.slice(0, 4)}`;
 
 export function RegistreTab() {
-  const [luna, setLuna] = useState(() => lunaCurenta(localAzi()));
-  const [bifate, setBifate] = useState<ReadonlySet<CheieRegistru>>(() => new Set(REGISTRE.map(([k]) => k)));
-  const [lucreaza, setLucreaza] = useState(false);
-  const showToast = useToast();
-  const comuta = (k: CheieRegistru) =>
-    setBifate((b) => {
-      const n = new Set(b);
-      if (!n.delete(k)) n.add(k);
-      return n;
-    });
-  const tipareste = async () => {
-    setLucreaza(true);
-    try {
-      const r = await callApi('pdfRegistreHaccp', { luna, registre: REGISTRE.map(([k]) => k).filter((k) => bifate.has(k)) });
-      if (r) showToast(`Registrele au fost salvate (${r.pagini} secțiuni).`);
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    } finally {
-      setLucreaza(false);
-    }
-  };
+  const { luna, setLuna, bifate, comuta, lucreaza, tipareste } = useRegistre(CHEI);
   return (
     <div className="kv-panou haccp-registre">
       <h2>

@@ -1,18 +1,14 @@
 // The devices and their month of readings, each day a cell that opens the reading.
-import { useState } from 'react';
-import { callApi, mesajEroare } from '../../api.ts';
-import { countText, localAzi } from '../../format.ts';
+import { countText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { useData } from '../../widgets/useData.ts';
 import { AparatDialog, type AparatEditat } from './AparatDialog.tsx';
 import { CitireDialog, type CelulaAleasa } from './CitireDialog.tsx';
 import type { AparatLuna, ConstanteHaccp } from './constante.ts';
-import { degreesText, lunaCurenta } from './haccp.ts';
+import { degreesText } from './haccp.ts';
 import { useEditorDeschis } from './ListaHaccp.tsx';
 import { LunaGrila } from './LunaGrila.tsx';
+import { useTemperaturi } from './useDateHaccp.ts';
 
 const APARAT_NOU: AparatEditat = { denumire: '', tip: 'frigider', minim: '2', maxim: '8', citiri_pe_zi: 2 };
 
@@ -27,25 +23,10 @@ function numarCitiri(n: number): string {
 }
 
 export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
-  const [luna, setLuna] = useState(() => lunaCurenta(localAzi()));
-  const date = useData(() => callApi('temperaturiLuna', { luna }), [luna]);
-  const [aparat, setAparat, aparatSalvat] = useEditorDeschis<AparatEditat>(date.reload);
-  const [celula, setCelula, citireSalvata] = useEditorDeschis<CelulaAleasa>(date.reload);
-  const [intreaba, intrebare] = ConfirmDialog();
-  const showToast = useToast();
-
-  const scoate = async (a: AparatLuna) => {
-    if (!(await intreaba(`Scoateți „${a.denumire}” din listă? Citirile lui rămân în registre.`, { ok: 'Scoate' }))) return;
-    try {
-      const r = await callApi('deleteAparat', a.id);
-      showToast(r.dezactivat ? 'Aparatul nu mai apare la citiri; registrele lui rămân.' : 'Aparatul a fost șters.');
-      date.reload();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    }
-  };
-
-  const aparate = date.data?.aparate;
+  const { luna, setLuna, date, reincarca, scoate, intrebare } = useTemperaturi();
+  const [aparat, setAparat, aparatSalvat] = useEditorDeschis<AparatEditat>(reincarca);
+  const [celula, setCelula, citireSalvata] = useEditorDeschis<CelulaAleasa>(reincarca);
+  const aparate = date?.aparate;
   return (
     <>
       <div className="kv-unelte">
@@ -82,7 +63,7 @@ export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
               </div>
             )}
           </div>
-          <LunaGrila aparat={a} luna={date.data?.luna ?? luna} onAlege={setCelula} />
+          <LunaGrila aparat={a} luna={date?.luna ?? luna} onAlege={setCelula} />
         </div>
       ))}
       {aparat && (
