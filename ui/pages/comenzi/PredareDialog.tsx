@@ -48,7 +48,6 @@ export function PredareDialog({ comanda: c, casaActiva, onGata, onClose }: Preda
       clearTimeout(t);
     };
     // the lines' text is the key: a new array on every render would ask again and again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cheie]);
 
   if (plata && calcul) {

@@ -65,7 +65,6 @@ export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
       }
     })();
     // loaded once per editor; the page keys the editor by the order it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const schimbat = !!forma && JSON.stringify(forma) !== JSON.stringify(referinta);
