@@ -1,5 +1,6 @@
 // The queries of the e-Factura import, each over the connection it is given.
 import type { Conexiune } from '../db.ts';
+import { PARTENER_GOL } from '../../comun/partener.ts';
 import { inserarePartener } from '../nomenclator/parteneri.ts';
 import type { FurnizorCitit } from '../ubl/index.ts';
 import type { StareDocument } from './tipuri.ts';
@@ -56,22 +57,8 @@ export function cautariPropuneri(db: Conexiune) {
 }
 
 export function adaugaFurnizor(db: Conexiune, f: FurnizorCitit): number {
-  return inserarePartener(db, {
-    rol: 'furnizor',
-    persoana: 'PJ',
-    denumire: f.denumire,
-    cui: f.cui,
-    reg_com: f.reg_com,
-    adresa: f.adresa,
-    localitate: f.localitate,
-    judet: '',
-    telefon: '',
-    email: '',
-    iban: '',
-    banca: '',
-    observatii: '',
-    activ: 1,
-  });
+  const { denumire, cui, reg_com, adresa, localitate } = f;
+  return inserarePartener(db, { ...PARTENER_GOL, rol: 'furnizor', denumire, cui, reg_com, adresa, localitate });
 }
 
 export function retinatorAlegeri(db: Conexiune) {
