@@ -45,11 +45,12 @@ export function EfacturaTab() {
   useEffect(() => setBifate(selectieInitiala(lista.data ?? [])), [lista.data]);
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
 
+  // oldest first: their deadlines come first
   async function trimite() {
     setRuleaza('trimitere');
     setRezultat(null);
     try {
-      const r: RezultatTrimitere = await callApi('trimiteSpv', { ids: [...bifate] });
+      const r: RezultatTrimitere = await callApi('trimiteSpv', { ids: [...bifate].sort((a, b) => a - b) });
       setRezultat(textTrimitere(r));
       lista.reload();
     } catch (err) {
