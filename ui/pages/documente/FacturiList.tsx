@@ -9,6 +9,7 @@ import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../articole/useArticole.ts';
 import { AvizeFacturareDialog } from './AvizeFacturareDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
@@ -27,7 +28,9 @@ const GOL: Record<FelDocument, [string, string]> = {
 
 export function FacturiList({ fel }: { fel: FelDocument }) {
   const [perioada, setPerioada] = useState<Perioada>(currentMonth);
-  const [cautare, setCautare] = useState('');
+  const [text, setText] = useState('');
+  // one request once typing pauses, not one per key over a year of invoices
+  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
   const [bifa, setBifa] = useState(false);
   const [dialog, setDialog] = useState<'nou' | 'avize' | null>(null);
   const [vazut, setVazut] = useState<number | null>(null);
@@ -45,7 +48,7 @@ export function FacturiList({ fel }: { fel: FelDocument }) {
   return (
     <>
       <div className="kv-unelte">
-        <CampCautare label={factura ? 'Caută facturi' : 'Caută avize'} placeholder="Număr, client, CUI…" value={cautare} onChange={setCautare} />
+        <CampCautare label={factura ? 'Caută facturi' : 'Caută avize'} placeholder="Număr, client, CUI…" value={text} onChange={setText} />
         <label className="kv-bifa">
           <input type="checkbox" checked={bifa} onChange={(e) => setBifa(e.target.checked)} /> {factura ? 'doar neîncasate' : 'doar nefacturate'}
         </label>
