@@ -1,13 +1,13 @@
 // One invoice over a client's unbilled delivery notes, all of them ticked at first.
 import { useEffect, useState } from 'react';
 import type { FacturaEmisa } from '../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtDate, fmtNum, localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ClientPicker } from './ClientPicker.tsx';
+import { DialogActiune } from './DialogActiune.tsx';
 import { r2 } from './documente.ts';
 import { useClienti } from './useClienti.ts';
 import { mesajEmis } from './useFacturaEditor.ts';
@@ -18,7 +18,6 @@ export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void;
   const [client, setClient] = useState<number | null>(null);
   const [data, setData] = useState(localAzi);
   const [bifate, setBifate] = useState<ReadonlySet<number>>(new Set());
-  const [emitere, setEmitere] = useState(false);
   const avize = useData(
     async () => (client === null ? [] : callApi('listFacturi', { fel: 'aviz', partener_id: client, nefacturate: true })),
     [client],
@@ -33,32 +32,19 @@ export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void;
     });
 
   async function emite() {
-    setEmitere(true);
-    try {
-      const f = await callApi('emiteFactura', { fel: 'factura', partener_id: client, data, aviz_ids: [...bifate] });
-      showToast(mesajEmis('factura', f));
-      onEmis(f);
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-      setEmitere(false);
-    }
+    const f = await callApi('emiteFactura', { fel: 'factura', partener_id: client, data, aviz_ids: [...bifate] });
+    showToast(mesajEmis('factura', f));
+    onEmis(f);
   }
 
   return (
-    <Modal
-      title="Facturează avizele unui client"
+    <DialogActiune
+      titlu="Facturează avizele unui client"
       width={620}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={bifate.size === 0 || emitere} onClick={() => void emite()}>
-            Emite factura ({fmtNum(suma)} lei)
-          </button>
-        </>
-      }
+      buton={`Emite factura (${fmtNum(suma)} lei)`}
+      disabled={bifate.size === 0}
+      onActiune={emite}
     >
       <div className="kv-form">
         <Field label="Client" wide>
@@ -83,6 +69,6 @@ export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void;
         </div>
       )}
       <p className="kv-estompat">Factura preia rândurile și prețurile avizelor. Marfa a ieșit deja din stoc pe aviz.</p>
-    </Modal>
+    </DialogActiune>
   );
 }

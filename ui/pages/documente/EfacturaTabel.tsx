@@ -1,7 +1,7 @@
 // The e-Factura tab's rows: tick, invoice, deadline, state and the row's buttons.
 import type { RandListaEfactura } from '../../../backend/efactura-spv/index.ts';
 import { fmtDate, fmtNum } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
+import { ButonIcon } from './ButonIcon.tsx';
 import { BADGE_EFACTURA, deTrimis } from './documente.ts';
 import { Paginare, usePaginare } from './Paginare.tsx';
 
@@ -77,9 +77,7 @@ export function EfacturaTabel(p: EfacturaTabelProps) {
               </td>
               <td className="doc-actiuni">
                 {r.raspuns && (
-                  <button type="button" className="kv-btn-icon" title="Răspunsul ANAF (ZIP cu factura semnată sau erorile)" aria-label="Răspunsul ANAF" onClick={() => p.onRaspuns(r.id)}>
-                    <Icon name="descarca" size={14} />
-                  </button>
+                  <ButonIcon titlu="Răspunsul ANAF (ZIP cu factura semnată sau erorile)" icon="descarca" onClick={() => p.onRaspuns(r.id)} />
                 )}
                 {r.stare === 'emisa' && !r.efactura && (
                   <button type="button" className="kv-btn kv-btn-mic" title="Am încărcat-o eu în SPV" onClick={() => p.onMarcheaza(r)}>

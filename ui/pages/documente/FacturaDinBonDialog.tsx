@@ -2,12 +2,12 @@
 import { useEffect, useState } from 'react';
 import type { FacturaEmisa } from '../../../backend/documente/index.ts';
 import type { Bon } from '../../../backend/vanzare/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtNum, localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { ClientPicker } from './ClientPicker.tsx';
+import { DialogActiune } from './DialogActiune.tsx';
 import { useClienti } from './useClienti.ts';
 import { mesajEmis } from './useFacturaEditor.ts';
 import './documente.css';
@@ -26,7 +26,6 @@ export function FacturaDinBonDialog({ bon, onClose, onDone }: FacturaDinBonDialo
   const clienti = useClienti();
   const [client, setClient] = useState<number | null>(null);
   const [data, setData] = useState(localAzi);
-  const [emitere, setEmitere] = useState(false);
   const cod = cuiComparat(bon.cui_client ?? '');
   const gasit = cod ? clienti.data?.find((p) => cuiComparat(p.cui) === cod) : undefined;
   useEffect(() => {
@@ -34,32 +33,19 @@ export function FacturaDinBonDialog({ bon, onClose, onDone }: FacturaDinBonDialo
   }, [gasit]);
 
   async function emite() {
-    setEmitere(true);
-    try {
-      const f = await callApi('emiteFactura', { fel: 'factura', partener_id: client, data, bon_ids: [bon.id] });
-      showToast(mesajEmis('factura', f));
-      onDone(f);
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-      setEmitere(false);
-    }
+    const f = await callApi('emiteFactura', { fel: 'factura', partener_id: client, data, bon_ids: [bon.id] });
+    showToast(mesajEmis('factura', f));
+    onDone(f);
   }
 
   return (
-    <Modal
-      title={`Factură pe baza bonului ${bon.nr_bon !== null ? `nr. ${bon.nr_bon}` : ''}`}
+    <DialogActiune
+      titlu={`Factură pe baza bonului ${bon.nr_bon !== null ? `nr. ${bon.nr_bon}` : ''}`}
       width={600}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={client === null || emitere} onClick={() => void emite()}>
-            Emite factura
-          </button>
-        </>
-      }
+      buton="Emite factura"
+      disabled={client === null}
+      onActiune={emite}
     >
       <div className="kv-form">
         <Field label="Client" wide help="doc_client">
@@ -87,6 +73,6 @@ export function FacturaDinBonDialog({ bon, onClose, onDone }: FacturaDinBonDialo
       <p className="kv-estompat">
         Marfa și banii sunt deja pe bon: factura nu mai scoate marfa din stoc și apare ca achitată. Se transmite în e-Factura, ca orice factură.
       </p>
-    </Modal>
+    </DialogActiune>
   );
 }

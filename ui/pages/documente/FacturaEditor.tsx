@@ -2,11 +2,12 @@
 import type { FacturaEmisa, FelDocument } from '../../../backend/documente/index.ts';
 import { localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
 import { ClientPicker } from './ClientPicker.tsx';
+import { DialogActiune } from './DialogActiune.tsx';
 import { LiniiEditor } from './LiniiEditor.tsx';
 import { useClienti } from './useClienti.ts';
-import { useFacturaEditor } from './useFacturaEditor.ts';
+import { mesajEmis, useFacturaEditor } from './useFacturaEditor.ts';
 
 export interface FacturaEditorProps {
   fel: FelDocument;
@@ -15,28 +16,26 @@ export interface FacturaEditorProps {
 }
 
 export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
-  const e = useFacturaEditor(fel, onEmis);
+  const showToast = useToast();
+  const e = useFacturaEditor(fel);
   const clienti = useClienti();
   const factura = fel === 'factura';
   const { antet, schimba } = e;
   const iesireStoc = !factura || antet.descarca_stoc;
-  const poateEmite = antet.partener_id !== null && e.linii.length > 0 && !e.emitere;
+  const emite = async () => {
+    const f = await e.emite();
+    showToast(mesajEmis(fel, f));
+    onEmis(f);
+  };
   return (
-    <Modal
-      title={factura ? 'Factură nouă' : 'Aviz de însoțire nou'}
+    <DialogActiune
+      titlu={factura ? 'Factură nouă' : 'Aviz de însoțire nou'}
       width={980}
       onClose={onClose}
-      footer={
-        <>
-          {e.urmatorul && <span className="kv-subsol-stanga kv-estompat">Va primi numărul {e.urmatorul}</span>}
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={!poateEmite} onClick={() => void e.emite()}>
-            {factura ? 'Emite factura' : 'Emite avizul'}
-          </button>
-        </>
-      }
+      stanga={e.urmatorul && <span className="kv-subsol-stanga kv-estompat">Va primi numărul {e.urmatorul}</span>}
+      buton={factura ? 'Emite factura' : 'Emite avizul'}
+      disabled={antet.partener_id === null || e.linii.length === 0}
+      onActiune={emite}
     >
       <div className="kv-form">
         <Field label="Client" wide help="doc_client">
@@ -94,6 +93,6 @@ export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
           Marfa nu iese din stoc pe această factură. Potrivit dacă a ieșit deja (pe bon sau pe aviz) sau dacă e un serviciu.
         </p>
       )}
-    </Modal>
+    </DialogActiune>
   );
 }

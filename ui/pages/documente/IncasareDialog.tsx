@@ -1,12 +1,11 @@
 // Collecting an invoice on a cash receipt or by bank; a new cash receipt's PDF is offered at once.
 import { useState } from 'react';
-import type { IncasareEmisa } from '../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtNum, localAzi, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { Chips } from './Chips.tsx';
+import { DialogActiune } from './DialogActiune.tsx';
 import { textZecimal } from './documente.ts';
 import type { DialogFacturaProps } from './StornareDialog.tsx';
 
@@ -20,19 +19,10 @@ export function IncasareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
   const [suma, setSuma] = useState(() => textZecimal(f.rest));
   const [document, setDocument] = useState('');
   const [platitor, setPlatitor] = useState('');
-  const [trimis, setTrimis] = useState(false);
   const chitanta = fel === 'chitanta';
 
   async function emite() {
-    setTrimis(true);
-    let r: IncasareEmisa;
-    try {
-      r = await callApi('incaseazaFactura', { factura_id: f.id, fel, data, suma: parseNum(suma), document, platitor });
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-      setTrimis(false);
-      return;
-    }
+    const r = await callApi('incaseazaFactura', { factura_id: f.id, fel, data, suma: parseNum(suma), document, platitor });
     showToast(chitanta ? `Chitanța ${r.serie} ${r.numar} a fost emisă.` : 'Încasarea a fost înregistrată.');
     // the receipt is issued either way; it can be printed again from the collections tab
     if (chitanta) await callApi('pdfChitanta', { id: r.id }).catch(() => {});
@@ -40,21 +30,7 @@ export function IncasareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
   }
 
   return (
-    <Modal
-      title={`Încasare: factura ${f.serie} ${f.numar}`}
-      width={520}
-      onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={trimis} onClick={() => void emite()}>
-            {chitanta ? 'Emite chitanța' : 'Înregistrează'}
-          </button>
-        </>
-      }
-    >
+    <DialogActiune titlu={`Încasare: factura ${f.serie} ${f.numar}`} onClose={onClose} buton={chitanta ? 'Emite chitanța' : 'Înregistrează'} onActiune={emite}>
       <Chips alegeri={FELURI} ales={fel} onAlege={setFel} />
       <div className="kv-form">
         <Field label="Suma (lei)" hint={`rest de plată ${fmtNum(f.rest)} lei`}>
@@ -79,6 +55,6 @@ export function IncasareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
         </p>
       )}
       {chitanta && <p className="kv-estompat">Chitanța intră în registrul de casă.</p>}
-    </Modal>
+    </DialogActiune>
   );
 }

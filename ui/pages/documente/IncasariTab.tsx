@@ -3,47 +3,29 @@ import { useState } from 'react';
 import type { IncasareLista } from '../../../backend/documente/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { currentMonth, fmtDate, fmtNum, type Perioada } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { ButonIcon } from './ButonIcon.tsx';
 import { Chips } from './Chips.tsx';
+import { DialogMotiv } from './DialogActiune.tsx';
 import { Paginare, usePaginare } from './Paginare.tsx';
 
 const FELURI = [['', 'Toate'], ['chitanta', 'Chitanțe'], ['banca', 'Bancă']] as const;
 
 function AnulareIncasareDialog({ inc, onClose, onDone }: { inc: IncasareLista; onClose: () => void; onDone: () => void }) {
-  const showToast = useToast();
-  const [motiv, setMotiv] = useState('');
-  const anuleaza = () =>
-    callApi('anuleazaIncasare', { id: inc.id, motiv }).then(onDone, (err: unknown) => showToast(mesajEroare(err), 'error'));
+  const ce = inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar} rămâne în serie, marcată ANULATĂ.` : 'Încasarea prin bancă se anulează.';
   return (
-    <Modal
-      title="Anularea încasării"
-      width={480}
+    <DialogMotiv
+      titlu="Anularea încasării"
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-danger" disabled={!motiv.trim()} onClick={() => void anuleaza()}>
-            Anulează
-          </button>
-        </>
-      }
-    >
-      <p>
-        {inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar} rămâne în serie, marcată ANULATĂ.` : 'Încasarea prin bancă se anulează.'}
-        {` Factura redevine neîncasată cu ${fmtNum(inc.suma)} lei.`}
-      </p>
-      <Field label="Motivul" wide>
-        <input autoFocus value={motiv} onChange={(e) => setMotiv(e.target.value)} />
-      </Field>
-    </Modal>
+      text={`${ce} Factura redevine neîncasată cu ${fmtNum(inc.suma)} lei.`}
+      onAnuleaza={async (motiv) => {
+        await callApi('anuleazaIncasare', { id: inc.id, motiv });
+        onDone();
+      }}
+    />
   );
 }
 
@@ -100,14 +82,10 @@ export function IncasariTab() {
                   </td>
                   <td className="doc-actiuni">
                     {i.fel === 'chitanta' && (
-                      <button type="button" className="kv-btn-icon" title="Salvează chitanța (PDF)" aria-label="Salvează chitanța (PDF)" onClick={() => void pdf(i.id)}>
-                        <Icon name="descarca" size={14} />
-                      </button>
+                      <ButonIcon titlu="Salvează chitanța (PDF)" icon="descarca" onClick={() => void pdf(i.id)} />
                     )}
                     {i.stare === 'emisa' && (
-                      <button type="button" className="kv-btn-icon" title="Anulează încasarea" aria-label="Anulează încasarea" onClick={() => setDeAnulat(i)}>
-                        <Icon name="inchide" size={14} />
-                      </button>
+                      <ButonIcon titlu="Anulează încasarea" icon="inchide" onClick={() => setDeAnulat(i)} />
                     )}
                   </td>
                 </tr>

@@ -4,6 +4,7 @@ import { fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
+import { ButonIcon } from './ButonIcon.tsx';
 import { COTE_TVA, totaluriEditor, valoriLinie, type LinieEditor } from './documente.ts';
 
 export interface LiniiEditorProps {
@@ -53,9 +54,7 @@ function Linie({ l, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEdito
       <td className="n">{fmtNum(v.valoare)}</td>
       {platitor && <td className="n">{fmtNum(v.tva)}</td>}
       <td>
-        <button type="button" className="kv-btn-icon" title="Scoate rândul" aria-label="Scoate rândul" onClick={() => onScoate(l.cheie)}>
-          <Icon name="sterge" size={14} />
-        </button>
+        <ButonIcon titlu="Scoate rândul" icon="sterge" onClick={() => onScoate(l.cheie)} />
       </td>
     </tr>
   );

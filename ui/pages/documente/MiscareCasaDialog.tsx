@@ -1,11 +1,10 @@
 // A cash payment or cash-in written by hand into the cash book.
 import { useState } from 'react';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { localAzi, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
 import { Chips } from './Chips.tsx';
+import { DialogActiune } from './DialogActiune.tsx';
 
 export interface MiscareEditata {
   id?: number;
@@ -19,27 +18,14 @@ export interface MiscareEditata {
 const FELURI = [['plata', 'Plată (iese din casă)'], ['incasare', 'Încasare (intră în casă)']] as const;
 
 export function MiscareCasaDialog({ initial, onClose, onDone }: { initial: MiscareEditata; onClose: () => void; onDone: () => void }) {
-  const showToast = useToast();
   const [m, setM] = useState(() => ({ suma: '', document: '', explicatie: '', ...initial }));
   const set = (p: Partial<typeof m>) => setM((x) => ({ ...x, ...p }));
-  const salveaza = () =>
-    callApi('saveMiscareCasa', { ...m, suma: parseNum(m.suma) }).then(onDone, (err: unknown) => showToast(mesajEroare(err), 'error'));
+  const salveaza = async () => {
+    await callApi('saveMiscareCasa', { ...m, suma: parseNum(m.suma) });
+    onDone();
+  };
   return (
-    <Modal
-      title={initial.id === undefined ? 'Încasare sau plată în numerar' : 'Mișcare în casă'}
-      width={520}
-      onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void salveaza()}>
-            Salvează
-          </button>
-        </>
-      }
-    >
+    <DialogActiune titlu={initial.id === undefined ? 'Încasare sau plată în numerar' : 'Mișcare în casă'} onClose={onClose} buton="Salvează" onActiune={salveaza}>
       <Chips alegeri={FELURI} ales={m.fel} onAlege={(fel) => set({ fel })} />
       <div className="kv-form">
         <Field label="Data">
@@ -59,6 +45,6 @@ export function MiscareCasaDialog({ initial, onClose, onDone }: { initial: Misca
           />
         </Field>
       </div>
-    </Modal>
+    </DialogActiune>
   );
 }

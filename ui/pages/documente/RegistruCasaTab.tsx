@@ -10,6 +10,7 @@ import { FieldHelpButton } from '../../widgets/help.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { ButonIcon } from './ButonIcon.tsx';
 import { textZecimal } from './documente.ts';
 import { MiscareCasaDialog, type MiscareEditata } from './MiscareCasaDialog.tsx';
 import { SoldInitialDialog } from './SoldInitialDialog.tsx';
@@ -37,12 +38,8 @@ function Zi({ z, onEdit, onSterge }: { z: ZiCasa; onEdit: (r: RandCasa) => void;
               <td className="doc-actiuni">
                 {r.fel === 'manual' && (
                   <>
-                    <button type="button" className="kv-btn-icon" title="Modifică" aria-label="Modifică" onClick={() => onEdit(r)}>
-                      ✎
-                    </button>
-                    <button type="button" className="kv-btn-icon" title="Șterge" aria-label="Șterge" onClick={() => onSterge(r)}>
-                      <Icon name="sterge" size={14} />
-                    </button>
+                    <ButonIcon titlu="Modifică" icon={<>✎</>} onClick={() => onEdit(r)} />
+                    <ButonIcon titlu="Șterge" icon="sterge" onClick={() => onSterge(r)} />
                   </>
                 )}
               </td>

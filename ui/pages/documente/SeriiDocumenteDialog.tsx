@@ -1,11 +1,11 @@
 // The series, first numbers, payment term and VAT flag of the documents, saved as typed.
 import { useEffect, useState } from 'react';
 import type { SetariDocumente } from '../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { DialogActiune } from './DialogActiune.tsx';
 
 type Texte = Record<Exclude<keyof SetariDocumente, 'platitor_tva' | 'casa_sold_initial' | 'casa_sold_data'>, string> & { platitor_tva: boolean };
 
@@ -33,7 +33,6 @@ export function SeriiDocumenteDialog({ onClose }: { onClose: () => void }) {
   const showToast = useToast();
   const setari = useData(() => callApi('setariDocumente'));
   const [v, setV] = useState<Texte | null>(null);
-  const [salvare, setSalvare] = useState(false);
   useEffect(() => {
     if (setari.data) setV((x) => x ?? caTexte(setari.data!));
   }, [setari.data]);
@@ -41,32 +40,13 @@ export function SeriiDocumenteDialog({ onClose }: { onClose: () => void }) {
 
   async function salveaza() {
     if (!v) return;
-    setSalvare(true);
-    try {
-      await callApi('saveSetariDocumente', v);
-      showToast('Setările documentelor au fost salvate.');
-      onClose();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-      setSalvare(false);
-    }
+    await callApi('saveSetariDocumente', v);
+    showToast('Setările documentelor au fost salvate.');
+    onClose();
   }
 
   return (
-    <Modal
-      title="Serii și setări pentru documente"
-      onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={!v || salvare} onClick={() => void salveaza()}>
-            Salvează
-          </button>
-        </>
-      }
-    >
+    <DialogActiune titlu="Serii și setări pentru documente" width={560} onClose={onClose} buton="Salvează" disabled={!v} onActiune={salveaza}>
       {v && (
         <div className="kv-form">
           {PERECHI.map(([serie, start, eticheta, help]) => (
@@ -98,6 +78,6 @@ export function SeriiDocumenteDialog({ onClose }: { onClose: () => void }) {
           </p>
         </div>
       )}
-    </Modal>
+    </DialogActiune>
   );
 }

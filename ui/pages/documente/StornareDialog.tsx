@@ -1,11 +1,11 @@
 // The storno of an invoice: a new invoice with the same lines in minus, the goods back only when told.
 import { useState } from 'react';
 import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { fmtNum, localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
+import { DialogActiune } from './DialogActiune.tsx';
 
 export interface DialogFacturaProps<T> {
   factura: FacturaDetaliu;
@@ -18,33 +18,13 @@ export function StornareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
   const [motiv, setMotiv] = useState('');
   const [data, setData] = useState(localAzi);
   const [revine, setRevine] = useState(false);
-  const [trimis, setTrimis] = useState(false);
   async function emite() {
-    setTrimis(true);
-    try {
-      const r = await callApi('storneazaFactura', { id: f.id, motiv, data, revine_in_stoc: revine });
-      showToast(`Factura de stornare ${r.serie} ${r.numar} a fost emisă.`);
-      onDone(r);
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-      setTrimis(false);
-    }
+    const r = await callApi('storneazaFactura', { id: f.id, motiv, data, revine_in_stoc: revine });
+    showToast(`Factura de stornare ${r.serie} ${r.numar} a fost emisă.`);
+    onDone(r);
   }
   return (
-    <Modal
-      title={`Stornare: factura ${f.serie} ${f.numar}`}
-      onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-danger" disabled={!motiv.trim() || trimis} onClick={() => void emite()}>
-            Emite stornarea
-          </button>
-        </>
-      }
-    >
+    <DialogActiune titlu={`Stornare: factura ${f.serie} ${f.numar}`} width={560} onClose={onClose} buton="Emite stornarea" danger disabled={!motiv.trim()} onActiune={emite}>
       <p>Se emite o factură nouă, cu aceleași rânduri și cu minus ({fmtNum(-f.total)} lei). Se transmite și ea în e-Factura.</p>
       <div className="kv-form">
         <Field label="Motivul" wide>
@@ -64,6 +44,6 @@ export function StornareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
           <p className="kv-estompat">Factura e pe baza bonului: stocul și banii rămân pe bon. Pentru un retur, stornați apoi bonul din „Vânzare”.</p>
         )
       )}
-    </Modal>
+    </DialogActiune>
   );
 }

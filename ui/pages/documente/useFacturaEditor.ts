@@ -3,9 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FacturaEmisa, FelDocument } from '../../../backend/documente/index.ts';
 import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { localAzi, parseNum } from '../../format.ts';
-import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { pretInitial, scadentaPentru, type LinieEditor } from './documente.ts';
 
@@ -23,8 +22,7 @@ export interface AntetEditor {
 export const mesajEmis = (fel: FelDocument, f: Pick<FacturaEmisa, 'serie' | 'numar'>): string =>
   fel === 'aviz' ? `Avizul ${f.serie} ${f.numar} a fost emis.` : `Factura ${f.serie} ${f.numar} a fost emisă.`;
 
-export function useFacturaEditor(fel: FelDocument, onEmis: (f: FacturaEmisa) => void) {
-  const showToast = useToast();
+export function useFacturaEditor(fel: FelDocument) {
   const setari = useData(() => callApi('setariDocumente'));
   const numere = useData(() => callApi('urmatoareleNumere'));
   const articole = useData(async () => (await callApi('listArticole', {})).filter((a) => a.activ));
@@ -33,7 +31,6 @@ export function useFacturaEditor(fel: FelDocument, onEmis: (f: FacturaEmisa) => 
     partener_id: null, data: localAzi(), scadenta: '', gestiune_id: null, descarca_stoc: true, delegat: '', transport: '', observatii: '',
   }));
   const [linii, setLinii] = useState<LinieEditor[]>([]);
-  const [emitere, setEmitere] = useState(false);
   const cheie = useRef(0);
   const platitor = setari.data?.platitor_tva ?? true;
   const zile = setari.data?.factura_scadenta_zile;
@@ -63,27 +60,17 @@ export function useFacturaEditor(fel: FelDocument, onEmis: (f: FacturaEmisa) => 
   const schimbaLinie = (k: number, p: Partial<LinieEditor>) => setLinii((l) => l.map((x) => (x.cheie === k ? { ...x, ...p } : x)));
   const scoateLinie = (k: number) => setLinii((l) => l.filter((x) => x.cheie !== k));
 
-  async function emite() {
-    if (emitere) return;
-    setEmitere(true);
-    try {
-      const f = await callApi('emiteFactura', {
-        fel,
-        ...antet,
-        linii: linii.map((l) => ({
-          articol_id: l.articol_id, denumire: l.denumire, um: l.um, cota_tva: l.cota_tva, cantitate: parseNum(l.cantitate), pret: parseNum(l.pret),
-        })),
-      });
-      showToast(mesajEmis(fel, f));
-      onEmis(f);
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-      setEmitere(false);
-    }
-  }
+  const emite = () =>
+    callApi('emiteFactura', {
+      fel,
+      ...antet,
+      linii: linii.map((l) => ({
+        articol_id: l.articol_id, denumire: l.denumire, um: l.um, cota_tva: l.cota_tva, cantitate: parseNum(l.cantitate), pret: parseNum(l.pret),
+      })),
+    });
 
   return {
-    antet, schimba, linii, adaugaArticol, adaugaLiber, schimbaLinie, scoateLinie, emite, emitere, platitor,
+    antet, schimba, linii, adaugaArticol, adaugaLiber, schimbaLinie, scoateLinie, emite, platitor,
     articole: articole.data ?? [], gestiuni: gestiuni.data ?? [], urmatorul: numere.data?.[fel],
   };
 }
