@@ -1,5 +1,5 @@
 // The document view: one invoice or delivery note as stored, with what can still be done to it.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
@@ -53,6 +53,13 @@ export function FacturaView({ id, onClose, onChanged, onOpen }: FacturaViewProps
   const [verificare, setVerificare] = useState<{ ok: boolean; mesaje: string[] } | null>(null);
   const [seVerifica, setSeVerifica] = useState(false);
   const d = doc.data;
+  // a document that cannot be read is said so, instead of a view that never opens
+  useEffect(() => {
+    if (doc.error && !doc.data) {
+      showToast(doc.error, 'error');
+      onClose();
+    }
+  }, [doc.error, doc.data, showToast, onClose]);
   if (!d) return null;
 
   const incearca = (fn: () => Promise<unknown>) => fn().catch((err: unknown) => showToast(mesajEroare(err), 'error'));

@@ -6,6 +6,7 @@ import { addDays, localAzi } from '../../format.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { EfacturaTab } from './EfacturaTab.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
+import { FacturaView } from './FacturaView.tsx';
 
 const SETARI = { platitor_tva: true, factura_scadenta_zile: 15 } as SetariDocumente;
 const ARTICOL = { id: 1, cod: '101', denumire: 'Ecler', um: 'buc', pret_vanzare: 10, tva_pachet: 11, activ: 1, cod_bare: '' };
@@ -91,5 +92,24 @@ describe('the e-Factura tab', () => {
     const panou = await screen.findByText('1 factură trimisă.');
     expect(within(panou.closest('.doc-rezultat') as HTMLElement).getByText('Răspunsuri ANAF: 1 acceptate, 0 respinse.')).toBeInTheDocument();
     expect(cereri.filter(([m]) => m === 'trimiteSpv')).toEqual([['trimiteSpv', { ids: [2] }]]);
+  });
+});
+
+describe('the document view', () => {
+  it('says so when the document cannot be read, and closes', async () => {
+    backendDinRaspunsuri({
+      getFactura: () => {
+        throw new Error('Documentul nu mai există.');
+      },
+    });
+    const inchide = vi.fn();
+    render(
+      <Toast>
+        <FacturaView id={99} onClose={inchide} onChanged={() => {}} onOpen={() => {}} />
+      </Toast>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Documentul nu mai există.');
+    expect(inchide).toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
