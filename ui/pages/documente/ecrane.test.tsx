@@ -5,6 +5,7 @@ import { backendDinRaspunsuri } from '../../test-utils.ts';
 import { addDays, localAzi } from '../../format.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { EfacturaTab } from './EfacturaTab.tsx';
+import { FacturaDinBonDialog } from './FacturaDinBonDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
 
@@ -111,5 +112,43 @@ describe('the document view', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Documentul nu mai există.');
     expect(inchide).toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the invoice from a receipt', () => {
+  const client = (id: number, cui: string, extra = {}) => ({ id, rol: 'client', persoana: 'PJ', denumire: `Client ${id}`, cui, adresa: '', localitate: '', judet: '', activ: 1, ...extra });
+  const bon = (cui_client: string, nr_bon: number | null = 41) => ({ id: 5, data: '2027-01-01', cui_client, nr_bon, total: 24.2, linii: [] });
+
+  it.each([
+    ['RO200002', '200002', 'Client 2 (200002)'],
+    ['200002', 'RO200002', 'Client 2 (RO200002)'],
+    ['ro 200002', 'RO200002', 'Client 2 (RO200002)'],
+  ])('a receipt with the code %s finds the partner with %s', async (cuiBon, cuiPartener, ales) => {
+    backendDinRaspunsuri({
+      listParteneri: [client(1, '999'), client(2, cuiPartener), client(3, cuiPartener, { rol: 'furnizor' })],
+      nomenclatorConstante: { ROL: {} },
+    });
+    render(
+      <Toast>
+        <FacturaDinBonDialog bon={bon(cuiBon)} onClose={() => {}} onDone={() => {}} />
+      </Toast>,
+    );
+    await waitFor(() => expect(screen.getByLabelText('Client')).toHaveDisplayValue(ales));
+    expect(screen.queryByText(/dar clientul nu există încă/)).toBeNull();
+    expect(screen.getByText('fără adresă', { exact: false }).textContent).toBe('fără adresă · pentru e-Factura trebuie completată localitatea');
+  });
+
+  it('without a printer number or a known client, says how to add the client and issues nothing', async () => {
+    backendDinRaspunsuri({ listParteneri: [client(1, '999')], nomenclatorConstante: { ROL: {} } });
+    render(
+      <Toast>
+        <FacturaDinBonDialog bon={bon('RO123', null)} onClose={() => {}} onDone={() => {}} />
+      </Toast>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Factură pe baza bonului' })).toBeInTheDocument();
+    await screen.findByText('Bonul are codul fiscal RO123, dar clientul nu există încă. Apăsați „Client nou”: datele se preiau de la ANAF.');
+    expect(screen.getByLabelText('Client')).toHaveDisplayValue('— alegeți clientul —');
+    expect(screen.getByRole('button', { name: 'Emite factura' })).toBeDisabled();
+    expect(screen.getByLabelText('Data facturii')).toHaveAttribute('min', '2027-01-01');
   });
 });
