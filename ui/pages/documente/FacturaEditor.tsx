@@ -2,6 +2,7 @@
 import type { FacturaEmisa, FelDocument } from '../../../backend/documente/index.ts';
 import { localAzi } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
+import { FieldHelpButton } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { ClientPicker } from './ClientPicker.tsx';
 import { DialogActiune } from './DialogActiune.tsx';
@@ -65,7 +66,7 @@ export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
         {factura && (
           <label className="kv-bifa" data-help="doc_descarca">
             <input type="checkbox" checked={antet.descarca_stoc} onChange={(ev) => schimba({ descarca_stoc: ev.target.checked })} /> Descarcă din
-            stoc
+            stoc <FieldHelpButton k="doc_descarca" />
           </label>
         )}
         <Field label="Delegat" hint="opțional">

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { SetariDocumente } from '../../../backend/documente/index.ts';
 import { callApi } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
+import { FieldHelpButton } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { DialogActiune } from './DialogActiune.tsx';
@@ -70,7 +71,7 @@ export function SeriiDocumenteDialog({ onClose }: { onClose: () => void }) {
           </Field>
           <label className="kv-bifa kv-field-wide" data-help="platitor_tva">
             <input type="checkbox" checked={v.platitor_tva} onChange={(e) => set({ platitor_tva: e.target.checked })} /> Firma este plătitoare de
-            TVA
+            TVA <FieldHelpButton k="platitor_tva" />
           </label>
           <p className="kv-estompat kv-field-wide">
             „Primul număr” se folosește când continuați o serie începută în alt program: următorul document primește cel mai mare dintre el și
