@@ -21,7 +21,7 @@ export interface LiniiEditorProps {
 
 function Linie({ l, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEditor } & Pick<LiniiEditorProps, 'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'>) {
   const v = valoriLinie(l, platitor);
-  const cote: number[] = COTE_TVA.includes(l.cota_tva as 21) ? [...COTE_TVA] : [...COTE_TVA, l.cota_tva];
+  const cote: readonly number[] = COTE_TVA.some((c) => c === l.cota_tva) ? COTE_TVA : [...COTE_TVA, l.cota_tva];
   const set = (p: Partial<LinieEditor>) => onSchimba(l.cheie, p);
   return (
     <tr>
