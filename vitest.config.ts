@@ -11,7 +11,7 @@ export default defineConfig({
         test: {
           name: 'servicii',
           environment: 'node',
-          include: ['backend/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['backend/**/*.test.ts', 'comun/**/*.test.ts', 'test/**/*.test.ts'],
           testTimeout: 20000,
         },
       },

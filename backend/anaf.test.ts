@@ -1,7 +1,7 @@
 import { AnafSimulat } from '../test/peers/anaf.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
-import { cuiValid, normalizeazaCui, type FirmaAnaf } from './anaf.ts';
-import { localAzi } from './valori.ts';
+import { cuiValid, normalizeazaCui } from './anaf.ts';
+import { localAzi } from '../comun/valori.ts';
 
 const INVALID = 'CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.';
 const FARA_LEGATURA = 'Nu s-a putut contacta serviciul ANAF. Verificați conexiunea la internet sau încercați mai târziu.';
@@ -62,7 +62,7 @@ describe('cautaAnaf and judete', () => {
       platitorTva: true,
       tvaIncasare: true,
     });
-    const f = await be.ok<FirmaAnaf>('cautaAnaf', 'ro 123-456.74');
+    const f = await be.ok('cautaAnaf', 'ro 123-456.74');
     expect(f).toEqual({
       firma_nume: 'COFETĂRIA EXEMPLU SRL',
       firma_cui: 'RO12345674',
@@ -86,7 +86,7 @@ describe('cautaAnaf and judete', () => {
     sim.firma(14000000, { denumire: 'GALAȚI SRL', codJudet: 'GL', judet: 'Ceva' });
     sim.firma(30000002, { denumire: 'STRĂIN SRL', judet: 'Bavaria', localitate: '' });
     const [pfa, galati, strain] = await Promise.all(
-      ['18000003', '14000000', '30000002'].map((c) => be.ok<FirmaAnaf>('cautaAnaf', c)),
+      ['18000003', '14000000', '30000002'].map((c) => be.ok('cautaAnaf', c)),
     );
     expect(pfa).toMatchObject({ firma_cui: '18000003', platitorTva: false, radiat: true, inactiv: true, firma_judet: 'București' });
     expect(pfa.firma_reg_com).toBe('');
@@ -100,7 +100,7 @@ describe('cautaAnaf and judete', () => {
     const cazuri = [[1, true], ['da', true], [0, false], ['', false], [null, false], [false, false]] as const;
     for (const [valoare, platitor] of cazuri) {
       sim.raspunde({ fel: 'text', corp: firma(valoare) });
-      expect((await be.ok<FirmaAnaf>('cautaAnaf', '140')).platitorTva, String(valoare)).toBe(platitor);
+      expect((await be.ok('cautaAnaf', '140')).platitorTva, String(valoare)).toBe(platitor);
     }
   });
 
@@ -150,7 +150,7 @@ describe('cautaAnaf and judete', () => {
     try {
       const asteptat = cuLent.call('cautaAnaf', '140');
       await vi.waitFor(() => expect(lent.cereri).toHaveLength(1));
-      const judete = await cuLent.ok<{ cod: string; nume: string }[]>('judete');
+      const judete = await cuLent.ok('judete');
       expect(judete).toHaveLength(42);
       expect(judete.slice(0, 2)).toEqual([
         { cod: 'AB', nume: 'Alba' },

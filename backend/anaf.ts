@@ -2,7 +2,7 @@
 // the county list the firm and partner forms choose from.
 import { codJudet, JUDETE, numeJudet, type Judet } from './judete.ts';
 import { cerereHttp, EroareHttp } from './platform/http.ts';
-import { localAzi } from './valori.ts';
+import { localAzi } from '../comun/valori.ts';
 
 /** The tax authority's public synchronous web services; deliberately no setting or variable. */
 export const ADRESA_ANAF = 'https://webservicesp.anaf.ro';

@@ -3,6 +3,7 @@ import type { App, Dialog, Fereastra, Shell } from './platform/types.ts';
 import { metodeCopii } from './copii-siguranta.ts';
 import { anaf } from './anaf.ts';
 import { metodeUpdate, type Updater } from './updater.ts';
+import type { PazaFisiere } from './safe-write.ts';
 
 export interface InfoProgram {
   versiune: string;
@@ -17,6 +18,7 @@ export function metodeCadru({
   app,
   dialog,
   win,
+  paza,
   anafAdresa,
   actualizari,
 }: {
@@ -25,6 +27,7 @@ export function metodeCadru({
   app: App;
   dialog: Dialog;
   win: () => Fereastra | null;
+  paza: PazaFisiere;
   /** The company lookup's service at another address: tests only. */
   anafAdresa?: string;
   actualizari: Updater;
@@ -34,7 +37,7 @@ export function metodeCadru({
     saveSetari: (record?: Record<string, unknown> | null): Setari => db.saveSetari(record),
     listJurnal: (arg?: { tip?: string; refId?: number | string | null; limit?: number } | null): RandJurnal[] =>
       db.listJurnal(arg),
-    ...metodeCopii({ db, dialog, app, win }),
+    ...metodeCopii({ db, dialog, app, win, paza }),
     ...metodeUpdate({ actualizari, db, app }),
     ...anaf({ adresa: anafAdresa }),
     openDataFolder: (): Promise<string> => shell.openPath(app.getPath('userData')),

@@ -290,7 +290,7 @@ describe('recipe calculator on the database', () => {
     const be = backendTest();
     try {
       const articol = (cod: string, rec: Record<string, unknown>) =>
-        be.ok<number>('saveArticol', { cod, denumire: cod, tip: 'materie_prima', um: 'kg', ...rec });
+        be.ok('saveArticol', { cod, denumire: cod, tip: 'materie_prima', um: 'kg', ...rec });
       const faina = await articol('Făină', { pret_achizitie: 3, alergeni: [GLUTEN] });
       const zahar = await articol('Zahăr', { pret_achizitie: 4, zahar_adaugat_g: 100 });
       const blat = await articol('Blat', { tip: 'semifabricat' });

@@ -4,8 +4,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Conexiune } from './db.ts';
+import { scrieAtomic } from './safe-write.ts';
+import { MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 
 export const MESAJ_COPIE_INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
+export const MESAJ_COPIE_NOUA =
+  'Copia a fost făcută de o versiune mai nouă a programului. Actualizați programul, apoi restaurați.';
+export const MESAJ_COPIE_NEMIGRATA =
+  'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.';
+
+/** Tables every version of the program has had: a file without one of them is not our copy. */
+const TABELE_ESENTIALE = ['setari', 'jurnal', 'articole', 'categorii', 'gestiuni', 'parteneri', 'documente', 'miscari'];
 
 export interface ContinutCopie {
   articole: number;
@@ -16,6 +25,8 @@ export interface ContinutCopie {
 /** What the file operations need of the data store they belong to. */
 export interface BazaDeschisa {
   conexiune: () => Conexiune;
+  /** How many schema versions this program knows. */
+  versiuneSchema: number;
   getPath: () => string;
   open: (path: string) => void;
   close: () => void;
@@ -66,33 +77,28 @@ function acelasiFisier(a: string, b: string): boolean {
   return real(a) === real(b);
 }
 
-/** Forces a written file to the disk, so that a rename after it never exposes a half-written file. */
-function scrieNaDisc(file: string): void {
-  const fd = fs.openSync(file, 'r+');
-  try {
-    fs.fsyncSync(fd);
-  } finally {
-    fs.closeSync(fd);
-  }
-}
-
 function stergeDacaExista(file: string): void {
   fs.rmSync(file, { force: true });
 }
 
 export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
   const validateBackup = (file: string): void => {
-    let bun = false;
+    let verdict: 'bun' | 'invalid' | 'noua' = 'invalid';
     try {
-      bun = cuCopie(file, (c) => {
-        if (!areTabel(c, 'setari') || !areTabel(c, 'jurnal')) return false;
+      verdict = cuCopie(file, (c) => {
+        if (!areTabel(c, 'setari') || !areTabel(c, 'jurnal')) return 'invalid';
+        // The check of a newer copy would pass, and this program would then run on a schema it
+        // does not know.
+        if ((c.pragma('user_version', { simple: true }) as number) > baza.versiuneSchema) return 'noua';
+        if (!TABELE_ESENTIALE.every((t) => areTabel(c, t))) return 'invalid';
         const rezultat = c.pragma('integrity_check') as Record<string, unknown>[];
-        return rezultat.length === 1 && Object.values(rezultat[0])[0] === 'ok';
+        return rezultat.length === 1 && Object.values(rezultat[0])[0] === 'ok' ? 'bun' : 'invalid';
       });
     } catch {
-      bun = false;
+      verdict = 'invalid';
     }
-    if (!bun) throw new Error(MESAJ_COPIE_INVALIDA);
+    if (verdict === 'noua') throw new Error(MESAJ_COPIE_NOUA);
+    if (verdict !== 'bun') throw new Error(MESAJ_COPIE_INVALIDA);
   };
 
   /**
@@ -102,26 +108,26 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
    */
   const inlocuieste = (file: string): void => {
     const tinta = baza.getPath();
-    const nou = `${tinta}.restaurare`;
     const vechi = `${tinta}.inainte-de-restaurare`;
     baza.close();
-    let pusa = false;
     try {
-      stergeDacaExista(nou);
-      fs.copyFileSync(file, nou);
-      scrieNaDisc(nou);
       fs.copyFileSync(tinta, vechi);
-      fs.renameSync(nou, tinta);
-      pusa = true;
-      baza.open(tinta);
-      stergeDacaExista(vechi);
+      scrieAtomic(tinta, (temporar) => fs.copyFileSync(file, temporar));
     } catch (err) {
-      stergeDacaExista(nou);
-      if (pusa) fs.renameSync(vechi, tinta);
-      else stergeDacaExista(vechi);
+      stergeDacaExista(vechi);
       baza.open(tinta);
       throw err;
     }
+    try {
+      baza.open(tinta);
+    } catch (err) {
+      // The copy's own schema step failed: its text means nothing to the user.
+      console.error('Restaurarea nu a putut aduce copia la zi:', err);
+      fs.renameSync(vechi, tinta);
+      baza.open(tinta);
+      throw new Error(MESAJ_COPIE_NEMIGRATA);
+    }
+    stergeDacaExista(vechi);
   };
 
   return {
@@ -131,8 +137,16 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
         throw new Error('Copia nu poate fi scrisă peste baza de date a programului. Alegeți alt fișier.');
       }
       const c = baza.conexiune();
-      stergeDacaExista(target);
-      c.prepare('VACUUM INTO ?').run(target);
+      // Written beside the target and renamed over it, so that a full disk or a killed process
+      // never leaves a truncated copy in place of a good one.
+      try {
+        scrieAtomic(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar));
+      } catch (err) {
+        // SQLite says it cannot open the copy's file; the user must hear it is the place he chose
+        const cod = (err as { code?: unknown }).code;
+        if (cod === 'SQLITE_CANTOPEN' || cod === 'SQLITE_READONLY') throw new Error(MESAJ_LOC_NEPERMIS, { cause: err });
+        throw err;
+      }
     },
     validateBackup,
     continutCopie(file) {

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -6,7 +7,7 @@ import { backendTest, folderTemporar, type BackendTest } from '../test/backend.t
 import { articolNou } from '../test/fixture-receptie.ts';
 import { createDb } from './db.ts';
 import { MIGRATIONS } from './schema/index.ts';
-import { localAzi } from './valori.ts';
+import { localAzi } from '../comun/valori.ts';
 
 const INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
 
@@ -41,7 +42,7 @@ async function copieCu(tinta: string, { articole = 0, firma = '' } = {}): Promis
 }
 
 const numeArticole = async (be: BackendTest) =>
-  (await be.ok<{ denumire: string }[]>('listArticole', {})).map((a) => a.denumire).sort();
+  (await be.ok('listArticole', {})).map((a) => a.denumire).sort();
 
 const copiiSiguranta = (be: BackendTest) => fs.readdirSync(path.join(be.dataDir, 'copii-siguranta')).sort();
 
@@ -57,10 +58,27 @@ describe('the automatic copy at start-up', () => {
     expect(copiiSiguranta(be)).toEqual([`auto-${azi}.db`]);
 
     const dosar = path.join(dataDir, 'copii-siguranta');
-    fs.rmSync(path.join(dosar, `auto-${azi}.db`));
-    fs.writeFileSync(path.join(dosar, `auto-${azi}-manual.db`), 'copie');
-    pornit(dataDir);
+    fs.renameSync(path.join(dosar, `auto-${azi}.db`), path.join(dosar, `auto-${azi}-manual.db`));
+    pornit(dataDir).close();
     expect(copiiSiguranta(be)).toEqual([`auto-${azi}-manual.db`]);
+  });
+
+  it.each([
+    ['an empty file', (f: string) => fs.writeFileSync(f, '')],
+    ['a file cut short', (f: string) => fs.truncateSync(f, 1000)],
+    ['a database without settings', (f: string) => new Database(f).exec('DROP TABLE setari').close()],
+  ])('%s under today\'s name does not count, and the copy is made again', async (_, strica) => {
+    const dataDir = folder();
+    const be = pornit(dataDir);
+    await be.ok('saveSetari', { firma_nume: 'Dulce SRL' });
+    be.close();
+    const copie = path.join(dataDir, 'copii-siguranta', `auto-${azi}.db`);
+    strica(copie);
+    pornit(dataDir).close();
+    expect(copiiSiguranta(be)).toEqual([`auto-${azi}.db`]);
+    const refacuta = new Database(copie, { readonly: true });
+    expect(refacuta.prepare("SELECT valoare FROM setari WHERE cheie = 'firma_nume'").pluck().get()).toBe('Dulce SRL');
+    refacuta.close();
   });
 
   it('keeps the newest 15 automatic copies and never touches the safety copies', () => {
@@ -91,7 +109,7 @@ describe('backupManual', () => {
   it('proposes a stamped name, writes a complete copy where the user chose, replacing a file there', async () => {
     const be = pornit();
     await articolNou(be, { denumire: 'Zahăr' });
-    const tinta = path.join(be.dataDir, 'aleasa.db');
+    const tinta = be.fisierIesire('aleasa.db');
     fs.writeFileSync(tinta, 'fișier vechi');
     be.dialog.salveazaLa(tinta);
     expect(await be.ok('backupManual')).toBe(tinta);
@@ -104,13 +122,86 @@ describe('backupManual', () => {
     copie.close();
   });
 
+  it('a place where no file can be made answers a sentence, not SQLite\'s', async () => {
+    const be = pornit();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    be.dialog.salveazaLa(be.fisierIesire(path.join('lipsa', 'copie.db')));
+    expect(await be.eroare('backupManual')).toBe('Fișierul nu poate fi scris în acest loc. Alegeți alt loc.');
+  });
+
   it('answers nothing when cancelled, and refuses to write over the open database', async () => {
     const be = pornit();
     await articolNou(be, { denumire: 'Unt' });
     expect(await be.ok('backupManual')).toBeNull();
     be.dialog.salveazaLa(path.join(be.dataDir, '.', 'date.db'));
-    expect(await be.eroare('backupManual')).toBe('Copia nu poate fi scrisă peste baza de date a programului. Alegeți alt fișier.');
+    expect(await be.eroare('backupManual')).toBe('Fișierul nu poate fi scris în folderul cu datele programului. Alegeți alt loc.');
     expect(await numeArticole(be)).toEqual(['Unt']);
+  });
+});
+
+describe('copies that a killed process or a quick second request cannot spoil', () => {
+  const azi = localAzi();
+
+  it('a day\'s copy killed half-way is not counted, and the next start makes it whole', async () => {
+    const dataDir = folder();
+    const be = pornit(dataDir);
+    await be.ok('saveSetari', { firma_nume: 'Mare SRL' });
+    // enough data that writing the copy takes a while
+    be.db.conexiune().exec(
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
+    );
+    be.close();
+    const dosar = path.join(dataDir, 'copii-siguranta');
+    fs.rmSync(path.join(dosar, `auto-${azi}.db`));
+
+    const copil = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--input-type=module', '-e', "import { startBackend } from './backend/main.ts'; startBackend({ dataDir: process.argv[1] });", dataDir],
+      { cwd: path.resolve(import.meta.dirname, '..'), stdio: 'ignore' },
+    );
+    const oprit = new Promise((resolve) => copil.once('exit', resolve));
+    const inceput = Date.now();
+    let prins = false;
+    while (Date.now() - inceput < 20000 && copil.exitCode === null) {
+      if (fs.existsSync(dosar) && fs.readdirSync(dosar).some((n) => n.endsWith('.tmp') && fs.statSync(path.join(dosar, n)).size > 0)) {
+        copil.kill('SIGKILL');
+        prins = true;
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    await oprit;
+    expect(prins).toBe(true);
+    expect(fs.readdirSync(dosar).filter((n) => n.startsWith('auto-'))).toEqual([]);
+
+    pornit(dataDir).close();
+    expect(fs.readdirSync(dosar)).toEqual([`auto-${azi}.db`]);
+    const copie = new Database(path.join(dosar, `auto-${azi}.db`), { readonly: true });
+    expect(copie.pragma('integrity_check', { simple: true })).toBe('ok');
+    expect(copie.prepare('SELECT COUNT(*) FROM jurnal WHERE tip = ?').pluck().get('test')).toBe(60000);
+    copie.close();
+  }, 30000);
+
+  it('two safety copies within one second are both kept', async () => {
+    const be = pornit();
+    await articolNou(be, { denumire: 'Unt' });
+    const strain = be.fisierIesire('strain.db');
+    fs.writeFileSync(strain, 'nu este o bază de date');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 1, 10, 0, 0) });
+    try {
+      for (let i = 0; i < 3; i++) {
+        be.dialog.deschide(strain).apasa(0);
+        expect(await be.eroare('restoreBackup')).toBe(INVALIDA);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(copiiSiguranta(be).filter((n) => n.startsWith('inainte-de-restaurare-'))).toEqual([
+      'inainte-de-restaurare-2026-03-01-10-00-00-2.db',
+      'inainte-de-restaurare-2026-03-01-10-00-00-3.db',
+      'inainte-de-restaurare-2026-03-01-10-00-00.db',
+    ]);
   });
 });
 
@@ -140,7 +231,7 @@ describe('restoreBackup', () => {
     });
     // the modules read the restored data on their next call
     expect(await numeArticole(be)).toHaveLength(2);
-    expect((await be.ok<Record<string, string>>('getSetari')).firma_nume).toBe('Cofetăria Veche');
+    expect((await be.ok('getSetari')).firma_nume).toBe('Cofetăria Veche');
 
     const siguranta = copiiSiguranta(be).filter((n) => n.startsWith('inainte-de-restaurare-'));
     expect(siguranta).toHaveLength(1);
@@ -211,22 +302,39 @@ describe('restoreFrom and schema versions', () => {
     return db;
   }
 
-  it('brings a copy of an older version up to date, and opens one of a later version unchanged', async () => {
+  it('brings a copy of an older version up to date', async () => {
     const veche = await copieCu(path.join(folder(), 'v1.db'), { firma: 'Veche' });
     const db = bazaCu([...MIGRATIONS, SCHEMA_NOUA]);
     db.restoreFrom(veche);
     expect(db.conexiune().pragma('user_version', { simple: true })).toBe(MIGRATIONS.length + 1);
     expect(db.conexiune().prepare("SELECT name FROM sqlite_master WHERE name = 'extra'").pluck().get()).toBe('extra');
     expect(db.getSetari().firma_nume).toBe('Veche');
+    db.close();
+  });
 
-    const noua = path.join(folder(), 'v9.db');
-    const c = new Database(noua);
-    c.exec("CREATE TABLE setari (cheie TEXT PRIMARY KEY, valoare TEXT); CREATE TABLE jurnal (id INTEGER PRIMARY KEY); INSERT INTO setari VALUES ('firma_nume', 'Viitoare')");
-    c.pragma('user_version = 9');
+  it('refuses a copy of a later version and keeps the current data', () => {
+    const viitoare = bazaCu([...MIGRATIONS, SCHEMA_NOUA]);
+    viitoare.saveSetari({ firma_nume: 'Viitoare' });
+    const noua = path.join(folder(), 'noua.db');
+    viitoare.backupTo(noua);
+    viitoare.close();
+    const db = bazaCu(MIGRATIONS);
+    db.saveSetari({ firma_nume: 'Actuală' });
+    expect(() => db.restoreFrom(noua)).toThrow(
+      'Copia a fost făcută de o versiune mai nouă a programului. Actualizați programul, apoi restaurați.',
+    );
+    expect(db.getSetari().firma_nume).toBe('Actuală');
+    expect(db.conexiune().pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+    db.close();
+  });
+
+  it('refuses a copy that lacks one of the program\'s tables', async () => {
+    const copie = await copieCu(path.join(folder(), 'fara-miscari.db'), { firma: 'Ciuntită' });
+    const c = new Database(copie);
+    c.exec('DROP TABLE miscari');
     c.close();
-    db.restoreFrom(noua);
-    expect(db.conexiune().pragma('user_version', { simple: true })).toBe(9);
-    expect(db.getSetari().firma_nume).toBe('Viitoare');
+    const db = bazaCu(MIGRATIONS);
+    expect(() => db.restoreFrom(copie)).toThrow(INVALIDA);
     db.close();
   });
 
@@ -241,11 +349,30 @@ describe('restoreFrom and schema versions', () => {
     ]);
     db.saveSetari({ firma_nume: 'Actuală' });
     const copie = await copieCu(path.join(folder(), 'copie.db'), { firma: 'Defectă' });
-    expect(() => db.restoreFrom(copie)).toThrow('pasul de schemă a eșuat');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => db.restoreFrom(copie)).toThrow(
+      'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.',
+    );
     expect(db.isOpen()).toBe(true);
     expect(db.getSetari().firma_nume).toBe('Actuală');
     expect(fs.readdirSync(path.dirname(db.getPath()))).toEqual(['date.db']);
     db.close();
+  });
+
+  it('answers a sentence for a copy whose own schema clashes with the first schema step', async () => {
+    const be = pornit();
+    await be.ok('saveSetari', { firma_nume: 'Actuală' });
+    // A copy that holds the tables but claims version 0: the first step would create them again.
+    const copie = await copieCu(be.fisierIesire('fara-versiune.db'), { firma: 'Veche' });
+    const c = new Database(copie);
+    c.pragma('user_version = 0');
+    c.close();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    be.dialog.deschide(copie).apasa(0);
+    expect(await be.eroare('restoreBackup')).toBe(
+      'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.',
+    );
+    expect((await be.ok('getSetari')).firma_nume).toBe('Actuală');
   });
 });
 
@@ -308,7 +435,7 @@ describe('the copy left in the Documents folder', () => {
 
     for (let i = 1; i <= 20; i++) await be.ok('refuzaCopieDocumente', `copie-${i}.db`);
     await be.ok('refuzaCopieDocumente', 'copie-20.db');
-    const refuzate = (await be.ok<Record<string, string>>('getSetari')).copii_refuzate.split('|');
+    const refuzate = (await be.ok('getSetari')).copii_refuzate.split('|');
     expect(refuzate).toEqual(Array.from({ length: 20 }, (_, i) => `copie-${i + 1}.db`));
     // the first refused name fell out of the list, so its copy is offered again
     expect(await be.ok('copieDocumente')).toMatchObject({ nume: 'date-la-dezinstalare-2026-03-12-ora-14-30.db' });

@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { DbModul } from './db.ts';
 import type { App, Dialog, Fereastra } from './platform/types.ts';
 import { safeName } from './safe-name.ts';
-import { localAzi, localMoment } from './valori.ts';
+import type { PazaFisiere } from './safe-write.ts';
+import { localAzi, localMoment } from '../comun/valori.ts';
 
 export const DOSAR_COPII = 'copii-siguranta';
 export const DOSAR_COPII_DOCUMENTE = 'Kelvora - copii de siguranță';
@@ -37,19 +38,44 @@ function pregatesteDosar(dataDir: string): string {
   return dosar;
 }
 
+/**
+ * A name in the backup folder that no copy holds yet: "<baza>.db", else "<baza>-2.db", "<baza>-3.db"…,
+ * so that two safety copies within one second both stay.
+ */
+export function numeLiber(dosar: string, baza: string): string {
+  for (let i = 1; ; i++) {
+    const nume = i === 1 ? `${baza}.db` : `${baza}-${i}.db`;
+    if (!fs.existsSync(path.join(dosar, nume))) return path.join(dosar, nume);
+  }
+}
+
+/** Writes a copy of the current data into the backup folder under a name no other copy holds. */
+export function copieInDosar(db: DbModul, dataDir: string, baza: string): string {
+  const tinta = numeLiber(pregatesteDosar(dataDir), baza);
+  db.backupTo(tinta);
+  return tinta;
+}
+
+/** Temporary files of copies a killed process never finished, with the journal SQLite kept beside them. */
+const neterminata = (nume: string) => nume.startsWith('.') && /\.tmp(-journal)?$/.test(nume);
+
 /** Today's copy once a day; only the newest automatic copies are kept. */
 export function autoBackup(db: DbModul, dataDir: string): void {
   const dosar = pregatesteDosar(dataDir);
   const azi = localAzi();
-  const automate = fs
-    .readdirSync(dosar, { withFileTypes: true })
+  const intrari = fs.readdirSync(dosar, { withFileTypes: true });
+  for (const e of intrari) if (e.isFile() && neterminata(e.name)) fs.rmSync(path.join(dosar, e.name), { force: true });
+  const automate = intrari
     .filter((e) => e.isFile() && e.name.startsWith('auto-') && e.name.endsWith('.db'))
     .map((e) => e.name)
     .sort();
-  if (!automate.some((n) => n.startsWith(`auto-${azi}`))) {
+  // Only a copy that opens and holds the settings counts: an empty or truncated file is made again.
+  const deAzi = automate.filter((n) => n.startsWith(`auto-${azi}`));
+  if (!deAzi.some((n) => db.continutCopie(path.join(dosar, n)) !== null)) {
     const nume = `auto-${azi}.db`;
     db.backupTo(path.join(dosar, nume));
-    automate.push(nume);
+    if (!automate.includes(nume)) automate.push(nume);
+    automate.sort();
   }
   for (const vechi of automate.slice(0, -AUTO_BACKUPS_PASTRATE)) fs.rmSync(path.join(dosar, vechi), { force: true });
 }
@@ -70,18 +96,20 @@ export function metodeCopii({
   dialog,
   app,
   win,
+  paza,
 }: {
   db: DbModul;
   dialog: Dialog;
   app: App;
   win: () => Fereastra | null;
+  paza: PazaFisiere;
 }) {
   const dataDir = () => app.getPath('userData');
   const dosarDocumente = () => path.join(app.getPath('documents'), DOSAR_COPII_DOCUMENTE);
 
   /** The previous data stay in the backup folder before anything replaces them. */
   const copieInainteDeRestaurare = (): void => {
-    db.backupTo(path.join(pregatesteDosar(dataDir()), `inainte-de-restaurare-${stamp()}.db`));
+    copieInDosar(db, dataDir(), `inainte-de-restaurare-${stamp()}`);
   };
 
   /** A name as the user sees it in the folder; any folder part is dropped, so nothing outside it is reached. */
@@ -123,6 +151,7 @@ export function metodeCopii({
         filters: FILTRU_COPIE,
       });
       if (r.canceled || !r.filePath) return null;
+      paza.verifica(r.filePath);
       db.backupTo(r.filePath);
       return r.filePath;
     },

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { num, isDate, str, createDb, MESAJ_FOREIGN_KEY, type Conexiune } from './db.ts';
-import { nr, r2, r3, zi } from './valori.ts';
+import { nr, r2, r3, zi } from '../comun/valori.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 
 describe('value helpers', () => {
@@ -27,6 +27,28 @@ describe('value helpers', () => {
   it('num keeps the lower bound unless the caller lifts it', () => {
     expect(() => num('-1', 'Preț')).toThrow('„Preț” nu poate fi mai mic decât 0.');
     expect(num('-1', 'Sumă', { min: null })).toBe(-1);
+  });
+
+  it('num keeps every field within its bounds: 1e9 on either side unless the field gives its own', () => {
+    const invalid = 'Valoare invalidă pentru „Cantitate”.';
+    expect(num('1e9', 'Cantitate')).toBe(1e9);
+    for (const v of ['1000000001', 1e300, '1e308', Infinity, NaN]) expect(() => num(v, 'Cantitate'), String(v)).toThrow(invalid);
+    expect(() => num('-1e10', 'Cantitate', { min: null })).toThrow(invalid);
+    expect(num('-100', 'Cantitate', { min: null, limite: [-100, 200] })).toBe(-100);
+    expect(() => num('200,5', 'Cantitate', { min: null, limite: [-100, 200] })).toThrow(invalid);
+    expect(() => num('-101', 'Cantitate', { min: null, limite: [-100, 200] })).toThrow(invalid);
+    for (const v of [{}, [], [1], () => 1]) expect(() => num(v, 'Cantitate')).toThrow(invalid);
+  });
+
+  it('str takes only texts, numbers and flags, and refuses a text past its length', () => {
+    expect(str(' a ')).toBe('a');
+    expect(str(12)).toBe('12');
+    expect(str(true)).toBe('true');
+    expect(() => str({ a: 1 }, 'Denumirea')).toThrow('Valoare invalidă pentru „Denumirea”.');
+    expect(() => str(['x'])).toThrow('Unul dintre câmpuri nu conține un text.');
+    expect(str('x'.repeat(200), 'Denumirea', 200)).toHaveLength(200);
+    expect(() => str('x'.repeat(201), 'Denumirea', 200)).toThrow('„Denumirea” poate avea cel mult 200 de caractere.');
+    expect(() => str('x'.repeat(10_001))).toThrow('Un text trimis are peste 10.000 de caractere.');
   });
 
   it.each([
@@ -68,10 +90,10 @@ describe('data store', () => {
     expect(await be.eroare('saveSetari', { activitati: ' , ' })).toBe(
       'Alegeți cel puțin o activitate (cofetărie, patiserie, brutărie sau gelaterie).',
     );
-    const s = await be.ok<Record<string, string>>('saveSetari', { casa_timeout_s: 20, firma_cui: null, x: '  y ' });
+    const s = await be.ok('saveSetari', { casa_timeout_s: 20, firma_cui: null, x: '  y ' });
     expect(s).toEqual({ activitati: 'cofetarie,gelaterie', casa_timeout_s: '20', firma_cui: '', x: 'y' });
     expect(await be.ok('saveSetari')).toEqual(s);
-    for (const faraInregistrare of ['abc', [1, 2], 5, true]) expect(await be.ok('saveSetari', faraInregistrare)).toEqual(s);
+    for (const faraInregistrare of ['abc', [1, 2], 5, true]) expect(await be.okLiber('saveSetari', faraInregistrare)).toEqual(s);
   });
 
   it('nests transactions as savepoints', () => {
@@ -139,14 +161,29 @@ describe('data store', () => {
     ctx.jurnal('articol', 1, 'adăugare', 'Articolul A');
     ctx.jurnal('articol', 2, 'adăugare');
     ctx.jurnal('casa', undefined, 'raport Z');
-    const toate = await be.ok<{ id: number; ref_id: number | null; moment: string }[]>('listJurnal', { tip: 'articol' });
+    const toate = await be.ok('listJurnal', { tip: 'articol' });
     expect(toate.map((r) => r.id)).toEqual([3, 2, 1]);
     expect(toate[0].ref_id).toBeNull();
     expect(toate[0].moment).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const unu = await be.ok<{ id: number }[]>('listJurnal', { tip: 'articol', refId: 1 });
+    const unu = await be.ok('listJurnal', { tip: 'articol', refId: 1 });
     expect(unu.map((r) => r.id)).toEqual([1]);
-    expect(await be.ok<unknown[]>('listJurnal', { limit: 2 })).toHaveLength(2);
-    expect(await be.ok<unknown[]>('listJurnal', { limit: -4 })).toHaveLength(3);
+    expect(await be.ok('listJurnal', { limit: 2 })).toHaveLength(2);
+    expect(await be.ok('listJurnal', { limit: -4 })).toHaveLength(3);
+  });
+
+  it('journals no id that no record can have, and undoes the writes of its transaction', async () => {
+    be = backendTest();
+    const produs = await be.ok('saveArticol', { cod: 'P', denumire: 'Tort', tip: 'produs', um: 'kg' });
+    for (const id of [1e308, Infinity, 1.5, -3, 'abc']) {
+      expect(await be.eroare('deleteReteta', id), String(id)).toBe('Înregistrarea cerută nu există.');
+    }
+    expect(() => be.db.tx(() => {
+      be.db.conexiune().prepare("INSERT INTO setari (cheie, valoare) VALUES ('x', 'y')").run();
+      be.db.ctx().jurnal('articol', Number.MAX_SAFE_INTEGER + 2, 'ștergere');
+    })).toThrow('Înregistrarea cerută nu există.');
+    expect((await be.ok('getSetari')).x).toBeUndefined();
+    const jurnal = await be.ok('listJurnal', {});
+    expect(jurnal.map((r) => r.ref_id)).toEqual([produs]);
   });
 });
 
@@ -173,7 +210,7 @@ describe('journal listing limits', () => {
     [{ limit: 1e300 }, 200],
     [{ limit: 'multe' }, 200],
   ])('listJurnal(%j) gives %d rows, newest first', async (arg, rows) => {
-    const r = await be.ok<{ id: number }[]>('listJurnal', arg);
+    const r = await be.okLiber('listJurnal', arg);
     expect(r).toHaveLength(rows);
     expect(r[0].id).toBe(205);
   });

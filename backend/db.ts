@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
 import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
-import { localAzi, localMoment, nr, pad2, r2, r3, zi } from './valori.ts';
+import { localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
 
 export type Conexiune = Database.Database;
 export type Setari = Record<string, string>;
@@ -29,8 +29,8 @@ export interface UnelteDate {
   run: <T>(body: () => T) => T;
   /** One write step: a transaction whose failure reads as a sentence (`run` around `tx`). */
   scrie: <T>(body: () => T) => T;
-  num: (value: unknown, label: string, opts?: { min?: number | null }) => number;
-  str: (value: unknown) => string;
+  num: (value: unknown, label: string, opts?: LimiteNum) => number;
+  str: (value: unknown, label?: string, max?: number) => string;
   isDate: (value: unknown) => boolean;
   zi: (value: unknown) => string;
   nr: (value: number | null | undefined, d?: number) => string;
@@ -65,9 +65,28 @@ function traducator(mesaje: readonly RegulaMesaj[]) {
   };
 }
 
-export function str(value: unknown): string {
+/** The longest text any field takes; fields with a smaller bound say so at their call. */
+export const TEXT_MAXIM = 10_000;
+
+/**
+ * A text from user input, trimmed; nothing gives the empty text. Only texts, numbers, and
+ * true/false (as their text) are texts: a record or a list is refused, and so is a text longer
+ * than `max` characters, naming the field when the caller gives its label.
+ */
+export function str(value: unknown, label?: string, max: number = TEXT_MAXIM): string {
   if (value === null || value === undefined) return '';
-  return String(value).trim();
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
+    throw new Error(label ? `Valoare invalidă pentru „${label}”.` : 'Unul dintre câmpuri nu conține un text.');
+  }
+  const text = String(value).trim();
+  if (text.length > max) {
+    throw new Error(
+      label
+        ? `„${label}” poate avea cel mult ${nr(max, 0)} de caractere.`
+        : `Un text trimis are peste ${nr(max, 0)} de caractere.`,
+    );
+  }
+  return text;
 }
 
 export function isDate(value: unknown): boolean {
@@ -76,18 +95,40 @@ export function isDate(value: unknown): boolean {
 
 const NUMAR = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-export function num(value: unknown, label: string, opts: { min?: number | null } = {}): number {
+/** Quantities, prices and amounts stay within this on either side; fields with other bounds give theirs. */
+export const VALOARE_MAXIMA = 1e9;
+
+export interface LimiteNum {
+  /** The business lower bound, with its own sentence; null for amounts that may be negative. */
+  min?: number | null;
+  /** The sane range of the field: outside it the value is invalid. */
+  limite?: readonly [number, number];
+}
+
+export function num(value: unknown, label: string, opts: LimiteNum = {}): number {
   const min = opts.min === undefined ? 0 : opts.min;
+  const [jos, sus] = opts.limite ?? [-VALOARE_MAXIMA, VALOARE_MAXIMA];
   if (value === null || value === undefined) return 0;
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
+    throw new Error(`Valoare invalidă pentru „${label}”.`);
+  }
   const text = String(value).replace(',', '.').trim();
   let n: number;
   if (text === '') n = 0;
   else if (!NUMAR.test(text)) throw new Error(`Valoare invalidă pentru „${label}”.`);
   else n = Number(text);
-  if (!Number.isFinite(n)) throw new Error(`Valoare invalidă pentru „${label}”.`);
+  if (!Number.isFinite(n) || n > sus || n < jos) throw new Error(`Valoare invalidă pentru „${label}”.`);
   if (min !== null && n < min) throw new Error(`„${label}” nu poate fi mai mic decât ${min}.`);
   return n;
 }
+
+/** An id as a request gives it: a positive safe whole number, else null. */
+export function idValid(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
+}
+
+export const MESAJ_INREGISTRARE_NEGASITA = 'Înregistrarea cerută nu există.';
 
 /** The connection's operations; copying, checking and restoring whole files come from `operatiiCopii`. */
 export interface DbModul extends OperatiiCopii {
@@ -195,9 +236,13 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
   };
 
   const jurnal = (tip: string, refId: number | null | undefined, actiune: string, descriere = ''): void => {
+    // A record id that no record can have (Infinity, 1.5, -3) means the request named nothing real;
+    // refusing here also undoes whatever the same transaction wrote.
+    const id = refId === null || refId === undefined ? null : idValid(refId);
+    if (refId !== null && refId !== undefined && id === null) throw new Error(MESAJ_INREGISTRARE_NEGASITA);
     conexiune()
       .prepare('INSERT INTO jurnal (moment, tip, ref_id, actiune, descriere) VALUES (?, ?, ?, ?, ?)')
-      .run(localMoment(), tip, refId ?? null, actiune, descriere ?? '');
+      .run(localMoment(), tip, id, actiune, descriere ?? '');
   };
 
   const migreaza = (c: Conexiune): void => {
@@ -236,7 +281,7 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
       c.close();
     },
     tx,
-    ...operatiiCopii({ conexiune, getPath: () => cale, open: (p) => db.open(p), close: () => db.close() }),
+    ...operatiiCopii({ conexiune, versiuneSchema: migrari.length, getPath: () => cale, open: (p) => db.open(p), close: () => db.close() }),
     getPath: () => cale,
     getSetari,
     conexiune,

@@ -3,14 +3,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createDb, type DbModul } from './db.ts';
 
+
+
 import { metodeCadru } from './cadru.ts';
 import { autoBackup } from './copii-siguranta.ts';
 import { MESAJE_MODULE, MODULE } from './module.ts';
 import { safeName } from './safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
-import { createReports, createSalveazaRaport } from './reports/index.ts';
+import { createReports, createSalveazaPdf, createSalveazaRaport } from './reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
 import { updater } from './updater.ts';
+import { createPaza } from './safe-write.ts';
+import { MESAJ_NEPREVAZUT, mesajEroareSistem } from './erori-sistem.ts';
 
 export { safeName };
 
@@ -27,6 +31,8 @@ export interface BackendOptions {
 
 export interface Backend {
   call(method: string, argument?: unknown): Promise<ApiResult>;
+  /** Every method name of the table, in registration order. */
+  metode(): string[];
   close(): void;
   /** The window host hands its window here, so dialogs get their parent. */
   setWindow(win: Fereastra | null): void;
@@ -71,6 +77,8 @@ export class TabelMetode {
       return data === undefined ? { ok: true } : { ok: true, data };
     } catch (err) {
       console.error(`[${method}]`, err);
+      const tradus = mesajEroareSistem(err);
+      if (tradus) return { ok: false, error: tradus };
       // an error from another realm or library is not always an Error instance, but has a message
       const message = (err as { message?: unknown } | null)?.message;
       return { ok: false, error: typeof message === 'string' && message ? message : String(err) };
@@ -92,7 +100,11 @@ export function startBackend(options: BackendOptions): Backend {
   return backend;
 }
 
-const textEroare = (err: unknown) => (err instanceof Error ? err.message : String(err));
+/** What is left when the file itself is fine: a schema step of this version failed on it. */
+export const MESAJ_SCHEMA_NEAPLICATA =
+  'Structura ei nu a putut fi adusă la versiunea acestui program; detaliile au fost scrise în jurnalul de erori.';
+
+const textEroare = (err: unknown) => mesajEroareSistem(err) ?? (err instanceof Error ? err.message : String(err));
 
 /**
  * The method table alone. The entry point takes the single-instance lock between this and
@@ -109,8 +121,10 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     ...options.platform,
   });
 
-  const reports = createReports(platform.pdf);
+  const paza = createPaza({ dataDir: () => options.dataDir, dbPath: () => db.getPath() });
+  const reports = createReports(platform.pdf, paza);
   const win = () => fereastra;
+  const salvare = { reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName };
   // the store's tools keep their connection getter: the context is the same object, only extended
   const ctx: Ctx = Object.assign(db.ctx(), {
     reports,
@@ -120,7 +134,9 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     win,
     safeName,
     limiteAnaf: options.platform?.limiteAnaf,
-    salveazaRaport: createSalveazaRaport({ reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName }),
+    paza,
+    salveazaRaport: createSalveazaRaport(salvare),
+    salveazaPdf: createSalveazaPdf(salvare),
   });
 
   // The window host's window closes itself, and the program ends with its window.
@@ -137,6 +153,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       app: platform.app,
       dialog: platform.dialog,
       win,
+      paza,
       anafAdresa: options.platform?.anafUrl,
       actualizari,
     }),
@@ -154,7 +171,10 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       try {
         db.open(fisier);
       } catch (err) {
-        throw new Error(`Baza de date „${fisier}” nu poate fi deschisă: ${textEroare(err)}`);
+        console.error(`Baza de date ${fisier} nu poate fi deschisă:`, err);
+        const tradus = mesajEroareSistem(err);
+        const motiv = tradus === null ? textEroare(err) : tradus === MESAJ_NEPREVAZUT ? MESAJ_SCHEMA_NEAPLICATA : tradus;
+        throw new Error(`Baza de date „${fisier}” nu poate fi deschisă. ${motiv}`);
       }
       try {
         autoBackup(db, options.dataDir);
@@ -165,6 +185,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       actualizari.init((state) => backend.postUpdateState(state));
     },
     call: (method, argument) => tabel.dispatch(method, argument),
+    metode: () => tabel.nume(),
     close() {
       if (verificareLaPornire) clearTimeout(verificareLaPornire);
       // a version downloaded and not installed from the banner is installed now

@@ -6,6 +6,7 @@ import { MESAJE_RETETE, retete } from './retete/index.ts';
 import { productie } from './productie/index.ts';
 import { operatiuni } from './operatiuni/index.ts';
 import { vanzare } from './vanzare/index.ts';
+import { comenzi } from './comenzi/index.ts';
 import { etichete } from './etichete/index.ts';
 import { haccp } from './haccp/index.ts';
 import { rapoarte } from './rapoarte/index.ts';
@@ -15,7 +16,7 @@ import { efacturaSpv } from './efactura-spv/index.ts';
 
 // The modules in their registration order; each factory is called once. `Api` is derived from this
 // record, so the screens' method names and this table cannot drift apart.
-export const MODULE = { nomenclator, retete, receptie, productie, operatiuni, vanzare, etichete, haccp, rapoarte, pornire, documente, efacturaSpv } as const;
+export const MODULE = { nomenclator, retete, receptie, productie, operatiuni, vanzare, comenzi, etichete, haccp, rapoarte, pornire, documente, efacturaSpv } as const;
 
 // The modules' error sentences, in the order they are tried: the first rule that matches answers.
 export const MESAJE_MODULE: readonly RegulaMesaj[] = [...MESAJE_RETETE, ...MESAJE_DUBLURI];

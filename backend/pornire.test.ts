@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const stare = () => be.ok<StarePornire>('starePornire');
+const stare = () => be.ok('starePornire');
 const pas = async (id: string) => (await stare()).pasi.find((p) => p.id === id)?.gata;
 const sql = (text: string, ...valori: unknown[]) => be.db.conexiune().prepare(text).run(...valori);
 
@@ -117,7 +117,7 @@ describe('starePornire', () => {
   });
 
   it('a refrigeration device completes the HACCP step even when it is inactive', async () => {
-    const id = await be.ok<number>('saveAparat', { denumire: 'Vitrina 1', tip: 'frigider', minim: 0, maxim: 4 });
+    const id = await be.ok('saveAparat', { denumire: 'Vitrina 1', tip: 'frigider', minim: 0, maxim: 4 });
     expect(await pas('haccp')).toBe(true);
     sql('UPDATE haccp_aparate SET activ = 0 WHERE id = ?', id);
     expect(await pas('haccp')).toBe(true);
@@ -138,7 +138,7 @@ describe('ascundeGhid', () => {
     ['with false shows again', [true, false], false, '0'],
   ])('%s the guide and answers the state after the write', async (_cum, argumente, ascuns, salvat) => {
     let raspuns: StarePornire | undefined;
-    for (const a of argumente) raspuns = await be.ok<StarePornire>('ascundeGhid', a);
+    for (const a of argumente) raspuns = await be.okLiber('ascundeGhid', a);
     expect(raspuns).toMatchObject({ ascuns, total: 6 });
     expect(be.db.getSetari().ghid_ascuns).toBe(salvat);
     expect((await stare()).ascuns).toBe(ascuns);

@@ -4,6 +4,8 @@ import type { Ctx } from './context.ts';
 import { ACTIVITATI, str, type Conexiune, type Setari } from './db.ts';
 
 
+
+
 export type IdPas = 'firma' | 'articole' | 'retete' | 'stoc' | 'casa' | 'sold' | 'haccp';
 
 export interface PasPornire {

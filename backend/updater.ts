@@ -1,8 +1,6 @@
 // Updates only when the user decides: a quiet check after every start and on request, a download
 // on request, and the installation at once (after a safety copy) or when the program quits.
-import fs from 'node:fs';
-import path from 'node:path';
-import { dosarCopii, stamp } from './copii-siguranta.ts';
+import { copieInDosar, stamp } from './copii-siguranta.ts';
 import type { DbModul } from './db.ts';
 import type { AppUpdater, Versiune } from './platform/updater.ts';
 import type { App } from './platform/types.ts';
@@ -128,9 +126,7 @@ export type Updater = ReturnType<typeof updater>;
 export function metodeUpdate({ actualizari, db, app }: { actualizari: Updater; db: DbModul; app: App }) {
   const inainteDeIesire = () => {
     try {
-      const dosar = dosarCopii(app.getPath('userData'));
-      fs.mkdirSync(dosar, { recursive: true });
-      db.backupTo(path.join(dosar, `inainte-de-actualizare-${app.getVersion()}-${stamp()}.db`));
+      copieInDosar(db, app.getPath('userData'), `inainte-de-actualizare-${app.getVersion()}-${stamp()}`);
     } catch (err) {
       // the installation goes on: the daily copy still holds the data
       console.error('Actualizare: copia de siguranță nu a putut fi scrisă:', err);

@@ -91,11 +91,11 @@ export default async function (): Promise<void> {
     afiseaza('registruCasa, decembrie (5.000 chitanțe, 3.000 mișcări)', decembrie, 200);
 
     const linii100 = Array.from({ length: 100 }, (_, i) => ({ denumire: `Prăjitură ${i + 1}`, cantitate: 1 + (i % 7), pret: 12.5, cota_tva: 11 }));
-    const { id } = await be.ok<{ id: number }>('emiteFactura', { partener_id: client, linii: linii100 });
+    const { id } = await be.ok('emiteFactura', { partener_id: client, linii: linii100 });
     const fisier = path.join(be.dataDir, 'bench.pdf');
-    const tipareste = (metoda: string, arg: unknown) => {
+    const tipareste = (metoda: 'pdfFactura' | 'pdfChitanta' | 'pdfRegistruCasa', arg: unknown) => {
       be.dialog.salveazaLa(fisier);
-      return be.ok(metoda, arg);
+      return be.okLiber(metoda, arg);
     };
     // the renderer starts with the first printout
     await tipareste('pdfFactura', { id });

@@ -39,7 +39,7 @@ function anulFacturilor(c: Conexiune, partener: number): void {
 
 async function trimitere(be: BackendTest, sim: SpvSimulat, client: number, refuzate: boolean): Promise<void> {
   const ids: number[] = [];
-  for (let i = 0; i < 50; i++) ids.push((await be.ok<{ id: number }>('emiteFactura', { partener_id: client, linii: [SERVICIU] })).id);
+  for (let i = 0; i < 50; i++) ids.push((await be.ok('emiteFactura', { partener_id: client, linii: [SERVICIU] })).id);
   if (refuzate) sim.raspundeIncarcari(...ids.map(() => ({ fel: 'erori' as const, mesaje: ['Refuzat'] })));
   const inainte = sim.cereri.length;
   const program = await durata(() => be.ok('trimiteSpv', { ids }));
@@ -77,7 +77,7 @@ export default async function (): Promise<void> {
     afiseaza(`listEfactura netransmise, ${NETRIMISE} din ${FACTURI.toLocaleString('ro-RO')}`, lista, 300);
 
     const linii = Array.from({ length: 200 }, (_, i) => ({ ...SERVICIU, denumire: `Produs ${i} & <cutie>`, cota_tva: [21, 11, 0][i % 3], pret: 1 + i / 7 }));
-    const mare = await be.ok<{ id: number }>('emiteFactura', { partener_id: client, linii, descarca_stoc: false });
+    const mare = await be.ok('emiteFactura', { partener_id: client, linii, descarca_stoc: false });
     const xml = await mediana(50, () => be.ok('xmlFacturaText', { id: mare.id }));
     afiseaza('xmlFacturaText, 200 de rânduri', xml, 20);
 

@@ -69,7 +69,7 @@ export default async function () {
   const iesire = folderTemporar('kv-bench-etichete-');
   try {
     const adanc = carteMare(path.join(be.dataDir, 'date.db'));
-    const articole = (await be.ok<unknown[]>('listArticole', { toate: true })).length;
+    const articole = (await be.ok('listArticole')).length;
     const cere = async (metoda: string, arg: unknown) => {
       const r = await be.call(metoda, arg);
       if (!r.ok) throw new Error(r.error);

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { createPdfRenderer } from '../backend/platform/pdf.ts';
 import { createReports, type Raport } from '../backend/reports/index.ts';
+import { createPaza } from '../backend/safe-write.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { afiseaza, durata, mediana } from './masura.ts';
 
@@ -39,7 +40,7 @@ const docScurt = (i: number) =>
 export default async function bench(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-bench-'));
   const pdf = createPdfRenderer();
-  const reports = createReports(pdf);
+  const reports = createReports(pdf, createPaza({ dataDir: () => '', dbPath: () => '' }));
   try {
     afiseaza('primul PDF (cu pornirea browserului)', await durata(() => reports.htmlToPdf([docScurt(0)], path.join(dir, 'primul.pdf'))));
     let i = 0;

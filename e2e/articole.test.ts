@@ -68,7 +68,7 @@ describe('the articles page in the window', () => {
   it('exports the filtered list and the file reads back', async () => {
     await p.cauta('faina');
     await expect.poll(() => p.randuri().then((r) => r.length)).toBe(1);
-    const cale = path.join(f.backend.dataDir, 'export.xlsx');
+    const cale = f.backend.fisierIesire('export.xlsx');
     f.backend.dialog.salveazaLa(cale);
     await f.page.getByRole('button', { name: 'Excel', exact: true }).click();
     await p.notita('Lista a fost salvată').waitFor();

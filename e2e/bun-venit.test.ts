@@ -48,7 +48,7 @@ describe('the welcome wizard', () => {
     await p.buton('Începe').click();
 
     await expect.poll(() => p.titluPagina()).toBe('Primii pași');
-    const setari = await f.backend.ok<Record<string, string>>('getSetari');
+    const setari = await f.backend.ok('getSetari');
     expect(setari.activitati).toBe('brutarie,gelaterie');
     expect(setari.firma_nume).toBe('Brutăria Nouă SRL');
     const meniu = await p.paginiInMeniu();
@@ -70,7 +70,7 @@ describe('the welcome wizard', () => {
     await p.buton('Continuă').click();
 
     await p.titluPas().filter({ hasText: 'Ce urmează' }).waitFor();
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).platitor_tva).toBe('0');
+    expect((await f.backend.ok('getSetari')).platitor_tva).toBe('0');
     // the sidebar follows the stored firm at once
     await expect.poll(() => f.page.locator('.kv-bara-nume').innerText()).toBe('Cofetăria Exemplu SRL');
     expect(await f.backend.ok('getSetari')).toMatchObject({
@@ -79,6 +79,6 @@ describe('the welcome wizard', () => {
       firma_cui: '',
       firma_iban: '',
     });
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).activitati ?? '').toBe('');
+    expect((await f.backend.ok('getSetari')).activitati ?? '').toBe('');
   });
 });

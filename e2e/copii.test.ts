@@ -51,7 +51,7 @@ describe('copia din Documente', () => {
     expect(await f.page.evaluate(() => window.marcaj)).toBeUndefined();
     await f.page.getByTitle('Cofetăria Dulce SRL').waitFor();
     expect(await copie.banner().count()).toBe(0);
-    const articole = await f.backend.ok<{ denumire: string }[]>('listArticole', {});
+    const articole = await f.backend.ok('listArticole', {});
     expect(articole.map((a) => a.denumire)).toEqual(['Tort de ciocolată']);
   });
 
@@ -59,7 +59,7 @@ describe('copia din Documente', () => {
     await copie.banner().waitFor();
     await copie.incepDeLaZero();
     expect(await copie.banner().count()).toBe(0);
-    await expect.poll(async () => (await f.backend.ok<Record<string, string>>('getSetari')).copii_refuzate).toBe(NUME);
+    await expect.poll(async () => (await f.backend.ok('getSetari')).copii_refuzate).toBe(NUME);
     await copie.reporneste();
     await f.page.waitForTimeout(300);
     expect(await copie.banner().count()).toBe(0);

@@ -61,7 +61,7 @@ describe('the window at 1366 × 768', () => {
     await f.backend.ok('saveSetari', { activitati: 'cofetarie,brutarie,gelaterie', firma_nume: 'Cofetăria Dulce Ispită din Centrul Vechi SRL' });
     articole = [];
     for (const [i, denumire] of NUME_LUNGI.entries()) {
-      articole.push(await f.backend.ok<number>('saveArticol', { cod: `M${i + 1}`, denumire, tip: 'materie_prima', um: 'kg', pret_achizitie: 10 }));
+      articole.push(await f.backend.ok('saveArticol', { cod: `M${i + 1}`, denumire, tip: 'materie_prima', um: 'kg', pret_achizitie: 10 }));
     }
   });
   afterEach(async () => {
@@ -116,15 +116,15 @@ describe('the window at 1366 × 768', () => {
     expect(await dataDocument.inputValue()).toBe('2026-12-29');
     await p.buton('Salvează ciorna').click();
     await p.notita('Ciorna a fost salvată').waitFor();
-    const [{ id }] = await f.backend.ok<{ id: number }[]>('listNir', {});
-    expect((await f.backend.ok<{ data: string }>('getNir', id)).data).toBe('2026-12-30');
+    const [{ id }] = await f.backend.ok('listNir', {});
+    expect((await f.backend.ok('getNir', id)).data).toBe('2026-12-30');
     await p.buton('Recepții').click();
     await expect.poll(() => p.receptii().then((r) => r[0]?.[1])).toBe('30.12.2026');
     await f.backend.ok('deleteNir', id);
   });
 
   it('fits a disposal of three long lines, the reason and the remove button in sight', async () => {
-    const furnizor = await f.backend.ok<number>('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'Depozitul de Cofetărie SRL', cui: 'RO12345678' });
+    const furnizor = await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'Depozitul de Cofetărie SRL', cui: 'RO12345678' });
     await f.backend.ok('valideazaNir', {
       gestiune_id: 1, partener_id: furnizor, doc_numar: 'F-1', data: localAzi(),
       linii: articole.map((articol_id) => ({ articol_id, cantitate: 5, pret_unitar: 10, cota_tva: 11, lot: 'L1' })),
@@ -145,7 +145,7 @@ describe('the window at 1366 × 768', () => {
   it('fits a production report of three long products beside its stock panel', async () => {
     const produse = ['Tort Ambasador cu cremă de vanilie, nucă caramelizată și glazură de ciocolată', 'Cozonac pufos cu nucă, cacao și rahat, împletit în patru', 'Prăjitură cu mere și scorțișoară pe blat fraged, tava mare'];
     for (const [i, denumire] of produse.entries()) {
-      const produs = await f.backend.ok<number>('saveArticol', { cod: `P${i + 1}`, denumire, tip: 'produs', um: 'buc', pret_vanzare: 50 });
+      const produs = await f.backend.ok('saveArticol', { cod: `P${i + 1}`, denumire, tip: 'produs', um: 'buc', pret_vanzare: 50 });
       await f.backend.ok('saveReteta', { articol_id: produs, cantitate_obtinuta: 1, linii: [{ ingredient_id: articole[i], cantitate: 0.2, pierdere_pct: 0 }] });
     }
     const p = new ProductiePage(f.page);
@@ -222,13 +222,13 @@ describe('the window at 1366 × 768', () => {
     await f.page.keyboard.press('Enter');
     await intrebare.waitFor({ state: 'detached' });
     await p.editor().waitFor();
-    expect((await f.backend.ok<{ id: number }[]>('listArticole')).map((a) => a.id)).toContain(articole[2]);
+    expect((await f.backend.ok('listArticole')).map((a) => a.id)).toContain(articole[2]);
   });
 
   it('asks before a filled reception is left by the sidebar: „Rămân” keeps it, „Le pierd” drops it', async () => {
     const p = new StocuriPage(f.page);
     const shell = new ShellPage(f.page);
-    const receptii = (await f.backend.ok<unknown[]>('listNir', {})).length;
+    const receptii = (await f.backend.ok('listNir', {})).length;
     await p.deschide();
     await p.tab('Recepții (NIR)').click();
     await p.buton('Recepție nouă').click();
@@ -256,6 +256,6 @@ describe('the window at 1366 × 768', () => {
     await shell.deschide('Articole');
     await p.intrebare().getByRole('button', { name: 'Le pierd' }).click();
     await expect.poll(() => shell.titluPagina()).toBe('Articole');
-    expect(await f.backend.ok<unknown[]>('listNir', {})).toHaveLength(receptii);
+    expect(await f.backend.ok('listNir', {})).toHaveLength(receptii);
   });
 });

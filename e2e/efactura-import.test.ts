@@ -1,5 +1,4 @@
 import { scrieFactura } from '../test/efactura.ts';
-import type { NirDetaliu } from '../backend/receptie/index.ts';
 import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
@@ -30,7 +29,7 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
 
   it('leaves a return line out, marked, creates the draft at once and lists it in the remark', async () => {
     // a supplier kept as a client: its draft must still show it
-    const client = await f.backend.ok<number>('savePartener', { rol: 'client', persoana: 'PJ', denumire: 'Patiseria Vecină SRL', cui: 'RO12345678' });
+    const client = await f.backend.ok('savePartener', { rol: 'client', persoana: 'PJ', denumire: 'Patiseria Vecină SRL', cui: 'RO12345678' });
     const cale = scrieFactura(f.backend.dataDir, {
       numar: 'PV-9',
       data: '2026-03-10',
@@ -87,10 +86,10 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
   });
 
   it('keeps 100 pieces typed in boxes of 30 when the draft is saved twice', async () => {
-    const pahar = await f.backend.ok<number>('saveArticol', {
+    const pahar = await f.backend.ok('saveArticol', {
       cod: 'P1', denumire: 'Pahar carton', tip: 'ambalaj', um: 'buc', um_achizitie: 'bax', factor_achizitie: 30,
     });
-    const id = await f.backend.ok<number>('saveNir', {
+    const id = await f.backend.ok('saveNir', {
       gestiune_id: 1, data: '2026-03-01', linii: [{ articol_id: pahar, cantitate: 100, factor: 30, pret_unitar: 0.123457, cota_tva: 21 }],
     });
     await p.deschide();
@@ -104,9 +103,9 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
       await p.camp('Recepționat de').fill(persoana);
       await p.buton('Salvează ciorna').click();
       await p.notita('Ciorna a fost salvată').waitFor();
-      await expect.poll(async () => (await f.backend.ok<NirDetaliu>('getNir', id)).receptionat_de).toBe(persoana);
+      await expect.poll(async () => (await f.backend.ok('getNir', id)).receptionat_de).toBe(persoana);
     }
-    const nir = await f.backend.ok<NirDetaliu>('getNir', id);
+    const nir = await f.backend.ok('getNir', id);
     expect(nir.linii.map((l) => [l.cantitate, l.pret_unitar, l.factor])).toEqual([[100, 0.123457, 30]]);
     expect(nir.valoare).toBe(12.35);
   });

@@ -1,6 +1,5 @@
-import path from 'node:path';
-import { addDays, localAzi } from '../ui/format.ts';
-import { fmtDate } from '../backend/valori.ts';
+import { localAzi } from '../ui/format.ts';
+import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { LABORATOR, MAGAZIN, articol, receptie, reteta, ziua } from '../test/retetar.ts';
 import { ASTEPTARE_PDF_MS, asteaptaFisier, captura, fereastraTest, type FereastraTest } from './harness.ts';
@@ -13,7 +12,7 @@ const ids: Record<string, number> = {};
 
 /** The next save dialog answers a new file in the data folder, whose path is given. */
 function urmatorulFisier(): string {
-  const cale = path.join(f.backend.dataDir, `etichete-${++fisiere}.pdf`);
+  const cale = f.backend.fisierIesire(`etichete-${++fisiere}.pdf`);
   f.backend.dialog.salveazaLa(cale);
   return cale;
 }
@@ -148,7 +147,7 @@ describe('the labels page', () => {
     await p.alegeProdus('Fursec');
     await f.page.getByRole('heading', { name: 'Fursec fără stoc' }).waitFor();
     expect(await p.camp('Lotul').inputValue()).toBe('');
-    expect(await p.camp('Data de pe etichetă').inputValue()).toBe(addDays(localAzi(), 10));
+    expect(await p.camp('Data de pe etichetă').inputValue()).toBe(adaugaZile(localAzi(), 10));
   });
 
   it('shrinks a long typed ingredient list inside the preview and shows a refusal in its place', async () => {

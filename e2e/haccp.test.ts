@@ -1,18 +1,17 @@
 import fs from 'node:fs';
-import path from 'node:path';
-import { fmtDate } from '../backend/valori.ts';
+import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { citestePdf } from '../test/pdf.ts';
-import { addDays, localAzi } from '../ui/format.ts';
+import { localAzi } from '../ui/format.ts';
 import { ASTEPTARE_PDF_MS, captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
 
 const lunaDin = (zi: string) => zi.slice(0, 7);
-const lunaVecina = (luna: string, n: number) => lunaDin(addDays(`${luna}-15`, n * 30));
+const lunaVecina = (luna: string, n: number) => lunaDin(adaugaZile(`${luna}-15`, n * 30));
 
 /** The Monday of a day's week, a Sunday counted with the six days before it. */
 function luniDin(zi: string): string {
   const [y, m, d] = zi.split('-').map(Number);
-  return addDays(zi, -((new Date(y, m - 1, d, 12).getDay() + 6) % 7));
+  return adaugaZile(zi, -((new Date(y, m - 1, d, 12).getDay() + 6) % 7));
 }
 
 /** Each group works in its own window on a fresh data folder, the firm a confectionery. */
@@ -61,7 +60,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     expect(await rand.getByLabel('Temperatura dimineața').inputValue()).toBe('4');
     await p.zona('Grupul sanitar').getByRole('button', { name: 'Am făcut-o' }).click();
     await p.notita('Scrieți cine a făcut curățenia.').waitFor();
-    const zi = await f.backend.ok<{ aparate: { citiri: { valoare?: number }[] }[] }>('temperaturiZi', {});
+    const zi = await f.backend.ok('temperaturiZi', {});
     expect(zi.aparate.flatMap((a) => a.citiri).filter((c) => c.valoare !== undefined)).toEqual([]);
     expect(await f.backend.ok('listCuratenie', {})).toEqual([]);
   });
@@ -100,7 +99,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('sends letters to the service, which refuses them, and keeps the reading\'s own time on a correction', async () => {
-    const vitrina = (await f.backend.ok<{ id: number; denumire: string }[]>('listAparate')).find((a) => a.denumire === 'Vitrina frigorifică')!;
+    const vitrina = (await f.backend.ok('listAparate')).find((a) => a.denumire === 'Vitrina frigorifică')!;
     await f.backend.ok('saveTemperatura', { aparat_id: vitrina.id, citire: 1, valoare: '3', ora: '08:15', persoana: 'Ion' });
     await p.deschide('azi');
     const rand = p.randAparat('Vitrina frigorifică');
@@ -114,7 +113,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await rand.getByLabel('Temperatura dimineața').fill('3,5');
     await rand.getByLabel('Temperatura dimineața').press('Enter');
     await rand.getByText('3,5 °C').waitFor();
-    const zi = await f.backend.ok<{ aparate: { id: number; citiri: { valoare?: number; ora?: string; persoana?: string }[] }[] }>('temperaturiZi', {});
+    const zi = await f.backend.ok('temperaturiZi', {});
     expect(zi.aparate.find((a) => a.id === vitrina.id)!.citiri[0]).toMatchObject({ valoare: 3.5, ora: '08:15', persoana: 'Ana Pop' });
   });
 
@@ -190,7 +189,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   it('shows a weekly zone done earlier in the week with its day, and done today with the badge', async () => {
     const azi = localAzi();
     const luni = luniDin(azi);
-    const id = await f.backend.ok<number>('saveZona', { denumire: 'Camera de depozitare', frecventa: 'saptamanal', produs: 'Clor' });
+    const id = await f.backend.ok('saveZona', { denumire: 'Camera de depozitare', frecventa: 'saptamanal', produs: 'Clor' });
     await f.backend.ok('saveCuratenie', { zona_id: id, data: luni, ora: '07:30', persoana: 'Ana Pop' });
     await p.deschide('azi');
     const rand = p.zona('Camera de depozitare');
@@ -206,7 +205,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('takes a zone with entries out of the table and keeps its entries; notes and deletes a later cleaning', async () => {
-    const zona = (await f.backend.ok<{ id: number; denumire: string }[]>('listZone')).find((z) => z.denumire === 'Camera de depozitare')!;
+    const zona = (await f.backend.ok('listZone')).find((z) => z.denumire === 'Camera de depozitare')!;
     await f.backend.ok('saveCuratenie', { zona_id: zona.id, ora: '05:00', persoana: 'Ion' });
     await p.deschide('curatenie');
     await f.page.locator('table.haccp-zone').getByText('Camera de depozitare').waitFor();
@@ -254,13 +253,13 @@ describe('the HACCP page: staff, pest control and registers', () => {
 
   it('marks staff papers by their validity and drops a person who left', async () => {
     const azi = localAzi();
-    await f.backend.ok('savePersonal', { nume: 'Ana Pop', functie: 'cofetar', fisa_medicala_pana: addDays(azi, 200), curs_igiena_pana: addDays(azi, 29) });
-    await f.backend.ok('savePersonal', { nume: 'Ion Ene', functie: 'vânzător', curs_igiena_pana: addDays(azi, -1) });
+    await f.backend.ok('savePersonal', { nume: 'Ana Pop', functie: 'cofetar', fisa_medicala_pana: adaugaZile(azi, 200), curs_igiena_pana: adaugaZile(azi, 29) });
+    await f.backend.ok('savePersonal', { nume: 'Ion Ene', functie: 'vânzător', curs_igiena_pana: adaugaZile(azi, -1) });
     await p.deschide('personal');
     await f.page.locator('table.haccp-personal').waitFor();
     expect(await p.randuri('haccp-personal')).toEqual([
-      ['Ana Pop', 'cofetar', fmtDate(addDays(azi, 200)), fmtDate(addDays(azi, 29)), '', 'Modifică'],
-      ['Ion Ene', 'vânzător', 'necompletat', `expirat ${fmtDate(addDays(azi, -1))}`, '', 'Modifică'],
+      ['Ana Pop', 'cofetar', fmtDate(adaugaZile(azi, 200)), fmtDate(adaugaZile(azi, 29)), '', 'Modifică'],
+      ['Ion Ene', 'vânzător', 'necompletat', `expirat ${fmtDate(adaugaZile(azi, -1))}`, '', 'Modifică'],
     ]);
     const ana = f.page.locator('table.haccp-personal tbody tr').first();
     expect(await ana.locator('td').nth(3).locator('.haccp-text-avert').count()).toBe(1);
@@ -273,7 +272,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
     await expect.poll(() => p.randuri('haccp-personal').then((r) => r.map((x) => x[0]))).toEqual(['Ana Pop']);
-    const avertizari = await f.backend.ok<{ text: string }[]>('avertizariHaccp');
+    const avertizari = await f.backend.ok('avertizariHaccp');
     expect(avertizari.some((a) => a.text.startsWith('Ion Ene'))).toBe(false);
   });
 
@@ -291,11 +290,11 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await d.getByRole('button', { name: 'Salvează' }).click();
     await p.notita('Următoarea intervenție trebuie să fie după data acesteia.').waitFor();
     expect(await d.isVisible()).toBe(true);
-    await d.getByLabel('Următoarea intervenție').fill(addDays(azi, 90));
+    await d.getByLabel('Următoarea intervenție').fill(adaugaZile(azi, 90));
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
     await expect.poll(() => p.randuri('haccp-ddd')).toEqual([
-      [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(addDays(azi, 90)), '', 'Modifică'],
+      [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(adaugaZile(azi, 90)), '', 'Modifică'],
     ]);
     await f.page.screenshot({ path: captura('haccp-ddd.png'), fullPage: true });
   });
@@ -314,7 +313,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     expect(await pdf.isDisabled()).toBe(true);
 
     await p.registru('Intervențiile DDD').check();
-    const fisier = path.join(f.backend.dataDir, 'registre.pdf');
+    const fisier = f.backend.fisierIesire('registre.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await pdf.click();
     await p.notita('Registrele au fost salvate (1 secțiuni).').waitFor({ timeout: ASTEPTARE_PDF_MS });
@@ -333,7 +332,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
 
   interface SlotCitit { citire: number; valoare?: number; actiune?: string; in_afara?: number }
   const citiriAzi = async (denumire: string): Promise<SlotCitit[]> => {
-    const zi = await f.backend.ok<{ aparate: { denumire: string; citiri: SlotCitit[] }[] }>('temperaturiZi', {});
+    const zi = await f.backend.ok('temperaturiZi', {});
     return zi.aparate.find((a) => a.denumire === denumire)!.citiri;
   };
 
@@ -373,7 +372,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
   });
 
   it("prints in the month's register a third reading kept after the device went to two readings a day", async () => {
-    const id = await f.backend.ok<number>('saveAparat', { denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3 });
+    const id = await f.backend.ok('saveAparat', { denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3 });
     await f.backend.ok('saveTemperatura', { aparat_id: id, citire: 3, valoare: '6,5', ora: '19:40', persoana: 'Ion', actiune: 'Ușa vitrinei reglată' });
     await f.backend.ok('saveAparat', { id, denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 2 });
 
@@ -381,7 +380,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
     for (const b of ['Curățenie și dezinfecție', 'Recepția materiilor prime', 'Personalul', 'Intervențiile DDD']) {
       await p.registru(b).uncheck();
     }
-    const fisier = path.join(f.backend.dataDir, 'temperaturi.pdf');
+    const fisier = f.backend.fisierIesire('temperaturi.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await p.page.getByRole('button', { name: 'Registrele în PDF' }).click();
     await p.notita('Registrele au fost salvate (4 secțiuni).').waitFor({ timeout: ASTEPTARE_PDF_MS });

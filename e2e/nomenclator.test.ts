@@ -1,4 +1,3 @@
-import type { Categorie, Gestiune } from '../backend/nomenclator/tipuri.ts';
 import { AnafSimulat } from '../test/peers/anaf.ts';
 import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { NomenclatorPage } from './pages/NomenclatorPage.ts';
@@ -52,7 +51,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     expect(await p.rand('Torturi').getByRole('button', { name: 'Mai jos' }).isDisabled()).toBe(true);
     await f.page.screenshot({ path: captura('kv-categorii.png') });
 
-    const torturi = (await f.backend.ok<Categorie[]>('listCategorii')).find((c) => c.denumire === 'Torturi')!;
+    const torturi = (await f.backend.ok('listCategorii')).find((c) => c.denumire === 'Torturi')!;
     await f.backend.ok('saveArticol', { cod: 'T1', denumire: 'Tort Mara', tip: 'produs', um: 'kg', categorie_id: torturi.id });
     await p.tab('Gestiuni');
     await p.tab('Categorii');
@@ -81,7 +80,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
       ['Vitrina 2', 'Vânzare', ''],
     ]);
 
-    for (const g of await f.backend.ok<Gestiune[]>('listGestiuni')) {
+    for (const g of await f.backend.ok('listGestiuni')) {
       if (g.denumire !== 'Magazin') await f.backend.ok('saveGestiune', { ...g, activ: 0 });
     }
     await p.tab('Categorii');

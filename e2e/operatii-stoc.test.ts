@@ -1,5 +1,5 @@
-import { adaugaZile } from '../backend/receptie/index.ts';
-import { localAzi } from '../backend/valori.ts';
+
+import { adaugaZile, localAzi } from '../comun/valori.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
@@ -13,9 +13,9 @@ describe('stock operations on the stock page', () => {
     f = await fereastraTest();
     p = new StocuriPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
-    const faina = await f.backend.ok<number>('saveArticol', { cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg' });
-    const unt = await f.backend.ok<number>('saveArticol', { cod: 'U1', denumire: 'Unt', tip: 'materie_prima', um: 'kg' });
-    const furnizor = await f.backend.ok<number>('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Moara Veche SRL' });
+    const faina = await f.backend.ok('saveArticol', { cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg' });
+    const unt = await f.backend.ok('saveArticol', { cod: 'U1', denumire: 'Unt', tip: 'materie_prima', um: 'kg' });
+    const furnizor = await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Moara Veche SRL' });
     await f.backend.ok('valideazaNir', {
       data: ziua(-10), gestiune_id: 1, partener_id: furnizor, doc_numar: 'MV-1',
       linii: [

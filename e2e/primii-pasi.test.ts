@@ -75,8 +75,8 @@ describe('the first-steps guide in the window', () => {
   });
 
   it('with every step done and the guide hidden: no badge, a full bar and the offer to show it again', async () => {
-    const faina = await f.backend.ok<number>('saveArticol', { cod: 'F', denumire: 'Făină', tip: 'materie_prima', um: 'kg' });
-    const tort = await f.backend.ok<number>('saveArticol', { cod: 'T', denumire: 'Tort', tip: 'produs', um: 'buc', pret_vanzare: 120 });
+    const faina = await f.backend.ok('saveArticol', { cod: 'F', denumire: 'Făină', tip: 'materie_prima', um: 'kg' });
+    const tort = await f.backend.ok('saveArticol', { cod: 'T', denumire: 'Tort', tip: 'produs', um: 'buc', pret_vanzare: 120 });
     await f.backend.ok('saveReteta', { articol_id: tort, cantitate_obtinuta: 1, linii: [{ ingredient_id: faina, cantitate: 0.5 }] });
     await f.backend.ok('valideazaOperatie', { tip: 'inventar', gestiune_id: 1, linii: [{ articol_id: faina, cantitate: 10 }] });
     await f.backend.ok('saveAparat', { denumire: 'Vitrina 1', tip: 'frigider', minim: 0, maxim: 4 });

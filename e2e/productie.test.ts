@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LABORATOR, MAGAZIN, laboratorCuTort } from '../test/retetar.ts';
 import { localAzi } from '../ui/format.ts';
@@ -130,7 +129,7 @@ describe('production reports on the production page', () => {
     await f.page.getByText('Anulat: cantitate greșită').waitFor();
     await f.page.getByText('Raportul e anulat: consumul a fost pus la loc în stoc.').waitFor();
     expect((await p.consum()).at(-1)).toEqual(['Total consum', '34,30']);
-    const pdf = path.join(f.backend.dataDir, 'productie.pdf');
+    const pdf = f.backend.fisierIesire('productie.pdf');
     f.backend.dialog.salveazaLa(pdf);
     await p.buton('PDF').click();
     await expect.poll(() => f.backend.shell.deschise, { timeout: ASTEPTARE_PDF_MS }).toEqual([pdf]);
@@ -158,7 +157,7 @@ describe('production reports on the production page', () => {
   });
 
   it('proposes the remembered locations even after one became inactive', async () => {
-    const vechi = await f.backend.ok<number>('saveGestiune', { denumire: 'Laborator vechi', tip: 'productie' });
+    const vechi = await f.backend.ok('saveGestiune', { denumire: 'Laborator vechi', tip: 'productie' });
     await f.page.evaluate((id) => localStorage.setItem('prod-gestiune', String(id)), vechi);
     await f.backend.ok('saveGestiune', { id: vechi, denumire: 'Laborator vechi', tip: 'productie', activ: 0 });
     await p.buton('Producție nouă').click();

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
-import path from 'node:path';
-import { fmtDate } from '../backend/valori.ts';
+import { fmtDate } from '../comun/valori.ts';
 import { currentMonth, localAzi } from '../ui/format.ts';
 import { LABORATOR, MAGAZIN, RegistruVanzari } from '../test/registru-vanzari.ts';
 import { captura, fereastraTest, type FereastraTest } from './harness.ts';
@@ -149,7 +148,7 @@ describe('the reports page', () => {
   it('saves the report shown as Excel without a notice', async () => {
     await p.deschide('vanzari_produse');
     await p.titlu().getByText('Vânzări pe produse', { exact: true }).waitFor();
-    const cale = path.join(f.backend.dataDir, 'produse.xlsx');
+    const cale = f.backend.fisierIesire('produse.xlsx');
     f.backend.dialog.salveazaLa(cale);
     await p.buton('Excel').click();
     await expect.poll(() => f.backend.shell.deschise).toEqual([cale]);

@@ -113,8 +113,8 @@ describe('the recipe book in the window', () => {
     await p.notita('Rețeta a fost salvată').waitFor();
     await expect.poll(() => p.salveaza().isDisabled()).toBe(true);
     expect(await p.pierdere('Zahăr').inputValue()).toBe('5');
-    const stocata = await f.backend.ok<{ reteta: { linii: { pierdere_pct: number }[] } }>('getReteta', id.crema);
-    expect(stocata.reteta.linii.map((l) => l.pierdere_pct)).toEqual([0, 5]);
+    const stocata = await f.backend.ok('getReteta', id.crema);
+    expect(stocata.reteta?.linii.map((l) => l.pierdere_pct)).toEqual([0, 5]);
     // a semi-finished good has neither margin nor a note about its price, nor a sugar proposal
     const panou = await p.panou().innerText();
     expect(panou).not.toMatch(/Marjă|Completați prețul|bifa/i);
@@ -171,7 +171,7 @@ describe('the recipe book in the window', () => {
     await expect.poll(() => p.panou().innerText()).toContain(
       'Bifa de pe articol (cu zahăr adăugat, TVA 21%) se potrivește cu rețeta.',
     );
-    const a = await f.backend.ok<{ zahar_adaugat: number; tva_pachet: number }>('getArticol', id.tort);
+    const a = await f.backend.ok('getArticol', id.tort);
     expect([a.zahar_adaugat, a.tva_pachet]).toEqual([1, 21]);
   });
 

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { FiscalNet } from '../test/peers/fiscalnet.ts';
 import { mesajCasaRaspunde } from '../ui/pages/setari/setariVanzare.ts';
 import type { StatusCasa } from '../backend/casa/raspuns.ts';
@@ -40,7 +39,7 @@ describe('pagina Setări', () => {
     expect(await p.panou('Activitățile firmei').getByText('Alegeți cel puțin o activitate.').count()).toBe(0);
     await salveaza.click();
     await p.notita('Activitățile au fost salvate. Meniul s-a actualizat.').waitFor();
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).activitati).toBe('cofetarie,gelaterie');
+    expect((await f.backend.ok('getSetari')).activitati).toBe('cofetarie,gelaterie');
     await expect.poll(() => p.paginiInMeniu()).toContain('Gelaterie');
     expect(await p.paginiInMeniu()).toContain('Comenzi');
     await f.page.screenshot({ path: captura('kv-setari-activitati.png'), fullPage: true });
@@ -85,7 +84,7 @@ describe('pagina Setări', () => {
     await p.camp('Datele firmei', 'Cod fiscal (CUI)').fill('1');
     await p.camp('Datele firmei', 'Cod fiscal (CUI)').press('Enter');
     await p.notita('CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.').waitFor();
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).firma_banca).not.toBe('Banca Exemplu');
+    expect((await f.backend.ok('getSetari')).firma_banca).not.toBe('Banca Exemplu');
 
     await p.camp('Datele firmei', 'Banca').press('Enter');
     await p.notita('Datele firmei au fost salvate').waitFor();
@@ -109,7 +108,7 @@ describe('pagina Setări', () => {
       const asteptat = r.ok ? mesajCasaRaspunde(r.data as StatusCasa) : r.error;
       expect(await rezultat.innerText()).toBe(asteptat);
       expect(await rezultat.getAttribute('class')).toBe(r.ok ? 'kv-setari-ok' : 'kv-pericol');
-      expect((await f.backend.ok<Record<string, string>>('getSetari')).casa_url).not.toBe(sim.url);
+      expect((await f.backend.ok('getSetari')).casa_url).not.toBe(sim.url);
       await f.page.screenshot({ path: captura('kv-setari-test-casa.png'), fullPage: true });
     } finally {
       await sim.opreste();
@@ -118,7 +117,7 @@ describe('pagina Setări', () => {
 
   it('a cancelled copy shows nothing; a saved one names its path, and the data file is shown', async () => {
     const copii = p.panou('Copii de siguranță');
-    const info = await f.backend.ok<{ dbFile: string }>('info');
+    const info = await f.backend.ok('info');
     expect(await copii.locator('.kv-setari-fisier').innerText()).toBe(`Fișier date: ${info.dbFile}`);
 
     await p.buton('Copii de siguranță', 'Salvează o copie…').click();
@@ -127,7 +126,7 @@ describe('pagina Setări', () => {
     await f.page.waitForTimeout(300);
     expect(await p.notite()).toEqual([]);
 
-    const tinta = path.join(f.backend.dataDir, 'copie-manuala.db');
+    const tinta = f.backend.fisierIesire('copie-manuala.db');
     f.backend.dialog.salveazaLa(tinta);
     await p.buton('Copii de siguranță', 'Salvează o copie…').click();
     await p.notita(`Copie salvată: ${tinta}`).waitFor();
@@ -140,7 +139,7 @@ describe('pagina Setări', () => {
   });
 
   it('restores a chosen copy and loads the screens anew onto it', async () => {
-    const tinta = path.join(f.backend.dataDir, 'inainte.db');
+    const tinta = f.backend.fisierIesire('inainte.db');
     await f.backend.ok('saveSetari', { firma_nume: 'Firma din copie SRL' });
     f.backend.db.backupTo(tinta);
     await f.backend.ok('saveSetari', { firma_nume: 'Firma de acum SRL' });

@@ -1,4 +1,4 @@
-import { PRODUCATOR } from '../backend/producator.ts';
+import { PRODUCATOR } from '../comun/producator.ts';
 import { fereastraCuFixtura } from './fixtura.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { ShellPage } from './pages/ShellPage.ts';
@@ -173,6 +173,6 @@ describe('notices in the window', () => {
     expect(tip).toContain('kv-toast-ok');
     expect(ms).toBeGreaterThan(2500);
     expect(ms).toBeLessThan(4000);
-    expect((await f.backend.ok<Record<string, string>>('getSetari')).firma_nume).toBe('Test');
+    expect((await f.backend.ok('getSetari')).firma_nume).toBe('Test');
   });
 });

@@ -1,4 +1,4 @@
-import { fmtDate } from '../backend/valori.ts';
+import { fmtDate } from '../comun/valori.ts';
 import { laboratorCuTort, LABORATOR, MAGAZIN, receptie, ziua } from '../test/retetar.ts';
 import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
@@ -14,19 +14,19 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     const be = f.backend;
     await be.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
     const { faina, zahar, tort } = await laboratorCuTort(be);
-    await be.ok('saveArticol', { ...(await be.ok<Record<string, unknown>>('getArticol', tort)), pret_vanzare: 60 });
-    const lapte = await be.ok<number>('saveArticol', { cod: 'L', denumire: 'Lapte', tip: 'materie_prima', um: 'l' });
+    await be.ok('saveArticol', { ...(await be.ok('getArticol', tort)), pret_vanzare: 60 });
+    const lapte = await be.ok('saveArticol', { cod: 'L', denumire: 'Lapte', tip: 'materie_prima', um: 'l' });
     await receptie(be, LABORATOR, [-1, 0, 1, 2, 3].map((z) => ({ articol_id: lapte, cantitate: 1, pret_unitar: 5, lot: `L${z}`, expirare: ziua(z) })));
     await receptie(be, LABORATOR, [{ articol_id: lapte, cantitate: 1, pret_unitar: 5, lot: 'LX' }]);
     await receptie(be, MAGAZIN, [{ articol_id: faina, cantitate: 1, pret_unitar: 3, lot: 'M1', expirare: ziua(40) }]);
     // a reception of sugar two days ago, cancelled today: both its rows on the card carry the badge
     await receptie(be, LABORATOR, [{ articol_id: zahar, cantitate: 2, pret_unitar: 4, lot: 'Z2' }], ziua(-2));
-    const nir = (await be.ok<{ id: number; numar: number }[]>('listNir', { stare: 'validat' })).find((n) => n.numar === 5);
+    const nir = (await be.ok('listNir', { stare: 'validat' })).find((n) => n.numar === 5);
     await be.ok('anuleazaNir', { id: nir?.id, motiv: 'Marfă returnată' });
     await be.ok('valideazaProductie', {
       data: ziua(-1), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, responsabil: 'Ana', linii: [{ articol_id: tort, cantitate: 4 }],
     });
-    bon = (await be.ok<{ bon_id: number }>('incaseaza', { linii: [{ articol_id: tort, cantitate: 1 }] })).bon_id;
+    bon = (await be.ok('incaseaza', { linii: [{ articol_id: tort, cantitate: 1 }] })).bon_id;
     await p.deschide();
     await p.tab('Stoc pe loturi').click();
   });

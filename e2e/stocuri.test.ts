@@ -15,11 +15,11 @@ describe('receptions on the stock page', () => {
     f = await fereastraTest();
     p = new StocuriPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
-    faina = await f.backend.ok<number>('saveArticol', {
+    faina = await f.backend.ok('saveArticol', {
       cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg', um_achizitie: 'sac', factor_achizitie: 25, pret_achizitie: 2,
     });
     await f.backend.ok('saveArticol', { cod: 'Z1', denumire: 'Zahăr', tip: 'materie_prima', um: 'kg' });
-    furnizor = await f.backend.ok<number>('savePartener', FURNIZOR);
+    furnizor = await f.backend.ok('savePartener', FURNIZOR);
     await p.deschide();
   });
   afterEach(async () => {
@@ -143,7 +143,7 @@ describe('receptions on the stock page', () => {
     await p.titluEditor().filter({ hasText: 'Recepție (ciornă)' }).waitFor();
     await f.page.locator('.nir-titlu .kv-badge', { hasText: 'din e-Factura' }).waitFor();
     expect(await p.randuri().count()).toBe(1);
-    const inStoc = await f.backend.ok<{ linii: { articol_id: number; cantitate: number }[] }>('getNir', await idCiorna());
+    const inStoc = await f.backend.ok('getNir', await idCiorna());
     expect(inStoc.linii.map((l) => [l.articol_id, l.cantitate])).toEqual([[faina, 50]]);
   });
 
@@ -154,7 +154,7 @@ describe('receptions on the stock page', () => {
   });
 
   async function idCiorna(): Promise<number> {
-    const lista = await f.backend.ok<{ id: number; stare: string }[]>('listNir', { stare: 'ciorna' });
+    const lista = await f.backend.ok('listNir', { stare: 'ciorna' });
     return lista[0].id;
   }
 });

@@ -5,12 +5,12 @@ import { VanzarePage } from './pages/VanzarePage.ts';
 
 async function seed(f: FereastraTest) {
   await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
-  const cat = await f.backend.ok<number>('saveCategorie', { denumire: 'Prăjituri', culoare: '#e17055' });
-  const ecler = await f.backend.ok<number>('saveArticol', {
+  const cat = await f.backend.ok('saveCategorie', { denumire: 'Prăjituri', culoare: '#e17055' });
+  const ecler = await f.backend.ok('saveArticol', {
     cod: '101', denumire: 'Ecler', tip: 'produs', um: 'buc', pret_vanzare: 8.5, tva_pachet: 11, tva_local: 21,
     cod_bare: '5940000000017', categorie_id: cat,
   });
-  const amandina = await f.backend.ok<number>('saveArticol', {
+  const amandina = await f.backend.ok('saveArticol', {
     cod: '500', denumire: 'Amandină la kg', tip: 'produs', um: 'kg', pret_vanzare: 80, tva_pachet: 11, tva_local: 21, categorie_id: cat,
   });
   await f.backend.ok('saveArticol', { cod: '102', denumire: 'Eugenia', tip: 'produs', um: 'buc', pret_vanzare: 3, tva_pachet: 11, tva_local: 21 });
@@ -207,13 +207,13 @@ describe('the sales page with the FiscalNet register', () => {
     for (let i = 0; i < 2; i++) {
       await f.backend.ok('incaseaza', { linii: [{ articol_id: ecler, cantitate: i + 1 }] });
     }
-    const [primul] = await f.backend.ok<{ id: number }[]>('bonuriNeconfirmate');
+    const [primul] = await f.backend.ok('bonuriNeconfirmate');
     await p.deschide();
     const n = p.neconfirmat();
     await n.getByText('Bonul trimis: 1 produs, total 8,50 lei', { exact: false }).waitFor();
     await p.buton('Bonul s-a tipărit', n).click();
     await p.notita('Vânzarea a fost înregistrată.').waitFor();
-    expect((await f.backend.ok<{ stare: string }>('getBon', primul.id)).stare).toBe('tiparit');
+    expect((await f.backend.ok('getBon', primul.id)).stare).toBe('tiparit');
     // the second one waits in today's list
     await p.buton('Bonurile de azi').click();
     const d = p.dialog('Bonurile de azi');

@@ -9,7 +9,7 @@ let clienti = 0;
 
 export async function clientNou(be: BackendTest, extra: Record<string, unknown> = {}): Promise<number> {
   clienti += 1;
-  return be.ok<number>('savePartener', { rol: 'client', persoana: 'PF', denumire: `Client ${clienti} SRL`, ...extra });
+  return be.ok('savePartener', { rol: 'client', persoana: 'PF', denumire: `Client ${clienti} SRL`, ...extra });
 }
 
 /** A receipt row of a service or of an article, worth price × quantity. */

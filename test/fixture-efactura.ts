@@ -63,7 +63,7 @@ let clienti = 0;
 /** A company client in Florești, Cluj, with a fiscal code of its own, unless told otherwise. */
 export function clientEfactura(be: BackendTest, extra: Record<string, unknown> = {}): Promise<number> {
   clienti += 1;
-  return be.ok<number>('savePartener', {
+  return be.ok('savePartener', {
     rol: 'client', persoana: 'PJ', denumire: `Client ${clienti} SRL`, cui: `RO${200000 + clienti}`, adresa: 'Bd. Eroilor 5',
     localitate: 'Florești', judet: 'Cluj', ...extra,
   });
@@ -72,6 +72,6 @@ export function clientEfactura(be: BackendTest, extra: Record<string, unknown> =
 export const SERVICIU = { denumire: 'Tort diplomat', um: 'buc', cantitate: 2, pret: 50, cota_tva: 21 };
 
 export function facturaEfactura(be: BackendTest, partener_id: number, extra: Record<string, unknown> = {}): Promise<FacturaEmisa> {
-  return be.ok<FacturaEmisa>('emiteFactura', { partener_id, data: '2026-03-02', linii: [SERVICIU], descarca_stoc: false, ...extra });
+  return be.ok('emiteFactura', { partener_id, data: '2026-03-02', linii: [SERVICIU], descarca_stoc: false, ...extra });
 }
 

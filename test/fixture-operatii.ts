@@ -1,7 +1,7 @@
 // Stock for the stock-operation tests, brought in by validated reception notes like a user would.
-import { adaugaZile, type NirDetaliu } from '../backend/receptie/index.ts';
+import { type NirDetaliu } from '../backend/receptie/index.ts';
 import { verificaStoc, type Lot } from '../backend/stoc/index.ts';
-import { localAzi } from '../backend/valori.ts';
+import { adaugaZile, localAzi } from '../comun/valori.ts';
 import { backendTest, type BackendTest } from './backend.ts';
 import { articolNou, furnizorNou, receptioneaza } from './fixture-receptie.ts';
 

@@ -1,7 +1,7 @@
 // Seeding for the sales tests: articles through the catalogue, lots straight through the stock
 // engine's entry, so that a test chooses each lot's expiry, entry day and price.
 import { intrare } from '../backend/stoc/index.ts';
-import { localAzi, localData } from '../backend/valori.ts';
+import { localAzi, localData } from '../comun/valori.ts';
 import type { BackendTest } from './backend.ts';
 
 export const MAGAZIN = 2;
@@ -9,7 +9,7 @@ let coduri = 0;
 
 export async function produs(be: BackendTest, extra: Record<string, unknown> = {}): Promise<number> {
   coduri += 1;
-  return be.ok<number>('saveArticol', {
+  return be.ok('saveArticol', {
     cod: `${100 + coduri}`,
     denumire: `Produs ${coduri}`,
     tip: 'produs',

@@ -1,5 +1,6 @@
 // Spreadsheets for tests: sheets written cell by cell with exceljs, and workbooks read back.
 import ExcelJS, { type CellValue } from 'exceljs';
+import { arhivaZip } from './zip.ts';
 
 /** Writes one sheet; each entry is a row from `primulRand` down (null leaves the row blank). */
 export async function scrieFoaie(cale: string, randuri: readonly (readonly CellValue[] | null)[], primulRand = 1): Promise<string> {
@@ -51,4 +52,33 @@ export async function citesteRegistru(cale: string): Promise<FoaieCitita> {
     return { width: c.width, numFmt: c.numFmt };
   });
   return { nume: ws.name, randuri, randuriFixe: vedere?.ySplit ?? 0, coloane };
+}
+
+/**
+ * A workbook written by hand around the XML of its first sheet, so that a test can hand the reader
+ * markup that no spreadsheet program writes (rows never closed, tags never ended).
+ */
+export function registruDinXml(xmlFoaie: string, xmlRegistru = WORKBOOK_XML, xmlLegaturi = RELS_XML, comprimat = true): Buffer {
+  return arhivaZip([
+    { nume: '[Content_Types].xml', continut: '<?xml version="1.0"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"/>' },
+    { nume: 'xl/workbook.xml', continut: xmlRegistru },
+    { nume: 'xl/_rels/workbook.xml.rels', continut: xmlLegaturi },
+    { nume: 'xl/worksheets/sheet1.xml', continut: xmlFoaie, comprimat },
+  ]);
+}
+
+export const WORKBOOK_XML =
+  '<?xml version="1.0"?><workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" ' +
+  'xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><sheets>' +
+  '<sheet name="Articole" sheetId="1" r:id="rId1"/></sheets></workbook>';
+export const RELS_XML =
+  '<?xml version="1.0"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
+  '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/>' +
+  '</Relationships>';
+
+/** A sheet of `octeti` bytes of rows that are opened and never closed. */
+export function foaieRanduriNeinchise(octeti: number): string {
+  const rand = '<row r="1"><c r="A1" t="inlineStr"><is><t>x</t></is></c>';
+  const inceput = '<?xml version="1.0"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>';
+  return inceput + rand.repeat(Math.ceil((octeti - inceput.length) / rand.length));
 }

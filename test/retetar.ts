@@ -1,7 +1,7 @@
 // Fixture builders for recipe and production tests: articles, recipes and stock, each through the
 // methods the screens call, so the data is exactly what the program itself would write.
-import { adaugaZile } from '../backend/productie/produ.ts';
-import { localAzi } from '../backend/valori.ts';
+
+import { adaugaZile, localAzi } from '../comun/valori.ts';
 import type { BackendTest } from './backend.ts';
 
 export const LABORATOR = 1;
@@ -19,7 +19,7 @@ export interface ArticolNou {
 }
 
 export async function articol(be: BackendTest, a: ArticolNou): Promise<number> {
-  return be.ok<number>('saveArticol', { tip: 'materie_prima', um: 'kg', ...a });
+  return be.ok('saveArticol', { tip: 'materie_prima', um: 'kg', ...a });
 }
 
 /** A recipe from [ingredient id, net quantity, loss %] triples. */
@@ -48,8 +48,8 @@ let documenteFurnizor = 0;
 
 /** A validated reception note: the only way goods enter stock from outside. */
 export async function receptie(be: BackendTest, gestiuneId: number, linii: LinieStoc[], data = ziua(-10)): Promise<void> {
-  const furnizori = await be.ok<{ id: number }[]>('listParteneri', {});
-  const partenerId = furnizori[0]?.id ?? (await be.ok<number>('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Furnizor de test' }));
+  const furnizori = await be.ok('listParteneri', {});
+  const partenerId = furnizori[0]?.id ?? (await be.ok('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Furnizor de test' }));
   await be.ok('valideazaNir', {
     data,
     gestiune_id: gestiuneId,

@@ -1,6 +1,6 @@
-import { PRODUCATOR } from '../backend/producator.ts';
+import { PRODUCATOR } from '../comun/producator.ts';
 
-export { adresaWebAfisata } from '../backend/producator.ts';
+export { adresaWebAfisata } from '../comun/producator.ts';
 
 export const CONTACT_ASISTENTA = PRODUCATOR;
 

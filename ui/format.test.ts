@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fmtDate as fmtDateServicii, fmtNum as fmtNumServicii } from '../backend/reports/format.ts';
 import {
-  addDays,
   countPhrase,
   countText,
   currentMonth,
@@ -28,20 +26,8 @@ describe('dates', () => {
     ['2025-12-31 23:59:10', '31.12.2025'],
   ])('fmtDate(%j) = %j, as the printouts write it', (value, shown) => {
     expect(fmtDate(value)).toBe(shown);
-    expect(fmtDateServicii(value)).toBe(shown);
   });
 
-  it.each([
-    ['2025-03-29', 1, '2025-03-30'], // across the spring clock change
-    ['2025-03-30', 1, '2025-03-31'],
-    ['2025-10-26', -1, '2025-10-25'], // across the autumn one
-    ['2024-03-01', -1, '2024-02-29'],
-    ['2025-03-01', -1, '2025-02-28'],
-    ['2025-12-31', 1, '2026-01-01'],
-    ['2025-01-10', -40, '2024-12-01'],
-  ])('addDays(%s, %i) = %s', (day, n, result) => {
-    expect(addDays(day, n)).toBe(result);
-  });
 
   it('takes the local day, not the UTC one', () => {
     // 22:30 UTC on 31 March is already 1 April in Bucharest
@@ -77,7 +63,6 @@ describe('numbers', () => {
     [-0.4, 0, '0'],
   ])('fmtNum(%j, %j) = %s, as the printouts write it', (value, d, shown) => {
     expect(d === undefined ? fmtNum(value) : fmtNum(value, d)).toBe(shown);
-    expect(d === undefined ? fmtNumServicii(value) : fmtNumServicii(value, d)).toBe(shown);
   });
 
   it.each<[unknown, number]>([

@@ -1,8 +1,8 @@
 // What the screens show for dates, numbers and counts, and typed numbers read back.
 // The date and number forms, the local day and the search fold are the services' own pure functions,
 // so a screen writes exactly what a printout of the same record writes.
-import { fmtDate, fmtNum, localData, localAzi } from '../backend/valori.ts';
-import { foldText } from '../backend/cautare.ts';
+import { fmtDate, fmtNum, localData, localAzi } from '../comun/valori.ts';
+import { foldText } from '../comun/cautare.ts';
 
 export { fmtDate, fmtNum, foldText, localAzi };
 /** The local calendar day of a moment. */
@@ -27,13 +27,6 @@ export function previousMonth(): Perioada {
   return luna(d.getFullYear(), d.getMonth() - 1);
 }
 
-/** Counted from noon, so that a clock change never moves the result to another day. */
-export function addDays(day: string, n: number): string {
-  const [an, lunaNr, z] = day.split('-').map(Number);
-  const d = new Date(an, lunaNr - 1, z, 12);
-  d.setDate(d.getDate() + n);
-  return isoDate(d);
-}
 
 const ZECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

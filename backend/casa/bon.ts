@@ -1,5 +1,6 @@
 // The command lines of a fiscal receipt, from its rows and payments.
-import { nr } from '../valori.ts';
+import { bani, miimi } from '../../comun/bon.ts';
+import { nr } from '../../comun/valori.ts';
 import { faraSeparatori, grupaTva, type SetariCasa } from './setari.ts';
 
 /** One receipt row, shared by sales, storno and order money. */
@@ -37,19 +38,6 @@ export interface DateBon {
   text?: string[];
 }
 
-// Halves go up, as the register rounds; no epsilon, so the program's totals match the printer's.
-const bani = (lei: number): number => Math.round(lei * 100);
-const miimi = (cantitate: number): number => Math.round(cantitate * 1000);
-
-/** Cash handed over may pass the total by this much at most; more is a slip of the keyboard or the scanner. */
-const PRIMIT_PESTE_TOTAL = 10000;
-
-/** The refusal of a cash amount received far above the total, or empty when it is plausible. */
-export function primitPreaMare(primit: number, total: number): string {
-  if (!(primit > total + PRIMIT_PESTE_TOTAL)) return '';
-  return `Suma primită (${nr(primit, 2)} lei) este prea mare față de total (${nr(total, 2)} lei). Verificați-o.`;
-}
-
 /**
  * Bani or thousandths as a command field: a whole number the register reads. Past the safe
  * integers a number is written in exponent form, so such a value never leaves the program.
@@ -57,16 +45,6 @@ export function primitPreaMare(primit: number, total: number): string {
 function intregCasa(valoare: number, eticheta: string): number {
   if (!Number.isSafeInteger(valoare)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
   return valoare;
-}
-
-/** Whether a quantity and its row value at a price stay whole numbers the register reads. */
-export function randCitibil(pret: number, cantitate: number): boolean {
-  return [bani(pret), miimi(cantitate), Math.round(bani(pret) * miimi(cantitate))].every(Number.isSafeInteger);
-}
-
-/** The row value in lei: whole bani times whole thousandths, rounded to a whole ban. */
-export function valoareRand(pret: number, cantitate: number): number {
-  return Math.round((bani(pret) * miimi(cantitate)) / 1000) / 100;
 }
 
 const DIACRITICE = /[\u0300-\u036f]/g;

@@ -4,13 +4,13 @@
 import type { Ctx } from '../context.ts';
 import { performance } from 'node:perf_hooks';
 import { cerereHttp, EroareHttp } from '../platform/http.ts';
-import { localMoment } from '../valori.ts';
+import { localMoment } from '../../comun/valori.ts';
 import { liniiBon, type DateBon } from './bon.ts';
 import { esteExecutat, infoBonDin, statusDin, type InfoBon, type RaspunsCasa, type StatusCasa } from './raspuns.ts';
 import { citesteSetariCasa, type SetariCasa } from './setari.ts';
 
 export { campuri, type InfoBon, type RaspunsCasa, type StatusCasa } from './raspuns.ts';
-export { primitPreaMare, randCitibil, valoareRand, type DateBon, type LinieBon, type RandBon } from './bon.ts';
+export type { DateBon, LinieBon, RandBon } from './bon.ts';
 export type { SetariCasa } from './setari.ts';
 
 /**

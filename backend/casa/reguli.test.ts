@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { valoareRand } from './bon.ts';
+import { valoareRand } from '../../comun/bon.ts';
 import { campuri, infoBonDin, statusDin } from './raspuns.ts';
 import { citesteSetariCasa, grupaTva } from './setari.ts';
 

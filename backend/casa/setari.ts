@@ -1,4 +1,5 @@
 // The register settings as the link uses them, computed from the settings map at every call.
+import { URL_IMPLICIT } from '../../comun/constante.ts';
 import type { Setari } from '../db.ts';
 
 export interface SetariCasa {
@@ -15,7 +16,6 @@ export interface SetariCasa {
   grupe: Record<string, string>;
 }
 
-export const URL_IMPLICIT = 'http://localhost:65400';
 // A longer wait is never meant; bounding it also keeps the timer far from its overflow.
 export const TIMEOUT_MAXIM_S = 300;
 const GRUPE_IMPLICITE: Record<string, string> = { '21': '1', '11': '2', '0': '3' };

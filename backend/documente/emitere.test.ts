@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { lot, MAGAZIN, produs } from '../../test/fixture-vanzare.ts';
-import type { RandJurnal } from '../db.ts';
 import { verificaStoc } from '../stoc/index.ts';
-import type { FacturaDetaliu, FacturaEmisa, FacturaLista } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -21,9 +19,9 @@ afterEach(() => {
 
 const conn = () => be.db.conexiune();
 const SERVICIU = { denumire: 'Transport', cantitate: 1, pret: 100, cota_tva: 21 };
-const emite = (rec: Record<string, unknown>) => be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], ...rec });
+const emite = (rec: Record<string, unknown>) => be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], ...rec });
 const refuz = (rec: Record<string, unknown>) => be.eroare('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], ...rec });
-const detaliu = (id: number) => be.ok<FacturaDetaliu>('getFactura', id);
+const detaliu = (id: number) => be.ok('getFactura', id);
 const numar = async (rec: Record<string, unknown> = {}) => {
   const f = await emite(rec);
   return `${f.serie} ${f.numar}`;
@@ -116,7 +114,8 @@ describe('typed lines', () => {
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 'NaN' }] }, 'Valoare invalidă pentru „Prețul (rândul 1)”.'],
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 1, cota_tva: 31 }] }, 'X: cota TVA nu pare corectă.'],
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 1, cota_tva: 'nouă' }] }, 'Valoare invalidă pentru „Cota TVA (rândul 1)”.'],
-    [{ linii: [{ denumire: 'X', cantitate: 1e300, pret: 1e300 }] }, 'X: valoarea rândului este prea mare.'],
+    [{ linii: [{ denumire: 'X', cantitate: 1e300, pret: 1 }] }, 'Valoare invalidă pentru „Cantitatea (rândul 1)”.'],
+    [{ linii: [{ denumire: 'X', cantitate: 1e9, pret: 1e9 }] }, 'X: valoarea rândului este prea mare.'],
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 0 }] }, 'Totalul facturii trebuie să fie mai mare decât zero.'],
   ])('refuses %j', async (rec, mesaj) => expect(await refuz(rec)).toBe(mesaj));
 
@@ -208,7 +207,7 @@ describe('invoices from receipts', () => {
     [21, 10.33, 2.17],
   ])('a row of 12.50 lei at %i percent gives base %s and VAT %s', async (cota, valoare, tva) => {
     const bon = bonScris(be, [rand(12.5, 1, cota), rand(0, 1, cota)], { nr_bon: 17 });
-    const f = await emite({ bon_ids: [bon, bon], linii: [] });
+    const f = await emite({ bon_ids: [bon, bon, String(bon)], linii: [] });
     const d = await detaliu(f.id);
     expect(d.linii.map((l) => [l.cantitate, l.pret, l.cota_tva, l.valoare, l.tva])).toEqual([[1, valoare, cota, valoare, tva]]);
     expect(d).toMatchObject({ sursa: 'bon', total: 12.5, rest: 0, document_id: null, gestiune_id: null });
@@ -270,7 +269,7 @@ describe('invoices from delivery notes', () => {
     const a2 = await aviz({ linii: [SERVICIU] });
     const miscari = () => conn().prepare('SELECT COUNT(*) FROM miscari').pluck().get();
     const inainte = miscari();
-    const f = await emite({ aviz_ids: [a2, a1, a2], linii: [] });
+    const f = await emite({ aviz_ids: [a2, a1, a2, String(a1)], linii: [] });
     const d = await detaliu(f.id);
     expect(miscari()).toBe(inainte);
     expect(d.linii.map((l) => [l.ordine, l.denumire, l.cantitate, l.valoare, l.tva])).toEqual([
@@ -280,7 +279,7 @@ describe('invoices from delivery notes', () => {
     expect(d).toMatchObject({ sursa: 'aviz', total: 129.33, document_id: null });
     expect(d.avize.map((a) => a.numar)).toEqual([1, 2]);
     expect((await detaliu(a1)).facturat_prin).toBe('FCT 1');
-    expect((await be.ok<FacturaLista[]>('listFacturi', { fel: 'aviz', nefacturate: true })).length).toBe(0);
+    expect((await be.ok('listFacturi', { fel: 'aviz', nefacturate: true })).length).toBe(0);
   });
 
   it('refuses a missing, cancelled, billed or foreign note by its series and number', async () => {
@@ -290,7 +289,7 @@ describe('invoices from delivery notes', () => {
     await be.ok('anuleazaFactura', { id: anulat, motiv: 'greșit' });
     const facturat = await aviz();
     await emite({ aviz_ids: [facturat] });
-    const factura = (await be.ok<FacturaLista[]>('listFacturi'))[0].id;
+    const factura = (await be.ok('listFacturi'))[0].id;
     expect(await refuz({ aviz_ids: [999] })).toBe('Avizul nu mai există.');
     expect(await refuz({ aviz_ids: [factura] })).toBe('Avizul nu mai există.');
     expect(await refuz({ aviz_ids: [anulat] })).toBe('Avizul AVZ 2 este anulat.');
@@ -314,7 +313,7 @@ describe('journal, list and detail', () => {
     const a = await emite({ fel: 'aviz', linii: [SERVICIU] });
     const f2 = await emite({ bon_ids: [bon] });
     const f3 = await emite({ aviz_ids: [a.id] });
-    const jurnal = await be.ok<RandJurnal[]>('listJurnal', {});
+    const jurnal = await be.ok('listJurnal', {});
     expect(jurnal.filter((j) => j.tip === 'factura').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse()).toEqual([
       [f1.id, 'emitere', 'Factura FCT 1 din 10.03.2026, Patiseria Ștefan SRL, 1.234,5 lei'],
       [a.id, 'emitere', 'Avizul AVZ 1 din 10.03.2026, Patiseria Ștefan SRL, 121 lei'],
@@ -327,7 +326,7 @@ describe('journal, list and detail', () => {
     const altul = await clientNou(be, { denumire: 'Brutăria Nouă' });
     for (const data of ['2026-03-01', '2026-03-05', '2026-03-05']) await emite({ data });
     await emite({ data: '2026-03-06', partener_id: altul });
-    const lista = (f: Record<string, unknown>) => be.ok<FacturaLista[]>('listFacturi', f).then((l) => l.map((r) => r.numar));
+    const lista = (f: Record<string, unknown>) => be.ok('listFacturi', f).then((l) => l.map((r) => r.numar));
     expect(await lista({})).toEqual([4, 3, 2, 1]);
     expect(await lista({ de: '2026-03-02', pana: '2026-03-05' })).toEqual([3, 2]);
     expect(await lista({ cautare: ' fct   3 ' })).toEqual([3]);
@@ -336,7 +335,7 @@ describe('journal, list and detail', () => {
     expect(await lista({ partener_id: altul })).toEqual([4]);
     expect(await lista({ fel: 'aviz' })).toEqual([]);
     await be.ok('savePartener', { id: altul, rol: 'client', persoana: 'PF', denumire: 'Brutăria Veche' });
-    const [r] = await be.ok<FacturaLista[]>('listFacturi', { partener_id: altul });
+    const [r] = await be.ok('listFacturi', { partener_id: altul });
     expect([r.partener, JSON.parse(r.client).denumire]).toEqual(['Brutăria Veche', 'Brutăria Nouă']);
     expect(r).toMatchObject({ rest: 121, incasat: 0, termen_spv: '2026-03-13', efactura: '', stornata_prin: null });
     expect((await detaliu(r.id)).client.denumire).toBe('Brutăria Nouă');

@@ -4,19 +4,31 @@ import type { Ctx } from '../context.ts';
 import type { RandBon } from '../casa/index.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
 import type { Conexiune } from '../db.ts';
+
+
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { adaugaZile } from '../receptie/index.ts';
+
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
 import { FACTURA_ACTIVA, idPozitiv, randBon } from '../vanzare/bonuri.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
-import { localMoment, r2, r4 } from '../valori.ts';
+import { adaugaZile, localMoment, r2, r4 } from '../../comun/valori.ts';
 import { calculRand, idOptional, linieDinRand, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
 import { citesteSetariDocumente, clientDin, firmaAcum, ultimaData, urmatorul } from './setari.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
 
 
-/** Ids of a list, each once, in the order given; anything but a list names none. */
-const iduri = (lista: unknown): unknown[] => (Array.isArray(lista) ? [...new Set(lista)] : []);
+/**
+ * Ids of a list, each once, in the order given; anything but a list names none. An id sent as
+ * 7 and as "7" is the same document, so it is compared as the number it names.
+ */
+function iduri(lista: unknown): unknown[] {
+  if (!Array.isArray(lista)) return [];
+  const numere = lista.map((v) => {
+    const id = idOptional(v);
+    return typeof id === 'number' ? id : v;
+  });
+  return [...new Set(numere)];
+}
 
 const etichetaBon = (b: RandBonuri): string => (b.nr_bon ? `bonul nr. ${b.nr_bon}` : `bonul ${b.id}`);
 const cuMajuscula = (t: string): string => t.charAt(0).toUpperCase() + t.slice(1);

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
-import type { RandJurnal } from '../db.ts';
-import type { FacturaDetaliu, FacturaEmisa, IncasareEmisa, IncasareLista } from './index.ts';
+import type { FacturaEmisa } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -16,18 +15,18 @@ beforeEach(async () => {
 afterEach(() => be.inchide());
 
 function emite(rec: Record<string, unknown> = {}) {
-  return be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [{ denumire: 'Tort', cantitate: 1, pret: 100, cota_tva: 21 }], ...rec });
+  return be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [{ denumire: 'Tort', cantitate: 1, pret: 100, cota_tva: 21 }], ...rec });
 }
-const incaseaza = (rec: Record<string, unknown>) => be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: factura.id, data: '2026-03-11', suma: 50, ...rec });
+const incaseaza = (rec: Record<string, unknown>) => be.ok('incaseazaFactura', { factura_id: factura.id, data: '2026-03-11', suma: 50, ...rec });
 const refuz = (rec: Record<string, unknown>) => be.eroare('incaseazaFactura', { factura_id: factura.id, data: '2026-03-11', suma: 50, ...rec });
-const rest = async (id = factura.id) => (await be.ok<FacturaDetaliu>('getFactura', id)).rest;
+const rest = async (id = factura.id) => (await be.ok('getFactura', id)).rest;
 
 describe('collecting an invoice', () => {
   it('refuses in the order of its checks', async () => {
     const aviz = await emite({ fel: 'aviz' });
     const dinBon = await emite({ bon_ids: [bonScris(be, [rand(10)])], linii: [] });
     const stornata = await emite();
-    const storno = await be.ok<{ id: number }>('storneazaFactura', { id: stornata.id, motiv: 'x', data: '2026-03-10' });
+    const storno = await be.ok('storneazaFactura', { id: stornata.id, motiv: 'x', data: '2026-03-10' });
     const anulata = await emite();
     await be.ok('anuleazaFactura', { id: anulata.id, motiv: 'x' });
     const stornata_ = 'Factura este anulată sau stornată: nu se încasează.';
@@ -45,6 +44,7 @@ describe('collecting an invoice', () => {
       [{ data: '2026-03-09' }, 'Încasarea nu poate fi înaintea datei facturii.'],
       [{ suma: 'cincizeci' }, 'Valoare invalidă pentru „Suma”.'],
       [{ suma: -5 }, '„Suma” nu poate fi mai mic decât 0.'],
+      [{ suma: 1e308 }, 'Valoare invalidă pentru „Suma”.'],
       [{ suma: '' }, 'Scrieți suma încasată.'],
       [{ suma: 0.004 }, 'Scrieți suma încasată.'],
       [{ suma: '121,01' }, 'Suma depășește restul de plată al facturii (121 lei).'],
@@ -63,14 +63,14 @@ describe('collecting an invoice', () => {
     expect(await rest()).toBe(0);
     expect(await refuz({ suma: 0.01 })).toBe('Suma depășește restul de plată al facturii (0 lei).');
 
-    const lista = await be.ok<IncasareLista[]>('listIncasari', {});
+    const lista = await be.ok('listIncasari', {});
     expect(lista.map((i) => [i.fel, i.serie, i.numar, i.suma, i.platitor, i.document, i.explicatie, i.f_serie, i.f_numar, i.partener])).toEqual([
       ['chitanta', 'CHT', 2, 40.5, '', '', 'Contravaloarea facturii FCT 1 din 10.03.2026', 'FCT', 1, 'Hotel Central'],
       ['banca', '', null, 60, '', 'OP 12', 'Contravaloarea facturii FCT 1 din 10.03.2026 (parțial)', 'FCT', 1, 'Hotel Central'],
       ['chitanta', 'CHT', 1, 20.5, 'Ion Pop', '', 'Contravaloarea facturii FCT 1 din 10.03.2026 (parțial)', 'FCT', 1, 'Hotel Central'],
     ]);
-    expect((await be.ok<IncasareLista[]>('listIncasari', { fel: 'banca', de: '2026-03-11', pana: '2026-03-11' })).map((i) => i.suma)).toEqual([60]);
-    const jurnal = (await be.ok<RandJurnal[]>('listJurnal', {})).filter((j) => j.tip === 'incasare').map((j) => j.descriere).reverse();
+    expect((await be.ok('listIncasari', { fel: 'banca', de: '2026-03-11', pana: '2026-03-11' })).map((i) => i.suma)).toEqual([60]);
+    const jurnal = (await be.ok('listJurnal', {})).filter((j) => j.tip === 'incasare').map((j) => j.descriere).reverse();
     expect(jurnal).toEqual(['Chitanța CHT 1: 20,5 lei, factura FCT 1', 'Bancă OP 12: 60 lei, factura FCT 1', 'Chitanța CHT 2: 40,5 lei, factura FCT 1']);
   });
 
@@ -84,7 +84,7 @@ describe('collecting an invoice', () => {
     expect(await be.ok('anuleazaIncasare', { id: i1.id })).toBe(true);
     expect(await rest()).toBe(121);
     expect((await incaseaza({ suma: 121 })).numar).toBe(8);
-    const jurnal = (await be.ok<RandJurnal[]>('listJurnal', {})).filter((j) => j.actiune === 'anulare').map((j) => [j.tip, j.ref_id, j.descriere]);
+    const jurnal = (await be.ok('listJurnal', {})).filter((j) => j.actiune === 'anulare').map((j) => [j.tip, j.ref_id, j.descriere]);
     expect(jurnal).toEqual([['incasare', i1.id, 'Chitanța CHT 7: Suma greșită']]);
     const inc = be.db.conexiune().prepare('SELECT stare, motiv_anulare FROM incasari WHERE id = ?').get(i1.id);
     expect(inc).toEqual({ stare: 'anulata', motiv_anulare: 'Suma greșită' });

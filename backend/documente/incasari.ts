@@ -2,17 +2,15 @@
 // cancellation and their list.
 import type { Ctx } from '../context.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { r2 } from '../valori.ts';
-import { completeaza, selectLista } from './lista.ts';
-import { idOptional } from './reguli.ts';
+import { completeaza, randLista } from './lista.ts';
+import { idOptional, sumaLei } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
 import type { CerereIncasare, Incasare, IncasareEmisa, IncasareLista } from './tipuri.ts';
 
 const TOLERANTA = 1e-6;
 
 export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
-  const id = idOptional(a.factura_id);
-  const [rand] = typeof id === 'number' ? selectLista(x.db, ['f.id = ?'], [id]) : [];
+  const rand = randLista(x.db, a.factura_id);
   if (!rand || rand.fel !== 'factura') throw new Error('Factura nu mai există.');
   const f = completeaza(rand);
   if (f.sursa === 'bon') throw new Error('Factura este emisă pe baza bonului fiscal: a fost încasată prin bon.');
@@ -22,7 +20,7 @@ export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
   const data = x.str(a.data) || azi;
   if (!ziCalendaristica(data) || data > azi) throw new Error('Data încasării nu este corectă.');
   if (data < f.data) throw new Error('Încasarea nu poate fi înaintea datei facturii.');
-  const suma = r2(x.num(a.suma, 'Suma'));
+  const suma = sumaLei(a.suma, 'Suma');
   if (!(suma > 0)) throw new Error('Scrieți suma încasată.');
   if (suma > f.rest + TOLERANTA) throw new Error(`Suma depășește restul de plată al facturii (${x.nr(f.rest)} lei).`);
   const partial = suma + TOLERANTA < f.rest ? ' (parțial)' : '';

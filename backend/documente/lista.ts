@@ -1,30 +1,47 @@
 // The list selection shared with the e-Factura and accounting modules, the figures worked out in
 // code on top of it, the invoice list with its search, and the detail record.
 import type { Ctx } from '../context.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
+
+
 import { EPS } from '../stoc/index.ts';
-import { r2 } from '../valori.ts';
+import { r2 } from '../../comun/valori.ts';
 import { idOptional } from './reguli.ts';
 import { termenTransmitere } from './termen.ts';
 import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista } from './tipuri.ts';
 
-// `st`: per reversed invoice, its issued storno, in one pass, since no index leads from an
-// invoice to the storno that points to it.
-const SELECTIE = `SELECT f.*, COALESCE(p.denumire, '') AS partener, COALESCE(p.cui, '') AS partener_cui,
+/** The columns of a list row over `f`, with the storno link given as its own expression and join. */
+const selectie = (stornataPrin: string, stornoJoin: string) => `SELECT f.*, COALESCE(p.denumire, '') AS partener, COALESCE(p.cui, '') AS partener_cui,
     COALESCE((SELECT SUM(i.suma) FROM incasari i WHERE i.factura_id = f.id AND i.stare = 'emisa'), 0) AS incasat,
-    st.id AS stornata_prin,
+    ${stornataPrin} AS stornata_prin,
     CASE WHEN o.id IS NOT NULL THEN o.serie || ' ' || o.numar END AS storneaza,
     CASE WHEN fp.id IS NOT NULL THEN fp.serie || ' ' || fp.numar END AS facturat_prin,
     COALESCE(e.stare, '') AS efactura, COALESCE(e.validare, '') AS validare,
     COALESCE(e.index_incarcare, '') AS index_incarcare, COALESCE(e.mesaj_anaf, '') AS mesaj_anaf
   FROM facturi f
-  LEFT JOIN parteneri p ON p.id = f.partener_id
-  LEFT JOIN (SELECT stornata_id, MIN(id) AS id FROM facturi
-              WHERE tip = 'storno' AND stare = 'emisa' AND stornata_id IS NOT NULL GROUP BY stornata_id) st ON st.stornata_id = f.id
+  LEFT JOIN parteneri p ON p.id = f.partener_id${stornoJoin}
   LEFT JOIN facturi o ON o.id = f.stornata_id
   LEFT JOIN facturi fp ON fp.id = f.factura_id
   LEFT JOIN efactura e ON e.factura_id = f.id`;
+
+// A list finds the issued storno of every reversed invoice in one pass, since no index leads from
+// an invoice to the storno that points to it.
+const SELECTIE_LISTA = selectie(
+  'st.id',
+  `
+  LEFT JOIN (SELECT stornata_id, MIN(id) AS id FROM facturi
+              WHERE tip = 'storno' AND stare = 'emisa' AND stornata_id IS NOT NULL GROUP BY stornata_id) st ON st.stornata_id = f.id`,
+);
+
+// One document looks only past itself: a storno is always inserted after the invoice it reverses,
+// so its id is higher; delivery notes and storno invoices are never reversed.
+const SELECTIE_UNA = `${selectie(
+  `CASE WHEN f.fel = 'factura' AND f.tip = 'normala' THEN
+      (SELECT MIN(s.id) FROM facturi s WHERE s.id > f.id AND s.stornata_id = f.id AND s.tip = 'storno' AND s.stare = 'emisa') END`,
+  '',
+)}
+  WHERE f.id = ?`;
 
 export const ORDINE_LISTA = 'f.data DESC, f.numar DESC';
 
@@ -35,7 +52,13 @@ export const ORDINE_LISTA = 'f.data DESC, f.numar DESC';
  */
 export function selectLista(db: Conexiune, conditii: readonly string[], valori: readonly unknown[] = [], ordine = ORDINE_LISTA): RandLista[] {
   const unde = conditii.length ? ` WHERE ${conditii.map((c) => `(${c})`).join(' AND ')}` : '';
-  return db.prepare(`${SELECTIE}${unde} ORDER BY ${ordine}`).all(...valori) as RandLista[];
+  return db.prepare(`${SELECTIE_LISTA}${unde} ORDER BY ${ordine}`).all(...valori) as RandLista[];
+}
+
+/** The list row of one document, before `completeaza`; none for an id that names no document. */
+export function randLista(db: Conexiune, valoare: unknown): RandLista | undefined {
+  const id = idOptional(valoare);
+  return typeof id === 'number' ? (db.prepare(SELECTIE_UNA).get(id) as RandLista | undefined) : undefined;
 }
 
 /** What is left to collect, and the e-Factura deadline of an invoice. */
@@ -77,8 +100,7 @@ export function listFacturi(x: Ctx, f: FiltruFacturi): FacturaLista[] {
 }
 
 export function getFactura(db: Conexiune, valoare: unknown): FacturaDetaliu {
-  const id = idOptional(valoare);
-  const [r] = typeof id === 'number' ? selectLista(db, ['f.id = ?'], [id]) : [];
+  const r = randLista(db, valoare);
   if (!r) throw new Error('Documentul nu mai există.');
   const l = completeaza(r);
   return {

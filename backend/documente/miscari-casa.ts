@@ -1,8 +1,7 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
 import type { Ctx } from '../context.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { r2 } from '../valori.ts';
-import { idOptional } from './reguli.ts';
+import { idOptional, sumaLei } from './reguli.ts';
 import type { CerereMiscareCasa } from './tipuri.ts';
 
 interface MiscareCasa {
@@ -24,7 +23,7 @@ export function saveMiscareCasa(x: Ctx, a: CerereMiscareCasa): number {
   const fel = a.fel === 'incasare' ? 'incasare' : 'plata';
   const explicatie = x.str(a.explicatie);
   if (!explicatie) throw new Error('Scrieți explicația (ex. „Depunere numerar la bancă”, „Plată furnizor ouă”).');
-  const suma = r2(x.num(a.suma, 'Suma'));
+  const suma = sumaLei(a.suma, 'Suma');
   if (!(suma > 0)) throw new Error('Scrieți suma.');
   const document = x.str(a.document);
   const id = idOptional(a.id);

@@ -32,7 +32,8 @@ function bloc(z: ZiCasa): string {
     '<thead><tr><th>Nr.</th><th>Document</th><th>Explicație</th><th>Încasări</th><th>Plăți</th></tr></thead><tbody>' +
     sold('Sold precedent', z.sold_precedent) +
     z.randuri.map(rand).join('') +
-    `<tr class="total-zi"><td colspan="3" class="r">Total ziua</td><td class="n">${suma(z.incasari)}</td><td class="n">${suma(z.plati)}</td></tr>` +
+    // a line leaves a zero blank; the day's totals always show both figures
+    `<tr class="total-zi"><td colspan="3" class="r">Total ziua</td><td class="n">${fmtNum(z.incasari, 2)}</td><td class="n">${fmtNum(z.plati, 2)}</td></tr>` +
     sold('Sold final', z.sold_final) +
     '</tbody></table></div>'
   );

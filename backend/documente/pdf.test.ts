@@ -1,11 +1,9 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
+import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { MAGAZIN, produs, lot } from '../../test/fixture-vanzare.ts';
 import { citestePdf, type PdfCitit } from '../../test/pdf.ts';
-import type { FacturaEmisa, IncasareEmisa } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -23,13 +21,13 @@ beforeAll(async () => {
 afterAll(() => be.inchide());
 
 const emite = (rec: Record<string, unknown>) =>
-  be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-03-10', scadenta: '2026-03-25', linii: [{ denumire: 'Tort <Mara>', um: 'buc', cantitate: 2, pret: 45.045045, cota_tva: 11 }], ...rec });
+  be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', scadenta: '2026-03-25', linii: [{ denumire: 'Tort <Mara>', um: 'buc', cantitate: 2, pret: 45.045045, cota_tva: 11 }], ...rec });
 
-async function tipareste(metoda: string, arg: unknown): Promise<PdfCitit & { t: string }> {
+async function tipareste(metoda: 'pdfFactura' | 'pdfChitanta' | 'pdfRegistruCasa', arg: unknown): Promise<PdfCitit & { t: string }> {
   k += 1;
-  const fisier = path.join(be.dataDir, `doc-${k}.pdf`);
+  const fisier = be.fisierIesire(`doc-${k}.pdf`);
   be.dialog.salveazaLa(fisier);
-  const r = await be.ok<{ filePath: string }>(metoda, arg);
+  const r = definit(await be.okLiber(metoda, arg));
   expect(r.filePath).toBe(fisier);
   expect(be.shell.deschise.at(-1)).toBe(fisier);
   const pdf = await citestePdf(fisier);
@@ -97,9 +95,9 @@ describe('the printed invoice', () => {
     await be.ok('saveSetariDocumente', { platitor_tva: false });
     const fara = await emite({});
     await be.ok('saveSetariDocumente', { platitor_tva: true });
-    const s = await be.ok<{ id: number }>('storneazaFactura', { id: fara.id, motiv: 'Preț greșit', data: '2026-03-10' });
+    const s = await be.ok('storneazaFactura', { id: fara.id, motiv: 'Preț greșit', data: '2026-03-10' });
     const { t } = await tipareste('pdfFactura', { id: s.id });
-    inOrdine(t, ['FACTURĂ (STORNARE)', 'Furnizor neplătitor de TVA', `Stornează factura FCT ${(await be.ok<{ numar: number }>('getFactura', fara.id)).numar} din 10.03.2026. Motiv: Preț greșit`, '-2', 'Total', 'TOTAL STORNARE', '-90,09 lei']);
+    inOrdine(t, ['FACTURĂ (STORNARE)', 'Furnizor neplătitor de TVA', `Stornează factura FCT ${(await be.ok('getFactura', fara.id)).numar} din 10.03.2026. Motiv: Preț greșit`, '-2', 'Total', 'TOTAL STORNARE', '-90,09 lei']);
     for (const lipsa of ['Cota TVA', 'Scadența', 'Termen de plată', 'Vă mulțumim']) expect(t).not.toContain(lipsa);
   });
 
@@ -117,7 +115,7 @@ describe('the printed invoice', () => {
 describe('the printed cash receipt and cash book', () => {
   it('prints both copies on one page, with the amount in words and the cancellation', async () => {
     const f = await emite({ linii: [{ denumire: 'Tort', cantitate: 1, pret: 1234.5, cota_tva: 0 }] });
-    const i = await be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: '1234,5', platitor: 'Maria Ionescu', explicatie: `Avans ${'foarte lung '.repeat(150)}` });
+    const i = await be.ok('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: '1234,5', platitor: 'Maria Ionescu', explicatie: `Avans ${'foarte lung '.repeat(150)}` });
     await be.ok('anuleazaIncasare', { id: i.id, motiv: 'Suma greșită' });
     const pdf = await tipareste('pdfChitanta', { id: i.id });
     expect(pdf.pagini).toBe(1);
@@ -136,7 +134,7 @@ describe('the printed cash receipt and cash book', () => {
       'Cofetăria <Dulce> & Co', `Casier: ${'_'.repeat(20)}`, `Verificat: ${'_'.repeat(20)}`, 'REGISTRU DE CASĂ', '01.04.2026 – 30.04.2026 · sold inițial',
       // the receipts of March, printed above, open April with 20 lei
       'sold final 50,00 lei', 'Ziua 02.04.2026', 'Sold precedent 20,00', '1 Raport Z nr. 5', '40,00', '2 F 12 Plată furnizor ouă', '15,00', 'Total ziua 40,00 15,00', 'Sold final 45,00',
-      'Ziua 03.04.2026', 'Sold precedent 45,00', '1 Aport 5,00', 'Sold final 50,00',
+      'Ziua 03.04.2026', 'Sold precedent 45,00', '1 Aport 5,00', 'Total ziua 5,00 0,00', 'Sold final 50,00',
     ]);
     const gol = await tipareste('pdfRegistruCasa', { de: '2025-01-01', pana: '2025-01-31' });
     expect(gol.t).toContain('Nu există mișcări în casă în această perioadă.');
@@ -147,8 +145,8 @@ describe('the save dialog', () => {
   it('proposes the titles and names, refuses before the dialog and writes nothing when cancelled', async () => {
     const f = await emite({});
     const a = await emite({ fel: 'aviz' });
-    const i = await be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10 });
-    const banca = await be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10, fel: 'banca' });
+    const i = await be.ok('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10 });
+    const banca = await be.ok('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: 10, fel: 'banca' });
     const inainte = be.dialog.apeluri.length;
     expect(await be.eroare('pdfFactura', { id: 999 })).toBe('Documentul nu mai există.');
     expect(await be.eroare('pdfChitanta', { id: banca.id })).toBe('Chitanța nu mai există.');
@@ -172,7 +170,7 @@ describe('the save dialog', () => {
   });
 
   it('answers the number of days printed', async () => {
-    be.dialog.salveazaLa(path.join(be.dataDir, 'registru.pdf'));
-    expect(await be.ok('pdfRegistruCasa', { de: '2026-04-01', pana: '2026-04-30' })).toEqual({ filePath: path.join(be.dataDir, 'registru.pdf'), zile: 2 });
+    be.dialog.salveazaLa(be.fisierIesire('registru.pdf'));
+    expect(await be.ok('pdfRegistruCasa', { de: '2026-04-01', pana: '2026-04-30' })).toEqual({ filePath: be.fisierIesire('registru.pdf'), zile: 2 });
   });
 });

@@ -3,8 +3,7 @@ import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
-import type { RandJurnal } from '../db.ts';
-import type { FacturaEmisa, IncasareEmisa, RegistruCasa } from './index.ts';
+import type { IncasareEmisa, RegistruCasa } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -15,11 +14,11 @@ beforeEach(async () => {
 });
 afterEach(() => be.inchide());
 
-const registru = (de: string, pana: string) => be.ok<RegistruCasa>('registruCasa', { de, pana });
-const miscare = (rec: Record<string, unknown>) => be.ok<number>('saveMiscareCasa', { fel: 'plata', explicatie: 'Plată furnizor ouă', suma: 10, ...rec });
+const registru = (de: string, pana: string) => be.ok('registruCasa', { de, pana });
+const miscare = (rec: Record<string, unknown>) => be.ok('saveMiscareCasa', { fel: 'plata', explicatie: 'Plată furnizor ouă', suma: 10, ...rec });
 async function chitanta(data: string, suma: number, extra: Record<string, unknown> = {}): Promise<IncasareEmisa> {
-  const f = await be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-01-05', linii: [{ denumire: 'Tort', cantitate: 1, pret: suma, cota_tva: 0 }] });
-  return be.ok<IncasareEmisa>('incaseazaFactura', { factura_id: f.id, data, suma, ...extra });
+  const f = await be.ok('emiteFactura', { partener_id: client, data: '2026-01-05', linii: [{ denumire: 'Tort', cantitate: 1, pret: suma, cota_tva: 0 }] });
+  return be.ok('incaseazaFactura', { factura_id: f.id, data, suma, ...extra });
 }
 /** Each line as [day, source, document, explanation, in, out]. */
 const linii = (r: RegistruCasa) => r.zile.flatMap((z) => z.randuri.map((l) => [l.data, l.fel, l.document, l.explicatie, l.incasare, l.plata, l.anulata ?? false]));
@@ -113,6 +112,8 @@ describe('the cash book of a period', () => {
     [{ de: '2026-04-02', pana: '2026-04-01' }],
     [{ de: '', pana: '2026-04-01' }],
     [{ de: '01.04.2026', pana: '2026-04-30' }],
+    [{ de: '2026-02-30', pana: '2026-03-31' }],
+    [{ de: '2026-03-01', pana: '2026-03-32' }],
     [{}],
   ])('asks for a period for %j', async (arg) => expect(await be.eroare('registruCasa', arg)).toBe('Alegeți perioada.'));
 });
@@ -125,6 +126,7 @@ describe('manual movements', () => {
     [{ suma: 'zece' }, 'Valoare invalidă pentru „Suma”.'],
     [{ suma: -1 }, '„Suma” nu poate fi mai mic decât 0.'],
     [{ suma: 0.001 }, 'Scrieți suma.'],
+    [{ suma: 1e308 }, 'Valoare invalidă pentru „Suma”.'],
     [{ id: 999 }, 'Mișcarea nu mai există.'],
     [{ id: 'abc' }, 'Mișcarea nu mai există.'],
   ])('refuses %j', async (rec, mesaj) => {
@@ -140,7 +142,7 @@ describe('manual movements', () => {
     ]);
     expect(await be.ok('deleteMiscareCasa', id)).toBe(true);
     expect(await be.ok('deleteMiscareCasa', id)).toBe(true);
-    const jurnal = (await be.ok<RandJurnal[]>('listJurnal', {})).filter((j) => j.tip === 'casa').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
+    const jurnal = (await be.ok('listJurnal', {})).filter((j) => j.tip === 'casa').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
     expect(jurnal).toEqual([
       [id, 'plată', '01.04.2026: Depunere numerar la bancă, 12,35 lei'],
       [id, 'ștergere', '02.04.2026: Plată furnizor ouă, 3 lei'],

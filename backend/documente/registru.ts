@@ -1,8 +1,9 @@
 // The cash book, computed on every request from the cash on fiscal receipts, the cash receipts
 // and the movements typed by hand, and opening with the balance set once by the user.
 import type { Conexiune } from '../db.ts';
-import { adaugaZile } from '../receptie/index.ts';
-import { r2 } from '../valori.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
+
+import { adaugaZile, r2 } from '../../comun/valori.ts';
 import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from './tipuri.ts';
 
 const EPS = 1e-6;
@@ -106,7 +107,9 @@ export function parcurge(linii: readonly RandCasa[], soldInitial: number): Omit<
   };
 }
 
-const esteData = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
+// A day that does not exist would be carried into the next month when the opening balance is
+// summed up to the day before, and that day would then count twice.
+const esteData = (v: unknown): v is string => ziCalendaristica(v);
 
 export function registruCasa(db: Conexiune, s: SetariDocumente, de: unknown, pana: unknown): RegistruCasa {
   if (!esteData(de) || !esteData(pana) || de > pana) throw new Error('Alegeți perioada.');

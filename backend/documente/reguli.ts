@@ -3,14 +3,18 @@
 import type { RandBon } from '../casa/index.ts';
 import { num, str } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
-import { nr, r2, r4 } from '../valori.ts';
+import { nr, r2, r4, r6 } from '../../comun/valori.ts';
 import type { LinieNoua, LinieScrisa } from './tipuri.ts';
-
-/** Unit prices: 6 decimals, rounded as amounts and quantities are. */
-export const r6 = (x: number): number => Math.round((x + 2 ** -52) * 1e6) / 1e6;
 
 // Past this a line's value is no longer an amount the program can add up and print.
 const VALOARE_MAXIMA = 1e12;
+
+/** An amount in lei as `num` reads it, to the ban; a number too large to round is no amount. */
+export function sumaLei(valoare: unknown, eticheta: string, opts: { min?: number | null } = {}): number {
+  const suma = r2(num(valoare, eticheta, opts));
+  if (!Number.isFinite(suma)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
+  return suma;
+}
 
 export function calculRand(cantitate: number, pret: number, cota: number, platitor: boolean): Pick<LinieNoua, 'valoare' | 'tva'> {
   const valoare = r2(cantitate * pret);

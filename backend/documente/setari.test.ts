@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import type { SetariDocumente } from './index.ts';
 
 let be: BackendTest;
 beforeEach(() => {
@@ -8,7 +7,7 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const setari = () => be.ok<SetariDocumente>('setariDocumente');
+const setari = () => be.ok('setariDocumente');
 
 describe('reading the document settings', () => {
   it('gives the defaults when nothing is saved', async () => {
@@ -52,7 +51,7 @@ describe('saving the document settings', () => {
     [true, '1'], ['1', '1'], [1, '1'], [false, '0'], ['0', '0'], ['true', '0'], [0, '0'], [null, '0'], [2, '0'],
   ])('stores the VAT flag %j as %j', async (valoare, stocat) => {
     await be.ok('saveSetariDocumente', { platitor_tva: valoare });
-    expect((await be.ok<Record<string, string>>('getSetari')).platitor_tva).toBe(stocat);
+    expect((await be.ok('getSetari')).platitor_tva).toBe(stocat);
   });
 
   const SERIE = 'Seria se scrie cu litere și cifre, fără spații (ex. FCT), cel mult 10 caractere.';
@@ -77,6 +76,7 @@ describe('saving the document settings', () => {
     [{ factura_scadenta_zile: '7.5' }, TERMEN],
     [{ casa_sold_initial: 'o sută' }, 'Valoare invalidă pentru „Soldul inițial al casei”.'],
     [{ casa_sold_initial: 'Infinity' }, 'Valoare invalidă pentru „Soldul inițial al casei”.'],
+    [{ casa_sold_initial: '-1e308' }, 'Valoare invalidă pentru „Soldul inițial al casei”.'],
     [{ casa_sold_data: '1.1.2026' }, 'Data soldului inițial nu este corectă.'],
   ])('refuses %j', async (rec, mesaj) => {
     expect(await be.eroare('saveSetariDocumente', rec)).toBe(mesaj);
@@ -86,9 +86,9 @@ describe('saving the document settings', () => {
     await be.ok('saveSetariDocumente', { factura_serie: 'FX', factura_mentiuni: 'Mulțumim!' });
     expect(await be.eroare('saveSetariDocumente', { factura_start: 0, aviz_serie: 'A B', factura_intocmit: 'Ion' })).toBe(SERIE);
     expect(await be.eroare('saveSetariDocumente', { factura_scadenta_zile: 400, factura_start: 0 })).toBe(START);
-    const dupa = await be.ok<SetariDocumente>('saveSetariDocumente', { aviz_serie: 'av', firma_nume: 'Nu se scrie' });
+    const dupa = await be.ok('saveSetariDocumente', { aviz_serie: 'av', firma_nume: 'Nu se scrie' });
     expect(dupa).toMatchObject({ factura_serie: 'FX', aviz_serie: 'AV', factura_mentiuni: 'Mulțumim!', factura_intocmit: '' });
-    expect((await be.ok<Record<string, string>>('getSetari')).firma_nume).toBeUndefined();
-    expect(await be.ok('saveSetariDocumente', 'FCT')).toMatchObject({ factura_serie: 'FX' });
+    expect((await be.ok('getSetari')).firma_nume).toBeUndefined();
+    expect(await be.okLiber('saveSetariDocumente', 'FCT')).toMatchObject({ factura_serie: 'FX' });
   });
 });

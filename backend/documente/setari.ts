@@ -1,7 +1,7 @@
 // Document settings with their defaults and checks, the numbering shared by invoices, delivery
 // notes and cash receipts, and the firm and client snapshots copied onto a document at issue.
-import { num, str, type Conexiune, type Setari } from '../db.ts';
-import { r2 } from '../valori.ts';
+import { str, type Conexiune, type Setari } from '../db.ts';
+import { sumaLei } from './reguli.ts';
 import type { FelNumerotat, InstantaneuClient, InstantaneuFirma, SetariDocumente } from './tipuri.ts';
 
 const SERII = ['factura_serie', 'aviz_serie', 'chitanta_serie'] as const;
@@ -78,7 +78,7 @@ export function valoriDeSalvat(rec: Record<string, unknown>): Record<string, str
   }
   for (const k of ['factura_intocmit', 'factura_mentiuni'] as const) if (prezent(rec, k)) out[k] = str(rec[k]);
   if (prezent(rec, 'casa_sold_initial')) {
-    out.casa_sold_initial = String(r2(num(rec.casa_sold_initial, 'Soldul inițial al casei', { min: null })));
+    out.casa_sold_initial = String(sumaLei(rec.casa_sold_initial, 'Soldul inițial al casei', { min: null }));
   }
   if (prezent(rec, 'casa_sold_data')) {
     const data = str(rec.casa_sold_data);

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { lot, MAGAZIN, produs } from '../../test/fixture-vanzare.ts';
-import type { RandJurnal } from '../db.ts';
 import { verificaStoc } from '../stoc/index.ts';
-import type { FacturaDetaliu, FacturaEmisa } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -28,13 +26,13 @@ const conn = () => be.db.conexiune();
 const SERVICIU = { denumire: 'Transport', cantitate: 2, pret: 50, cota_tva: 21 };
 const MARFA = () => ({ articol_id: faina, cantitate: 10, pret: 5, cota_tva: 11 });
 const emite = (rec: Record<string, unknown> = {}) =>
-  be.ok<FacturaEmisa>('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], gestiune_id: MAGAZIN, ...rec });
+  be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], gestiune_id: MAGAZIN, ...rec });
 const storneaza = (id: number, rec: Record<string, unknown> = {}) =>
-  be.ok<{ id: number; serie: string; numar: number }>('storneazaFactura', { id, motiv: 'Preț greșit', data: '2026-03-12', ...rec });
-const detaliu = (id: number) => be.ok<FacturaDetaliu>('getFactura', id);
+  be.ok('storneazaFactura', { id, motiv: 'Preț greșit', data: '2026-03-12', ...rec });
+const detaliu = (id: number) => be.ok('getFactura', id);
 const stocFaina = () => conn().prepare('SELECT SUM(cantitate) FROM loturi WHERE articol_id = ?').pluck().get(faina);
 const jurnal = async () =>
-  (await be.ok<RandJurnal[]>('listJurnal', {})).filter((j) => j.tip === 'factura' && j.actiune !== 'emitere').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
+  (await be.ok('listJurnal', {})).filter((j) => j.tip === 'factura' && j.actiune !== 'emitere').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
 
 describe('storno', () => {
   it('issues the opposite invoice in the invoice series, with negated lines and amounts', async () => {
@@ -130,6 +128,29 @@ describe('storno', () => {
     const fb = await emite({ bon_ids: [bon], data: '2026-03-12' });
     await storneaza(fb.id);
     expect((await emite({ bon_ids: [bon], data: '2026-03-12' })).numar).toBe(6);
+  });
+});
+
+describe('the detail record and the list', () => {
+  it('give the same row for reversed, storno, cancelled, billed and plain documents', async () => {
+    const aviz = await emite({ fel: 'aviz' });
+    const dinAviz = await emite({ aviz_ids: [aviz.id] });
+    const stornata = await emite();
+    const storno = await storneaza(stornata.id);
+    // an earlier storno of this one was cancelled, a later one counts
+    const restornata = await emite({ data: '2026-03-12' });
+    const anulat = await storneaza(restornata.id);
+    await be.ok('anuleazaFactura', { id: anulat.id, motiv: 'greșit' });
+    const valabil = await storneaza(restornata.id);
+    await be.ok('incaseazaFactura', { factura_id: dinAviz.id, data: '2026-03-12', suma: 10 });
+    const lista = [...(await be.ok('listFacturi')), ...(await be.ok('listFacturi', { fel: 'aviz' }))];
+    expect(lista).toHaveLength(7);
+    for (const r of lista) {
+      const { client: _c, firma: _f, ...rand } = r;
+      expect(await detaliu(r.id)).toMatchObject(rand);
+    }
+    const prin = (id: number) => lista.find((r) => r.id === id)?.stornata_prin;
+    expect([prin(stornata.id), prin(restornata.id), prin(storno.id), prin(dinAviz.id)]).toEqual([storno.id, valabil.id, null, null]);
   });
 });
 

@@ -2,6 +2,8 @@
 // the delivery notes the document billed; neither edits nor deletes an issued document.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
+
+
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
 import { FACTURA_ACTIVA } from '../vanzare/bonuri.ts';

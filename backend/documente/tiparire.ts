@@ -19,16 +19,8 @@ interface Tiparire {
 }
 
 async function salveaza(ctx: Ctx, t: Tiparire): Promise<FisierSalvat | null> {
-  const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-    title: t.titlu,
-    defaultPath: ctx.safeName(t.nume),
-    filters: [{ name: 'PDF', extensions: ['pdf'] }],
-  });
-  if (ales.canceled || !ales.filePath) return null;
-  await ctx.reports.htmlToPdf([t.sectiune], ales.filePath, { css: t.css });
-  // The file is saved either way; a failure to open it is not the save's failure.
-  ctx.shell.openPath(ales.filePath).catch(() => {});
-  return { filePath: ales.filePath };
+  const salvat = await ctx.salveazaPdf({ titlu: t.titlu, nume: t.nume, sectiuni: [t.sectiune], optiuni: { css: t.css } });
+  return salvat && { filePath: salvat.filePath };
 }
 
 export function tiparire(ctx: Ctx) {

@@ -2,7 +2,7 @@
 // and client snapshots. Nothing comes from the current settings or the partner's current record.
 import type { FacturaDetaliu, InternDocumente } from '../documente/index.ts';
 import { xmlFactura, type FirmaXml, type IntrareXml } from '../efactura/index.ts';
-import { fmtDate } from '../valori.ts';
+import { fmtDate } from '../../comun/valori.ts';
 import type { DateXml, XmlFactura } from './tipuri.ts';
 
 /** What the XML input is made of: the detail record, or as much of it as the pre-checks read. */

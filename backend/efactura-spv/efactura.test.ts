@@ -8,7 +8,7 @@ import { SERVICIU, clientEfactura, facturaEfactura, firmaEfactura } from '../../
 import { OK, ValidareSimulata, erori } from '../../test/peers/validare.ts';
 import type { FacturaEmisa } from '../documente/index.ts';
 import { citesteFactura } from '../ubl/index.ts';
-import type { RandEfactura, RandListaEfactura } from './index.ts';
+import type { RandEfactura } from './index.ts';
 
 let be: BackendTest;
 let client: number;
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const xml = async (id: number) => {
-  const text = await be.ok<string>('xmlFacturaText', { id });
+  const text = await be.ok('xmlFacturaText', { id });
   expect(reguliIncalcate(text)).toEqual([]);
   return citesteFacturaXml(text);
 };
@@ -72,7 +72,7 @@ describe('the XML of issued invoices', () => {
 
   it('a storno: negative amounts and quantities, positive prices, the reference and the reason', async () => {
     const f = await facturaEfactura(be, client);
-    const s = await be.ok<{ id: number }>('storneazaFactura', { id: f.id, motiv: 'Marfă returnată', data: '2026-03-03' });
+    const s = await be.ok('storneazaFactura', { id: f.id, motiv: 'Marfă returnată', data: '2026-03-03' });
     const x = await xml(s.id);
     expect(x.referinte).toEqual([{ id: 'FCT1', data: '2026-03-02' }]);
     expect(x.note).toEqual(['Stornare: Marfă returnată']);
@@ -84,7 +84,7 @@ describe('the XML of issued invoices', () => {
     const b1 = bonScris(be, [rand(12.5, 1, 11)], { nr_bon: 231, nr_z: 12 });
     const b2 = bonScris(be, [rand(24.2, 1, 21)]);
     const f = await facturaEfactura(be, client, { bon_ids: [b2, b1], linii: [] });
-    const text = await be.ok<string>('xmlFacturaText', { id: f.id });
+    const text = await be.ok('xmlFacturaText', { id: f.id });
     expect(reguliIncalcate(text)).toEqual([]);
     expect(citesteFacturaXml(text).note).toEqual([`Factură emisă pe baza bonului fiscal nr. 231 / Z 12 din 02.03.2026; ${b2} din 02.03.2026. Achitată prin bonul fiscal.`]);
     const citita = citesteFactura(Buffer.from(text));
@@ -105,19 +105,19 @@ describe('the XML of issued invoices', () => {
     const bun = await facturaEfactura(be, client);
     const fara = await clientEfactura(be, { localitate: '' });
     const rau = await facturaEfactura(be, fara);
-    const inainte = await be.ok<string>('xmlFacturaText', { id: bun.id });
+    const inainte = await be.ok('xmlFacturaText', { id: bun.id });
     expect(reguliIncalcate(inainte)).toEqual([]);
     const mesaj = 'Factura FCT 2: Clientul nu are localitate (completați-o la partener).';
     expect(await be.eroare('xmlFacturaText', { id: rau.id })).toBe(mesaj);
     await be.ok('saveSetari', { firma_adresa: 'Turda, Str. Nouă 9', firma_localitate: 'Turda', firma_nume: 'Alt nume SRL' });
     await be.ok('savePartener', { id: fara, rol: 'client', persoana: 'PJ', denumire: 'Reparat SRL', cui: 'RO777777', adresa: 'Str. A 1', localitate: 'Dej', judet: 'Cluj' });
-    expect(await be.ok<string>('xmlFacturaText', { id: bun.id })).toBe(inainte);
+    expect(await be.ok('xmlFacturaText', { id: bun.id })).toBe(inainte);
     expect(await be.eroare('xmlFacturaText', { id: rau.id })).toBe(mesaj);
   });
 
   it('refuses a delivery note and a document that does not exist', async () => {
     const aviz = await facturaEfactura(be, client, { fel: 'aviz' });
-    for (const metoda of ['xmlFacturaText', 'salveazaXml', 'verificaEfactura']) {
+    for (const metoda of ['xmlFacturaText', 'salveazaXml', 'verificaEfactura'] as const) {
       expect(await be.eroare(metoda, { id: aviz.id })).toBe('Avizele nu se transmit în e-Factura.');
       expect(await be.eroare(metoda, { id: 999 })).toBe('Documentul nu mai există.');
     }
@@ -125,7 +125,7 @@ describe('the XML of issued invoices', () => {
 });
 
 describe('listEfactura', () => {
-  const lista = (arg: Record<string, unknown> = {}) => be.ok<RandListaEfactura[]>('listEfactura', arg);
+  const lista = (arg: Record<string, unknown> = {}) => be.ok('listEfactura', arg);
 
   it('marks lateness at the deadline of yesterday, not today, and never while in processing', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -309,7 +309,7 @@ describe('hostile input', () => {
     for (const arg of [null, 7, { id: 7 }, -1]) expect(await be.eroare('anuleazaMarcaj', arg)).toBe('Doar marcajul pus de mână se poate anula.');
     const f = await facturaEfactura(be, client);
     for (const arg of ['x', [1], { de: 5, pana: {}, netransmise: 'da' }, { de: '2026-13-99x' }]) {
-      expect((await be.ok<RandListaEfactura[]>('listEfactura', arg)).map((r) => r.id)).toEqual([f.id]);
+      expect((await be.okLiber('listEfactura', arg)).map((r) => r.id)).toEqual([f.id]);
     }
     expect(await be.eroare('marcheazaIncarcat', { id: f.id, index: '9'.repeat(10_000) })).toBe('Indexul de încărcare din SPV are doar cifre.');
     expect(await be.ok('trimiteSpv', { ids: [null, {}, -1, 1e300, Infinity, 1.5, 'x'] })).toEqual({

@@ -3,7 +3,7 @@
 import type { Conexiune } from '../db.ts';
 import type { FacturaDetaliu, FacturaLista, InternDocumente, LinieFactura } from '../documente/index.ts';
 import { probleme } from '../efactura/index.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 import { intrareDin } from './date-xml.ts';
 import { esteFaraRaspuns, extraLista, liniiFacturilor } from './sql.ts';
 import type { FiltruEfactura, RandListaEfactura } from './tipuri.ts';

@@ -7,7 +7,7 @@ import { AGATA, SpvSimulat, TAIE, arhivaErori, corp, json } from '../../test/pee
 import { reguliIncalcate } from '../../test/efactura-reguli.ts';
 import { MESAJ_CERTIFICAT, MESAJ_INTRERUPT } from '../spv/index.ts';
 import type { FacturaEmisa } from '../documente/index.ts';
-import type { RandEfactura, RandListaEfactura, RezultatTrimitere, RezultatVerificare } from './index.ts';
+import type { RandEfactura } from './index.ts';
 
 let be: BackendTest;
 let sim: SpvSimulat;
@@ -38,8 +38,8 @@ afterEach(async () => {
 });
 
 const factura = (extra: Record<string, unknown> = {}) => facturaEfactura(be, client, extra);
-const trimite = (...ids: unknown[]) => be.ok<RezultatTrimitere>('trimiteSpv', { ids });
-const verifica = () => be.ok<RezultatVerificare>('verificaSpv');
+const trimite = (...ids: unknown[]) => be.ok('trimiteSpv', { ids });
+const verifica = () => be.ok('verificaSpv');
 const rand = (id: number) => be.db.conexiune().prepare('SELECT * FROM efactura WHERE factura_id = ?').get(id) as RandEfactura;
 const arhiva = (id: number) =>
   be.db.conexiune().prepare('SELECT id_descarcare, nume, zip FROM efactura_arhiva WHERE factura_id = ?').get(id) as
@@ -202,7 +202,7 @@ describe('trimiteSpv', () => {
     expect(rand(f2.id)).toMatchObject({ stare: '', mod: 'api', trimis_la: expect.stringMatching(MOMENT) });
     expect(rand(f2.id).mesaj_anaf).toMatch(/^Încărcarea din \d\d\.\d\d\.\d{4} \d\d:\d\d nu a primit răspuns de la ANAF\. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou\.$/);
     expect(sim.incarcariFactura('FCT2')).toBe(1);
-    const lista = await be.ok<RandListaEfactura[]>('listEfactura', { netransmise: true });
+    const lista = await be.ok('listEfactura', { netransmise: true });
     expect(lista.map((r) => [r.numar, r.fara_raspuns])).toEqual([[2, true], [1, false]]);
 
     // the session of the failed request is gone: the next exchange opens its own
@@ -259,6 +259,6 @@ describe('salveazaRaspunsSpv', () => {
     expect(fs.readFileSync(tinta).equals(arhiva(f.id)!.zip)).toBe(true);
     expect(be.shell.aratate).toEqual([tinta]);
     expect(await be.ok('salveazaRaspunsSpv', { id: f.id })).toBeUndefined();
-    expect((await be.ok<Record<string, string>>('getSetari')).efactura_folder).toBeUndefined();
+    expect((await be.ok('getSetari')).efactura_folder).toBeUndefined();
   });
 });

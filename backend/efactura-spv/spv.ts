@@ -2,6 +2,8 @@
 // then a few state checks in the same session; and the check of the answers on its own.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
+
+
 import type { InternDocumente } from '../documente/index.ts';
 import type { Fereastra } from '../platform/types.ts';
 import { cuSesiune, eroriDinArhiva, EroareSpv, type SesiuneSpv } from '../spv/index.ts';

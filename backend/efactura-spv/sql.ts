@@ -2,7 +2,9 @@
 // the workflow needs. Moments are local, to the minute.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
-import { localMoment } from '../valori.ts';
+
+
+import { localMoment } from '../../comun/valori.ts';
 import type { LinieFactura } from '../documente/index.ts';
 import type { RandEfactura } from './tipuri.ts';
 

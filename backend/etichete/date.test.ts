@@ -2,11 +2,11 @@ import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { LABORATOR, MAGAZIN, carteEtichete, receptie, sqlDirect, ziua, type CarteEtichete } from '../../test/fixture-etichete.ts';
 import { articol } from '../../test/retetar.ts';
 import { enumerare, mic } from './ingrediente.ts';
-import type { EtichetaArticol, ProdusAlergeni } from './tipuri.ts';
+import type { ProdusAlergeni } from './tipuri.ts';
 
 let be: BackendTest;
 let c: CarteEtichete;
-const date = (id: number) => be.ok<EtichetaArticol>('dateEticheta', id);
+const date = (id: number) => be.ok('dateEticheta', id);
 
 beforeAll(async () => {
   be = backendTest();
@@ -98,12 +98,12 @@ describe('the nutrition of a label', () => {
 describe('the allergen list of the counter', () => {
   let lista: (arg: unknown) => Promise<ProdusAlergeni[]>;
   beforeAll(async () => {
-    lista = (arg) => be.ok<ProdusAlergeni[]>('listaAlergeni', arg);
-    const torturi = await be.ok<number>('saveCategorie', { denumire: 'torturi' });
-    const diverse = await be.ok<number>('saveCategorie', { denumire: 'Diverse' });
+    lista = (arg) => be.okLiber('listaAlergeni', arg);
+    const torturi = await be.ok('saveCategorie', { denumire: 'torturi' });
+    const diverse = await be.ok('saveCategorie', { denumire: 'Diverse' });
     sqlDirect(be, 'UPDATE categorii SET ordine = 1000 WHERE id = ?', diverse);
-    await be.ok('saveArticol', { ...(await be.ok<object>('getArticol', c.tort)), categorie_id: torturi });
-    await be.ok('saveArticol', { ...(await be.ok<object>('getArticol', c.apa)), categorie_id: diverse });
+    await be.ok('saveArticol', { ...(await be.ok('getArticol', c.tort)), categorie_id: torturi });
+    await be.ok('saveArticol', { ...(await be.ok('getArticol', c.apa)), categorie_id: diverse });
     await articol(be, { cod: 'INA', denumire: 'Ecler inactiv', tip: 'produs', pret_vanzare: 5, activ: 0 });
     await articol(be, { cod: 'FP', denumire: 'fără preț', tip: 'produs' });
     await receptie(be, MAGAZIN, [

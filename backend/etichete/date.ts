@@ -3,7 +3,7 @@ import type { Calculator } from '../calcul-retete.ts';
 import { NUTRIENTI } from '../calcul-retete.ts';
 import type { Conexiune } from '../db.ts';
 import type { RandArticol } from '../nomenclator/tipuri.ts';
-import { r4 } from '../valori.ts';
+import { r4 } from '../../comun/valori.ts';
 import { arbore, enumerare, evidentiati, lista, text } from './ingrediente.ts';
 import type { EtichetaArticol, NutritieEticheta, ProdusAlergeni } from './tipuri.ts';
 

@@ -3,7 +3,7 @@
 import type { Setari } from '../db.ts';
 import { str } from '../db.ts';
 import { esc, fmtNum } from '../reports/format.ts';
-import { nr, zi } from '../valori.ts';
+import { nr, zi } from '../../comun/valori.ts';
 import { POTRIVESTE } from './potriveste.ts';
 import type { EtichetaArticol, FormatEticheta, NutritieEticheta } from './tipuri.ts';
 
@@ -93,7 +93,7 @@ function tabelNutritie(n: NutritieEticheta): string {
 }
 
 function producator(setari: Setari): string {
-  const adresa = [setari.firma_adresa, setari.firma_localitate, setari.firma_judet].map(str).filter(Boolean).join(', ');
+  const adresa = [setari.firma_adresa, setari.firma_localitate, setari.firma_judet].map((v) => str(v)).filter(Boolean).join(', ');
   return [str(setari.firma_nume), adresa].filter(Boolean).join(', ');
 }
 

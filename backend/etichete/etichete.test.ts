@@ -1,7 +1,7 @@
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { carteEtichete, type CarteEtichete } from '../../test/fixture-etichete.ts';
 import { articol } from '../../test/retetar.ts';
-import type { CerereEtichete, Previzualizare } from './tipuri.ts';
+import type { CerereEtichete } from './tipuri.ts';
 
 let be: BackendTest;
 let c: CarteEtichete;
@@ -21,7 +21,7 @@ function randuri(html: string): string[] {
     .filter(Boolean);
 }
 
-const previzualizare = (cerere: CerereEtichete) => be.ok<Previzualizare>('previzualizareEticheta', cerere);
+const previzualizare = (cerere: CerereEtichete) => be.ok('previzualizareEticheta', cerere);
 const text = async (cerere: CerereEtichete) => randuri((await previzualizare(cerere)).html);
 const ambalat = (extra: Partial<CerereEtichete>): CerereEtichete => ({ tip: 'ambalat', format: 'rola-58x60', copii: 1, ...extra });
 
@@ -154,7 +154,7 @@ describe('the packaged-product label', () => {
 
 describe('the formats', () => {
   it('lists the six formats in their order', async () => {
-    const f = await be.ok<{ id: string; nume: string; latime: number; inaltime: number; coloane?: number }[]>('formateEtichete');
+    const f = await be.ok('formateEtichete');
     expect(f.map((x) => [x.id, x.latime, x.inaltime, x.coloane ?? null])).toEqual([
       ['a4-24', 70, 37, 3], ['a4-14', 105, 42, 2], ['a4-8', 105, 74, 2],
       ['rola-58x40', 58, 40, null], ['rola-58x60', 58, 60, null], ['rola-100x70', 100, 70, null],

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { backendTest, folderTemporar, type BackendTest } from '../../test/backend.ts';
+import { backendTest, folderTemporar, type BackendTest, definit } from '../../test/backend.ts';
 import { carteEtichete, type CarteEtichete } from '../../test/fixture-etichete.ts';
 import { citestePdf, type BucataText, type PdfCitit } from '../../test/pdf.ts';
 import { articol } from '../../test/retetar.ts';
-import { localAzi, zi } from '../valori.ts';
+import { localAzi, zi } from '../../comun/valori.ts';
 import { createPdfRenderer } from '../platform/pdf.ts';
 import type { CerereEtichete } from './tipuri.ts';
 
@@ -22,7 +22,7 @@ let fisiere = 0;
 async function tipareste(cerere: CerereEtichete): Promise<{ r: { filePath: string; etichete: number }; pdf: PdfCitit }> {
   const f = path.join(iesire, `etichete-${++fisiere}.pdf`);
   be.dialog.salveazaLa(f);
-  const r = await be.ok<{ filePath: string; etichete: number }>('pdfEtichete', cerere);
+  const r = definit(await be.ok('pdfEtichete', cerere));
   return { r, pdf: await citestePdf(f) };
 }
 
@@ -120,7 +120,7 @@ describe('the allergen list for the counter', () => {
     await be.ok('saveSetari', { firma_nume: 'Cofetăria <Dulce>' });
     const f = path.join(iesire, 'alergeni.pdf');
     be.dialog.salveazaLa(f);
-    const r = await be.ok<{ filePath: string; produse: number }>('pdfListaAlergeni', {});
+    const r = await be.ok('pdfListaAlergeni', {});
     expect(r).toEqual({ filePath: f, produse: 9 });
     expect(be.dialog.apeluri.at(-1)?.opts).toMatchObject({ title: 'Salvează lista alergenilor (PDF)', defaultPath: `Alergeni ${zi(localAzi())}.pdf` });
     const text = (await citestePdf(f)).text;

@@ -3,24 +3,14 @@
 import type { Ctx } from '../context.ts';
 import type { Setari } from '../db.ts';
 
+
+
 import type { FisierSalvat } from '../reports/index.ts';
-import { zi } from '../valori.ts';
+import { zi } from '../../comun/valori.ts';
 import type { EticheteConstruite } from './cerere.ts';
 import { CSS_ET, pagini } from './etichete-html.ts';
 import { lista } from './ingrediente.ts';
 import { ALERGEN, type ProdusAlergeni } from './tipuri.ts';
-
-async function salveaza(ctx: Ctx, titlu: string, nume: string): Promise<string | null> {
-  const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-    title: titlu,
-    defaultPath: ctx.safeName(nume),
-    filters: [{ name: 'PDF', extensions: ['pdf'] }],
-  });
-  return ales.canceled || !ales.filePath ? null : ales.filePath;
-}
-
-// The file is saved either way; failing to open it is not a failure of the printout.
-const deschide = (ctx: Ctx, filePath: string) => ctx.shell.openPath(filePath).catch(() => {});
 
 export async function tiparesteEtichete(
   ctx: Ctx,
@@ -28,12 +18,14 @@ export async function tiparesteEtichete(
   azi: string,
 ): Promise<(FisierSalvat & { etichete: number }) | null> {
   const nume = construite.denumire ? `Etichete ${construite.denumire}.pdf` : `Etichete vitrina ${zi(azi)}.pdf`;
-  const filePath = await salveaza(ctx, 'Salvează etichetele (PDF)', nume);
-  if (!filePath) return null;
   const { sectiuni, pagina } = pagini(construite.etichete, construite.format);
-  await ctx.reports.htmlToPdf(sectiuni, filePath, { pagina: pagina ?? undefined, margine: 0, simplu: true, js: true, css: CSS_ET });
-  deschide(ctx, filePath);
-  return { filePath, etichete: construite.etichete.length };
+  const salvat = await ctx.salveazaPdf({
+    titlu: 'Salvează etichetele (PDF)',
+    nume,
+    sectiuni,
+    optiuni: { pagina: pagina ?? undefined, margine: 0, simplu: true, js: true, css: CSS_ET },
+  });
+  return salvat && { filePath: salvat.filePath, etichete: construite.etichete.length };
 }
 
 const CSS_LISTA = `
@@ -79,9 +71,11 @@ export async function tiparesteListaAlergeni(
 ): Promise<(FisierSalvat & { produse: number }) | null> {
   if (produse.length === 0) throw new Error('Nu există produse pentru listă.');
   const pagina = paginaListaAlergeni(ctx, produse, setari, azi);
-  const filePath = await salveaza(ctx, 'Salvează lista alergenilor (PDF)', `Alergeni ${zi(azi)}.pdf`);
-  if (!filePath) return null;
-  await ctx.reports.htmlToPdf([pagina], filePath, { css: CSS_LISTA });
-  deschide(ctx, filePath);
-  return { filePath, produse: produse.length };
+  const salvat = await ctx.salveazaPdf({
+    titlu: 'Salvează lista alergenilor (PDF)',
+    nume: `Alergeni ${zi(azi)}.pdf`,
+    sectiuni: [pagina],
+    optiuni: { css: CSS_LISTA },
+  });
+  return salvat && { filePath: salvat.filePath, produse: produse.length };
 }

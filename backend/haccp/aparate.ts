@@ -1,7 +1,9 @@
 // Refrigeration devices and their temperature readings.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
-import { r1 } from '../valori.ts';
+
+
+import { r1 } from '../../comun/valori.ts';
 import {
   ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
   momente, termene, textLimite,
@@ -20,7 +22,7 @@ export function listAparate(db: Conexiune, toate = false): Aparat[] {
 const aparatDupaId = (db: Conexiune, id: unknown) => randDupaId<RandAparat>(db, APARATE, id);
 
 export function saveAparat(x: Ctx, rec: AparatInput): number {
-  const denumire = x.str(rec.denumire);
+  const denumire = x.str(rec.denumire, 'Denumirea', 200);
   if (!denumire) throw new Error('Scrieți denumirea aparatului (ex. Vitrina cu prăjituri).');
   const tip = esteCheie(TIPURI, rec.tip) ? rec.tip : 'frigider';
   const minim = grade(rec.minim, 'Limita minimă');

@@ -141,20 +141,20 @@ describe('through the module', () => {
     vi.useRealTimers();
   });
   const la = (ora: string) => vi.setSystemTime(new Date(`${AZI}T${ora}:00`));
-  const cere = async () => texte(await be.ok<Avertizare[]>('avertizariHaccp'));
+  const cere = async () => texte(await be.ok('avertizariHaccp'));
 
   it('starts with the missing devices, then warns step by step, and leaves out what is no longer in use', async () => {
     la('18:00');
     expect((await cere())[0]).toBe('info aparate: Nu aveți aparate frigorifice în listă. Adăugați-le ca să puteți scrie temperaturile.');
 
-    const vitrina = await be.ok<number>('saveAparat', { denumire: 'Vitrina', citiri_pe_zi: 1 });
-    const vechi = await be.ok<number>('saveAparat', { denumire: 'Vechi', de_la: '2026-03-01' });
+    const vitrina = await be.ok('saveAparat', { denumire: 'Vitrina', citiri_pe_zi: 1 });
+    const vechi = await be.ok('saveAparat', { denumire: 'Vechi', de_la: '2026-03-01' });
     await be.ok('saveTemperatura', { aparat_id: vechi, citire: 1, valoare: 4, persoana: 'Ana', ora: '08:00' });
     await be.ok('deleteAparat', vechi);
-    const zona = await be.ok<number>('saveZona', { denumire: 'Mese' });
+    const zona = await be.ok('saveZona', { denumire: 'Mese' });
     await be.ok('saveZona', { denumire: 'Frigidere', frecventa: 'saptamanal' });
-    const ana = await be.ok<number>('savePersonal', { nume: 'Ana', fisa_medicala_pana: '2026-03-01', curs_igiena_pana: '2027-01-01' });
-    await be.ok('savePersonal', { id: await be.ok<number>('savePersonal', { nume: 'Fost' }), nume: 'Fost', activ: false });
+    const ana = await be.ok('savePersonal', { nume: 'Ana', fisa_medicala_pana: '2026-03-01', curs_igiena_pana: '2027-01-01' });
+    await be.ok('savePersonal', { id: await be.ok('savePersonal', { nume: 'Fost' }), nume: 'Fost', activ: false });
     await be.ok('saveDdd', { data: '2026-03-01', tip: 'deratizare', urmatoarea: '2026-03-15' });
 
     expect(await cere()).toEqual([

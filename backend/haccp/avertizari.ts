@@ -1,7 +1,7 @@
 // What is missing or coming due in the HACCP registers at the moment of asking. Computed anew at
 // every request from the module's own tables; nothing is kept.
 import type { Conexiune } from '../db.ts';
-import { zi } from '../valori.ts';
+import { zi } from '../../comun/valori.ts';
 import { listAparate } from './aparate.ts';
 import { listZone } from './curatenie.ts';
 import { listDdd, listPersonal } from './personal.ts';

@@ -1,6 +1,8 @@
 // Cleaning zones and the entries of their cleaning.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
+
+
 import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
@@ -12,7 +14,7 @@ export function listZone(db: Conexiune, toate = false): Zona[] {
 const zonaDupaId = (db: Conexiune, id: unknown) => randDupaId<Zona>(db, ZONE, id);
 
 export function saveZona(x: Ctx, rec: ZonaInput): number {
-  const denumire = x.str(rec.denumire);
+  const denumire = x.str(rec.denumire, 'Denumirea', 200);
   if (!denumire) throw new Error('Scrieți zona (ex. Mesele de lucru din laborator).');
   const frecventa = esteCheie(FRECVENTE, rec.frecventa) ? rec.frecventa : 'zilnic';
   const produs = x.str(rec.produs);
@@ -75,7 +77,7 @@ export function saveCuratenie(x: Ctx, rec: CuratenieInput): number {
   return x.run(() => {
     const r = x.db
       .prepare('INSERT INTO haccp_curatenie (zona_id, data, ora, produs, persoana, observatii) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(zona.id, data, ora, produs, persoana, x.str(rec.observatii));
+      .run(zona.id, data, ora, produs, persoana, x.str(rec.observatii, 'Observațiile', 2000));
     return Number(r.lastInsertRowid);
   });
 }

@@ -1,7 +1,7 @@
 // The HACCP registers: refrigeration devices and their readings, cleaning, staff papers, pest
 // control; the day's warnings and the monthly registers printed as one PDF.
 import type { Ctx } from '../context.ts';
-import { localData } from '../valori.ts';
+import { localData } from '../../comun/valori.ts';
 import * as aparate from './aparate.ts';
 import { avertizari, citesteStare } from './avertizari.ts';
 import * as curatenie from './curatenie.ts';
@@ -14,7 +14,7 @@ import type {
 } from './tipuri.ts';
 
 export type * from './tipuri.ts';
-export { NIVELURI_AVERTIZARE } from './tipuri.ts';
+export { NIVELURI_AVERTIZARE } from '../../comun/constante.ts';
 
 type Filtru = { toate?: boolean } | null | undefined;
 const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));

@@ -1,6 +1,8 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
+
+
 import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
 
@@ -18,11 +20,11 @@ function dataOptionala(x: Ctx, value: unknown, label: string): string | null {
 }
 
 export function savePersonal(x: Ctx, rec: PersoanaInput): number {
-  const nume = x.str(rec.nume);
+  const nume = x.str(rec.nume, 'Numele', 200);
   if (!nume) throw new Error('Scrieți numele.');
   const fisa = dataOptionala(x, rec.fisa_medicala_pana, 'Fișa medicală');
   const curs = dataOptionala(x, rec.curs_igiena_pana, 'Cursul de igienă');
-  const valori = [nume, x.str(rec.functie), fisa, curs, x.str(rec.observatii)];
+  const valori = [nume, x.str(rec.functie, 'Funcția', 200), fisa, curs, x.str(rec.observatii, 'Observațiile', 2000)];
   const id = idSalvare(rec.id);
   return x.scrie(() => {
     if (id === null) {
@@ -52,7 +54,7 @@ export function saveDdd(x: Ctx, rec: InterventieInput): number {
   if (urmatoarea !== null && (!esteZi(urmatoarea) || urmatoarea <= data)) {
     throw new Error('Următoarea intervenție trebuie să fie după data acesteia.');
   }
-  const valori = [data, rec.tip, x.str(rec.firma), x.str(rec.document), urmatoarea, x.str(rec.observatii)];
+  const valori = [data, rec.tip, x.str(rec.firma, 'Firma', 200), x.str(rec.document, 'Documentul', 200), urmatoarea, x.str(rec.observatii, 'Observațiile', 2000)];
   const id = idSalvare(rec.id);
   return x.run(() => {
     if (id === null) {

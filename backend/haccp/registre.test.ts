@@ -25,11 +25,10 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-type Rezultat = { filePath: string; pagini: number } | null;
 const tipareste = async (arg: unknown, nume: string) => {
   const f = path.join(iesire, nume);
   be.dialog.salveazaLa(f);
-  const r = await be.ok<Rezultat>('pdfRegistreHaccp', arg);
+  const r = await be.okLiber('pdfRegistreHaccp', arg);
   return { r, f, citit: await citestePdf(f) };
 };
 const randuriCorp = (html: string) => (html.split('<tbody>')[1].match(/<tr>/g) ?? []).length;
@@ -37,13 +36,13 @@ const randuriCorp = (html: string) => (html.split('<tbody>')[1].match(/<tr>/g) ?
 describe('the monthly registers as one PDF', () => {
   it('prints every register of the month, one section per device first, and opens the file', async () => {
     await be.ok('saveSetari', { firma_nume: 'Cofetăria <Dulce>', firma_cui: 'RO123' });
-    const frigider = await be.ok<number>('saveAparat', { denumire: 'Frigider & co', minim: 2, maxim: 8, de_la: '2026-03-01' });
-    await be.ok<number>('saveAparat', { denumire: 'Congelator', tip: 'congelator', maxim: -18, citiri_pe_zi: 1, de_la: '2026-03-01' });
+    const frigider = await be.ok('saveAparat', { denumire: 'Frigider & co', minim: 2, maxim: 8, de_la: '2026-03-01' });
+    await be.ok('saveAparat', { denumire: 'Congelator', tip: 'congelator', maxim: -18, citiri_pe_zi: 1, de_la: '2026-03-01' });
     await be.ok('saveTemperatura', { aparat_id: frigider, data: '2026-03-05', citire: 1, valoare: 3, ora: '08:10', persoana: 'Ana' });
     await be.ok('saveTemperatura', {
       aparat_id: frigider, data: '2026-03-05', citire: 2, valoare: '9,5', ora: '20:00', persoana: 'Ion', actiune: 'Reglat <termostat>',
     });
-    const zona = await be.ok<number>('saveZona', { denumire: 'Mese', produs: 'Clor' });
+    const zona = await be.ok('saveZona', { denumire: 'Mese', produs: 'Clor' });
     await be.ok('saveZona', { denumire: 'Depozit', frecventa: 'saptamanal' });
     await be.ok('saveCuratenie', { zona_id: zona, data: '2026-03-31', ora: '16:00', persoana: 'Ana', observatii: 'fără probleme' });
     await be.ok('saveCuratenie', { zona_id: zona, data: '2026-04-01', ora: '16:00', persoana: 'Altă lună' });
@@ -122,7 +121,7 @@ describe('the monthly registers as one PDF', () => {
   });
 
   it('keeps on paper a reading of a slot the device no longer has', async () => {
-    const id = await be.ok<number>('saveAparat', { denumire: 'Vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3, de_la: '2026-03-01' });
+    const id = await be.ok('saveAparat', { denumire: 'Vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3, de_la: '2026-03-01' });
     await be.ok('saveTemperatura', { aparat_id: id, data: '2026-03-05', citire: 3, valoare: '6,5', ora: '19:40', persoana: 'Ana', actiune: 'Ușa reglată' });
     await be.ok('saveAparat', { id, denumire: 'Vitrina', minim: 2, maxim: 4, citiri_pe_zi: 2 });
     const { citit } = await tipareste({ luna: '2026-03', registre: ['temperaturi'] }, 'doua.pdf');
@@ -131,7 +130,7 @@ describe('the monthly registers as one PDF', () => {
   });
 
   it('prints a retired device only for the months in which it has readings', async () => {
-    const id = await be.ok<number>('saveAparat', { denumire: 'Vitrina veche', de_la: '2026-01-01' });
+    const id = await be.ok('saveAparat', { denumire: 'Vitrina veche', de_la: '2026-01-01' });
     await be.ok('saveTemperatura', { aparat_id: id, data: '2026-02-10', citire: 1, valoare: 4, ora: '08:00', persoana: 'Ana' });
     await be.ok('deleteAparat', id);
     expect((await tipareste({ luna: '2026-02', registre: ['temperaturi'] }, 'feb.pdf')).citit.text).toContain('Vitrina veche');

@@ -1,8 +1,8 @@
 // The HACCP registers' constant tables and their pure rules: degree texts, limits, slots, weeks.
 import { num } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
-import { adaugaZile } from '../receptie/reguli.ts';
-import { LUNI, nr, pad2 } from '../valori.ts';
+
+import { adaugaZile, LUNI, nr, pad2 } from '../../comun/valori.ts';
 
 export type TipAparat = 'frigider' | 'vitrina' | 'congelator' | 'camera' | 'altul';
 export type Frecventa = 'zilnic' | 'saptamanal' | 'lunar';
@@ -41,16 +41,19 @@ export { LUNI };
 export const esteCheie = <K extends string>(tabel: Record<K, unknown>, value: unknown): value is K =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(tabel, value);
 
+/** The temperatures a refrigerator, an oven or a thermometer can show. */
+const GRADE = [-100, 200] as const;
+
 /**
  * A temperature or a limit as typed: typographic minus and en dash read as "-", blanks dropped,
  * the first comma the decimal point. Null when nothing was given.
  */
 export function grade(value: unknown, label: string): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return num(value, label, { min: null });
+  if (typeof value === 'number') return num(value, label, { min: null, limite: GRADE });
   const text = String(value).replace(/[\u2212\u2013]/g, '-').replace(/\s+/g, '');
   if (text === '') return null;
-  return num(text, label, { min: null });
+  return num(text, label, { min: null, limite: GRADE });
 }
 
 /** Readings per day from a request: forced into 1 … 3; missing, zero or unreadable gives 2. */

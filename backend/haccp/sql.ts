@@ -2,6 +2,8 @@
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
 
+
+
 type Registru =
   | { tabel: 'haccp_aparate'; intrari: 'haccp_temperaturi'; cheie: 'aparat_id' }
   | { tabel: 'haccp_zone'; intrari: 'haccp_curatenie'; cheie: 'zona_id' };

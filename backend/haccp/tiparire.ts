@@ -64,14 +64,10 @@ export async function registreLunii(ctx: Ctx, arg: CerereRegistre): Promise<(Fis
   if (pagini.length === 0) {
     throw new Error('Alegeți cel puțin un registru (și adăugați aparatele, pentru registrul de temperaturi).');
   }
-  const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-    title: 'Salvează registrele HACCP (PDF)',
-    defaultPath: ctx.safeName(`Registre HACCP ${numeLuna(luna)}.pdf`),
-    filters: [{ name: 'PDF', extensions: ['pdf'] }],
+  return ctx.salveazaPdf({
+    titlu: 'Salvează registrele HACCP (PDF)',
+    nume: `Registre HACCP ${numeLuna(luna)}.pdf`,
+    sectiuni: pagini,
+    optiuni: { css: CSS_REGISTRE },
   });
-  if (ales.canceled || !ales.filePath) return null;
-  const numar = await ctx.reports.htmlToPdf(pagini, ales.filePath, { css: CSS_REGISTRE });
-  // The file is saved either way; failing to open it is not a failure of the printout.
-  ctx.shell.openPath(ales.filePath).catch(() => {});
-  return { filePath: ales.filePath, pagini: numar };
 }

@@ -1,5 +1,6 @@
 // The HACCP records as stored and as they cross the request channel.
 import type { Frecventa, TipAparat, TipDdd } from './reguli.ts';
+import type { NIVELURI_AVERTIZARE } from '../../comun/constante.ts';
 
 export interface RandAparat {
   id: number;
@@ -87,8 +88,7 @@ export interface Interventie {
   tip_text: string;
 }
 
-export type NivelAvertizare = 'urgent' | 'avert' | 'info';
-export const NIVELURI_AVERTIZARE: readonly NivelAvertizare[] = ['urgent', 'avert', 'info'];
+export type NivelAvertizare = (typeof NIVELURI_AVERTIZARE)[number];
 
 export interface Avertizare {
   nivel: NivelAvertizare;

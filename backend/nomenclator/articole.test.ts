@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import type { ArticolDetaliu, ArticolLista } from './tipuri.ts';
 
 // Whichever foreign-key rule is newest, the user hears a sentence, never the database's text.
 const REFUZ_FOLOSIT = /^Înregistrarea este folosită în alte date.* și nu poate fi ștearsă\. O puteți marca ca inactivă\.$/;
@@ -13,11 +12,11 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const salveaza = (rec: Record<string, unknown>) => be.ok<number>('saveArticol', { ...baza, ...rec });
-const detaliu = (id: number) => be.ok<ArticolDetaliu>('getArticol', id);
-const lista = (filtru: Record<string, unknown> = {}) => be.ok<ArticolLista[]>('listArticole', filtru);
+const salveaza = (rec: Record<string, unknown>) => be.ok('saveArticol', { ...baza, ...rec });
+const detaliu = (id: number) => be.ok('getArticol', id);
+const lista = (filtru: Record<string, unknown> = {}) => be.ok('listArticole', filtru);
 const jurnal = () =>
-  be.ok<{ tip: string; ref_id: number; actiune: string; descriere: string }[]>('listJurnal').then((r) =>
+  be.ok('listJurnal').then((r) =>
     r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })),
   );
 
@@ -93,7 +92,7 @@ describe('saveArticol: what is stored', () => {
   });
 
   it('refuses a category that no longer exists, before writing anything', async () => {
-    const cat = await be.ok<number>('saveCategorie', { denumire: 'Torturi' });
+    const cat = await be.ok('saveCategorie', { denumire: 'Torturi' });
     await be.ok('deleteCategorie', cat);
     expect(await be.eroare('saveArticol', { ...baza, categorie_id: cat })).toBe('Categoria aleasă nu mai există.');
     expect(await be.eroare('saveArticol', { ...baza, categorie_id: 'nicio' })).toBe('Categoria aleasă nu mai există.');
@@ -183,8 +182,8 @@ describe('deleteArticol', () => {
 
 describe('listArticole', () => {
   async function catalog() {
-    const torturi = await be.ok<number>('saveCategorie', { denumire: 'Torturi', culoare: '#aa0000' });
-    const paine = await be.ok<number>('saveCategorie', { denumire: 'Pâine' });
+    const torturi = await be.ok('saveCategorie', { denumire: 'Torturi', culoare: '#aa0000' });
+    const paine = await be.ok('saveCategorie', { denumire: 'Pâine' });
     const ids = {
       tort: await salveaza({ cod: 'T1', denumire: 'tort Ciocolată', tip: 'produs', um: 'buc', categorie_id: torturi, cod_bare: '5940001' }),
       franzela: await salveaza({ cod: 'P1', denumire: 'Franzelă', tip: 'produs', categorie_id: paine, denumire_bon: 'FRANZELA ALBA' }),

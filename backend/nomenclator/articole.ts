@@ -1,7 +1,9 @@
 import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
+
+
 import { inregistrare, idExistent } from './reguli.ts';
 import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol, TipArticol } from './tipuri.ts';
 import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';
@@ -17,22 +19,34 @@ export const COLOANE_ARTICOL = [
 const INSERT_ARTICOL = `INSERT INTO articole (${COLOANE_ARTICOL.join(', ')}) VALUES (${COLOANE_ARTICOL.map((c) => `@${c}`).join(', ')})`;
 const UPDATE_ARTICOL = `UPDATE articole SET ${COLOANE_ARTICOL.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
 
-// One query for the whole list: the category, the VAT rate of the newest reception line and the
-// allergen ticks are joined in, so that a picker's request does not grow with the catalogue.
-const SELECT_LISTA = `
+// The list reads the articles the filters keep. Without a search nearly every article is shown,
+// so the latest reception rate and the allergen ticks are joined in once for all: the rate from
+// the lines of reception notes alone, reached through the notes. With a search, first only the
+// fields the search looks at are read, then the whole row of the articles it found, each with its
+// rate and ticks read through its own indexes, so only the rows shown pay for them.
+const DIN = `
+FROM articole a
+LEFT JOIN categorii c ON c.id = a.categorie_id`;
+const FILTRE = `
+WHERE (@inactive = 1 OR a.activ <> 0) AND (@tip = '' OR a.tip = @tip) AND (@categorie IS NULL OR a.categorie_id = @categorie)`;
+const ORDINE = 'ORDER BY a.activ DESC, a.denumire COLLATE NOCASE, a.id';
+
+const SELECT_CAUTARE = `SELECT a.id, a.cod, a.denumire, a.denumire_bon, a.cod_bare, c.denumire ${DIN} ${FILTRE}`;
+
+const COLOANE_LISTA = `
 SELECT a.id, a.cod, a.denumire, a.denumire_bon, a.tip, a.um, a.categorie_id,
        c.denumire AS categorie, c.culoare AS categorie_culoare,
        a.pret_vanzare, a.tva_pachet, a.tva_local, a.zahar_adaugat, a.la_greutate, a.cod_bare,
-       a.valabilitate_zile, a.activ, a.pret_achizitie, a.um_achizitie, a.factor_achizitie, a.gramaj_g,
-       n.cota_tva AS cota_nir, al.contine, al.urme, r.id IS NOT NULL AS are_reteta
-FROM articole a
-LEFT JOIN categorii c ON c.id = a.categorie_id
+       a.valabilitate_zile, a.activ, a.pret_achizitie, a.um_achizitie, a.factor_achizitie, a.gramaj_g`;
+
+const LISTA_TOATA = `${COLOANE_LISTA}, n.cota_tva AS cota_nir, al.contine, al.urme, r.id IS NOT NULL AS are_reteta
+${DIN}
 LEFT JOIN retete r ON r.articol_id = a.id
 LEFT JOIN (
   SELECT articol_id, cota_tva FROM (
     SELECT dl.articol_id, dl.cota_tva,
            ROW_NUMBER() OVER (PARTITION BY dl.articol_id ORDER BY d.id DESC, dl.id DESC) AS rang
-    FROM document_linii dl JOIN documente d ON d.id = dl.document_id
+    FROM documente d JOIN document_linii dl ON dl.document_id = d.id
     WHERE d.tip = 'nir'
   ) WHERE rang = 1
 ) n ON n.articol_id = a.id
@@ -42,7 +56,18 @@ LEFT JOIN (
          group_concat(CASE WHEN tip = 'urme' THEN alergen_id END) AS urme
   FROM articol_alergeni GROUP BY articol_id
 ) al ON al.articol_id = a.id
-ORDER BY a.activ DESC, a.denumire COLLATE NOCASE, a.id`;
+${FILTRE}
+${ORDINE}`;
+
+const LISTA_GASITE = `${COLOANE_LISTA},
+       (SELECT dl.cota_tva FROM document_linii dl JOIN documente d ON d.id = dl.document_id
+         WHERE dl.articol_id = a.id AND d.tip = 'nir' ORDER BY dl.document_id DESC, dl.id DESC LIMIT 1) AS cota_nir,
+       (SELECT group_concat(alergen_id) FROM articol_alergeni WHERE articol_id = a.id AND tip = 'contine') AS contine,
+       (SELECT group_concat(alergen_id) FROM articol_alergeni WHERE articol_id = a.id AND tip = 'urme') AS urme,
+       EXISTS (SELECT 1 FROM retete r WHERE r.articol_id = a.id) AS are_reteta
+${DIN}
+${FILTRE} AND a.id IN (SELECT value FROM json_each(@ids))
+${ORDINE}`;
 
 // The list's row as the query gives it, in the order of its columns (read raw: building objects
 // from arrays is many times faster than the driver's rows for a catalogue of thousands).
@@ -134,17 +159,25 @@ function randLista(r: RandLista): ArticolLista {
 export function listArticole(db: Conexiune, arg?: FiltruArticole | null): ArticolLista[] {
   const f = inregistrare(arg);
   const cuv = cuvinte(f.cautare);
-  const tip = f.tip ? String(f.tip) : '';
-  const categorie = idExistent(f.categorie_id);
-  const inactive = f.inactive === true;
+  const filtre = {
+    inactive: f.inactive === true ? 1 : 0,
+    tip: f.tip ? String(f.tip) : '',
+    categorie: idExistent(f.categorie_id),
+  };
+  let randuri: RandLista[];
+  if (cuv.length === 0) {
+    randuri = db.prepare(LISTA_TOATA).raw().all(filtre) as RandLista[];
+  } else {
+    const gasite: number[] = [];
+    for (const [id, ...campuri] of db.prepare(SELECT_CAUTARE).raw().all(filtre) as [number, ...(string | null)[]][]) {
+      if (potrivesteCuvinte(cuv, campuri)) gasite.push(id);
+    }
+    if (gasite.length === 0) return [];
+    randuri = db.prepare(LISTA_GASITE).raw().all({ ...filtre, ids: JSON.stringify(gasite) }) as RandLista[];
+  }
   let calc: Calculator | null = null;
-  const out: ArticolLista[] = [];
-  for (const r of db.prepare(SELECT_LISTA).raw().all() as RandLista[]) {
+  return randuri.map((r) => {
     const a = randLista(r);
-    if (!inactive && !a.activ) continue;
-    if (tip && a.tip !== tip) continue;
-    if (categorie !== null && a.categorie_id !== categorie) continue;
-    if (!potrivesteCuvinte(cuv, [a.cod, a.denumire, a.denumire_bon, a.cod_bare, a.categorie])) continue;
     // An article with a recipe shows what its ingredients bring too.
     if (a.are_reteta) {
       calc ??= calculator(db);
@@ -152,9 +185,8 @@ export function listArticole(db: Conexiune, arg?: FiltruArticole | null): Artico
       a.alergeni = efectivi.contine;
       a.urme = efectivi.urme;
     }
-    out.push(a);
-  }
-  return out;
+    return a;
+  });
 }
 
 export function metodeArticole(u: Ctx) {

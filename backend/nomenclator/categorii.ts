@@ -1,5 +1,7 @@
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
+
+
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Categorie } from './tipuri.ts';
 
@@ -21,7 +23,7 @@ function articole(n: number): string {
 /** Writes one category; the spreadsheet import calls it for the categories it meets. */
 export function saveCategorie(u: Ctx, arg: IntrareCategorie): number {
   const rec = inregistrare(arg);
-  const denumire = str(rec.denumire);
+  const denumire = str(rec.denumire, 'Denumirea', 200);
   if (!denumire) throw new Error('Scrieți denumirea categoriei.');
   const culoareScrisa = str(rec.culoare);
   const culoare = CULOARE.test(culoareScrisa) ? culoareScrisa : CULOARE_IMPLICITA;

@@ -1,8 +1,8 @@
 // How the article sheet's cells are understood: values, headings, types, units, flags, allergens.
 // Plain functions over plain values; the reading of a whole file is in citeste-import.ts.
 import type { CellValue } from 'exceljs';
-import { norm } from '../cautare.ts';
-import { pad2 } from '../valori.ts';
+import { norm } from '../../comun/cautare.ts';
+import { pad2 } from '../../comun/valori.ts';
 import type { Alergen, TipArticol, UnitateMasura } from './tipuri.ts';
 
 export type CheieColoana =

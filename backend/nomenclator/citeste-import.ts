@@ -1,6 +1,6 @@
 // Reading a filled article sheet: every row with what it will do and its errors. Writes nothing.
 import type { CellValue } from 'exceljs';
-import { norm } from '../cautare.ts';
+import { norm } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
 import { citesteFoaie, type RandFoaie } from '../platform/foaie-xlsx.ts';
 import { listAlergeni } from './alergeni.ts';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import type { Categorie, Gestiune } from './tipuri.ts';
 
 let be: BackendTest;
 beforeEach(() => {
@@ -8,10 +7,10 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const gestiuni = () => be.ok<Gestiune[]>('listGestiuni');
-const categorii = () => be.ok<Categorie[]>('listCategorii');
+const gestiuni = () => be.ok('listGestiuni');
+const categorii = () => be.ok('listCategorii');
 const jurnal = () =>
-  be.ok<{ tip: string; ref_id: number; actiune: string; descriere: string }[]>('listJurnal').then((r) =>
+  be.ok('listJurnal').then((r) =>
     r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })).reverse(),
   );
 
@@ -25,7 +24,7 @@ describe('catalogue constants and allergens', () => {
       ROL: { furnizor: 'Furnizor', client: 'Client', ambele: 'Furnizor și client' },
       LUNGIME_BON: 36,
     });
-    const alergeni = await be.ok<{ id: number; scurt: string }[]>('listAlergeni');
+    const alergeni = await be.ok('listAlergeni');
     expect(alergeni.map((a) => a.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
     expect(alergeni[6].scurt).toBe('Lapte');
   });
@@ -71,7 +70,7 @@ describe('stock locations', () => {
   });
 
   it('lists active ones first, by name, and journals every write', async () => {
-    const depozit = await be.ok<number>('saveGestiune', { denumire: 'Depozit', tip: 'depozit', activ: 0 });
+    const depozit = await be.ok('saveGestiune', { denumire: 'Depozit', tip: 'depozit', activ: 0 });
     await be.ok('saveGestiune', { id: 1, denumire: 'Laborator mare', tip: 'productie', activ: true });
     expect(await gestiuni()).toEqual([
       { id: 1, denumire: 'Laborator mare', tip: 'productie', activ: 1 },
@@ -135,7 +134,7 @@ describe('categories', () => {
   });
 
   it('keeps a category’s place when it is saved again and writes no journal', async () => {
-    const a = await be.ok<number>('saveCategorie', { denumire: 'A' });
+    const a = await be.ok('saveCategorie', { denumire: 'A' });
     await be.ok('saveCategorie', { denumire: 'B' });
     await be.ok('saveCategorie', { id: a, denumire: 'A  nou', culoare: '#000000', activ: 0 });
     expect((await categorii()).map((c) => [c.denumire, c.ordine, c.activ])).toEqual([
@@ -148,7 +147,7 @@ describe('categories', () => {
   it('swaps a category with its neighbour of the same state, as the list shows them, and renumbers without gaps', async () => {
     const ids: Record<string, number> = {};
     for (const [denumire, activ] of [['A', 1], ['B', 0], ['C', 1], ['D', 0]] as const) {
-      ids[denumire] = await be.ok<number>('saveCategorie', { denumire, activ });
+      ids[denumire] = await be.ok('saveCategorie', { denumire, activ });
     }
     const ordine = async () =>
       (await categorii()).sort((x, y) => x.ordine - y.ordine).map((c) => `${c.denumire}${c.ordine}`);
@@ -171,9 +170,9 @@ describe('categories', () => {
   });
 
   it('refuses to delete a category that articles name, inactive ones too', async () => {
-    const cat = await be.ok<number>('saveCategorie', { denumire: 'Torturi' });
+    const cat = await be.ok('saveCategorie', { denumire: 'Torturi' });
     const articol = (cod: string, activ = 1) =>
-      be.ok<number>('saveArticol', { cod, denumire: cod, tip: 'produs', um: 'buc', categorie_id: cat, activ });
+      be.ok('saveArticol', { cod, denumire: cod, tip: 'produs', um: 'buc', categorie_id: cat, activ });
     const ids = [await articol('T1', 0)];
     expect(await be.eroare('deleteCategorie', cat)).toBe(
       'Categoria are un articol. Mutați-le în altă categorie sau marcați categoria ca inactivă.',

@@ -1,5 +1,7 @@
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
+
+
 import { esteCheie, TIP_GESTIUNE } from './constante.ts';
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Gestiune, TipGestiune } from './tipuri.ts';
@@ -21,7 +23,7 @@ export function metodeGestiuni(u: Ctx) {
 
     saveGestiune(arg: IntrareGestiune): number {
       const rec = inregistrare(arg);
-      const denumire = str(rec.denumire);
+      const denumire = str(rec.denumire, 'Denumirea', 200);
       if (!denumire) throw new Error('Scrieți denumirea gestiunii.');
       if (!esteCheie(TIP_GESTIUNE, rec.tip)) throw new Error('Alegeți tipul gestiunii.');
       const tip = rec.tip;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import type { Partener } from './tipuri.ts';
 
 const firma = { rol: 'furnizor', denumire: 'Lactate SRL', cui: 'RO123456' };
 
@@ -10,10 +9,10 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const salveaza = (rec: Record<string, unknown>) => be.ok<number>('savePartener', { ...firma, ...rec });
-const parteneri = (filtru: Record<string, unknown> = {}) => be.ok<Partener[]>('listParteneri', filtru);
+const salveaza = (rec: Record<string, unknown>) => be.ok('savePartener', { ...firma, ...rec });
+const parteneri = (filtru: Record<string, unknown> = {}) => be.ok('listParteneri', filtru);
 const jurnal = () =>
-  be.ok<{ tip: string; ref_id: number; actiune: string; descriere: string }[]>('listJurnal').then((r) =>
+  be.ok('listJurnal').then((r) =>
     r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })).reverse(),
   );
 
@@ -88,7 +87,7 @@ describe('partner uniqueness, writes and journal', () => {
 
   it('deletes a supplier’s remembered article names with it, but not a supplier on a reception note', async () => {
     const c = be.db.conexiune();
-    const art = await be.ok<number>('saveArticol', { cod: 'M1', denumire: 'Lapte', tip: 'materie_prima', um: 'l' });
+    const art = await be.ok('saveArticol', { cod: 'M1', denumire: 'Lapte', tip: 'materie_prima', um: 'l' });
     const cuMapari = await salveaza({});
     const peNir = await salveaza({ denumire: 'Morărit SRL', cui: '987654' });
     c.prepare("INSERT INTO articole_furnizor (partener_id, cheie, articol_id) VALUES (?, 'lapte 3.5', ?)").run(cuMapari, art);

@@ -1,6 +1,7 @@
 import type { Ctx } from '../context.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
-import { str } from '../db.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
+import { str, type Conexiune } from '../db.ts';
+
 import { esteCheie, ROL } from './constante.ts';
 import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';
@@ -29,13 +30,18 @@ export interface FiltruParteneri {
   inactive?: boolean;
 }
 
+/** Writes a new partner from checked columns; every module that adds a partner goes through here. */
+export function inserarePartener(db: Conexiune, p: CampuriPartener): number {
+  return Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
+}
+
 /** The partner's columns as they are stored, or the first refusal in the order the editor shows. */
 export function valideazaPartener(arg: unknown): CampuriPartener {
   const rec = inregistrare(arg);
   const p = {
     rol: esteCheie(ROL, rec.rol) ? rec.rol : null,
     persoana: rec.persoana === 'PF' ? ('PF' as const) : ('PJ' as const),
-    denumire: textCurat(rec.denumire),
+    denumire: textCurat(rec.denumire, 'Denumirea', 200),
     cui: faraSpatii(rec.cui).toUpperCase(),
     reg_com: str(rec.reg_com),
     adresa: str(rec.adresa),
@@ -45,7 +51,7 @@ export function valideazaPartener(arg: unknown): CampuriPartener {
     email: str(rec.email),
     iban: faraSpatii(rec.iban).toUpperCase(),
     banca: str(rec.banca),
-    observatii: str(rec.observatii),
+    observatii: str(rec.observatii, 'Observațiile', 2000),
     activ: steagActiv(rec),
   };
   if (!p.rol) throw new Error('Alegeți dacă partenerul este furnizor, client sau amândouă.');
@@ -82,7 +88,7 @@ export function metodeParteneri(u: Ctx) {
       return u.scrie(() => {
         const db = u.db;
         if (id === null) {
-          const nou = Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
+          const nou = inserarePartener(db, p);
           u.jurnal('partener', nou, 'adăugare', p.denumire);
           return nou;
         }

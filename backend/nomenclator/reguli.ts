@@ -1,5 +1,5 @@
 // Small rules every catalogue writer shares: flags, ids, texts and the duplicate sentences.
-import type { RegulaMesaj } from '../db.ts';
+import { MESAJ_INREGISTRARE_NEGASITA, idValid, str, type RegulaMesaj } from '../db.ts';
 
 /** A flag is off for 0, "0", false, the empty text and null; on for anything else. */
 export function steag(value: unknown): 0 | 1 {
@@ -14,12 +14,14 @@ export function steagActiv(rec: Record<string, unknown>): 0 | 1 {
 /** The id of an existing record, or null for a new one (an absent or empty id). */
 export function idExistent(value: unknown): number | null {
   if (value === undefined || value === null || String(value).trim() === '') return null;
-  return Number(value);
+  const id = idValid(value);
+  if (id === null) throw new Error(MESAJ_INREGISTRARE_NEGASITA);
+  return id;
 }
 
 /** Trimmed, each run of white space one blank. */
-export function textCurat(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim().replace(/\s+/g, ' ');
+export function textCurat(value: unknown, label?: string, max?: number): string {
+  return str(value, label, max).replace(/\s+/g, ' ');
 }
 
 /** Every white space removed. */

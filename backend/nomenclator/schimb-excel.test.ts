@@ -1,12 +1,10 @@
-import fs from 'node:fs';
 import path from 'node:path';
+import fs from 'node:fs';
 import ExcelJS, { type CellValue } from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
+import { backendTest, definit, type BackendTest } from '../../test/backend.ts';
 import { ANTET_ARTICOLE, citesteRegistru, scrieFoaie } from '../../test/foi.ts';
 import type { RandImportArticol } from './citeste-import.ts';
-import type { RezultatImportArticole } from './scrie-import.ts';
-import type { ArticolDetaliu, ArticolLista } from './tipuri.ts';
 
 let be: BackendTest;
 beforeEach(() => {
@@ -14,18 +12,18 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const fisier = (nume: string) => path.join(be.dataDir, nume);
-const lista = (filtru: Record<string, unknown> = {}) => be.ok<ArticolLista[]>('listArticole', filtru);
-const detaliu = (id: number) => be.ok<ArticolDetaliu>('getArticol', id);
+const fisier = (nume: string) => be.fisierIesire(nume);
+const lista = (filtru: Record<string, unknown> = {}) => be.ok('listArticole', filtru);
+const detaliu = (id: number) => be.ok('getArticol', id);
 const articol = (rec: Record<string, unknown>) =>
-  be.ok<number>('saveArticol', { tip: 'materie_prima', um: 'kg', ...rec });
-const categorie = (denumire: string) => be.ok<number>('saveCategorie', { denumire });
+  be.ok('saveArticol', { tip: 'materie_prima', um: 'kg', ...rec });
+const categorie = (denumire: string) => be.ok('saveCategorie', { denumire });
 
 /** Writes the sheet, picks it in the scripted open dialog and answers the preview's rows. */
 async function previzualizeaza(randuri: (CellValue[] | null)[], primulRand = 1, nume = 'import.xlsx') {
   const cale = await scrieFoaie(fisier(nume), randuri, primulRand);
   be.dialog.deschide(cale);
-  const r = await be.ok<{ fisier: string; randuri: RandImportArticol[] }>('alegeImportArticole');
+  const r = definit(await be.ok('alegeImportArticole'));
   expect(r.fisier).toBe(cale);
   return r.randuri;
 }
@@ -33,7 +31,7 @@ async function previzualizeaza(randuri: (CellValue[] | null)[], primulRand = 1, 
 /** Preview then import of the same sheet. */
 async function importa(randuri: (CellValue[] | null)[], primulRand = 1) {
   const previzualizare = await previzualizeaza(randuri, primulRand);
-  const rezultat = await be.ok<RezultatImportArticole>('importaArticole', { fisier: fisier('import.xlsx') });
+  const rezultat = await be.ok('importaArticole', { fisier: fisier('import.xlsx') });
   return { previzualizare, rezultat };
 }
 
@@ -65,14 +63,14 @@ describe('template and export', () => {
 
     // the template's own examples import cleanly: the sheet and the reader agree
     be.dialog.deschide(cale);
-    const r = await be.ok<{ randuri: RandImportArticol[] }>('alegeImportArticole');
+    const r = definit(await be.ok('alegeImportArticole'));
     expect(r.randuri.map((x) => [x.rand, x.cod, x.tip, x.categorie_noua, x.erori])).toEqual([
       [5, '1', 'Materie primă', false, []],
       [6, '2', 'Produs finit', true, []],
     ]);
 
     expect(await be.ok('sablonImportArticole')).toBeUndefined();
-    expect(fs.readdirSync(be.dataDir).filter((f) => f.endsWith('.xlsx'))).toEqual(['model.xlsx']);
+    expect(fs.readdirSync(path.dirname(cale)).filter((f) => f.endsWith('.xlsx'))).toEqual(['model.xlsx']);
   });
 
   it('exports what the filtered list holds, in its order, with the firm as subtitle', async () => {
@@ -129,9 +127,9 @@ describe('template and export', () => {
     const cale = fisier('export.xlsx');
     be.dialog.salveazaLa(cale).deschide(cale);
     await be.ok('exportArticole', {});
-    const previzualizare = await be.ok<{ randuri: RandImportArticol[] }>('alegeImportArticole');
+    const previzualizare = definit(await be.ok('alegeImportArticole'));
     expect(previzualizare.randuri.map((r) => [r.actiune, r.erori])).toEqual([['actualizare', []], ['actualizare', []]]);
-    const rezultat = await be.ok<RezultatImportArticole>('importaArticole', { fisier: cale });
+    const rezultat = await be.ok('importaArticole', { fisier: cale });
 
     expect(rezultat).toEqual({ noi: 0, actualizate: 2, categoriiNoi: 0, sarite: 0 });
     expect(stocate()).toEqual(inainte);
@@ -302,7 +300,7 @@ describe('interpreting rows', () => {
     expect(randuri.map((r) => [r.actiune, r.id, r.categorie_noua])).toEqual([
       ['actualizare', cuDiacritice, false], ['nou', null, true], ['nou', null, true],
     ]);
-    const rez = await be.ok<RezultatImportArticole>('importaArticole', { fisier: fisier('import.xlsx') });
+    const rez = await be.ok('importaArticole', { fisier: fisier('import.xlsx') });
     expect(rez).toEqual({ noi: 2, actualizate: 1, categoriiNoi: 1, sarite: 0 });
     expect((await detaliu(plain)).denumire).toBe('Fără diacritice');
     expect((await detaliu(cuDiacritice)).categorie_id).toBe(tarte);
@@ -362,6 +360,6 @@ describe('importing', () => {
     ]);
     expect(await be.eroare('importaArticole', { fisier: fisier('import.xlsx') })).toBe('Există deja un articol cu acest cod de bare.');
     expect(await lista()).toEqual(inainte);
-    expect((await be.ok<{ denumire: string }[]>('listCategorii')).map((c) => c.denumire)).toEqual(['Lactate']);
+    expect((await be.ok('listCategorii')).map((c) => c.denumire)).toEqual(['Lactate']);
   });
 });

@@ -2,6 +2,8 @@
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 
+
+
 import type { ColoanaTabel, FisierSalvat } from '../reports/index.ts';
 import { listAlergeni } from './alergeni.ts';
 import { listArticole, type FiltruArticole } from './articole.ts';

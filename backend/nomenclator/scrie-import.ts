@@ -1,9 +1,9 @@
 // Writing the good rows of a read sheet. Runs inside the caller's transaction.
-import { norm } from '../cautare.ts';
+import type { Ctx } from '../context.ts';
+import { norm } from '../../comun/cautare.ts';
 import { scrieArticol } from './articole.ts';
 import { saveCategorie } from './categorii.ts';
 import type { FoaieCitita, RandCitit } from './citeste-import.ts';
-import type { Ctx } from '../context.ts';
 import type { CampuriArticol, RandArticol } from './tipuri.ts';
 
 export interface RezultatImportArticole {

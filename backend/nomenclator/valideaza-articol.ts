@@ -120,7 +120,7 @@ export function valideazaArticol(arg: unknown): ArticolValidat {
   const cod_bare = faraSpatii(rec.cod_bare);
   if (cod_bare && !COD_BARE.test(cod_bare)) throw new Error('Codul de bare poate conține doar cifre (între 4 și 14).');
   const zile = gol(rec.valabilitate_zile) ? 0 : Math.floor(num(rec.valabilitate_zile, 'Valabilitatea') + 0.5);
-  const pastrare = str(rec.pastrare);
+  const pastrare = str(rec.pastrare, 'Condițiile de păstrare', 2000);
   const valori = nutritie(rec);
   const alergeni = iduriAlergeni(rec.alergeni);
   return {
@@ -131,7 +131,7 @@ export function valideazaArticol(arg: unknown): ArticolValidat {
       valabilitate_zile: zile || null,
       pastrare,
       ...valori,
-      observatii: str(rec.observatii),
+      observatii: str(rec.observatii, 'Observațiile', 2000),
       activ: steagActiv(rec),
     },
     alergeni,

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BackendTest } from '../../test/backend.ts';
 import { backendOperatii, inchideVerificat, LABORATOR, MAGAZIN, intra, ziua } from '../../test/fixture-operatii.ts';
-import { localAzi } from '../valori.ts';
-import type { FisaMagazie, LotExpirat } from '../stoc/index.ts';
-import type { DocumentOperatie } from './index.ts';
+import { localAzi } from '../../comun/valori.ts';
 
 let be: BackendTest;
 let faina: number;
@@ -28,12 +26,12 @@ describe('expiring lots', () => {
       { articol_id: faina, cantitate: 1, lot: 'FARA', expirare: null },
     ]);
     await intra(be, [{ articol_id: zahar, cantitate: 1, lot: 'M-3', expirare: ziua(3) }], { gestiune_id: MAGAZIN });
-    const coduri = async (arg: unknown) => (await be.ok<LotExpirat[]>('listExpirari', arg)).map((l) => l.lot);
+    const coduri = async (arg: unknown) => (await be.okLiber('listExpirari', arg)).map((l) => l.lot);
     expect(await coduri({ zile: 0 })).toEqual(['F-IERI', 'F-AZI', 'Z-AZI']);
     expect(await coduri({ zile: '1', gestiune_id: String(LABORATOR) })).toEqual(['F-IERI', 'F-AZI', 'Z-AZI', 'F-MAINE']);
     expect(await coduri(null)).toEqual(['F-IERI', 'F-AZI', 'Z-AZI', 'F-MAINE', 'M-3']);
     expect(await coduri({ gestiune_id: MAGAZIN })).toEqual(['M-3']);
-    const [zahar0] = (await be.ok<LotExpirat[]>('listExpirari', { zile: 0 })).filter((l) => l.lot === 'Z-AZI');
+    const [zahar0] = (await be.ok('listExpirari', { zile: 0 })).filter((l) => l.lot === 'Z-AZI');
     expect(zahar0).toMatchObject({ denumire: 'Zahăr', um: 'kg', articol_tip: 'materie_prima', gestiune: 'Laborator', valoare: 2.5 });
     for (const zile of [-1, 1.5, 'trei', 1e9]) {
       expect(await be.eroare('listExpirari', { zile })).toBe('Numărul de zile nu este corect.');
@@ -50,9 +48,9 @@ describe('disposal drafts', () => {
       { articol_id: faina, cantitate: 3, lot: 'FARA', expirare: null },
     ]);
     const [magazin] = await intra(be, [{ articol_id: faina, cantitate: 4, expirare: ziua(-2) }], { gestiune_id: MAGAZIN });
-    const ids = await be.ok<number[]>('caseazaLoturi', { loturi: [String(azi), magazin, 0, 'x', ieri, fara, azi] });
+    const ids = await be.ok('caseazaLoturi', { loturi: [String(azi), magazin, 0, 'x', ieri, fara, azi] });
     expect(ids).toHaveLength(2);
-    const [laborator, inMagazin] = await Promise.all(ids.map((id) => be.ok<DocumentOperatie>('getOperatie', id)));
+    const [laborator, inMagazin] = await Promise.all(ids.map((id) => be.ok('getOperatie', id)));
     expect(laborator).toMatchObject({ tip: 'pierdere', stare: 'ciorna', data: localAzi(), gestiune_id: LABORATOR, receptionat_de: 'Ion', observatii: '' });
     expect(laborator.linii.map((l) => [l.denumire, l.lot_id, l.cantitate, l.motiv, l.observatii])).toEqual([
       ['Zahăr', azi, 2, 'altul', `expiră ${localAzi().split('-').reverse().join('.')}`],
@@ -61,7 +59,7 @@ describe('disposal drafts', () => {
     ]);
     expect(inMagazin).toMatchObject({ gestiune_id: MAGAZIN, linii: [{ lot_id: magazin, cantitate: 4, motiv: 'expirat' }] });
     // A draft only: the stock has not moved yet.
-    expect((await be.ok<LotExpirat[]>('listExpirari', { zile: 0 })).length).toBe(3);
+    expect((await be.ok('listExpirari', { zile: 0 })).length).toBe(3);
   });
 
   it('skips lots emptied meanwhile; with nothing left it makes nothing, and with no id it refuses', async () => {
@@ -70,8 +68,8 @@ describe('disposal drafts', () => {
     const inainte = nrDocumente();
     expect(await be.ok('caseazaLoturi', { loturi: [gol, 9999] })).toEqual([]);
     expect(nrDocumente()).toBe(inainte);
-    const [id] = await be.ok<number[]>('caseazaLoturi', { loturi: [gol, plin] });
-    expect((await be.ok<DocumentOperatie>('getOperatie', id)).linii.map((l) => l.lot_id)).toEqual([plin]);
+    const [id] = await be.ok('caseazaLoturi', { loturi: [gol, plin] });
+    expect((await be.ok('getOperatie', id)).linii.map((l) => l.lot_id)).toEqual([plin]);
     for (const arg of [{ loturi: [] }, { loturi: [0, '', 'x'] }, { loturi: 5 }, null]) {
       expect(await be.eroare('caseazaLoturi', arg)).toBe('Alegeți loturile de casat.');
     }
@@ -82,7 +80,7 @@ describe('stock card and consistency', () => {
   it('joins the article to its stock card over a location and a period', async () => {
     await intra(be, [{ articol_id: faina, cantitate: 5, pret_unitar: 2 }], { data: ziua(-3) });
     await be.ok('valideazaOperatie', { tip: 'transfer', gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: 2 }] });
-    const fisa = await be.ok<FisaMagazie & { articol: unknown }>('fisaMagazie', { articol_id: String(faina) });
+    const fisa = await be.ok('fisaMagazie', { articol_id: String(faina) });
     expect(fisa.articol).toEqual({ id: faina, cod: expect.any(String), denumire: 'Făină', um: 'kg' });
     expect(fisa).toMatchObject({ sold_final: 5, intrari: 7, iesiri: 2 });
     expect(await be.ok('fisaMagazie', { articol_id: faina, gestiune_id: MAGAZIN, de: localAzi(), pana: '' })).toMatchObject({
@@ -102,7 +100,7 @@ describe('stock card and consistency', () => {
   });
 
   it('offers the loss reasons in their order', async () => {
-    const { MOTIVE } = await be.ok<{ MOTIVE: Record<string, string> }>('operatiiConstante');
+    const { MOTIVE } = await be.ok('operatiiConstante');
     expect(Object.keys(MOTIVE)).toEqual(['expirat', 'deteriorat', 'neconform', 'nevandut', 'probe', 'altul']);
     expect(MOTIVE.neconform).toBe('Neconform (temperatură, aspect)');
   });

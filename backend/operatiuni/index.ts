@@ -2,11 +2,11 @@
 // inventory count list, expiring lots and their disposal drafts, the printout, and the stock card
 // and consistency check of the stock engine.
 import type { Ctx } from '../context.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
-import { adaugaZile } from '../receptie/index.ts';
+
 import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type Lot, type LotExpirat } from '../stoc/index.ts';
-import { r4, zi } from '../valori.ts';
+import { adaugaZile, r4, zi } from '../../comun/valori.ts';
 import { CSS_OPERATIE, numeFisierOperatie, sectiuneOperatie } from './pdf.ts';
 import { antetDin, idDin, liniiDin, tipDin, ziCalendaristica } from './reguli.ts';
 import {
@@ -105,16 +105,13 @@ export function operatiuni(ctx: Ctx) {
       const doc = getOperatie(id);
       if (doc.stare === 'ciorna') throw new Error('Validați întâi documentul; ciorna nu are număr.');
       const setari = ctx.getSetari();
-      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-        title: 'Salvează documentul (PDF)',
-        defaultPath: ctx.safeName(numeFisierOperatie(doc)),
-        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      const salvat = await ctx.salveazaPdf({
+        titlu: 'Salvează documentul (PDF)',
+        nume: numeFisierOperatie(doc),
+        sectiuni: [sectiuneOperatie(doc, setari)],
+        optiuni: { css: CSS_OPERATIE },
       });
-      if (ales.canceled || !ales.filePath) return undefined;
-      await ctx.reports.htmlToPdf([sectiuneOperatie(doc, setari)], ales.filePath, { css: CSS_OPERATIE });
-      // The file is saved either way; a failure to open it is not the save's failure.
-      ctx.shell.openPath(ales.filePath).catch(() => {});
-      return { filePath: ales.filePath };
+      return salvat ? { filePath: salvat.filePath } : undefined;
     },
 
     listaInventar(arg?: { gestiune_id?: unknown; tipuri?: unknown; doar_cu_stoc?: unknown; data?: unknown } | null): RandInventar[] {

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BackendTest } from '../../test/backend.ts';
 import { articolNou } from '../../test/fixture-receptie.ts';
 import { backendOperatii, inchideVerificat, LABORATOR, MAGAZIN, intra, lot, loturiDocument, miscariDocument, ziua } from '../../test/fixture-operatii.ts';
-import type { RandJurnal } from '../db.ts';
-import { localAzi } from '../valori.ts';
-import type { DocumentOperatie, RandListaOperatii } from './index.ts';
+import { localAzi } from '../../comun/valori.ts';
 
 let be: BackendTest;
 let faina: number;
@@ -27,14 +25,14 @@ const cantitati = (ids: number[]) => ids.map((id) => lot(be, id).cantitate);
 describe('drafts', () => {
   it('stores what the editor sent, read the way a screen sends it', async () => {
     const [l1] = await intra(be, [{ articol_id: faina, cantitate: 5 }]);
-    const id = await be.ok<number>('saveOperatie', {
+    const id = await be.ok('saveOperatie', {
       tip: 'pierdere', data: ' ', gestiune_id: String(LABORATOR), responsabil: ' Ana Pop ', observatii: ' inundație ', sursa: ' test ',
       linii: [
         { articol_id: String(faina), cantitate: '1,25', lot_id: String(l1), motiv: 'deteriorat', observatii: ' ud ' },
         { articol_id: zahar, cantitate: 2, motiv: 'nu-i in lista' },
       ],
     });
-    const d = await be.ok<DocumentOperatie>('getOperatie', String(id));
+    const d = await be.ok('getOperatie', String(id));
     expect(d).toMatchObject({
       tip: 'pierdere', stare: 'ciorna', serie: '', numar: null, data: localAzi(), gestiune: 'Laborator', gestiune_dest: '',
       gestiune_dest_id: null, receptionat_de: 'Ana Pop', observatii: 'inundație', sursa: 'test', valoare: 0,
@@ -43,19 +41,19 @@ describe('drafts', () => {
       [1, 'Făină', 1.25, l1, 'NIR1', 'deteriorat', 'Deteriorat', 'ud', []],
       [2, 'Zahăr', 2, null, '', 'altul', 'Alt motiv', '', []],
     ]);
-    expect((await be.ok<Record<string, string>>('getSetari')).operatii_ultima_persoana).toBe('Ana Pop');
+    expect((await be.ok('getSetari')).operatii_ultima_persoana).toBe('Ana Pop');
 
     // Saving again replaces the lines and keeps the source it was created with.
     await be.ok('saveOperatie', { ...pierdere([{ articol_id: zahar, cantitate: 3 }]), id, sursa: 'alta' });
-    expect(await be.ok<DocumentOperatie>('getOperatie', id)).toMatchObject({ sursa: 'test', linii: [{ ordine: 1, cantitate: 3, motiv: 'altul' }] });
+    expect(await be.ok('getOperatie', id)).toMatchObject({ sursa: 'test', linii: [{ ordine: 1, cantitate: 3, motiv: 'altul' }] });
   });
 
   it('keeps no destination on a loss or an inventory and no lot on an inventory line', async () => {
     const [l1] = await intra(be, [{ articol_id: faina, cantitate: 5 }]);
-    const inv = await be.ok<number>('saveOperatie', {
+    const inv = await be.ok('saveOperatie', {
       tip: 'inventar', gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: '', lot_id: l1, motiv: 'expirat' }, { articol_id: zahar, cantitate: 0 }],
     });
-    const d = await be.ok<DocumentOperatie>('getOperatie', inv);
+    const d = await be.ok('getOperatie', inv);
     expect(d.gestiune_dest_id).toBeNull();
     expect(d.linii.map((l) => [l.cantitate, l.lot_id, l.motiv, l.motiv_text])).toEqual([
       [0, null, 'nenumarat', ''],
@@ -102,13 +100,13 @@ describe('drafts', () => {
   });
 
   it('deletes only drafts of its own kinds; a missing document is already deleted', async () => {
-    const id = await be.ok<number>('saveOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
+    const id = await be.ok('saveOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
     expect(await be.ok('deleteOperatie', id)).toBe(true);
     expect(await be.eroare('getOperatie', id)).toBe('Documentul nu mai există.');
     expect(await be.ok('deleteOperatie', id)).toBe(true);
 
     await intra(be, [{ articol_id: faina, cantitate: 5 }]);
-    const validat = await be.ok<DocumentOperatie>('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
+    const validat = await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
     expect(await be.eroare('deleteOperatie', validat.id)).toBe('Doar ciornele se pot șterge. Un document validat se anulează.');
     expect(await be.eroare('saveOperatie', { ...pierdere([]), id: validat.id })).toBe(
       'Un document validat nu se mai modifică. Îl puteți anula și face din nou.',
@@ -127,7 +125,7 @@ describe('transfers', () => {
       { articol_id: faina, cantitate: 5, pret_unitar: 2, lot: 'F-1', expirare: ziua(20) },
       { articol_id: faina, cantitate: 4, pret_unitar: 3, lot: 'F-2', expirare: ziua(40) },
     ]);
-    const d = await be.ok<DocumentOperatie>('valideazaOperatie', transfer([{ articol_id: faina, cantitate: '7' }], { data: ziua(-1) }));
+    const d = await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: '7' }], { data: ziua(-1) }));
     expect(d).toMatchObject({ stare: 'validat', serie: 'TR', numar: 1, valoare: 16, gestiune_dest: 'Magazin' });
     expect(d.validat_la).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(d.linii[0]).toMatchObject({ valoare_semn: -16, valoare: 16, loturi: [
@@ -140,7 +138,7 @@ describe('transfers', () => {
       [MAGAZIN, 'F-2', ziua(40), 3, 2, tarziu, ziua(-1)],
     ]);
     expect(miscariDocument(be, d.id).every((m) => m.data === ziua(-1))).toBe(true);
-    const [jurnal] = await be.ok<RandJurnal[]>('listJurnal', { tip: 'document', refId: d.id });
+    const [jurnal] = await be.ok('listJurnal', { tip: 'document', refId: d.id });
     expect(jurnal).toMatchObject({ actiune: 'validare', descriere: `Transfer TR 1 din ${ziua(-1).split('-').reverse().join('.')}, Laborator → Magazin, 16 lei` });
   });
 
@@ -150,12 +148,12 @@ describe('transfers', () => {
       { articol_id: faina, cantitate: 5, lot: 'AZI', expirare: localAzi() },
     ]);
     expect(await be.eroare('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 6 }]))).toBe('Stoc insuficient: Făină (lipsesc 1 kg).');
-    expect(await be.ok<DocumentOperatie>('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1, lot_id: azi }]))).toMatchObject({ numar: 1 });
+    expect(await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1, lot_id: azi }]))).toMatchObject({ numar: 1 });
 
     const mesaj = await be.eroare('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1, lot_id: expirat }], { observatii: 'ultima variantă' }));
     expect(mesaj).toBe('Făină: lotul VECHI este expirat și nu se transferă. Casați-l din „Pierderi”.');
     // The draft stays stored with the user's last changes.
-    const [ciorna] = await be.ok<RandListaOperatii[]>('listOperatii', { tip: 'transfer', stare: 'ciorna' });
+    const [ciorna] = await be.ok('listOperatii', { tip: 'transfer', stare: 'ciorna' });
     expect(ciorna).toMatchObject({ observatii: 'ultima variantă', nr_linii: 1, valoare: 0 });
     expect(cantitati([expirat, azi])).toEqual([5, 4]);
   });
@@ -174,9 +172,9 @@ describe('transfers', () => {
 
   it('cancelling is refused once a destination lot was used, and otherwise puts everything back dated today', async () => {
     const [sursa] = await intra(be, [{ articol_id: faina, cantitate: 10, pret_unitar: 2 }]);
-    const d = await be.ok<DocumentOperatie>('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 4 }], { data: ziua(-2) }));
+    const d = await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 4 }], { data: ziua(-2) }));
     const [destinatie] = loturiDocument(be, d.id);
-    const consum = await be.ok<DocumentOperatie>('valideazaOperatie', {
+    const consum = await be.ok('valideazaOperatie', {
       tip: 'pierdere', gestiune_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: 1 }],
     });
     const inainte = miscariDocument(be, d.id);
@@ -188,7 +186,7 @@ describe('transfers', () => {
 
     expect(await be.eroare('anuleazaOperatie', { id: consum.id, motiv: ' ' })).toBe('Scrieți motivul anulării.');
     await be.ok('anuleazaOperatie', { id: consum.id, motiv: 'numărat greșit' });
-    const anulat = await be.ok<DocumentOperatie>('anuleazaOperatie', { id: d.id, motiv: 'greșit' });
+    const anulat = await be.ok('anuleazaOperatie', { id: d.id, motiv: 'greșit' });
     expect(anulat).toMatchObject({ stare: 'anulat', motiv_anulare: 'greșit', serie: 'TR', numar: 1, valoare: 0 });
     expect(anulat.linii[0]).toMatchObject({ valoare_semn: 0, valoare: 0, loturi: [] });
     expect(cantitati([sursa, destinatie.id])).toEqual([10, 0]);
@@ -196,24 +194,24 @@ describe('transfers', () => {
       [localAzi(), 4],
       [localAzi(), -4],
     ]);
-    const [jurnal] = await be.ok<RandJurnal[]>('listJurnal', { tip: 'document', refId: d.id });
+    const [jurnal] = await be.ok('listJurnal', { tip: 'document', refId: d.id });
     expect(jurnal).toMatchObject({ actiune: 'anulare', descriere: 'Transfer TR 1: greșit' });
     expect(await be.eroare('anuleazaOperatie', { id: d.id, motiv: 'iar' })).toBe('Doar un document validat se poate anula.');
     expect(await be.eroare('anuleazaOperatie', { id: 999, motiv: 'iar' })).toBe('Documentul nu mai există.');
-    const [rand] = await be.ok<RandListaOperatii[]>('listOperatii', { tip: 'transfer' });
+    const [rand] = await be.ok('listOperatii', { tip: 'transfer' });
     expect(rand).toMatchObject({ stare: 'anulat', valoare: 0 });
   });
 
   it('numbers on past a cancelled document, and a changed series starts its own sequence', async () => {
     await intra(be, [{ articol_id: faina, cantitate: 100 }]);
     const ids: number[] = [];
-    for (let k = 0; k < 5; k++) ids.push((await be.ok<DocumentOperatie>('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).id);
+    for (let k = 0; k < 5; k++) ids.push((await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).id);
     await be.ok('anuleazaOperatie', { id: ids[2], motiv: 'dublură' });
-    expect(await be.ok<DocumentOperatie>('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TR', numar: 6 });
+    expect(await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TR', numar: 6 });
     await be.ok('saveSetari', { transfer_serie: ' TM ' });
-    expect(await be.ok<DocumentOperatie>('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TM', numar: 1 });
+    expect(await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TM', numar: 1 });
     // Each kind keeps its own numbers.
-    expect(await be.ok<DocumentOperatie>('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'PC', numar: 1 });
+    expect(await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'PC', numar: 1 });
   });
 });
 
@@ -224,7 +222,7 @@ describe('losses', () => {
       { articol_id: faina, cantitate: 2, expirare: ziua(-3) },
       { articol_id: faina, cantitate: 2, expirare: null },
     ]);
-    const d = await be.ok<DocumentOperatie>('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 3, motiv: 'expirat' }]));
+    const d = await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 3, motiv: 'expirat' }]));
     expect(cantitati([bun, expirat, fara])).toEqual([1, 0, 2]);
     expect(d).toMatchObject({ serie: 'PC', numar: 1, valoare: 3, linii: [{ motiv_text: 'Expirat' }] });
     await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1.5, lot_id: fara }]));
@@ -240,17 +238,17 @@ describe('list', () => {
   it('filters by kind, period and state, puts drafts first and searches series, number, four articles and observations', async () => {
     const altele = await Promise.all(['Unt', 'Ouă', 'Lapte', 'Cacao'].map((denumire) => articolNou(be, { denumire })));
     await intra(be, [faina, zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 10 })));
-    const vechi = await be.ok<DocumentOperatie>('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }], { data: ziua(-3), observatii: 'Vitrină spartă' }));
-    const nou = await be.ok<DocumentOperatie>('valideazaOperatie', pierdere(
+    const vechi = await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }], { data: ziua(-3), observatii: 'Vitrină spartă' }));
+    const nou = await be.ok('valideazaOperatie', pierdere(
       [zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 1 })),
     ));
-    const ciorna = await be.ok<number>('saveOperatie', pierdere([]));
+    const ciorna = await be.ok('saveOperatie', pierdere([]));
     await be.ok('saveOperatie', transfer([]));
 
     const lista = (arg: Record<string, unknown> = {}) =>
-      be.ok<RandListaOperatii[]>('listOperatii', { tip: 'pierdere', ...arg }).then((l) => l.map((r) => r.id));
+      be.ok('listOperatii', { tip: 'pierdere', ...arg }).then((l) => l.map((r) => r.id));
     expect(await lista()).toEqual([ciorna, nou.id, vechi.id]);
-    const [, randNou] = await be.ok<RandListaOperatii[]>('listOperatii', { tip: 'pierdere' });
+    const [, randNou] = await be.ok('listOperatii', { tip: 'pierdere' });
     expect(randNou).toMatchObject({ nr_linii: 5, articole: 'Zahăr, Unt, Ouă, Lapte', valoare: 5, gestiune: 'Laborator' });
     expect(await lista({ de: ziua(-1) })).toEqual([ciorna, nou.id]);
     expect(await lista({ pana: ziua(-1), stare: '' })).toEqual([vechi.id]);

@@ -7,8 +7,6 @@ import { intra, ziua } from '../../test/fixture-operatii.ts';
 import { citestePdf } from '../../test/pdf.ts';
 import { createPdfRenderer } from '../platform/pdf.ts';
 import type { SaveDialogOptions } from '../platform/types.ts';
-import type { FisierSalvat } from '../reports/index.ts';
-import type { DocumentOperatie } from './index.ts';
 
 const pdf = createPdfRenderer();
 let be: BackendTest;
@@ -31,7 +29,7 @@ const ziText = data.split('-').reverse().join('.');
 async function tipareste(id: number, nume: string) {
   const f = path.join(iesire, nume);
   be.dialog.salveazaLa(f);
-  expect(await be.ok<FisierSalvat>('pdfOperatie', id)).toEqual({ filePath: f });
+  expect(await be.ok('pdfOperatie', id)).toEqual({ filePath: f });
   expect(be.shell.deschise.at(-1)).toBe(f);
   return citestePdf(f);
 }
@@ -43,7 +41,7 @@ describe('printed stock operations', () => {
       { articol_id: lapte, cantitate: 2, pret_unitar: 4, lot: 'L-1', expirare: ziua(5) },
       { articol_id: lapte, cantitate: 3, pret_unitar: 5, lot: '', expirare: null },
     ]);
-    const d = await be.ok<DocumentOperatie>('valideazaOperatie', {
+    const d = await be.ok('valideazaOperatie', {
       tip: 'transfer', data, gestiune_id: 1, gestiune_dest_id: 2, responsabil: 'Maria Pop', observatii: '<b>urgent</b>',
       linii: [{ articol_id: lapte, cantitate: 2.5, observatii: 'pentru vitrină' }],
     });
@@ -67,7 +65,7 @@ describe('printed stock operations', () => {
   it('prints a cancelled loss with its reasons, the mark and the reason for the cancellation', async () => {
     const unt = await articolNou(be, { denumire: 'Unt' });
     await intra(be, [{ articol_id: unt, cantitate: 2, pret_unitar: 10, lot: 'U-7', expirare: ziua(-2) }]);
-    const d = await be.ok<DocumentOperatie>('valideazaOperatie', {
+    const d = await be.ok('valideazaOperatie', {
       tip: 'pierdere', gestiune_id: 1, linii: [{ articol_id: unt, cantitate: 1, motiv: 'neconform' }],
     });
     await be.ok('anuleazaOperatie', { id: d.id, motiv: 'greșeală de lot' });
@@ -85,7 +83,7 @@ describe('printed stock operations', () => {
   it('prints an inventory with book and counted quantities and the net difference', async () => {
     const [oua, cacao] = await Promise.all([articolNou(be, { denumire: 'Ouă', um: 'buc' }), articolNou(be, { denumire: 'Cacao', pret_achizitie: 8 })]);
     await intra(be, [{ articol_id: oua, cantitate: 30, pret_unitar: 0.5 }]);
-    const d = await be.ok<DocumentOperatie>('valideazaOperatie', {
+    const d = await be.ok('valideazaOperatie', {
       tip: 'inventar', gestiune_id: 1, linii: [{ articol_id: oua, cantitate: 26 }, { articol_id: cacao, cantitate: '0,5' }],
     });
     const { text } = await tipareste(d.id, 'inventar.pdf');
@@ -100,12 +98,12 @@ describe('printed stock operations', () => {
   it('refuses a draft before any dialog and writes nothing when the dialog is cancelled', async () => {
     const zahar = await articolNou(be);
     await intra(be, [{ articol_id: zahar, cantitate: 2 }]);
-    const ciorna = await be.ok<number>('saveOperatie', { tip: 'pierdere', gestiune_id: 1, linii: [{ articol_id: zahar, cantitate: 1 }] });
+    const ciorna = await be.ok('saveOperatie', { tip: 'pierdere', gestiune_id: 1, linii: [{ articol_id: zahar, cantitate: 1 }] });
     const inainte = be.dialog.apeluri.length;
     expect(await be.eroare('pdfOperatie', ciorna)).toBe('Validați întâi documentul; ciorna nu are număr.');
     expect(await be.eroare('pdfOperatie', 9999)).toBe('Documentul nu mai există.');
     expect(be.dialog.apeluri).toHaveLength(inainte);
-    const d = await be.ok<DocumentOperatie>('valideazaOperatie', { tip: 'pierdere', gestiune_id: 1, linii: [{ articol_id: zahar, cantitate: 1 }] });
+    const d = await be.ok('valideazaOperatie', { tip: 'pierdere', gestiune_id: 1, linii: [{ articol_id: zahar, cantitate: 1 }] });
     expect(await be.ok('pdfOperatie', d.id)).toBeUndefined();
     expect(be.dialog.apeluri).toHaveLength(inainte + 1);
   });

@@ -3,7 +3,7 @@
 import type { Setari } from '../db.ts';
 import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
 import { EPS } from '../stoc/index.ts';
-import { nr } from '../valori.ts';
+import { nr } from '../../comun/valori.ts';
 import { TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
 
 export const CSS_OPERATIE = `

@@ -1,8 +1,9 @@
 // The stock operations' rules over plain values: reading what an editor sent, the problems that
 // stop a validation, the series of a kind and the journal's sentence.
 import { isDate, num, str, type Setari } from '../db.ts';
-import { nr, r4, zi } from '../valori.ts';
-import { MOTIVE, NENUMARAT, TIPURI, type CiornaOperatie, type DocumentOperatie, type LinieCiorna, type TipOperatie } from './tipuri.ts';
+import { nr, r4, zi } from '../../comun/valori.ts';
+import { NENUMARAT } from '../../comun/constante.ts';
+import { MOTIVE, TIPURI, type CiornaOperatie, type DocumentOperatie, type LinieCiorna, type TipOperatie } from './tipuri.ts';
 
 export function esteTip(value: unknown): value is TipOperatie {
   return typeof value === 'string' && Object.hasOwn(TIPURI, value);
@@ -53,8 +54,8 @@ export function antetDin(rec: CiornaOperatie, azi: string): AntetCiorna {
     data,
     gestiune_id: gestiune,
     gestiune_dest_id: dest,
-    responsabil: str(rec.responsabil),
-    observatii: str(rec.observatii),
+    responsabil: str(rec.responsabil, 'Responsabilul', 200),
+    observatii: str(rec.observatii, 'Observațiile', 2000),
     sursa: str(rec.sursa),
   };
 }
@@ -96,7 +97,7 @@ export function liniiDin(tip: TipOperatie, linii: unknown, ref: Referinte): Lini
     if (vazute.has(cheie)) throw new Error(`${denumire} apare de două ori${lot !== null ? ' cu același lot' : ''}.`);
     vazute.add(cheie);
     if (lot !== null && !ref.lotExista(lot)) throw new Error(`Rândul ${n}: lotul ales nu mai există.`);
-    const observatii = str(l.observatii);
+    const observatii = str(l.observatii, 'Observațiile', 2000);
     if (tip === 'inventar' && str(l.cantitate) === '') {
       return { articol_id: articol, cantitate: 0, lot_id: null, motiv: NENUMARAT, observatii };
     }

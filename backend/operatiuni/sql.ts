@@ -1,7 +1,7 @@
 // The stock operations' queries, each over the connection it is given; every value a bound parameter.
 import type { Conexiune } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
-import { r2, r4 } from '../valori.ts';
+import { r2, r4 } from '../../comun/valori.ts';
 import type { AntetCiorna, LinieCitita } from './reguli.ts';
 import {
   MOTIVE,

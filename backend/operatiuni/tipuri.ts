@@ -28,8 +28,6 @@ export const MOTIVE: Readonly<Record<MotivPierdere, string>> = {
   altul: 'Alt motiv',
 };
 
-/** The reason of an inventory line left uncounted; it has no label. */
-export const NENUMARAT = 'nenumarat';
 
 export interface LotMiscat {
   lot: string;

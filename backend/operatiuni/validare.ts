@@ -2,11 +2,14 @@
 // nothing, so two documents can never take the same number.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
-import { anuleazaDocument, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
-import { localMoment, r4 } from '../valori.ts';
+
+
+import { anuleazaDocument, dateazaMiscari, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
+import { localMoment, r4 } from '../../comun/valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
 import { citesteOperatie, numarUrmator, pretSurplus, stocScriptic } from './sql.ts';
-import { NENUMARAT, TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
+import { NENUMARAT } from '../../comun/constante.ts';
+import { TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
 
 // The inventory's shortage may come from any lot with stock, whenever it entered; its movements
 // are then given the document's own date like every other.
@@ -87,7 +90,7 @@ export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
     }
     const misca = MISCARI[doc.tip];
     for (const linie of linii) misca({ db, doc, linie, lotInventar: `${serie}${numar}` });
-    db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(doc.data, id);
+    dateazaMiscari(db, id, doc.data);
     db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
       serie,
       numar,
@@ -102,7 +105,7 @@ export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
 
 /** Reverses every movement of the document, dated today; refused once goods it brought in were used. */
 export function anuleaza(c: Ctx, id: number | null, motivDat: unknown): DocumentOperatie {
-  const motiv = c.str(motivDat);
+  const motiv = c.str(motivDat, 'Motivul', 2000);
   if (!motiv) throw new Error('Scrieți motivul anulării.');
   return c.scrie(() => {
     const db = c.db;

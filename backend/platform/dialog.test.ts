@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { folderTemporar } from '../../test/backend.ts';
 import type { MessageBoxOptions } from './types.ts';
-import { psText, stieConfirmareSuprascriere, windowsDialog, zenityDialog } from './dialog.ts';
+import { inDocumente, psText, stieConfirmareSuprascriere, windowsDialog, zenityDialog } from './dialog.ts';
 
 const restaurare: MessageBoxOptions = {
   type: 'warning',
@@ -82,6 +82,16 @@ describe('dialogurile prin zenity', () => {
     );
   });
 
+  it('fără zenity instalat, fiecare fereastră spune ce program lipsește și cum se instalează', async () => {
+    const gol = folderTemporar('kv-fara-zenity-');
+    const lipsa = zenityDialog(path.join(gol, 'zenity'));
+    const mesaj = 'Ferestrele de alegere a fișierelor au nevoie de programul zenity. Instalați-l (apt install zenity).';
+    await expect(lipsa.showSaveDialog(null, { defaultPath: 'a.pdf' })).rejects.toThrow(mesaj);
+    await expect(lipsa.showOpenDialog(null, {})).rejects.toThrow(mesaj);
+    await expect(lipsa.showMessageBox(null, restaurare)).rejects.toThrow(mesaj);
+    fs.rmSync(gol, { recursive: true, force: true });
+  });
+
   it('pornește într-un dosar dat ca început, nu doar îl selectează în dosarul de deasupra', async () => {
     const dosar = folderTemporar('kv-copii-');
     try {
@@ -103,10 +113,13 @@ describe('dialogurile prin zenity', () => {
     z.raspunde(1);
     expect(await zenityDialog(z.program).showOpenDialog(null, { title: 'Alege' })).toEqual({ canceled: true, filePaths: [] });
     z.raspunde(255, '', 'Gtk-WARNING: ceva\nThis option is not available. Please see --help for all possible usages.\n');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(zenityDialog(z.program).showSaveDialog(null, { title: 'Salvează' })).rejects.toThrow(
-      'Fereastra de dialog nu s-a putut deschide (zenity: This option is not available. Please see --help for all possible usages.).',
+      'Fereastra de alegere nu s-a putut deschide. Verificați că programul rulează într-o sesiune grafică, apoi încercați din nou.',
     );
-    await expect(zenityDialog(path.join(z.program, 'lipsa')).showOpenDialog(null, {})).rejects.toThrow(/^Fereastra de dialog nu s-a putut deschide/);
+    expect(String(log.mock.calls[0])).toContain('This option is not available.');
+    log.mockRestore();
+    await expect(zenityDialog(path.join(z.program, 'lipsa')).showOpenDialog(null, {})).rejects.toThrow('Fereastra de alegere nu s-a putut deschide.');
   });
 
   const stergere: MessageBoxOptions = { message: 'Ștergeți?', buttons: ['Anulează', 'Șterge'], cancelId: 0, defaultId: 1 };
@@ -200,5 +213,29 @@ describe('dialogurile prin PowerShell', () => {
       response: raspuns,
     });
     expect(scripturi[0]).toMatch(/'YesNoCancel', 'None', 'Button1'\)$/);
+  });
+});
+
+describe('salvarea pornește în Documente', () => {
+  it('un nume fără dosar se propune în Documente; o cale întreagă și deschiderea rămân neatinse', async () => {
+    const documente = folderTemporar('kv-doc-');
+    const primite: unknown[] = [];
+    const baza = {
+      showSaveDialog: async (_w: unknown, o: unknown) => (primite.push(o), { canceled: true }),
+      showOpenDialog: async (_w: unknown, o: unknown) => (primite.push(o), { canceled: true, filePaths: [] }),
+      showMessageBox: async () => ({ response: 0 }),
+    };
+    const d = inDocumente(baza, documente);
+    await d.showSaveDialog(null, { title: 'T', defaultPath: 'Articole.xlsx' });
+    await d.showSaveDialog(null, { defaultPath: '/tmp/alt/Raport.pdf' });
+    await d.showOpenDialog(null, { defaultPath: 'copie.db' });
+    await inDocumente(baza, path.join(documente, 'lipsa')).showSaveDialog(null, { defaultPath: 'Articole.xlsx' });
+    expect(primite).toEqual([
+      { title: 'T', defaultPath: path.join(documente, 'Articole.xlsx') },
+      { defaultPath: '/tmp/alt/Raport.pdf' },
+      { defaultPath: 'copie.db' },
+      { defaultPath: 'Articole.xlsx' },
+    ]);
+    fs.rmSync(documente, { recursive: true, force: true });
   });
 });

@@ -46,6 +46,12 @@ function numeInitial(p: string): string {
   return esteDosar(p) && !p.endsWith(path.sep) ? p + path.sep : p;
 }
 
+export const MESAJ_FARA_ZENITY =
+  'Ferestrele de alegere a fișierelor au nevoie de programul zenity. Instalați-l (apt install zenity).';
+
+export const MESAJ_ZENITY_ESUAT =
+  'Fereastra de alegere nu s-a putut deschide. Verificați că programul rulează într-o sesiune grafică, apoi încercați din nou.';
+
 export function zenityDialog(program = 'zenity'): Dialog {
   let versiune: Promise<string> | null = null;
   const confirmaSuprascrierea = async () =>
@@ -55,9 +61,11 @@ export function zenityDialog(program = 'zenity'): Dialog {
   // never showed, which must not pass for the user's cancel.
   async function zenity(args: string[]): Promise<RezultatProces> {
     const r = await ruleaza(program, args);
+    if (r.eroare === 'ENOENT') throw new Error(MESAJ_FARA_ZENITY);
     if (r.code === 0 || r.code === 1 || r.code === 5) return r;
-    const motiv = r.stderr.split('\n').map((l) => l.trim()).filter(Boolean).pop() ?? `cod ${r.code}`;
-    throw new Error(`Fereastra de dialog nu s-a putut deschide (zenity: ${motiv}).`);
+    // zenity's own words are English and GTK's; they go to the error output, not to the user
+    console.error(`zenity ${args[0]} a ieșit cu codul ${r.code}:`, r.stderr.trim());
+    throw new Error(MESAJ_ZENITY_ESUAT);
   }
 
   return {
@@ -166,6 +174,22 @@ export function windowsDialog(script: (text: string) => Promise<string> = powers
   };
 }
 
-export function createDialog(): Dialog {
-  return process.platform === 'win32' ? windowsDialog() : zenityDialog();
+/**
+ * A save dialog proposing a bare file name would open wherever the program was started from;
+ * such a name is proposed in the Documents folder instead, when that folder exists.
+ */
+export function inDocumente(dialog: Dialog, documente: string): Dialog {
+  return {
+    showSaveDialog(win, opts) {
+      const p = opts.defaultPath;
+      const fara = p !== undefined && p !== '' && path.basename(p) === p && esteDosar(documente);
+      return dialog.showSaveDialog(win, fara ? { ...opts, defaultPath: path.join(documente, p) } : opts);
+    },
+    showOpenDialog: (win, opts) => dialog.showOpenDialog(win, opts),
+    showMessageBox: (win, opts) => dialog.showMessageBox(win, opts),
+  };
+}
+
+export function createDialog(documente: string): Dialog {
+  return inDocumente(process.platform === 'win32' ? windowsDialog() : zenityDialog(), documente);
 }

@@ -40,6 +40,35 @@ function mb(octeti: number): string {
 const TEXT = new TextDecoder();
 
 /**
+ * The tags named `nume` (with or without a namespace prefix), each as the text between its "<"
+ * and its ">". A forward scan: every character is looked at a bounded number of times, so no
+ * markup, however broken, can make it slow.
+ */
+function* etichete(xml: string, nume: string): Generator<string> {
+  let i = 0;
+  for (;;) {
+    const inceput = xml.indexOf('<', i);
+    if (inceput < 0) return;
+    const sfarsit = xml.indexOf('>', inceput);
+    // no tag after this one can be ended either
+    if (sfarsit < 0) return;
+    const eticheta = xml.slice(inceput + 1, sfarsit);
+    const numeEticheta = /^[^\s/>]*/.exec(eticheta)?.[0] ?? '';
+    if (numeEticheta === nume || numeEticheta.endsWith(`:${nume}`)) yield eticheta;
+    i = sfarsit + 1;
+  }
+}
+
+/** An attribute's value in a tag's text, or null. */
+function atribut(eticheta: string, nume: string): string | null {
+  const inceput = eticheta.indexOf(`${nume}="`);
+  if (inceput < 0) return null;
+  const valoare = inceput + nume.length + 2;
+  const sfarsit = eticheta.indexOf('"', valoare);
+  return sfarsit < 0 ? null : eticheta.slice(valoare, sfarsit);
+}
+
+/**
  * The first sheet's part in the workbook's tab order: workbook.xml names the sheets, its
  * relationships give each one's file.
  */
@@ -47,23 +76,60 @@ function parteaPrimeiFoi(membri: Map<string, Uint8Array>): string | null {
   const workbook = membri.get('xl/workbook.xml');
   const rels = membri.get('xl/_rels/workbook.xml.rels');
   if (!workbook || !rels) return null;
-  const foaie = /<(?:\w+:)?sheet\b[^>]*?\br:id="([^"]+)"/.exec(TEXT.decode(workbook));
-  if (!foaie) return null;
-  for (const rel of TEXT.decode(rels).matchAll(/<Relationship\b[^>]*>/g)) {
-    if (!rel[0].includes(`Id="${foaie[1]}"`)) continue;
-    const tinta = /Target="([^"]+)"/.exec(rel[0])?.[1] ?? '';
+  let id: string | null = null;
+  for (const foaie of etichete(TEXT.decode(workbook), 'sheet')) {
+    id = atribut(foaie, 'r:id');
+    if (id) break;
+  }
+  if (!id) return null;
+  for (const rel of etichete(TEXT.decode(rels), 'Relationship')) {
+    if (atribut(rel, 'Id') !== id) continue;
+    const tinta = atribut(rel, 'Target') ?? '';
     return tinta.startsWith('/') ? tinta.slice(1) : `xl/${tinta}`;
   }
   return null;
 }
 
-/** Rows that carry at least one value: a cheap count over the sheet's XML, before any model is built. */
-function randuriCuValori(xml: string): number {
+/**
+ * Rows that carry at least one value: a cheap count over the sheet's XML, before any model is
+ * built, in one forward pass. A row left open (or a row tag never ended) means broken markup,
+ * which no spreadsheet program writes: null, and the file is refused without parsing it whole.
+ */
+function randuriCuValori(xml: string): number | null {
   let n = 0;
-  for (const rand of xml.matchAll(/<row\b[^>]*?(?:\/>|>([\s\S]*?)<\/row>)/g)) {
-    if (rand[1] && /<v>|<is>/.test(rand[1])) n++;
+  let i = 0;
+  // the next "<v>" and the next "<is>", each looked up again only once a row has passed it
+  const urmatorul = { '<v>': -1, '<is>': -1 };
+  const dupa = (marca: keyof typeof urmatorul, poz: number): number => {
+    if (urmatorul[marca] < poz) {
+      const gasit = xml.indexOf(marca, poz);
+      urmatorul[marca] = gasit < 0 ? Infinity : gasit;
+    }
+    return urmatorul[marca];
+  };
+  const urmatoareaValoare = (poz: number): number => Math.min(dupa('<v>', poz), dupa('<is>', poz));
+  for (;;) {
+    const inceput = cautaRand(xml, i);
+    if (inceput < 0) return n;
+    const sfarsitEticheta = xml.indexOf('>', inceput);
+    if (sfarsitEticheta < 0) return null;
+    if (xml[sfarsitEticheta - 1] === '/') {
+      i = sfarsitEticheta + 1;
+      continue;
+    }
+    const inchidere = xml.indexOf('</row>', sfarsitEticheta);
+    if (inchidere < 0) return null;
+    if (urmatoareaValoare(sfarsitEticheta) < inchidere) n++;
+    i = inchidere + '</row>'.length;
   }
-  return n;
+}
+
+/** The next "<row" that is the whole tag name (not "<rows" or "<rowBreaks"). */
+function cautaRand(xml: string, de: number): number {
+  for (let i = xml.indexOf('<row', de); i >= 0; i = xml.indexOf('<row', i + 4)) {
+    if (!/[\w:.-]/.test(xml[i + 4] ?? '')) return i;
+  }
+  return -1;
 }
 
 function depasireRanduri(limita: number): Error {
@@ -96,7 +162,9 @@ export async function citesteFoaie(cale: string, limite: LimiteFoaie): Promise<R
   if (!membri.has('xl/workbook.xml')) throw new Error(MESAJ_NECITIT);
   const xmlFoaie = parte ? membri.get(parte) : undefined;
   if (!xmlFoaie) throw new Error(MESAJ_FARA_FOAIE);
-  if (randuriCuValori(TEXT.decode(xmlFoaie)) > limite.randuri) throw depasireRanduri(limite.randuri);
+  const numarate = randuriCuValori(TEXT.decode(xmlFoaie));
+  if (numarate === null) throw new Error(MESAJ_NECITIT);
+  if (numarate > limite.randuri) throw depasireRanduri(limite.randuri);
 
   const { Workbook } = await exceljs();
   const wb = new Workbook();

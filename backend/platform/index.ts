@@ -38,7 +38,7 @@ export function createPlatform(
   };
   const pdf = opts.pdf ?? createPdfRenderer();
   return {
-    dialog: opts.dialog ?? createDialog(),
+    dialog: opts.dialog ?? createDialog(documents),
     shell: opts.shell ?? createShell(),
     app,
     pdf,

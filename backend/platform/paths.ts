@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -26,4 +27,16 @@ export function documentsFolderImplicit(env: NodeJS.ProcessEnv = process.env): s
     }
   }
   return path.join(os.homedir(), 'Documents');
+}
+
+/** The path as the file system resolves it: links followed, also for a file that does not exist yet. */
+export function caleReala(p: string): string {
+  const absolut = path.resolve(p);
+  try {
+    return fs.realpathSync.native(absolut);
+  } catch {
+    const parinte = path.dirname(absolut);
+    if (parinte === absolut) return absolut;
+    return path.join(caleReala(parinte), path.basename(absolut));
+  }
 }

@@ -36,6 +36,18 @@ describe('o singură copie a programului pe dosar de date', () => {
     expect(fs.statSync(adresaBlocare(dir)).mode & 0o777).toBe(0o600);
   });
 
+  it('o legătură spre dosarul de date, sau altă scriere a lui, găsește aceeași blocare', async () => {
+    const dir = folderTemporar();
+    const legatura = `${folderTemporar()}/legatura`;
+    fs.symlinkSync(dir, legatura);
+    const prima = await iaBlocarea(dir, () => {});
+    expect(prima).not.toBeNull();
+    blocari.push(prima!);
+    expect(await iaBlocarea(legatura, () => {})).toBeNull();
+    expect(await iaBlocarea(`${dir}/./`, () => {})).toBeNull();
+    expect(adresaBlocare(`${legatura}/nou`)).toBe(adresaBlocare(`${dir}/nou`));
+  });
+
   it('dosare de date diferite au blocări separate, iar o blocare eliberată se poate lua din nou', async () => {
     const a = folderTemporar();
     const b = folderTemporar();

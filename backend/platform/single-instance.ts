@@ -3,15 +3,21 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { caleReala } from './paths.ts';
 
 // One copy of the program per user and data folder. The first copy listens on a local socket;
 // a later copy that finds it listening asks it to raise its window and ends.
 
 const MESAJ_RIDICA = 'ridica\n';
 
-/** The socket's address: short (Unix sockets allow ~100 bytes), per user and per data folder. */
+/**
+ * The socket's address: short (Unix sockets allow ~100 bytes), per user and per data folder. The
+ * folder is taken as the file system resolves it, so that a link to it, or another spelling of it,
+ * meets the same lock.
+ */
 export function adresaBlocare(dataDir: string): string {
-  const dosar = path.resolve(dataDir);
+  const real = caleReala(dataDir);
+  const dosar = process.platform === 'win32' ? real.toLowerCase() : real;
   const utilizator = process.getuid?.() ?? os.userInfo().username;
   const cheie = crypto.createHash('sha256').update(`${utilizator}\0${dosar}`).digest('hex').slice(0, 16);
   if (process.platform === 'win32') return `\\\\.\\pipe\\kelvora-${cheie}`;

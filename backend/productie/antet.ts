@@ -1,6 +1,6 @@
 // Reading a production report as the screen (or the customer orders) sends it.
 import { isDate, num, str } from '../db.ts';
-import { r4 } from '../valori.ts';
+import { r4 } from '../../comun/valori.ts';
 
 export interface LinieTrimisa {
   articol_id?: unknown;
@@ -44,8 +44,8 @@ export function antet(r: RaportTrimis, azi: string): Antet {
     data,
     gestiune_id: gestiune,
     gestiune_dest_id: numar(r.gestiune_dest_id) || gestiune,
-    responsabil: str(persoana),
-    observatii: str(r.observatii),
+    responsabil: str(persoana, 'Responsabilul', 200),
+    observatii: str(r.observatii, 'Observațiile', 2000),
   };
 }
 
@@ -66,7 +66,7 @@ export function citesteLinii(r: RaportTrimis): LinieCitita[] {
     return {
       articol_id: articol,
       cantitate: r4(num(l?.cantitate, `Cantitatea de pe rândul ${k + 1}`)),
-      observatii: str(l?.observatii),
+      observatii: str(l?.observatii, 'Observațiile', 2000),
     };
   });
 }

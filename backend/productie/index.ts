@@ -4,30 +4,20 @@ import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import type { Conexiune } from '../db.ts';
 
+
+
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
-import { localAzi } from '../valori.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { localAzi } from '../../comun/valori.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { antet, cantitateSimulata, citesteLinii, liniiTrimise, verificaLinii, type RaportTrimis } from './antet.ts';
 import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
 import type { SimulareProductie } from './simulare.ts';
-import {
-  areReteta,
-  citesteRaport,
-  denumireArticol,
-  document,
-  existaGestiunea,
-  insereazaCiorna,
-  insereazaLinii,
-  listaRapoarte,
-  marcheazaAnulat,
-  rescrieCiorna,
-  type RandListaProductie,
-  type RaportProductie,
-} from './sql.ts';
+import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, marcheazaAnulat, rescrieCiorna } from './sql.ts';
+import type { RandListaProductie, RaportProductie } from './tipuri.ts';
 import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
 
-export type { RaportProductie } from './sql.ts';
+export type { RaportProductie } from './tipuri.ts';
 export type { SimulareProductie } from './simulare.ts';
 
 export function productie(ctx: Ctx) {
@@ -110,7 +100,7 @@ export function productie(ctx: Ctx) {
     },
 
     anuleazaProductie(arg: { id: unknown; motiv: unknown }): RaportProductie {
-      const motiv = str(arg?.motiv);
+      const motiv = str(arg?.motiv, 'Motivul', 2000);
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const db = conn();
       const id = Number(arg?.id);
@@ -143,16 +133,13 @@ export function productie(ctx: Ctx) {
       const r = citesteRaport(conn(), Number(id));
       if (r.stare === 'ciorna') throw new Error('Validați întâi raportul; ciorna nu are număr.');
       const setari = ctx.getSetari();
-      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-        title: 'Salvează raportul de producție (PDF)',
-        defaultPath: ctx.safeName(numeFisierProductie(r)),
-        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      const salvat = await ctx.salveazaPdf({
+        titlu: 'Salvează raportul de producție (PDF)',
+        nume: numeFisierProductie(r),
+        sectiuni: paginiProductie(r, setari),
+        optiuni: { css: CSS_PRODUCTIE },
       });
-      if (ales.canceled || !ales.filePath) return undefined;
-      await ctx.reports.htmlToPdf(paginiProductie(r, setari), ales.filePath, { css: CSS_PRODUCTIE });
-      // The file is saved either way; a failure to open it is not the save's failure.
-      ctx.shell.openPath(ales.filePath).catch(() => {});
-      return { filePath: ales.filePath };
+      return salvat ? { filePath: salvat.filePath } : undefined;
     },
 
     trasabilitateLot: (id: unknown) => trasabilitate(conn(), Number(id)),

@@ -1,9 +1,8 @@
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { citestePdf } from '../../test/pdf.ts';
 import { laboratorCuTort, LABORATOR, MAGAZIN } from '../../test/retetar.ts';
-import { localAzi, zi } from '../valori.ts';
+import { localAzi, zi } from '../../comun/valori.ts';
 import type { RaportProductie } from './index.ts';
 
 let be: BackendTest;
@@ -16,23 +15,23 @@ beforeAll(async () => {
   await be.ok('saveSetari', { firma_nume: 'Cofetăria <Dulce> & Co' });
   ids = await laboratorCuTort(be);
   // 2.5 kg of cake need 1.25 kg of cream, of which 0.95 kg is made here.
-  validat = await be.ok<RaportProductie>('valideazaProductie', {
+  validat = await be.ok('valideazaProductie', {
     gestiune_id: LABORATOR,
     gestiune_dest_id: MAGAZIN,
     responsabil: 'Ana Pop',
     linii: [{ articol_id: ids.tort, cantitate: '2,5' }],
   });
-  const deAnulat = await be.ok<RaportProductie>('valideazaProductie', {
+  const deAnulat = await be.ok('valideazaProductie', {
     gestiune_id: LABORATOR,
     observatii: 'Probă',
     linii: [{ articol_id: ids.crema, cantitate: '0,25' }],
   });
-  anulat = await be.ok<RaportProductie>('anuleazaProductie', { id: deAnulat.id, motiv: 'Cremă arsă' });
+  anulat = await be.ok('anuleazaProductie', { id: deAnulat.id, motiv: 'Cremă arsă' });
 });
 afterAll(() => be.inchide());
 
 async function tipareste(r: RaportProductie) {
-  const fisier = path.join(be.dataDir, `raport-${r.id}.pdf`);
+  const fisier = be.fisierIesire(`raport-${r.id}.pdf`);
   be.dialog.salveazaLa(fisier);
   expect(await be.ok('pdfProductie', r.id)).toEqual({ filePath: fisier });
   expect(be.shell.deschise).toContain(fisier);
@@ -95,7 +94,7 @@ describe('production printout', () => {
       defaultPath: `Productie PR 1 din ${zi(localAzi())}.pdf`,
       filters: [{ name: 'PDF', extensions: ['pdf'] }],
     });
-    const ciorna = await be.ok<number>('saveProductie', { gestiune_id: LABORATOR, linii: [{ articol_id: ids.tort, cantitate: 1 }] });
+    const ciorna = await be.ok('saveProductie', { gestiune_id: LABORATOR, linii: [{ articol_id: ids.tort, cantitate: 1 }] });
     expect(await be.eroare('pdfProductie', ciorna)).toBe('Validați întâi raportul; ciorna nu are număr.');
     expect(await be.eroare('pdfProductie', 9999)).toBe('Raportul de producție nu mai există.');
     expect(be.dialog.apeluri.length).toBe(inainte + 1);

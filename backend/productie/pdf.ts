@@ -2,8 +2,8 @@
 // from the data goes through esc, and the pages carry no script.
 import type { Setari } from '../db.ts';
 import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
-import { nr } from '../valori.ts';
-import type { LinieRaport, RandConsum, RaportProductie } from './sql.ts';
+import { nr } from '../../comun/valori.ts';
+import type { LinieRaport, RandConsum, RaportProductie } from './tipuri.ts';
 
 export const CSS_PRODUCTIE = `
 .titlu-prod { text-align: center; font-size: 15px; font-weight: bold; margin: 10px 0 2px; }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adaugaZile, gestiuneProdus, ordoneaza, type RetetaProductie, type SursaProductie } from './produ.ts';
+import { gestiuneProdus, ordoneaza, type RetetaProductie, type SursaProductie } from './produ.ts';
 import { simuleaza, type StocLaData } from './simulare.ts';
 
 // A cake from flour and a cream; the cream is a semi-finished good with its own recipe.
@@ -125,12 +125,3 @@ it.each([
   expect(gestiuneProdus(tip, consum, dest)).toBe(rezultat);
 });
 
-it.each([
-  ['2026-02-27', 3, '2026-03-02'],
-  ['2028-02-27', 3, '2028-03-01'],
-  ['2026-03-28', 2, '2026-03-30'],
-  ['2026-10-24', 2, '2026-10-26'],
-  ['2026-12-30', 5, '2027-01-04'],
-])('%s plus %d days is %s', (data, n, rezultat) => {
-  expect(adaugaZile(data, n)).toBe(rezultat);
-});

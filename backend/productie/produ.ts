@@ -2,7 +2,7 @@
 // It knows nothing of the database: a recipe source gives the recipes and a mode acts on stock,
 // so the screen's live estimate and the real validation cannot drift apart.
 import { EPS } from '../stoc/fefo.ts';
-import { pad2, r4 } from '../valori.ts';
+import { r4 } from '../../comun/valori.ts';
 import { brut } from '../calcul-retete.ts';
 
 export interface LinieProductie {
@@ -92,9 +92,3 @@ export function ordoneaza<T extends { tip: string }>(linii: readonly T[]): T[] {
   return [...linii.filter((l) => l.tip === 'semifabricat'), ...linii.filter((l) => l.tip !== 'semifabricat')];
 }
 
-/** n calendar days after a YYYY-MM-DD date, on the date alone (no time zone, no daylight saving). */
-export function adaugaZile(data: string, n: number): string {
-  const [y, m, d] = data.split('-').map(Number);
-  const t = new Date(Date.UTC(y, m - 1, d + n));
-  return `${String(t.getUTCFullYear()).padStart(4, '0')}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
-}

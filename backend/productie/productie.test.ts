@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
+import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { articol, laboratorCuTort, LABORATOR, MAGAZIN, receptie, reteta, ziua } from '../../test/retetar.ts';
-import type { RandJurnal } from '../db.ts';
-import { verificaStoc, type Lot, type NodInainte, type NodInapoi } from '../stoc/index.ts';
-import { localAzi, zi } from '../valori.ts';
-import { productie, type RaportProductie, type SimulareProductie } from './index.ts';
+import { verificaStoc, type Lot } from '../stoc/index.ts';
+import { localAzi, zi } from '../../comun/valori.ts';
+import { productie } from './index.ts';
 
 let be: BackendTest;
 let faina: number, unt: number, zahar: number, crema: number, tort: number;
@@ -30,7 +29,7 @@ const raport = (linii: { articol_id: number; cantitate: unknown }[], extra: Reco
 
 describe('validating with too little cream', () => {
   it('makes the missing cream first, consuming first-expired-first-out, and books everything on its line', async () => {
-    const r = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: tort, cantitate: '4' }]));
+    const r = await be.ok('valideazaProductie', raport([{ articol_id: tort, cantitate: '4' }]));
     expect(r).toMatchObject({ stare: 'validat', serie: 'PR', numar: 1 });
     // 4 kg of cake: 2.5 kg of flour gross and 2 kg of cream, 1.7 kg of which the stock lacked.
     expect(r.linii.map((l) => [l.denumire, l.automat, l.ordine, l.cantitate, l.lot, l.pret_unitar, l.expirare, l.valoare])).toEqual([
@@ -66,14 +65,14 @@ describe('validating with too little cream', () => {
     expect(new Set(pe.map((m) => m.data))).toEqual(new Set([localAzi()]));
     expect(verificaStoc(be.db.conexiune())).toEqual([]);
 
-    const jurnal = await be.ok<RandJurnal[]>('listJurnal', { tip: 'document', refId: r.id });
+    const jurnal = await be.ok('listJurnal', { tip: 'document', refId: r.id });
     expect(jurnal[0]).toMatchObject({ actiune: 'validare', descriere: `Producție PR 1 din ${zi(localAzi())}: Tort 4 kg` });
   });
 
   it('cancelling reverses all of it, and a cancelled report keeps its number and consumption note', async () => {
-    const v = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }], { data: ziua(-1) }));
+    const v = await be.ok('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }], { data: ziua(-1) }));
     expect(await be.eroare('anuleazaProductie', { id: v.id, motiv: '  ' })).toBe('Scrieți motivul anulării.');
-    const a = await be.ok<RaportProductie>('anuleazaProductie', { id: v.id, motiv: 'Greșeală' });
+    const a = await be.ok('anuleazaProductie', { id: v.id, motiv: 'Greșeală' });
     expect(a).toMatchObject({ stare: 'anulat', motiv_anulare: 'Greșeală', numar: 1 });
     expect(a.consum).toEqual(v.consum);
     expect(cantitati(faina)).toEqual([5, 2]);
@@ -90,7 +89,7 @@ describe('validating with too little cream', () => {
     expect(await be.eroare('anuleazaProductie', { id: v.id, motiv: 'Din nou' })).toBe('Doar un raport validat se poate anula.');
 
     // A typed semi-finished line stays in the consumption location whatever the destination.
-    const urmator = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
+    const urmator = await be.ok('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
     expect([urmator.numar, urmator.linii[0].lot]).toEqual([2, 'PR2']);
     expect(loturi(crema).at(-1)).toMatchObject({ lot: 'PR2', gestiune_id: LABORATOR });
   });
@@ -98,8 +97,8 @@ describe('validating with too little cream', () => {
   it('refuses to cancel once another report used the product, and changes nothing', async () => {
     const platou = await articol(be, { cod: 'P', denumire: 'Platou', tip: 'produs' });
     await reteta(be, platou, 1, [[tort, 1]]);
-    const v = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }]));
-    const din = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: platou, cantitate: 1 }], { gestiune_id: MAGAZIN }));
+    const v = await be.ok('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }]));
+    const din = await be.ok('valideazaProductie', raport([{ articol_id: platou, cantitate: 1 }], { gestiune_id: MAGAZIN }));
     expect(await be.eroare('anuleazaProductie', { id: v.id, motiv: 'x' })).toBe(
       'Din marfa acestui document s-a consumat deja (Tort). Documentul nu se mai poate anula; corectați diferența printr-un document de ieșire.',
     );
@@ -114,23 +113,23 @@ describe('validating with too little cream', () => {
 
 it('numbers each series of its own, from the trimmed setting', async () => {
   await be.ok('saveSetari', { productie_serie: ' LAB ' });
-  const r = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
+  const r = await be.ok('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
   expect([r.serie, r.numar, r.linii[0].lot]).toEqual(['LAB', 1, 'LAB1']);
   await be.ok('saveSetari', { productie_serie: '' });
-  const p = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
+  const p = await be.ok('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
   expect([p.serie, p.numar]).toEqual(['PR', 1]);
 });
 
 describe('traceability', () => {
   it('walks from a flour lot to the cake lot and back', async () => {
-    const v = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }]));
+    const v = await be.ok('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }]));
     const lotA = loturi(faina)[1].id;
     const lotTort = v.linii[0].lot_id as number;
 
-    const inainte = (await be.ok<{ inainte: NodInainte }>('trasabilitateLot', String(lotA))).inainte;
+    const inainte = definit((await be.ok('trasabilitateLot', String(lotA))).inainte);
     expect(inainte.folosit_in).toEqual([expect.objectContaining({ id: lotTort, denumire: 'Tort', folosit: 2 })]);
 
-    const inapoi = (await be.ok<{ inapoi: NodInapoi }>('trasabilitateLot', lotTort)).inapoi;
+    const inapoi = definit((await be.ok('trasabilitateLot', lotTort)).inapoi);
     const surse = inapoi.surse.map((s) => [s.denumire, s.lot, s.folosit]);
     expect(surse).toEqual(expect.arrayContaining([['Făină', 'A', 2], ['Făină', 'B', 0.5], ['Cremă', 'C0', 0.3], ['Cremă', 'PR1', 1.7]]));
     const cremaFacuta = inapoi.surse.find((s) => s.lot === 'PR1');
@@ -142,7 +141,7 @@ describe('validation refusals', () => {
   it('lists every problem of the report at once and keeps the saved draft', async () => {
     const mesaj = await be.eroare('valideazaProductie', raport([{ articol_id: tort, cantitate: '' }], { data: ziua(1) }));
     expect(mesaj).toBe('Data producției nu poate fi în viitor. Tort: cantitatea trebuie să fie mai mare decât zero.');
-    const lista = await be.ok<{ stare: string; produse: string }[]>('listProductie', {});
+    const lista = await be.ok('listProductie', {});
     expect(lista).toEqual([expect.objectContaining({ stare: 'ciorna', produse: 'Tort 0,0 kg' })]);
   });
 
@@ -152,8 +151,8 @@ describe('validation refusals', () => {
     expect(mesaj).toBe(
       'Nu ajunge stocul pentru: Făină (lipsesc 5,5 kg), Unt (lipsesc 0,82 kg; 1 kg sunt expirate). Faceți întâi recepția sau micșorați cantitățile.',
     );
-    const [ciorna] = await be.ok<{ id: number }[]>('listProductie', {});
-    const r = await be.ok<RaportProductie>('getProductie', ciorna.id);
+    const [ciorna] = await be.ok('listProductie', {});
+    const r = await be.ok('getProductie', ciorna.id);
     expect(r.linii.map((l) => [l.automat, l.cantitate])).toEqual([[0, 20]]);
     expect(cantitati(faina)).toEqual([5, 2]);
     expect(cantitati(unt)).toEqual([5, 1]);
@@ -162,7 +161,7 @@ describe('validation refusals', () => {
 
 describe('simulation', () => {
   it('answers need, stock, automatic production and cost estimates, writing nothing', async () => {
-    const s = await be.ok<SimulareProductie>(
+    const s = await be.ok(
       'simulareProductie',
       raport([{ articol_id: tort, cantitate: '4' }, { articol_id: 0, cantitate: 1 }, { articol_id: faina, cantitate: 1 }]),
     );
@@ -206,35 +205,35 @@ describe('drafts', () => {
   });
 
   it('saves "1,5" as 1.5, remembers the person, and an update keeps the origin', async () => {
-    const id = await be.ok<number>('saveProductie', raport([{ articol_id: tort, cantitate: '1,5' }], { sursa: 'test', gestiune_dest_id: '' }));
-    const r = await be.ok<RaportProductie>('getProductie', id);
+    const id = await be.ok('saveProductie', raport([{ articol_id: tort, cantitate: '1,5' }], { sursa: 'test', gestiune_dest_id: '' }));
+    const r = await be.ok('getProductie', id);
     expect([r.linii[0].cantitate, r.gestiune_dest_id, r.sursa]).toEqual([1.5, LABORATOR, 'test']);
-    expect((await be.ok<Record<string, string>>('getSetari')).productie_ultima_persoana).toBe('Ana');
+    expect((await be.ok('getSetari')).productie_ultima_persoana).toBe('Ana');
     // The report as read back can be sent again unchanged.
     await be.ok('saveProductie', { ...r, sursa: 'alta', receptionat_de: 'Ion' });
-    expect(await be.ok<RaportProductie>('getProductie', id)).toMatchObject({ sursa: 'test', receptionat_de: 'Ion' });
+    expect(await be.ok('getProductie', id)).toMatchObject({ sursa: 'test', receptionat_de: 'Ion' });
   });
 
   it('a validated report is neither edited nor deleted; deleting touches only production drafts', async () => {
-    const v = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
+    const v = await be.ok('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }]));
     expect(await be.eroare('saveProductie', { ...v })).toBe('Un raport validat nu se mai modifică. Îl puteți anula și face din nou.');
     expect(await be.eroare('deleteProductie', v.id)).toBe('Doar ciornele se pot șterge. Un raport validat se anulează.');
-    const nir = await be.ok<number>('saveNir', { data: localAzi(), gestiune_id: LABORATOR, linii: [] });
+    const nir = await be.ok('saveNir', { data: localAzi(), gestiune_id: LABORATOR, linii: [] });
     expect(await be.ok('deleteProductie', nir)).toBe(true);
     expect(await be.ok('deleteProductie', 12345)).toBe(true);
     expect(be.db.conexiune().prepare('SELECT tip FROM documente ORDER BY id').all()).toEqual(
       expect.arrayContaining([{ tip: 'nir' }, { tip: 'productie' }]),
     );
-    const ciorna = await be.ok<number>('saveProductie', raport([{ articol_id: tort, cantitate: 1 }]));
+    const ciorna = await be.ok('saveProductie', raport([{ articol_id: tort, cantitate: 1 }]));
     await be.ok('deleteProductie', ciorna);
     expect(await be.eroare('getProductie', ciorna)).toBe('Raportul de producție nu mai există.');
   });
 
   it('a copy holds only the typed lines, dated today', async () => {
-    const v = await be.ok<RaportProductie>('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }], { observatii: 'Comanda 7' }));
+    const v = await be.ok('valideazaProductie', raport([{ articol_id: tort, cantitate: 4 }], { observatii: 'Comanda 7' }));
     be.db.conexiune().prepare('UPDATE documente SET data = ? WHERE id = ?').run(ziua(-3), v.id);
-    const id = await be.ok<number>('copiazaProductie', v.id);
-    const c = await be.ok<RaportProductie>('getProductie', id);
+    const id = await be.ok('copiazaProductie', v.id);
+    const c = await be.ok('getProductie', id);
     expect(c).toMatchObject({ stare: 'ciorna', data: localAzi(), observatii: 'Comanda 7', gestiune_dest_id: MAGAZIN, numar: null });
     expect(c.linii.map((l) => [l.articol_id, l.cantitate, l.automat])).toEqual([[tort, 4, 0]]);
   });
@@ -258,13 +257,13 @@ describe('list', () => {
   it('orders drafts first, shows quantities as stored and finds reports by number and product', async () => {
     await be.ok('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }, { articol_id: tort, cantitate: '0,25' }]));
     await be.ok('saveProductie', raport([{ articol_id: tort, cantitate: 2 }], { observatii: 'Pentru nuntă' }));
-    const toate = await be.ok<{ stare: string; produse: string; valoare: number }[]>('listProductie', {});
+    const toate = await be.ok('listProductie', {});
     expect(toate.map((r) => [r.stare, r.produse])).toEqual([
       ['ciorna', 'Tort 2,0 kg'],
       ['validat', 'Cremă 1,0 kg · Tort 0,25 kg'],
     ]);
     const cauta = async (cautare: string, extra = {}) =>
-      (await be.ok<{ produse: string }[]>('listProductie', { cautare, ...extra })).map((r) => r.produse);
+      (await be.ok('listProductie', { cautare, ...extra })).map((r) => r.produse);
     expect(await cauta('pr1 CREMA')).toEqual(['Cremă 1,0 kg · Tort 0,25 kg']);
     expect(await cauta('nunta')).toEqual(['Tort 2,0 kg']);
     // blanks of any kind split the words; a draft has no number to match

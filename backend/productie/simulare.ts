@@ -1,6 +1,6 @@
 // The simulation: `produ` over running stock figures, asking the stock of each article once.
 import { EPS } from '../stoc/fefo.ts';
-import { r2, r4 } from '../valori.ts';
+import { r2, r4 } from '../../comun/valori.ts';
 import { gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProductie } from './produ.ts';
 
 export interface StocLaData {

@@ -1,42 +1,8 @@
 // Production reports in the shared stock-document tables; every value a bound parameter.
+import type { DocumentProductie, LinieRaport, RandConsum, RaportProductie, RandListaProductie, FiltruLista } from './tipuri.ts';
 import type { Conexiune } from '../db.ts';
-import type { RandDocument, RandLinie } from '../stoc/documente.ts';
-import { r2, r4 } from '../valori.ts';
+import { r2, r4 } from '../../comun/valori.ts';
 import type { Antet, LinieCitita } from './antet.ts';
-
-export type DocumentProductie = RandDocument;
-
-/** A report line with its article; its `lot_id` is the lot this line created (null on a draft). */
-export interface LinieRaport extends RandLinie {
-  cod: string;
-  denumire: string;
-  um: string;
-  articol_tip: string;
-  valabilitate_zile: number | null;
-  valoare: number;
-}
-
-export interface RandConsum {
-  articol_id: number;
-  cod: string;
-  denumire: string;
-  um: string;
-  lot_id: number;
-  lot: string;
-  expirare: string | null;
-  pret_unitar: number;
-  cantitate: number;
-  valoare: number;
-}
-
-export interface RaportProductie extends DocumentProductie {
-  gestiune: string | null;
-  gestiune_dest: string | null;
-  linii: LinieRaport[];
-  consum: RandConsum[];
-  valoare: number;
-  valoare_consum: number;
-}
 
 const NU_EXISTA = 'Raportul de producție nu mai există.';
 
@@ -154,19 +120,6 @@ export function marcheazaValidat(db: Conexiune, id: number, serie: string, numar
 
 export function marcheazaAnulat(db: Conexiune, id: number, motiv: string): void {
   db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, id);
-}
-
-export interface RandListaProductie extends DocumentProductie {
-  gestiune: string | null;
-  gestiune_dest: string | null;
-  produse: string;
-  valoare: number;
-}
-
-export interface FiltruLista {
-  de: string;
-  pana: string;
-  stare: string;
 }
 
 export function listaRapoarte(db: Conexiune, f: FiltruLista): RandListaProductie[] {

@@ -3,11 +3,12 @@
 import { calculatorDin } from '../calcul-retete.ts';
 import type { Conexiune } from '../db.ts';
 import { disponibil, EPS, iesire, intrare } from '../stoc/index.ts';
-import { localMoment, nr, r4, zi } from '../valori.ts';
-import { adaugaZile, gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProductie } from './produ.ts';
+import { adaugaZile, localMoment, nr, r4, zi } from '../../comun/valori.ts';
+import { gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProductie } from './produ.ts';
 import { simuleaza, type LinieDeSimulat, type RandNecesar, type SimulareProductie } from './simulare.ts';
 import { sursaProductieDinBaza } from './sursa.ts';
-import { citesteRaport, completeazaLinie, linieAutomata, marcheazaValidat, numarUrmator, type RaportProductie } from './sql.ts';
+import { citesteRaport, completeazaLinie, linieAutomata, marcheazaValidat, numarUrmator } from './sql.ts';
+import type { RaportProductie } from './tipuri.ts';
 
 export interface Locuri {
   data: string;

@@ -1,9 +1,8 @@
 import { LABORATOR, MAGAZIN, registruPeTest } from '../../test/registru-vanzari.ts';
-import type { RaportGestiune } from './index.ts';
 
 const t = registruPeTest('2026-04-20T23:30:00');
 
-const raport = (arg: Record<string, unknown>) => t.be().ok<RaportGestiune>('raport', arg);
+const raport = (arg: Record<string, unknown>) => t.be().ok('raport', arg);
 const APRILIE = { de: '2026-04-01', pana: '2026-04-30' };
 
 /** Two productions of the same cake, the first making its cream by itself; one bread elsewhere. */

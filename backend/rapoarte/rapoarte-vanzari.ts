@@ -1,6 +1,6 @@
 // The four sales reports: by day, by product, by category and by hour.
 import type { Conexiune } from '../db.ts';
-import { fmtNum, pad2 } from '../valori.ts';
+import { fmtNum, pad2 } from '../../comun/valori.ts';
 import { PRAG_BAZA, PRAG_VALOARE, bani, pct, subtitlu } from './reguli.ts';
 import { col, medie, raport } from './raport.ts';
 import * as sql from './sql.ts';

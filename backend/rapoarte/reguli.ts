@@ -1,5 +1,5 @@
 // The pure rules of the reports: catalogue, rounding and tolerances, percentages, dates, labels.
-import { nr, r2, r4, zi } from '../valori.ts';
+import { nr, r2, r4, zi } from '../../comun/valori.ts';
 import type { FiltruRaport, IntrareCatalog, TipRaport } from './tipuri.ts';
 
 export const RAPOARTE: readonly IntrareCatalog[] = [

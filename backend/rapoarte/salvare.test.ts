@@ -1,10 +1,8 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { citesteRegistru } from '../../test/foi.ts';
 import { citestePdf } from '../../test/pdf.ts';
 import { MAGAZIN, RegistruVanzari } from '../../test/registru-vanzari.ts';
-import type { RaportGestiune } from './index.ts';
 
 let be: BackendTest;
 
@@ -34,7 +32,7 @@ afterAll(() => {
 });
 
 const CERERE = { tip: 'vanzari_produse', de: '2026-04-01', pana: '2026-04-30' };
-const fisier = (nume: string) => path.join(be.dataDir, nume);
+const fisier = (nume: string) => be.fisierIesire(nume);
 
 describe('saving a report', () => {
   it.each([
@@ -61,7 +59,7 @@ describe('saving a report', () => {
   });
 
   it('writes the workbook with the rows and totals of the report shown, and opens it', async () => {
-    const raport = await be.ok<RaportGestiune>('raport', CERERE);
+    const raport = await be.ok('raport', CERERE);
     const cale = fisier('produse.xlsx');
     be.dialog.salveazaLa(cale);
     expect(await be.ok('salveazaRaportGestiune', { ...CERERE, format: 'excel' })).toEqual({ filePath: cale });

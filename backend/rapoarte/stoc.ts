@@ -1,7 +1,7 @@
 // The stock held at the end of a day, per location, with subtotals and the value per article kind.
 import type { Ctx } from '../context.ts';
 import type { RandRaport } from '../reports/index.ts';
-import { fmtNum, zi } from '../valori.ts';
+import { fmtNum, zi } from '../../comun/valori.ts';
 import { gestiuneAleasa } from './filtru.ts';
 import { EPS, TIPURI, bani, cant, esteZiCalendar, eticheta, textGestiune } from './reguli.ts';
 import { coloaneArticole, raport } from './raport.ts';

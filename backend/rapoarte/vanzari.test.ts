@@ -1,11 +1,11 @@
 import { LABORATOR, MAGAZIN, registruPeTest } from '../../test/registru-vanzari.ts';
-import type { RaportGestiune, SumarVanzari } from './index.ts';
+import type { RaportGestiune } from './index.ts';
 import { pct } from './reguli.ts';
 
 const t = registruPeTest('2026-04-20T10:00:00');
 
-const raport = (arg: Record<string, unknown>) => t.be().ok<RaportGestiune>('raport', arg);
-const sumar = (arg: Record<string, unknown>) => t.be().ok<SumarVanzari>('sumarVanzari', arg);
+const raport = (arg: Record<string, unknown>) => t.be().ok('raport', arg);
+const sumar = (arg: Record<string, unknown>) => t.be().ok('sumarVanzari', arg);
 const APRILIE = { de: '2026-04-01', pana: '2026-04-30' };
 const coloana = (r: RaportGestiune, key: string) => r.randuri.map((x) => x[key]);
 
@@ -59,7 +59,7 @@ describe('the filter', () => {
   });
 
   it('lists the catalogue in its order', async () => {
-    expect((await t.be().ok<{ tip: string }[]>('listaRapoarte')).map((r) => r.tip)).toEqual([
+    expect((await t.be().ok('listaRapoarte')).map((r) => r.tip)).toEqual([
       'vanzari_zile', 'vanzari_produse', 'vanzari_categorii', 'vanzari_ore', 'productie', 'consum', 'pierderi', 'stoc',
     ]);
   });

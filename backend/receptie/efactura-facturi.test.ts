@@ -3,12 +3,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
+import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { facturaXml, scrieFactura, type FacturaTest, type LinieTest } from '../../test/efactura.ts';
 import { articolNou } from '../../test/fixture-receptie.ts';
 import { arhivaZip, arhivaZip64 } from '../../test/zip.ts';
-import { r2, r4 } from '../valori.ts';
-import type { AlegereLinie, FacturaPropusa, NirDetaliu } from './index.ts';
+import { r2, r4 } from '../../comun/valori.ts';
+import type { AlegereLinie, FacturaPropusa } from './index.ts';
 
 let be: BackendTest;
 
@@ -24,7 +24,7 @@ const nimicScris = () => [numara('parteneri'), numara('articole_furnizor'), numa
 
 async function alege(fisier: string): Promise<FacturaPropusa> {
   be.dialog.deschide(fisier);
-  return be.ok<FacturaPropusa>('alegeEfactura');
+  return definit(await be.ok('alegeEfactura'));
 }
 
 // Prices of 5 and 6 decimals: at 4, each of these lines would miss its invoice value by bani.
@@ -71,8 +71,8 @@ describe('invoices as suppliers send them', () => {
     expect(negative).toEqual([2, 17, 34]);
     // the dialog leaves the negative lines out; everything else goes to one article
     const alegeri: AlegereLinie[] = citita.linii.map((l) => (l.negativa ? { ignora: true } : { articol_id: articol, factor: 1 }));
-    const id = await be.ok<number>('importaEfactura', { fisier: citita.fisier, alegeri });
-    const nir = await be.ok<NirDetaliu>('getNir', id);
+    const id = await be.ok('importaEfactura', { fisier: citita.fisier, alegeri });
+    const nir = await be.ok('getNir', id);
 
     const lasate = r2(RETUR.valoare + DISCOUNT.valoare + GARANTIE.valoare);
     expect(nir.linii).toHaveLength(32);
@@ -95,11 +95,11 @@ describe('invoices as suppliers send them', () => {
     const cutie = await articolNou(be, { denumire: 'Cutie', um: 'buc' });
     const citita = await alege(scrieFactura(be.dataDir, { linii: [PANGLICA, CUTII] }));
     expect(citita.linii.map((l) => [l.unitate, l.um, l.factor])).toEqual([['MTR', null, 1], ['EA', null, 1]]);
-    const id = await be.ok<number>('importaEfactura', {
+    const id = await be.ok('importaEfactura', {
       fisier: citita.fisier,
       alegeri: [{ articol_id: panglica, factor: '0,5' }, { articol_id: cutie, factor: 3 }],
     });
-    const nir = await be.ok<NirDetaliu>('getNir', id);
+    const nir = await be.ok('getNir', id);
     expect(nir.linii.map((l) => [l.cantitate, l.pret_unitar, l.valoare])).toEqual([
       [12.5, 2.9896, 37.37],
       [39, 2.5641, 100],
@@ -142,7 +142,7 @@ describe('invoices as suppliers send them', () => {
     expect(await be.eroare('importaEfactura', null)).toBe('Alegeți din nou fișierul facturii.');
     await alege(aleasa);
     expect(await import_(alta)).toBe('Alegeți din nou fișierul facturii.');
-    expect((await be.ok<FacturaPropusa>('citesteEfactura', aleasa)).numar).toBe('ALEASA');
+    expect((await be.ok('citesteEfactura', aleasa)).numar).toBe('ALEASA');
     expect(nimicScris()).toEqual([0, 0, 0]);
     expect(await be.ok('importaEfactura', { fisier: aleasa, alegeri: [{ articol_id: articol, factor: 1 }] })).toEqual(expect.any(Number));
   });

@@ -1,7 +1,7 @@
 // The import's rules over plain values: which invoice lines no reception can take, the unit price
 // that keeps a line's value equal to the invoice's, and the remark that names what stayed out.
 import type { FacturaCitita, LinieCitita } from '../ubl/index.ts';
-import { fmtNum, nr, r2, rotunjeste } from '../valori.ts';
+import { fmtNum, nr, r2, rotunjeste } from '../../comun/valori.ts';
 
 type Valori = Pick<LinieCitita, 'cantitate' | 'valoare'>;
 

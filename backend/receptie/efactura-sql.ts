@@ -1,5 +1,7 @@
 // The queries of the e-Factura import, each over the connection it is given.
 import type { Conexiune } from '../db.ts';
+import { PARTENER_GOL } from '../../comun/partener.ts';
+import { inserarePartener } from '../nomenclator/parteneri.ts';
 import type { FurnizorCitit } from '../ubl/index.ts';
 import type { StareDocument } from './tipuri.ts';
 
@@ -55,14 +57,8 @@ export function cautariPropuneri(db: Conexiune) {
 }
 
 export function adaugaFurnizor(db: Conexiune, f: FurnizorCitit): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO parteneri (rol, persoana, denumire, cui, reg_com, adresa, localitate)
-         VALUES ('furnizor', 'PJ', ?, ?, ?, ?, ?)`,
-      )
-      .run(f.denumire, f.cui, f.reg_com, f.adresa, f.localitate).lastInsertRowid,
-  );
+  const { denumire, cui, reg_com, adresa, localitate } = f;
+  return inserarePartener(db, { ...PARTENER_GOL, rol: 'furnizor', denumire, cui, reg_com, adresa, localitate });
 }
 
 export function retinatorAlegeri(db: Conexiune) {

@@ -1,13 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
+import { backendTest, definit, type BackendTest } from '../../test/backend.ts';
 import { scrieFactura, type FacturaTest, type LinieTest } from '../../test/efactura.ts';
 import { articolNou, furnizorNou } from '../../test/fixture-receptie.ts';
 import { arhivaZip } from '../../test/zip.ts';
-import type { RandJurnal } from '../db.ts';
-import { localAzi } from '../valori.ts';
-import type { FacturaPropusa, NirDetaliu } from './index.ts';
+import { localAzi } from '../../comun/valori.ts';
 
 let be: BackendTest;
 
@@ -30,9 +28,9 @@ function factura(f: FacturaTest): string {
   return scrieFactura(be.dataDir, f);
 }
 /** Picks the file in the open dialog, as the user does before every import. */
-const citeste = (fisier: string) => {
+const citeste = async (fisier: string) => {
   be.dialog.deschide(fisier);
-  return be.ok<FacturaPropusa>('alegeEfactura');
+  return definit(await be.ok('alegeEfactura'));
 };
 const refuzata = (fisier: string) => {
   be.dialog.deschide(fisier);
@@ -69,7 +67,7 @@ describe('reading with proposals', () => {
     const fisier = factura({ numar: 'F-7', linii: [FAINA] });
     await be.ok('saveNir', nir);
     expect((await citeste(fisier)).deja).toEqual({ serie: '', numar: null, stare: 'ciorna' });
-    const validat = await be.ok<NirDetaliu>('valideazaNir', nir);
+    const validat = await be.ok('valideazaNir', nir);
     expect((await citeste(fisier)).deja).toEqual({ serie: 'NIR', numar: 1, stare: 'validat' });
     await be.ok('anuleazaNir', { id: validat.id, motiv: 'greșit' });
     expect((await citeste(fisier)).deja).toEqual({ serie: '', numar: null, stare: 'ciorna' });
@@ -115,7 +113,9 @@ describe('reading with proposals', () => {
     const nota = path.join(be.dataDir, 'storno.xml');
     fs.writeFileSync(nota, '<CreditNote/>');
     expect(await refuzata(nota)).toBe('Fișierul este o notă de credit (storno). Doar facturile se pot prelua ca NIR.');
-    expect(await refuzata(path.join(be.dataDir, 'lipsa.xml'))).toMatch(/ENOENT/);
+    expect(await refuzata(path.join(be.dataDir, 'lipsa.xml'))).toBe(
+      'Fișierul sau folderul ales nu există (poate a fost mutat sau șters). Alegeți alt loc.',
+    );
     expect(await refuzata(be.dataDir)).toBe(`${be.dataDir} nu este un fișier.`);
   });
 
@@ -129,7 +129,7 @@ describe('reading with proposals', () => {
       ]),
     );
     be.dialog.deschide(zip);
-    const citita = await be.ok<FacturaPropusa>('alegeEfactura');
+    const citita = await be.ok('alegeEfactura');
     expect(citita).toMatchObject({ fisier: zip, numar: 'MV 9', linii: [{ denumire: 'Făină albă 000', articol_id: null }] });
     expect(be.dialog.apeluri[0]).toEqual({
       fel: 'open',
@@ -145,12 +145,12 @@ describe('importaEfactura', () => {
     const oua = await articolNou(be, { denumire: 'Ou', um: 'buc' });
     const zahar = await articolNou(be, { denumire: 'Zahăr', um: 'kg' });
     const fisier = await aleasa({ numar: 'MV 12', denumire: '  Moara   Veche S.R.L. ', reduceri: [10, 2.5], linii: [OUA, FAINA, ZAHAR] });
-    const id = await be.ok<number>('importaEfactura', {
+    const id = await be.ok('importaEfactura', {
       fisier,
       alegeri: [{ articol_id: oua, factor: 12 }, { ignora: true }, { articol_id: String(zahar), factor: '0,001' }],
     });
 
-    const nir = await be.ok<NirDetaliu>('getNir', id);
+    const nir = await be.ok('getNir', id);
     expect(nir).toMatchObject({
       stare: 'ciorna', data: localAzi(), gestiune_id: 1, doc_tip: 'factura', doc_numar: 'MV 12', doc_data: '2026-03-10',
       receptionat_de: 'Ana Pop', sursa: 'e-Factura', partener: 'Moara Veche S.R.L.', partener_cui: 'RO12345678',
@@ -163,7 +163,7 @@ describe('importaEfactura', () => {
     expect(conn().prepare('SELECT rol, persoana, denumire, cui, reg_com, adresa, localitate, activ FROM parteneri').all()).toEqual([
       { rol: 'furnizor', persoana: 'PJ', denumire: 'Moara Veche S.R.L.', cui: 'RO12345678', reg_com: 'J10/5/2001', adresa: 'Str. Morii 5', localitate: 'Buzău', activ: 1 },
     ]);
-    const [jurnal] = await be.ok<RandJurnal[]>('listJurnal', { tip: 'partener' });
+    const [jurnal] = await be.ok('listJurnal', { tip: 'partener' });
     expect(jurnal).toMatchObject({ ref_id: nir.partener_id, actiune: 'adăugare', descriere: 'Moara Veche S.R.L. (din e-Factura)' });
     expect(mapari()).toEqual([
       { cheie: 'nume:oua m', articol_id: oua, factor: 12 },
@@ -173,11 +173,11 @@ describe('importaEfactura', () => {
 
   it('stores no fiscal code that is not digits or RO and digits, and names a nameless supplier', async () => {
     const faina = await articolNou(be);
-    const id = await be.ok<number>('importaEfactura', {
+    const id = await be.ok('importaEfactura', {
       fisier: await aleasa({ cui: 'DE 123456789', denumire: '', linii: [FAINA] }),
       alegeri: [{ articol_id: faina, factor: 1 }],
     });
-    expect(await be.ok<NirDetaliu>('getNir', id)).toMatchObject({ partener: 'Furnizor', partener_cui: '', observatii: '' });
+    expect(await be.ok('getNir', id)).toMatchObject({ partener: 'Furnizor', partener_cui: '', observatii: '' });
   });
 
   it('proposes on the next invoice what was chosen, by supplier code before name, even for a renamed product', async () => {
@@ -256,16 +256,16 @@ describe('importaEfactura', () => {
   it('puts the goods in the location given, else the oldest active store, else the oldest active laboratory', async () => {
     const faina = await articolNou(be);
     const importa = async (gestiune_id?: unknown) => {
-      const id = await be.ok<number>('importaEfactura', { fisier: await aleasa({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id });
-      return (await be.ok<NirDetaliu>('getNir', id)).gestiune_id;
+      const id = await be.okLiber('importaEfactura', { fisier: await aleasa({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id });
+      return (await be.ok('getNir', id)).gestiune_id;
     };
-    const laborator2 = await be.ok<number>('saveGestiune', { denumire: 'Laborator 2', tip: 'productie' });
+    const laborator2 = await be.ok('saveGestiune', { denumire: 'Laborator 2', tip: 'productie' });
     expect(await importa()).toBe(1);
     await be.ok('saveGestiune', { id: 1, denumire: 'Laborator', tip: 'productie', activ: 0 });
     expect(await importa('0')).toBe(laborator2);
-    const inchis = await be.ok<number>('saveGestiune', { denumire: 'Depozit vechi', tip: 'depozit', activ: 0 });
-    const depozit = await be.ok<number>('saveGestiune', { denumire: 'Depozit', tip: 'depozit' });
-    await be.ok<number>('saveGestiune', { denumire: 'Depozit nou', tip: 'depozit' });
+    const inchis = await be.ok('saveGestiune', { denumire: 'Depozit vechi', tip: 'depozit', activ: 0 });
+    const depozit = await be.ok('saveGestiune', { denumire: 'Depozit', tip: 'depozit' });
+    await be.ok('saveGestiune', { denumire: 'Depozit nou', tip: 'depozit' });
     expect(inchis).toBeLessThan(depozit);
     expect(await importa(0)).toBe(depozit);
     expect(await importa(2)).toBe(2);

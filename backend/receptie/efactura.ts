@@ -3,9 +3,11 @@
 import type { Ctx } from '../context.ts';
 import fs from 'node:fs';
 import type { Conexiune } from '../db.ts';
+
+
 import { textCurat } from '../nomenclator/reguli.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
-import { r4 } from '../valori.ts';
+import { r4 } from '../../comun/valori.ts';
 import { esteNegativa, observatiiImport, pretPotrivit } from './efactura-reguli.ts';
 import {
   adaugaFurnizor,

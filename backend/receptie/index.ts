@@ -1,7 +1,7 @@
 // Reception notes (NIR): drafts typed, imported or copied; validation into stock; cancellation;
 // the printout; and the stock and lot lists that the stock screens read.
 import type { Ctx } from '../context.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import * as stoc from '../stoc/index.ts';
 import { citesteEfactura, importaEfactura, type FacturaPropusa, type ImportEfactura } from './efactura.ts';
@@ -11,7 +11,7 @@ import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, verificaReferin
 import type { NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 import { anuleaza, valideazaCiorna } from './validare.ts';
 
-export { adaugaZile, norm } from './reguli.ts';
+export { norm } from './reguli.ts';
 export type { AlegereLinie, FacturaPropusa, ImportEfactura, LiniePropusa, Propunere, SursaPropunere } from './efactura.ts';
 export type { LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 
@@ -116,16 +116,13 @@ export function receptie(ctx: Ctx) {
       const nir = getNir(id);
       if (nir.stare === 'ciorna') throw new Error('Validați întâi recepția; ciorna nu are număr.');
       const setari = ctx.getSetari();
-      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-        title: 'Salvează NIR (PDF)',
-        defaultPath: ctx.safeName(`NIR ${nir.serie} ${nir.numar} - ${nir.partener ?? ''}.pdf`),
-        filters: [{ name: 'PDF', extensions: ['pdf'] }],
+      const salvat = await ctx.salveazaPdf({
+        titlu: 'Salvează NIR (PDF)',
+        nume: `NIR ${nir.serie} ${nir.numar} - ${nir.partener ?? ''}.pdf`,
+        sectiuni: [sectiuneNir(nir, setari)],
+        optiuni: { landscape: true, css: CSS_NIR },
       });
-      if (ales.canceled || !ales.filePath) return undefined;
-      await ctx.reports.htmlToPdf([sectiuneNir(nir, setari)], ales.filePath, { landscape: true, css: CSS_NIR });
-      // The file is saved either way; a failure to open it is not the save's failure.
-      ctx.shell.openPath(ales.filePath).catch(() => {});
-      return { filePath: ales.filePath };
+      return salvat ? { filePath: salvat.filePath } : undefined;
     },
 
     async alegeEfactura(): Promise<FacturaPropusa | undefined> {

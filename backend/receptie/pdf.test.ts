@@ -5,7 +5,6 @@ import { backendTest, folderTemporar, type BackendTest } from '../../test/backen
 import { articolNou, furnizorNou, receptioneaza } from '../../test/fixture-receptie.ts';
 import { citestePdf } from '../../test/pdf.ts';
 import { createPdfRenderer } from '../platform/pdf.ts';
-import type { FisierSalvat } from '../reports/index.ts';
 import type { SaveDialogOptions } from '../platform/types.ts';
 
 const pdf = createPdfRenderer();
@@ -38,7 +37,7 @@ describe('printed reception note', () => {
     });
     const f = path.join(iesire, 'validat.pdf');
     be.dialog.salveazaLa(f);
-    expect(await be.ok<FisierSalvat>('pdfNir', nir.id)).toEqual({ filePath: f });
+    expect(await be.ok('pdfNir', nir.id)).toEqual({ filePath: f });
 
     const cerere = be.dialog.apeluri.at(-1)!.opts as SaveDialogOptions;
     expect(cerere).toEqual({ title: 'Salvează NIR (PDF)', defaultPath: 'NIR NIR 1 - Ferma _Deal_Vale.pdf', filters: [{ name: 'PDF', extensions: ['pdf'] }] });
@@ -79,7 +78,7 @@ describe('printed reception note', () => {
 
   it('refuses a draft and writes nothing when the dialog is cancelled', async () => {
     const zahar = await articolNou(be);
-    const ciorna = await be.ok<number>('saveNir', { gestiune_id: 1, linii: [{ articol_id: zahar, cantitate: 1 }] });
+    const ciorna = await be.ok('saveNir', { gestiune_id: 1, linii: [{ articol_id: zahar, cantitate: 1 }] });
     const inainte = be.dialog.apeluri.length;
     expect(await be.eroare('pdfNir', ciorna)).toBe('Validați întâi recepția; ciorna nu are număr.');
     expect(be.dialog.apeluri).toHaveLength(inainte);

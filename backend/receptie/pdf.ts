@@ -2,7 +2,7 @@
 // through esc, and the page carries no script.
 import type { Setari } from '../db.ts';
 import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
-import { nr } from '../valori.ts';
+import { nr } from '../../comun/valori.ts';
 import type { LinieNir, NirDetaliu } from './tipuri.ts';
 
 export const CSS_NIR = `

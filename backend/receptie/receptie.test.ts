@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { articolNou, furnizorNou, receptioneaza } from '../../test/fixture-receptie.ts';
-import { localAzi } from '../valori.ts';
-import type { RandJurnal } from '../db.ts';
+import { adaugaZile, localAzi } from '../../comun/valori.ts';
 import * as stoc from '../stoc/index.ts';
-import { adaugaZile, type NirDetaliu, type NirLista } from './index.ts';
+
 
 let be: BackendTest;
 let faina: number;
@@ -32,7 +31,7 @@ const pretAchizitie = (id: number) => conn().prepare('SELECT pret_achizitie FROM
 
 describe('from draft to validated to cancelled', () => {
   it('numbers, brings lots into stock dated with the note, and cancels by reversal dated today', async () => {
-    const id = await be.ok<number>('saveNir', {
+    const id = await be.ok('saveNir', {
       data: '2026-03-30', gestiune_id: 1, partener_id: moara, doc_tip: 'aviz', doc_numar: ' A-17 ', receptionat_de: ' Ana ',
       linii: [
         { articol_id: faina, cantitate_doc: 2, factor: 25, pret_doc: 50, cota_tva: 11 },
@@ -40,10 +39,10 @@ describe('from draft to validated to cancelled', () => {
         { articol_id: zahar, cantitate: 1, pret_unitar: 3, cota_tva: 21, conform: 0, observatii: 'sac rupt' },
       ],
     });
-    expect(await be.ok<NirDetaliu>('getNir', id)).toMatchObject({ stare: 'ciorna', serie: '', numar: null, valoare: 135, tva: 18.35, total: 153.35 });
-    expect((await be.ok<Record<string, string>>('getSetari')).receptie_ultima_persoana).toBe('Ana');
+    expect(await be.ok('getNir', id)).toMatchObject({ stare: 'ciorna', serie: '', numar: null, valoare: 135, tva: 18.35, total: 153.35 });
+    expect((await be.ok('getSetari')).receptie_ultima_persoana).toBe('Ana');
 
-    const nir = await be.ok<NirDetaliu>('valideazaNir', await be.ok<NirDetaliu>('getNir', id));
+    const nir = await be.ok('valideazaNir', await be.ok('getNir', id));
     expect(nir).toMatchObject({ stare: 'validat', serie: 'NIR', numar: 1, doc_numar: 'A-17' });
     expect(nir.validat_la).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(nir.linii.map((l) => [l.lot, l.expirare])).toEqual([
@@ -60,11 +59,11 @@ describe('from draft to validated to cancelled', () => {
       { data: '2026-03-30', cantitate: 10, valoare: 35 },
     ]);
     expect([pretAchizitie(faina), pretAchizitie(zahar)]).toEqual([2, 3.5]);
-    const [jurnal] = await be.ok<RandJurnal[]>('listJurnal', { tip: 'document', refId: id });
+    const [jurnal] = await be.ok('listJurnal', { tip: 'document', refId: id });
     expect(jurnal).toMatchObject({ actiune: 'validare', descriere: 'NIR 1 din 30.03.2026, Moara Veche, 135 lei fără TVA' });
 
     expect(await be.eroare('anuleazaNir', { id, motiv: '  ' })).toBe('Scrieți motivul anulării.');
-    const anulat = await be.ok<NirDetaliu>('anuleazaNir', { id, motiv: 'factură greșită' });
+    const anulat = await be.ok('anuleazaNir', { id, motiv: 'factură greșită' });
     expect(anulat).toMatchObject({ stare: 'anulat', motiv_anulare: 'factură greșită', serie: 'NIR', numar: 1 });
     expect(miscari(id).slice(2)).toEqual([
       { data: localAzi(), cantitate: -50, valoare: -100 },
@@ -72,7 +71,7 @@ describe('from draft to validated to cancelled', () => {
     ]);
     expect((loturi(id) as { cantitate: number }[]).map((l) => l.cantitate)).toEqual([0, 0]);
     expect([pretAchizitie(faina), pretAchizitie(zahar)]).toEqual([2, 3.5]);
-    const [ultim] = await be.ok<RandJurnal[]>('listJurnal', { tip: 'document', refId: id });
+    const [ultim] = await be.ok('listJurnal', { tip: 'document', refId: id });
     expect(ultim).toMatchObject({ actiune: 'anulare', descriere: 'NIR 1: factură greșită' });
     expect(await be.eroare('anuleazaNir', { id, motiv: 'iar' })).toBe('Doar o recepție validată se poate anula.');
   });
@@ -95,7 +94,7 @@ describe('refused validations', () => {
     expect(mesaj).toBe(
       'Alegeți furnizorul. Scrieți numărul facturii sau al avizului furnizorului. Adăugați cel puțin un articol. Toate rândurile sunt respinse: nu intră nimic în stoc.',
     );
-    const [ciorna] = await be.ok<NirLista[]>('listNir', {});
+    const [ciorna] = await be.ok('listNir', {});
     expect(ciorna).toMatchObject({ stare: 'ciorna', observatii: 'de completat', nr_linii: 0 });
   });
 
@@ -139,19 +138,19 @@ describe('saving a draft', () => {
     expect(await be.eroare('saveNir', { gestiune_id: 1, partener_id: 77 })).toBe('Furnizorul ales nu mai există.');
     expect(await be.eroare('saveNir', { gestiune_id: 1, linii: [{ articol_id: zahar }, { articol_id: 77 }] })).toBe('Rândul 2: articolul ales nu mai există.');
     expect(await be.eroare('getNir', 9999)).toBe('Recepția nu mai există.');
-    expect(await be.ok<NirLista[]>('listNir')).toHaveLength(1);
+    expect(await be.ok('listNir')).toHaveLength(1);
   });
 
   it('replaces the lines of a draft on every save, keeping its origin', async () => {
-    const id = await be.ok<number>('saveNir', { gestiune_id: 1, sursa: 'e-Factura', linii: [{ articol_id: faina, cantitate: 1 }, { articol_id: zahar, cantitate: 2 }] });
+    const id = await be.ok('saveNir', { gestiune_id: 1, sursa: 'e-Factura', linii: [{ articol_id: faina, cantitate: 1 }, { articol_id: zahar, cantitate: 2 }] });
     await be.ok('saveNir', { id: String(id), gestiune_id: 2, sursa: '', linii: [{ articol_id: zahar, cantitate: 3 }] });
-    const nir = await be.ok<NirDetaliu>('getNir', id);
+    const nir = await be.ok('getNir', id);
     expect(nir).toMatchObject({ gestiune_id: 2, gestiune: 'Magazin', sursa: 'e-Factura' });
     expect(nir.linii.map((l) => [l.ordine, l.articol_id, l.cantitate])).toEqual([[1, zahar, 3]]);
   });
 
   it('deletes drafts only; an unknown id is no failure', async () => {
-    const id = await be.ok<number>('saveNir', { gestiune_id: 1, linii: [{ articol_id: faina, cantitate: 1 }] });
+    const id = await be.ok('saveNir', { gestiune_id: 1, linii: [{ articol_id: faina, cantitate: 1 }] });
     expect(await be.ok('deleteNir', 9999)).toBe(true);
     expect(await be.ok('deleteNir', id)).toBe(true);
     expect(conn().prepare('SELECT COUNT(*) FROM document_linii').pluck().get()).toBe(0);
@@ -197,7 +196,7 @@ describe('cancellation and copy', () => {
     expect(await be.eroare('anuleazaNir', { id: nir.id, motiv: 'retur' })).toBe(
       'Din marfa acestui document s-a consumat deja (Făină). Documentul nu se mai poate anula; corectați diferența printr-un document de ieșire.',
     );
-    expect((await be.ok<NirDetaliu>('getNir', nir.id)).stare).toBe('validat');
+    expect((await be.ok('getNir', nir.id)).stare).toBe('validat');
     expect(miscari(nir.id)).toHaveLength(2);
   });
 
@@ -206,18 +205,18 @@ describe('cancellation and copy', () => {
       partener_id: moara, receptionat_de: 'Ion', observatii: 'obs',
       linii: [{ articol_id: zahar, cantitate: 4, factor: 25, pret_unitar: 2, cota_tva: 11, temperatura: 4, observatii: 'rece' }],
     });
-    const copie = await be.ok<number>('copiazaNir', nir.id);
-    const ciorna = await be.ok<NirDetaliu>('getNir', copie);
+    const copie = await be.ok('copiazaNir', nir.id);
+    const ciorna = await be.ok('getNir', copie);
     expect(ciorna).toMatchObject({ stare: 'ciorna', data: localAzi(), partener_id: moara, doc_numar: nir.doc_numar, receptionat_de: 'Ion', observatii: 'obs' });
     expect(ciorna.linii[0]).toMatchObject({ cantitate: 4, factor: 25, pret_unitar: 2, cota_tva: 11, lot: 'NIR1', expirare: null, temperatura: 4, observatii: 'rece' });
     await be.ok('anuleazaNir', { id: nir.id, motiv: 'refacere' });
-    const validata = await be.ok<NirDetaliu>('valideazaNir', ciorna);
+    const validata = await be.ok('valideazaNir', ciorna);
     expect([validata.numar, validata.linii[0].lot]).toEqual([2, 'NIR1']);
     expect(await be.eroare('copiazaNir', 9999)).toBe('Recepția nu mai există.');
 
     // An expiry the validation worked out from the shelf life travels with the copy too.
     const cuValabilitate = await receptioneaza(be, { partener_id: moara, linii: [{ articol_id: faina, cantitate: 1 }] });
-    const copieFaina = await be.ok<NirDetaliu>('getNir', await be.ok<number>('copiazaNir', cuValabilitate.id));
+    const copieFaina = await be.ok('getNir', await be.ok('copiazaNir', cuValabilitate.id));
     expect(copieFaina.linii[0]).toMatchObject({ lot: 'NIR3', expirare: '2026-03-06' });
   });
 });
@@ -228,12 +227,12 @@ describe('lists', () => {
     const linii = [{ articol_id: zahar, cantitate: 2, pret_unitar: 1.255, cota_tva: 11 }, { articol_id: faina, cantitate: 1, conform: 0 }];
     await receptioneaza(be, { partener_id: moara, data: '2026-03-01', doc_numar: 'M-1', linii });
     await receptioneaza(be, { partener_id: fiscal, data: '2026-03-04', doc_numar: 'L-2', linii });
-    const ciorna = await be.ok<number>('saveNir', { gestiune_id: 1, data: '2026-01-01' });
+    const ciorna = await be.ok('saveNir', { gestiune_id: 1, data: '2026-01-01' });
 
-    const toate = await be.ok<NirLista[]>('listNir', {});
+    const toate = await be.ok('listNir', {});
     expect(toate.map((n) => n.id)).toEqual([ciorna, toate[1].id, toate[2].id]);
     expect(toate[1]).toMatchObject({ numar: 2, partener: 'Lactate Sibiu', partener_cui: 'RO14399840', gestiune: 'Laborator', nr_linii: 2, valoare: 2.51, tva: 0.28, respinse: 1 });
-    const cauta = async (cautare: string, extra = {}) => (await be.ok<NirLista[]>('listNir', { cautare, ...extra })).map((n) => n.numar);
+    const cauta = async (cautare: string, extra = {}) => (await be.ok('listNir', { cautare, ...extra })).map((n) => n.numar);
     expect(await cauta('nir1')).toEqual([1]);
     expect(await cauta('  lactate   ro1439 ')).toEqual([2]);
     expect(await cauta('m-1 VECHE')).toEqual([1]);
@@ -252,7 +251,7 @@ describe('lists', () => {
       ],
     });
     expect(nir).toMatchObject({ valoare: 1.31, tva: 0.02 });
-    const [rand] = await be.ok<NirLista[]>('listNir', {});
+    const [rand] = await be.ok('listNir', {});
     expect(rand).toMatchObject({ nr_linii: 3, respinse: 1 });
     expect([rand.valoare, rand.tva]).toEqual([nir.valoare, nir.tva]);
   });
@@ -261,14 +260,14 @@ describe('lists', () => {
     const crema = await articolNou(be, { denumire: 'Cremă de vanilie' });
     await receptioneaza(be, { partener_id: moara, linii: [{ articol_id: crema, cantitate: 2, pret_unitar: 3, expirare: '2026-05-01' }, { articol_id: zahar, cantitate: 1 }] });
     await receptioneaza(be, { partener_id: moara, gestiune_id: 2, linii: [{ articol_id: crema, cantitate: 1, lot: 'C2', expirare: '2026-04-01' }] });
-    expect((await be.ok<stoc.StocArticol[]>('listStoc')).map((r) => [r.denumire, r.cantitate])).toEqual([
+    expect((await be.ok('listStoc')).map((r) => [r.denumire, r.cantitate])).toEqual([
       ['Cremă de vanilie', 3],
       ['Zahăr', 1],
     ]);
-    expect(await be.ok<stoc.StocArticol[]>('listStoc', { gestiune_id: '1', cautare: 'CREMA van' })).toMatchObject([
+    expect(await be.ok('listStoc', { gestiune_id: '1', cautare: 'CREMA van' })).toMatchObject([
       { denumire: 'Cremă de vanilie', cantitate: 2, valoare: 6, nr_loturi: 1, expirare_min: '2026-05-01' },
     ]);
-    const loturiCrema = await be.ok<stoc.LotArticol[]>('listLoturi', { articol_id: crema, gestiune_id: 0 });
+    const loturiCrema = await be.ok('listLoturi', { articol_id: crema, gestiune_id: 0 });
     expect(loturiCrema.map((l) => [l.lot, l.gestiune, l.doc_tip, l.doc_serie, l.doc_numar])).toEqual([
       ['C2', 'Magazin', 'nir', 'NIR', 2],
       ['NIR1', 'Laborator', 'nir', 'NIR', 1],

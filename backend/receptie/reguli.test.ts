@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adaugaZile, citesteLinie, citesteNir, norm } from './reguli.ts';
+import { citesteLinie, citesteNir, norm } from './reguli.ts';
 import type { LinieNirInput } from './tipuri.ts';
 
 const linie = (l: LinieNirInput) => citesteLinie({ articol_id: 1, ...l }, 3);
@@ -64,15 +64,6 @@ describe('reading the header', () => {
 });
 
 describe('helpers', () => {
-  it.each([
-    ['2026-03-30', 5, '2026-04-04'],
-    ['2026-03-28', 2, '2026-03-30'], // across the spring clock change
-    ['2026-10-24', 7, '2026-10-31'],
-    ['2028-02-28', 1, '2028-02-29'],
-  ])('%s plus %d days is %s', (data, zile, asteptat) => {
-    expect(adaugaZile(data, zile)).toBe(asteptat);
-  });
-
   it('folds diacritics, case and runs of white space', () => {
     expect(norm('  Făină   ALBĂ\tțară ')).toBe('faina alba tara');
     expect(norm(undefined)).toBe('');

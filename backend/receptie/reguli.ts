@@ -1,8 +1,8 @@
 // The reception's rules over plain values: reading what the screen sent, the problems that stop a
 // validation, and the lot code, expiry and totals that a validation writes or a read computes.
-import { norm as pliaza } from '../cautare.ts';
-import { isDate, num, str } from '../db.ts';
-import { r2, r4, r6, zi } from '../valori.ts';
+import { norm as pliaza } from '../../comun/cautare.ts';
+import { VALOARE_MAXIMA, isDate, num, str } from '../db.ts';
+import { adaugaZile, r2, r4, r6, zi } from '../../comun/valori.ts';
 import type { RandLinie } from '../stoc/documente.ts';
 import type { LinieNirInput, NirDetaliu, NirInput } from './tipuri.ts';
 
@@ -11,11 +11,6 @@ export function norm(value: unknown): string {
   return pliaza(value).replace(/\s+/g, ' ').trim();
 }
 
-/** Adds whole days on calendar days counted at UTC, so no daylight-saving hour moves the result. */
-export function adaugaZile(data: string, zile: number): string {
-  const [y, m, d] = data.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + zile)).toISOString().slice(0, 10);
-}
 
 /** A line as it is stored: in base units, with the typed unit's factor remembered. */
 export type LinieCitita = Pick<
@@ -42,6 +37,9 @@ export function citesteLinie(l: LinieNirInput, n: number): LinieCitita {
     ? num(l.cantitate_doc, `Cantitatea de pe rândul ${n}`) * factor
     : num(l.cantitate, `Cantitatea de pe rândul ${n}`);
   const pret = dat(l.pret_doc) ? num(l.pret_doc, `Prețul de pe rândul ${n}`) / factor : num(l.pret_unitar, `Prețul de pe rândul ${n}`);
+  // a tiny factor turns a document's quantity and price into base units past every bound
+  if (cantitate > VALOARE_MAXIMA) throw new Error(`Valoare invalidă pentru „Cantitatea de pe rândul ${n}”.`);
+  if (pret > VALOARE_MAXIMA) throw new Error(`Valoare invalidă pentru „Prețul de pe rândul ${n}”.`);
   const cota = num(l.cota_tva, `Cota TVA de pe rândul ${n}`);
   if (cota > 30) throw new Error(`Rândul ${n}: cota de TVA pare greșită.`);
   const expirare = str(l.expirare);
@@ -59,7 +57,7 @@ export function citesteLinie(l: LinieNirInput, n: number): LinieCitita {
     expirare: expirare || null,
     temperatura,
     conform: respins ? 0 : 1,
-    observatii: str(l.observatii),
+    observatii: str(l.observatii, 'Observațiile', 2000),
   };
 }
 
@@ -97,7 +95,7 @@ export function citesteNir(rec: NirInput, azi: string): { antet: AntetCitit; lin
       doc_numar: str(rec.doc_numar),
       doc_data: docData,
       receptionat_de: str(rec.receptionat_de),
-      observatii: str(rec.observatii),
+      observatii: str(rec.observatii, 'Observațiile', 2000),
       sursa: str(rec.sursa),
     },
     linii,

@@ -2,7 +2,7 @@
 // waits on nothing, so two NIRs can never take the same number.
 import type { Ctx } from '../context.ts';
 import * as stoc from '../stoc/index.ts';
-import { localMoment } from '../valori.ts';
+import { localMoment } from '../../comun/valori.ts';
 import { lotSiExpirare, problemeValidare } from './reguli.ts';
 import { citesteNir, nirDuplicat, numarUrmator, pretMaiNou } from './sql.ts';
 import type { NirDetaliu } from './tipuri.ts';
@@ -58,7 +58,7 @@ export function valideazaCiorna(c: Ctx, id: number): NirDetaliu {
 
 /** Empties the NIR's lots by reverse movements dated today; refused once any of them moved. */
 export function anuleaza(c: Ctx, id: number, motivDat: unknown): NirDetaliu {
-  const motiv = c.str(motivDat);
+  const motiv = c.str(motivDat, 'Motivul', 2000);
   if (!motiv) throw new Error('Scrieți motivul anulării.');
   return c.scrie(() => {
     const db = c.db;

@@ -2,7 +2,7 @@
 // firm's header block.
 import type { Setari } from '../db.ts';
 import { str } from '../db.ts';
-import { PRODUCATOR, adresaWebAfisata } from '../producator.ts';
+import { PRODUCATOR, adresaWebAfisata } from '../../comun/producator.ts';
 
 /** The maker's web site, printed in the footer of every document; fixed when the program is built. */
 export const SITE_PRODUCATOR = adresaWebAfisata(PRODUCATOR.web);
@@ -16,7 +16,7 @@ export function esc(value: unknown): string {
 }
 
 // The printouts and the screens write dates and numbers with the same two functions.
-export { fmtDate, fmtNum } from '../valori.ts';
+export { fmtDate, fmtNum } from '../../comun/valori.ts';
 
 export const CSS = `
 * { box-sizing: border-box; }

@@ -1,12 +1,13 @@
 // The printing frame: HTML sections to PDF, report records to PDF or XLSX, plain tables to XLSX.
 import type { DbModul, Setari } from '../db.ts';
-import { localAzi } from '../valori.ts';
+import { localAzi } from '../../comun/valori.ts';
 import type { Dialog, Fereastra, PdfRenderer, Shell } from '../platform/types.ts';
 import { excelRaport, excelTabel } from './excel.ts';
 import { CSS, antetFirma, esc, fmtDate, fmtNum } from './format.ts';
 import { htmlToPdf } from './html-pdf.ts';
 import { cssRaport, sectiuneRaport } from './pdf-raport.ts';
 import type { FisierSalvat, OptiuniPdf, Raport, TabelExcel } from './tipuri.ts';
+import type { PazaFisiere } from '../safe-write.ts';
 
 export type * from './tipuri.ts';
 export { CSS, SITE_PRODUCATOR, antetFirma, esc, fmtDate, fmtNum, linieGenerat } from './format.ts';
@@ -26,8 +27,26 @@ export interface Reports {
 
 export type SalveazaRaport = (raport: Raport, format?: string) => Promise<FisierSalvat | undefined>;
 
-export function createReports(pdf: PdfRenderer): Reports {
-  const tipar = (sectiuni: string[], filePath: string, opts?: OptiuniPdf) => htmlToPdf(pdf, sectiuni, filePath, opts);
+/** A printout to save: the dialog's title, the proposed file name, and the pages with their options. */
+export interface CererePdf {
+  titlu: string;
+  nume: string;
+  sectiuni: string[];
+  optiuni?: OptiuniPdf;
+}
+
+/** Asks where to save the printout, writes it and opens it; null when the user cancels. */
+export type SalveazaPdf = (cerere: CererePdf) => Promise<(FisierSalvat & { pagini: number }) | null>;
+
+/** Every file the printing frame writes lands where a dialog pointed, so each goes through the guard. */
+export function createReports(pdf: PdfRenderer, paza: PazaFisiere): Reports {
+  const tipar = async (sectiuni: string[], filePath: string, opts?: OptiuniPdf) => {
+    let numar = 0;
+    await paza.scrie(filePath, async (temporar) => {
+      numar = await htmlToPdf(pdf, sectiuni, temporar, opts);
+    });
+    return numar;
+  };
   return {
     htmlToPdf: tipar,
     antetFirma,
@@ -41,33 +60,60 @@ export function createReports(pdf: PdfRenderer): Reports {
         landscape: raport.landscape === true,
         css: cssRaport(raport.randuriInalte === true),
       }),
-    excelRaport,
-    excelTabel,
+    excelRaport: (raport, setari, filePath) => paza.scrie(filePath, (temporar) => excelRaport(raport, setari, temporar)),
+    excelTabel: (tabel, filePath) => paza.scrie(filePath, (temporar) => excelTabel(tabel, temporar)),
   };
 }
 
-export function createSalveazaRaport(deps: {
+interface DependenteSalvare {
   reports: Reports;
   db: DbModul;
   dialog: Dialog;
   shell: Shell;
   win: () => Fereastra | null;
   safeName: (value: unknown) => string;
-}): SalveazaRaport {
+}
+
+/** The save dialog over the main window, then the writer on the chosen file, then the file opened. */
+async function salveazaSiDeschide<T>(
+  deps: DependenteSalvare,
+  dialog: { titlu: string; nume: string; filtru: string; extensie: string },
+  scrie: (filePath: string) => Promise<T>,
+): Promise<{ filePath: string; scris: T } | null> {
+  const ales = await deps.dialog.showSaveDialog(deps.win(), {
+    title: dialog.titlu,
+    defaultPath: deps.safeName(dialog.nume),
+    filters: [{ name: dialog.filtru, extensions: [dialog.extensie] }],
+  });
+  if (ales.canceled || !ales.filePath) return null;
+  const scris = await scrie(ales.filePath);
+  // Opening is a courtesy: the file is saved either way, so a failure to open is not reported.
+  deps.shell.openPath(ales.filePath).catch(() => {});
+  return { filePath: ales.filePath, scris };
+}
+
+export function createSalveazaRaport(deps: DependenteSalvare): SalveazaRaport {
   return async (raport, format) => {
     const excel = format === 'excel';
     const ext = excel ? 'xlsx' : 'pdf';
-    const ales = await deps.dialog.showSaveDialog(deps.win(), {
-      title: `Salvează: ${raport.titlu}`,
-      defaultPath: `${deps.safeName(raport.titlu)}.${ext}`,
-      filters: [{ name: excel ? 'Excel' : 'PDF', extensions: [ext] }],
-    });
-    if (ales.canceled || !ales.filePath) return undefined;
-    const setari = deps.db.getSetari();
-    if (excel) await deps.reports.excelRaport(raport, setari, ales.filePath);
-    else await deps.reports.pdfRaport(raport, setari, ales.filePath);
-    // Opening is a courtesy: the file is saved either way, so a failure to open is not reported.
-    deps.shell.openPath(ales.filePath).catch(() => {});
-    return { filePath: ales.filePath };
+    const salvat = await salveazaSiDeschide(
+      deps,
+      { titlu: `Salvează: ${raport.titlu}`, nume: `${raport.titlu}.${ext}`, filtru: excel ? 'Excel' : 'PDF', extensie: ext },
+      async (filePath) => {
+        const setari = deps.db.getSetari();
+        if (excel) await deps.reports.excelRaport(raport, setari, filePath);
+        else await deps.reports.pdfRaport(raport, setari, filePath);
+      },
+    );
+    return salvat ? { filePath: salvat.filePath } : undefined;
+  };
+}
+
+export function createSalveazaPdf(deps: DependenteSalvare): SalveazaPdf {
+  return async ({ titlu, nume, sectiuni, optiuni }) => {
+    const salvat = await salveazaSiDeschide(deps, { titlu, nume, filtru: 'PDF', extensie: 'pdf' }, (filePath) =>
+      deps.reports.htmlToPdf(sectiuni, filePath, optiuni),
+    );
+    return salvat && { filePath: salvat.filePath, pagini: salvat.scris };
   };
 }

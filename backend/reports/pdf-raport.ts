@@ -1,6 +1,6 @@
 // A report record as one HTML section: header band, title, the table, total, note, signatures.
 import type { Setari } from '../db.ts';
-import { nr } from '../valori.ts';
+import { nr } from '../../comun/valori.ts';
 import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from './format.ts';
 import type { ColoanaRaport, Raport, RandRaport } from './tipuri.ts';
 

@@ -2,10 +2,12 @@
 // leaves, its allergens, added sugar and nutrition, all from the recipe calculator.
 import type { Ctx } from '../context.ts';
 import { calculator, type AlergeniEfectivi, type Calculator, type NutritieEstimata } from '../calcul-retete.ts';
-import { cuvinte, potrivesteCuvinte } from '../cautare.ts';
+import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune, RegulaMesaj } from '../db.ts';
 
-import { localMoment, r2, r4 } from '../valori.ts';
+
+
+import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import {
   areTipCuReteta,
   cotaDupaZahar,
@@ -17,15 +19,8 @@ import {
   type LinieReteta,
   type Marja,
 } from './reguli.ts';
-import {
-  articolCuCategorie,
-  folositIn,
-  listaRetetar,
-  retetaStocata,
-  scrieReteta,
-  type ArticolCuCategorie,
-  type RandListaRetetar,
-} from './sql.ts';
+import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta } from './sql.ts';
+import type { ArticolCuCategorie, RandListaRetetar } from './tipuri.ts';
 
 export const MESAJ_FOLOSIT =
   'Înregistrarea este folosită în alte date (de exemplu, ca ingredient într-o rețetă) și nu poate fi ștearsă. O puteți marca ca inactivă.';

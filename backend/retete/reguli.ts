@@ -1,6 +1,6 @@
 // Pure rules of the recipe book: cleaning a typed recipe, the checks before saving, the margin.
 import { num, str } from '../db.ts';
-import { r2 } from '../valori.ts';
+import { r2 } from '../../comun/valori.ts';
 
 /** The article types that may have a recipe. */
 export const CU_RETETA = ['semifabricat', 'produs'] as const;

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { articol, reteta } from '../../test/retetar.ts';
-import type { RandJurnal } from '../db.ts';
-import { MESAJ_FOLOSIT, type RandRetetar, type RetetaDetaliu } from './index.ts';
+import { MESAJ_FOLOSIT } from './index.ts';
 
 let be: BackendTest;
 let faina: number, zahar: number, crema: number, tort: number, cutie: number;
@@ -20,7 +19,7 @@ afterEach(() => be.inchide());
 
 describe('saving and reading a recipe', () => {
   it('answers the recipe with its lines, cost, margin and allergens, and journals it', async () => {
-    const d = await be.ok<RetetaDetaliu>('saveReteta', {
+    const d = await be.ok('saveReteta', {
       articol_id: tort,
       cantitate_obtinuta: '2',
       instructiuni: ' Se coace. ',
@@ -45,20 +44,20 @@ describe('saving and reading a recipe', () => {
       marja: { pret_fara_tva: 50, marja_pct: 94.25, adaos_pct: 1639.13, profit: 47.13 },
       alergeni: { contine: [1], urme: [7] },
     });
-    const jurnal = await be.ok<RandJurnal[]>('listJurnal', { tip: 'reteta', refId: tort });
+    const jurnal = await be.ok('listJurnal', { tip: 'reteta', refId: tort });
     expect(jurnal.map((j) => [j.actiune, j.descriere])).toEqual([['adăugare', 'P1 Tort: 3 ingrediente']]);
 
-    const crem = await be.ok<RetetaDetaliu>('getReteta', crema);
+    const crem = await be.ok('getReteta', crema);
     expect(crem.folosit_in).toEqual([{ id: tort, denumire: 'Tort' }]);
   });
 
   it('saving again replaces the lines whole and journals a change', async () => {
     await reteta(be, tort, 2, [[faina, 1], [crema, 1]]);
-    const d = await be.ok<RetetaDetaliu>('saveReteta', { articol_id: tort, cantitate_obtinuta: '1,5', linii: [{ ingredient_id: crema, cantitate: 1 }] });
+    const d = await be.ok('saveReteta', { articol_id: tort, cantitate_obtinuta: '1,5', linii: [{ ingredient_id: crema, cantitate: 1 }] });
     expect(d.reteta?.cantitate_obtinuta).toBe(1.5);
     expect(d.reteta?.linii.map((l) => l.ingredient_id)).toEqual([crema]);
     expect(d.reteta?.actualizat_la).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const jurnal = await be.ok<RandJurnal[]>('listJurnal', { tip: 'reteta', refId: tort });
+    const jurnal = await be.ok('listJurnal', { tip: 'reteta', refId: tort });
     expect(jurnal[0]).toMatchObject({ actiune: 'modificare', descriere: 'P1 Tort: 1 ingrediente' });
   });
 
@@ -76,7 +75,7 @@ describe('saving and reading a recipe', () => {
       [{ articol_id: tort, cantitate_obtinuta: 1, linii: [l(faina), l(zahar), l(faina, 2)] }, '„Făină” apare de două ori. Adunați cantitățile pe un singur rând.'],
     ];
     for (const [ciorna, mesaj] of cazuri) expect(await be.eroare('saveReteta', ciorna)).toBe(mesaj);
-    expect((await be.ok<RetetaDetaliu>('getReteta', tort)).reteta).toBeNull();
+    expect((await be.ok('getReteta', tort)).reteta).toBeNull();
   });
 
   it('refuses a recipe that would use itself through another recipe, naming both', async () => {
@@ -85,7 +84,7 @@ describe('saving and reading a recipe', () => {
     expect(await be.eroare('saveReteta', { articol_id: crema, cantitate_obtinuta: 1, linii: [{ ingredient_id: blat, cantitate: 1 }] })).toBe(
       '„Blat” conține, prin rețeta lui, chiar „Cremă”. O rețetă nu se poate folosi pe ea însăși.',
     );
-    const crem = await be.ok<RetetaDetaliu>('getReteta', crema);
+    const crem = await be.ok('getReteta', crema);
     expect(crem.reteta?.linii.map((x) => x.ingredient_id)).toEqual([zahar]);
   });
 });
@@ -97,7 +96,7 @@ describe('preview of an unsaved recipe', () => {
       cantitate_obtinuta: '1',
       linii: [{ ingredient_id: faina, cantitate: 1 }, { ingredient_id: null, cantitate: 5 }, { ingredient_id: zahar, cantitate: '0,5' }],
     };
-    const d = await be.ok<RetetaDetaliu>('previzualizareReteta', ciorna);
+    const d = await be.ok('previzualizareReteta', ciorna);
     expect(d.are_reteta).toBe(false);
     expect(d.reteta?.linii.map((l) => l.ingredient_id)).toEqual([faina, zahar]);
     expect(d.calcul?.cost_unitar).toBe(5);
@@ -105,7 +104,7 @@ describe('preview of an unsaved recipe', () => {
   });
 
   it('shows no summary without a yield and names a deleted ingredient', async () => {
-    const d = await be.ok<RetetaDetaliu>('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: '', linii: [{ ingredient_id: 999, cantitate: 1 }] });
+    const d = await be.ok('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: '', linii: [{ ingredient_id: 999, cantitate: 1 }] });
     expect(d.calcul).toBeNull();
     expect(d.reteta?.linii[0]).toMatchObject({ denumire: '(articol șters)', cost: 0 });
   });
@@ -113,7 +112,7 @@ describe('preview of an unsaved recipe', () => {
   it('gives every line a cost while the yield is still empty, even for an ingredient that uses the article', async () => {
     // The cream's recipe now holds the cake itself, so the cream's cost walks back into the draft.
     await reteta(be, crema, 1, [[zahar, 0.5], [tort, 1]]);
-    const d = await be.ok<RetetaDetaliu>('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: '', linii: [{ ingredient_id: crema, cantitate: 1 }] });
+    const d = await be.ok('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: '', linii: [{ ingredient_id: crema, cantitate: 1 }] });
     expect(d.calcul).toBeNull();
     expect(d.reteta?.linii.map((l) => [l.denumire, l.cost_unitar, l.cost])).toEqual([['Cremă', 2, 2]]);
   });
@@ -130,7 +129,7 @@ describe('added sugar', () => {
     [0.1, true, 10],
     [0.09999, false, 10],
   ])('%d kg of sugar in 1 kg proposes the flag: %s', async (cantitate, propus, afisat) => {
-    const d = await be.ok<RetetaDetaliu>('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: 1, linii: [{ ingredient_id: zahar, cantitate }] });
+    const d = await be.ok('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: 1, linii: [{ ingredient_id: zahar, cantitate }] });
     expect(d.calcul).toMatchObject({ zahar_propus: propus, zahar_g100: afisat });
   });
 
@@ -146,7 +145,7 @@ describe('added sugar', () => {
       { id: tort, zahar_adaugat: 0, tva_pachet: 11, tva_local: 11 },
       { id: fara, zahar_adaugat: 1, tva_pachet: 21, tva_local: 0 },
     ]);
-    const jurnal = await be.ok<RandJurnal[]>('listJurnal', { tip: 'articol', refId: fara });
+    const jurnal = await be.ok('listJurnal', { tip: 'articol', refId: fara });
     expect(jurnal[0]).toMatchObject({ actiune: 'modificare', descriere: 'P2 Plăcintă: zahăr adăugat da (din rețetă)' });
     expect(await be.eroare('aplicaZahar', { articol_id: 999, zahar: true })).toBe('Articolul nu mai există.');
   });
@@ -159,11 +158,11 @@ describe('deleting', () => {
 
   it('a semi-finished recipe others use is allowed; they then count it as a plain article', async () => {
     await reteta(be, tort, 1, [[crema, 1]]);
-    expect((await be.ok<RetetaDetaliu>('getReteta', tort)).calcul?.cost_unitar).toBe(2);
+    expect((await be.ok('getReteta', tort)).calcul?.cost_unitar).toBe(2);
     await be.ok('deleteReteta', crema);
-    const d = await be.ok<RetetaDetaliu>('getReteta', tort);
+    const d = await be.ok('getReteta', tort);
     expect(d.calcul).toMatchObject({ cost_unitar: 0, fara_pret: ['Cremă'], alergeni: { contine: [], urme: [7] } });
-    const jurnal = await be.ok<RandJurnal[]>('listJurnal', { tip: 'reteta', refId: crema });
+    const jurnal = await be.ok('listJurnal', { tip: 'reteta', refId: crema });
     expect(jurnal[0]).toMatchObject({ actiune: 'ștergere', descriere: 'S1 Cremă' });
   });
 });
@@ -171,12 +170,12 @@ describe('deleting', () => {
 describe('recipe list', () => {
   it('lists semi-finished goods before products, with costs only where a recipe exists', async () => {
     await articol(be, { cod: 'P3', denumire: 'amandină', tip: 'produs', activ: 0 });
-    const rows = await be.ok<RandRetetar[]>('listRetetar', {});
+    const rows = await be.ok('listRetetar', {});
     expect(rows.map((r) => [r.denumire, r.are_reteta, r.cost_unitar, r.fara_pret])).toEqual([
       ['Cremă', true, 2, 0],
       ['Tort', false, undefined, undefined],
     ]);
-    const toate = await be.ok<RandRetetar[]>('listRetetar', { inactive: true, cautare: 'AMANDINA' });
+    const toate = await be.ok('listRetetar', { inactive: true, cautare: 'AMANDINA' });
     expect(toate.map((r) => r.cod)).toEqual(['P3']);
   });
 });

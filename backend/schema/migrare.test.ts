@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backendTest, folderTemporar } from '../../test/backend.ts';
 import type { Migrare } from './index.ts';
 import { SCHEMA_V1 } from './v1.ts';
+import { MESAJ_SCHEMA_NEAPLICATA } from '../main.ts';
 
 // The runner reads this list; each test may append steps to the released ones and takes them off after.
 const { pasi, lansate } = vi.hoisted(() => ({ pasi: [] as Migrare[], lansate: [] as Migrare[] }));
@@ -51,11 +52,11 @@ const SEMINTE = [
 ];
 
 describe('the migration runner', () => {
-  it('released list holds the one schema script', () => {
-    expect(lansate).toEqual([SCHEMA_V1]);
+  it('released list starts with the first schema script', () => {
+    expect(lansate[0]).toBe(SCHEMA_V1);
   });
 
-  it('opens a database already at version 1 unchanged', () => {
+  it('opens a database already at the latest version unchanged', () => {
     const dataDir = folder();
     const be = backendTest({ dataDir });
     be.db.conexiune().prepare("INSERT INTO categorii (denumire) VALUES ('Torturi')").run();
@@ -66,8 +67,36 @@ describe('the migration runner', () => {
 
     const dupa = stare(dataDir);
     expect(dupa).toEqual(inainte);
-    expect(dupa.versiune).toBe(1);
+    expect(dupa.versiune).toBe(lansate.length);
     expect(dupa.gestiuni).toEqual(SEMINTE);
+  });
+
+  it('brings a version 1 database with its rows to the indexes of the reads', () => {
+    const dataDir = folder();
+    const c = new Database(path.join(dataDir, 'date.db'));
+    c.exec(SCHEMA_V1);
+    c.pragma('user_version = 1');
+    c.exec(`INSERT INTO bonuri (data, stare, gestiune_id, linii, total) VALUES ('2026-03-02', 'tiparit', 2, '[]', 10);
+      INSERT INTO bonuri (data, stare, tip, bon_stornat_id, gestiune_id, linii, total) VALUES ('2026-03-03', 'trimis', 'stornare', 1, 2, '[]', 10);`);
+    c.close();
+    const inainte = stare(dataDir);
+
+    backendTest({ dataDir }).close();
+
+    const dupa = stare(dataDir);
+    expect(dupa.versiune).toBe(lansate.length);
+    const indexuri = dupa.schema.filter((r) => (r as { type: string }).type === 'index').map((r) => (r as { name: string }).name);
+    expect(indexuri).toEqual(expect.arrayContaining(['bonuri_stornat', 'bonuri_in_asteptare', 'loturi_consum', 'loturi_document', 'document_linii_articol', 'facturi_stornata']));
+    expect(dupa.tabele).toEqual(inainte.tabele);
+    const bonuri = new Database(path.join(dataDir, 'date.db'), { readonly: true });
+    try {
+      expect(bonuri.prepare('SELECT id, stare, bon_stornat_id FROM bonuri ORDER BY id').all()).toEqual([
+        { id: 1, stare: 'tiparit', bon_stornat_id: null },
+        { id: 2, stare: 'trimis', bon_stornat_id: 1 },
+      ]);
+    } finally {
+      bonuri.close();
+    }
   });
 
   it('leaves a database of a later version unchanged', () => {
@@ -86,8 +115,8 @@ describe('the migration runner', () => {
   });
 
   it.each<[string, 'nou' | 'v1', Migrare[], number, string]>([
-    ['the first script, on a new file', 'nou', [`${SCHEMA_V1}\nINSERT INTO lipsa VALUES (1);`], 0, 'no such table: lipsa'],
-    ['a later script', 'v1', ["CREATE TABLE noua (id INTEGER PRIMARY KEY); UPDATE gestiuni SET denumire = 'X' WHERE id = 1; INSERT INTO lipsa VALUES (1);"], 1, 'no such table: lipsa'],
+    ['the first script, on a new file', 'nou', [`${SCHEMA_V1}\nINSERT INTO lipsa VALUES (1);`], 0, MESAJ_SCHEMA_NEAPLICATA],
+    ['a later script', 'v1', ["CREATE TABLE noua (id INTEGER PRIMARY KEY); UPDATE gestiuni SET denumire = 'X' WHERE id = 1; INSERT INTO lipsa VALUES (1);"], lansate.length, MESAJ_SCHEMA_NEAPLICATA],
     [
       'a later operation',
       'v1',
@@ -97,7 +126,7 @@ describe('the migration runner', () => {
           throw new Error('Pasul a eșuat.');
         },
       ],
-      1,
+      lansate.length,
       'Pasul a eșuat.',
     ],
   ])('rolls back %s and its version, and stops the start', (_caz, baza, pasiNoi, versiune, mesaj) => {
@@ -119,13 +148,13 @@ describe('the migration runner', () => {
     const dataDir = folder();
     backendTest({ dataDir }).close();
     pasi.push('CREATE TABLE noua (id INTEGER PRIMARY KEY); INSERT INTO lipsa VALUES (1);');
-    expect(() => backendTest({ dataDir })).toThrow('no such table: lipsa');
+    expect(() => backendTest({ dataDir })).toThrow(MESAJ_SCHEMA_NEAPLICATA);
 
-    pasi[1] = 'CREATE TABLE noua (id INTEGER PRIMARY KEY);';
+    pasi[lansate.length] = 'CREATE TABLE noua (id INTEGER PRIMARY KEY);';
     backendTest({ dataDir }).close();
 
     const dupa = stare(dataDir);
-    expect(dupa.versiune).toBe(2);
+    expect(dupa.versiune).toBe(lansate.length + 1);
     expect(dupa.tabele).toContain('noua');
     expect(dupa.gestiuni).toEqual(SEMINTE);
   });

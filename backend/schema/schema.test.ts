@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type Database from 'better-sqlite3';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { localAzi, localMoment } from '../valori.ts';
+import { localAzi, localMoment } from '../../comun/valori.ts';
+import { MIGRATIONS } from './index.ts';
 
 type Rand = Record<string, unknown>;
 
@@ -58,10 +59,11 @@ const TABELE = [
 ];
 
 const INDEXURI = [
-  'articole_cod_bare', 'articole_tip', 'bonuri_comanda', 'bonuri_data', 'casa_miscari_data', 'comenzi_ridicare',
-  'document_linii_doc', 'documente_data', 'documente_numar', 'factura_bonuri_bon', 'factura_linii_f',
-  'facturi_data', 'facturi_partener', 'haccp_curatenie_data', 'incasari_chitanta', 'incasari_data',
-  'incasari_factura', 'jurnal_ref', 'loturi_linie', 'loturi_stoc', 'loturi_sursa', 'miscari_articol',
+  'articole_cod_bare', 'articole_tip', 'bonuri_comanda', 'bonuri_data', 'bonuri_in_asteptare', 'bonuri_stornat',
+  'casa_miscari_data', 'comenzi_ridicare', 'document_linii_articol', 'document_linii_doc', 'documente_data', 'documente_numar',
+  'factura_bonuri_bon', 'factura_linii_f', 'facturi_data', 'facturi_partener', 'facturi_stornata',
+  'haccp_curatenie_data', 'incasari_chitanta', 'incasari_data', 'incasari_factura', 'jurnal_ref', 'loturi_consum',
+  'loturi_document', 'loturi_linie', 'loturi_stoc', 'loturi_sursa', 'miscari_articol',
   'miscari_document', 'miscari_linie', 'miscari_lot', 'parteneri_cui', 'reteta_linii_ingredient',
 ];
 
@@ -74,8 +76,8 @@ beforeEach(() => {
 afterEach(() => be.inchide());
 
 describe('a new database', () => {
-  it('is at version 1 with the 33 tables and their named indexes', () => {
-    expect(c.pragma('user_version', { simple: true })).toBe(1);
+  it('is at the latest version with the 33 tables and their named indexes', () => {
+    expect(c.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
     const nume = (tip: string) =>
       (c.prepare(`SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE 'sqlite_%' ORDER BY name`).all(tip) as {
         name: string;

@@ -1,9 +1,10 @@
 // First-expired-first-out over plain lot records: the consumption order, what is usable on a day
 // and how an exit splits over the lots. No database here, so the rules are tested on their own.
-import { r2, r4 } from '../valori.ts';
+import { r2, r4 } from '../../comun/valori.ts';
 
-/** A quantity at or below this counts as nothing. */
-export const EPS = 1e-6;
+import { EPS } from '../../comun/constante.ts';
+
+export { EPS };
 
 export interface Lot {
   id: number;
@@ -56,16 +57,21 @@ export interface Bucata<L extends Lot = Lot> {
   valoare: number;
 }
 
-/** Splits a quantity over candidates already in consumption order; `rest` is what they could not cover. */
-export function aloca<L extends Lot>(candidatiOrdonati: L[], cantitate: number): { bucati: Bucata<L>[]; rest: number } {
+/**
+ * Splits a quantity over candidates already in consumption order; `rest` is what they could not
+ * cover. It stops taking from the candidates once the quantity is covered, so a lazy sequence is
+ * read no further than the last lot it takes from.
+ */
+export function aloca<L extends Lot>(candidatiOrdonati: Iterable<L>, cantitate: number): { bucati: Bucata<L>[]; rest: number } {
   let rest = r4(cantitate);
   const bucati: Bucata<L>[] = [];
+  if (rest <= EPS) return { bucati, rest };
   for (const lot of candidatiOrdonati) {
-    if (rest <= EPS) break;
     if (lot.cantitate <= EPS) continue;
     const q = r4(Math.min(rest, lot.cantitate));
     bucati.push({ lot, cantitate: q, valoare: r2(q * lot.pret_unitar) });
     rest = r4(rest - q);
+    if (rest <= EPS) break;
   }
   return { bucati, rest };
 }

@@ -1,14 +1,16 @@
 // The stock engine: the only code that changes stock quantities. It offers no request methods;
 // the stock documents call it inside their own transactions, on the connection they hold.
-export { r2, r4 } from '../valori.ts';
+export { r2, r4 } from '../../comun/valori.ts';
 export type { RandDocument, RandLinie, StareDocument } from './documente.ts';
 export { EPS, ordineConsum, utilizabil, type Bucata, type Lot } from './fefo.ts';
 export {
   anuleazaDocument,
   anuleazaIntrari,
+  dateazaMiscari,
   disponibil,
   iesire,
   iesireDetaliata,
+  iesireFaraLot,
   intrare,
   loturiUtilizabile,
   type IesireArg,

@@ -2,8 +2,8 @@
 // transaction on the connection it is given, writing one movement per lot it touches and moving
 // the lot's quantity by the same amount in the same step.
 import type { Conexiune } from '../db.ts';
-import { nr, r2, r4 } from '../valori.ts';
-import { aloca, candidati, EPS, expiratLa, ordineConsum, utilizabil, type Bucata, type Lot } from './fefo.ts';
+import { nr, r2, r4 } from '../../comun/valori.ts';
+import { aloca, EPS, expiratLa, utilizabil, type Bucata, type Lot } from './fefo.ts';
 
 export interface IntrareArg {
   document_id: number;
@@ -87,13 +87,50 @@ function loturiCuStoc(db: Conexiune, articolId: number, gestiuneId: number): Lot
     .all(articolId, gestiuneId, EPS) as Lot[];
 }
 
-function loturiCandidate(db: Conexiune, a: IesireArg): Lot[] {
+// The lots that hold stock, in consumption order, through the index that keeps only those: first
+// the ones with an expiry from `deLa` on, then the ones without. Both orders are the index's own,
+// and the rows are read one at a time, so an exit reads no further than the lots it takes from.
+// (`cantitate > 0` is the index's own condition, which the query must repeat to use it.) Rows are
+// read raw and built here, a third faster than the driver's row objects over thousands of lots.
+const COLOANE_LOT = `id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id,
+  linie_id, sursa_lot_id, data_intrare`;
+const CU_EXPIRARE = `SELECT ${COLOANE_LOT} FROM loturi
+  WHERE articol_id = ? AND gestiune_id = ? AND cantitate > 0 AND cantitate > ? AND expirare >= ? AND data_intrare <= ?
+  ORDER BY expirare, data_intrare, id`;
+const FARA_EXPIRARE = `SELECT ${COLOANE_LOT} FROM loturi
+  WHERE articol_id = ? AND gestiune_id = ? AND cantitate > 0 AND cantitate > ? AND expirare IS NULL AND data_intrare <= ?
+  ORDER BY data_intrare, id`;
+
+type RandLot = [
+  id: number, articol_id: number, gestiune_id: number, lot: string, expirare: string | null, pret_unitar: number,
+  cantitate_initiala: number, cantitate: number, document_id: number | null, linie_id: number | null,
+  sursa_lot_id: number | null, data_intrare: string,
+];
+
+const lotDinRand = ([id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id,
+  linie_id, sursa_lot_id, data_intrare]: RandLot): Lot => ({
+  id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id, sursa_lot_id, data_intrare,
+});
+
+function* inOrdineaConsumului(db: Conexiune, a: LaData, expirate: boolean): Generator<Lot> {
+  // With `expirate` every expiry counts, so the walk starts at the lowest text.
+  const deLa = expirate ? '' : a.data;
+  const pasi: [string, unknown[]][] = [
+    [CU_EXPIRARE, [a.articol_id, a.gestiune_id, EPS, deLa, a.data]],
+    [FARA_EXPIRARE, [a.articol_id, a.gestiune_id, EPS, a.data]],
+  ];
+  for (const [sql, valori] of pasi) {
+    for (const r of db.prepare(sql).raw().iterate(...valori) as IterableIterator<RandLot>) yield lotDinRand(r);
+  }
+}
+
+function loturiCandidate(db: Conexiune, a: IesireArg): Iterable<Lot> {
   if (a.lot_id) {
     return db
       .prepare('SELECT * FROM loturi WHERE id = ? AND articol_id = ? AND gestiune_id = ? AND cantitate > ?')
       .all(a.lot_id, a.articol_id, a.gestiune_id, EPS) as Lot[];
   }
-  return candidati(loturiCuStoc(db, a.articol_id, a.gestiune_id), a.data, !!a.expirate);
+  return inOrdineaConsumului(db, a, !!a.expirate);
 }
 
 function stocInsuficient(db: Conexiune, articolId: number, rest: number, lotAles: boolean): Error {
@@ -106,6 +143,7 @@ function stocInsuficient(db: Conexiune, articolId: number, rest: number, lotAles
 
 export function iesireDetaliata(db: Conexiune, a: IesireArg): Bucata[] {
   verificaCantitate(a.cantitate);
+  // Every lot is read before the first write: the walk's statements stay open while it is read.
   const { bucati, rest } = aloca(loturiCandidate(db, a), a.cantitate);
   if (rest > EPS) throw stocInsuficient(db, a.articol_id, rest, !!a.lot_id);
   const miscare = db.prepare(INSERT_MISCARE);
@@ -123,10 +161,22 @@ export function iesire(db: Conexiune, a: IesireArg): number {
   return r2(iesireDetaliata(db, a).reduce((s, b) => s + b.valoare, 0));
 }
 
+/**
+ * An exit of what the location does not hold (a sale beyond stock): one movement with no lot, at
+ * the value the caller estimated, and no lot touched.
+ */
+export function iesireFaraLot(db: Conexiune, a: Omit<IesireArg, 'lot_id' | 'expirate'> & { valoare: number }): void {
+  verificaCantitate(a.cantitate);
+  db.prepare(INSERT_MISCARE).run(a.data, a.document_id, a.linie_id ?? null, null, a.articol_id, a.gestiune_id, 0 - a.cantitate, 0 - a.valoare);
+}
+
+/** Dates every movement of a document on the document's own day (it is validated on another). */
+export function dateazaMiscari(db: Conexiune, documentId: number, data: string): void {
+  db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(data, documentId);
+}
+
 export function loturiUtilizabile(db: Conexiune, a: LaData): Lot[] {
-  return loturiCuStoc(db, a.articol_id, a.gestiune_id)
-    .filter((l) => utilizabil(l, a.data))
-    .sort(ordineConsum);
+  return [...inOrdineaConsumului(db, a, false)];
 }
 
 export function disponibil(db: Conexiune, a: LaData): { utilizabil: number; expirat: number } {

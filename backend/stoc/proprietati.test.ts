@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bazaStoc, LABORATOR, MAGAZIN, type BazaStoc } from '../../test/fixture-stoc.ts';
 import * as stoc from './index.ts';
-
-// A small seeded generator, so that a failing sequence can be replayed from its seed.
-function aleator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { aleator } from '../../test/aleator.ts';
 
 let b: BazaStoc;
 afterEach(() => b.inchide());

@@ -50,13 +50,12 @@ export function schimbaStare(
   ).run(stare, eroare, numere.nr_bon ?? null, numere.nr_z ?? null, id);
 }
 
-// Per reversed receipt `id`: the lowest storno that counts (`tiparit`, `fara_casa`) and the lowest
-// still waiting (`trimis`, `neconfirmat`). One pass over the table, since no index leads from a
-// receipt to its storno.
-export const STORNARI = `SELECT bon_stornat_id AS id,
-    MIN(CASE WHEN stare IN ('tiparit', 'fara_casa') THEN id END) AS stornat_prin,
-    MIN(CASE WHEN stare IN ('trimis', 'neconfirmat') THEN id END) AS stornare_in_curs
-  FROM bonuri WHERE tip = 'stornare' AND bon_stornat_id IS NOT NULL GROUP BY bon_stornat_id`;
+// Correlated on `b.id`, each through the storno link's index: the lowest storno of the receipt that
+// counts (`tiparit`, `fara_casa`) and the lowest still waiting (`trimis`, `neconfirmat`).
+const stornoIn = (stari: string) =>
+  `SELECT MIN(s.id) FROM bonuri s WHERE s.bon_stornat_id = b.id AND s.tip = 'stornare' AND s.stare IN (${stari})`;
+export const STORNAT_PRIN = stornoIn("'tiparit', 'fara_casa'");
+export const STORNARE_IN_CURS = stornoIn("'trimis', 'neconfirmat'");
 
 // Correlated on `b.id`: the issued normal invoice on the receipt that no issued storno invoice reverses.
 export const FACTURA_ACTIVA = `SELECT f.serie || ' ' || f.numar FROM factura_bonuri fb JOIN facturi f ON f.id = fb.factura_id
@@ -76,7 +75,7 @@ export function citesteBon(db: Conexiune, valoare: unknown): Bon {
     ? ((db.prepare('SELECT nr_bon FROM bonuri WHERE id = ?').pluck().get(r.bon_stornat_id) as number | null) ?? null)
     : null;
   const storno = db
-    .prepare(`SELECT id, nr_bon FROM bonuri WHERE id = (SELECT stornat_prin FROM (${STORNARI}) WHERE id = ?)`)
+    .prepare(`SELECT id, nr_bon FROM bonuri WHERE id = (SELECT (${STORNAT_PRIN}) FROM bonuri b WHERE b.id = ?)`)
     .get(r.id) as { id: number; nr_bon: number | null } | undefined;
   return { ...cuLinii(r), nr_bon_stornat: nrStornat, stornat_de: storno ?? null };
 }

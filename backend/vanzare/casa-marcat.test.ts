@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
-import type { StatusCasa } from '../casa/index.ts';
-import { localAzi } from '../valori.ts';
-import type { RaportCasa, StareCasa } from './index.ts';
+import { localAzi } from '../../comun/valori.ts';
 
 const NU_RASPUNDE =
   'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
@@ -30,12 +28,12 @@ const jurnalCasa = () =>
 
 describe('stareCasa', () => {
   test('asks nothing while the register is inactive; otherwise its state, or why it could not be had', async () => {
-    expect(await be.ok<StareCasa>('stareCasa')).toEqual({ activa: false });
+    expect(await be.ok('stareCasa')).toEqual({ activa: false });
     expect(sim.cereri).toEqual([]);
 
     await activeaza();
     sim.raspunde({ fel: 'ok', info: STATUS });
-    expect(await be.ok<StareCasa>('stareCasa')).toEqual({
+    expect(await be.ok('stareCasa')).toEqual({
       activa: true,
       conectat: true,
       hartie: 'OK',
@@ -46,9 +44,9 @@ describe('stareCasa', () => {
       brut: STATUS,
     });
     sim.raspunde({ fel: 'refuz', info: 'Capac deschis' });
-    expect(await be.ok<StareCasa>('stareCasa')).toEqual({ activa: true, conectat: false, eroare: 'Capac deschis' });
+    expect(await be.ok('stareCasa')).toEqual({ activa: true, conectat: false, eroare: 'Capac deschis' });
     await sim.opreste();
-    expect(await be.ok<StareCasa>('stareCasa')).toEqual({ activa: true, conectat: false, eroare: NU_RASPUNDE });
+    expect(await be.ok('stareCasa')).toEqual({ activa: true, conectat: false, eroare: NU_RASPUNDE });
   });
 });
 
@@ -58,7 +56,7 @@ describe('raportCasa', () => {
     await be.ok('incaseaza', { linii: [{ articol_id: tort, cantitate: 1 }] });
     await be.ok('saveSetari', { casa_activa: '1', casa_dispozitiv: 'FP1' });
     sim.raspunde({ fel: 'ok', info: 'Z:8' });
-    const r = await be.ok<RaportCasa>('raportCasa', { tip: 'Z' });
+    const r = await be.ok('raportCasa', { tip: 'Z' });
     expect(r).toEqual({ ok: true, info: 'Z:8', totaluri: expect.objectContaining({ data: localAzi(), bonuri: 1, total: 20 }) });
     expect(sim.corpuri).toEqual(['ID^FP1\r\nZ']);
     sim.raspunde({ fel: 'ok' });
@@ -111,7 +109,7 @@ describe('numerarCasa', () => {
     await activeaza();
     be.db.ctx().db.exec('ALTER TABLE jurnal RENAME TO jurnal_pierdut');
     expect(await be.ok('numerarCasa', { tip: 'I', suma: 100 })).toEqual({ ok: true, info: '' });
-    expect(await be.ok<RaportCasa>('raportCasa', { tip: 'X' })).toMatchObject({ ok: true, totaluri: { bonuri: 0 } });
+    expect(await be.ok('raportCasa', { tip: 'X' })).toMatchObject({ ok: true, totaluri: { bonuri: 0 } });
     expect(sim.corpuri).toEqual(['I^10000', 'X']);
   });
 
@@ -147,11 +145,11 @@ describe('testCasa', () => {
   test('asks for the state with the typed values over the saved ones, saving nothing, active or not', async () => {
     await be.ok('saveSetari', { casa_url: 'http://127.0.0.1:9', casa_dispozitiv: 'FP1' });
     sim.raspunde({ fel: 'ok', info: 'HARTIE:OK;ULTIMUL_BON:12' });
-    const st = await be.ok<StatusCasa>('testCasa', { casa_url: `${sim.url}/`, casa_dispozitiv: ' FP2 ', casa_timeout_s: '5', casa_activa: '1' });
+    const st = await be.ok('testCasa', { casa_url: `${sim.url}/`, casa_dispozitiv: ' FP2 ', casa_timeout_s: '5' });
     expect(st).toMatchObject({ hartie: 'OK', ultimul_bon: 12, z: null });
     expect(sim.corpuri).toEqual(['ID^FP2\r\nSTATUS']);
     expect(await be.ok('getSetari')).toMatchObject({ casa_url: 'http://127.0.0.1:9', casa_dispozitiv: 'FP1' });
-    expect((await be.ok<Record<string, string>>('getSetari')).casa_activa).not.toBe('1');
+    expect((await be.ok('getSetari')).casa_activa).not.toBe('1');
 
     await be.ok('saveSetari', { casa_url: sim.url });
     await be.ok('testCasa', { casa_dispozitiv: '' });

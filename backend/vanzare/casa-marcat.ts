@@ -3,7 +3,7 @@
 import type { Ctx } from '../context.ts';
 import { textEroare, type Casa, type RaspunsCasa, type StatusCasa } from '../casa/index.ts';
 import { textInfo } from '../casa/raspuns.ts';
-import { nr, r2 } from '../valori.ts';
+import { nr, r2 } from '../../comun/valori.ts';
 import { IN_CURS } from './emite.ts';
 import { totaluriZi } from './liste.ts';
 import type { TotaluriZi } from './tipuri.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { lot, MAGAZIN, produs, ziua } from '../../test/fixture-vanzare.ts';
-import type { CatalogVanzare, CodGasit } from './index.ts';
+import type { CodGasit } from './index.ts';
 
 let be: BackendTest;
 beforeEach(() => {
@@ -9,14 +9,14 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const catalog = () => be.ok<CatalogVanzare>('catalogVanzare');
+const catalog = () => be.ok('catalogVanzare');
 const sql = (text: string, ...p: unknown[]) => be.db.ctx().db.prepare(text).run(...p);
 
 describe('sales catalogue', () => {
   test('lists active priced products and goods by name, with the categories they use and their unexpired stock', async () => {
-    const torturi = await be.ok<number>('saveCategorie', { denumire: 'Torturi' });
-    const vechi = await be.ok<number>('saveCategorie', { denumire: 'Vechi' });
-    await be.ok<number>('saveCategorie', { denumire: 'Goală' });
+    const torturi = await be.ok('saveCategorie', { denumire: 'Torturi' });
+    const vechi = await be.ok('saveCategorie', { denumire: 'Vechi' });
+    await be.ok('saveCategorie', { denumire: 'Goală' });
     const ecler = await produs(be, { denumire: 'ecler', categorie_id: torturi });
     const apa = await produs(be, { denumire: 'Apă plată', tip: 'marfa', categorie_id: vechi });
     await produs(be, { denumire: 'Fără preț', pret_vanzare: 0 });
@@ -45,8 +45,8 @@ describe('sales catalogue', () => {
   });
 
   test('the selling location: the chosen active one, else the first active of kind vanzare, else the first active', async () => {
-    const vitrina = await be.ok<number>('saveGestiune', { denumire: 'Vitrină', tip: 'vanzare' });
-    const depozit = await be.ok<number>('saveGestiune', { denumire: 'Depozit', tip: 'depozit' });
+    const vitrina = await be.ok('saveGestiune', { denumire: 'Vitrină', tip: 'vanzare' });
+    const depozit = await be.ok('saveGestiune', { denumire: 'Depozit', tip: 'depozit' });
     const gest = async () => (await catalog()).gestiune.id;
     await be.ok('saveSetari', { vanzare_gestiune_id: String(vitrina) });
     expect(await gest()).toBe(vitrina);

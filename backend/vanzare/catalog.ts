@@ -1,7 +1,7 @@
 // What the counter sells from and what it sells: the selling stock location, the sales catalogue
 // and the reading of scanned codes (an article's own barcode or a scale's weighed-goods label).
 import type { Conexiune, Setari } from '../db.ts';
-import { r4 } from '../valori.ts';
+import { r4 } from '../../comun/valori.ts';
 import type { ArticolVanzare, CatalogVanzare, CodGasit } from './tipuri.ts';
 
 export function gestiuneVanzare(db: Conexiune, setari: Setari): number {
@@ -18,17 +18,17 @@ export function gestiuneVanzare(db: Conexiune, setari: Setari): number {
   return prima;
 }
 
-// The stock a seller sees: what is not expired today, whatever day it came in.
+// The stock a seller sees: what is not expired today, whatever day it came in. Only the lots that
+// still hold stock are summed (through their index), so an empty lot of long ago costs nothing.
 const SELECT_ARTICOLE = `
 SELECT a.id, a.cod, a.denumire, a.denumire_bon, a.tip, a.um,
        CASE WHEN c.activ = 1 THEN a.categorie_id END AS categorie_id,
        a.pret_vanzare, a.tva_pachet, a.tva_local, a.la_greutate, a.cod_bare,
-       COALESCE(s.stoc, 0) AS stoc
+       COALESCE((SELECT SUM(l.cantitate) FROM loturi l
+                  WHERE l.articol_id = a.id AND l.gestiune_id = @g AND l.cantitate > 0
+                    AND (l.expirare IS NULL OR l.expirare = '' OR l.expirare >= @azi)), 0) AS stoc
   FROM articole a
   LEFT JOIN categorii c ON c.id = a.categorie_id
-  LEFT JOIN (SELECT articol_id, SUM(cantitate) AS stoc FROM loturi
-              WHERE gestiune_id = @g AND (expirare IS NULL OR expirare = '' OR expirare >= @azi)
-              GROUP BY articol_id) s ON s.articol_id = a.id
  WHERE a.activ = 1 AND a.tip IN ('produs', 'marfa') AND a.pret_vanzare > 0
  ORDER BY a.denumire COLLATE NOCASE, a.id`;
 

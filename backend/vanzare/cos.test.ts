@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { lot, produs, ziua } from '../../test/fixture-vanzare.ts';
-import type { BonConstruit, Lipsa } from './index.ts';
 
 let be: BackendTest;
 beforeEach(() => {
@@ -9,8 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-type Previzualizare = BonConstruit & { lipsuri: Lipsa[] };
-const previzualizare = (linii: unknown, consum?: string) => be.ok<Previzualizare>('previzualizareBon', { linii, consum });
+const previzualizare = (linii: unknown, consum?: string) => be.ok('previzualizareBon', { linii, consum });
 
 describe('cart to receipt rows', () => {
   test('rows at the current price with the take-away rate; eat-in only where eat-in sales exist', async () => {

@@ -1,9 +1,10 @@
 // The cart turned into receipt rows at today's prices and VAT rates, and the shortage check
 // against the selling location's usable stock.
-import { randCitibil, valoareRand, type RandBon } from '../casa/index.ts';
+import { randCitibil, valoareRand } from '../../comun/bon.ts';
+import type { RandBon } from '../casa/index.ts';
 import { num, type Conexiune, type Setari } from '../db.ts';
 import { disponibil, EPS } from '../stoc/index.ts';
-import { nr, r2, r4 } from '../valori.ts';
+import { nr, r2, r4 } from '../../comun/valori.ts';
 import { idPozitiv } from './bonuri.ts';
 import type { BonConstruit, Consum, LinieCos, Lipsa } from './tipuri.ts';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet, type CerereFiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts';
-import { operatiiVanzare, type Bon, type RandBonuri, type RezultatBon, type VerificareBon } from './index.ts';
+import { operatiiVanzare, type RandBonuri, type VerificareBon } from './index.ts';
 
 const NU_RASPUNDE =
   'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
@@ -45,7 +45,7 @@ const db = () => be.db.ctx().db;
 const bon = (id: number) => db().prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri;
 const numarBonuri = () => db().prepare('SELECT COUNT(*) FROM bonuri').pluck().get();
 const eticheta = (id: number) => db().prepare('SELECT d.doc_numar FROM documente d JOIN bonuri b ON b.document_id = d.id WHERE b.id = ?').pluck().get(id);
-const vinde = (extra: Record<string, unknown> = {}) => be.ok<RezultatBon>('incaseaza', { linii: [{ articol_id: tort, cantitate: 1 }], ...extra });
+const vinde = (extra: Record<string, unknown> = {}) => be.ok('incaseaza', { linii: [{ articol_id: tort, cantitate: 1 }], ...extra });
 const refuzVanzare = (extra: Record<string, unknown> = {}) => be.eroare('incaseaza', { linii: [{ articol_id: tort, cantitate: 1 }], ...extra });
 
 describe('a receipt printed by the register', () => {
@@ -188,13 +188,13 @@ describe('a receipt whose outcome is unknown', () => {
     expect(await be.eroare('confirmaBon', { bon_id: tiparit, tiparit: true, nr_bon: 'x' })).toBe('Valoare invalidă pentru „Numărul bonului”.');
     expect(await be.eroare('confirmaBon', { bon_id: tiparit, tiparit: true, nr_z: 1.5 })).toBe('Valoare invalidă pentru „Numărul raportului Z”.');
 
-    const b = await be.ok<Bon>('confirmaBon', { bon_id: tiparit, tiparit: true, nr_bon: '41', nr_z: 8 });
+    const b = await be.ok('confirmaBon', { bon_id: tiparit, tiparit: true, nr_bon: '41', nr_z: 8 });
     expect(b).toMatchObject({ id: tiparit, stare: 'tiparit', nr_bon: 41, nr_z: 8, eroare: '', nr_bon_stornat: null, stornat_de: null });
     expect(b.linii).toEqual([expect.objectContaining({ articol_id: tort, valoare: 20 })]);
     expect(eticheta(tiparit)).toBe('BF 41 / Z 8');
 
-    expect(await be.ok<Bon>('confirmaBon', { bon_id: renuntat, tiparit: false })).toMatchObject({ stare: 'renuntat', document_id: null });
-    expect(await be.ok<Bon>('confirmaBon', { bon_id: altul, tiparit: true, nr_bon: 0 })).toMatchObject({ stare: 'tiparit', nr_bon: null });
+    expect(await be.ok('confirmaBon', { bon_id: renuntat, tiparit: false })).toMatchObject({ stare: 'renuntat', document_id: null });
+    expect(await be.ok('confirmaBon', { bon_id: altul, tiparit: true, nr_bon: 0 })).toMatchObject({ stare: 'tiparit', nr_bon: null });
     expect(eticheta(altul)).toBe(`bon ${altul}`);
 
     for (const id of [tiparit, renuntat]) expect(await be.eroare('confirmaBon', { bon_id: id, tiparit: true })).toBe('Bonul nu mai așteaptă confirmare.');
@@ -205,7 +205,7 @@ describe('a receipt whose outcome is unknown', () => {
     expect(sim.corpuri.length).toBe(inainte);
     expect(await be.ok('bonuriNeconfirmate')).toEqual([]);
 
-    const jurnal = await be.ok<{ ref_id: number; actiune: string; descriere: string }[]>('listJurnal', {});
+    const jurnal = await be.ok('listJurnal', {});
     expect(jurnal.filter((j) => j.actiune === 'confirmare').map((j) => [j.ref_id, j.descriere])).toEqual([
       [altul, 'Bon neconfirmat de casă, marcat ca tipărit de operator'],
       [renuntat, 'Bon neconfirmat de casă, marcat ca netipărit de operator'],
@@ -228,7 +228,7 @@ describe('a receipt whose outcome is unknown', () => {
     expect(db().prepare('SELECT COUNT(*) FROM miscari').pluck().get()).toBe(0);
     db().exec('DROP TRIGGER disc_plin');
     const trimise = sim.corpuri.length;
-    expect(await be.ok<Bon>('confirmaBon', { bon_id: r.bon_id, tiparit: true })).toMatchObject({ stare: 'tiparit', nr_bon: 41 });
+    expect(await be.ok('confirmaBon', { bon_id: r.bon_id, tiparit: true })).toMatchObject({ stare: 'tiparit', nr_bon: 41 });
     expect(eticheta(r.bon_id)).toBe(`bon ${r.bon_id}`);
     expect(sim.corpuri.length).toBe(trimise);
   });
@@ -247,6 +247,6 @@ describe('a receipt whose outcome is unknown', () => {
     expect(await be.eroare('confirmaBon', { bon_id: id, tiparit: false })).toBe('Bonul se trimite acum la casa de marcat. Așteptați răspunsul casei.');
     await sim.opreste();
     expect((await inZbor).stare).toBe('neconfirmat');
-    expect(await be.ok<Bon>('confirmaBon', { bon_id: id, tiparit: false })).toMatchObject({ stare: 'renuntat' });
+    expect(await be.ok('confirmaBon', { bon_id: id, tiparit: false })).toMatchObject({ stare: 'renuntat' });
   });
 });

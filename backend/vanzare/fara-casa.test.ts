@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { lot, MAGAZIN, produs } from '../../test/fixture-vanzare.ts';
-import { operatiiVanzare, type RandBon, type RandBonuri, type RezultatBon } from './index.ts';
+import { operatiiVanzare, type RandBon, type RandBonuri } from './index.ts';
 
 let be: BackendTest;
 beforeEach(() => {
@@ -17,7 +17,7 @@ const documentBon = (id: number) => db().prepare('SELECT d.* FROM documente d JO
 const miscari = (documentId: unknown) =>
   db().prepare('SELECT lot_id IS NOT NULL AS din_lot, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id').all(documentId);
 const lotRamas = (id: number) => db().prepare('SELECT cantitate FROM loturi WHERE id = ?').pluck().get(id);
-const incaseaza = (linii: unknown, extra: Record<string, unknown> = {}) => be.ok<RezultatBon>('incaseaza', { linii, ...extra });
+const incaseaza = (linii: unknown, extra: Record<string, unknown> = {}) => be.okLiber('incaseaza', { linii, ...extra });
 
 describe('a sale recorded without register', () => {
   test('is finalised at once: a validated sale document, the lots first-expired first-out and the rest sold without stock', async () => {
@@ -145,7 +145,7 @@ describe('order and storno receipts', () => {
     const c = comanda();
     const refund = await op.emite({ randuri: [rand({ storno: true })], total: 50, tip: 'stornare', rol: 'restituire', comanda_id: c, motiv: 'client renunță' });
     expect(stareComanda(c).stare).toBe('anulata');
-    const jurnal = await be.ok<{ ref_id: number; actiune: string; descriere: string }[]>('listJurnal', {});
+    const jurnal = await be.ok('listJurnal', {});
     expect(jurnal.filter((j) => j.actiune === 'stornare').map((j) => [j.ref_id, j.descriere])).toEqual([
       [refund.bon_id, 'Restituirea avansului (50 lei): client renunță'],
       [storno.bon_id, 'Stornare (10 lei): greșit'],

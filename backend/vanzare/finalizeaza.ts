@@ -3,8 +3,10 @@
 import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
 import type { Conexiune } from '../db.ts';
-import { disponibil, EPS, iesire, anuleazaDocument } from '../stoc/index.ts';
-import { localMoment, nr, r2, r4 } from '../valori.ts';
+
+
+import { disponibil, EPS, iesire, iesireFaraLot, anuleazaDocument } from '../stoc/index.ts';
+import { localMoment, nr, r2, r4 } from '../../comun/valori.ts';
 import { bonExistent } from './bonuri.ts';
 import { randuriDeStoc } from './cos.ts';
 import type { NumereCasa, RandBonuri } from './tipuri.ts';
@@ -39,9 +41,6 @@ function documentVanzare(db: Conexiune, bon: RandBonuri, numere: NumereCasa): nu
   const linie = db.prepare(
     'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const faraLot = db.prepare(
-    'INSERT INTO miscari (data, document_id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, ?, NULL, ?, ?, ?, ?)',
-  );
   randuri.forEach((r, i) => {
     const linieId = Number(linie.run(documentId, i + 1, r.articol_id, r.cantitate, r.pret, r.cota_tva).lastInsertRowid);
     const unde = { articol_id: r.articol_id, gestiune_id: bon.gestiune_id, data: bon.data };
@@ -50,7 +49,7 @@ function documentVanzare(db: Conexiune, bon: RandBonuri, numere: NumereCasa): nu
     const rest = r4(r.cantitate - dinStoc);
     if (rest > EPS) {
       const valoare = r2(rest * costEstimat(db, unCalculator, r.articol_id));
-      faraLot.run(bon.data, documentId, linieId, r.articol_id, bon.gestiune_id, 0 - rest, 0 - valoare);
+      iesireFaraLot(db, { ...unde, document_id: documentId, linie_id: linieId, cantitate: rest, valoare });
     }
   });
   return documentId;

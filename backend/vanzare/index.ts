@@ -2,7 +2,9 @@
 // fiscal register (or without it), the settling of receipts the register never confirmed, storno,
 // the receipts and totals of a day, and the register's reports, cash movements and state.
 import type { Ctx } from '../context.ts';
-import { casa as legaturaCasa, valoareRand, type RandBon } from '../casa/index.ts';
+import { valoareRand } from '../../comun/bon.ts';
+import { casa as legaturaCasa, type RandBon } from '../casa/index.ts';
+import { baniComanda } from './bani-comanda.ts';
 import { citesteBon } from './bonuri.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
@@ -131,6 +133,8 @@ export function vanzare(ctx: Ctx) {
     },
 
     ...metodeCasa(ctx, op.casa, op.bonInCurs),
+
+    ...baniComanda(ctx, op),
   };
 }
 

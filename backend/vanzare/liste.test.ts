@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { lot, produs, ziua } from '../../test/fixture-vanzare.ts';
-import { localAzi } from '../valori.ts';
-import { operatiiVanzare, type BonLista, type RandBon, type RezultatBon, type TotaluriZi, type VandutFaraStoc } from './index.ts';
+import { localAzi } from '../../comun/valori.ts';
+import { operatiiVanzare, type RandBon } from './index.ts';
 
 let be: BackendTest;
 beforeEach(() => {
@@ -12,8 +12,8 @@ afterEach(() => be.inchide());
 
 const db = () => be.db.ctx().db;
 const vinde = (linii: { articol_id: number; cantitate: number }[], extra: Record<string, unknown> = {}) =>
-  be.ok<RezultatBon>('incaseaza', { linii, ...extra });
-const storneaza = (bon_id: number) => be.ok<RezultatBon>('stornareBon', { bon_id, motiv: 'greșeală' });
+  be.ok('incaseaza', { linii, ...extra });
+const storneaza = (bon_id: number) => be.ok('stornareBon', { bon_id, motiv: 'greșeală' });
 const mutaBon = (id: number, data: string) => db().prepare('UPDATE bonuri SET data = ? WHERE id = ?').run(data, id);
 const schimbaStare = (id: number, stare: string) => db().prepare('UPDATE bonuri SET stare = ? WHERE id = ?').run(stare, id);
 
@@ -28,14 +28,14 @@ describe('listBonuri', () => {
       schimbaStare(r.bon_id, stare);
       ids.push(r.bon_id);
     }
-    const azi = await be.ok<BonLista[]>('listBonuri');
+    const azi = await be.ok('listBonuri');
     expect(azi.map((b) => [b.id, b.stare])).toEqual([
       [ids[2], 'neconfirmat'],
       [ids[1], 'eroare'],
       [ids[0], 'fara_casa'],
     ]);
     expect(azi[0]).toMatchObject({ linii: [expect.objectContaining({ articol_id: tort, valoare: 10 })], stornat_prin: null, stornare_in_curs: null, factura: null });
-    const ids_ = async (arg: Record<string, unknown>) => (await be.ok<BonLista[]>('listBonuri', arg)).map((b) => b.id);
+    const ids_ = async (arg: Record<string, unknown>) => (await be.ok('listBonuri', arg)).map((b) => b.id);
     expect(await ids_({ de: ziua(-1), pana: ziua(-1) })).toEqual([ieri.bon_id]);
     expect(await ids_({ de: ziua(-1), stare: 'eroare' })).toEqual([ids[1]]);
     expect(await ids_({ de: ziua(-1), pana: '', stare: '' })).toEqual([...ids].reverse().concat(ieri.bon_id));
@@ -48,7 +48,7 @@ describe('totaluriZi', () => {
     const tort = await produs(be, { pret_vanzare: 50 });
     const v = await vinde([{ articol_id: tort, cantitate: 1 }]);
     await storneaza(v.bon_id);
-    expect(await be.ok<TotaluriZi>('totaluriZi')).toEqual({ data: localAzi(), bonuri: 1, stornari: 1, total: 0, numerar: 0, card: 0, cote: { '11': 0 } });
+    expect(await be.ok('totaluriZi')).toEqual({ data: localAzi(), bonuri: 1, stornari: 1, total: 0, numerar: 0, card: 0, cote: { '11': 0 } });
   });
 
   test("only the day's receipts in force count, each row at its own rate; an advance refund counts as a storno", async () => {
@@ -66,7 +66,7 @@ describe('totaluriZi', () => {
       schimbaStare(r.bon_id, stare);
       mutaBon(r.bon_id, data);
     }
-    expect(await be.ok<TotaluriZi>('totaluriZi', { data: '' })).toEqual({
+    expect(await be.ok('totaluriZi', { data: '' })).toEqual({
       data: localAzi(),
       bonuri: 3,
       stornari: 1,
@@ -75,7 +75,7 @@ describe('totaluriZi', () => {
       card: 6,
       cote: { '11': 9 + 30 - 30 + 40 - 10, '21': 7 + 7 },
     });
-    expect(await be.ok<TotaluriZi>('totaluriZi', { data: ziua(-1) })).toMatchObject({ bonuri: 1, total: 35, cote: { '21': 35 } });
+    expect(await be.ok('totaluriZi', { data: ziua(-1) })).toMatchObject({ bonuri: 1, total: 35, cote: { '21': 35 } });
   });
 });
 
@@ -93,12 +93,12 @@ describe('vandutFaraStoc', () => {
     await storneaza(stornat.bon_id);
 
     const azi = localAzi();
-    expect(await be.ok<VandutFaraStoc[]>('vandutFaraStoc')).toEqual([
+    expect(await be.ok('vandutFaraStoc')).toEqual([
       { articol_id: amandina, denumire: 'amandină', um: 'kg', cantitate: 0.75, bonuri: 2, de: ziua(-3), pana: azi },
       { articol_id: bezea, denumire: 'Bezea', um: 'buc', cantitate: 3, bonuri: 2, de: azi, pana: azi },
     ]);
-    expect((await be.ok<VandutFaraStoc[]>('vandutFaraStoc', { pana: ziua(-1) })).map((r) => [r.denumire, r.cantitate])).toEqual([['amandină', 0.25]]);
-    expect((await be.ok<VandutFaraStoc[]>('vandutFaraStoc', { de: azi })).map((r) => [r.denumire, r.cantitate])).toEqual([
+    expect((await be.ok('vandutFaraStoc', { pana: ziua(-1) })).map((r) => [r.denumire, r.cantitate])).toEqual([['amandină', 0.25]]);
+    expect((await be.ok('vandutFaraStoc', { de: azi })).map((r) => [r.denumire, r.cantitate])).toEqual([
       ['amandină', 0.5],
       ['Bezea', 3],
     ]);

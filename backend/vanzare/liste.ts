@@ -1,8 +1,8 @@
 // Reading the receipts back: a period's list, a day's totals to hold against the register's
 // reports, and the goods that left without stock.
 import type { Ctx } from '../context.ts';
-import { r2, r4 } from '../valori.ts';
-import { cuLinii, FACTURA_ACTIVA, STORNARI } from './bonuri.ts';
+import { r2, r4 } from '../../comun/valori.ts';
+import { cuLinii, FACTURA_ACTIVA, STORNARE_IN_CURS, STORNAT_PRIN } from './bonuri.ts';
 import type { BonLista, RandBon, RandBonuri, TotaluriZi, VandutFaraStoc } from './tipuri.ts';
 
 export interface CererePerioada {
@@ -18,9 +18,9 @@ export function listBonuri(x: Ctx, arg: CererePerioada): BonLista[] {
   const stare = x.str(arg.stare);
   const randuri = x.db
     .prepare(
-      `WITH stornari AS (${STORNARI})
-       SELECT b.*, s.stornat_prin, s.stornare_in_curs, (${FACTURA_ACTIVA}) AS factura
-       FROM bonuri b LEFT JOIN stornari s ON s.id = b.id
+      `SELECT b.*, (${STORNAT_PRIN}) AS stornat_prin, (${STORNARE_IN_CURS}) AS stornare_in_curs,
+         (${FACTURA_ACTIVA}) AS factura
+       FROM bonuri b
        WHERE b.data BETWEEN ? AND ? AND (? = '' OR b.stare = ?)
        ORDER BY b.id DESC`,
     )

@@ -2,7 +2,7 @@
 // register's last receipt, and the operator's decision.
 import type { Ctx } from '../context.ts';
 import type { Casa } from '../casa/index.ts';
-import { r2 } from '../valori.ts';
+import { r2 } from '../../comun/valori.ts';
 import { bonExistent, citesteBon, schimbaStare } from './bonuri.ts';
 import { finalizeaza } from './finalizeaza.ts';
 import type { Bon, RandBon, VerificareBon } from './tipuri.ts';
@@ -80,7 +80,8 @@ export function neconfirmate(ctx: Ctx, casa: Casa, trimiteAcum: (id: number) => 
 
   function bonuriNeconfirmate(): { id: number; creat_la: string; total: number }[] {
     return ctx
-      .db.prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('neconfirmat', 'trimis') ORDER BY id")
+      // The same state list as the index of waiting receipts, which only an identical term can use.
+      .db.prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('trimis', 'neconfirmat') ORDER BY id")
       .all() as { id: number; creat_la: string; total: number }[];
   }
 

@@ -1,8 +1,8 @@
 // The payment of a receipt and the client's code, checked before anything is stored or sent.
-import { primitPreaMare } from '../casa/index.ts';
+import { primitPreaMare } from '../../comun/bon.ts';
 import { num } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
-import { nr, r2 } from '../valori.ts';
+import { nr, r2 } from '../../comun/valori.ts';
 
 export interface Plata {
   total: number;
@@ -26,7 +26,8 @@ export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): P
   const numerar = r2(total - card);
   let primit = 0;
   if (numerar > 0) {
-    primit = r2(num(primitDat, 'Suma primită')) || numerar;
+    // no upper bound of its own: past the total the sentence below names what was typed
+    primit = r2(num(primitDat, 'Suma primită', { limite: [-Infinity, Infinity] })) || numerar;
     if (primit + EPS < numerar) {
       throw new Error(
         `Suma primită (${nr(primit, 2)} lei) este mai mică decât restul de plată în numerar (${nr(numerar, 2)} lei).`,

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
+import type { NumeMetoda } from '../api.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet, type CerereFiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts';
-import { operatiiVanzare, type Bon, type RezultatBon, type VerificareBon } from './index.ts';
+import { operatiiVanzare } from './index.ts';
 
 const INACTIVA = 'Casa de marcat nu este activată în „Setări”.';
 const IN_CURS = 'Un alt bon se trimite acum la casa de marcat. Așteptați răspunsul casei, apoi încercați din nou.';
@@ -43,7 +44,7 @@ const linie = (cantitate: unknown = 1, articol_id: unknown = tort) => ({ linii: 
 const receipts = () => sim.corpuri.filter((c) => c.includes('S^Tort'));
 
 describe('refused before anything is written or sent to the register', () => {
-  test.each<[string, string, () => unknown, string]>([
+  test.each<[string, NumeMetoda, () => unknown, string]>([
     ['cash received far above the total', 'incaseaza', () => ({ ...linie(), numerar_primit: '1e19' }),
       'Suma primită (10.000.000.000.000.000.000 lei) este prea mare față de total (20 lei). Verificați-o.'],
     ['a barcode scanned into the cash field', 'incaseaza', () => ({ ...linie(), numerar_primit: '5941234567890' }),
@@ -69,27 +70,27 @@ describe('refused before anything is written or sent to the register', () => {
   });
 
   test('a cash amount up to 10.000 lei over the total passes and gives its change', async () => {
-    const r = await be.ok<RezultatBon>('incaseaza', { ...linie(), numerar_primit: '10020' });
+    const r = await be.ok('incaseaza', { ...linie(), numerar_primit: '10020' });
     expect([r.stare, r.rest]).toEqual(['tiparit', 10000]);
     expect(receipts().at(-1)).toMatch(/\r\nP\^1\^1002000$/);
   });
 
   test('the storno of a printed receipt while the register is switched off', async () => {
-    const { bon_id } = await be.ok<RezultatBon>('incaseaza', linie());
+    const { bon_id } = await be.ok('incaseaza', linie());
     await be.ok('saveSetari', { casa_activa: '0' });
     const inainte = [numar('bonuri'), numar('jurnal'), numar('documente'), sim.cereri.length];
     expect(await be.eroare('stornareBon', { bon_id, motiv: 'greșit' })).toBe(INACTIVA);
     expect([numar('bonuri'), numar('jurnal'), numar('documente'), sim.cereri.length]).toEqual(inainte);
-    expect((await be.ok<Bon>('getBon', bon_id)).stornat_de).toBeNull();
+    expect((await be.ok('getBon', bon_id)).stornat_de).toBeNull();
   });
 
   test.each([['true'], [1], [undefined], [null], ['da']])('a decision whose printed flag is %j', async (tiparit) => {
     bonCasa = { fel: 'taie' };
-    const { bon_id, stare } = await be.ok<RezultatBon>('incaseaza', linie());
+    const { bon_id, stare } = await be.ok('incaseaza', linie());
     expect(stare).toBe('neconfirmat');
     const inainte = [numar('jurnal'), sim.cereri.length];
     expect(await be.eroare('confirmaBon', { bon_id, tiparit })).toBe(DA_SAU_NU);
-    expect((await be.ok<Bon>('getBon', bon_id)).stare).toBe('neconfirmat');
+    expect((await be.ok('getBon', bon_id)).stare).toBe('neconfirmat');
     expect([numar('jurnal'), sim.cereri.length]).toEqual(inainte);
   });
 });
@@ -97,7 +98,7 @@ describe('refused before anything is written or sent to the register', () => {
 describe('the register while a receipt waits for its answer', () => {
   test('X, Z and cash movements are refused, then accepted once the answer came', async () => {
     bonCasa = { fel: 'agata' };
-    const vanzare = be.ok<RezultatBon>('incaseaza', linie());
+    const vanzare = be.ok('incaseaza', linie());
     await expect.poll(() => receipts().length).toBe(1);
     const cereri = [{ tip: 'Z' }, { tip: 'X' }];
     for (const arg of cereri) expect(await be.eroare('raportCasa', arg)).toBe(IN_CURS);
@@ -141,25 +142,25 @@ describe('a receipt left `trimis` by a back end stopped during its send', () => 
     const { id } = await lasatDeOprire();
     expect(await be.ok('bonuriNeconfirmate')).toEqual([expect.objectContaining({ id })]);
     ultimul = 41;
-    expect(await be.ok<VerificareBon>('verificaBon', id)).toEqual({
+    expect(await be.ok('verificaBon', id)).toEqual({
       stare: 'trimis', gasit: true, ultimul_bon: 41, nr_bon: 41, nr_z: 7, total_casa: 20, total_bon: 20, potrivit: true,
     });
-    expect(await be.ok<Bon>('confirmaBon', { bon_id: id, tiparit: true, nr_bon: 41, nr_z: 7 })).toMatchObject({ stare: 'tiparit', nr_bon: 41 });
+    expect(await be.ok('confirmaBon', { bon_id: id, tiparit: true, nr_bon: 41, nr_z: 7 })).toMatchObject({ stare: 'tiparit', nr_bon: 41 });
     expect(await be.ok('totaluriZi')).toMatchObject({ bonuri: 1, total: 20 });
     expect(receipts()).toEqual([]);
   });
 
   test('and settled as not printed when the register shows no new receipt', async () => {
     const { id } = await lasatDeOprire();
-    expect(await be.ok<VerificareBon>('verificaBon', id)).toEqual({ stare: 'trimis', gasit: false, ultimul_bon: 40 });
-    expect(await be.ok<Bon>('confirmaBon', { bon_id: id, tiparit: false })).toMatchObject({ stare: 'renuntat', document_id: null });
+    expect(await be.ok('verificaBon', id)).toEqual({ stare: 'trimis', gasit: false, ultimul_bon: 40 });
+    expect(await be.ok('confirmaBon', { bon_id: id, tiparit: false })).toMatchObject({ stare: 'renuntat', document_id: null });
     expect(await be.ok('totaluriZi')).toMatchObject({ bonuri: 0, total: 0 });
     expect(receipts()).toEqual([]);
   });
 
   test('while its send still waits in this back end, the check asks the register nothing', async () => {
     bonCasa = { fel: 'agata' };
-    const vanzare = be.ok<RezultatBon>('incaseaza', linie());
+    const vanzare = be.ok('incaseaza', linie());
     await expect.poll(() => receipts().length).toBe(1);
     const id = Number(db().prepare('SELECT id FROM bonuri').pluck().get());
     const trimise = sim.cereri.length;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { lot, produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
-import { operatiiVanzare, type Bon, type BonLista, type RandBon, type RandBonuri, type RezultatBon } from './index.ts';
+import { operatiiVanzare, type RandBon, type RandBonuri } from './index.ts';
 
 const DOAR_TIPARIT = 'Doar un bon de vânzare tipărit se poate storna.';
 const DE_COMANDA =
@@ -22,9 +22,9 @@ const db = () => be.db.ctx().db;
 const bon = (id: number) => db().prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri;
 const numarBonuri = () => db().prepare('SELECT COUNT(*) FROM bonuri').pluck().get();
 const vinde = (cantitate: number, extra: Record<string, unknown> = {}) =>
-  be.ok<RezultatBon>('incaseaza', { linii: [{ articol_id: ecler, cantitate }], ...extra });
+  be.ok('incaseaza', { linii: [{ articol_id: ecler, cantitate }], ...extra });
 const storneaza = (bon_id: number, extra: Record<string, unknown> = {}) =>
-  be.ok<RezultatBon>('stornareBon', { bon_id, motiv: 'greșeală', ...extra });
+  be.ok('stornareBon', { bon_id, motiv: 'greșeală', ...extra });
 const comanda = () =>
   Number(
     db()
@@ -73,11 +73,11 @@ describe('storno of a sale recorded without register', () => {
 
   test('getBon names the storno that counts and the receipt a storno reverses', async () => {
     const vanzare = await vinde(1);
-    expect(await be.ok<Bon>('getBon', vanzare.bon_id)).toMatchObject({ stornat_de: null, nr_bon_stornat: null, linii: [expect.objectContaining({ articol_id: ecler })] });
+    expect(await be.ok('getBon', vanzare.bon_id)).toMatchObject({ stornat_de: null, nr_bon_stornat: null, linii: [expect.objectContaining({ articol_id: ecler })] });
     const storno = await storneaza(vanzare.bon_id);
     db().prepare('UPDATE bonuri SET nr_bon = 41 WHERE id = ?').run(vanzare.bon_id);
-    expect((await be.ok<Bon>('getBon', vanzare.bon_id)).stornat_de).toEqual({ id: storno.bon_id, nr_bon: null });
-    expect((await be.ok<Bon>('getBon', storno.bon_id)).nr_bon_stornat).toBe(41);
+    expect((await be.ok('getBon', vanzare.bon_id)).stornat_de).toEqual({ id: storno.bon_id, nr_bon: null });
+    expect((await be.ok('getBon', storno.bon_id)).nr_bon_stornat).toBe(41);
     expect(await be.eroare('getBon', 9999)).toBe('Bonul nu mai există.');
   });
 
@@ -114,11 +114,11 @@ describe('storno of a sale recorded without register', () => {
     const f = factura(vanzare.bon_id, 12);
     const blocat = 'Pe acest bon s-a emis factura FA 12. Stornați întâi factura (din „Documente”), apoi bonul.';
     expect(await be.eroare('stornareBon', { bon_id: vanzare.bon_id, motiv: 'x' })).toBe(blocat);
-    expect((await be.ok<BonLista[]>('listBonuri'))[0].factura).toBe('FA 12');
+    expect((await be.ok('listBonuri'))[0].factura).toBe('FA 12');
     facturaStorno(f, 14, 'anulata');
     expect(await be.eroare('stornareBon', { bon_id: vanzare.bon_id, motiv: 'x' })).toBe(blocat);
     facturaStorno(f, 15, 'emisa');
-    expect((await be.ok<BonLista[]>('listBonuri'))[0].factura).toBeNull();
+    expect((await be.ok('listBonuri'))[0].factura).toBeNull();
     expect((await storneaza(vanzare.bon_id)).stare).toBe('fara_casa');
   });
 
@@ -152,7 +152,7 @@ describe('storno with the register active', () => {
     const r = await storneaza(vanzare.bon_id, { plata: 'card' });
     expect(r).toEqual({ stare: 'tiparit', bon_id: r.bon_id, total: 30, rest: 0, nr_bon: 42 });
     expect(sim.corpuri.at(-1)).toBe('VS^Ecler^1500^2000^buc^2^1\r\nP^2^3000');
-    expect((await be.ok<Bon>('getBon', vanzare.bon_id)).stornat_de).toEqual({ id: r.bon_id, nr_bon: 42 });
+    expect((await be.ok('getBon', vanzare.bon_id)).stornat_de).toEqual({ id: r.bon_id, nr_bon: 42 });
   });
 
   test('a storno waiting for confirmation blocks another; once settled as not printed, the sale can be reversed', async () => {
@@ -164,16 +164,16 @@ describe('storno with the register active', () => {
     const trimise = sim.cereri.length;
     expect(await be.eroare('stornareBon', { bon_id: vanzare.bon_id, motiv: 'x' })).toBe(IN_ASTEPTARE);
     expect(sim.cereri.length).toBe(trimise);
-    const [listat] = await be.ok<BonLista[]>('listBonuri', { stare: 'tiparit' });
+    const [listat] = await be.ok('listBonuri', { stare: 'tiparit' });
     expect(listat).toMatchObject({ id: vanzare.bon_id, stornat_prin: null, stornare_in_curs: pierdut.bon_id });
 
     await be.ok('confirmaBon', { bon_id: pierdut.bon_id, tiparit: false });
     raspunde({ fel: 'ok', info: 'BF:42;Z:7' });
     const din_nou = await storneaza(vanzare.bon_id);
     expect(din_nou.stare).toBe('tiparit');
-    const [dupa] = await be.ok<BonLista[]>('listBonuri', { stare: 'tiparit' });
+    const [dupa] = await be.ok('listBonuri', { stare: 'tiparit' });
     expect(dupa).toMatchObject({ id: din_nou.bon_id, stornat_prin: null });
-    expect((await be.ok<BonLista[]>('listBonuri', { stare: 'tiparit' }))[1]).toMatchObject({ stornat_prin: din_nou.bon_id, stornare_in_curs: null });
+    expect((await be.ok('listBonuri', { stare: 'tiparit' }))[1]).toMatchObject({ stornat_prin: din_nou.bon_id, stornare_in_curs: null });
   });
 
   test('a sale recorded without register is reversed without it, sending nothing', async () => {

@@ -1,7 +1,7 @@
 // The storno of a counter sale: every check before anything is stored, then the same receipt
 // emitted as a storno, on the register or without it as the sale itself was.
 import type { Ctx } from '../context.ts';
-import { citesteBon, FACTURA_ACTIVA, STORNARI } from './bonuri.ts';
+import { citesteBon, FACTURA_ACTIVA, STORNARE_IN_CURS } from './bonuri.ts';
 import { CASA_INACTIVA } from './casa-marcat.ts';
 import type { ArgEmite, Bon } from './tipuri.ts';
 
@@ -23,7 +23,7 @@ function verificaStornabil(x: Ctx, bon: Bon): void {
   if (bon.stornat_de) throw new Error(`Bonul a fost deja stornat (bonul ${bon.stornat_de.nr_bon ?? ''}).`);
   const legaturi = x.db
     .prepare(
-      `SELECT (SELECT stornare_in_curs FROM (${STORNARI}) WHERE id = b.id) AS in_curs, (${FACTURA_ACTIVA}) AS factura
+      `SELECT (${STORNARE_IN_CURS}) AS in_curs, (${FACTURA_ACTIVA}) AS factura
        FROM bonuri b WHERE b.id = ?`,
     )
     .get(bon.id) as { in_curs: number | null; factura: string | null };
@@ -35,7 +35,7 @@ function verificaStornabil(x: Ctx, bon: Bon): void {
 
 /** What to emit for the storno of a sale receipt; refuses, storing nothing, a receipt that cannot be reversed. */
 export function argStornare(x: Ctx, arg: CerereStornare): ArgEmite {
-  const motiv = x.str(arg.motiv);
+  const motiv = x.str(arg.motiv, 'Motivul', 2000);
   if (!motiv) throw new Error('Scrieți motivul stornării.');
   const bon = citesteBon(x.db, arg.bon_id);
   verificaStornabil(x, bon);

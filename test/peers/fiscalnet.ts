@@ -15,7 +15,9 @@ export type RaspunsFiscalNet =
   /** Reads the request and never answers. */
   | { fel: 'agata' }
   /** Reads the request, then drops the connection without answering. */
-  | { fel: 'taie' };
+  | { fel: 'taie' }
+  /** The given answer, sent only after `ms` milliseconds. */
+  | { fel: 'dupa'; ms: number; raspuns: RaspunsFiscalNet };
 
 export interface CerereFiscalNet {
   metoda: string;
@@ -96,18 +98,25 @@ export class FiscalNet {
         return;
       }
       this.cereri.push(cerere);
-      const r = this.raspunzator(cerere);
-      if (r.fel === 'agata') return;
-      if (r.fel === 'taie') {
-        req.socket.destroy();
-        return;
-      }
-      if (r.fel === 'text') {
-        res.writeHead(r.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end(r.corp);
-        return;
-      }
-      trimiteJson(res, r.status ?? 200, corpRaspuns(r));
+      this.raspundeLa(req, res, this.raspunzator(cerere));
     });
+  }
+
+  private raspundeLa(req: http.IncomingMessage, res: http.ServerResponse, r: RaspunsFiscalNet): void {
+    if (r.fel === 'dupa') {
+      setTimeout(() => this.raspundeLa(req, res, r.raspuns), r.ms);
+      return;
+    }
+    if (r.fel === 'agata') return;
+    if (r.fel === 'taie') {
+      req.socket.destroy();
+      return;
+    }
+    if (r.fel === 'text') {
+      res.writeHead(r.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(r.corp);
+      return;
+    }
+    trimiteJson(res, r.status ?? 200, corpRaspuns(r));
   }
 }

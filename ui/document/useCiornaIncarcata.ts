@@ -26,7 +26,6 @@ export function useCiornaIncarcata<T extends { stare: string }, D>(id: number | 
       actual = false;
     };
     // the loader is new on every render; the id and the reload round say when to load
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, runda, showToast]);
 
   const doc = stare?.doc ?? null;

@@ -33,7 +33,12 @@ const MESAJ_ANAF_PORNIRE = 'Date preluate de la ANAF. Verificați-le și apăsa�
 interface FirmaPornire {
   valori: ValoriFirma;
   platitorTva: boolean;
+  /** False when the stored settings could not be read: the empty fields then stand for nothing. */
+  citita: boolean;
 }
+
+export const MESAJ_FIRMA_NECITITA =
+  'Datele firmei salvate nu au putut fi citite, așa că nu sunt scrise acum peste cele existente. Le puteți completa din „Setări”.';
 
 /**
  * The settings and the VAT-payer flag, each read on its own: a failed document-settings read must
@@ -47,6 +52,7 @@ async function citesteFirma(): Promise<FirmaPornire> {
   return {
     valori: setari.status === 'fulfilled' ? { ...setari.value } : {},
     platitorTva: documente.status === 'fulfilled' ? documente.value.platitor_tva !== false : true,
+    citita: setari.status === 'fulfilled',
   };
 }
 
@@ -95,6 +101,12 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
     setFirma((f) => f && { ...f, valori: schimba(f.valori) });
 
   async function salveazaFirma() {
+    // Saving would write eight empty values over whatever the firm has stored.
+    if (!firma!.citita) {
+      showToast(MESAJ_FIRMA_NECITITA, 'error');
+      setPas(2);
+      return;
+    }
     setOcupat(true);
     try {
       const valori = firma!.valori;
@@ -159,6 +171,7 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
               Apar în antetul facturilor, NIR-urilor, etichetelor și registrelor. Scrieți codul fiscal și apăsați
               „Preia de la ANAF”: restul se completează singur.
             </p>
+            {!firma.citita && <p className="kv-atentie">{MESAJ_FIRMA_NECITITA}</p>}
             <div className="kv-form">
               <FirmaFields f={firma.valori} setF={setValori} campuri={CAMPURI_FIRMA_PORNIRE} mesajAnaf={MESAJ_ANAF_PORNIRE} />
               <label className="kv-bifa kv-field-wide" data-help="platitor_tva">

@@ -51,11 +51,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     label: 'Comenzi',
     icon: 'comenzi',
     activitati: ['cofetarie', 'patiserie'],
-    pagina: placeholderPage('Comenzi', [
-      'comenzile clienților pe săptămâni și ca listă',
-      'avansul, predarea și anularea cu restituire',
-      'necesarul de producție pentru comenzile de mâine',
-    ]),
+    pagina: lazyPage(() => import('../pages/comenzi/ComenziPage.tsx'), 'ComenziPage'),
   },
   {
     id: 'livrari',

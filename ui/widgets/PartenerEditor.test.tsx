@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FirmaAnaf } from '../../backend/anaf.ts';
-import { backendDinRaspunsuri, firmaAnafActiva } from '../test-utils.ts';
+import { backendDinRaspunsuri, firmaAnafActiva, type Raspunsuri } from '../test-utils.ts';
 import { PartenerEditor } from './PartenerEditor.tsx';
 import { Toast } from './Toast.tsx';
 
@@ -20,7 +20,7 @@ const FIRMA = firmaAnafActiva({
 });
 
 let cereri: [string, unknown][];
-let raspunsuri: Record<string, (arg: unknown) => unknown>;
+let raspunsuri: Raspunsuri;
 
 beforeEach(() => {
   raspunsuri = { judete: () => JUDETE, cautaAnaf: () => FIRMA, savePartener: () => 7, deletePartener: () => true };

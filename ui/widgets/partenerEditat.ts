@@ -1,6 +1,7 @@
 // The partner record as the editor holds it, and what a fiscal-code lookup puts into it.
 import type { FirmaAnaf } from '../../backend/anaf.ts';
 import type { Partener } from '../../backend/nomenclator/tipuri.ts';
+import { PARTENER_GOL } from '../../comun/partener.ts';
 
 export type PartenerEditat = Omit<Partener, 'id'> & { id?: number };
 
@@ -8,23 +9,7 @@ export type PartenerEditat = Omit<Partener, 'id'> & { id?: number };
 export type DeschiderePartener = Partial<Partener>;
 
 export function partenerEditat(p: DeschiderePartener): PartenerEditat {
-  return {
-    rol: 'furnizor',
-    persoana: 'PJ',
-    denumire: '',
-    cui: '',
-    reg_com: '',
-    adresa: '',
-    localitate: '',
-    judet: '',
-    telefon: '',
-    email: '',
-    iban: '',
-    banca: '',
-    observatii: '',
-    activ: 1,
-    ...p,
-  };
+  return { rol: 'furnizor', denumire: '', ...PARTENER_GOL, ...p };
 }
 
 /** Name, code, register and address always; locality and county only when the lookup knows them. */

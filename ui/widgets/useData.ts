@@ -38,7 +38,6 @@ export function useData<T>(load: () => Promise<T>, inputs: DependencyList = []):
       actual = false;
     };
     // the load function is new on every render; the inputs say when to load again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...inputs, runda]);
 
   const reload = useCallback(() => setRunda((n) => n + 1), []);

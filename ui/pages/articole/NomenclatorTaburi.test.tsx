@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Categorie } from '../../../backend/nomenclator/tipuri.ts';
-import { backendDinRaspunsuri } from '../../test-utils.ts';
+import { backendDinRaspunsuri, type Raspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { CategoriiTab, PALETA_CATEGORII } from './CategoriiTab.tsx';
 import { ParteneriTab } from './ParteneriTab.tsx';
@@ -16,7 +16,7 @@ const CONSTANTE = {
 };
 
 let cereri: [string, unknown][];
-let raspunsuri: Record<string, (arg: unknown) => unknown>;
+let raspunsuri: Raspunsuri;
 
 beforeEach(() => {
   raspunsuri = { judete: () => [], listParteneri: () => [], savePartener: () => 5 };

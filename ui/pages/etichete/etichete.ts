@@ -1,8 +1,9 @@
 // What the labels page computes on its own: allergen names, the shop-window request from the typed
 // counts, the preview's scale and the lot and date proposed for a packaged label.
+import { adaugaZile } from '../../../comun/valori.ts';
 import type { CerereEtichete } from '../../../backend/etichete/index.ts';
 import type { LotArticol } from '../../../backend/stoc/vederi.ts';
-import { addDays, localAzi, parseNum } from '../../format.ts';
+import { localAzi, parseNum } from '../../format.ts';
 
 export const CHEIE_TAB = 'etichete-tab';
 export const CHEIE_FORMAT_VITRINA = 'et-format-vitrina';
@@ -47,7 +48,7 @@ export function lotPropus(loturi: readonly LotArticol[]): LotArticol | null {
 /** The date a label proposes: the lot's expiry, else today's local day plus the shelf life. */
 export function dataPropusa(lot: LotArticol | null, valabilitateZile: number | null): string {
   if (lot?.expirare) return lot.expirare;
-  return valabilitateZile ? addDays(localAzi(), valabilitateZile) : '';
+  return valabilitateZile ? adaugaZile(localAzi(), valabilitateZile) : '';
 }
 
 export interface FormularAmbalat {

@@ -1,6 +1,6 @@
 // A device's month: one row per slot, one button per day, amber where a due reading is missing.
 import type { Citire } from '../../../backend/haccp/index.ts';
-import { pad2 } from '../../../backend/valori.ts';
+import { pad2 } from '../../../comun/valori.ts';
 import { fmtDate, fmtNum, localAzi } from '../../format.ts';
 import type { CelulaAleasa } from './CitireDialog.tsx';
 import type { AparatLuna } from './constante.ts';

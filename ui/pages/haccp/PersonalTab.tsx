@@ -1,6 +1,7 @@
 // The food handlers with the validity of their medical file and hygiene course.
+import { adaugaZile } from '../../../comun/valori.ts';
 import type { Persoana } from '../../../backend/haccp/index.ts';
-import { addDays, fmtDate, localAzi } from '../../format.ts';
+import { fmtDate, localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
@@ -13,7 +14,7 @@ export const ZILE_AVERTIZARE_ACTE = 30;
 export function DataValabilitate({ data, azi }: { data: string | null; azi: string }) {
   if (!data) return <span className="haccp-text-avert">necompletat</span>;
   if (data < azi) return <b className="kv-pericol">expirat {fmtDate(data)}</b>;
-  if (data <= addDays(azi, ZILE_AVERTIZARE_ACTE)) return <span className="haccp-text-avert">{fmtDate(data)}</span>;
+  if (data <= adaugaZile(azi, ZILE_AVERTIZARE_ACTE)) return <span className="haccp-text-avert">{fmtDate(data)}</span>;
   return <>{fmtDate(data)}</>;
 }
 

@@ -1,5 +1,5 @@
 // The month's registers printed into one PDF, the chosen ones in their fixed order.
-import { LUNI } from '../../../backend/valori.ts';
+import { LUNI } from '../../../comun/valori.ts';
 import { Icon } from '../../icons.tsx';
 import { useRegistre } from './useDateHaccp.ts';
 

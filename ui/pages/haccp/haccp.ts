@@ -1,8 +1,8 @@
 // The HACCP page's tabs, its degree texts and the name of whoever fills in the registers.
 import { useState } from 'react';
 import type { Avertizare } from '../../../backend/haccp/index.ts';
-import { NIVELURI_AVERTIZARE } from '../../../backend/haccp/tipuri.ts';
-import { pad2, r1 } from '../../../backend/valori.ts';
+import { NIVELURI_AVERTIZARE } from '../../../comun/constante.ts';
+import { pad2, r1 } from '../../../comun/valori.ts';
 import type { NumeIcon } from '../../icons.tsx';
 import { citestePreferinta, scriePreferinta } from '../../preferinte.ts';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { backendDinRaspunsuri } from '../../test-utils.ts';
+import { articolLista, backendDinRaspunsuri, type Raspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { ProductieEditor } from './ProductieEditor.tsx';
 
-let raspunsuri: Record<string, unknown>;
+let raspunsuri: Raspunsuri;
 let cereri: [string, unknown][];
 
 const necesarFaina = {
@@ -21,8 +21,8 @@ beforeEach(() => {
       { id: 2, denumire: 'Magazin', tip: 'vanzare', activ: 1 },
     ],
     listArticole: [
-      { id: 1, cod: 'F', denumire: 'Făină', um: 'kg', tip: 'materie_prima', are_reteta: false },
-      { id: 7, cod: 'T', denumire: 'Tort', um: 'kg', tip: 'produs', are_reteta: true },
+      articolLista({ id: 1, cod: 'F', denumire: 'Făină', um: 'kg', tip: 'materie_prima', are_reteta: false }),
+      articolLista({ id: 7, cod: 'T', denumire: 'Tort', um: 'kg', tip: 'produs', are_reteta: true }),
     ],
     simulareProductie: necesarFaina,
   };

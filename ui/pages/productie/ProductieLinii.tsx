@@ -1,5 +1,5 @@
 // The report's lines: typed with a live cost estimate while editable, with lot, expiry and cost once validated.
-import type { LinieRaport, RaportProductie } from '../../../backend/productie/sql.ts';
+import type { LinieRaport, RaportProductie } from '../../../backend/productie/tipuri.ts';
 import { fmtDate, fmtNum, parseNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';

@@ -1,5 +1,5 @@
 // The production page: the reports with their search, state and period, replaced by the editor while one is open.
-import type { RandListaProductie } from '../../../backend/productie/sql.ts';
+import type { RandListaProductie } from '../../../backend/productie/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { fmtDate, fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { NutritieEstimata, ValoriNutritive } from '../../../backend/calcul-retete.ts';
 import type { RezumatReteta } from '../../../backend/retete/index.ts';
-import type { ArticolCuCategorie } from '../../../backend/retete/sql.ts';
+import type { ArticolCuCategorie } from '../../../backend/retete/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { fmtNum } from '../../format.ts';
 import { useData } from '../../widgets/useData.ts';

@@ -1,6 +1,6 @@
 // One article's recipe: its lines, yield and method, the live figures beside them, save and delete.
 import { useEffect, useMemo, useRef } from 'react';
-import type { ArticolCuCategorie } from '../../../backend/retete/sql.ts';
+import type { ArticolCuCategorie } from '../../../backend/retete/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';

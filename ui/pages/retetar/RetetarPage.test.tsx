@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { backendDinRaspunsuri } from '../../test-utils.ts';
+import type { RetetaDetaliu } from '../../../backend/retete/index.ts';
+import { backendDinRaspunsuri, type Raspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { RetetarPage } from './RetetarPage.tsx';
 
-// A reply is a value, an Error (a refusal), a function of the argument, or a promise the test settles.
-type Raspuns = unknown;
-let raspunsuri: Record<string, Raspuns>;
+// A reply is a value, a function of the argument (a throw is a refusal), or a promise the test settles.
+let raspunsuri: Raspunsuri;
 let cereri: [string, unknown][];
 
 beforeEach(() => {
@@ -25,10 +25,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** The tort's recipe view with the flour line costing `cost` lei. */
-function detaliu(cost: number) {
+function detaliu(cost: number): RetetaDetaliu {
   return {
+    // only the fields the page shows; the rest of the catalogue record plays no part here
     articol: { id: 7, cod: 'T', denumire: 'Tort', tip: 'produs', um: 'kg', pret_vanzare: 0, tva_pachet: 11, gramaj_g: null,
-      zahar_adaugat: 0, categorie: null },
+      zahar_adaugat: 0, categorie: null } as RetetaDetaliu['articol'],
     are_reteta: true,
     reteta: {
       cantitate_obtinuta: 2, instructiuni: '', actualizat_la: '2026-12-30 10:00:00',
@@ -71,8 +72,8 @@ describe('the live preview', () => {
   });
 
   it('shows the newest preview even when an older one answers last, and a failed one changes nothing', async () => {
-    let raspundeVechi: (v: unknown) => void = () => {};
-    const vechi = new Promise((r) => (raspundeVechi = r));
+    let raspundeVechi: (v: RetetaDetaliu) => void = () => {};
+    const vechi = new Promise<RetetaDetaliu>((r) => (raspundeVechi = r));
     const camp = await deschide();
     raspunsuri.previzualizareReteta = vechi;
     fireEvent.change(camp, { target: { value: '1,5' } });

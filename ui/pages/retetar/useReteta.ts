@@ -44,7 +44,6 @@ export function useReteta(articolId: number) {
     }, ASTEPTARE_PREVIZUALIZARE_MS);
     return () => clearTimeout(t);
     // a new form or a new saved state restarts the wait; the view changing does not
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stare?.forma, stare?.salvat, modificat, articolId]);
 
   const schimbaForma = useCallback((f: (forma: FormaReteta) => FormaReteta) => {

@@ -1,18 +1,12 @@
 // The cash register and the sales rules, edited on a copy of the page's settings and saved together.
 import { useState, type ReactNode } from 'react';
-import type { StatusCasa } from '../../../backend/casa/raspuns.ts';
 import type { Setari } from '../../../backend/db.ts';
-import { callApi, callApiDupaNume, mesajEroare } from '../../api.ts';
+import { callApi, mesajEroare } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { CHEI_SETARI_VANZARE, mesajCasaRaspunde, setariVanzareDeSalvat, setariVanzareDin, type CheieVanzare } from './setariVanzare.ts';
-
-type ArgTestCasa = Pick<Setari, 'casa_url' | 'casa_dispozitiv' | 'casa_timeout_s'>;
-
-// the sales module's connection test; a back end without it answers "unknown method", shown like any failure
-const testCasa = (arg: ArgTestCasa) => callApiDupaNume<StatusCasa>('testCasa', arg);
 
 const GRUPE_TVA = [
   ['casa_grupa_21', '21%'],
@@ -61,7 +55,7 @@ export function VanzareSettingsPanel({ setari }: { setari: Readonly<Setari> }) {
     setTesteaza(true);
     setRezultat(null);
     try {
-      const s = await testCasa({ casa_url: v.casa_url, casa_dispozitiv: v.casa_dispozitiv, casa_timeout_s: v.casa_timeout_s });
+      const s = await callApi('testCasa', { casa_url: v.casa_url, casa_dispozitiv: v.casa_dispozitiv, casa_timeout_s: v.casa_timeout_s });
       setRezultat({ ok: true, text: mesajCasaRaspunde(s) });
     } catch (err) {
       setRezultat({ ok: false, text: mesajEroare(err) });

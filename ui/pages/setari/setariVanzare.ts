@@ -1,5 +1,5 @@
 // The sales and cash-register settings the panel edits together, and what it shows for a key never stored.
-import { URL_IMPLICIT } from '../../../backend/casa/setari.ts';
+import { URL_IMPLICIT } from '../../../comun/constante.ts';
 import type { StatusCasa } from '../../../backend/casa/raspuns.ts';
 import type { Setari } from '../../../backend/db.ts';
 

@@ -1,5 +1,5 @@
 // The cart's rules, apart from the screen: the grid's filter, adding articles, changing lines, totals.
-import { valoareRand } from '../../../backend/casa/bon.ts';
+import { valoareRand } from '../../../comun/bon.ts';
 import type { ArticolVanzare, CatalogVanzare } from '../../../backend/vanzare/index.ts';
 import { foldText } from '../../format.ts';
 

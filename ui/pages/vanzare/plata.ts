@@ -1,5 +1,5 @@
 // The payment dialog's arithmetic: the card part, the cash due, the quick amounts and the form's error.
-import { primitPreaMare } from '../../../backend/casa/bon.ts';
+import { primitPreaMare } from '../../../comun/bon.ts';
 
 export type ModPlata = 'numerar' | 'card' | 'mixt';
 

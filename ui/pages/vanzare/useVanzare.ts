@@ -21,7 +21,6 @@ export function useVanzare(onNeconfirmatVechi: (bonId: number) => void) {
       actual = false;
     };
     // once per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return { catalog: catalog.data, reloadCatalog: catalog.reload, stare: stare.data, reloadStare: stare.reload };

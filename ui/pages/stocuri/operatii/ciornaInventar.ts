@@ -1,6 +1,6 @@
 // The inventory draft as the editor holds it: a count per article, empty while not counted.
 import type { DocumentOperatie } from '../../../../backend/operatiuni/tipuri.ts';
-import { NENUMARAT } from '../../../../backend/operatiuni/tipuri.ts';
+import { NENUMARAT } from '../../../../comun/constante.ts';
 import { countText, fmtNum, numText, parseNum } from '../../../format.ts';
 
 export interface LinieInventar {

@@ -2,7 +2,7 @@
 // the draft will add up to beside the invoice.
 import type { FacturaPropusa, LiniePropusa, SursaPropunere } from '../../../../backend/receptie/index.ts';
 import { fmtNum, foldText, numText } from '../../../format.ts';
-import { r2 } from '../../../../backend/valori.ts';
+import { r2 } from '../../../../comun/valori.ts';
 
 export interface AlegereEcran {
   articol_id: string;

@@ -3,7 +3,7 @@
 import type { ArticolLista } from '../../../../backend/nomenclator/tipuri.ts';
 import type { LinieNir, LinieNirInput, NirDetaliu, NirInput } from '../../../../backend/receptie/tipuri.ts';
 import { numText, parseNum } from '../../../format.ts';
-import { r2 } from '../../../../backend/valori.ts';
+import { r2 } from '../../../../comun/valori.ts';
 
 export const COTE_TVA = [21, 11, 0] as const;
 

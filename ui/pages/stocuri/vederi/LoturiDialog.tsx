@@ -1,7 +1,7 @@
 // The lots of one article, in the order they leave the stock, with the way to its card and to each lot's trail.
 import { useState } from 'react';
 import type { LotArticol, StocArticol } from '../../../../backend/stoc/vederi.ts';
-import { EPS } from '../../../../backend/stoc/fefo.ts';
+import { EPS } from '../../../../comun/constante.ts';
 import { callApi } from '../../../api.ts';
 import { fmtDate, fmtNum } from '../../../format.ts';
 import { Modal } from '../../../widgets/Modal.tsx';

@@ -1,7 +1,8 @@
+import { adaugaZile } from '../../../../comun/valori.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ApiResult } from '../../../bridge.ts';
 import type { NodLot } from '../../../../backend/stoc/trasabilitate.ts';
-import { addDays, fmtDate, localAzi } from '../../../format.ts';
+import { fmtDate, localAzi } from '../../../format.ts';
 import { ExpirareBadge } from './ExpirareBadge.tsx';
 import { ListaStoc } from './ListaStoc.tsx';
 import { TrasabilitateDialog } from '../../../document/TrasabilitateDialog.tsx';
@@ -25,7 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the expiry badge', () => {
-  const zi = (n: number) => addDays(localAzi(), n);
+  const zi = (n: number) => adaugaZile(localAzi(), n);
   it.each([
     [-1, `expirat ${fmtDate(zi(-1))}`, 'kv-badge-pericol'],
     [0, `${fmtDate(zi(0))} · azi`, 'kv-badge-avertizare'],

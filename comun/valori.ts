@@ -82,3 +82,10 @@ export function fmtNum(value: unknown, decimals = 2): string {
   }
   return f.format(Number(value) || 0);
 }
+
+/** n calendar days after a YYYY-MM-DD date, on the date alone (no time zone, no daylight saving). */
+export function adaugaZile(data: string, n: number): string {
+  const [y, m, d] = data.split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d + n));
+  return `${String(t.getUTCFullYear()).padStart(4, '0')}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
+}

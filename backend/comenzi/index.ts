@@ -1,0 +1,163 @@
+// Customer orders: the order sheet with its products, photo and conditions, the pickup calendar,
+// what the orders need produced, the production draft made from them, and their printouts. Their
+// money goes through the sales module's receipts.
+import type { Ctx } from '../context.ts';
+import { productie } from '../productie/index.ts';
+import { norm } from '../../comun/cautare.ts';
+import type { FisierSalvat } from '../reports/index.ts';
+import { citesteComanda, idComanda } from './comanda.ts';
+import { pozaDinFisier } from './poza.ts';
+import { comenziInProductie, necesarComenzi } from './productie.ts';
+import { esteInchisa, NU_EXISTA, pozaDeScris, STARI, STARI_LUCRU, valideazaComanda, type ArticolComanda } from './reguli.ts';
+import { insereazaComanda, insereazaLinii, listaComenzi, randComanda, rescrieComanda, scriePoza, textCautare } from './sql.ts';
+import { CSS_COMANDA, numeFisierAcord, numeFisierComanda, paginaAcord, paginiComanda } from './tiparire.ts';
+import type {
+  Comanda,
+  ComandaTrimisa,
+  ConstanteComenzi,
+  FiltruComenzi,
+  NecesarComenzi,
+  RandListaComenzi,
+  StareComanda,
+} from './tipuri.ts';
+
+export type * from './tipuri.ts';
+
+const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
+
+export function comenzi(ctx: Ctx) {
+  const { saveProductie } = productie(ctx);
+
+  function saveComanda(arg?: ComandaTrimisa | null): number {
+    const x = ctx;
+    const r = rec(arg);
+    const articol = x.db.prepare('SELECT denumire, um, pret_vanzare, tva_pachet FROM articole WHERE id = ?');
+    const v = valideazaComanda(r, (id) => (articol.get(id) as ArticolComanda | undefined) ?? null);
+    if (v.partener_id !== null && !x.db.prepare('SELECT 1 FROM parteneri WHERE id = ?').get(v.partener_id)) {
+      throw new Error('Partenerul ales nu mai există.');
+    }
+    const poza = pozaDeScris(r.poza);
+    const idDat = r.id === undefined || r.id === null || r.id === '' || Number(r.id) === 0 ? 0 : idComanda(r.id) || -1;
+    return x.scrie(() => {
+      let id = idDat;
+      if (id !== 0) {
+        const existent = randComanda(x.db, id);
+        if (!existent) throw new Error(NU_EXISTA);
+        if (esteInchisa(existent.stare)) throw new Error('O comandă predată sau anulată nu se mai modifică.');
+        rescrieComanda(x.db, id, v);
+      } else {
+        const nou = insereazaComanda(x.db, v, x.localAzi());
+        id = nou.id;
+        x.jurnal('comanda', id, 'creare', `Comanda nr. ${nou.numar}: ${v.client}, ridicare ${x.zi(v.data_ridicare)}`);
+      }
+      insereazaLinii(x.db, id, v);
+      if (poza !== undefined) scriePoza(x.db, id, poza);
+      return id;
+    });
+  }
+
+  async function salveaza(titlu: string, nume: string, sectiuni: string[]): Promise<FisierSalvat | null> {
+    const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
+      title: titlu,
+      defaultPath: ctx.safeName(nume),
+      filters: [{ name: 'PDF', extensions: ['pdf'] }],
+    });
+    if (ales.canceled || !ales.filePath) return null;
+    await ctx.reports.htmlToPdf(sectiuni, ales.filePath, { css: CSS_COMANDA });
+    // The file is saved either way; failing to open it is not a failure of the printout.
+    ctx.shell.openPath(ales.filePath).catch(() => {});
+    return { filePath: ales.filePath };
+  }
+
+  return {
+    comenziConstante(): ConstanteComenzi {
+      const s = ctx.getSetari();
+      const procent = Number(String(s.comanda_avans_procent ?? '').replace(',', '.'));
+      return {
+        stari: STARI,
+        conditii: s.comanda_conditii ?? '',
+        avans_procent: s.comanda_avans_procent?.trim() && Number.isFinite(procent) ? procent : 0,
+        operator: s.vanzare_operator ?? '',
+      };
+    },
+
+    listComenzi(arg?: FiltruComenzi | null): RandListaComenzi[] {
+      const x = ctx;
+      const a = rec(arg);
+      const f = { de: x.str(a.de), pana: x.str(a.pana), stare: x.str(a.stare), deschise: a.deschise === true };
+      const cautare = norm(a.cautare).trim();
+      if (!cautare) return listaComenzi(x.db, f);
+      const gasite = textCautare(x.db, f)
+        .filter((r) => norm(r.text).includes(cautare))
+        .map((r) => r.id);
+      return gasite.length === 0 ? [] : listaComenzi(x.db, f, gasite);
+    },
+
+    getComanda: (id: unknown): Comanda => citesteComanda(ctx.db, id),
+
+    saveComanda,
+
+    deleteComanda(idDat: unknown): true {
+      const x = ctx;
+      const id = idComanda(idDat);
+      const cmd = randComanda(x.db, id);
+      if (!cmd) return true;
+      if (x.db.prepare("SELECT 1 FROM bonuri WHERE comanda_id = ? AND stare NOT IN ('eroare', 'renuntat')").get(id)) {
+        throw new Error('Comanda are bonuri (avans). Nu se poate șterge; o puteți anula.');
+      }
+      return x.scrie(() => {
+        x.db.prepare('UPDATE bonuri SET comanda_id = NULL WHERE comanda_id = ?').run(id);
+        x.db.prepare('DELETE FROM comenzi WHERE id = ?').run(id);
+        x.jurnal('comanda', id, 'stergere', `Comanda nr. ${cmd.numar} ștearsă`);
+        return true as const;
+      });
+    },
+
+    stareComanda(arg?: { id?: unknown; stare?: unknown } | null): Comanda {
+      const x = ctx;
+      const a = rec(arg);
+      const stare = a.stare as StareComanda;
+      if (!STARI_LUCRU.includes(stare)) throw new Error('Predarea și anularea se fac cu butoanele lor.');
+      const cmd = randComanda(x.db, idComanda(a.id));
+      if (!cmd) throw new Error(NU_EXISTA);
+      if (esteInchisa(cmd.stare)) throw new Error('Comanda este închisă.');
+      x.db.prepare('UPDATE comenzi SET stare = ? WHERE id = ?').run(stare, cmd.id);
+      return citesteComanda(x.db, cmd.id);
+    },
+
+    async alegePoza(): Promise<string | null> {
+      const ales = await ctx.dialog.showOpenDialog(ctx.win(), {
+        title: 'Alegeți poza modelului',
+        filters: [{ name: 'Imagini', extensions: ['jpg', 'jpeg', 'png', 'webp', 'bmp'] }],
+        properties: ['openFile'],
+      });
+      const cale = ales.canceled ? undefined : ales.filePaths?.[0];
+      if (!cale) return null;
+      return pozaDinFisier(cale);
+    },
+
+    necesarComenzi: (arg?: { de?: unknown; pana?: unknown } | null): NecesarComenzi => necesarComenzi(ctx, rec(arg)),
+
+    comenziInProductie: (arg?: { comenzi?: unknown } | null): number => comenziInProductie(ctx, rec(arg), saveProductie),
+
+    async pdfComanda(id: unknown): Promise<FisierSalvat | null> {
+      const x = ctx;
+      const cmd = citesteComanda(x.db, id);
+      return salveaza('Salvează fișa comenzii (PDF)', numeFisierComanda(cmd), paginiComanda(cmd, x.getSetari()));
+    },
+
+    async pdfAcordAnulare(arg?: { id?: unknown; retinut?: unknown; motiv?: unknown } | null): Promise<FisierSalvat | null> {
+      const x = ctx;
+      const a = rec(arg);
+      const cmd = citesteComanda(x.db, a.id);
+      const retinut = x.r2(x.num(a.retinut, 'Suma reținută'));
+      if (retinut > cmd.avans + 1e-6) {
+        throw new Error(`Suma reținută trebuie să fie între 0 și avansul încasat (${x.nr(cmd.avans, 2)} lei).`);
+      }
+      const pagina = paginaAcord(cmd, x.getSetari(), { retinut, motiv: x.str(a.motiv), azi: x.localAzi() });
+      return salveaza('Salvează acordul de anulare (PDF)', numeFisierAcord(cmd), [pagina]);
+    },
+  };
+}
+
+export type MetodeComenzi = ReturnType<typeof comenzi>;

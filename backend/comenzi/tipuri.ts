@@ -1,0 +1,154 @@
+// The records of customer orders as the request channel carries them.
+import type { StareComanda } from '../../comun/comenzi.ts';
+import type { RolBon, StareBon, TipBon } from '../vanzare/tipuri.ts';
+
+export type { StareComanda };
+
+/** Every column of `comenzi`. */
+export interface RandComenzi {
+  id: number;
+  numar: number;
+  creat_la: string;
+  data_preluare: string;
+  client: string;
+  telefon: string;
+  partener_id: number | null;
+  data_ridicare: string;
+  ora_ridicare: string;
+  livrare: number;
+  adresa: string;
+  descriere: string;
+  text_tort: string;
+  stare: StareComanda;
+  avans_cerut: number;
+  conditii: string;
+  observatii: string;
+  preluat_de: string;
+  motiv_anulare: string;
+  retinut: number;
+  productie_id: number | null;
+  inchisa_la: string | null;
+}
+
+export interface RandListaComenzi extends RandComenzi {
+  partener: string | null;
+  produse: string;
+  are_poza: 1 | null;
+  total: number;
+  avans: number;
+  rest: number;
+}
+
+export interface LinieComanda {
+  id: number;
+  comanda_id: number;
+  ordine: number;
+  articol_id: number;
+  cantitate: number;
+  pret: number;
+  cota_tva: number;
+  detalii: string;
+  denumire: string;
+  denumire_bon: string;
+  um: string;
+  cod: string;
+  are_reteta: 1 | null;
+  valoare: number;
+}
+
+export interface BonComanda {
+  id: number;
+  creat_la: string;
+  data: string;
+  rol: RolBon;
+  tip: TipBon;
+  stare: StareBon;
+  total: number;
+  numerar: number;
+  card: number;
+  nr_bon: number | null;
+  nr_z: number | null;
+  motiv: string;
+  eroare: string;
+}
+
+export interface Comanda extends Omit<RandListaComenzi, 'total' | 'avans' | 'rest'> {
+  linii: LinieComanda[];
+  poza: string | null;
+  bonuri: BonComanda[];
+  total: number;
+  avans: number;
+  restituit: number;
+  incasat_predare: number;
+  in_asteptare: boolean;
+  rest: number;
+}
+
+export interface LinieTrimisa {
+  articol_id?: unknown;
+  cantitate?: unknown;
+  pret?: unknown;
+  cota_tva?: unknown;
+  detalii?: unknown;
+}
+
+export interface ComandaTrimisa {
+  id?: unknown;
+  client?: unknown;
+  telefon?: unknown;
+  partener_id?: unknown;
+  data_ridicare?: unknown;
+  ora_ridicare?: unknown;
+  livrare?: unknown;
+  adresa?: unknown;
+  descriere?: unknown;
+  text_tort?: unknown;
+  avans_cerut?: unknown;
+  conditii?: unknown;
+  observatii?: unknown;
+  preluat_de?: unknown;
+  linii?: unknown;
+  poza?: unknown;
+}
+
+export interface FiltruComenzi {
+  de?: unknown;
+  pana?: unknown;
+  stare?: unknown;
+  cautare?: unknown;
+  deschise?: unknown;
+}
+
+export interface ComandaNecesar {
+  comanda_id: number;
+  numar: number;
+  client: string;
+  data_ridicare: string;
+  ora_ridicare: string;
+  cantitate: number;
+  detalii: string;
+  stare: StareComanda;
+  productie_id: number | null;
+}
+
+export interface ProdusNecesar {
+  articol_id: number;
+  denumire: string;
+  um: string;
+  are_reteta: boolean;
+  cantitate: number;
+  comenzi: ComandaNecesar[];
+}
+
+export interface NecesarComenzi {
+  de: string;
+  pana: string;
+  produse: ProdusNecesar[];
+}
+
+export interface ConstanteComenzi {
+  stari: Record<StareComanda, string>;
+  conditii: string;
+  avans_procent: number;
+  operator: string;
+}

@@ -1,0 +1,138 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { backendTest, type BackendTest } from '../test/backend.ts';
+import { articolNou } from '../test/fixture-receptie.ts';
+import { intra } from '../test/fixture-operatii.ts';
+import { laboratorCuTort, LABORATOR } from '../test/retetar.ts';
+import { TabelMetode } from './main.ts';
+import type { PdfRenderer } from './platform/types.ts';
+import { MESAJ_DISC_PLIN, MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
+import { caleReala } from './platform/paths.ts';
+import { MESAJ_FOLDER_DATE, createPaza } from './safe-write.ts';
+
+// Each printout reaches the guard with real bytes; the renderer's own work is tested elsewhere.
+const pdfFals: PdfRenderer = {
+  render: async () => Buffer.from('%PDF-1.4\n%test\n'),
+  close: async () => {},
+};
+
+let be: BackendTest;
+let ids: { nir: number; productie: number; operatie: number };
+
+beforeAll(async () => {
+  be = backendTest({ platform: { pdf: pdfFals } });
+  const faina = await articolNou(be, { denumire: 'Făină' });
+  const [lot] = await intra(be, [{ articol_id: faina, cantitate: 10 }]);
+  const nir = be.db.conexiune().prepare('SELECT document_id FROM loturi WHERE id = ?').pluck().get(lot) as number;
+  const operatie = await be.ok('valideazaOperatie', {
+    tip: 'transfer', gestiune_id: 1, gestiune_dest_id: 2, linii: [{ articol_id: faina, cantitate: 1 }],
+  });
+  const tort = await laboratorCuTort(be);
+  const productie = await be.ok('valideazaProductie', {
+    gestiune_id: LABORATOR, linii: [{ articol_id: tort.tort, cantitate: 1 }],
+  });
+  ids = { nir, productie: productie.id, operatie: operatie.id };
+});
+afterAll(() => be.inchide());
+afterEach(() => vi.restoreAllMocks());
+
+function cuDispecer(nume: string, fn: () => unknown) {
+  const tabel = new TabelMetode();
+  tabel.adauga({ [nume]: fn });
+  return tabel.dispatch(nume);
+}
+
+/** Every request that writes a file where a save dialog pointed. */
+const SCRIITORI: [string, () => Promise<unknown>][] = [
+  ['backupManual', () => be.call('backupManual')],
+  ['exportArticole', () => be.call('exportArticole', {})],
+  ['sablonImportArticole', () => be.call('sablonImportArticole')],
+  ['pdfNir', () => be.call('pdfNir', ids.nir)],
+  ['pdfProductie', () => be.call('pdfProductie', ids.productie)],
+  ['pdfOperatie', () => be.call('pdfOperatie', ids.operatie)],
+  ['pdfRegistreHaccp', () => be.call('pdfRegistreHaccp', { luna: '2026-03', registre: ['ddd'] })],
+  // no request saves a report yet; the dispatcher answers for it as it will for the reports page
+  ['salveazaRaport', () => cuDispecer('raport', () => be.ctx.salveazaRaport({ titlu: 'Vânzări', coloane: [], randuri: [] }, 'excel'))],
+];
+
+/** Targets that are the program's own data, spelled in the ways a dialog can give them. */
+const TINTE: [string, () => string][] = [
+  ['the database', () => path.join(be.dataDir, 'date.db')],
+  ['the database through "."', () => path.join(be.dataDir, '.', 'date.db')],
+  ['its journal', () => path.join(be.dataDir, 'date.db-journal')],
+  ['its WAL file', () => path.join(be.dataDir, 'date.db-wal')],
+  ['its shared-memory file', () => path.join(be.dataDir, 'date.db-shm')],
+  ['a file in the backup folder', () => path.join(be.dataDir, 'copii-siguranta', 'raport.pdf')],
+  ['the data folder itself', () => be.dataDir],
+  [
+    'the database through a link to the data folder',
+    () => {
+      const legatura = be.fisierIesire('legatura');
+      if (!fs.existsSync(legatura)) fs.symlinkSync(be.dataDir, legatura);
+      return path.join(legatura, 'date.db');
+    },
+  ],
+];
+
+const continutDate = () => fs.readdirSync(be.dataDir).sort();
+
+describe('a file written where a dialog pointed', () => {
+  const cazuri = SCRIITORI.flatMap(([metoda, scrie]) => TINTE.map(([tinta, cale]) => [metoda, tinta, scrie, cale] as const));
+
+  it.each(cazuri)('%s refuses %s and the database stays whole', async (_, __, scrie, cale) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const inainte = continutDate();
+    const marime = fs.statSync(path.join(be.dataDir, 'date.db')).size;
+    be.dialog.salveazaLa(cale());
+    expect(await scrie()).toEqual({ ok: false, error: MESAJ_FOLDER_DATE });
+    expect(continutDate()).toEqual(inainte);
+    expect(fs.statSync(path.join(be.dataDir, 'date.db')).size).toBe(marime);
+    expect(be.db.conexiune().pragma('integrity_check', { simple: true })).toBe('ok');
+    expect(await be.ok('listArticole', {})).not.toHaveLength(0);
+  });
+
+  it.each(SCRIITORI)('%s writes anywhere else, replacing the file that was there', async (_, scrie) => {
+    const tinta = be.fisierIesire('rezultat.bin');
+    fs.writeFileSync(tinta, 'vechi');
+    be.dialog.salveazaLa(tinta);
+    const r = (await scrie()) as { ok: boolean };
+    expect(r.ok).toBe(true);
+    expect(fs.readFileSync(tinta, 'utf8')).not.toBe('vechi');
+    expect(fs.readdirSync(path.dirname(tinta)).filter((f) => f.endsWith('.tmp'))).toEqual([]);
+  });
+
+  const esec = (code: string) => Object.assign(new Error(`${code}: injected failure`), { code });
+
+  it.each([
+    ['a full disk while the data reach it', 'fsyncSync', 'ENOSPC', MESAJ_DISC_PLIN],
+    ['a read-only disk at the rename', 'renameSync', 'EROFS', MESAJ_LOC_NEPERMIS],
+  ] as const)('%s leaves the older file whole and answers in Romanian', async (_, functie, code, mesaj) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const [metoda, scrie] of SCRIITORI) {
+      const tinta = be.fisierIesire(`vechi-${metoda}`);
+      fs.writeFileSync(tinta, 'copia de ieri, întreagă');
+      be.dialog.salveazaLa(tinta);
+      const spion = vi.spyOn(fs, functie).mockImplementationOnce(() => {
+        throw esec(code);
+      });
+      expect(await scrie(), metoda).toEqual({ ok: false, error: mesaj });
+      spion.mockRestore();
+      expect(fs.readFileSync(tinta, 'utf8')).toBe('copia de ieri, întreagă');
+      expect(fs.readdirSync(path.dirname(tinta)).filter((f) => f.endsWith('.tmp'))).toEqual([]);
+    }
+  });
+});
+
+describe('the guard alone', () => {
+  it('resolves a path that does not exist yet through the links above it', () => {
+    const dosar = fs.realpathSync(be.fisierIesire(''));
+    expect(caleReala(path.join(dosar, 'nou', 'fisier.pdf'))).toBe(path.join(dosar, 'nou', 'fisier.pdf'));
+  });
+
+  it('lets through a name that merely begins like the data folder', () => {
+    const paza = createPaza({ dataDir: () => '/date/Kelvora', dbPath: () => '/date/Kelvora/date.db' });
+    expect(() => paza.verifica('/date/Kelvora-copii/date.db')).not.toThrow();
+    expect(() => paza.verifica('/date/Kelvora/sub/x.pdf')).toThrow(MESAJ_FOLDER_DATE);
+  });
+});

@@ -1,0 +1,121 @@
+// Every file the program writes goes to a temporary name beside its target, reaches the disk, and
+// only then takes the target's name: a full disk, a killed process or a failed writer leaves the
+// previous file whole. Files written where a dialog pointed are first checked against the
+// program's own data, which no save dialog may overwrite.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { caleReala } from './platform/paths.ts';
+
+export const MESAJ_FOLDER_DATE = 'Fișierul nu poate fi scris în folderul cu datele programului. Alegeți alt loc.';
+
+/** The files SQLite keeps beside a database while it works on it. */
+const FISIERE_ALATURATE = ['', '-journal', '-wal', '-shm'];
+
+/** Forces a file's bytes to the disk. */
+function sincronizeaza(file: string): void {
+  const fd = fs.openSync(file, 'r+');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/** The rename itself reaches the disk only with its folder; Windows cannot open a folder for that. */
+function sincronizeazaDosar(dosar: string): void {
+  if (process.platform === 'win32') return;
+  try {
+    const fd = fs.openSync(dosar, 'r');
+    try {
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch {
+    // some file systems refuse to sync a folder; the file itself is already on the disk
+  }
+}
+
+/** The temporary file and the journal SQLite may have left beside it when it wrote a copy there. */
+function stergeTemporar(temporar: string): void {
+  fs.rmSync(temporar, { force: true });
+  fs.rmSync(`${temporar}-journal`, { force: true });
+}
+
+/** A name beside the target that no other writer uses; it starts with a dot so it stays out of sight. */
+function numeTemporar(target: string): string {
+  return path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
+}
+
+/**
+ * Has `scrie` produce the file at a temporary name beside `target`, syncs it and renames it over
+ * the target, once `scrie` has finished (at once, or when the promise it gives settles). On any
+ * failure the temporary file is removed and the error passes on.
+ */
+export function scrieAtomic<T>(target: string, scrie: (temporar: string) => T): T {
+  const temporar = numeTemporar(target);
+  const esec = (err: unknown): never => {
+    stergeTemporar(temporar);
+    throw err;
+  };
+  const pune = (): void => {
+    try {
+      sincronizeaza(temporar);
+      fs.renameSync(temporar, target);
+    } catch (err) {
+      esec(err);
+    }
+    sincronizeazaDosar(path.dirname(target));
+  };
+  let rezultat: T;
+  try {
+    rezultat = scrie(temporar);
+  } catch (err) {
+    return esec(err);
+  }
+  if (rezultat instanceof Promise) {
+    return rezultat.then((v: unknown) => {
+      pune();
+      return v;
+    }, esec) as T;
+  }
+  pune();
+  return rezultat;
+}
+
+const pentruComparare = (p: string) => (process.platform === 'win32' || process.platform === 'darwin' ? p.toLowerCase() : p);
+
+function inauntru(cale: string, dosar: string): boolean {
+  const rel = path.relative(dosar, cale);
+  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+export interface PazaFisiere {
+  /** Refuses a target that is the database, one of its side files, or anything in the data folder. */
+  verifica(target: string): void;
+  /** Checks the target, then writes it through `scrieAtomic`. */
+  scrie(target: string, scrie: (temporar: string) => unknown): Promise<void>;
+}
+
+const forme = (p: string): string[] => [...new Set([path.resolve(p), caleReala(p)].map(pentruComparare))];
+
+export function createPaza(surse: { dataDir: () => string; dbPath: () => string }): PazaFisiere {
+  const verifica = (target: string): void => {
+    if (typeof target !== 'string' || target === '') throw new Error(MESAJ_FOLDER_DATE);
+    // Both the spelling given and the resolved one: a link must not lead around the check.
+    const tinte = forme(target);
+    const dosar = surse.dataDir();
+    const baza = surse.dbPath();
+    const inDate = dosar !== '' && forme(dosar).some((d) => tinte.some((t) => inauntru(t, d)));
+    const peBaza = baza !== '' && forme(baza).some((b) => tinte.some((t) => FISIERE_ALATURATE.some((s) => t === b + s)));
+    if (inDate || peBaza) throw new Error(MESAJ_FOLDER_DATE);
+  };
+  return {
+    verifica,
+    async scrie(target, scrie) {
+      verifica(target);
+      await scrieAtomic(target, scrie);
+    },
+  };
+}

@@ -1,0 +1,248 @@
+// The money of a customer order: advances, the hand-over at the weights really handed over with
+// the advance deducted, and the cancellation with its refund. Every sum is a receipt emitted on
+// the one road of receipts; the checks run before it, with no wait in between, so that a second
+// request of the order meets the register's one-receipt guard.
+import type { Ctx } from '../context.ts';
+import { valoareRand } from '../../comun/bon.ts';
+import type { RandBon } from '../casa/index.ts';
+import { citesteComanda } from '../comenzi/comanda.ts';
+import { NU_EXISTA, verificaMarime } from '../comenzi/reguli.ts';
+import { arePending, liniiComanda, randComanda, randuriAvans as bonuriAvans } from '../comenzi/sql.ts';
+import type { BonComanda, LinieComanda, RandComenzi } from '../comenzi/tipuri.ts';
+import { EPS } from '../stoc/index.ts';
+import { localMoment, r2, r4 } from '../../comun/valori.ts';
+import type { OperatiiVanzare } from './index.ts';
+import {
+  avansPeCota,
+  coteCrescator,
+  imparte,
+  liniiText,
+  randAvans,
+  randuriAvans,
+  totalCote,
+  valoriPeCota,
+  type ModAvans,
+  type PeCote,
+} from './reguli-comanda.ts';
+import type { RezultatBon } from './tipuri.ts';
+
+export interface CererePlataComanda {
+  comanda_id?: unknown;
+  card?: unknown;
+  numerar_primit?: unknown;
+  cui?: unknown;
+}
+
+export interface LiniePredare {
+  id?: unknown;
+  cantitate?: unknown;
+}
+
+export interface CalculPredare {
+  randuri: RandBon[];
+  produse: number;
+  avans: number;
+  total: number;
+  mod: ModAvans;
+}
+
+export interface RezumatPlati {
+  avans: number;
+  avans_cote: PeCote;
+  bonuri: Omit<BonComanda, 'data' | 'eroare'>[];
+}
+
+const nrLei = (x: Ctx, v: number): string => x.nr(v, 2);
+
+function comanda(x: Ctx, id: unknown): RandComenzi {
+  const n = Number(id);
+  const c = Number.isSafeInteger(n) ? randComanda(x.db, n) : undefined;
+  if (!c) throw new Error(NU_EXISTA);
+  return c;
+}
+
+function deschisaPentruBani(x: Ctx, id: unknown): RandComenzi {
+  const c = comanda(x, id);
+  if (c.stare === 'predata') throw new Error(`Comanda nr. ${c.numar} a fost predată.`);
+  if (c.stare === 'anulata') throw new Error(`Comanda nr. ${c.numar} este anulată.`);
+  if (arePending(x.db, c.id)) {
+    throw new Error('Un bon al acestei comenzi așteaptă confirmarea casei. Lămuriți-l întâi (în „Vânzare” → „Bonurile de azi”).');
+  }
+  return c;
+}
+
+function linii(x: Ctx, c: RandComenzi): LinieComanda[] {
+  const l = liniiComanda(x.db, c.id);
+  if (l.length === 0) throw new Error('Comanda nu are produse.');
+  return l;
+}
+
+const avansComanda = (x: Ctx, id: number): PeCote =>
+  avansPeCota(bonuriAvans(x.db, id).map((b) => ({ rol: b.rol, randuri: JSON.parse(b.linii) as RandBon[] })));
+
+const modAvans = (x: Ctx): ModAvans => (x.getSetari().comanda_avans_mod === 'reducere' ? 'reducere' : 'storno');
+
+function randProdus(x: Ctx, l: LinieComanda, date: Map<number, unknown>): RandBon {
+  const q = date.has(l.id) ? r4(x.num(date.get(l.id), `Cantitatea pentru ${l.denumire}`)) : l.cantitate;
+  if (!(q > 0)) throw new Error(`${l.denumire}: cantitatea trebuie să fie mai mare decât zero.`);
+  if (l.um === 'buc' && Math.abs(q - Math.round(q)) > EPS) {
+    throw new Error(`${l.denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
+  }
+  verificaMarime(l.denumire, l.pret, q);
+  return {
+    articol_id: l.articol_id,
+    nume: l.denumire_bon || l.denumire,
+    denumire: l.denumire,
+    um: l.um,
+    cantitate: q,
+    pret: l.pret,
+    cota_tva: l.cota_tva,
+    valoare: valoareRand(l.pret, q),
+    linie_comanda_id: l.id,
+  };
+}
+
+function calcul(x: Ctx, c: RandComenzi, trimise: unknown): CalculPredare {
+  const date = new Map<number, unknown>();
+  for (const l of Array.isArray(trimise) ? (trimise as LiniePredare[]) : []) {
+    if (l && typeof l === 'object') date.set(Number(l.id), l.cantitate);
+  }
+  const produse = linii(x, c).map((l) => randProdus(x, l, date));
+  const v = valoriPeCota(produse);
+  const a = avansComanda(x, c.id);
+  for (const cota of coteCrescator(a)) {
+    if (a[cota] > (v[cota] ?? 0) + 1e-6) {
+      throw new Error(
+        `Avansul la cota de ${cota}% (${nrLei(x, a[cota])} lei) depășește valoarea produselor cu această cotă (${nrLei(x, v[cota] ?? 0)} lei). Corectați cantitățile sau prețurile comenzii.`,
+      );
+    }
+  }
+  const mod = modAvans(x);
+  const deduceri = coteCrescator(a)
+    .filter((k) => a[k] > 0)
+    .map((k) => randAvans(c.numar, k, a[k], mod));
+  const total = { produse: totalCote(v), avans: totalCote(a) };
+  return { randuri: [...produse, ...deduceri], ...total, total: r2(total.produse - total.avans), mod };
+}
+
+export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
+  const latime = (): number => op.casa.setariCasa().maxNume;
+
+  return {
+    async incaseazaAvans(arg?: (CererePlataComanda & { suma?: unknown }) | null): Promise<RezultatBon> {
+      const x = ctx;
+      const a = arg ?? {};
+      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const v = valoriPeCota(linii(x, cmd).map((l) => ({ cota_tva: l.cota_tva, valoare: l.valoare })));
+      const valoare = totalCote(v);
+      const platit = totalCote(avansComanda(x, cmd.id));
+      const s = r2(x.num(a.suma, 'Avansul'));
+      if (!(s > 0)) throw new Error('Scrieți suma avansului.');
+      if (s + platit > valoare + 1e-6) {
+        throw new Error(
+          `Avansul (${nrLei(x, r2(s + platit))} lei cu cel încasat deja) nu poate depăși valoarea comenzii (${nrLei(x, valoare)} lei).`,
+        );
+      }
+      const ridicare = `Ridicare ${x.zi(cmd.data_ridicare)}${cmd.ora_ridicare ? ` ora ${cmd.ora_ridicare}` : ''}`;
+      return op.emite({
+        randuri: randuriAvans(cmd.numar, imparte(s, v)),
+        total: s,
+        card: a.card,
+        numerar_primit: a.numerar_primit,
+        cui: a.cui,
+        tip: 'vanzare',
+        rol: 'avans',
+        comanda_id: cmd.id,
+        text: liniiText([`Comanda nr. ${cmd.numar}`, ridicare, cmd.conditii], latime()),
+        gest: op.gestiuneVanzare(),
+      });
+    },
+
+    calculPredare(arg?: { comanda_id?: unknown; linii?: unknown } | null): CalculPredare {
+      const x = ctx;
+      return calcul(x, comanda(x, arg?.comanda_id), arg?.linii);
+    },
+
+    async predaComanda(arg?: (CererePlataComanda & { linii?: unknown }) | null): Promise<RezultatBon> {
+      const x = ctx;
+      const a = arg ?? {};
+      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const p = calcul(x, cmd, a.linii);
+      const gest = op.gestiuneVanzare();
+      op.verificaFaraStoc(p.randuri, gest);
+      const texte = [`Comanda nr. ${cmd.numar}`];
+      if (p.avans > 0) {
+        const numere = x.db
+          .prepare(
+            "SELECT nr_bon FROM bonuri WHERE comanda_id = ? AND rol = 'avans' AND stare = 'tiparit' AND nr_bon IS NOT NULL ORDER BY id",
+          )
+          .pluck()
+          .all(cmd.id) as number[];
+        texte.push(`Avans achitat ${nrLei(x, p.avans)} lei${numere.length > 0 ? ` cu bonul ${numere.join(', ')}` : ''}`);
+      }
+      return op.emite({
+        randuri: p.randuri,
+        total: p.total,
+        card: a.card,
+        numerar_primit: a.numerar_primit,
+        cui: a.cui,
+        tip: 'vanzare',
+        rol: 'predare',
+        comanda_id: cmd.id,
+        text: liniiText(texte, latime()),
+        gest,
+      });
+    },
+
+    async anuleazaComanda(
+      arg?: { comanda_id?: unknown; motiv?: unknown; retinut?: unknown; plata?: unknown } | null,
+    ): Promise<{ stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number })> {
+      const x = ctx;
+      const a = arg ?? {};
+      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const motiv = x.str(a.motiv);
+      if (!motiv) throw new Error('Scrieți motivul anulării.');
+      const av = avansComanda(x, cmd.id);
+      const platit = totalCote(av);
+      const retinut = r2(x.num(a.retinut, 'Suma reținută'));
+      if (retinut > platit + 1e-6) {
+        throw new Error(`Suma reținută trebuie să fie între 0 și avansul încasat (${nrLei(x, platit)} lei).`);
+      }
+      const f = r2(platit - retinut);
+      const gest = f > 1e-6 ? op.gestiuneVanzare() : 0;
+      // Written before the refund, and kept if the register refuses it: the agreement stands.
+      x.run(() => x.db.prepare('UPDATE comenzi SET motiv_anulare = ?, retinut = ? WHERE id = ?').run(motiv, retinut, cmd.id));
+      if (f <= 1e-6) {
+        x.scrie(() => {
+          x.db.prepare("UPDATE comenzi SET stare = 'anulata', inchisa_la = ? WHERE id = ?").run(localMoment(), cmd.id);
+          const pastrat = platit > 0 ? `, avans reținut ${nrLei(x, retinut)} lei` : '';
+          x.jurnal('comanda', cmd.id, 'anulare', `Comanda nr. ${cmd.numar} anulată${pastrat}: ${motiv}`);
+        });
+        return { stare: 'anulata', restituit: 0 };
+      }
+      const r = await op.emite({
+        randuri: randuriAvans(cmd.numar, imparte(f, av)),
+        total: f,
+        card: a.plata === 'card' ? f : 0,
+        tip: 'stornare',
+        rol: 'restituire',
+        comanda_id: cmd.id,
+        motiv,
+        text: liniiText([`Anulare comanda nr. ${cmd.numar}`], latime()),
+        gest,
+      });
+      return { ...r, restituit: f };
+    },
+
+    rezumatPlati(id: unknown): RezumatPlati {
+      const x = ctx;
+      const cmd = citesteComanda(x.db, id);
+      const avans_cote = avansComanda(x, cmd.id);
+      return {
+        avans: totalCote(avans_cote),
+        avans_cote,
+        bonuri: cmd.bonuri.map(({ data: _d, eroare: _e, ...b }) => b),
+      };
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { grafImporturi, importuri, incalcari } from './graf-importuri.ts';
+
+const RADACINA = path.resolve(import.meta.dirname, '..');
+
+describe('the directions of the import graph', () => {
+  it('holds over the program: screens, shared code and back end', () => {
+    const graf = grafImporturi(RADACINA, ['ui', 'comun', 'backend']);
+    // the walk did find the graph: the screens do take types from the back end and values from comun/
+    expect(graf.some((i) => i.din.startsWith('ui/') && i.tinta.startsWith('backend/') && i.doarTipuri)).toBe(true);
+    expect(graf.some((i) => i.din.startsWith('ui/') && i.tinta.startsWith('comun/') && !i.doarTipuri)).toBe(true);
+    expect(incalcari(graf)).toEqual([]);
+  });
+
+  it.each([
+    ['a screen taking a value from the back end', 'ui/pages/x/X.tsx', "import { r2 } from '../../../backend/stoc/fefo.ts';", 'ui/pages/x/X.tsx ia valori din backend/stoc/fefo.ts; ecranele iau valori doar din ui/ și comun/.'],
+    ['a screen re-exporting a back-end value', 'ui/x.ts', "export { EPS } from '../backend/stoc/fefo.ts';", 'ui/x.ts ia valori din backend/stoc/fefo.ts; ecranele iau valori doar din ui/ și comun/.'],
+    ['a screen loading a back-end file lazily', 'ui/x.ts', "const m = () => import('../backend/main.ts');", 'ui/x.ts ia valori din backend/main.ts; ecranele iau valori doar din ui/ și comun/.'],
+    ['a screen taking a test helper', 'ui/x.ts', "import { aleator } from '../test/aleator.ts';", 'ui/x.ts ia valori din test/aleator.ts; ecranele iau valori doar din ui/ și comun/.'],
+    ['shared code using a Node module', 'comun/x.ts', "import fs from 'node:fs';", 'comun/x.ts folosește node:fs; comun/ rulează și în fereastră.'],
+    ['shared code using a Node module by its bare name', 'comun/x.ts', "import path from 'path';", 'comun/x.ts folosește path; comun/ rulează și în fereastră.'],
+    ['shared code taking a type of the back end', 'comun/x.ts', "import type { Ctx } from '../backend/context.ts';", 'comun/x.ts folosește backend/context.ts; comun/ nu ia nimic din backend/.'],
+    ['the back end taking a type of the screens', 'backend/x/y.ts', "import type { Perioada } from '../../ui/format.ts';", 'backend/x/y.ts folosește ui/format.ts; backend/ nu ia nimic din ui/.'],
+  ])('refuses %s', (_caz, fisier, text, mesaj) => {
+    expect(incalcari(importuri(fisier, text))).toEqual([mesaj]);
+  });
+
+  it('lets types cross, packages in, and ignores imports in comments and strings', () => {
+    const text = [
+      "import type { Ctx } from '../backend/context.ts';",
+      "import { type NumeMetoda, type Api } from '../backend/api.ts';",
+      "export type { Setari } from '../backend/db.ts';",
+      "import { useState } from 'react';",
+      "import { r2 } from '../comun/valori.ts';",
+      "// import { r2 } from '../backend/stoc/fefo.ts';",
+      "/* import fs from 'node:fs'; */",
+      "const s = \"import { x } from '../backend/main.ts'\";",
+    ].join('\n');
+    expect(incalcari(importuri('ui/x.ts', text))).toEqual([]);
+    expect(importuri('ui/x.ts', text).map((i) => [i.tinta, i.doarTipuri])).toEqual([
+      ['backend/context.ts', true],
+      ['backend/api.ts', true],
+      ['backend/db.ts', true],
+      ['react', false],
+      ['comun/valori.ts', false],
+    ]);
+  });
+});

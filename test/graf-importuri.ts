@@ -1,0 +1,98 @@
+// The import graph of the source folders and the directions it must keep: the screens take values
+// only from themselves and comun/, comun/ runs anywhere (no Node modules, nothing of the back end),
+// and the back end never reaches into the screens.
+import fs from 'node:fs';
+import { builtinModules } from 'node:module';
+import path from 'node:path';
+
+export interface Import {
+  /** The importing file, relative to the root, with forward slashes. */
+  din: string;
+  /** What the import names: a package, a `node:` module, or a file relative to the root. */
+  tinta: string;
+  /** The target is a file of this program (a relative import), not a package. */
+  local: boolean;
+  /** Only types cross: `import type`, `export type`, or every name marked `type`. */
+  doarTipuri: boolean;
+}
+
+/** The text without comments, strings kept, so that an import in a comment or a string is no import. */
+function faraComentarii(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; ) {
+    const c = text[i];
+    if (c === '/' && text[i + 1] === '/') {
+      while (i < text.length && text[i] !== '\n') i++;
+    } else if (c === '/' && text[i + 1] === '*') {
+      const sfarsit = text.indexOf('*/', i + 2);
+      i = sfarsit < 0 ? text.length : sfarsit + 2;
+    } else if (c === "'" || c === '"' || c === '`') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== c) j += text[j] === '\\' ? 2 : 1;
+      out += text.slice(i, j + 1);
+      i = j + 1;
+    } else {
+      out += c;
+      i++;
+    }
+  }
+  return out;
+}
+
+// the names of a declaration hold no semicolon or quote, so one match never spans two statements
+const DECLARATIE = /(?:^|[;\n}])\s*(import|export)\s+(type\s+)?([^;'"`]*?)\s*from\s*(['"])([^'"]+)\4/g;
+const FARA_NUME = /(?:^|[;\n}])\s*import\s*(['"])([^'"]+)\1/g;
+const DINAMIC = /\bimport\s*\(\s*(['"])([^'"]+)\1\s*\)/g;
+
+const numeDoarTipuri = (lista: string): boolean => {
+  const interior = /^\{([\s\S]*)\}$/.exec(lista.trim());
+  if (!interior) return false;
+  const nume = interior[1].split(',').map((n) => n.trim()).filter(Boolean);
+  return nume.length > 0 && nume.every((n) => n.startsWith('type '));
+};
+
+/** The imports of one file's text; relative targets are resolved against the file, from the root. */
+export function importuri(din: string, text: string): Import[] {
+  const curat = faraComentarii(text);
+  const catre = (spec: string, doarTipuri: boolean): Import =>
+    spec.startsWith('.')
+      ? { din, tinta: path.posix.normalize(path.posix.join(path.posix.dirname(din), spec)), local: true, doarTipuri }
+      : { din, tinta: spec, local: false, doarTipuri };
+  return [
+    ...[...curat.matchAll(DECLARATIE)].map((m) => catre(m[5], Boolean(m[2]) || numeDoarTipuri(m[3]))),
+    ...[...curat.matchAll(FARA_NUME)].map((m) => catre(m[2], false)),
+    ...[...curat.matchAll(DINAMIC)].map((m) => catre(m[2], false)),
+  ];
+}
+
+const MODULE_NODE = new Set(builtinModules);
+const esteNode = (tinta: string) => tinta.startsWith('node:') || MODULE_NODE.has(tinta.split('/')[0]);
+const inDosar = (fisier: string, dosar: string) => fisier.startsWith(`${dosar}/`);
+
+/** Every import that breaks a direction, as a sentence naming the file and its target. */
+export function incalcari(lista: readonly Import[]): string[] {
+  const out: string[] = [];
+  for (const { din, tinta, local, doarTipuri } of lista) {
+    if (inDosar(din, 'ui') && local && !doarTipuri && !inDosar(tinta, 'ui') && !inDosar(tinta, 'comun')) {
+      out.push(`${din} ia valori din ${tinta}; ecranele iau valori doar din ui/ și comun/.`);
+    }
+    if (inDosar(din, 'comun') && !local && esteNode(tinta)) out.push(`${din} folosește ${tinta}; comun/ rulează și în fereastră.`);
+    if (inDosar(din, 'comun') && inDosar(tinta, 'backend')) out.push(`${din} folosește ${tinta}; comun/ nu ia nimic din backend/.`);
+    if (inDosar(din, 'backend') && inDosar(tinta, 'ui')) out.push(`${din} folosește ${tinta}; backend/ nu ia nimic din ui/.`);
+  }
+  return out;
+}
+
+/** The imports of every source file under the given folders of the root. */
+export function grafImporturi(radacina: string, dosare: readonly string[]): Import[] {
+  const out: Import[] = [];
+  const parcurge = (dosar: string) => {
+    for (const e of fs.readdirSync(path.join(radacina, dosar), { withFileTypes: true })) {
+      const rel = `${dosar}/${e.name}`;
+      if (e.isDirectory()) parcurge(rel);
+      else if (/\.(ts|tsx)$/.test(e.name)) out.push(...importuri(rel, fs.readFileSync(path.join(radacina, rel), 'utf8')));
+    }
+  };
+  for (const d of dosare) parcurge(d);
+  return out;
+}
