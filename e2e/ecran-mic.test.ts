@@ -55,7 +55,7 @@ describe('the window at 1366 × 768', () => {
   let f: FereastraTest;
   let articole: number[];
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     await f.page.setViewportSize({ width: LATIME, height: INALTIME });
     await f.backend.ok('saveSetari', { activitati: 'cofetarie,brutarie,gelaterie', firma_nume: 'Cofetăria Dulce Ispită din Centrul Vechi SRL' });
@@ -64,7 +64,7 @@ describe('the window at 1366 × 768', () => {
       articole.push(await f.backend.ok('saveArticol', { cod: `M${i + 1}`, denumire, tip: 'materie_prima', um: 'kg', pret_achizitie: 10 }));
     }
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

@@ -6,7 +6,7 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
   let f: FereastraTest;
   let p: StocuriPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new StocuriPage(f.page);
     await f.page.setViewportSize({ width: 1366, height: 768 });
@@ -15,7 +15,7 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
     await f.backend.ok('saveArticol', { cod: 'U1', denumire: 'Unt vechi', tip: 'materie_prima', um: 'kg', cod_bare: '5940000000017', activ: 0 });
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

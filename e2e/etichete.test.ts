@@ -17,7 +17,7 @@ function urmatorulFisier(): string {
   return cale;
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
   f = await fereastraTest();
   p = new EtichetePage(f.page);
   const be = f.backend;
@@ -40,7 +40,7 @@ beforeAll(async () => {
   ]);
   await receptie(be, LABORATOR, [{ articol_id: ids.tort, cantitate: 2, pret_unitar: 5, lot: 'T-7', expirare: ziua(4) }]);
 }, 60000);
-afterAll(async () => {
+afterEach(async () => {
   await f?.close();
 });
 

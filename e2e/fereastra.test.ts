@@ -20,10 +20,10 @@ async function stareaFerestrei(cdp: CDPSession) {
 
 describe('fereastra programului', () => {
   let f: FereastraTest;
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

@@ -9,7 +9,7 @@ describe('the firm-data fields in the window', () => {
   let f: FereastraTest;
   let p: FirmaForm;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     sim = await AnafSimulat.porneste();
     sim.firma(12345674, {
       denumire: 'COFETĂRIA EXEMPLU SRL',
@@ -25,7 +25,7 @@ describe('the firm-data fields in the window', () => {
     p = new FirmaForm(f.page);
     await p.camp('Denumirea firmei').waitFor();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
     await sim?.opreste();
   });

@@ -9,7 +9,7 @@ describe('stock operations on the stock page', () => {
   let f: FereastraTest;
   let p: StocuriPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new StocuriPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
@@ -26,7 +26,7 @@ describe('stock operations on the stock page', () => {
     });
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

@@ -1,23 +1,33 @@
 import fs from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { laboratorCuTort } from '../test/retetar.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LABORATOR, MAGAZIN, laboratorCuTort } from '../test/retetar.ts';
+import { localAzi } from '../ui/format.ts';
 import { ASTEPTARE_PDF_MS, captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { ProductiePage } from './pages/ProductiePage.ts';
 
 describe('production reports on the production page', () => {
   let f: FereastraTest;
   let p: ProductiePage;
+  let tort: number;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new ProductiePage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
-    await laboratorCuTort(f.backend);
+    ({ tort } = await laboratorCuTort(f.backend));
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
+
+  /** The cake report the first case writes, validated through the service, with the list shown again. */
+  async function tortValidat(): Promise<void> {
+    await f.backend.ok('valideazaProductie', {
+      data: localAzi(), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, responsabil: '', linii: [{ articol_id: tort, cantitate: 4 }],
+    });
+    await p.deschide();
+  }
 
   it('writes a cake, shows the cream made on the way, and validates with the consumption note per lot', async () => {
     await f.page.getByText('Niciun raport de producție încă').waitFor();
@@ -64,6 +74,7 @@ describe('production reports on the production page', () => {
   });
 
   it('keeps a new report refused for short stock as a saved draft, then asks before losing changes or deleting it', async () => {
+    await tortValidat();
     await p.buton('Producție nouă').click();
     await p.adaugaProdus('tort', 'Tort', '100');
     await f.page.getByText('Nu ajunge stocul pentru 3 articole. Faceți recepția sau micșorați cantitățile.').waitFor();
@@ -99,10 +110,11 @@ describe('production reports on the production page', () => {
     await p.notita('Ciorna a fost ștearsă').waitFor();
     await p.buton('Producție nouă').waitFor();
     expect(await p.intrebare().count()).toBe(0);
-    expect(await p.rapoarte()).toHaveLength(1);
+    await f.page.getByText('Niciun raport de producție încă').waitFor();
   });
 
   it('cancels a validated report only with a reason, shows its consumption put back, prints and copies it', async () => {
+    await tortValidat();
     await p.deschideRaportul('PR 1');
     await p.buton('Anulează').click();
     const dialog = f.page.getByRole('dialog', { name: 'Anulare producție PR 1' });

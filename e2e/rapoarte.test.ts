@@ -12,7 +12,7 @@ describe('the reports page', () => {
   const luna = currentMonth();
   const ceruteSumare: string[] = [];
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new RapoartePage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
@@ -41,7 +41,7 @@ describe('the reports page', () => {
       return call(method, argument);
     };
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

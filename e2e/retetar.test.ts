@@ -27,12 +27,12 @@ describe('the recipe book in the window', () => {
   let p: RetetarPage;
   let id: Awaited<ReturnType<typeof cofetarie>>;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new RetetarPage(f.page);
     id = await cofetarie(f);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

@@ -15,11 +15,11 @@ describe('pagina Setări', () => {
   let f: FereastraTest;
   let p: SetariPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new SetariPage(f.page);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

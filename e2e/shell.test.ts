@@ -9,11 +9,11 @@ describe('cadrul ferestrei', () => {
   let f: FereastraTest;
   let shell: ShellPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     shell = new ShellPage(f.page);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -143,10 +143,10 @@ describe('cadrul ferestrei', () => {
 describe('notices in the window', () => {
   let f: FereastraTest;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraCuFixtura('notite');
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

@@ -1,4 +1,5 @@
 import { scrieFactura } from '../test/efactura.ts';
+import { localAzi } from '../ui/format.ts';
 import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
@@ -10,7 +11,7 @@ describe('receptions on the stock page', () => {
   let faina: number;
   let furnizor: number;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new StocuriPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
@@ -21,7 +22,7 @@ describe('receptions on the stock page', () => {
     furnizor = await f.backend.ok('savePartener', FURNIZOR);
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -75,10 +76,15 @@ describe('receptions on the stock page', () => {
     await p.intrebare().getByText('Ștergeți această ciornă de recepție?').waitFor();
     await p.confirma('Șterge');
     await p.notita('Ciorna a fost ștearsă').waitFor();
-    await expect.poll(() => p.receptii().then((r) => r.map((c) => c[0]))).toEqual(['NIR 1']);
+    await f.page.getByText('Nicio recepție încă').waitFor();
   });
 
   it('cancels a validated reception with a reason; the list dims it', async () => {
+    await f.backend.ok('valideazaNir', {
+      data: localAzi(), gestiune_id: 1, partener_id: furnizor, doc_numar: 'MV-1',
+      linii: [{ articol_id: faina, cantitate: 50, pret_unitar: 2, cota_tva: 11 }],
+    });
+    await p.deschide();
     // a supplier made inactive since still shows on its receptions
     await f.backend.ok('savePartener', { ...FURNIZOR, id: furnizor, activ: 0 });
     await p.deschideReceptia('NIR 1');
