@@ -1,13 +1,11 @@
 // The articles page: a 5,000-row sheet previewed and imported, the list of 5,000 shown, and typing.
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
-import type { Page } from 'playwright-core';
 import { deschideFereastra } from '../backend/platform/window.ts';
 import { fereastraCuFixtura } from '../e2e/fixtura.ts';
 import { asiguraUi } from '../e2e/harness.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import { scrieFoaie } from '../test/foi.ts';
-import { afiseaza, durata } from './masura.ts';
+import { afiseaza, durata, tastare } from './masura.ts';
 
 const N = 5000;
 const TIPURI = ['materie primă', 'semifabricat', 'produs finit', 'ambalaj', 'marfă'];
@@ -26,19 +24,6 @@ async function importa(be: BackendTest, cale: string, ce: string): Promise<void>
   be.dialog.deschide(cale);
   afiseaza(`previzualizarea unei foi de ${N} de rânduri (${ce})`, await durata(() => be.ok('alegeImportArticole')));
   afiseaza(`importul unei foi de ${N} de rânduri (${ce})`, await durata(() => be.ok('importaArticole', { fisier: cale })), 3000);
-}
-
-/** Milliseconds from a key press to the next painted frame, median over the keys. */
-async function tastare(page: Page, text: string): Promise<number> {
-  const t: number[] = [];
-  for (const c of text) {
-    const s = performance.now();
-    await page.keyboard.press(c === ' ' ? 'Space' : c);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    t.push(performance.now() - s);
-  }
-  t.sort((a, b) => a - b);
-  return t[Math.floor(t.length / 2)];
 }
 
 async function paginaArticole(be: BackendTest): Promise<void> {

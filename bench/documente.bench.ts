@@ -15,7 +15,7 @@ const ziua = (i: number, n: number) => {
   return d.toISOString().slice(0, 10);
 };
 
-function anulAglomerat(c: Conexiune): { client: number; articole: number[] } {
+export function anulAglomerat(c: Conexiune): { client: number; articole: number[] } {
   const client = Number(c.prepare("INSERT INTO parteneri (rol, persoana, denumire, cui) VALUES ('client', 'PJ', 'Hotel Central SRL', 'RO555')").run().lastInsertRowid);
   const ins = c.prepare("INSERT INTO articole (cod, denumire, tip, um, pret_vanzare) VALUES (?, ?, 'marfa', 'kg', 10)");
   const articole = Array.from({ length: 30 }, (_, i) => Number(ins.run(`D${i}`, `Marfă ${i}`).lastInsertRowid));

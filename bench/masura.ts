@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import type { Page } from 'playwright-core';
 
 /** Median milliseconds of n runs of fn. */
 export async function mediana(n: number, fn: () => unknown): Promise<number> {
@@ -27,4 +28,17 @@ export async function durata(fn: () => unknown): Promise<number> {
 export function afiseaza(ce: string, ms: number, tinta?: number): void {
   const t = tinta === undefined ? '' : ms <= tinta ? `  (ținta < ${tinta} ms: da)` : `  (ținta < ${tinta} ms: NU)`;
   console.log(`${ce.padEnd(60)} ${ms.toFixed(2).padStart(10)} ms${t}`);
+}
+
+/** Milliseconds from a key press to the next painted frame (and whatever `dupaTasta` waits for), median over the keys. */
+export async function tastare(page: Page, text: string, dupaTasta: () => Promise<unknown> = async () => {}): Promise<number> {
+  const t: number[] = [];
+  for (const c of text) {
+    const s = performance.now();
+    await page.keyboard.press(c === ' ' ? 'Space' : c);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await dupaTasta();
+    t.push(performance.now() - s);
+  }
+  return mijlocul(t);
 }

@@ -1,6 +1,5 @@
 import { adaugaZile } from '../comun/valori.ts';
 import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localAzi } from '../ui/format.ts';
 import { luniDin, ziLuna } from '../ui/pages/comenzi/constante.ts';
@@ -176,7 +175,7 @@ describe('the orders page and its editor, without a register', () => {
     await d.getByText('Suma reținută trebuie să fie între 0 și 50,00 lei.').waitFor();
     expect(await p.buton('Acordul de anulare (PDF)', d).isDisabled()).toBe(true);
     await p.camp('Suma reținută (lei)', d).fill('10');
-    const fisier = path.join(f.backend.dataDir, 'acord.pdf');
+    const fisier = f.backend.fisierIesire('acord.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await p.buton('Acordul de anulare (PDF)', d).click();
     await expect.poll(() => fs.existsSync(fisier)).toBe(true);

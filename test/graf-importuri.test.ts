@@ -18,6 +18,7 @@ describe('the directions of the import graph', () => {
     ['a screen re-exporting a back-end value', 'ui/x.ts', "export { EPS } from '../backend/stoc/fefo.ts';", 'ui/x.ts ia valori din backend/stoc/fefo.ts; ecranele iau valori doar din ui/ și comun/.'],
     ['a screen loading a back-end file lazily', 'ui/x.ts', "const m = () => import('../backend/main.ts');", 'ui/x.ts ia valori din backend/main.ts; ecranele iau valori doar din ui/ și comun/.'],
     ['a screen taking a test helper', 'ui/x.ts', "import { aleator } from '../test/aleator.ts';", 'ui/x.ts ia valori din test/aleator.ts; ecranele iau valori doar din ui/ și comun/.'],
+    ['a screen taking a type from a module\'s queries', 'ui/x.ts', "import type { RandListaProductie } from '../backend/productie/sql.ts';", 'ui/x.ts ia din backend/productie/sql.ts; tipurile vin din tipuri.ts al modulului, nu din interogări.'],
     ['shared code using a Node module', 'comun/x.ts', "import fs from 'node:fs';", 'comun/x.ts folosește node:fs; comun/ rulează și în fereastră.'],
     ['shared code using a Node module by its bare name', 'comun/x.ts', "import path from 'path';", 'comun/x.ts folosește path; comun/ rulează și în fereastră.'],
     ['shared code taking a type of the back end', 'comun/x.ts', "import type { Ctx } from '../backend/context.ts';", 'comun/x.ts folosește backend/context.ts; comun/ nu ia nimic din backend/.'],

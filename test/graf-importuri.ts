@@ -1,6 +1,6 @@
 // The import graph of the source folders and the directions it must keep: the screens take values
-// only from themselves and comun/, comun/ runs anywhere (no Node modules, nothing of the back end),
-// and the back end never reaches into the screens.
+// only from themselves and comun/ (and no type from a module's queries), comun/ runs anywhere (no
+// Node modules, nothing of the back end), and the back end never reaches into the screens.
 import fs from 'node:fs';
 import { builtinModules } from 'node:module';
 import path from 'node:path';
@@ -75,6 +75,9 @@ export function incalcari(lista: readonly Import[]): string[] {
   for (const { din, tinta, local, doarTipuri } of lista) {
     if (inDosar(din, 'ui') && local && !doarTipuri && !inDosar(tinta, 'ui') && !inDosar(tinta, 'comun')) {
       out.push(`${din} ia valori din ${tinta}; ecranele iau valori doar din ui/ și comun/.`);
+    }
+    if (inDosar(din, 'ui') && local && inDosar(tinta, 'backend') && tinta.endsWith('/sql.ts')) {
+      out.push(`${din} ia din ${tinta}; tipurile vin din tipuri.ts al modulului, nu din interogări.`);
     }
     if (inDosar(din, 'comun') && !local && esteNode(tinta)) out.push(`${din} folosește ${tinta}; comun/ rulează și în fereastră.`);
     if (inDosar(din, 'comun') && inDosar(tinta, 'backend')) out.push(`${din} folosește ${tinta}; comun/ nu ia nimic din backend/.`);

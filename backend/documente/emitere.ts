@@ -6,6 +6,7 @@ import type { Partener } from '../nomenclator/tipuri.ts';
 import type { Conexiune } from '../db.ts';
 
 
+
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 
 import { disponibil, EPS, iesire } from '../stoc/index.ts';

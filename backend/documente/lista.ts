@@ -5,6 +5,7 @@ import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
 
 
+
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../../comun/valori.ts';
 import { idOptional } from './reguli.ts';

@@ -4,6 +4,7 @@ import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
 
 
+
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
 import { FACTURA_ACTIVA } from '../vanzare/bonuri.ts';

@@ -4,6 +4,7 @@ import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
 
 
+
 import type { InternDocumente } from '../documente/index.ts';
 import type { Fereastra } from '../platform/types.ts';
 import { cuSesiune, eroriDinArhiva, EroareSpv, type SesiuneSpv } from '../spv/index.ts';

@@ -2,6 +2,7 @@ import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 
 
+
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Categorie } from './tipuri.ts';
 

@@ -2,6 +2,7 @@ import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 
 
+
 import { esteCheie, TIP_GESTIUNE } from './constante.ts';
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Gestiune, TipGestiune } from './tipuri.ts';

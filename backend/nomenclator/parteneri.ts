@@ -2,6 +2,7 @@ import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { str, type Conexiune } from '../db.ts';
 
+
 import { esteCheie, ROL } from './constante.ts';
 import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';

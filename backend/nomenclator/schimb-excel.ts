@@ -4,6 +4,7 @@ import { str } from '../db.ts';
 
 
 
+
 import type { ColoanaTabel, FisierSalvat } from '../reports/index.ts';
 import { listAlergeni } from './alergeni.ts';
 import { listArticole, type FiltruArticole } from './articole.ts';

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import type { Conexiune } from '../db.ts';
 
 
+
 import { textCurat } from '../nomenclator/reguli.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../../comun/valori.ts';

@@ -7,6 +7,7 @@ import type { Conexiune, RegulaMesaj } from '../db.ts';
 
 
 
+
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import {
   areTipCuReteta,

@@ -1,0 +1,88 @@
+import { clientEfactura, facturaEfactura, SETARI_FIRMA } from '../test/fixture-efactura.ts';
+import { arhivaErori, corp, SpvSimulat } from '../test/peers/spv.ts';
+import { ValidareSimulata } from '../test/peers/validare.ts';
+import { localAzi } from '../ui/format.ts';
+import { fereastraTest, type FereastraTest } from './harness.ts';
+import { DocumentePage } from './pages/DocumentePage.ts';
+
+describe('the e-Factura tab', () => {
+  let f: FereastraTest;
+  let p: DocumentePage;
+  let spv: SpvSimulat;
+  let validare: ValidareSimulata;
+  const mediu = { KV_ANAF_API: process.env.KV_ANAF_API, KV_ANAF_VALIDARE: process.env.KV_ANAF_VALIDARE, KV_SPV_ASTEPTARE: process.env.KV_SPV_ASTEPTARE };
+
+  beforeAll(async () => {
+    spv = await SpvSimulat.porneste();
+    validare = await ValidareSimulata.porneste();
+    Object.assign(process.env, { KV_ANAF_API: spv.url, KV_ANAF_VALIDARE: validare.url, KV_SPV_ASTEPTARE: '0' });
+    f = await fereastraTest();
+    await f.page.setViewportSize({ width: 1366, height: 768 });
+    p = new DocumentePage(f.page);
+    await f.backend.ok('saveSetari', { activitati: 'cofetarie', ...SETARI_FIRMA });
+    await f.backend.ok('saveSetariDocumente', { platitor_tva: true });
+    const client = await clientEfactura(f.backend, { denumire: 'Hotel Central SRL' });
+    for (let i = 0; i < 3; i++) await facturaEfactura(f.backend, client, { data: localAzi() });
+  });
+  afterAll(async () => {
+    await f?.close();
+    await spv?.opreste();
+    await validare?.opreste();
+    for (const [k, v] of Object.entries(mediu)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  });
+
+  const bifa = (nr: string) => f.page.getByLabel(`Trimite ${nr}`, { exact: true });
+  const rezultat = () => f.page.locator('.doc-rezultat');
+
+  it('sends the ticked invoices: one accepted, one rejected with the archive’s message, the unticked one left', async () => {
+    const respinsa = SpvSimulat.idDescarcare('5002');
+    spv.stare('5002', 'nok').descarcare(respinsa, corp(arhivaErori(['E1: Codul clientului nu este valid'], respinsa)));
+    await p.deschide('efactura');
+    await expect.poll(() => p.randuri('doc-efactura').then((r) => r.length)).toBe(3);
+    expect(await Promise.all(['FCT 1', 'FCT 2', 'FCT 3'].map((n) => bifa(n).isChecked()))).toEqual([true, true, true]);
+    await bifa('FCT 3').uncheck();
+    await p.buton('Trimite în SPV (2)').click();
+    await rezultat().getByText('2 facturi trimise.').waitFor();
+    expect(await rezultat().innerText()).toContain('Răspunsuri ANAF: 1 acceptate, 1 respinse.');
+    expect(spv.apeluri('/upload')).toHaveLength(2);
+    await p.rand('FCT 2', 'doc-efactura').getByText('E1: Codul clientului nu este valid').waitFor();
+    // what is in SPV leaves the view; the rejected one is ticked again
+    await expect.poll(() => p.randuri('doc-efactura').then((r) => r.map((c) => c[1]))).toEqual(['FCT 3', 'FCT 2']);
+    expect(await Promise.all(['FCT 2', 'FCT 3'].map((n) => bifa(n).isChecked()))).toEqual([true, true]);
+    expect(await p.rand('FCT 2', 'doc-efactura').getByText('Respinsă', { exact: true }).count()).toBe(1);
+    await f.page.screenshot({ path: '/tmp/documente-efactura.png' });
+  });
+
+  it('marks an invoice uploaded by hand, and takes the mark off again', async () => {
+    await p.buton('Marchează', p.rand('FCT 3', 'doc-efactura')).click();
+    const d = p.dialog('Factura FCT 3 este în SPV');
+    await p.camp('Indexul de încărcare', d).fill('12ab');
+    await p.buton('Marchează', d).click();
+    await p.notita('Indexul de încărcare din SPV are doar cifre.').waitFor();
+    await p.camp('Indexul de încărcare', d).fill('4242');
+    await p.buton('Marchează', d).click();
+    await d.waitFor({ state: 'detached' });
+    await expect.poll(() => p.randuri('doc-efactura').then((r) => r.map((c) => c[1]))).toEqual(['FCT 2']);
+
+    await p.buton('Toate din perioadă').click();
+    const marcata = p.rand('FCT 3', 'doc-efactura');
+    await marcata.getByText('În SPV (marcată)').waitFor();
+    await p.buton('Scoate marcajul', marcata).click();
+    await marcata.getByText('netransmisă').waitFor();
+    expect(await p.buton('Marchează', marcata).count()).toBe(1);
+  });
+
+  it('opens an invoice from the list and has its XML checked by the public validation', async () => {
+    await p.buton('FCT 3', p.rand('FCT 3', 'doc-efactura')).click();
+    const v = p.dialog('Factura FCT 3');
+    await p.buton('Verifică la ANAF', v).click();
+    await v.getByText('ANAF a verificat XML-ul facturii: fără erori.').waitFor();
+    expect(validare.cereri).toHaveLength(1);
+    await p.inchideView();
+    await p.buton('De transmis').click();
+    await p.rand('FCT 3', 'doc-efactura').getByText('netransmisă · verificată').waitFor();
+  });
+});

@@ -1,0 +1,74 @@
+// The frame of the documents page's dialogs: "Renunță" and one button that sends a request, kept
+// disabled while it runs; a refusal is shown as an error notice and the dialog stays as typed.
+import { useState, type ReactNode } from 'react';
+import { mesajEroare } from '../../api.ts';
+import { Field } from '../../widgets/Field.tsx';
+import { Modal } from '../../widgets/Modal.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
+
+export interface DialogActiuneProps {
+  titlu: string;
+  width?: number;
+  onClose: () => void;
+  buton: ReactNode;
+  danger?: boolean;
+  /** Besides while the request runs. */
+  disabled?: boolean;
+  onActiune: () => Promise<void>;
+  /** At the footer's left edge. */
+  stanga?: ReactNode;
+  children: ReactNode;
+}
+
+export function DialogActiune({ titlu, width = 520, onClose, buton, danger, disabled, onActiune, stanga, children }: DialogActiuneProps) {
+  const showToast = useToast();
+  const [ruleaza, setRuleaza] = useState(false);
+  async function actioneaza() {
+    setRuleaza(true);
+    try {
+      await onActiune();
+    } catch (err) {
+      showToast(mesajEroare(err), 'error');
+    } finally {
+      setRuleaza(false);
+    }
+  }
+  return (
+    <Modal
+      title={titlu}
+      width={width}
+      onClose={onClose}
+      footer={
+        <>
+          {stanga}
+          <button type="button" className="kv-btn" onClick={onClose}>
+            Renunță
+          </button>
+          <button
+            type="button"
+            className={danger ? 'kv-btn kv-btn-danger' : 'kv-btn kv-btn-primary'}
+            disabled={disabled || ruleaza}
+            onClick={() => void actioneaza()}
+          >
+            {buton}
+          </button>
+        </>
+      }
+    >
+      {children}
+    </Modal>
+  );
+}
+
+/** A cancellation: what it does, a reason that must hold more than blanks, and the danger button. */
+export function DialogMotiv({ titlu, text, onAnuleaza, onClose }: { titlu: string; text: ReactNode; onAnuleaza: (motiv: string) => Promise<void>; onClose: () => void }) {
+  const [motiv, setMotiv] = useState('');
+  return (
+    <DialogActiune titlu={titlu} width={480} onClose={onClose} buton="Anulează" danger disabled={!motiv.trim()} onActiune={() => onAnuleaza(motiv)}>
+      <p>{text}</p>
+      <Field label="Motivul" wide>
+        <input autoFocus value={motiv} onChange={(e) => setMotiv(e.target.value)} />
+      </Field>
+    </DialogActiune>
+  );
+}

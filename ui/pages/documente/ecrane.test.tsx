@@ -1,0 +1,160 @@
+import { adaugaZile } from '../../../comun/valori.ts';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { SetariDocumente } from '../../../backend/documente/index.ts';
+import type { RandListaEfactura } from '../../../backend/efactura-spv/index.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { Partener } from '../../../backend/nomenclator/tipuri.ts';
+import { PARTENER_GOL } from '../../../comun/partener.ts';
+import { articolLista, backendDinRaspunsuri } from '../../test-utils.ts';
+import { localAzi } from '../../format.ts';
+import { Toast } from '../../widgets/Toast.tsx';
+import { EfacturaTab } from './EfacturaTab.tsx';
+import { FacturaDinBonDialog } from './FacturaDinBonDialog.tsx';
+import { FacturaEditor } from './FacturaEditor.tsx';
+import { FacturaView } from './FacturaView.tsx';
+
+const SETARI = { platitor_tva: true, factura_scadenta_zile: 15 } as SetariDocumente;
+const ARTICOL = articolLista({ id: 1, cod: '101', denumire: 'Ecler', um: 'buc', tip: 'produs', pret_vanzare: 10, tva_pachet: 11 });
+// the editors read only the roles' names, and no test shows one
+const CONSTANTE = { ROL: {} } as ConstanteNomenclator;
+
+function editor(setari: Partial<SetariDocumente>) {
+  const cereri = backendDinRaspunsuri({
+    setariDocumente: { ...SETARI, ...setari },
+    urmatoareleNumere: { factura: 'FCT 7', aviz: 'AVZ 3', chitanta: 'CHT 1' },
+    listArticole: [ARTICOL],
+    listGestiuni: [{ id: 1, denumire: 'Laborator', tip: 'productie', activ: 1 }, { id: 2, denumire: 'Magazin', tip: 'vanzare', activ: 1 }],
+    listParteneri: [],
+    nomenclatorConstante: CONSTANTE,
+  });
+  render(
+    <Toast>
+      <FacturaEditor fel="factura" onClose={() => {}} onEmis={() => {}} />
+    </Toast>,
+  );
+  return cereri;
+}
+
+describe('the invoice editor', () => {
+  it.each([
+    [true, '9,009'],
+    [false, '10'],
+  ])('a VAT payer %s gets an article of 10 lei at 11 %% priced %s', async (platitor, pret) => {
+    editor({ platitor_tva: platitor });
+    await screen.findByText('Va primi numărul FCT 7');
+    const cauta = screen.getByPlaceholderText('Adaugă produs: scrieți denumirea sau codul…');
+    fireEvent.change(cauta, { target: { value: 'ecl' } });
+    fireEvent.keyDown(cauta, { key: 'Enter' });
+    expect(await screen.findByLabelText('Preț fără TVA')).toHaveValue(pret);
+    expect(screen.queryAllByLabelText('Cota TVA')).toHaveLength(platitor ? 1 : 0);
+    expect(screen.getByLabelText('Gestiunea din care iese marfa')).toHaveDisplayValue('Magazin');
+  });
+
+  it('moves the due date with the date, also over one typed by hand, and locks the location without a stock exit', async () => {
+    editor({});
+    const data = screen.getByLabelText('Data');
+    const scadenta = screen.getByLabelText('Scadența');
+    await waitFor(() => expect(scadenta).toHaveValue(adaugaZile(localAzi(), 15)));
+    fireEvent.change(scadenta, { target: { value: '2026-12-31' } });
+    fireEvent.change(data, { target: { value: '2026-11-20' } });
+    expect(scadenta).toHaveValue('2026-12-05');
+    expect(scadenta).toHaveAttribute('min', '2026-11-20');
+    fireEvent.click(screen.getByLabelText(/Descarcă din stoc/));
+    expect(screen.getByLabelText('Gestiunea din care iese marfa')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Emite factura' })).toBeDisabled();
+  });
+});
+
+describe('the e-Factura tab', () => {
+  const rand = (id: number, extra: Partial<RandListaEfactura> = {}) =>
+    ({ id, serie: 'FCT', numar: id, data: '2027-01-01', partener: 'Client SRL', total: 10, stare: 'emisa', tip: 'normala', fel: 'factura', efactura: '',
+      probleme: [], fara_raspuns: false, mod: '', raspuns: false, intarziata: false, termen_spv: '2027-01-08', validare: '', mesaj_anaf: '', ...extra }) as RandListaEfactura;
+
+  it('ticks what can go, sends only what stays ticked, and shows the result in the panel', async () => {
+    const lista = [
+      rand(3),
+      rand(2, { fara_raspuns: true, mod: 'api', mesaj_anaf: 'Încărcarea nu a primit răspuns.' }),
+      rand(1, { efactura: 'trimis' }),
+      rand(4, { probleme: ['Clientul nu are localitate.'] }),
+    ];
+    const cereri = backendDinRaspunsuri({
+      listEfactura: lista,
+      trimiteSpv: { trimise: 1, respinse: [], sarite: [], verificare: { acceptate: 1, respinse: 0, in_prelucrare: 0, erori: [] } },
+    });
+    render(
+      <Toast>
+        <EfacturaTab />
+      </Toast>,
+    );
+    const trimite = await screen.findByRole('button', { name: /Trimite în SPV \(1\)/ });
+    expect(screen.getByText('Încărcarea nu a primit răspuns.')).toBeInTheDocument();
+    expect(screen.getByLabelText('Trimite FCT 2')).not.toBeChecked();
+    expect(screen.queryByLabelText('Trimite FCT 1')).toBeNull();
+    expect(screen.queryByLabelText('Trimite FCT 4')).toBeNull();
+    expect(screen.getByText('În prelucrare')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('Trimite FCT 2'));
+    fireEvent.click(screen.getByLabelText('Trimite FCT 3'));
+    expect(trimite).toHaveTextContent('Trimite în SPV (1)');
+    fireEvent.click(trimite);
+    const panou = await screen.findByText('1 factură trimisă.');
+    expect(within(panou.closest('.doc-rezultat') as HTMLElement).getByText('Răspunsuri ANAF: 1 acceptate, 0 respinse.')).toBeInTheDocument();
+    expect(cereri.filter(([m]) => m === 'trimiteSpv')).toEqual([['trimiteSpv', { ids: [2] }]]);
+  });
+});
+
+describe('the document view', () => {
+  it('says so when the document cannot be read, and closes', async () => {
+    backendDinRaspunsuri({
+      getFactura: () => {
+        throw new Error('Documentul nu mai există.');
+      },
+    });
+    const inchide = vi.fn();
+    render(
+      <Toast>
+        <FacturaView id={99} onClose={inchide} onChanged={() => {}} onOpen={() => {}} />
+      </Toast>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Documentul nu mai există.');
+    expect(inchide).toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the invoice from a receipt', () => {
+  const client = (id: number, cui: string, extra: Partial<Partener> = {}): Partener => ({ ...PARTENER_GOL, id, rol: 'client', denumire: `Client ${id}`, cui, ...extra });
+  const bon = (cui_client: string, nr_bon: number | null = 41) => ({ id: 5, data: '2027-01-01', cui_client, nr_bon, total: 24.2, linii: [] });
+
+  it.each([
+    ['RO200002', '200002', 'Client 2 (200002)'],
+    ['200002', 'RO200002', 'Client 2 (RO200002)'],
+    ['ro 200002', 'RO200002', 'Client 2 (RO200002)'],
+  ])('a receipt with the code %s finds the partner with %s', async (cuiBon, cuiPartener, ales) => {
+    backendDinRaspunsuri({
+      listParteneri: [client(1, '999'), client(2, cuiPartener), client(3, cuiPartener, { rol: 'furnizor' })],
+      nomenclatorConstante: CONSTANTE,
+    });
+    render(
+      <Toast>
+        <FacturaDinBonDialog bon={bon(cuiBon)} onClose={() => {}} onDone={() => {}} />
+      </Toast>,
+    );
+    await waitFor(() => expect(screen.getByLabelText('Client')).toHaveDisplayValue(ales));
+    expect(screen.queryByText(/dar clientul nu există încă/)).toBeNull();
+    expect(screen.getByText('fără adresă', { exact: false }).textContent).toBe('fără adresă · pentru e-Factura trebuie completată localitatea');
+  });
+
+  it('without a printer number or a known client, says how to add the client and issues nothing', async () => {
+    backendDinRaspunsuri({ listParteneri: [client(1, '999')], nomenclatorConstante: CONSTANTE });
+    render(
+      <Toast>
+        <FacturaDinBonDialog bon={bon('RO123', null)} onClose={() => {}} onDone={() => {}} />
+      </Toast>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Factură pe baza bonului' })).toBeInTheDocument();
+    await screen.findByText('Bonul are codul fiscal RO123, dar clientul nu există încă. Apăsați „Client nou”: datele se preiau de la ANAF.');
+    expect(screen.getByLabelText('Client')).toHaveDisplayValue('— alegeți clientul —');
+    expect(screen.getByRole('button', { name: 'Emite factura' })).toBeDisabled();
+    expect(screen.getByLabelText('Data facturii')).toHaveAttribute('min', '2027-01-01');
+  });
+});
