@@ -24,11 +24,8 @@ const idFactura = (v: unknown): number | null => {
 export function efacturaSpv(ctx: Ctx) {
   const documente = internDocumente(ctx);
   const limite = (ctx.limiteAnaf ?? {}) as LimiteAnaf;
-  const db = () => ctx.db;
-  const x = () => ctx;
   const mediu: MediuSpv = {
-    db,
-    x,
+    ctx,
     documente,
     win: ctx.win,
     cuiFirma: () => ctx.getSetari().firma_cui ?? '',
@@ -36,7 +33,7 @@ export function efacturaSpv(ctx: Ctx) {
   };
 
   return {
-    listEfactura: (arg?: FiltruEfactura | null): RandListaEfactura[] => listEfactura(db(), documente, rec(arg)),
+    listEfactura: (arg?: FiltruEfactura | null): RandListaEfactura[] => listEfactura(ctx.db, documente, rec(arg)),
 
     xmlFacturaText: (arg?: CuId): string => dateXml(documente, rec(arg).id).xml,
 
@@ -46,34 +43,34 @@ export function efacturaSpv(ctx: Ctx) {
       if (!cale) return undefined;
       await scrieFisier(cale, d.xml);
       ctx.saveSetari({ efactura_folder: path.dirname(cale) });
-      sql.scrieFisier(x(), d.factura.id, cale);
+      sql.scrieFisier(ctx, d.factura.id, cale);
       return { filePath: cale };
     },
 
     async verificaEfactura(arg?: CuId): Promise<{ ok: boolean; mesaje: string[] }> {
       const d = dateXml(documente, rec(arg).id);
       const r = await valideaza(d.xml, limite.validareMs);
-      sql.scrieValidare(x(), d.factura.id, r.ok, r.mesaje);
+      sql.scrieValidare(ctx, d.factura.id, r.ok, r.mesaje);
       return r;
     },
 
     marcheazaIncarcat(arg?: { id?: unknown; index?: unknown } | null): true {
       const { id: valoare, index: text } = rec(arg);
       const id = idFactura(valoare);
-      const f = id === null ? undefined : sql.pentruTrimitere(db(), id);
+      const f = id === null ? undefined : sql.pentruTrimitere(ctx.db, id);
       // A mark over an upload from the program would drop its index, and its answer would never be fetched.
-      const dinProgram = id !== null && sql.randEfactura(db(), id)?.mod === 'api' && (f?.efactura === 'trimis' || f?.efactura === 'incarcat');
+      const dinProgram = id !== null && sql.randEfactura(ctx.db, id)?.mod === 'api' && (f?.efactura === 'trimis' || f?.efactura === 'incarcat');
       if (id === null || !f || f.fel !== 'factura' || f.stare !== 'emisa' || dinProgram) throw new Error('Factura nu se poate marca.');
       const index = typeof text === 'string' || typeof text === 'number' ? String(text).trim() : '';
       if (index && !/^\d{4,20}$/.test(index)) throw new Error('Indexul de încărcare din SPV are doar cifre.');
-      sql.marcajManual(x(), id, index);
+      sql.marcajManual(ctx, id, index);
       return true;
     },
 
     anuleazaMarcaj(valoare?: unknown): true {
       const id = idFactura(valoare);
-      if (id === null || sql.randEfactura(db(), id)?.mod !== 'manual') throw new Error('Doar marcajul pus de mână se poate anula.');
-      sql.stergeMarcaj(x(), id);
+      if (id === null || sql.randEfactura(ctx.db, id)?.mod !== 'manual') throw new Error('Doar marcajul pus de mână se poate anula.');
+      sql.stergeMarcaj(ctx, id);
       return true;
     },
 
@@ -83,7 +80,7 @@ export function efacturaSpv(ctx: Ctx) {
 
     async salveazaRaspunsSpv(arg?: CuId): Promise<{ filePath: string } | undefined> {
       const id = idFactura(rec(arg).id);
-      const a = id === null ? undefined : sql.arhiva(db(), id);
+      const a = id === null ? undefined : sql.arhiva(ctx.db, id);
       if (!a) throw new Error('Răspunsul ANAF pentru această factură nu a fost încă descărcat.');
       const cale = await alegeFisier(ctx, 'Salvează răspunsul ANAF', 'Arhivă ZIP', 'zip', ctx.safeName(a.nume));
       if (!cale) return undefined;

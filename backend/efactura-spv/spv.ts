@@ -1,7 +1,6 @@
 // The SPV exchange: uploads of the chosen invoices, one at a time, in one certificate session,
 // then a few state checks in the same session; and the check of the answers on its own.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
 
 
 
@@ -13,9 +12,8 @@ import * as sql from './sql.ts';
 import type { RezultatTrimitere, RezultatVerificare } from './tipuri.ts';
 
 export interface MediuSpv {
-  db: () => Conexiune;
-  /** The data store's helpers, for the writes that ensure a row and then update it in one commit. */
-  x: () => Ctx;
+  /** The module's context: its connection, and its writes that ensure a row and update it in one step. */
+  ctx: Ctx;
   documente: InternDocumente;
   win: () => Fereastra | null;
   cuiFirma: () => string;
@@ -40,7 +38,7 @@ const deschide = <T>(m: MediuSpv, lucru: (s: SesiuneSpv) => Promise<T>) =>
 /** One state check over every invoice still waiting; the first failure ends the loop, not the request. */
 export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<RezultatVerificare> {
   const r: RezultatVerificare = { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [] };
-  for (const a of sql.asteptate(m.db())) {
+  for (const a of sql.asteptate(m.ctx.db)) {
     const id = a.factura_id;
     const eticheta = `${a.serie} ${a.numar}`;
     try {
@@ -49,23 +47,23 @@ export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<Rez
       if (stare === 'trimis') {
         const raspuns = await s.stareMesaj(a.index_incarcare);
         if ('eroare' in raspuns) {
-          sql.stareRefuzata(m.x(), id, raspuns.eroare);
+          sql.stareRefuzata(m.ctx, id, raspuns.eroare);
           r.erori.push(`${eticheta}: ${raspuns.eroare}`);
           continue;
         }
         const text = raspuns.stare.trim();
         if (text === 'in prelucrare') {
-          sql.stareVerificata(m.x(), id);
+          sql.stareVerificata(m.ctx, id);
           r.in_prelucrare++;
           continue;
         }
         idDescarcare = raspuns.id_descarcare;
         if (text === 'ok') {
-          sql.stareAcceptata(m.x(), id, idDescarcare);
+          sql.stareAcceptata(m.ctx, id, idDescarcare);
           stare = 'incarcat';
           r.acceptate++;
         } else {
-          sql.stareRespinsa(m.x(), id, idDescarcare, text === 'nok' ? 'ANAF a găsit erori în factură.' : text);
+          sql.stareRespinsa(m.ctx, id, idDescarcare, text === 'nok' ? 'ANAF a găsit erori în factură.' : text);
           stare = 'respins';
           r.respinse++;
         }
@@ -76,10 +74,10 @@ export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<Rez
         r.erori.push(`${eticheta}: ${descarcat.eroare}`);
         continue;
       }
-      sql.salveazaArhiva(m.db(), id, idDescarcare, `${a.serie}${a.numar}_${idDescarcare}.zip`, descarcat.zip);
+      sql.salveazaArhiva(m.ctx.db, id, idDescarcare, `${a.serie}${a.numar}_${idDescarcare}.zip`, descarcat.zip);
       if (stare === 'respins') {
         const erori = eroriDinArhiva(descarcat.zip);
-        if (erori.length) sql.eroriDinRaspuns(m.x(), id, idDescarcare, erori);
+        if (erori.length) sql.eroriDinRaspuns(m.ctx, id, idDescarcare, erori);
       }
     } catch (err) {
       r.erori.push(`${eticheta}: ${mesaj(err)}`);
@@ -90,7 +88,7 @@ export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<Rez
 }
 
 export async function verificaSpv(m: MediuSpv): Promise<RezultatVerificare> {
-  if (!sql.asteptate(m.db()).length) return { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [], nimic: true };
+  if (!sql.asteptate(m.ctx.db).length) return { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [], nimic: true };
   return deschide(m, (s) => verificaInSesiune(m, s));
 }
 
@@ -108,7 +106,7 @@ function alege(m: MediuSpv, ids: unknown): { deTrimis: DeTrimis[]; sarite: strin
   const deTrimis: DeTrimis[] = [];
   const sarite: string[] = [];
   for (const id of unice) {
-    const f = Number.isSafeInteger(id) && id > 0 ? sql.pentruTrimitere(m.db(), id) : undefined;
+    const f = Number.isSafeInteger(id) && id > 0 ? sql.pentruTrimitere(m.ctx.db, id) : undefined;
     if (!f || f.fel !== 'factura') {
       sarite.push('factura nu mai există');
       continue;
@@ -141,14 +139,14 @@ export async function trimiteSpv(m: MediuSpv, ids: unknown): Promise<RezultatTri
         raspuns = await s.incarca(f.xml, f.b2c);
       } catch (err) {
         // The body went out and no answer came: the invoice may be in SPV, so say so before failing.
-        if (err instanceof EroareSpv && err.faraRaspuns) sql.incarcareFaraRaspuns(m.x(), f.id);
+        if (err instanceof EroareSpv && err.faraRaspuns) sql.incarcareFaraRaspuns(m.ctx, f.id);
         throw err;
       }
       if ('index' in raspuns) {
-        sql.incarcareAcceptata(m.x(), f.id, raspuns.index);
+        sql.incarcareAcceptata(m.ctx, f.id, raspuns.index);
         rezultat.trimise++;
       } else {
-        sql.incarcareRefuzata(m.x(), f.id, raspuns.eroare);
+        sql.incarcareRefuzata(m.ctx, f.id, raspuns.eroare);
         rezultat.respinse.push(`${f.eticheta}: ${raspuns.eroare}`);
       }
     }

@@ -1,12 +1,11 @@
+import type { FiltruArticole } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { calculator, type Calculator } from '../calcul-retete.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
 
-
-
 import { inregistrare, idExistent } from './reguli.ts';
-import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol, TipArticol } from './tipuri.ts';
+import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol } from './tipuri.ts';
 import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';
 
 /** The columns an article record writes, fixed here: no column name ever comes from a request. */
@@ -80,13 +79,6 @@ type RandLista = [
   factor_achizitie: number, gramaj_g: number | null, cota_nir: number | null,
   contine: string | null, urme: string | null, are_reteta: number,
 ];
-
-export interface FiltruArticole {
-  cautare?: string;
-  tip?: TipArticol | '';
-  categorie_id?: number | string | null;
-  inactive?: boolean;
-}
 
 const iduri = (text: string | null): number[] =>
   text ? text.split(',').map(Number).sort((a, b) => a - b) : [];

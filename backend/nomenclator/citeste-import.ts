@@ -1,4 +1,5 @@
 // Reading a filled article sheet: every row with what it will do and its errors. Writes nothing.
+import type { RandImportArticol } from './tipuri.ts';
 import type { CellValue } from 'exceljs';
 import { norm } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
@@ -21,21 +22,6 @@ import {
 } from './celule.ts';
 import { TIPURI } from './constante.ts';
 import { valideazaArticol, type ArticolValidat } from './valideaza-articol.ts';
-
-/** One row of a read sheet, as the preview shows it. */
-export interface RandImportArticol {
-  rand: number;
-  cod: string;
-  denumire: string;
-  tip: string;
-  um: string;
-  categorie: string;
-  categorie_noua: boolean;
-  actiune: 'nou' | 'actualizare';
-  id: number | null;
-  erori: string[];
-  areAlergeni: boolean;
-}
 
 /** A read row with the validated article when it has no error; the article never goes to the screen. */
 export interface RandCitit extends RandImportArticol {

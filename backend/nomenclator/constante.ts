@@ -1,3 +1,4 @@
+import type { ConstanteNomenclator } from './tipuri.ts';
 import { NUTRIENTI } from '../calcul-retete.ts';
 import type { RolPartener, TipArticol, TipGestiune, UnitateMasura } from './tipuri.ts';
 
@@ -31,15 +32,6 @@ export const LUNGIME_BON = 36;
 
 /** The article's nutrition columns, per 100 g: the calculator's list. */
 export const NUTRITIONALE = NUTRIENTI;
-
-export interface ConstanteNomenclator {
-  TIPURI: Record<TipArticol, string>;
-  UM: UnitateMasura[];
-  TIP_GESTIUNE: Record<TipGestiune, string>;
-  COTE_TVA: number[];
-  ROL: Record<RolPartener, string>;
-  LUNGIME_BON: number;
-}
 
 export function constanteNomenclator(): ConstanteNomenclator {
   return {

@@ -4,7 +4,7 @@ import ExcelJS, { type CellValue } from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, definit, type BackendTest } from '../../test/backend.ts';
 import { ANTET_ARTICOLE, citesteRegistru, scrieFoaie } from '../../test/foi.ts';
-import type { RandImportArticol } from './citeste-import.ts';
+import type { RandImportArticol } from './tipuri.ts';
 
 let be: BackendTest;
 beforeEach(() => {

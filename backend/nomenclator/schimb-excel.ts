@@ -1,24 +1,17 @@
 // Articles as XLSX workbooks: the export of the list, the import template, and the two import steps.
+import type { AlegereImport } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 
-
-
-
 import type { ColoanaTabel, FisierSalvat } from '../reports/index.ts';
 import { listAlergeni } from './alergeni.ts';
-import { listArticole, type FiltruArticole } from './articole.ts';
-import {
-  citesteImport,
-  citesteRanduri,
-  dateExistente,
-  faraArticol,
-  interpreteaza,
-  type RandImportArticol,
-} from './citeste-import.ts';
+import { listArticole } from './articole.ts';
+import type { FiltruArticole } from './tipuri.ts';
+import { citesteImport, citesteRanduri, dateExistente, faraArticol, interpreteaza } from './citeste-import.ts';
 import { TIPURI } from './constante.ts';
 import { inregistrare } from './reguli.ts';
-import { scrieImport, type RezultatImportArticole } from './scrie-import.ts';
+import { scrieImport } from './scrie-import.ts';
+import type { RezultatImportArticole } from './tipuri.ts';
 import type { ArticolLista } from './tipuri.ts';
 
 export const COLOANE_EXCEL: readonly ColoanaTabel[] = [
@@ -63,11 +56,6 @@ const EXEMPLE_SABLON: Record<string, unknown>[] = [
     urme: 'Fructe cu coajă',
   },
 ];
-
-export interface AlegereImport {
-  fisier: string;
-  randuri: RandImportArticol[];
-}
 
 function randExport(a: ArticolLista, scurt: ReadonlyMap<number, string>): Record<string, unknown> {
   const nume = (ids: readonly number[]) => ids.map((id) => scurt.get(id) ?? String(id)).join(', ');

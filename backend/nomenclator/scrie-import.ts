@@ -1,17 +1,11 @@
 // Writing the good rows of a read sheet. Runs inside the caller's transaction.
+import type { RezultatImportArticole } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { norm } from '../../comun/cautare.ts';
 import { scrieArticol } from './articole.ts';
 import { saveCategorie } from './categorii.ts';
 import type { FoaieCitita, RandCitit } from './citeste-import.ts';
 import type { CampuriArticol, RandArticol } from './tipuri.ts';
-
-export interface RezultatImportArticole {
-  noi: number;
-  actualizate: number;
-  categoriiNoi: number;
-  sarite: number;
-}
 
 /** What the sheet does not carry stays as the stored article has it. */
 const PASTRATE = [

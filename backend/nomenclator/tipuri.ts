@@ -125,3 +125,46 @@ export interface Partener {
 }
 
 export type CampuriPartener = Omit<Partener, 'id'>;
+
+export interface ConstanteNomenclator {
+  TIPURI: Record<TipArticol, string>;
+  UM: UnitateMasura[];
+  TIP_GESTIUNE: Record<TipGestiune, string>;
+  COTE_TVA: number[];
+  ROL: Record<RolPartener, string>;
+  LUNGIME_BON: number;
+}
+
+export interface AlegereImport {
+  fisier: string;
+  randuri: RandImportArticol[];
+}
+
+export interface RezultatImportArticole {
+  noi: number;
+  actualizate: number;
+  categoriiNoi: number;
+  sarite: number;
+}
+
+/** One row of a read sheet, as the preview shows it. */
+export interface RandImportArticol {
+  rand: number;
+  cod: string;
+  denumire: string;
+  tip: string;
+  um: string;
+  categorie: string;
+  categorie_noua: boolean;
+  actiune: 'nou' | 'actualizare';
+  id: number | null;
+  erori: string[];
+  areAlergeni: boolean;
+}
+
+export interface FiltruArticole {
+  cautare?: string;
+  tip?: TipArticol | '';
+  categorie_id?: number | string | null;
+  inactive?: boolean;
+}

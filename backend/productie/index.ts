@@ -12,14 +12,14 @@ import { localAzi } from '../../comun/valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { antet, cantitateSimulata, citesteLinii, liniiTrimise, verificaLinii, type RaportTrimis } from './antet.ts';
 import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
-import type { SimulareProductie } from './simulare.ts';
+import type { SimulareProductie } from './tipuri.ts';
 import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, marcheazaAnulat, rescrieCiorna } from './sql.ts';
 import type { RandListaProductie, RaportProductie } from './tipuri.ts';
 import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
 
 export type { RaportProductie } from './tipuri.ts';
-export type { SimulareProductie } from './simulare.ts';
+export type { SimulareProductie } from './tipuri.ts';
 
 export function productie(ctx: Ctx) {
   const { scrie, str, jurnal } = ctx;

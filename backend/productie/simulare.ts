@@ -1,4 +1,6 @@
 // The simulation: `produ` over running stock figures, asking the stock of each article once.
+import type { RandNecesar, LinieSimulata } from './tipuri.ts';
+import type { SimulareProductie } from './tipuri.ts';
 import { EPS } from '../stoc/fefo.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProductie } from './produ.ts';
@@ -6,31 +8,6 @@ import { gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProducti
 export interface StocLaData {
   utilizabil: number;
   expirat: number;
-}
-
-export interface RandNecesar {
-  articol_id: number;
-  denumire: string;
-  um: string;
-  tip: string;
-  necesar: number;
-  disponibil: number;
-  expirat: number;
-  produs: number;
-  automat: number;
-  lipsa: number;
-}
-
-export interface LinieSimulata {
-  articol_id: number;
-  cost_estimat: number;
-  fara_pret: string[];
-}
-
-export interface SimulareProductie {
-  necesar: RandNecesar[];
-  linii: LinieSimulata[];
-  lipsa: RandNecesar[];
 }
 
 export interface LinieDeSimulat {

@@ -46,3 +46,28 @@ export interface FiltruLista {
   pana: string;
   stare: string;
 }
+
+export interface SimulareProductie {
+  necesar: RandNecesar[];
+  linii: LinieSimulata[];
+  lipsa: RandNecesar[];
+}
+
+export interface RandNecesar {
+  articol_id: number;
+  denumire: string;
+  um: string;
+  tip: string;
+  necesar: number;
+  disponibil: number;
+  expirat: number;
+  produs: number;
+  automat: number;
+  lipsa: number;
+}
+
+export interface LinieSimulata {
+  articol_id: number;
+  cost_estimat: number;
+  fara_pret: string[];
+}

@@ -1,7 +1,7 @@
 // The recipe book: one recipe per semi-finished good or product, with what it costs, the margin it
 // leaves, its allergens, added sugar and nutrition, all from the recipe calculator.
 import type { Ctx } from '../context.ts';
-import { calculator, type AlergeniEfectivi, type Calculator, type NutritieEstimata } from '../calcul-retete.ts';
+import { calculator, type Calculator } from '../calcul-retete.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune, RegulaMesaj } from '../db.ts';
 
@@ -9,69 +9,17 @@ import type { Conexiune, RegulaMesaj } from '../db.ts';
 
 
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
-import {
-  areTipCuReteta,
-  cotaDupaZahar,
-  marja,
-  normalizeaza,
-  PRAG_ZAHAR_G100,
-  verificaIngrediente,
-  type CiornaReteta,
-  type LinieReteta,
-  type Marja,
-} from './reguli.ts';
+import { areTipCuReteta, cotaDupaZahar, marja, normalizeaza, PRAG_ZAHAR_G100, verificaIngrediente, type CiornaReteta, type LinieReteta } from './reguli.ts';
 import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta } from './sql.ts';
-import type { ArticolCuCategorie, RandListaRetetar } from './tipuri.ts';
+import type { ArticolCuCategorie, LinieRetetaDetaliu, RandRetetar, RetetaDetaliu, RezumatReteta } from './tipuri.ts';
+
+export type * from './tipuri.ts';
 
 export const MESAJ_FOLOSIT =
   'Înregistrarea este folosită în alte date (de exemplu, ca ingredient într-o rețetă) și nu poate fi ștearsă. O puteți marca ca inactivă.';
 
 // Every refused deletion in the program explains itself this way, not only the recipe book's.
 export const MESAJE_RETETE: readonly RegulaMesaj[] = [{ test: (t) => t.includes('FOREIGN KEY'), mesaj: MESAJ_FOLOSIT }];
-
-export interface RandRetetar extends Omit<RandListaRetetar, 'tva_pachet'> {
-  are_reteta: boolean;
-  cost_unitar?: number;
-  fara_pret?: number;
-  marja?: Marja | null;
-}
-
-export interface RezumatReteta {
-  cost_unitar: number;
-  cost_total: number | null;
-  fara_pret: string[];
-  marja: Marja | null;
-  alergeni: AlergeniEfectivi;
-  zahar_g100: number | null;
-  zahar_fara_greutate: string[];
-  zahar_propus: boolean | null;
-  nutritie: NutritieEstimata;
-}
-
-export interface LinieRetetaDetaliu extends LinieReteta {
-  denumire: string;
-  cod: string;
-  um: string;
-  tip: string;
-  brut: number;
-  cost_unitar: number;
-  cost: number;
-  fara_pret: boolean;
-  din_reteta: boolean;
-}
-
-export interface RetetaDetaliu {
-  articol: ArticolCuCategorie;
-  are_reteta: boolean;
-  reteta: {
-    cantitate_obtinuta: number;
-    instructiuni: string;
-    actualizat_la: string | null;
-    linii: LinieRetetaDetaliu[];
-  } | null;
-  calcul: RezumatReteta | null;
-  folosit_in: { id: number; denumire: string }[];
-}
 
 function rezumat(calc: Calculator, a: ArticolCuCategorie): RezumatReteta {
   const cost = calc.cost(a.id);

@@ -17,15 +17,8 @@ export {
   type IntrareArg,
   type LaData,
 } from './miscari.ts';
-export {
-  expirari,
-  loturiArticol,
-  stocArticole,
-  verificaStoc,
-  type GestiuneAleasa,
-  type LotArticol,
-  type LotExpirat,
-  type StocArticol,
-} from './vederi.ts';
+export { expirari, loturiArticol, stocArticole, verificaStoc, type GestiuneAleasa, type LotExpirat } from './vederi.ts';
+export type { LotArticol, StocArticol } from './tipuri.ts';
 export { fisaMagazie, type FisaArg, type FisaMagazie, type RandFisa } from './fisa.ts';
-export { trasabilitate, type FrunzaInainte, type NodInainte, type NodInapoi, type NodLot } from './trasabilitate.ts';
+export { trasabilitate } from './trasabilitate.ts';
+export type { FrunzaInainte, NodInainte, NodInapoi, NodLot } from './tipuri.ts';

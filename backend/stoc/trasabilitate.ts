@@ -1,45 +1,11 @@
 // Lot traceability: backward to where a lot's goods came from, forward to where they went.
 // Both directions rely on production booking every consumption on the line of the good it made.
+import type { NodInainte, NodInapoi, NodLot } from './tipuri.ts';
 import type { Conexiune } from '../db.ts';
 import { r4 } from '../../comun/valori.ts';
 import { EPS } from './fefo.ts';
 
 const ADANCIME_MAXIMA = 20;
-
-export interface NodLot {
-  id: number;
-  lot: string;
-  expirare: string | null;
-  data_intrare: string;
-  cantitate_initiala: number;
-  cantitate: number;
-  linie_id: number | null;
-  sursa_lot_id: number | null;
-  gestiune: string;
-  denumire: string;
-  um: string;
-  articol_tip: string;
-  document_id: number | null;
-  doc_tip: string | null;
-  serie: string | null;
-  numar: number | null;
-  doc_data: string | null;
-  doc_numar: string | null;
-  furnizor: string | null;
-}
-
-export interface NodInapoi extends NodLot {
-  surse: (NodInapoi & { folosit: number })[];
-}
-
-export interface FrunzaInainte {
-  document: { tip: string; serie: string; numar: number | null; doc_numar: string; data: string };
-  folosit: number;
-}
-
-export interface NodInainte extends NodLot {
-  folosit_in: ((NodInainte & { folosit: number }) | FrunzaInainte)[];
-}
 
 interface Iesire {
   document_id: number;

@@ -1,28 +1,9 @@
 // Read-only views of the stock, built from the lot rows (which hold what is left) rather than the
 // ledger, so that they stay fast however long the ledger grows.
+import type { LotArticol, StocArticol } from './tipuri.ts';
 import type { Conexiune } from '../db.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { EPS, ordineConsum, type Lot } from './fefo.ts';
-
-export interface StocArticol {
-  articol_id: number;
-  cod: string;
-  denumire: string;
-  tip: string;
-  um: string;
-  categorie: string | null;
-  cantitate: number;
-  valoare: number;
-  expirare_min: string | null;
-  nr_loturi: number;
-}
-
-export interface LotArticol extends Lot {
-  gestiune: string;
-  doc_tip: string | null;
-  doc_serie: string | null;
-  doc_numar: number | null;
-}
 
 export interface LotExpirat extends Lot {
   cod: string;

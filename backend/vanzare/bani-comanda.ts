@@ -2,6 +2,7 @@
 // the advance deducted, and the cancellation with its refund. Every sum is a receipt emitted on
 // the one road of receipts; the checks run before it, with no wait in between, so that a second
 // request of the order meets the register's one-receipt guard.
+import type { CalculPredare } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { valoareRand } from '../../comun/bon.ts';
 import type { RandBon } from '../casa/index.ts';
@@ -36,14 +37,6 @@ export interface CererePlataComanda {
 export interface LiniePredare {
   id?: unknown;
   cantitate?: unknown;
-}
-
-export interface CalculPredare {
-  randuri: RandBon[];
-  produse: number;
-  avans: number;
-  total: number;
-  mod: ModAvans;
 }
 
 export interface RezumatPlati {

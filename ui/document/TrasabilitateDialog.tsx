@@ -1,6 +1,6 @@
 // Where a lot's goods came from and where they went, as two trees; the production screens open it too.
 import type { ReactNode } from 'react';
-import type { NodInainte, NodInapoi, NodLot } from '../../backend/stoc/trasabilitate.ts';
+import type { NodInainte, NodInapoi, NodLot } from '../../backend/stoc/tipuri.ts';
 import { callApi } from '../api.ts';
 import { fmtDate, fmtNum } from '../format.ts';
 import { ModalCuInchide } from '../widgets/ModalCuInchide.tsx';

@@ -1,5 +1,5 @@
 // One entry of a traceability tree: a lot with what was used of it, or the document a lot's goods went out on.
-import type { FrunzaInainte, NodLot } from '../../backend/stoc/trasabilitate.ts';
+import type { FrunzaInainte, NodLot } from '../../backend/stoc/tipuri.ts';
 import { fmtDate, fmtNum } from '../format.ts';
 import { etichetaDocument, referintaDocument, tipDocument } from './etichete.ts';
 

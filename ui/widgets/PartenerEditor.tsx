@@ -1,7 +1,7 @@
 // The dialog in which a supplier or client is added, changed or deleted, its firm filled in from the
 // fiscal code. The articles page and the invoices' client picker open the same editor.
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import type { ConstanteNomenclator } from '../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../backend/nomenclator/tipuri.ts';
 import type { RolPartener } from '../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../api.ts';
 import { ConfirmDialog } from './ConfirmDialog.tsx';

@@ -1,6 +1,6 @@
 // The dialog in which one article is added, changed or deleted. Every check is the service's.
 import { useRef, useState } from 'react';
-import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { enterSalveaza } from '../../widgets/enterSalveaza.ts';

@@ -1,6 +1,6 @@
 // The list of articles with its search and filters, and the editor and import dialogs it opens.
 import { useCallback, useState } from 'react';
-import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Alergen } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { EmptyState } from '../../widgets/EmptyState.tsx';

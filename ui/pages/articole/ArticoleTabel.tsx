@@ -1,6 +1,6 @@
 // The article list as a table; a double-click asks to open the row.
 import { memo } from 'react';
-import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Alergen, ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
 import { countText, fmtNum } from '../../format.ts';
 import { seVinde } from './editorArticol.ts';

@@ -1,5 +1,5 @@
 // The list tab's toolbar and type chips. Takes props only; the tab makes the requests.
-import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Categorie, TipArticol } from '../../../backend/nomenclator/tipuri.ts';
 import { Icon } from '../../icons.tsx';
 import { CampCautare } from '../../widgets/CampCautare.tsx';

@@ -1,5 +1,5 @@
 // The editor's first block: identity, unit, category, purchase unit, barcode and cost.
-import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Categorie } from '../../../backend/nomenclator/tipuri.ts';
 import { Field } from '../../widgets/Field.tsx';
 import type { ArticolEditat } from './editorArticol.ts';

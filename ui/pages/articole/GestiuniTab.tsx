@@ -1,5 +1,5 @@
 // The stock locations, each keeping its stock apart.
-import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Gestiune, TipGestiune } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { Icon } from '../../icons.tsx';

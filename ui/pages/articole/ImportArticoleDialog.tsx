@@ -1,7 +1,7 @@
 // Bringing a spreadsheet of articles in: template, file choice, preview, then the import.
 import { useRef, useState } from 'react';
-import type { AlegereImport } from '../../../backend/nomenclator/schimb-excel.ts';
-import type { RezultatImportArticole } from '../../../backend/nomenclator/scrie-import.ts';
+import type { AlegereImport } from '../../../backend/nomenclator/tipuri.ts';
+import type { RezultatImportArticole } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { countText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';

@@ -1,5 +1,5 @@
 // The preview of a chosen sheet: every row with what will happen to it.
-import type { RandImportArticol } from '../../../backend/nomenclator/citeste-import.ts';
+import type { RandImportArticol } from '../../../backend/nomenclator/tipuri.ts';
 import { countText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 

@@ -1,6 +1,6 @@
 // Suppliers and clients: search, role chips, the list, and the partner editor.
 import { useState } from 'react';
-import type { ConstanteNomenclator } from '../../../backend/nomenclator/constante.ts';
+import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Partener, RolPartener } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { countText } from '../../format.ts';

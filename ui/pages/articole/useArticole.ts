@@ -1,5 +1,5 @@
 // The list tab's data: the articles for the filter, asked again 200 ms after the last keystroke.
-import type { FiltruArticole } from '../../../backend/nomenclator/articole.ts';
+import type { FiltruArticole } from '../../../backend/nomenclator/tipuri.ts';
 import type { TipArticol } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { useData } from '../../widgets/useData.ts';

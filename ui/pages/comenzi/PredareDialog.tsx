@@ -2,7 +2,7 @@
 // service, then the payment of what is left after the advance.
 import { useEffect, useState } from 'react';
 import type { Comanda } from '../../../backend/comenzi/index.ts';
-import type { CalculPredare } from '../../../backend/vanzare/bani-comanda.ts';
+import type { CalculPredare } from '../../../backend/vanzare/tipuri.ts';
 import type { RezultatBon } from '../../../backend/vanzare/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { fmtNum, numText, parseNum } from '../../format.ts';

@@ -1,6 +1,6 @@
 // The fields of a packaged label: lot, date and its wording, net quantity, count, price and nutrition.
 import type { EtichetaArticol } from '../../../backend/etichete/index.ts';
-import type { LotArticol } from '../../../backend/stoc/vederi.ts';
+import type { LotArticol } from '../../../backend/stoc/tipuri.ts';
 import { fmtDate } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import type { FormularAmbalat } from './etichete.ts';

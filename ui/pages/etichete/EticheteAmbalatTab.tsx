@@ -2,7 +2,7 @@
 // proposed from its stock, and the label previewed as the form changes.
 import { useState } from 'react';
 import type { EtichetaArticol, FormatEticheta } from '../../../backend/etichete/index.ts';
-import type { LotArticol } from '../../../backend/stoc/vederi.ts';
+import type { LotArticol } from '../../../backend/stoc/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
 import { citestePreferinta } from '../../preferinte.ts';

@@ -1,4 +1,4 @@
-import type { LotArticol } from '../../../backend/stoc/vederi.ts';
+import type { LotArticol } from '../../../backend/stoc/tipuri.ts';
 import { articoleCerute, dataPropusa, lotPropus, marimeCadru, scala, totalEtichete } from './etichete.ts';
 
 const lot = (id: number, expirare: string | null) => ({ id, lot: `L${id}`, expirare }) as LotArticol;

@@ -2,7 +2,7 @@
 // counts, the preview's scale and the lot and date proposed for a packaged label.
 import { adaugaZile } from '../../../comun/valori.ts';
 import type { CerereEtichete } from '../../../backend/etichete/index.ts';
-import type { LotArticol } from '../../../backend/stoc/vederi.ts';
+import type { LotArticol } from '../../../backend/stoc/tipuri.ts';
 import { localAzi, parseNum } from '../../format.ts';
 
 export const CHEIE_TAB = 'etichete-tab';

@@ -1,5 +1,5 @@
 // The recipe's lines: what the user typed beside what the latest figures say of each ingredient.
-import type { LinieRetetaDetaliu } from '../../../backend/retete/index.ts';
+import type { LinieRetetaDetaliu } from '../../../backend/retete/tipuri.ts';
 import { fmtNum, parseNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';

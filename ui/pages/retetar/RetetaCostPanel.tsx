@@ -2,7 +2,7 @@
 // Every figure is the service's; only the energy in kJ is worked out here.
 import type { ReactNode } from 'react';
 import type { NutritieEstimata, ValoriNutritive } from '../../../backend/calcul-retete.ts';
-import type { RezumatReteta } from '../../../backend/retete/index.ts';
+import type { RezumatReteta } from '../../../backend/retete/tipuri.ts';
 import type { ArticolCuCategorie } from '../../../backend/retete/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { fmtNum } from '../../format.ts';

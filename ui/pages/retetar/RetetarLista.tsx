@@ -1,5 +1,5 @@
 // The products and semi-finished goods at the left of the recipe book, with what each recipe costs.
-import type { RandRetetar } from '../../../backend/retete/index.ts';
+import type { RandRetetar } from '../../../backend/retete/tipuri.ts';
 import { countText, fmtNum } from '../../format.ts';
 import { TIPURI_RETETAR } from './formaReteta.ts';
 

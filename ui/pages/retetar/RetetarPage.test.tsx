@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { RetetaDetaliu } from '../../../backend/retete/index.ts';
+import type { RetetaDetaliu } from '../../../backend/retete/tipuri.ts';
 import { backendDinRaspunsuri, type Raspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { RetetarPage } from './RetetarPage.tsx';

@@ -1,5 +1,5 @@
 // The recipe as the editor holds it: every typed value as text, so what the user wrote stays as written.
-import type { RetetaDetaliu } from '../../../backend/retete/index.ts';
+import type { RetetaDetaliu } from '../../../backend/retete/tipuri.ts';
 import { numText } from '../../format.ts';
 
 export interface LinieForma {

@@ -1,6 +1,6 @@
 // One recipe being edited: the latest view, the form, the saved state, and the requests that move them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RetetaDetaliu } from '../../../backend/retete/index.ts';
+import type { RetetaDetaliu } from '../../../backend/retete/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { formaDin, serializeaza, type FormaReteta } from './formaReteta.ts';
 

@@ -1,6 +1,6 @@
 // The lines of a transfer or a loss: typed while a draft, the lots actually moved once validated.
 import type { DocumentOperatie } from '../../../../backend/operatiuni/tipuri.ts';
-import type { LotArticol } from '../../../../backend/stoc/vederi.ts';
+import type { LotArticol } from '../../../../backend/stoc/tipuri.ts';
 import { fmtDate, fmtNum, parseNum } from '../../../format.ts';
 import { ButonScoate } from '../../../document/ButonScoate.tsx';
 import { FieldHelpButton } from '../../../widgets/help.tsx';

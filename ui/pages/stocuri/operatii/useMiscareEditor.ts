@@ -1,6 +1,6 @@
 // The transfer and loss editor's data: the draft and its actions, the source location's stock, and the lots of the lines.
 import { useEffect, useMemo, useState } from 'react';
-import type { LotArticol } from '../../../../backend/stoc/vederi.ts';
+import type { LotArticol } from '../../../../backend/stoc/tipuri.ts';
 import { callApi } from '../../../api.ts';
 import { localAzi } from '../../../format.ts';
 import { useData } from '../../../widgets/useData.ts';

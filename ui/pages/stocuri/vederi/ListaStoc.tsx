@@ -1,6 +1,6 @@
 // The stock per article, for one location or all; a double click shows the article's lots.
 import { useState } from 'react';
-import type { StocArticol } from '../../../../backend/stoc/vederi.ts';
+import type { StocArticol } from '../../../../backend/stoc/tipuri.ts';
 import { r2 } from '../../../../comun/valori.ts';
 import { callApi } from '../../../api.ts';
 import { countText, fmtNum } from '../../../format.ts';

@@ -1,6 +1,6 @@
 // The lots of one article, in the order they leave the stock, with the way to its card and to each lot's trail.
 import { useState } from 'react';
-import type { LotArticol, StocArticol } from '../../../../backend/stoc/vederi.ts';
+import type { LotArticol, StocArticol } from '../../../../backend/stoc/tipuri.ts';
 import { EPS } from '../../../../comun/constante.ts';
 import { callApi } from '../../../api.ts';
 import { fmtDate, fmtNum } from '../../../format.ts';

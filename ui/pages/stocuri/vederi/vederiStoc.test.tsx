@@ -1,7 +1,7 @@
 import { adaugaZile } from '../../../../comun/valori.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ApiResult } from '../../../bridge.ts';
-import type { NodLot } from '../../../../backend/stoc/trasabilitate.ts';
+import type { NodLot } from '../../../../backend/stoc/tipuri.ts';
 import { fmtDate, localAzi } from '../../../format.ts';
 import { ExpirareBadge } from './ExpirareBadge.tsx';
 import { ListaStoc } from './ListaStoc.tsx';
