@@ -13,29 +13,26 @@ async function seed(f: FereastraTest) {
   const amandina = await f.backend.ok('saveArticol', {
     cod: '500', denumire: 'Amandină la kg', tip: 'produs', um: 'kg', pret_vanzare: 80, tva_pachet: 11, tva_local: 21, categorie_id: cat,
   });
-  await f.backend.ok('saveArticol', { cod: '102', denumire: 'Eugenia', tip: 'produs', um: 'buc', pret_vanzare: 3, tva_pachet: 11, tva_local: 21 });
+  const eugenia = await f.backend.ok('saveArticol', { cod: '102', denumire: 'Eugenia', tip: 'produs', um: 'buc', pret_vanzare: 3, tva_pachet: 11, tva_local: 21 });
   await f.backend.ok('saveArticol', { cod: '900', denumire: 'Cutie tort', tip: 'ambalaj', um: 'buc', cod_bare: '5940000000024' });
   lot(f.backend, ecler, { cantitate: 10 });
   lot(f.backend, amandina, { cantitate: 0.5 });
-  return { ecler, amandina };
+  return { ecler, amandina, eugenia };
 }
 
 describe('the sales page without a register', () => {
   let f: FereastraTest;
   let p: VanzarePage;
+  let articole: Awaited<ReturnType<typeof seed>>;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new VanzarePage(f.page);
-    await seed(f);
+    articole = await seed(f);
     await p.deschide();
   });
-  afterAll(async () => {
-    await f?.close();
-  });
   afterEach(async () => {
-    // a test leaves the cart as it found it
-    if (await p.buton('Golește coșul').isEnabled()) await p.buton('Golește coșul').click();
+    await f?.close();
   });
 
   it('says there is no register and offers no register dialog', async () => {
@@ -120,6 +117,10 @@ describe('the sales page without a register', () => {
   });
 
   it('lists today\'s receipts, unfolds one and reverses it', async () => {
+    const { ecler, eugenia } = articole;
+    await f.backend.ok('incaseaza', {
+      linii: [{ articol_id: ecler, cantitate: 2 }, { articol_id: eugenia, cantitate: 1 }], consum: 'pachet', card: 0, numerar_primit: 50, cui: '',
+    });
     await p.buton('Bonurile de azi').click();
     const d = p.dialog('Bonurile de azi');
     await d.getByText('1 bon').waitFor();

@@ -3,9 +3,9 @@ import { mesajEroare } from '../api.ts';
 import { intrebaPierdere, type Intreaba } from '../widgets/ConfirmDialog.tsx';
 import type { ShowToast } from '../widgets/Toast.tsx';
 
-export interface DocumentInEditor {
+export interface DocumentInEditor<D extends { id?: number } = { id?: number }> {
   /** The draft on screen; it has no id while never saved. */
-  ciorna: { id?: number } | undefined;
+  ciorna: D | undefined;
   /** The stored record; null while the document is new. */
   doc: { id: number } | null;
   schimbat: boolean;
@@ -16,7 +16,9 @@ export interface DocumentInEditor {
   reincarca: () => void;
 }
 
-export interface CereriCiorna {
+export interface CereriCiorna<D> {
+  /** Stores the draft and answers its id. */
+  salveaza: (ciorna: D) => Promise<number>;
   sterge: (id: number) => Promise<unknown>;
   pdf: (id: number) => Promise<unknown>;
 }
@@ -28,9 +30,22 @@ export interface TexteCiorna {
 
 const eroareDin = (showToast: ShowToast) => (err: unknown) => showToast(mesajEroare(err), 'error');
 
-/** Delete, back and PDF: a never-saved draft is dropped without a request. */
-export function actiuniCiorna(d: DocumentInEditor, cereri: CereriCiorna, texte: TexteCiorna) {
+/** Save, delete, back and PDF: a never-saved draft is dropped without a request, and opens as stored once saved. */
+export function actiuniCiorna<D extends { id?: number }>(d: DocumentInEditor<D>, cereri: CereriCiorna<D>, texte: TexteCiorna) {
   const eroare = eroareDin(d.showToast);
+
+  async function salveaza() {
+    const ciorna = d.ciorna;
+    if (!ciorna) return;
+    try {
+      const nou = await cereri.salveaza(ciorna);
+      d.showToast('Ciorna a fost salvată');
+      if (ciorna.id === undefined) d.onDeschide(nou);
+      else d.reincarca();
+    } catch (err) {
+      eroare(err);
+    }
+  }
 
   async function sterge() {
     if (!d.ciorna) return;
@@ -56,7 +71,7 @@ export function actiuniCiorna(d: DocumentInEditor, cereri: CereriCiorna, texte: 
     if (d.doc) await cereri.pdf(d.doc.id).catch(eroare);
   }
 
-  return { sterge, inapoi, pdf };
+  return { salveaza, sterge, inapoi, pdf };
 }
 
 export interface CereriDocumentIncheiat {

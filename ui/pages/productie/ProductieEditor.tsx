@@ -1,7 +1,7 @@
 // The production editor in place of the list: head and buttons, header fields, lines, and the stock panel beside them.
 import { useState } from 'react';
-import { usePrimulCamp } from '../../widgets/primulCamp.ts';
 import { AntetDocument, CampObservatii, titluDocument } from '../../document/AntetDocument.tsx';
+import { CadruEditor } from '../../document/CadruEditor.tsx';
 import { TrasabilitateDialog } from '../../document/TrasabilitateDialog.tsx';
 import { BonConsum, NecesarPanou } from './PanouStoc.tsx';
 import { ProductieAntet } from './ProductieAntet.tsx';
@@ -19,43 +19,44 @@ const ANULARE = {
 
 export function ProductieEditor(props: ProductieEditorProps) {
   const e = useProductieEditor(props);
-  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.forma && !e.doarCitire, props.id);
   const [lotTrasabilitate, setLotTrasabilitate] = useState<number | null>(null);
-  const { raport, forma } = e;
-  if (!forma) return e.intrebare;
+  const { raport } = e;
   const citit = e.doarCitire && raport;
   return (
-    <div className="prod-editor" ref={primulCamp}>
-      <AntetDocument
-        clasa="prod"
-        inapoi={
-          <>
-            <span aria-hidden="true">←</span> Rapoarte
-          </>
-        }
-        titlu={titluDocument(raport, NUME)}
-        doc={raport}
-        schimbat={e.schimbat}
-        actiuni={e.actiuni}
-        poateValida={!!forma.linii.length}
-        anulare={ANULARE}
-        copiere="Copiază într-un raport nou"
-      />
-      {raport?.stare === 'anulat' && <p className="kv-pericol prod-motiv">Anulat: {raport.motiv_anulare}</p>}
-      <ProductieAntet forma={forma} doarCitire={e.doarCitire} gestiuni={e.gestiuni} setForma={e.setForma} />
-      <div className="prod-corp">
-        <div className="prod-stanga">
-          {citit ? (
-            <LiniiCitite r={citit} onLot={setLotTrasabilitate} />
-          ) : (
-            <LiniiEditabile linii={forma.linii} articole={e.articole} articoleDupaId={e.articoleDupaId} simulare={e.simulare} schimbaLinii={e.schimbaLinii} />
-          )}
-          <CampObservatii doarCitire={e.doarCitire} value={forma.observatii} onChange={(observatii) => e.setForma((f) => ({ ...f, observatii }))} />
-        </div>
-        <div className="prod-dreapta">{citit ? <BonConsum r={citit} onLot={setLotTrasabilitate} /> : <NecesarPanou simulare={e.simulare} />}</div>
-      </div>
-      {lotTrasabilitate !== null && <TrasabilitateDialog lotId={lotTrasabilitate} onClose={() => setLotTrasabilitate(null)} />}
-      {e.intrebare}
-    </div>
+    <CadruEditor clasa="prod" id={props.id} forma={e.forma} doarCitire={e.doarCitire} intrebare={e.intrebare}>
+      {(forma) => (
+        <>
+          <AntetDocument
+            clasa="prod"
+            inapoi={
+              <>
+                <span aria-hidden="true">←</span> Rapoarte
+              </>
+            }
+            titlu={titluDocument(raport, NUME)}
+            doc={raport}
+            schimbat={e.schimbat}
+            actiuni={e.actiuni}
+            poateValida={!!forma.linii.length}
+            anulare={ANULARE}
+            copiere="Copiază într-un raport nou"
+          />
+          {raport?.stare === 'anulat' && <p className="kv-pericol prod-motiv">Anulat: {raport.motiv_anulare}</p>}
+          <ProductieAntet forma={forma} doarCitire={e.doarCitire} gestiuni={e.gestiuni} setForma={e.setForma} />
+          <div className="prod-corp">
+            <div className="prod-stanga">
+              {citit ? (
+                <LiniiCitite r={citit} onLot={setLotTrasabilitate} />
+              ) : (
+                <LiniiEditabile linii={forma.linii} articole={e.articole} articoleDupaId={e.articoleDupaId} simulare={e.simulare} schimbaLinii={e.schimbaLinii} />
+              )}
+              <CampObservatii doarCitire={e.doarCitire} value={forma.observatii} onChange={(observatii) => e.setForma((f) => ({ ...f, observatii }))} />
+            </div>
+            <div className="prod-dreapta">{citit ? <BonConsum r={citit} onLot={setLotTrasabilitate} /> : <NecesarPanou simulare={e.simulare} />}</div>
+          </div>
+          {lotTrasabilitate !== null && <TrasabilitateDialog lotId={lotTrasabilitate} onClose={() => setLotTrasabilitate(null)} />}
+        </>
+      )}
+    </CadruEditor>
   );
 }

@@ -79,20 +79,7 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
     scriePreferinta(CHEIE_GESTIUNE_DEST_PRODUCTIE, f.gestiune_dest_id);
   };
 
-  async function salveaza() {
-    if (!forma) return;
-    try {
-      const nou = await callApi('saveProductie', deTrimis(forma));
-      retineGestiunile(forma);
-      showToast('Ciorna a fost salvată');
-      if (forma.id === undefined) onDeschide(nou);
-      else reincarca();
-    } catch (err) {
-      eroare(err);
-    }
-  }
-
-  async function ProductieValidate() {
+  async function valideaza() {
     if (!forma) return;
     if (!(await intreaba(intrebareValidare(simulare), { ok: 'Validează', danger: false }))) return;
     let idSalvat = forma.id;
@@ -114,7 +101,15 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
   const deschis = { ciorna: forma, doc: raport, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
   const ciorna = actiuniCiorna(
     deschis,
-    { sterge: (idRaport) => callApi('deleteProductie', idRaport), pdf: (idRaport) => callApi('pdfProductie', idRaport) },
+    {
+      salveaza: async (f) => {
+        const nou = await callApi('saveProductie', deTrimis(f));
+        retineGestiunile(f);
+        return nou;
+      },
+      sterge: (idRaport) => callApi('deleteProductie', idRaport),
+      pdf: (idRaport) => callApi('pdfProductie', idRaport),
+    },
     { stergere: 'Ștergeți această ciornă?' },
   );
   const incheiat = actiuniDocumentIncheiat(
@@ -138,6 +133,6 @@ export function useProductieEditor({ id, onInchide, onDeschide }: ProductieEdito
     articole: articole ?? [],
     articoleDupaId,
     gestiuni: gestiuni ?? [],
-    actiuni: { salveaza, valideaza: ProductieValidate, ...ciorna, ...incheiat },
+    actiuni: { valideaza, ...ciorna, ...incheiat },
   };
 }

@@ -4,7 +4,7 @@ import { fmtDate, foldText, localAzi } from '../../../format.ts';
 import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { CampData } from '../../../widgets/CampData.tsx';
 import { Field } from '../../../widgets/Field.tsx';
-import { usePrimulCamp } from '../../../widgets/primulCamp.ts';
+import { CadruEditor } from '../../../document/CadruEditor.tsx';
 import { AntetOperatie } from './AntetOperatie.tsx';
 import { numarate } from './ciornaInventar.ts';
 import { InventarLinii, InventarLiniiCitite } from './InventarLinii.tsx';
@@ -22,80 +22,83 @@ const CAUTARE_DE_LA = 8;
 export function InventarEditor(props: EditorOperatieProps) {
   const e = useInventarEditor(props);
   const [filtru, setFiltru] = useState('');
-  const { ciorna, doc, doarCitire: ro, gestiuni } = e;
-  const primulCamp = usePrimulCamp<HTMLDivElement>(!!ciorna && !ro, props.id);
-  if (!ciorna) return e.intrebare;
-  const gestiune = ciorna.gestiune_id;
-
-  const schimba = (camp: 'data' | 'gestiune_id' | 'responsabil') => (ev: { target: { value: string } }) => {
-    const v = ev.target.value;
-    e.setCiorna((c) => ({ ...c, [camp]: v }));
-  };
-  const { schimbaLinii } = e;
-  const peLista = new Set(ciorna.linii.map((l) => l.articol_id));
-
-  const cautat = foldText(filtru.trim());
-  const vizibile = ciorna.linii
-    .map((l, i) => ({ l, i }))
-    .filter(({ l }) => ro || ciorna.linii.length <= CAUTARE_DE_LA || !cautat || foldText(l.denumire).includes(cautat));
-
+  const { doc, doarCitire: ro, gestiuni } = e;
   return (
-    <div className="nir-editor" ref={primulCamp}>
-      <AntetOperatie tip="inventar" doc={doc} schimbat={e.schimbat} actiuni={e.actiuni} poateValida={numarate(ciorna.linii) > 0} />
-      <div className="kv-form nir-antet">
-        <Field label="Data">
-          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
-        </Field>
-        <Field label="Gestiunea">
-          <select value={gestiune} disabled={ro || ciorna.linii.length > 0} onChange={schimba('gestiune_id')}>
-            {gestiuni
-              .filter((g) => g.activ || String(g.id) === gestiune)
-              .map((g) => (
-                <option key={g.id} value={String(g.id)}>
-                  {g.denumire}
-                </option>
-              ))}
-          </select>
-        </Field>
-        <Field label="Comisia / întocmit de">
-          <input value={ciorna.responsabil} disabled={ro} onChange={schimba('responsabil')} />
-        </Field>
-      </div>
-      {!ro && (
-        <div className="kv-unelte">
-          <span>Adaugă pe listă articolele cu stoc:</span>
-          {GRUPE.map(([eticheta, tipuri]) => (
-            <button key={eticheta} type="button" className="kv-btn kv-btn-mic" onClick={() => void e.adaugaCuStoc(tipuri)}>
-              {eticheta}
-            </button>
-          ))}
-          {ciorna.linii.length > CAUTARE_DE_LA && (
-            <input type="search" aria-label="Caută pe listă" placeholder="Caută pe listă…" value={filtru} onChange={(ev) => setFiltru(ev.target.value)} />
-          )}
-        </div>
-      )}
-      {ro && doc ? (
-        <InventarLiniiCitite doc={doc} />
-      ) : (
-        <>
-          <InventarLinii
-            randuri={vizibile}
-            gol={ciorna.linii.length === 0}
-            scriptic={e.scripticDupaArticol}
-            onCantitate={(i, cantitate) => schimbaLinii((l) => l.map((x, j) => (j === i ? { ...x, cantitate } : x)))}
-            onScoate={(i) => schimbaLinii((l) => l.filter((_, j) => j !== i))}
-          />
-          <p className="kv-estompat">
-            {numarate(ciorna.linii)} din {ciorna.linii.length} articole numărate. Articolele fără cantitate nu se schimbă.
-          </p>
-          <ArticolSearchBox
-            articole={e.articole.filter((a) => !peLista.has(a.id))}
-            placeholder="Adaugă un articol pe listă…"
-            onAlege={(a) => schimbaLinii((l) => [...l, { articol_id: a.id, denumire: a.denumire, um: a.um, tip: a.tip, cantitate: '' }])}
-          />
-        </>
-      )}
-      {e.intrebare}
-    </div>
+    <CadruEditor clasa="nir" id={props.id} forma={e.ciorna} doarCitire={ro} intrebare={e.intrebare}>
+      {(ciorna) => {
+        const gestiune = ciorna.gestiune_id;
+
+        const schimba = (camp: 'data' | 'gestiune_id' | 'responsabil') => (ev: { target: { value: string } }) => {
+          const v = ev.target.value;
+          e.setCiorna((c) => ({ ...c, [camp]: v }));
+        };
+        const { schimbaLinii } = e;
+        const peLista = new Set(ciorna.linii.map((l) => l.articol_id));
+
+        const cautat = foldText(filtru.trim());
+        const vizibile = ciorna.linii
+          .map((l, i) => ({ l, i }))
+          .filter(({ l }) => ro || ciorna.linii.length <= CAUTARE_DE_LA || !cautat || foldText(l.denumire).includes(cautat));
+
+        return (
+          <>
+            <AntetOperatie tip="inventar" doc={doc} schimbat={e.schimbat} actiuni={e.actiuni} poateValida={numarate(ciorna.linii) > 0} />
+            <div className="kv-form nir-antet">
+              <Field label="Data">
+                {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+              </Field>
+              <Field label="Gestiunea">
+                <select value={gestiune} disabled={ro || ciorna.linii.length > 0} onChange={schimba('gestiune_id')}>
+                  {gestiuni
+                    .filter((g) => g.activ || String(g.id) === gestiune)
+                    .map((g) => (
+                      <option key={g.id} value={String(g.id)}>
+                        {g.denumire}
+                      </option>
+                    ))}
+                </select>
+              </Field>
+              <Field label="Comisia / întocmit de">
+                <input value={ciorna.responsabil} disabled={ro} onChange={schimba('responsabil')} />
+              </Field>
+            </div>
+            {!ro && (
+              <div className="kv-unelte">
+                <span>Adaugă pe listă articolele cu stoc:</span>
+                {GRUPE.map(([eticheta, tipuri]) => (
+                  <button key={eticheta} type="button" className="kv-btn kv-btn-mic" onClick={() => void e.adaugaCuStoc(tipuri)}>
+                    {eticheta}
+                  </button>
+                ))}
+                {ciorna.linii.length > CAUTARE_DE_LA && (
+                  <input type="search" aria-label="Caută pe listă" placeholder="Caută pe listă…" value={filtru} onChange={(ev) => setFiltru(ev.target.value)} />
+                )}
+              </div>
+            )}
+            {ro && doc ? (
+              <InventarLiniiCitite doc={doc} />
+            ) : (
+              <>
+                <InventarLinii
+                  randuri={vizibile}
+                  gol={ciorna.linii.length === 0}
+                  scriptic={e.scripticDupaArticol}
+                  onCantitate={(i, cantitate) => schimbaLinii((l) => l.map((x, j) => (j === i ? { ...x, cantitate } : x)))}
+                  onScoate={(i) => schimbaLinii((l) => l.filter((_, j) => j !== i))}
+                />
+                <p className="kv-estompat">
+                  {numarate(ciorna.linii)} din {ciorna.linii.length} articole numărate. Articolele fără cantitate nu se schimbă.
+                </p>
+                <ArticolSearchBox
+                  articole={e.articole.filter((a) => !peLista.has(a.id))}
+                  placeholder="Adaugă un articol pe listă…"
+                  onAlege={(a) => schimbaLinii((l) => [...l, { articol_id: a.id, denumire: a.denumire, um: a.um, tip: a.tip, cantitate: '' }])}
+                />
+              </>
+            )}
+          </>
+        );
+      }}
+    </CadruEditor>
   );
 }

@@ -3,8 +3,8 @@ import { fmtDate, localAzi } from '../../../format.ts';
 import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { CampData } from '../../../widgets/CampData.tsx';
 import { Field } from '../../../widgets/Field.tsx';
-import { usePrimulCamp } from '../../../widgets/primulCamp.ts';
 import { CampObservatii } from '../../../document/AntetDocument.tsx';
+import { CadruEditor } from '../../../document/CadruEditor.tsx';
 import { AntetOperatie } from './AntetOperatie.tsx';
 import type { CiornaMiscare } from './ciornaOperatie.ts';
 import { LiniiCitite, LiniiEditabile } from './OperatieLinii.tsx';
@@ -14,82 +14,84 @@ import type { EditorOperatieProps } from './useOperatieEditor.ts';
 export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: TipMiscare }) {
   const transfer = tip === 'transfer';
   const e = useMiscareEditor(tip, props);
-  const { ciorna, doc, doarCitire: ro, gestiuni, schimbaLinii } = e;
-  const primulCamp = usePrimulCamp<HTMLDivElement>(!!ciorna && !ro, props.id);
-  if (!ciorna) return e.intrebare;
-
-  const schimba = (camp: keyof CiornaMiscare) => (ev: { target: { value: string } }) => {
-    const v = ev.target.value;
-    e.setCiorna((c) => ({ ...c, [camp]: v }));
-  };
-  const oferite = (ales: string, fara = '') => gestiuni.filter((g) => (g.activ || String(g.id) === ales) && String(g.id) !== fara);
-  const cuLinii = ciorna.linii.length > 0;
-
+  const { doc, doarCitire: ro, gestiuni, schimbaLinii } = e;
   return (
-    <div className="nir-editor" ref={primulCamp}>
-      <AntetOperatie tip={tip} doc={doc} schimbat={e.schimbat} actiuni={e.actiuni} poateValida={cuLinii} />
-      <div className="kv-form nir-antet">
-        <Field label="Data">
-          {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
-        </Field>
-        <Field label={transfer ? 'Din gestiunea' : 'Gestiunea'} help="op_gestiune">
-          <select
-            value={ciorna.gestiune_id}
-            disabled={ro || cuLinii}
-            title={!ro && cuLinii ? 'Scoateți rândurile ca să schimbați gestiunea' : undefined}
-            onChange={schimba('gestiune_id')}
-          >
-            {oferite(ciorna.gestiune_id).map((g) => (
-              <option key={g.id} value={String(g.id)}>
-                {g.denumire}
-              </option>
-            ))}
-          </select>
-        </Field>
-        {transfer && (
-          <Field label="În gestiunea" help="op_gestiune_dest">
-            <select value={ciorna.gestiune_dest_id} disabled={ro} onChange={schimba('gestiune_dest_id')}>
-              <option value="">— alegeți —</option>
-              {oferite(ciorna.gestiune_dest_id, ciorna.gestiune_id).map((g) => (
-                <option key={g.id} value={String(g.id)}>
-                  {g.denumire}
-                </option>
-              ))}
-            </select>
-          </Field>
-        )}
-        <Field label="Întocmit de">
-          <input value={ciorna.responsabil} disabled={ro} onChange={schimba('responsabil')} />
-        </Field>
-      </div>
-      {ro && doc ? (
-        <LiniiCitite doc={doc} pierdere={!transfer} />
-      ) : (
-        <>
-          <LiniiEditabile
-            pierdere={!transfer}
-            linii={ciorna.linii}
-            loturi={e.loturi}
-            stoc={e.stocArticol}
-            motive={e.motive}
-            onSchimba={(i, s) => schimbaLinii((l) => l.map((x, j) => (j === i ? { ...x, ...s } : x)))}
-            onScoate={(i) => schimbaLinii((l) => l.filter((_, j) => j !== i))}
-          />
-          <ArticolSearchBox
-            articole={e.stocArticole}
-            placeholder="Adaugă articol din stocul gestiunii…"
-            gol="Niciun articol cu stoc în această gestiune."
-            onAlege={(a) =>
-              schimbaLinii((l) => [
-                ...l,
-                { articol_id: a.articol_id, denumire: a.denumire, um: a.um, cantitate: '', lot_id: '', motiv: 'expirat', observatii: '' },
-              ])
-            }
-          />
-        </>
-      )}
-      <CampObservatii doarCitire={ro} value={ciorna.observatii} onChange={(observatii) => e.setCiorna((c) => ({ ...c, observatii }))} />
-      {e.intrebare}
-    </div>
+    <CadruEditor clasa="nir" id={props.id} forma={e.ciorna} doarCitire={ro} intrebare={e.intrebare}>
+      {(ciorna) => {
+        const schimba = (camp: keyof CiornaMiscare) => (ev: { target: { value: string } }) => {
+          const v = ev.target.value;
+          e.setCiorna((c) => ({ ...c, [camp]: v }));
+        };
+        const oferite = (ales: string, fara = '') => gestiuni.filter((g) => (g.activ || String(g.id) === ales) && String(g.id) !== fara);
+        const cuLinii = ciorna.linii.length > 0;
+
+        return (
+          <>
+            <AntetOperatie tip={tip} doc={doc} schimbat={e.schimbat} actiuni={e.actiuni} poateValida={cuLinii} />
+            <div className="kv-form nir-antet">
+              <Field label="Data">
+                {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+              </Field>
+              <Field label={transfer ? 'Din gestiunea' : 'Gestiunea'} help="op_gestiune">
+                <select
+                  value={ciorna.gestiune_id}
+                  disabled={ro || cuLinii}
+                  title={!ro && cuLinii ? 'Scoateți rândurile ca să schimbați gestiunea' : undefined}
+                  onChange={schimba('gestiune_id')}
+                >
+                  {oferite(ciorna.gestiune_id).map((g) => (
+                    <option key={g.id} value={String(g.id)}>
+                      {g.denumire}
+                    </option>
+                  ))}
+                </select>
+              </Field>
+              {transfer && (
+                <Field label="În gestiunea" help="op_gestiune_dest">
+                  <select value={ciorna.gestiune_dest_id} disabled={ro} onChange={schimba('gestiune_dest_id')}>
+                    <option value="">— alegeți —</option>
+                    {oferite(ciorna.gestiune_dest_id, ciorna.gestiune_id).map((g) => (
+                      <option key={g.id} value={String(g.id)}>
+                        {g.denumire}
+                      </option>
+                    ))}
+                  </select>
+                </Field>
+              )}
+              <Field label="Întocmit de">
+                <input value={ciorna.responsabil} disabled={ro} onChange={schimba('responsabil')} />
+              </Field>
+            </div>
+            {ro && doc ? (
+              <LiniiCitite doc={doc} pierdere={!transfer} />
+            ) : (
+              <>
+                <LiniiEditabile
+                  pierdere={!transfer}
+                  linii={ciorna.linii}
+                  loturi={e.loturi}
+                  stoc={e.stocArticol}
+                  motive={e.motive}
+                  onSchimba={(i, s) => schimbaLinii((l) => l.map((x, j) => (j === i ? { ...x, ...s } : x)))}
+                  onScoate={(i) => schimbaLinii((l) => l.filter((_, j) => j !== i))}
+                />
+                <ArticolSearchBox
+                  articole={e.stocArticole}
+                  placeholder="Adaugă articol din stocul gestiunii…"
+                  gol="Niciun articol cu stoc în această gestiune."
+                  onAlege={(a) =>
+                    schimbaLinii((l) => [
+                      ...l,
+                      { articol_id: a.articol_id, denumire: a.denumire, um: a.um, cantitate: '', lot_id: '', motiv: 'expirat', observatii: '' },
+                    ])
+                  }
+                />
+              </>
+            )}
+            <CampObservatii doarCitire={ro} value={ciorna.observatii} onChange={(observatii) => e.setCiorna((c) => ({ ...c, observatii }))} />
+          </>
+        );
+      }}
+    </CadruEditor>
   );
 }

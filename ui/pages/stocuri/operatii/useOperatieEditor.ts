@@ -33,18 +33,6 @@ export function useOperatieEditor<D extends CiornaEcran>(
   const { doc, ciorna, doarCitire, schimbat, setCiorna, reincarca } = incarcat;
   const deTrimis = (c: D, idSalvat = c.id) => ({ ...c, tip, id: idSalvat });
 
-  async function salveaza() {
-    if (!ciorna) return;
-    try {
-      const nou = await callApi('saveOperatie', deTrimis(ciorna));
-      showToast('Ciorna a fost salvată');
-      if (ciorna.id === undefined) onDeschide(nou);
-      else reincarca();
-    } catch (err) {
-      eroare(err);
-    }
-  }
-
   async function valideaza(intrebareValidare: string) {
     if (!ciorna || !(await intreaba(intrebareValidare, { ok: 'Validează', danger: false }))) return;
     let idSalvat = ciorna.id;
@@ -77,7 +65,7 @@ export function useOperatieEditor<D extends CiornaEcran>(
   const deschis = { ciorna, doc, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
   const deCiorna = actiuniCiorna(
     deschis,
-    { sterge: (idDoc) => callApi('deleteOperatie', idDoc), pdf: (idDoc) => callApi('pdfOperatie', idDoc) },
+    { salveaza: (c) => callApi('saveOperatie', deTrimis(c)), sterge: (idDoc) => callApi('deleteOperatie', idDoc), pdf: (idDoc) => callApi('pdfOperatie', idDoc) },
     { stergere: 'Ștergeți această ciornă?' },
   );
 
@@ -88,6 +76,6 @@ export function useOperatieEditor<D extends CiornaEcran>(
     doarCitire,
     schimbat,
     intrebare,
-    actiuni: { salveaza, valideaza, anuleaza, ...deCiorna },
+    actiuni: { valideaza, anuleaza, ...deCiorna },
   };
 }

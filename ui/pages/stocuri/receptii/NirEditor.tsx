@@ -1,7 +1,7 @@
 // The reception editor in place of the list: head and buttons, header fields, lines and observations.
 import { fmtDate } from '../../../format.ts';
-import { usePrimulCamp } from '../../../widgets/primulCamp.ts';
 import { AntetDocument, CampObservatii, titluDocument } from '../../../document/AntetDocument.tsx';
+import { CadruEditor } from '../../../document/CadruEditor.tsx';
 import { NirAntet } from './NirAntet.tsx';
 import { NirLinii } from './NirLinii.tsx';
 import { useNirEditor, type EditorNirProps } from './useNirEditor.ts';
@@ -17,40 +17,41 @@ const ANULARE = {
 
 export function NirEditor(props: EditorNirProps) {
   const e = useNirEditor(props);
-  const primulCamp = usePrimulCamp<HTMLDivElement>(!!e.forma && !e.doarCitire, props.id);
-  const { nir, forma } = e;
-  if (!forma) return e.intrebare;
+  const { nir } = e;
   return (
-    <div className="nir-editor" ref={primulCamp}>
-      <AntetDocument
-        clasa="nir"
-        inapoi="Recepții"
-        titlu={titluDocument(nir, NUME)}
-        doc={nir}
-        schimbat={e.schimbat}
-        actiuni={e.actiuni}
-        anulare={ANULARE}
-        copiere="Copiază într-o recepție nouă"
-        insemne={forma.sursa === 'e-Factura' && <span className="kv-badge">din e-Factura</span>}
-      />
-      {nir?.stare === 'anulat' && <p className="kv-pericol">Anulată: {nir.motiv_anulare}</p>}
-      {nir?.stare === 'validat' && nir.validat_la && (
-        <p className="kv-estompat">
-          Validată la {fmtDate(nir.validat_la)} {nir.validat_la.slice(11, 16)}
-        </p>
+    <CadruEditor clasa="nir" id={props.id} forma={e.forma} doarCitire={e.doarCitire} intrebare={e.intrebare}>
+      {(forma) => (
+        <>
+          <AntetDocument
+            clasa="nir"
+            inapoi="Recepții"
+            titlu={titluDocument(nir, NUME)}
+            doc={nir}
+            schimbat={e.schimbat}
+            actiuni={e.actiuni}
+            anulare={ANULARE}
+            copiere="Copiază într-o recepție nouă"
+            insemne={forma.sursa === 'e-Factura' && <span className="kv-badge">din e-Factura</span>}
+          />
+          {nir?.stare === 'anulat' && <p className="kv-pericol">Anulată: {nir.motiv_anulare}</p>}
+          {nir?.stare === 'validat' && nir.validat_la && (
+            <p className="kv-estompat">
+              Validată la {fmtDate(nir.validat_la)} {nir.validat_la.slice(11, 16)}
+            </p>
+          )}
+          <NirAntet
+            forma={forma}
+            nir={nir}
+            doarCitire={e.doarCitire}
+            gestiuni={e.gestiuni}
+            furnizori={e.furnizori}
+            furnizoriIncarcati={e.furnizoriIncarcati}
+            setForma={e.setForma}
+          />
+          <NirLinii linii={forma.linii} doarCitire={e.doarCitire} articole={e.articole} articoleDupaId={e.articoleDupaId} schimbaLinii={e.schimbaLinii} />
+          <CampObservatii doarCitire={e.doarCitire} value={forma.observatii} onChange={(observatii) => e.setForma((f) => ({ ...f, observatii }))} />
+        </>
       )}
-      <NirAntet
-        forma={forma}
-        nir={nir}
-        doarCitire={e.doarCitire}
-        gestiuni={e.gestiuni}
-        furnizori={e.furnizori}
-        furnizoriIncarcati={e.furnizoriIncarcati}
-        setForma={e.setForma}
-      />
-      <NirLinii linii={forma.linii} doarCitire={e.doarCitire} articole={e.articole} articoleDupaId={e.articoleDupaId} schimbaLinii={e.schimbaLinii} />
-      <CampObservatii doarCitire={e.doarCitire} value={forma.observatii} onChange={(observatii) => e.setForma((f) => ({ ...f, observatii }))} />
-      {e.intrebare}
-    </div>
+    </CadruEditor>
   );
 }

@@ -47,19 +47,6 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps) {
   );
   const retineGestiunea = () => forma && scriePreferinta(CHEIE_GESTIUNE_NIR, forma.gestiune_id);
 
-  async function salveaza() {
-    if (!forma) return;
-    try {
-      const nou = await callApi('saveNir', deTrimis(forma));
-      retineGestiunea();
-      showToast('Ciorna a fost salvată');
-      if (forma.id === undefined) onDeschide(nou);
-      else reincarca();
-    } catch (err) {
-      eroare(err);
-    }
-  }
-
   async function valideaza() {
     if (!forma) return;
     const respinse = forma.linii.filter((r) => !r.conform).length;
@@ -89,7 +76,15 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps) {
   const deschis = { ciorna: forma, doc: nir, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
   const ciorna = actiuniCiorna(
     deschis,
-    { sterge: (idNir) => callApi('deleteNir', idNir), pdf: (idNir) => callApi('pdfNir', idNir) },
+    {
+      salveaza: async (f) => {
+        const nou = await callApi('saveNir', deTrimis(f));
+        retineGestiunea();
+        return nou;
+      },
+      sterge: (idNir) => callApi('deleteNir', idNir),
+      pdf: (idNir) => callApi('pdfNir', idNir),
+    },
     { stergere: 'Ștergeți această ciornă de recepție?' },
   );
   const incheiat = actiuniDocumentIncheiat(
@@ -111,6 +106,6 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps) {
     gestiuni: gestiuni ?? [],
     furnizori: furnizori ?? [],
     furnizoriIncarcati: furnizori !== undefined,
-    actiuni: { salveaza, valideaza, ...ciorna, ...incheiat },
+    actiuni: { valideaza, ...ciorna, ...incheiat },
   };
 }
