@@ -6,7 +6,7 @@ import type { Conexiune, Ctx } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { adaugaZile } from '../receptie/index.ts';
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
-import { FACTURA_ACTIVA, idBon, randBon } from '../vanzare/bonuri.ts';
+import { FACTURA_ACTIVA, idPozitiv, randBon } from '../vanzare/bonuri.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
 import { localMoment, r2, r4 } from '../valori.ts';
 import { calculRand, idOptional, linieDinRand, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
@@ -28,7 +28,7 @@ function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
   );
   const activa = db.prepare(`SELECT (${FACTURA_ACTIVA}) FROM bonuri b WHERE b.id = ?`).pluck();
   return ids.map((v) => {
-    const id = idBon(v);
+    const id = idPozitiv(v);
     const bon = id === null ? undefined : randBon(db, id);
     if (!bon) throw new Error('Bonul nu mai există.');
     const eticheta = etichetaBon(bon);
