@@ -28,7 +28,9 @@ function adaugaFoaie(wb: Workbook, f: Foaie): void {
   f.coloane.forEach(([, latime, format], i) => {
     const col = ws.getColumn(i + 1);
     col.width = latime;
-    if (format) col.numFmt = format;
+    // the writer leaves out a plain column 9 wide, taking 9 for its default, and the sheet would
+    // then show it at the spreadsheet's own default: a format, even General, keeps it written
+    col.numFmt = format ?? 'General';
   });
   const antet = ws.getRow(1);
   f.coloane.forEach(([header], i) => {
