@@ -2,9 +2,8 @@
 // day and VAT rate, cash and card by day, reception notes and the cash book.
 import type { Conexiune, Ctx } from '../db.ts';
 import type { InternDocumente } from '../documente/index.ts';
-import type { RandBon } from '../casa/index.ts';
 import { suma } from './reguli.ts';
-import type { DateContabile, IncasareContabila, LinieNir, NirContabil, Perioada, PlataZi, VanzareZi } from './tipuri.ts';
+import type { DateContabile, DateSumar, IncasareContabila, LinieNir, NirContabil, Perioada, PlataZi, VanzareZi } from './tipuri.ts';
 
 export const MESAJ_PERIOADA = 'Alegeți perioada.';
 
@@ -26,90 +25,65 @@ function incasari(db: Conexiune, p: Perioada): IncasareContabila[] {
   return randuri.map((r) => ({ ...r, client: JSON.parse(r.client) }));
 }
 
-interface BonPerioada {
-  id: number;
-  data: string;
-  tip: string;
-  linii: string;
-  numerar: number;
-  card: number;
-  nr_z: number | null;
-}
+/** Numbers of a receipt row, as stored; anything else counts as 0, as the rounding rule says. */
+const NUMAR_JSON = (cale: string) => `CASE WHEN json_type(j.value, '${cale}') IN ('integer', 'real') THEN json_extract(j.value, '${cale}') ELSE 0 END`;
 
-interface Grup {
-  data: string;
-  cota: number;
-  total: number;
-  z: Set<number>;
-  bonuri: Set<number>;
-}
+// A receipt's rows are expanded inside SQLite, which reads a year of them far faster than
+// parsing each receipt here; a receipt whose rows are not a list adds nothing.
+const RANDURI_BONURI = `FROM bonuri b JOIN json_each(CASE WHEN json_valid(b.linii) AND json_type(b.linii) = 'array' THEN b.linii ELSE '[]' END) j
+  WHERE b.data >= ? AND b.data <= ? AND b.stare IN ('tiparit', 'fara_casa')`;
 
-/** The receipts of the period billed by an issued invoice that no issued storno reversed. */
-function bonuriFacturate(db: Conexiune, p: Perioada): Set<number> {
-  const ids = db
+// The receipts billed by an issued invoice that no issued storno reversed.
+const FACTURATE = `SELECT fb.bon_id FROM factura_bonuri fb JOIN facturi f ON f.id = fb.factura_id
+  WHERE f.fel = 'factura' AND f.tip = 'normala' AND f.stare = 'emisa'
+    AND f.id NOT IN (SELECT stornata_id FROM facturi WHERE tip = 'storno' AND stare = 'emisa' AND stornata_id IS NOT NULL)`;
+
+type SubgrupZ = [data: string, cota: number, z: number | null, primul: number, total: number, bonuri: number, facturate: number];
+
+function vanzari(db: Conexiune, p: Perioada): VanzareZi[] {
+  // the group's total adds row after row, rounded to the ban after each addition
+  db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: unknown) => suma(total + suma(v)) });
+  // one subgroup per Z report: a receipt has one, so the receipts of the subgroups add up, and
+  // the smallest receipt id of each gives the order in which its Z number was first met
+  const subgrupuri = db
     .prepare(
-      `SELECT DISTINCT fb.bon_id FROM bonuri b JOIN factura_bonuri fb ON fb.bon_id = b.id JOIN facturi f ON f.id = fb.factura_id
-        WHERE b.data >= ? AND b.data <= ? AND f.fel = 'factura' AND f.tip = 'normala' AND f.stare = 'emisa'
-          AND f.id NOT IN (SELECT stornata_id FROM facturi WHERE tip = 'storno' AND stare = 'emisa' AND stornata_id IS NOT NULL)`,
+      `SELECT b.data, ${NUMAR_JSON('$.cota_tva')} AS cota, b.nr_z, MIN(b.id),
+              kv_suma_contabila(CASE WHEN b.tip = 'stornare' THEN -1 ELSE 1 END * ${NUMAR_JSON('$.valoare')}),
+              COUNT(DISTINCT b.id), COUNT(DISTINCT CASE WHEN b.id IN (${FACTURATE}) THEN b.id END)
+       ${RANDURI_BONURI} GROUP BY b.data, cota, b.nr_z ORDER BY b.data, cota, MIN(b.id)`,
     )
-    .pluck()
-    .all(p.de, p.pana) as number[];
-  return new Set(ids);
-}
-
-function liniiBon(text: string): Partial<RandBon>[] {
-  try {
-    const linii = JSON.parse(text) as unknown;
-    return Array.isArray(linii) ? (linii as Partial<RandBon>[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-function vanzariSiPlati(db: Conexiune, p: Perioada): { vanzari: VanzareZi[]; plati: PlataZi[] } {
-  const bonuri = db
-    .prepare(
-      `SELECT id, data, tip, linii, numerar, card, nr_z FROM bonuri
-        WHERE data >= ? AND data <= ? AND stare IN ('tiparit', 'fara_casa') ORDER BY data, id`,
-    )
-    .all(p.de, p.pana) as BonPerioada[];
-  const facturate = bonuriFacturate(db, p);
-  const grupuri = new Map<string, Grup>();
-  const zile = new Map<string, { numerar: number; card: number }>();
-  for (const b of bonuri) {
-    const semn = b.tip === 'stornare' ? -1 : 1;
-    for (const l of liniiBon(b.linii)) {
-      const cota = typeof l.cota_tva === 'number' && Number.isFinite(l.cota_tva) ? l.cota_tva : 0;
-      const cheie = `${b.data}|${cota}`;
-      let g = grupuri.get(cheie);
-      if (!g) grupuri.set(cheie, (g = { data: b.data, cota, total: 0, z: new Set(), bonuri: new Set() }));
-      g.total = suma(g.total + semn * suma(l.valoare));
-      if (b.nr_z !== null) g.z.add(b.nr_z);
-      g.bonuri.add(b.id);
+    .raw()
+    .all(p.de, p.pana) as SubgrupZ[];
+  const grupuri: (VanzareZi & { rapoarte: number[] })[] = [];
+  for (const [data, cota, z, , total, bonuri, facturate] of subgrupuri) {
+    let g = grupuri.at(-1);
+    if (!g || g.data !== data || g.cota !== cota) {
+      g = { data, cota, total: 0, baza: 0, tva: 0, z: '', bonuri: 0, cu_factura: 0, rapoarte: [] };
+      grupuri.push(g);
     }
-    const zi = zile.get(b.data) ?? { numerar: 0, card: 0 };
-    zi.numerar += semn * b.numerar;
-    zi.card += semn * b.card;
-    zile.set(b.data, zi);
+    g.total = suma(g.total + total);
+    g.bonuri += bonuri;
+    g.cu_factura += facturate;
+    if (z !== null) g.rapoarte.push(z);
   }
-  const vanzari = [...grupuri.values()]
-    .sort((a, b) => (a.data < b.data ? -1 : a.data > b.data ? 1 : a.cota - b.cota))
-    .map((g): VanzareZi => {
-      const baza = suma(g.total / (1 + g.cota / 100));
-      return {
-        data: g.data,
-        cota: g.cota,
-        total: g.total,
-        baza,
-        tva: suma(g.total - baza),
-        z: [...g.z].join(', '),
-        bonuri: g.bonuri.size,
-        cu_factura: [...g.bonuri].filter((id) => facturate.has(id)).length,
-      };
-    });
-  const plati = [...zile].map(([data, z]) => ({ data, numerar: suma(z.numerar), card: suma(z.card) }));
-  return { vanzari, plati };
+  return grupuri.map(({ rapoarte, ...g }) => {
+    const baza = suma(g.total / (1 + g.cota / 100));
+    return { ...g, baza, tva: suma(g.total - baza), z: rapoarte.join(', ') };
+  });
 }
+
+function plati(db: Conexiune, p: Perioada): PlataZi[] {
+  const zile = db
+    .prepare(
+      `SELECT data, SUM(CASE WHEN tip = 'stornare' THEN -numerar ELSE numerar END), SUM(CASE WHEN tip = 'stornare' THEN -card ELSE card END)
+         FROM bonuri WHERE data >= ? AND data <= ? AND stare IN ('tiparit', 'fara_casa') GROUP BY data ORDER BY data`,
+    )
+    .raw()
+    .all(p.de, p.pana) as [string, number, number][];
+  return zile.map(([data, numerar, card]) => ({ data, numerar: suma(numerar), card: suma(card) }));
+}
+
+const NIRURI = "FROM documente d WHERE d.tip = 'nir' AND d.stare = 'validat' AND d.data >= ? AND d.data <= ?";
 
 function niruri(db: Conexiune, p: Perioada): NirContabil[] {
   const note = db
@@ -120,10 +94,22 @@ function niruri(db: Conexiune, p: Perioada): NirContabil[] {
         WHERE d.tip = 'nir' AND d.stare = 'validat' AND d.data >= ? AND d.data <= ? ORDER BY d.data, d.numar, d.id`,
     )
     .all(p.de, p.pana) as (Omit<NirContabil, 'furnizor' | 'linii'> & { partener_id: number | null; denumire: string | null } & Record<string, string>)[];
-  const liniiNota = db.prepare(
-    `SELECT a.denumire, a.um, l.cantitate, l.pret_unitar, l.cota_tva FROM document_linii l JOIN articole a ON a.id = l.articol_id
-      WHERE l.document_id = ? AND l.conform = 1 ORDER BY l.ordine, l.id`,
-  );
+  // the conforming lines of all the notes at once; a line refused at reception counts nowhere
+  const linii = new Map<number, LinieNir[]>();
+  const randuri = db
+    .prepare(
+      `SELECT l.document_id, a.denumire, a.um, l.cantitate, l.pret_unitar, l.cota_tva FROM document_linii l
+         JOIN articole a ON a.id = l.articol_id
+        WHERE l.document_id IN (SELECT d.id ${NIRURI}) AND l.conform = 1 ORDER BY l.document_id, l.ordine, l.id`,
+    )
+    .all(p.de, p.pana) as (Omit<LinieNir, 'valoare' | 'tva'> & { document_id: number })[];
+  for (const { document_id, ...l } of randuri) {
+    const valoare = suma(l.cantitate * l.pret_unitar);
+    const linie = { ...l, valoare, tva: suma((valoare * l.cota_tva) / 100) };
+    const lista = linii.get(document_id);
+    if (lista) lista.push(linie);
+    else linii.set(document_id, [linie]);
+  }
   return note.map((n) => ({
     id: n.id,
     serie: n.serie,
@@ -136,27 +122,35 @@ function niruri(db: Conexiune, p: Perioada): NirContabil[] {
       n.partener_id === null || n.denumire === null
         ? null
         : { denumire: n.denumire, cui: n.cui, reg_com: n.reg_com, adresa: n.adresa, localitate: n.localitate, judet: n.judet },
-    linii: (liniiNota.all(n.id) as Omit<LinieNir, 'valoare' | 'tva'>[]).map((l) => {
-      const valoare = suma(l.cantitate * l.pret_unitar);
-      return { ...l, valoare, tva: suma((valoare * l.cota_tva) / 100) };
-    }),
+    linii: linii.get(n.id) ?? [],
   }));
 }
 
 /** The period data; a malformed or reversed period is refused before anything is read. */
 export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown): DateContabile {
   const p = perioada(x, arg);
-  const ids = x.db
-    .prepare("SELECT id FROM facturi WHERE fel = 'factura' AND data >= ? AND data <= ? ORDER BY serie, numar")
-    .pluck()
-    .all(p.de, p.pana) as number[];
   return {
     ...p,
-    facturi: ids.map((id) => documente.getFactura(id)),
+    facturi: documente.getFacturi(["f.fel = 'factura'", 'f.data >= ?', 'f.data <= ?'], [p.de, p.pana], 'f.serie, f.numar'),
     incasari: incasari(x.db, p),
-    ...vanzariSiPlati(x.db, p),
+    vanzari: vanzari(x.db, p),
+    plati: plati(x.db, p),
     niruri: niruri(x.db, p),
     casa: documente.registruCasa(p),
     setari: x.getSetari(),
+  };
+}
+
+/**
+ * What the summary reads of the period: the same records, but of the invoices only their state
+ * and total, so that a year of them is counted without reading every detail record.
+ */
+export function dateSumar(x: Ctx, arg: unknown): DateSumar {
+  const p = perioada(x, arg);
+  return {
+    facturi: x.db.prepare("SELECT stare, total FROM facturi WHERE fel = 'factura' AND data >= ? AND data <= ?").all(p.de, p.pana) as DateSumar['facturi'],
+    incasari: incasari(x.db, p),
+    vanzari: vanzari(x.db, p),
+    niruri: niruri(x.db, p),
   };
 }

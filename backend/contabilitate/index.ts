@@ -7,7 +7,7 @@ import type { CtxModul } from '../context.ts';
 import type { Ctx } from '../db.ts';
 import type { InternDocumente } from '../documente/index.ts';
 import type { FisierSalvat } from '../reports/index.ts';
-import { dateContabile } from './date.ts';
+import { dateContabile, dateSumar } from './date.ts';
 import { scrieRegistruContabil } from './excel.ts';
 import { dataContabila } from './reguli.ts';
 import { fisiereSaga, LIPSA_CUI_FIRMA } from './saga.ts';
@@ -49,7 +49,7 @@ export function contabilitate(ctx: CtxModul) {
 
   return {
     sumarContabil(arg?: Argument): SumarContabil {
-      return sumarContabil(date(arg));
+      return sumarContabil(dateSumar(c(), arg));
     },
 
     async exportExcelContabil(arg?: Argument): Promise<FisierSalvat | null> {

@@ -1,10 +1,10 @@
 // The counts and totals the accountant's tab shows for a period.
 import { suma } from './reguli.ts';
-import type { DateContabile, SumarContabil } from './tipuri.ts';
+import type { DateSumar, SumarContabil } from './tipuri.ts';
 
 const adunat = (valori: number[]) => suma(valori.reduce((t, v) => t + v, 0));
 
-export function sumarContabil(d: DateContabile): SumarContabil {
+export function sumarContabil(d: DateSumar): SumarContabil {
   const emise = d.facturi.filter((f) => f.stare === 'emisa');
   return {
     facturi: emise.length,

@@ -74,6 +74,14 @@ export interface DateContabile extends Perioada {
   setari: Setari;
 }
 
+/** The part of the period data the summary reduces. */
+export interface DateSumar {
+  facturi: Pick<FacturaDetaliu, 'stare' | 'total'>[];
+  incasari: Pick<IncasareContabila, 'suma'>[];
+  vanzari: VanzareZi[];
+  niruri: NirContabil[];
+}
+
 export interface SumarContabil {
   facturi: number;
   anulate: number;
