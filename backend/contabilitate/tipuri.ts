@@ -1,5 +1,6 @@
 // The records of the accountant's exports as the request channel carries them.
 import type { Setari } from '../db.ts';
+import type { Partener } from '../nomenclator/tipuri.ts';
 import type { FacturaDetaliu, InstantaneuClient, Incasare, RegistruCasa } from '../documente/index.ts';
 
 export interface Perioada {
@@ -42,14 +43,8 @@ export interface LinieNir {
   tva: number;
 }
 
-export interface FurnizorNir {
-  denumire: string;
-  cui: string;
-  reg_com: string;
-  adresa: string;
-  localitate: string;
-  judet: string;
-}
+/** The supplier of a reception note, from its partner row. */
+export type FurnizorNir = Pick<Partener, 'denumire' | 'cui' | 'reg_com' | 'adresa' | 'localitate' | 'judet'>;
 
 export interface NirContabil {
   id: number;
