@@ -28,8 +28,8 @@ function incasari(db: Conexiune, p: Perioada): IncasareContabila[] {
 /** Numbers of a receipt row, as stored; anything else counts as 0, as the rounding rule says. */
 const NUMAR_JSON = (cale: string) => `CASE WHEN json_type(j.value, '${cale}') IN ('integer', 'real') THEN json_extract(j.value, '${cale}') ELSE 0 END`;
 
-// A receipt's rows are expanded inside SQLite, which reads a year of them far faster than
-// parsing each receipt here; a receipt whose rows are not a list adds nothing.
+// A receipt's rows are expanded and grouped inside SQLite, so a year of receipts never crosses
+// into the program one by one; a receipt whose rows are not a list adds nothing.
 const RANDURI_BONURI = `FROM bonuri b JOIN json_each(CASE WHEN json_valid(b.linii) AND json_type(b.linii) = 'array' THEN b.linii ELSE '[]' END) j
   WHERE b.data >= ? AND b.data <= ? AND b.stare IN ('tiparit', 'fara_casa')`;
 

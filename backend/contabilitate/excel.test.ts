@@ -211,4 +211,17 @@ describe('the accountant workbook', () => {
       zile_bonuri: 3, total_bonuri: 98.6, niruri: 1, total_niruri: 4.24,
     });
   });
+
+  it('counts a receipt row it cannot read as nothing, at rate 0, and never fails on it', async () => {
+    const stricat = bonScris(be, [rand(10)], { data: '2026-03-02', nr_z: 1 });
+    be.db.conexiune().prepare("UPDATE bonuri SET linii = '{stricat' WHERE id = ?").run(stricat);
+    const ciudat = bonScris(be, [rand(10)], { data: '2026-03-02', nr_z: 1 });
+    const randuriCiudate = [{ valoare: '12', cota_tva: 21 }, { valoare: 5 }, { valoare: null, cota_tva: 'x' }, 7];
+    be.db.conexiune().prepare('UPDATE bonuri SET linii = ? WHERE id = ?').run(JSON.stringify(randuriCiudate), ciudat);
+    const wb = await exporta();
+    expect(randuri(wb.getWorksheet('Vânzări cu bon'))).toEqual([
+      ['02.03.2026', '1', 0, 5, 0, 5, 1, 0],
+      ['02.03.2026', '1', 21, 0, 0, 0, 1, 0],
+    ]);
+  });
 });
