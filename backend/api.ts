@@ -9,7 +9,8 @@ import type { MetodeVanzare } from './vanzare/index.ts';
 import type { MetodeHaccp } from './haccp/index.ts';
 import type { MetodePornire } from './pornire.ts';
 import type { MetodeDocumente } from './documente/index.ts';
+import type { MetodeEfacturaSpv } from './efactura-spv/index.ts';
 import type { MetodeContabilitate } from './contabilitate/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodePornire & MetodeDocumente & MetodeContabilitate;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeHaccp & MetodePornire & MetodeDocumente & MetodeEfacturaSpv & MetodeContabilitate;
 export type NumeMetoda = keyof Api;

@@ -19,6 +19,8 @@ export interface CtxModul {
   safeName: (value: unknown) => string;
   /** Asks where to save a report, writes it as PDF or XLSX and opens it. */
   salveazaRaport: SalveazaRaport;
+  /** Shorter limits for the tax authority's services, set only by tests. */
+  limiteAnaf?: { validareMs?: number; spvMs?: number };
   [membru: string]: unknown;
 }
 

@@ -128,6 +128,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     app: platform.app,
     win,
     safeName,
+    limiteAnaf: options.platform?.limiteAnaf,
     salveazaRaport: createSalveazaRaport({ reports, db, dialog: platform.dialog, shell: platform.shell, win, safeName }),
   };
 

@@ -8,7 +8,8 @@ import { vanzare } from './vanzare/index.ts';
 import { haccp } from './haccp/index.ts';
 import { pornire } from './pornire.ts';
 import { documente } from './documente/index.ts';
+import { efacturaSpv } from './efactura-spv/index.ts';
 import { contabilitate } from './contabilitate/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, pornire, documente, contabilitate];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, haccp, pornire, documente, efacturaSpv, contabilitate];

@@ -125,7 +125,7 @@ describe('the sales page without a register', () => {
     await d.getByText('1 bon').waitFor();
     await d.getByRole('cell', { name: 'Ecler, Eugenia' }).click();
     await d.getByText('Ecler: 2 buc × 8,50 = 17,00 lei (TVA 11%)').waitFor();
-    expect(await p.buton('Factură', d).isDisabled()).toBe(true);
+    expect(await p.buton('Factură', d).isEnabled()).toBe(true);
     await p.buton('Stornează', d).click();
     const s = p.dialog(/^Stornare bon/);
     expect(await s.getByLabel('Banii se dau înapoi').inputValue()).toBe('numerar');

@@ -92,3 +92,17 @@ export function arhivaZip64(membri: MembruTest[]): Buffer {
   const sfarsit = Buffer.concat([u32(0x06054b50), u16(0), u16(0), u16(0xffff), u16(0xffff), u32(0xffffffff), u32(0xffffffff), u16(0)]);
   return Buffer.concat([...locale, director, sfarsit64, locator, sfarsit]);
 }
+
+/** One member whose deflated data inflate to `marime` zero bytes: an archive made to exhaust memory. */
+export function arhivaBomba(marime = 65 * 1024 * 1024): Buffer {
+  const bomba = zlib.deflateRawSync(Buffer.alloc(marime));
+  const zip = arhivaZip([{ nume: 'f.xml', continut: 'x' }]);
+  // the member's data swapped for the bomb, sizes fixed up in the central directory
+  const central = zip.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
+  const local = zip.subarray(0, 30 + 5);
+  const dir = Buffer.from(zip.subarray(central, zip.length - 22));
+  dir.writeUInt32LE(bomba.length, 20);
+  const sfarsit = Buffer.from(zip.subarray(zip.length - 22));
+  sfarsit.writeUInt32LE(local.length + bomba.length, 16);
+  return Buffer.concat([local, bomba, dir, sfarsit]);
+}

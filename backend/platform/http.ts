@@ -17,6 +17,8 @@ export interface RaspunsHttp {
   status: number;
   antete: http.IncomingHttpHeaders;
   text: string;
+  /** The body as it came, for answers that are not text (an archive). */
+  bytes: Buffer;
 }
 
 /**
@@ -107,7 +109,10 @@ export function cerereHttp(adresa: string, cerere: CerereHttp): Promise<RaspunsH
         if (!res.complete) esec('intrerupt', 'Conexiunea s-a întrerupt înainte de sfârșitul răspunsului.');
       });
       res.on('end', () =>
-        termina(() => resolve({ status: res.statusCode ?? 0, antete: res.headers, text: textUtf8(bucati) })),
+        termina(() => {
+          const bytes = Buffer.concat(bucati);
+          resolve({ status: res.statusCode ?? 0, antete: res.headers, text: textUtf8([bytes]), bytes });
+        }),
       );
     });
     req.end(corp);

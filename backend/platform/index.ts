@@ -12,6 +12,8 @@ export interface PlatformOptions {
   pdf?: PdfRenderer;
   /** The tax authority's company lookup at another address (a simulator); the program itself never sets it. */
   anafUrl?: string;
+  /** Shorter time limits for the tax authority's validation and SPV calls: tests only. */
+  limiteAnaf?: { validareMs?: number; spvMs?: number };
   /** Another release feed, public key, installed flag or installer launcher: tests only. */
   updater?: OptiuniUpdater;
 }

@@ -85,10 +85,13 @@ export function esteZip64(bytes: Uint8Array): boolean {
 
 /**
  * The members in central-directory order, deflated ones inflated. `necitita` is the sentence for
- * a file without an end record, the one thing in which the readers of suppliers' archives and of
- * the SPV service's answers differ.
+ * a file without an end record; `intregi` refuses a member whose data reach past the end.
  */
-export function dezarhiveaza(bytes: Uint8Array, necitita = 'Arhiva nu poate fi citită.'): MembruZip[] {
+export function dezarhiveaza(
+  bytes: Uint8Array,
+  necitita = 'Arhiva nu poate fi citită.',
+  optiuni: { intregi?: boolean } = {},
+): MembruZip[] {
   const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const sfarsit = sfarsitDirector(buf);
   if (sfarsit === -1) throw new Error(necitita);
@@ -107,8 +110,8 @@ export function dezarhiveaza(bytes: Uint8Array, necitita = 'Arhiva nu poate fi c
     const antetLocal = r.u32(poz + 42);
     const nume = r.bucata(poz + 46, lungimeNume).toString('utf8');
     const inceput = antetLocal + 30 + r.u16(antetLocal + 26) + r.u16(antetLocal + 28);
-    if (inceput > buf.length) throw new Error(DETERIORATA);
-    // A member cut short by the end of the file is read as far as it goes.
+    if (inceput > buf.length || (optiuni.intregi && inceput + marime > buf.length)) throw new Error(DETERIORATA);
+    // A member cut short by the end of the file is read as far as it goes, unless the caller wants whole ones.
     const date = buf.subarray(inceput, Math.min(buf.length, inceput + marime));
     if (metoda === 8) {
       const continut = dezumfla(date, nume, ramas);

@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { arhivaZip, arhivaZip64 } from '../../test/zip.ts';
+import { arhivaBomba, arhivaZip, arhivaZip64 } from '../../test/zip.ts';
 import { citesteFactura, dezarhiveaza, type FacturaCitita } from './index.ts';
 
 const FIXTURI = path.join(import.meta.dirname, '../../test/fixtures/efactura');
@@ -153,15 +152,6 @@ describe('dezarhiveaza', () => {
   });
 
   it('refuses a member that would inflate past the limit', () => {
-    const bomba = zlib.deflateRawSync(Buffer.alloc(65 * 1024 * 1024));
-    const zip = arhivaZip([{ nume: 'f.xml', continut: 'x' }]);
-    // the member's data swapped for the bomb, sizes fixed up in the central directory
-    const central = zip.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
-    const local = zip.subarray(0, 30 + 5);
-    const dir = Buffer.from(zip.subarray(central, zip.length - 22));
-    dir.writeUInt32LE(bomba.length, 20);
-    const sfarsit = Buffer.from(zip.subarray(zip.length - 22));
-    sfarsit.writeUInt32LE(local.length + bomba.length, 16);
-    expect(() => dezarhiveaza(Buffer.concat([local, bomba, dir, sfarsit]))).toThrow('Arhiva este prea mare: dezarhivată ar trece de 64 MB.');
+    expect(() => dezarhiveaza(arhivaBomba())).toThrow('Arhiva este prea mare: dezarhivată ar trece de 64 MB.');
   });
 });

@@ -122,11 +122,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     id: 'documente',
     label: 'Documente',
     icon: 'documente',
-    pagina: placeholderPage('Documente', [
-      'facturile, avizele și încasările',
-      'registrul de casă',
-      'e-Factura și exporturile pentru contabil',
-    ]),
+    pagina: lazyPage(() => import('../pages/documente/DocumentePage.tsx'), 'DocumentePage'),
   },
   {
     id: 'rapoarte',

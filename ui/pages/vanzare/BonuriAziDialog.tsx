@@ -1,11 +1,13 @@
 // Today's receipts with the day's totals: each unfolds to its rows, and offers storno or settling.
 import { Fragment, useState } from 'react';
+import type { FacturaEmisa } from '../../../backend/documente/index.ts';
 import type { BonLista, RezultatBon, TotaluriZi } from '../../../backend/vanzare/index.ts';
 import { callApi } from '../../api.ts';
 import { countText, fmtNum } from '../../format.ts';
 import { ModalCuInchide } from '../../widgets/ModalCuInchide.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
+import { FacturaDinBonDialog } from '../documente/FacturaDinBonDialog.tsx';
 import { StornareBonDialog } from './StornareBonDialog.tsx';
 import { clasaStare, ETICHETE_STARI_BON, oraDin } from './texte.ts';
 
@@ -74,10 +76,11 @@ function Detalii({ b }: { b: BonLista }) {
   );
 }
 
-function RandBon({ b, deschis, onClic, onStorno, onLamureste }: {
+function RandBon({ b, deschis, onClic, onFactura, onStorno, onLamureste }: {
   b: BonLista;
   deschis: boolean;
   onClic: () => void;
+  onFactura: () => void;
   onStorno: () => void;
   onLamureste: () => void;
 }) {
@@ -109,7 +112,7 @@ function RandBon({ b, deschis, onClic, onStorno, onLamureste }: {
         </td>
         <td className="vz-actiuni" onClick={(e) => e.stopPropagation()}>
           {liber(b) && (
-            <button type="button" className="kv-btn kv-btn-mic" disabled title="Facturarea din bon nu este încă disponibilă.">
+            <button type="button" className="kv-btn kv-btn-mic" onClick={onFactura}>
               Factură
             </button>
           )}
@@ -142,6 +145,7 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
   const totaluri = useData(() => callApi('totaluriZi'), []);
   const [deschise, setDeschise] = useState<ReadonlySet<number>>(new Set());
   const [deStornat, setDeStornat] = useState<BonLista | null>(null);
+  const [deFacturat, setDeFacturat] = useState<BonLista | null>(null);
 
   const comuta = (id: number) =>
     setDeschise((s) => {
@@ -156,12 +160,18 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
     if (r.stare === 'neconfirmat') onNeconfirmat(r.bon_id);
     else showToast('Bonul a fost stornat; marfa a revenit în stoc.');
   };
+  const dupaFactura = (f: FacturaEmisa) => {
+    setDeFacturat(null);
+    bonuri.reload();
+    // the invoice is issued; a printout that fails or is left can be made again from its view
+    callApi('pdfFactura', { id: f.id }).catch(() => {});
+  };
   // newest first, as the service lists them
   const lista = bonuri.data;
 
   return (
     // The storno dialog over the list decides for itself when it may close; the list waits for it.
-    <ModalCuInchide title="Bonurile de azi" width={900} onClose={() => deStornat === null && onClose()}>
+    <ModalCuInchide title="Bonurile de azi" width={900} onClose={() => deStornat === null && deFacturat === null && onClose()}>
       {totaluri.data && <Totaluri t={totaluri.data} />}
       {lista && lista.length === 0 && <p className="kv-estompat">Niciun bon azi.</p>}
       {lista && lista.length > 0 && (
@@ -185,6 +195,7 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
                   b={b}
                   deschis={deschise.has(b.id)}
                   onClic={() => comuta(b.id)}
+                  onFactura={() => setDeFacturat(b)}
                   onStorno={() => setDeStornat(b)}
                   onLamureste={() => onNeconfirmat(b.id)}
                 />
@@ -193,6 +204,7 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
           </table>
         </div>
       )}
+      {deFacturat && <FacturaDinBonDialog bon={deFacturat} onDone={dupaFactura} onClose={() => setDeFacturat(null)} />}
       {deStornat && <StornareBonDialog bon={deStornat} onGata={dupaStornare} onClose={() => setDeStornat(null)} />}
     </ModalCuInchide>
   );

@@ -1,0 +1,27 @@
+// Saving an invoice's XML and a stored answer archive where the user chooses.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { CtxModul } from '../context.ts';
+
+/** The folder proposed in the save dialogs: the last one an XML went to, or Documents. */
+export function dosarEfactura(ctx: CtxModul): string {
+  return ctx.db.getSetari().efactura_folder?.trim() || ctx.app.getPath('documents');
+}
+
+/** Asks where to save; the chosen path, or null when the user cancels. */
+export async function alegeFisier(ctx: CtxModul, titlu: string, filtru: string, extensie: string, nume: string): Promise<string | null> {
+  const r = await ctx.dialog.showSaveDialog(ctx.win(), {
+    title: titlu,
+    defaultPath: path.join(dosarEfactura(ctx), nume),
+    filters: [{ name: filtru, extensions: [extensie] }],
+  });
+  return r.canceled || !r.filePath ? null : r.filePath;
+}
+
+export async function scrieFisier(cale: string, continut: string | Uint8Array): Promise<void> {
+  try {
+    await fs.writeFile(cale, continut);
+  } catch {
+    throw new Error(`Fișierul nu a putut fi scris în „${cale}”. Verificați că dosarul există și că aveți drept de scriere în el.`);
+  }
+}

@@ -1,0 +1,98 @@
+// The e-Factura workflow: the state of each invoice, its XML from what it stored at issue, the
+// tab's list, the XML file, the public validation, manual marks, and the SPV exchange.
+import path from 'node:path';
+import type { CtxModul } from '../context.ts';
+import type { InternDocumente } from '../documente/index.ts';
+import { dateXml } from './date-xml.ts';
+import { alegeFisier, scrieFisier } from './fisiere.ts';
+import { listEfactura } from './lista.ts';
+import * as sql from './sql.ts';
+import { trimiteSpv, verificaSpv, type MediuSpv } from './spv.ts';
+import type { FiltruEfactura, LimiteAnaf, RandListaEfactura, RezultatTrimitere, RezultatVerificare } from './tipuri.ts';
+import { valideaza } from './validare.ts';
+
+export type * from './tipuri.ts';
+export { MODURI_EFACTURA, STARI_EFACTURA } from './tipuri.ts';
+export { dateXml } from './date-xml.ts';
+
+type CuId = { id?: unknown } | null | undefined;
+const rec = <T extends object>(v: T | null | undefined): T => (v && typeof v === 'object' ? v : ({} as T));
+const idFactura = (v: unknown): number | null => {
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+};
+
+export function efacturaSpv(ctx: CtxModul) {
+  const documente = ctx.documente as InternDocumente;
+  const limite = (ctx.limiteAnaf ?? {}) as LimiteAnaf;
+  const db = () => ctx.db.conexiune();
+  const x = () => ctx.db.ctx();
+  const mediu: MediuSpv = {
+    db,
+    x,
+    documente,
+    win: ctx.win,
+    cuiFirma: () => ctx.db.getSetari().firma_cui ?? '',
+    limitaMs: limite.spvMs,
+  };
+
+  return {
+    listEfactura: (arg?: FiltruEfactura | null): RandListaEfactura[] => listEfactura(db(), documente, rec(arg)),
+
+    xmlFacturaText: (arg?: CuId): string => dateXml(documente, rec(arg).id).xml,
+
+    async salveazaXml(arg?: CuId): Promise<{ filePath: string } | undefined> {
+      const d = dateXml(documente, rec(arg).id);
+      const cale = await alegeFisier(ctx, 'Salvează XML e-Factura', 'XML', 'xml', `${ctx.safeName(`${d.factura.serie}${d.factura.numar}`)}.xml`);
+      if (!cale) return undefined;
+      await scrieFisier(cale, d.xml);
+      ctx.db.saveSetari({ efactura_folder: path.dirname(cale) });
+      sql.scrieFisier(x(), d.factura.id, cale);
+      return { filePath: cale };
+    },
+
+    async verificaEfactura(arg?: CuId): Promise<{ ok: boolean; mesaje: string[] }> {
+      const d = dateXml(documente, rec(arg).id);
+      const r = await valideaza(d.xml, limite.validareMs);
+      sql.scrieValidare(x(), d.factura.id, r.ok, r.mesaje);
+      return r;
+    },
+
+    marcheazaIncarcat(arg?: { id?: unknown; index?: unknown } | null): true {
+      const { id: valoare, index: text } = rec(arg);
+      const id = idFactura(valoare);
+      const f = id === null ? undefined : sql.pentruTrimitere(db(), id);
+      // A mark over an upload from the program would drop its index, and its answer would never be fetched.
+      const dinProgram = id !== null && sql.randEfactura(db(), id)?.mod === 'api' && (f?.efactura === 'trimis' || f?.efactura === 'incarcat');
+      if (id === null || !f || f.fel !== 'factura' || f.stare !== 'emisa' || dinProgram) throw new Error('Factura nu se poate marca.');
+      const index = typeof text === 'string' || typeof text === 'number' ? String(text).trim() : '';
+      if (index && !/^\d{4,20}$/.test(index)) throw new Error('Indexul de încărcare din SPV are doar cifre.');
+      sql.marcajManual(x(), id, index);
+      return true;
+    },
+
+    anuleazaMarcaj(valoare?: unknown): true {
+      const id = idFactura(valoare);
+      if (id === null || sql.randEfactura(db(), id)?.mod !== 'manual') throw new Error('Doar marcajul pus de mână se poate anula.');
+      sql.stergeMarcaj(x(), id);
+      return true;
+    },
+
+    trimiteSpv: (arg?: { ids?: unknown } | null): Promise<RezultatTrimitere> => trimiteSpv(mediu, rec(arg).ids),
+
+    verificaSpv: (): Promise<RezultatVerificare> => verificaSpv(mediu),
+
+    async salveazaRaspunsSpv(arg?: CuId): Promise<{ filePath: string } | undefined> {
+      const id = idFactura(rec(arg).id);
+      const a = id === null ? undefined : sql.arhiva(db(), id);
+      if (!a) throw new Error('Răspunsul ANAF pentru această factură nu a fost încă descărcat.');
+      const cale = await alegeFisier(ctx, 'Salvează răspunsul ANAF', 'Arhivă ZIP', 'zip', ctx.safeName(a.nume));
+      if (!cale) return undefined;
+      await scrieFisier(cale, a.zip);
+      ctx.shell.showItemInFolder(cale);
+      return { filePath: cale };
+    },
+  };
+}
+
+export type MetodeEfacturaSpv = ReturnType<typeof efacturaSpv>;

@@ -1,0 +1,161 @@
+// The SPV exchange: uploads of the chosen invoices, one at a time, in one certificate session,
+// then a few state checks in the same session; and the check of the answers on its own.
+import type { Conexiune, Ctx } from '../db.ts';
+import type { InternDocumente } from '../documente/index.ts';
+import type { Fereastra } from '../platform/types.ts';
+import { cuSesiune, eroriDinArhiva, EroareSpv, type SesiuneSpv } from '../spv/index.ts';
+import { dateXml } from './date-xml.ts';
+import * as sql from './sql.ts';
+import type { RezultatTrimitere, RezultatVerificare } from './tipuri.ts';
+
+export interface MediuSpv {
+  db: () => Conexiune;
+  /** The data store's helpers, for the writes that ensure a row and then update it in one commit. */
+  x: () => Ctx;
+  documente: InternDocumente;
+  win: () => Fereastra | null;
+  cuiFirma: () => string;
+  limitaMs?: number;
+}
+
+const mesaj = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/** The base of the waits between checks, read at every sending: 5 s unless set; empty or not a number is none. */
+function bazaAsteptare(): number {
+  const v = process.env.KV_SPV_ASTEPTARE;
+  if (v === undefined) return 5000;
+  const n = v.trim() === '' ? NaN : Number(v);
+  return Number.isFinite(n) && n > 0 ? Math.min(n, 600_000) : 0;
+}
+
+const asteapta = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve());
+
+const deschide = <T>(m: MediuSpv, lucru: (s: SesiuneSpv) => Promise<T>) =>
+  cuSesiune(m.cuiFirma(), m.win(), lucru, { limitaMs: m.limitaMs });
+
+/** One state check over every invoice still waiting; the first failure ends the loop, not the request. */
+export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<RezultatVerificare> {
+  const r: RezultatVerificare = { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [] };
+  for (const a of sql.asteptate(m.db())) {
+    const id = a.factura_id;
+    const eticheta = `${a.serie} ${a.numar}`;
+    try {
+      let stare = a.stare;
+      let idDescarcare = a.id_descarcare;
+      if (stare === 'trimis') {
+        const raspuns = await s.stareMesaj(a.index_incarcare);
+        if ('eroare' in raspuns) {
+          sql.stareRefuzata(m.x(), id, raspuns.eroare);
+          r.erori.push(`${eticheta}: ${raspuns.eroare}`);
+          continue;
+        }
+        const text = raspuns.stare.trim();
+        if (text === 'in prelucrare') {
+          sql.stareVerificata(m.x(), id);
+          r.in_prelucrare++;
+          continue;
+        }
+        idDescarcare = raspuns.id_descarcare;
+        if (text === 'ok') {
+          sql.stareAcceptata(m.x(), id, idDescarcare);
+          stare = 'incarcat';
+          r.acceptate++;
+        } else {
+          sql.stareRespinsa(m.x(), id, idDescarcare, text === 'nok' ? 'ANAF a găsit erori în factură.' : text);
+          stare = 'respins';
+          r.respinse++;
+        }
+      }
+      if (!idDescarcare) continue;
+      const descarcat = await s.descarca(idDescarcare);
+      if ('eroare' in descarcat) {
+        r.erori.push(`${eticheta}: ${descarcat.eroare}`);
+        continue;
+      }
+      sql.salveazaArhiva(m.db(), id, idDescarcare, `${a.serie}${a.numar}_${idDescarcare}.zip`, descarcat.zip);
+      if (stare === 'respins') {
+        const erori = eroriDinArhiva(descarcat.zip);
+        if (erori.length) sql.eroriDinRaspuns(m.x(), id, idDescarcare, erori);
+      }
+    } catch (err) {
+      r.erori.push(`${eticheta}: ${mesaj(err)}`);
+      break;
+    }
+  }
+  return r;
+}
+
+export async function verificaSpv(m: MediuSpv): Promise<RezultatVerificare> {
+  if (!sql.asteptate(m.db()).length) return { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [], nimic: true };
+  return deschide(m, (s) => verificaInSesiune(m, s));
+}
+
+interface DeTrimis {
+  id: number;
+  eticheta: string;
+  xml: string;
+  b2c: boolean;
+}
+
+/** The ids in the order given, each read as a number and then taken once; a list of skip reasons beside. */
+function alege(m: MediuSpv, ids: unknown): { deTrimis: DeTrimis[]; sarite: string[] } {
+  const lista = Array.isArray(ids) ? ids : [];
+  const unice = [...new Set(lista.map((v) => (typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN)))];
+  const deTrimis: DeTrimis[] = [];
+  const sarite: string[] = [];
+  for (const id of unice) {
+    const f = Number.isSafeInteger(id) && id > 0 ? sql.pentruTrimitere(m.db(), id) : undefined;
+    if (!f || f.fel !== 'factura') {
+      sarite.push('factura nu mai există');
+      continue;
+    }
+    const eticheta = `${f.serie} ${f.numar}`;
+    const motiv =
+      f.stare !== 'emisa' ? 'este anulată' : f.efactura === 'incarcat' ? 'este deja în SPV' : f.efactura === 'trimis' ? 'este în prelucrare la ANAF' : '';
+    if (motiv) {
+      sarite.push(`${eticheta}: ${motiv}`);
+      continue;
+    }
+    try {
+      const d = dateXml(m.documente, id);
+      deTrimis.push({ id, eticheta, xml: d.xml, b2c: d.b2c });
+    } catch (err) {
+      sarite.push(`${eticheta}: ${mesaj(err)}`);
+    }
+  }
+  return { deTrimis, sarite };
+}
+
+export async function trimiteSpv(m: MediuSpv, ids: unknown): Promise<RezultatTrimitere> {
+  const { deTrimis, sarite } = alege(m, ids);
+  const rezultat: RezultatTrimitere = { trimise: 0, respinse: [], sarite };
+  if (!deTrimis.length) return rezultat;
+  return deschide(m, async (s) => {
+    for (const f of deTrimis) {
+      let raspuns;
+      try {
+        raspuns = await s.incarca(f.xml, f.b2c);
+      } catch (err) {
+        // The body went out and no answer came: the invoice may be in SPV, so say so before failing.
+        if (err instanceof EroareSpv && err.faraRaspuns) sql.incarcareFaraRaspuns(m.x(), f.id);
+        throw err;
+      }
+      if ('index' in raspuns) {
+        sql.incarcareAcceptata(m.x(), f.id, raspuns.index);
+        rezultat.trimise++;
+      } else {
+        sql.incarcareRefuzata(m.x(), f.id, raspuns.eroare);
+        rezultat.respinse.push(`${f.eticheta}: ${raspuns.eroare}`);
+      }
+    }
+    if (rezultat.trimise > 0) {
+      const baza = bazaAsteptare();
+      for (let k = 1; k <= 3; k++) {
+        await asteapta(k * baza);
+        rezultat.verificare = await verificaInSesiune(m, s);
+        if (rezultat.verificare.in_prelucrare === 0) break;
+      }
+    }
+    return rezultat;
+  });
+}

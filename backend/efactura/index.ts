@@ -1,0 +1,6 @@
+// The e-Factura XML of an issued invoice and the checks that come before it: pure functions, no
+// database, no settings, no clock.
+export type * from './tipuri.ts';
+export { CUSTOMIZATION, UNITATI, codUnitate, xmlFactura } from './xml.ts';
+export { cnpValid, oras, probleme, strada } from './reguli.ts';
+export { doarCifre } from './text.ts';

@@ -1,0 +1,79 @@
+// What an invoice must hold before it can be written, and the rules that shape its parties.
+import { codJudet } from '../judete.ts';
+import { curat, doarCifre, numar, procentText, taie } from './text.ts';
+import type { CategorieTva, FirmaXml, IntrareXml } from './tipuri.ts';
+
+const SECTOR = /sector(?:ul)?\s*([1-6])/i;
+
+/** The city as written: cut to 50, or for Bucharest its sector as SECTOR1…SECTOR6 (empty without one). */
+export function oras(localitate: unknown, codJudet: string): string {
+  if (codJudet !== 'B') return taie(localitate, 50);
+  const gasit = SECTOR.exec(curat(localitate));
+  return gasit ? `SECTOR${gasit[1]}` : '';
+}
+
+/**
+ * The street: the address without the locality it begins with (compared as plain text, any case),
+ * an optional comma and the white space after it. An address that does not begin with it is whole.
+ */
+export function strada(adresa: unknown, localitate: unknown): string {
+  const a = curat(adresa).trim();
+  const loc = curat(localitate).trim();
+  if (loc && a.slice(0, loc.length).toLowerCase() === loc.toLowerCase()) {
+    return a.slice(loc.length).replace(/^,?\s*/, '');
+  }
+  return a;
+}
+
+const PONDERI = [2, 7, 9, 1, 4, 6, 3, 5, 8, 2, 7, 9];
+
+export function cnpValid(text: unknown): boolean {
+  const t = typeof text === 'string' ? text : '';
+  if (!/^[1-9]\d{12}$/.test(t)) return false;
+  const suma = PONDERI.reduce((s, p, i) => s + p * Number(t[i]), 0);
+  const rest = suma % 11;
+  return (rest === 10 ? 1 : rest) === Number(t[12]);
+}
+
+/** The line's VAT category and the percent written for it (none for O). */
+export function categorie(platitorTva: boolean, cota: unknown): { categorie: CategorieTva; procent: string | null } {
+  if (!platitorTva) return { categorie: 'O', procent: null };
+  const c = numar(cota);
+  return c > 0 ? { categorie: 'S', procent: procentText(c) } : { categorie: 'E', procent: '0' };
+}
+
+/** The two county codes: the client without a county of its own takes the firm's. */
+export function coduriJudet(intrare: IntrareXml, firma: FirmaXml): { firma: string; client: string } {
+  const cf = codJudet(curat(firma.judet));
+  return { firma: cf, client: codJudet(curat(intrare.abonat_judet)) || cf };
+}
+
+const gol = (value: unknown) => curat(value).trim() === '';
+
+/** The problems that keep an invoice from being written, in a fixed order; empty when there are none. */
+export function probleme(intrare: IntrareXml, firma: FirmaXml): string[] {
+  const p: string[] = [];
+  const cui = doarCifre(firma.cui);
+  const coduri = coduriJudet(intrare, firma);
+  if (cui === '') p.push('Codul fiscal al unității lipsește (Setări).');
+  if (gol(firma.localitate)) p.push('Localitatea sediului unității lipsește (Setări).');
+  if (strada(firma.adresa, firma.localitate) === '') p.push('Adresa sediului unității lipsește (Setări).');
+  if (coduri.firma === '') p.push('Județul unității lipsește (Setări).');
+  else if (coduri.firma === 'B' && !gol(firma.localitate) && oras(firma.localitate, 'B') === '') {
+    p.push('Pentru București, localitatea unității trebuie să conțină sectorul (ex. „Sector 3”).');
+  }
+  if (gol(intrare.abonat_localitate)) p.push('Clientul nu are localitate (completați-o la partener).');
+  if (strada(intrare.abonat_adresa, intrare.abonat_localitate) === '') {
+    p.push('Clientul nu are adresă (completați-o la partener).');
+  }
+  if (!gol(intrare.abonat_judet) && codJudet(curat(intrare.abonat_judet)) === '') {
+    p.push(`Județul clientului („${curat(intrare.abonat_judet).trim()}”) nu este recunoscut.`);
+  } else if (coduri.client === 'B' && !gol(intrare.abonat_localitate) && oras(intrare.abonat_localitate, 'B') === '') {
+    p.push('Pentru București, localitatea clientului trebuie să conțină sectorul.');
+  }
+  if (intrare.abonat_tip !== 'PF' && doarCifre(intrare.abonat_cnp_cui) === '') p.push('Persoana juridică nu are CUI.');
+  if (!Array.isArray(intrare.linii) || intrare.linii.length === 0) p.push('Factura nu are rânduri.');
+  if (intrare.stare !== 'emisa') p.push('Factura este anulată: nu se transmite.');
+  if (intrare.platitor_tva && !/^\d{2,10}$/.test(cui)) p.push('Codul fiscal al unității nu este valid.');
+  return p;
+}

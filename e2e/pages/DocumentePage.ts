@@ -1,0 +1,108 @@
+// What a person does on the documents page: choose a tab, issue invoices and delivery notes, open a
+// document, collect, reverse, cancel, keep the cash book, send invoices to SPV.
+import type { Locator, Page } from 'playwright-core';
+
+const textCelule = (rs: Element[]) => rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
+
+export interface LinieScrisa {
+  /** Part of an article's name, as typed into the search box. */
+  articol: string;
+  cantitate?: string;
+}
+
+export class DocumentePage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the page as a new start would; a tab given is the one remembered from the last run. */
+  async deschide(tab?: string): Promise<void> {
+    await this.page.evaluate((t) => {
+      localStorage.setItem('page', 'documente');
+      if (t === undefined) localStorage.removeItem('documente-tab');
+      else localStorage.setItem('documente-tab', t);
+    }, tab);
+    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.asteaptaPagina();
+  }
+
+  async asteaptaPagina(): Promise<void> {
+    await this.page.getByRole('heading', { name: 'Documente', level: 1 }).waitFor();
+  }
+
+  tab(nume: string): Locator {
+    return this.page.getByRole('tab', { name: nume });
+  }
+
+  async tabActiv(): Promise<string> {
+    return (await this.page.locator('[role=tab][aria-selected=true]').innerText()).trim();
+  }
+
+  buton(nume: string, unde: Page | Locator = this.page): Locator {
+    return unde.getByRole('button', { name: nume, exact: true });
+  }
+
+  dialog(titlu: string | RegExp): Locator {
+    return this.page.getByRole('dialog', { name: titlu });
+  }
+
+  camp(eticheta: string, unde: Page | Locator = this.page): Locator {
+    return unde.getByLabel(eticheta, { exact: true });
+  }
+
+  notita(text: string): Locator {
+    return this.page.locator('.kv-toast', { hasText: text });
+  }
+
+  /** The rows of the main table of the tab, each as its cells' texts. */
+  async randuri(tabel = 'doc-lista'): Promise<string[][]> {
+    return this.page.locator(`main table.${tabel} > tbody > tr`).evaluateAll(textCelule);
+  }
+
+  rand(text: string, tabel = 'doc-lista'): Locator {
+    return this.page.locator(`main table.${tabel} > tbody > tr`, { hasText: text });
+  }
+
+  subsol(): Locator {
+    return this.page.locator('main .doc-subsol');
+  }
+
+  async alegeClient(unde: Locator, client: string): Promise<void> {
+    await this.camp('Client', unde).selectOption({ label: client });
+  }
+
+  /** In an open editor: adds the lines through the article search box, then sets their quantities. */
+  async adaugaLinii(editor: Locator, linii: readonly LinieScrisa[]): Promise<void> {
+    for (const l of linii) {
+      const cauta = editor.getByPlaceholder('Adaugă produs: scrieți denumirea sau codul…');
+      await cauta.fill(l.articol);
+      await cauta.press('Enter');
+    }
+    const cantitati = editor.getByLabel('Cantitate', { exact: true });
+    for (const [i, l] of linii.entries()) if (l.cantitate !== undefined) await cantitati.nth(i).fill(l.cantitate);
+  }
+
+  /** "Factură nouă" (or "Aviz nou"), the client, the lines, then the issue button; waits for the view. */
+  async emite(fel: 'factura' | 'aviz', client: string, linii: readonly LinieScrisa[]): Promise<Locator> {
+    await this.buton(fel === 'factura' ? 'Factură nouă' : 'Aviz nou').click();
+    const editor = this.dialog(fel === 'factura' ? 'Factură nouă' : 'Aviz de însoțire nou');
+    await this.alegeClient(editor, client);
+    await this.adaugaLinii(editor, linii);
+    await this.buton(fel === 'factura' ? 'Emite factura' : 'Emite avizul', editor).click();
+    await editor.waitFor({ state: 'detached' });
+    return this.view();
+  }
+
+  /** The document view open over the page. */
+  view(): Locator {
+    return this.page.getByRole('dialog', { name: /^(Factura|Avizul) / });
+  }
+
+  async inchideView(): Promise<void> {
+    const v = this.view();
+    await v.getByRole('button', { name: 'Închide', exact: true }).click();
+    await v.waitFor({ state: 'detached' });
+  }
+
+  async confirma(buton: string): Promise<void> {
+    await this.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: buton }).click();
+  }
+}

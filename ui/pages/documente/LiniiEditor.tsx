@@ -1,0 +1,102 @@
+// The lines of a new document: name, unit, quantity, price and rate typed, value and VAT worked out.
+import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
+import { fmtNum } from '../../format.ts';
+import { Icon } from '../../icons.tsx';
+import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
+import { FieldHelpButton } from '../../widgets/help.tsx';
+import { COTE_TVA, totaluriEditor, valoriLinie, type LinieEditor } from './documente.ts';
+
+export interface LiniiEditorProps {
+  linii: readonly LinieEditor[];
+  platitor: boolean;
+  /** Whether article lines take goods out of stock on this document. */
+  iesireStoc: boolean;
+  articole: readonly ArticolLista[];
+  onArticol: (a: ArticolLista) => void;
+  onLiber: () => void;
+  onSchimba: (cheie: number, p: Partial<LinieEditor>) => void;
+  onScoate: (cheie: number) => void;
+}
+
+function Linie({ l, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEditor } & Pick<LiniiEditorProps, 'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'>) {
+  const v = valoriLinie(l, platitor);
+  const cote: number[] = COTE_TVA.includes(l.cota_tva as 21) ? [...COTE_TVA] : [...COTE_TVA, l.cota_tva];
+  const set = (p: Partial<LinieEditor>) => onSchimba(l.cheie, p);
+  return (
+    <tr>
+      <td>
+        <input aria-label="Denumirea" placeholder="denumirea pe factură" value={l.denumire} onChange={(e) => set({ denumire: e.target.value })} />
+        {l.articol_id !== null && <div className="kv-estompat doc-mic">din articole{iesireStoc && ', iese din stoc'}</div>}
+      </td>
+      <td>
+        {l.articol_id !== null ? (
+          l.um
+        ) : (
+          <select aria-label="UM" value={l.um} onChange={(e) => set({ um: e.target.value })}>
+            {['buc', 'kg', 'l'].map((u) => <option key={u}>{u}</option>)}
+          </select>
+        )}
+      </td>
+      <td>
+        <input className="doc-numar" aria-label="Cantitate" inputMode="decimal" value={l.cantitate} onChange={(e) => set({ cantitate: e.target.value })} />
+      </td>
+      <td>
+        <input className="doc-numar" aria-label="Preț fără TVA" inputMode="decimal" data-help="doc_pret" value={l.pret} onChange={(e) => set({ pret: e.target.value })} />
+      </td>
+      {platitor && (
+        <td>
+          <select aria-label="Cota TVA" value={l.cota_tva} onChange={(e) => set({ cota_tva: Number(e.target.value) })}>
+            {cote.map((c) => <option key={c} value={c}>{c}%</option>)}
+          </select>
+        </td>
+      )}
+      <td className="n">{fmtNum(v.valoare)}</td>
+      {platitor && <td className="n">{fmtNum(v.tva)}</td>}
+      <td>
+        <button type="button" className="kv-btn-icon" title="Scoate rândul" aria-label="Scoate rândul" onClick={() => onScoate(l.cheie)}>
+          <Icon name="sterge" size={14} />
+        </button>
+      </td>
+    </tr>
+  );
+}
+
+export function LiniiEditor(p: LiniiEditorProps) {
+  const t = totaluriEditor(p.linii, p.platitor);
+  return (
+    <div className="doc-linii">
+      <div className="kv-unelte">
+        <ArticolSearchBox articole={p.articole} onAlege={p.onArticol} placeholder="Adaugă produs: scrieți denumirea sau codul…" />
+        <button type="button" className="kv-btn" onClick={p.onLiber}>
+          <Icon name="plus" size={16} /> Rând fără articol
+        </button>
+      </div>
+      <table className="kv-tabel doc-linii-tabel">
+        <thead>
+          <tr>
+            <th>Produs / serviciu</th>
+            <th>UM</th>
+            <th>Cantitate</th>
+            <th data-help="doc_pret">
+              Preț fără TVA <FieldHelpButton k="doc_pret" />
+            </th>
+            {p.platitor && <th>TVA</th>}
+            <th className="n">Valoare</th>
+            {p.platitor && <th className="n">TVA</th>}
+            <th />
+          </tr>
+        </thead>
+        <tbody>
+          {p.linii.map((l) => (
+            <Linie key={l.cheie} l={l} platitor={p.platitor} iesireStoc={p.iesireStoc} onSchimba={p.onSchimba} onScoate={p.onScoate} />
+          ))}
+        </tbody>
+      </table>
+      <div className="doc-totaluri">
+        <span>Total fără TVA {fmtNum(t.valoare)}</span>
+        {p.platitor && <span>TVA {fmtNum(t.tva)}</span>}
+        <b>Total {fmtNum(t.total)} lei</b>
+      </div>
+    </div>
+  );
+}
