@@ -5,8 +5,8 @@ import { backendTest, folderTemporar, type BackendTest } from '../../test/backen
 import { efacturaScrisa, firma, nirScris } from '../../test/fixture-contabilitate.ts';
 import { clientNou } from '../../test/fixture-documente.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
-import type { FacturaEmisa } from '../documente/index.ts';
-import type { RezultatSaga } from './index.ts';
+import type { FacturaDetaliu, FacturaEmisa } from '../documente/index.ts';
+import { fisiereSaga, type DateContabile, type RezultatSaga } from './index.ts';
 
 let be: BackendTest;
 let folder: string;
@@ -364,5 +364,22 @@ describe('exporting to SAGA', () => {
     );
     expect(citeste('F_123456_FCT1_10.03.2026.xml')).toEqual(Buffer.from(FACTURA_PF, 'utf8'));
     expect(fisiere()).toEqual(['F_123456_FCT1_10.03.2026.xml', 'F_123456_FCT2_11.03.2026.xml']);
+  });
+});
+
+describe('the SAGA file builder', () => {
+  it('keeps the first of two invoices whose series and number join alike under its name, and renames the next', () => {
+    const factura = (serie: string, numar: number) =>
+      ({ stare: 'emisa', tip: 'normala', sursa: 'directa', serie, numar, data: '2026-03-10', scadenta: null, partener_id: 1, index_incarcare: '', motiv: '',
+        client: { persoana: 'PJ', denumire: 'Hotel', cui: 'RO9' }, linii: [] }) as unknown as FacturaDetaliu;
+    const d = { de: '2026-03-01', pana: '2026-03-31', facturi: [factura('FCT1', 2), factura('FCT', 12), factura('fct', 12)], incasari: [], niruri: [], setari: { firma_cui: 'RO 123' } };
+    const r = fisiereSaga(d as unknown as DateContabile);
+    expect(r.fisiere.map((f) => f.nume)).toEqual(['F_123_FCT12_10.03.2026.xml', 'F_123_FCT12_10.03.2026-2.xml', 'F_123_fct12_10.03.2026-3.xml']);
+    expect(r.probleme).toEqual([
+      'F_123_FCT12_10.03.2026.xml: alt document are același nume de fișier; a fost scris ca F_123_FCT12_10.03.2026-2.xml.',
+      'F_123_fct12_10.03.2026.xml: alt document are același nume de fișier; a fost scris ca F_123_fct12_10.03.2026-3.xml.',
+    ]);
+    expect(r.fisiere[1].xml).toContain('<FacturaNumar>FCT12</FacturaNumar>');
+    expect(r.fisiere[1].xml).toContain('<GUID_factura>KV-FCT12</GUID_factura>');
   });
 });
