@@ -13,6 +13,7 @@ import type { MetodeRapoarte } from './rapoarte/index.ts';
 import type { MetodePornire } from './pornire.ts';
 import type { MetodeDocumente } from './documente/index.ts';
 import type { MetodeEfacturaSpv } from './efactura-spv/index.ts';
+import type { MetodeContabilitate } from './contabilitate/index.ts';
 
-export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeComenzi & MetodeEtichete & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente & MetodeEfacturaSpv;
+export type Api = MetodeCadru & MetodeNomenclator & MetodeRetete & MetodeReceptie & MetodeProductie & MetodeOperatiuni & MetodeVanzare & MetodeComenzi & MetodeEtichete & MetodeHaccp & MetodeRapoarte & MetodePornire & MetodeDocumente & MetodeEfacturaSpv & MetodeContabilitate;
 export type NumeMetoda = keyof Api;

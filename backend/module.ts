@@ -12,6 +12,7 @@ import { rapoarte } from './rapoarte/index.ts';
 import { pornire } from './pornire.ts';
 import { documente } from './documente/index.ts';
 import { efacturaSpv } from './efactura-spv/index.ts';
+import { contabilitate } from './contabilitate/index.ts';
 
 // The modules in their registration order; each is made once by its factory.
-export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, comenzi, etichete, haccp, rapoarte, pornire, documente, efacturaSpv];
+export const MODULE: Modul[] = [nomenclator, retete, receptie, productie, operatiuni, vanzare, comenzi, etichete, haccp, rapoarte, pornire, documente, efacturaSpv, contabilitate];

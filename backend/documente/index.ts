@@ -6,7 +6,7 @@ import type { CtxModul, ModulCuIntern } from '../context.ts';
 import type { Ctx } from '../db.ts';
 import { emiteFactura } from './emitere.ts';
 import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
-import { completeaza, getFactura, listFacturi, selectLista } from './lista.ts';
+import { completeaza, getFactura, getFacturi, listFacturi, selectLista } from './lista.ts';
 import { deleteMiscareCasa, saveMiscareCasa } from './miscari-casa.ts';
 import { registruCasa } from './registru.ts';
 import { tiparire } from './tiparire.ts';
@@ -44,6 +44,8 @@ export interface InternDocumente {
    * ORDER BY text ("f.data DESC, f.numar DESC" when not given). Never put a value into a fragment.
    */
   SELECT_LISTA: (conditii: readonly string[], valori?: readonly unknown[], ordine?: string) => RandLista[];
+  /** The detail records of every document the same selection finds, read together. */
+  getFacturi: (conditii: readonly string[], valori?: readonly unknown[], ordine?: string) => FacturaDetaliu[];
   /** The cash book of a period ("YYYY-MM-DD" to "YYYY-MM-DD"). */
   registruCasa: (arg: { de?: unknown; pana?: unknown }) => RegistruCasa;
 }
@@ -57,6 +59,7 @@ function construieste(ctx: CtxModul) {
     setariDocumente,
     completeaza: (rand) => completeaza(rand),
     SELECT_LISTA: (conditii, valori = [], ordine) => selectLista(c().db, conditii, valori, ordine),
+    getFacturi: (conditii, valori = [], ordine) => getFacturi(c().db, conditii, valori, ordine),
     registruCasa: (arg) => registruCasa(c().db, setariDocumente(), c().str(arg?.de), c().str(arg?.pana)),
   };
 
