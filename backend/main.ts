@@ -6,6 +6,7 @@ import { createDb, type DbModul } from './db.ts';
 
 
 
+
 import { metodeCadru } from './cadru.ts';
 import { autoBackup } from './copii-siguranta.ts';
 import { MESAJE_MODULE, MODULE } from './module.ts';

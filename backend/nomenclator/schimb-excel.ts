@@ -3,6 +3,7 @@ import type { AlegereImport } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 
+
 import type { ColoanaTabel, FisierSalvat } from '../reports/index.ts';
 import { listAlergeni } from './alergeni.ts';
 import { listArticole } from './articole.ts';

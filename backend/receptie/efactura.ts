@@ -6,6 +6,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { textCurat } from '../nomenclator/reguli.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../../comun/valori.ts';
