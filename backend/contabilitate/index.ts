@@ -54,16 +54,16 @@ export function contabilitate(ctx: Ctx) {
 
     async exportExcelContabil(arg?: Argument): Promise<FisierSalvat | null> {
       const d = date(arg);
-      const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-        title: 'Salvează exportul pentru contabil (Excel)',
-        defaultPath: ctx.safeName(`Contabilitate ${dataContabila(d.de)} - ${dataContabila(d.pana)}.xlsx`),
-        filters: [{ name: 'Excel', extensions: ['xlsx'] }],
-      });
-      if (ales.canceled || !ales.filePath) return null;
-      await ctx.paza.scrie(ales.filePath, (temporar) => scrieRegistruContabil(d, ctx.localAzi(), temporar));
-      // The file is saved either way; a failure to open it is not the export's failure.
-      ctx.shell.openPath(ales.filePath).catch(() => {});
-      return { filePath: ales.filePath };
+      const salvat = await ctx.salveazaFisier(
+        {
+          titlu: 'Salvează exportul pentru contabil (Excel)',
+          nume: `Contabilitate ${dataContabila(d.de)} - ${dataContabila(d.pana)}.xlsx`,
+          filtru: 'Excel',
+          extensie: 'xlsx',
+        },
+        (filePath) => ctx.paza.scrie(filePath, (temporar) => scrieRegistruContabil(d, ctx.localAzi(), temporar)),
+      );
+      return salvat && { filePath: salvat.filePath };
     },
 
     async exportSaga(arg?: Argument): Promise<RezultatSaga | null> {
