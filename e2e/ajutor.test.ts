@@ -7,13 +7,13 @@ describe('the help page in the window', () => {
   let shell: ShellPage;
   let ajutor: AjutorPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     shell = new ShellPage(f.page);
     ajutor = new AjutorPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -54,6 +54,7 @@ describe('the help page in the window', () => {
   });
 
   it('the chapter shown stays current while the program runs', async () => {
+    await shell.deschide('Ajutor');
     await ajutor.deschideCapitol('Comenzi cu avans');
     await shell.deschide('Articole');
     await shell.deschide('Ajutor');

@@ -4,19 +4,34 @@ import { fereastraCuFixtura } from './fixtura.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { ArticolePage } from './pages/ArticolePage.ts';
 
+const FOAIE = [
+  ['Lista furnizorului'],
+  null,
+  ['Cod', 'Denumire', 'Tip', 'UM', 'Categorie', 'Cod de bare', 'Alergeni'],
+  [null, 'Făină albă tip 000', 'materie primă', 'kg', 'Făinuri', '5940000000011', 'Gluten'],
+  ['1', 'Tort de ciocolată', 'produs finit', 'kg', 'Torturi'],
+  ['X9', 'Polen', 'ingredient', 'g'],
+];
+
 describe('the articles page in the window', () => {
   let f: FereastraTest;
   let p: ArticolePage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new ArticolePage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
+
+  /** The cake the first case adds, stored through the service, with the list shown again. */
+  async function cuTort(): Promise<void> {
+    await f.backend.ok('saveArticol', { cod: '1', denumire: 'Tort de ciocolată', tip: 'produs', um: 'kg', pret_vanzare: 120.5 });
+    await p.deschide();
+  }
 
   it('adds an article, and a refusal leaves the editor open with what was typed', async () => {
     await p.adaugaArticol({ denumire: 'Tort de ciocolată', tip: 'Produs finit', pret: '120,5' });
@@ -35,14 +50,8 @@ describe('the articles page in the window', () => {
   });
 
   it('imports a sheet chosen in the dialog after showing its preview', async () => {
-    const cale = await scrieFoaie(path.join(f.backend.dataDir, 'articole.xlsx'), [
-      ['Lista furnizorului'],
-      null,
-      ['Cod', 'Denumire', 'Tip', 'UM', 'Categorie', 'Cod de bare', 'Alergeni'],
-      [null, 'Făină albă tip 000', 'materie primă', 'kg', 'Făinuri', '5940000000011', 'Gluten'],
-      ['1', 'Tort de ciocolată', 'produs finit', 'kg', 'Torturi'],
-      ['X9', 'Polen', 'ingredient', 'g'],
-    ]);
+    await cuTort();
+    const cale = await scrieFoaie(path.join(f.backend.dataDir, 'articole.xlsx'), FOAIE);
     f.backend.dialog.deschide(cale);
     await f.page.getByRole('button', { name: 'Import Excel' }).click();
     const dialog = f.page.getByRole('dialog', { name: 'Import articole din Excel' });
@@ -66,6 +75,14 @@ describe('the articles page in the window', () => {
   });
 
   it('exports the filtered list and the file reads back', async () => {
+    await cuTort();
+    // the sheet of the import case, taken in through the service
+    const sursa = await scrieFoaie(path.join(f.backend.dataDir, 'articole.xlsx'), FOAIE);
+    f.backend.dialog.deschide(sursa);
+    const aleasa = await f.backend.ok('alegeImportArticole');
+    expect(aleasa?.fisier).toBe(sursa);
+    await f.backend.ok('importaArticole', { fisier: sursa });
+    await p.deschide();
     await p.cauta('faina');
     await expect.poll(() => p.randuri().then((r) => r.length)).toBe(1);
     const cale = f.backend.fisierIesire('export.xlsx');

@@ -19,14 +19,18 @@ describe('the categories, stock locations and partners tabs in the window', () =
       platitorTva: true,
     });
     sim.firma(18000003, { denumire: 'FOSTA FIRMĂ SRL', dataRadiere: '2022-03-01' });
+  });
+  afterAll(async () => {
+    await sim?.opreste();
+  });
+  beforeEach(async () => {
     f = await fereastraTest({ backend: { platform: { anafUrl: sim.url } } });
     p = new NomenclatorPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
-    await sim?.opreste();
   });
 
   it('adds categories in the palette order, moves them, and refuses to delete one that has articles', async () => {
@@ -128,8 +132,9 @@ describe('the categories, stock locations and partners tabs in the window', () =
   });
 
   it('keeps a struck-off firm\'s data with its warning, and deletes a partner from the editor', async () => {
-    await p.page.getByPlaceholder('Denumire, cod fiscal, localitate…').fill('');
-    await p.page.getByRole('button', { name: 'Toți' }).click();
+    await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'MORARUL SRL', cui: 'RO12345674', localitate: 'Oradea' });
+    await p.tab('Furnizori și clienți');
+    await p.rand('MORARUL SRL').waitFor();
     await p.preiaPartenerNou('18000003');
     await p.notita('Atenție: firma figurează ca RADIATĂ la ANAF.').waitFor();
     const d = p.dialog();

@@ -7,13 +7,19 @@ describe('the first-steps guide in the window', () => {
   let f: FereastraTest;
   let p: PrimiiPasiPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new PrimiiPasiPage(f.page);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
+
+  /** What the first case fills in: the firm, the register and its opening balance. */
+  async function firmaCuCasa(): Promise<void> {
+    await f.backend.ok('saveSetari', { activitati: 'cofetarie', ...FIRMA, casa_activa: '1', casa_sold_data: '2026-01-01' });
+    await p.reporneste();
+  }
 
   it('the badge follows the data at each change of page and leads to the page with its progress', async () => {
     await f.backend.ok('saveSetari', { activitati: 'cofetarie' });
@@ -43,6 +49,7 @@ describe('the first-steps guide in the window', () => {
   });
 
   it('a step opens its page; the cash balance opens the documents on the cash book, the others on their last tab', async () => {
+    await firmaCuCasa();
     await p.scriePreferinta('documente-tab', 'facturi');
     await p.scriePreferinta('articole-tab', 'categorii');
     await p.deschidePrimiiPasi();
@@ -59,6 +66,7 @@ describe('the first-steps guide in the window', () => {
   });
 
   it('hiding sends the user to the sales page without the badge; showing again brings it back and stays', async () => {
+    await firmaCuCasa();
     await p.deschidePrimiiPasi();
     await p.buton('Ascunde ghidul').click();
     await p.notita('Ghidul a fost ascuns. Îl găsiți oricând în „Ajutor”.').waitFor();
@@ -75,6 +83,7 @@ describe('the first-steps guide in the window', () => {
   });
 
   it('with every step done and the guide hidden: no badge, a full bar and the offer to show it again', async () => {
+    await firmaCuCasa();
     const faina = await f.backend.ok('saveArticol', { cod: 'F', denumire: 'Făină', tip: 'materie_prima', um: 'kg' });
     const tort = await f.backend.ok('saveArticol', { cod: 'T', denumire: 'Tort', tip: 'produs', um: 'buc', pret_vanzare: 120 });
     await f.backend.ok('saveReteta', { articol_id: tort, cantitate_obtinuta: 1, linii: [{ ingredient_id: faina, cantitate: 0.5 }] });

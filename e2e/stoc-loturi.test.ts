@@ -8,7 +8,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
   let p: StocuriPage;
   let bon: number;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new StocuriPage(f.page);
     const be = f.backend;
@@ -30,7 +30,7 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     await p.deschide();
     await p.tab('Stoc pe loturi').click();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -99,7 +99,11 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     const urma = p.dialog('Trasabilitate: Făină, lot M1');
     await urma.getByText('Lot primit de la furnizor (capătul lanțului).').waitFor();
     await urma.getByText('Lotul nu a fost folosit încă.').waitFor();
-    await urma.getByText(`Intrat ${fmtDate(ziua(-10))} prin Recepție NIR 4 de la Furnizor de test, factura F4 · expiră ${fmtDate(ziua(40))} · 1,000 kg intrat, 1,000 kg rămas`).waitFor();
+    // the seed numbers the supplier's invoices across the whole file, so only the NIR's own number is fixed
+    const intrat = (zi: number) => fmtDate(ziua(zi)).replaceAll('.', '\\.');
+    await urma
+      .getByText(new RegExp(`^Intrat ${intrat(-10)} prin Recepție NIR 4 de la Furnizor de test, factura F\\d+ · expiră ${intrat(40)} · 1,000 kg intrat, 1,000 kg rămas$`))
+      .waitFor();
     await urma.getByRole('button', { name: 'Închide', exact: true }).last().click();
     await urma.waitFor({ state: 'detached' });
 
