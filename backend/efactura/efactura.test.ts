@@ -106,13 +106,14 @@ describe('xmlFactura', () => {
     const { xml, f } = scrie({
       abonat_nume: 'A & B <SRL> "X" \'Y\'',
       abonat_adresa: 'Str. <Mare> & Co',
-      note: ['Notă & <ceva>\u0001\uD800', '  ', 'Primul\n\n  \nAl doilea'],
+      note: ['Notă & <ceva>\u0001\uD800', '  ', 'Primul\n\n  \nAl doilea', 'Sus\n\u00a0\n\u2003\t\nJos'],
       linii: [linie({ denumire: 'Tort "Regal" & Co' })],
     });
     expect(f.cumparator?.nume).toBe('A & B <SRL> "X" \'Y\'');
     expect(f.cumparator?.strada).toBe('Str. <Mare> & Co');
     expect(f.linii[0].nume).toBe('Tort "Regal" & Co');
-    expect(f.note).toEqual(['Notă & <ceva>', 'Primul\nAl doilea']);
+    expect(f.note).toEqual(['Notă & <ceva>', 'Primul\nAl doilea', 'Sus\nJos']);
+    expect(xml).not.toMatch(/\n\s*\n/);
     expect(xml).toContain('A &amp; B &lt;SRL&gt; &quot;X&quot; &apos;Y&apos;');
   });
 
