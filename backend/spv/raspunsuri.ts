@@ -35,9 +35,12 @@ export function campText(obiect: Record<string, unknown> | null, camp: string): 
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/** The text directly inside every element whose name begins with Error, trimmed, empty ones left out. */
+/**
+ * The text directly inside every element whose name begins with Error, trimmed, empty ones left
+ * out. A self-closed one holds no text: what follows it belongs to its parent.
+ */
 export function texteError(text: string): string[] {
-  return [...text.matchAll(/<(?:[A-Za-z0-9_]+:)?Error[A-Za-z0-9_]*(?:\s[^>]*)?>([^<]*)/g)]
+  return [...text.matchAll(/<(?:[A-Za-z0-9_]+:)?Error[A-Za-z0-9_]*(?:\s[^>]*)?(?<!\/)>([^<]*)/g)]
     .map((m) => neescapat(m[1]).trim())
     .filter(Boolean);
 }

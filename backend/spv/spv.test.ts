@@ -224,6 +224,7 @@ describe('answer archives', () => {
     ['errorMessage attributes', '<header><Error errorMessage="E1 &amp; doi"/><Error errorMessage="E2"/></header>', ['E1 & doi', 'E2']],
     ['only Error elements', '<ns:Errors xmlns:ns="x"><ns:Error cod="1"> Lipsește &lt;CUI&gt; </ns:Error><ErrorX>Al doilea</ErrorX></ns:Errors>', ['Lipsește <CUI>', 'Al doilea']],
     ['nothing', '<header/>', []],
+    ['a self-closed Error element before text of its parent', '<r><Error cod="1"/>nota părintelui<Error >Lipsește CUI</Error></r>', ['Lipsește CUI']],
   ])('takes the errors out of an archive with %s', (_, continut, erori) => {
     const zip = arhivaZip([{ nume: 'semnatura_1.xml', continut: '<Error errorMessage="semnătura"/>' }, { nume: '1.xml', continut }]);
     expect(eroriDinArhiva(zip)).toEqual(erori);
