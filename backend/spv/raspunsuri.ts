@@ -19,14 +19,21 @@ export function eroriMesaj(text: string): string[] {
   return [...text.matchAll(/(?:^|\s)errorMessage="([^"]*)"/g)].map((m) => neescapat(m[1]));
 }
 
-/** The body as a JSON object, or null when it is not one. */
-export function jsonObiect(text: string): Record<string, unknown> | null {
+function jsonCitit(text: string): { valoare: unknown } | null {
   try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return { valoare: JSON.parse(text) };
   } catch {
     return null;
   }
+}
+
+/** Whether the body is JSON of any kind (an object, a list, a string…). */
+export const esteJson = (text: string): boolean => jsonCitit(text) !== null;
+
+/** The body as a JSON object, or null when it is not one. */
+export function jsonObiect(text: string): Record<string, unknown> | null {
+  const v = jsonCitit(text)?.valoare;
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
 /** A JSON field as text: a string as it is, a number written out, anything else empty. */

@@ -167,6 +167,7 @@ describe('calls inside the session', () => {
   it.each<[string, RaspunsBrut, object]>([
     ['an archive', corp(Buffer.from('PK\u0003\u0004rest')), { zip: new Uint8Array(Buffer.from('PK\u0003\u0004rest')) }],
     ['a JSON error', json({ eroare: 'Pentru id=5 nu exista factura' }), { eroare: 'Pentru id=5 nu exista factura' }],
+    ['a JSON list without eroare', json([{ eroare: 'x' }], 500), { eroare: 'Răspuns neașteptat de la ANAF (cod 500).' }],
     ['a text page', corp(pagina), { eroare: Array.from(pagina).slice(0, 300).join('') }],
     ['an empty 404', corp('', 404), { eroare: 'Răspuns neașteptat de la ANAF (cod 404).' }],
   ])('a download answered with %s', async (_, raspuns, rezultat) => {
