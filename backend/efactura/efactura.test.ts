@@ -173,6 +173,15 @@ describe('probleme', () => {
     ['a Bucharest client without a sector', { abonat_judet: 'bucuresti', abonat_localitate: 'București' }, {}, ['Pentru București, localitatea clientului trebuie să conțină sectorul.']],
     ['a company without a code', { abonat_cnp_cui: 'RO' }, {}, ['Persoana juridică nu are CUI.']],
     ['a natural person without a code', { abonat_tip: 'PF', abonat_cnp_cui: '' }, {}, []],
+    ['everything missing at once, in the checks’ order',
+      { abonat_localitate: '', abonat_adresa: '', abonat_judet: 'Xyz', abonat_cnp_cui: '', linii: [], stare: 'anulata' },
+      { cui: '', localitate: '', adresa: '', judet: '' },
+      [
+        'Codul fiscal al unității lipsește (Setări).', 'Localitatea sediului unității lipsește (Setări).', 'Adresa sediului unității lipsește (Setări).',
+        'Județul unității lipsește (Setări).', 'Clientul nu are localitate (completați-o la partener).', 'Clientul nu are adresă (completați-o la partener).',
+        'Județul clientului („Xyz”) nu este recunoscut.', 'Persoana juridică nu are CUI.', 'Factura nu are rânduri.',
+        'Factura este anulată: nu se transmite.', 'Codul fiscal al unității nu este valid.',
+      ]],
   ])('%s', (_, i, f, asteptat) => {
     expect(probleme(intrare(i), { ...FIRMA, ...f })).toEqual(asteptat);
   });
