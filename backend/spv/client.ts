@@ -112,9 +112,8 @@ function deschisa(sesiune: Sesiune, baza: string, cif: string, limitaMs: number)
 
 /** What the first answer says about the session: nothing when it may go on, else the failure. */
 function refuzPrimRaspuns(corp: string, cif: string): string | null {
-  const json = jsonObiect(corp);
-  if (json) {
-    const eroare = campText(json, 'eroare');
+  if (esteJson(corp)) {
+    const eroare = campText(jsonObiect(corp), 'eroare');
     if (!eroare || /nu exista mesaje/i.test(eroare)) return null;
     if (/drept/i.test(eroare)) {
       return `Certificatul ales nu are drept în SPV pentru codul fiscal ${cif}. Folosiți certificatul reprezentantului unității (sau al unei persoane împuternicite în SPV).`;

@@ -59,6 +59,7 @@ describe('cuSesiune', () => {
     ['a list of messages', PRIM.mesaje, null],
     ['no messages in the last day', PRIM.faraMesaje, null],
     ['an empty body', PRIM.gol, null],
+    ['JSON that is no object with eroare, whatever its words', json(['Forbidden']), null],
     ['a rights error', PRIM.drept, 'Certificatul ales nu are drept în SPV pentru codul fiscal 123. Folosiți certificatul reprezentantului unității (sau al unei persoane împuternicite în SPV).'],
     ['another JSON error', PRIM.alta, 'ANAF: CIF introdus nu este valid'],
     ['a forbidden page', PRIM.forbidden, MESAJ_CERTIFICAT],
