@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { OPS, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -25,7 +24,7 @@ afterAll(() => be.inchide());
 
 let fisiere = 0;
 async function tipareste(metoda: string, arg: unknown) {
-  const fisier = path.join(be.dataDir, `doc-${++fisiere}.pdf`);
+  const fisier = be.fisierIesire(`doc-${++fisiere}.pdf`);
   be.dialog.salveazaLa(fisier);
   expect(await be.ok(metoda, arg)).toEqual({ filePath: fisier });
   expect(be.shell.deschise).toContain(fisier);
