@@ -141,6 +141,10 @@ describe('saving, numbering and deleting', () => {
     expect(await be.eroare('saveComanda', comanda({ id, client: '' }))).toBe('Scrieți numele clientului.');
     expect(await be.eroare('saveComanda', comanda({ id }))).toBe('O comandă predată sau anulată nu se mai modifică.');
     expect(await be.eroare('saveComanda', comanda({ id: 999 }))).toBe('Comanda nu mai există.');
+    // the order is looked up before its photo is read
+    const gif = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+    expect(await be.eroare('saveComanda', comanda({ id, poza: gif }))).toBe('O comandă predată sau anulată nu se mai modifică.');
+    expect(await be.eroare('saveComanda', comanda({ id: 999, poza: gif }))).toBe('Comanda nu mai există.');
     expect(await be.eroare('getComanda', 999)).toBe('Comanda nu mai există.');
     expect(await be.eroare('stareComanda', { id, stare: 'gata' })).toBe('Comanda este închisă.');
   });
