@@ -145,7 +145,8 @@ describe('the packaged-product label', () => {
     ['an endless quantity', { cantitate_g: 'Infinity' }, 'Valoare invalidă pentru „Cantitatea netă”.'],
     ['an article that is gone', { articol_id: 999999 }, 'Articolul nu mai există.'],
     ['no article', { articol_id: null }, 'Articolul nu mai există.'],
-    ['a flag for an article', { articol_id: true }, 'Articolul nu mai există.'],
+    // what a caller past the screens might send
+    ['a flag for an article', { articol_id: true as unknown as number }, 'Articolul nu mai există.'],
   ] as const)('refuses %s before any dialog', async (_caz, extra, mesaj) => {
     const cerere = ambalat({ articol_id: c.tort, ...extra });
     expect(await be.eroare('previzualizareEticheta', cerere)).toBe(mesaj);
