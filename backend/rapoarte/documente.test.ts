@@ -22,9 +22,9 @@ async function luna(): Promise<void> {
   const storneaza = (id: number, data: string, rec: Record<string, unknown> = {}) =>
     be.ok('storneazaFactura', { id, data, motiv: 'Retur', ...rec });
 
-  // 12,10 lei on a receipt, then its invoice: the receipt carries the sale
+  // 12,10 lei on a receipt, then its invoice, stornoed on the 13th: the receipt alone carries the sale
   const bon = bonScris(be, [rand(12.1, 1, 21, { articol_id: faina, nume: 'Făină', denumire: 'Făină', um: 'kg' })], { data: '2026-03-10' });
-  await emite({ data: '2026-03-10', bon_ids: [bon] });
+  const peBon = await emite({ data: '2026-03-10', bon_ids: [bon] });
   // 55,50 lei of goods from the shop, stornoed on the 14th with the goods back in stock
   const directa = await emite({ data: '2026-03-10', linii: [{ articol_id: faina, cantitate: 10, pret: 5, cota_tva: 11 }] });
   // 121 lei of a service: nothing leaves stock, so the invoice has no location
@@ -33,6 +33,7 @@ async function luna(): Promise<void> {
   const aviz = await emite({ fel: 'aviz', data: '2026-03-11', linii: [{ articol_id: faina, cantitate: 5, pret: 4, cota_tva: 11 }] });
   const dinAviz = await emite({ data: '2026-03-12', aviz_ids: [aviz.id] });
   await storneaza(dinAviz.id, '2026-03-13');
+  await storneaza(peBon.id, '2026-03-13');
   await storneaza(directa.id, '2026-03-14', { revine_in_stoc: true });
   // issued in error and cancelled: it never counts, nor does its stock exit
   const gresita = await emite({ data: '2026-03-14', linii: [{ articol_id: faina, cantitate: 2, pret: 5, cota_tva: 11 }] });
@@ -42,7 +43,7 @@ async function luna(): Promise<void> {
 describe('sales from issued invoices and delivery notes', () => {
   beforeEach(luna);
 
-  it('adds each document to its day, never an invoice on receipts, one on a delivery note or a cancelled one', async () => {
+  it('adds each document to its day, never an invoice on receipts or its storno, one on a delivery note or a cancelled one', async () => {
     const zile = await raport({ tip: 'vanzari_zile', ...MARTIE });
     expect(zile.randuri).toEqual([
       { data: '2026-03-10', bonuri: 1, total_bonuri: 12.1, numerar: 12.1, card: 0, medie: 12.1, facturi: 176.5, total: 188.6 },
