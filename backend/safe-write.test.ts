@@ -33,7 +33,7 @@ beforeAll(async () => {
   });
   const tort = await laboratorCuTort(be);
   const productie = await be.ok<{ id: number }>('valideazaProductie', {
-    gestiune_id: LABORATOR, linii: [{ articol_id: tort.tort, cantitate: 1, pret: 150 }],
+    gestiune_id: LABORATOR, linii: [{ articol_id: tort.tort, cantitate: 1 }],
   });
   // one invoice with its receipt and its ANAF answer feeds every document, e-Factura and accountant's file
   await firmaEfactura(be);
