@@ -14,7 +14,7 @@ import { RandDocument, SubsolLista, useEditorDeschis, useFiltreLista } from '../
 import { OperatieEditor } from './OperatieEditor.tsx';
 import { StareBadge } from '../../../document/stare.tsx';
 
-export interface OperatiiListProps {
+export interface ListaOperatiiProps {
   tip: TipOperatie;
   /** A document to open at once (a disposal draft just made); `onDeschis` tells the host it was opened. */
   deschideId?: number | null;
@@ -70,7 +70,7 @@ function Tabel({ lista, tip, onDeschide }: { lista: readonly RandListaOperatii[]
   );
 }
 
-export function ListaOperatii({ tip, deschideId, onDeschis }: OperatiiListProps) {
+export function ListaOperatii({ tip, deschideId, onDeschis }: ListaOperatiiProps) {
   const { text, setText, cautare, perioada, setPerioada, cuFiltre } = useFiltreLista();
   const lista = useData(() => callApi('listOperatii', { tip, de: perioada.de, pana: perioada.pana, cautare }), [tip, perioada.de, perioada.pana, cautare]);
   const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
