@@ -1,6 +1,6 @@
 import type { UnelteDate } from './db.ts';
 import type { App, Dialog, Fereastra, Shell } from './platform/types.ts';
-import type { Reports, SalveazaPdf, SalveazaRaport } from './reports/index.ts';
+import type { Reports, SalveazaFisier, SalveazaPdf, SalveazaRaport } from './reports/index.ts';
 import type { PazaFisiere } from './safe-write.ts';
 
 /**
@@ -20,6 +20,8 @@ export interface Ctx extends UnelteDate {
   paza: PazaFisiere;
   /** Asks where to save a report, writes it as PDF or XLSX and opens it. */
   salveazaRaport: SalveazaRaport;
+  /** Asks where to save a file, writes it with the given writer and opens it. */
+  salveazaFisier: SalveazaFisier;
   /** Asks where to save a printout of HTML pages, writes the PDF and opens it. */
   salveazaPdf: SalveazaPdf;
   /** Shorter limits for the tax authority's services, set only by tests. */

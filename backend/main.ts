@@ -6,12 +6,13 @@ import { createDb, type DbModul } from './db.ts';
 
 
 
+
 import { metodeCadru } from './cadru.ts';
 import { autoBackup } from './copii-siguranta.ts';
 import { MESAJE_MODULE, MODULE } from './module.ts';
 import { safeName } from './safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
-import { createReports, createSalveazaPdf, createSalveazaRaport } from './reports/index.ts';
+import { createReports, createSalveazaFisier, createSalveazaPdf, createSalveazaRaport } from './reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
 import { updater } from './updater.ts';
 import { createPaza } from './safe-write.ts';
@@ -136,6 +137,7 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
     safeName,
     limiteAnaf: options.platform?.limiteAnaf,
     paza,
+    salveazaFisier: createSalveazaFisier(salvare),
     salveazaRaport: createSalveazaRaport(salvare),
     salveazaPdf: createSalveazaPdf(salvare),
   });

@@ -7,6 +7,7 @@ import { ACTIVITATI, str, type Conexiune, type Setari } from './db.ts';
 
 
 
+
 export type IdPas = 'firma' | 'articole' | 'retete' | 'stoc' | 'casa' | 'sold' | 'haccp';
 
 export interface PasPornire {

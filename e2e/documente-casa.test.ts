@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { fmtDate, localAzi } from '../ui/format.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
@@ -80,7 +79,7 @@ describe('the cash book tab', () => {
     await f.page.getByText('Alegeți perioada.').waitFor();
     expect(await p.buton('PDF').isDisabled()).toBe(true);
     await p.buton('Luna curentă').click();
-    const fisier = path.join(f.backend.dataDir, 'registru.pdf');
+    const fisier = f.backend.fisierIesire('registru.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await p.buton('PDF').click();
     await expect.poll(() => fs.existsSync(fisier)).toBe(true);

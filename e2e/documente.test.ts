@@ -1,6 +1,5 @@
 import { adaugaZile } from '../comun/valori.ts';
 import fs from 'node:fs';
-import path from 'node:path';
 import { SETARI_FIRMA } from '../test/fixture-efactura.ts';
 import { bonScris, rand } from '../test/fixture-documente.ts';
 import { lot, MAGAZIN } from '../test/fixture-vanzare.ts';
@@ -84,7 +83,7 @@ describe('the documents page', () => {
   });
 
   it('collects part of the invoice on a cash receipt with its PDF, and the rest by bank', async () => {
-    const fisier = path.join(f.backend.dataDir, 'chitanta.pdf');
+    const fisier = f.backend.fisierIesire('chitanta.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await p.rand('FCT 1').click();
     const v = p.dialog('Factura FCT 1');
@@ -198,7 +197,7 @@ describe('the documents page', () => {
 
   it('invoices a receipt from the sales screen, the client found from its code and the PDF offered', async () => {
     bonScris(f.backend, [rand(24.2, 1, 21, { denumire: 'Tort diplomat' })], { data: azi, cui_client: 'ro 200002', nr_bon: 41 });
-    const fisier = path.join(f.backend.dataDir, 'factura-bon.pdf');
+    const fisier = f.backend.fisierIesire('factura-bon.pdf');
     f.backend.dialog.salveazaLa(fisier);
     const vz = new VanzarePage(f.page);
     await vz.deschide();

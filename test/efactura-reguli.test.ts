@@ -169,7 +169,11 @@ describe('the independent rule check', () => {
     ['a missing namespace', () => schimba(PLATITOR, ' xmlns:cbc="urn:oasis:names:specification:ubl:schema:xsd:CommonBasicComponents-2"', '')],
     ['a control character', () => schimba(PLATITOR, 'Tort diplomat', 'Tort\u0001diplomat')],
     ['a cut document', () => PLATITOR.slice(0, -12)],
-  ])('refuses XML that is not well-formed: %s', (_, stricat) => {
+    ['the due date before the issue date', () => schimba(PLATITOR, /(<cbc:IssueDate>[^<]*<\/cbc:IssueDate>)(\s*)(<cbc:DueDate>[^<]*<\/cbc:DueDate>)/, '$3$2$1')],
+    ['the legal entity before the VAT scheme', () => schimba(PLATITOR, /(<cac:PartyTaxScheme>[\s\S]*?<\/cac:PartyTaxScheme>)(\s*)(<cac:PartyLegalEntity>[\s\S]*?<\/cac:PartyLegalEntity>)/, '$3$2$1')],
+    ['a line price before its item', () => schimba(PLATITOR, /(<cac:Item>[\s\S]*?<\/cac:Item>)(\s*)(<cac:Price>[\s\S]*?<\/cac:Price>)/, '$3$2$1')],
+    ['an element its parent does not hold', () => schimba(PLATITOR, '</cac:TaxTotal>', '<cbc:PaymentID>FCT12</cbc:PaymentID></cac:TaxTotal>')],
+  ])('refuses XML that is not well-formed or not in the UBL order: %s', (_, stricat) => {
     expect(reguliIncalcate(stricat())).toEqual([expect.stringMatching(/^XML: /)]);
   });
 });

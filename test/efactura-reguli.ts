@@ -1,5 +1,6 @@
 // An independent check of the e-Factura XML the program writes: the text is read back with a
-// strict reader of its own (never the writer's data), then held to the EN 16931 business rules and
+// strict reader of its own (never the writer's data), held to the element order of the UBL schema,
+// then to the EN 16931 business rules and
 // the Romanian CIUS-RO 1.0.9 rules that such an invoice can break. Each rule carries its published
 // identifier; the meaning is ours, written from the rules' text, no rule file is used.
 
@@ -73,7 +74,62 @@ function citesteStrict(xml: string): NodStrict {
     n.copii.forEach((c) => verificaPrefixe(c, true));
   };
   verificaPrefixe(radacina, false);
+  verificaOrdinea(radacina);
   return radacina;
+}
+
+// The order UBL 2.1's schema gives the children of the aggregates an invoice of this program holds
+// (each list is the schema's sequence, whole or up to the last element such an invoice could carry).
+// A child not in its parent's list, or one written before an element the list puts ahead of it,
+// makes a document the authority's schema check refuses before any business rule is looked at.
+const CATEGORIE_TVA = 'cbc:ID cbc:Name cbc:Percent cbc:BaseUnitMeasure cbc:PerUnitAmount cbc:TaxExemptionReasonCode cbc:TaxExemptionReason cbc:TierRange cbc:TierRatePercent cac:TaxScheme';
+const ORDINE_UBL: Record<string, readonly string[]> = Object.fromEntries(
+  Object.entries({
+    Invoice:
+      'cbc:UBLVersionID cbc:CustomizationID cbc:ProfileID cbc:ProfileExecutionID cbc:ID cbc:CopyIndicator cbc:UUID cbc:IssueDate cbc:IssueTime cbc:DueDate cbc:InvoiceTypeCode cbc:Note cbc:TaxPointDate cbc:DocumentCurrencyCode cbc:TaxCurrencyCode cbc:PricingCurrencyCode cbc:PaymentCurrencyCode cbc:PaymentAlternativeCurrencyCode cbc:AccountingCostCode cbc:AccountingCost cbc:LineCountNumeric cbc:BuyerReference cac:InvoicePeriod cac:OrderReference cac:BillingReference cac:DespatchDocumentReference cac:ReceiptDocumentReference cac:StatementDocumentReference cac:OriginatorDocumentReference cac:ContractDocumentReference cac:AdditionalDocumentReference cac:ProjectReference cac:Signature cac:AccountingSupplierParty cac:AccountingCustomerParty cac:PayeeParty cac:BuyerCustomerParty cac:SellerSupplierParty cac:TaxRepresentativeParty cac:Delivery cac:DeliveryTerms cac:PaymentMeans cac:PaymentTerms cac:PrepaidPayment cac:AllowanceCharge cac:TaxExchangeRate cac:PricingExchangeRate cac:PaymentExchangeRate cac:PaymentAlternativeExchangeRate cac:TaxTotal cac:WithholdingTaxTotal cac:LegalMonetaryTotal cac:InvoiceLine',
+    'cac:BillingReference': 'cac:InvoiceDocumentReference cac:SelfBilledInvoiceDocumentReference cac:CreditNoteDocumentReference',
+    'cac:InvoiceDocumentReference': 'cbc:ID cbc:CopyIndicator cbc:UUID cbc:IssueDate cbc:IssueTime cbc:DocumentTypeCode cbc:DocumentType',
+    'cac:AccountingSupplierParty': 'cbc:CustomerAssignedAccountID cbc:AdditionalAccountID cbc:DataSendingCapability cac:Party cac:DespatchContact cac:AccountingContact cac:SellerContact',
+    'cac:AccountingCustomerParty': 'cbc:CustomerAssignedAccountID cbc:SupplierAssignedAccountID cbc:AdditionalAccountID cac:Party cac:DeliveryContact cac:AccountingContact cac:BuyerContact',
+    'cac:Party':
+      'cbc:MarkCareIndicator cbc:MarkAttentionIndicator cbc:WebsiteURI cbc:LogoReferenceID cbc:EndpointID cbc:IndustryClassificationCode cac:PartyIdentification cac:PartyName cac:Language cac:PostalAddress cac:PhysicalLocation cac:PartyTaxScheme cac:PartyLegalEntity cac:Contact cac:Person cac:AgentParty',
+    'cac:PostalAddress':
+      'cbc:ID cbc:AddressTypeCode cbc:AddressFormatCode cbc:Postbox cbc:Floor cbc:Room cbc:StreetName cbc:AdditionalStreetName cbc:BlockName cbc:BuildingName cbc:BuildingNumber cbc:InhouseMail cbc:Department cbc:MarkAttention cbc:MarkCare cbc:PlotIdentification cbc:CitySubdivisionName cbc:CityName cbc:PostalZone cbc:CountrySubentity cbc:CountrySubentityCode cbc:Region cbc:District cbc:TimezoneOffset cac:AddressLine cac:Country cac:LocationCoordinate',
+    'cac:Country': 'cbc:IdentificationCode cbc:Name',
+    'cac:PartyTaxScheme': 'cbc:RegistrationName cbc:CompanyID cbc:TaxLevelCode cbc:ExemptionReasonCode cbc:ExemptionReason cac:RegistrationAddress cac:TaxScheme',
+    'cac:PartyLegalEntity': 'cbc:RegistrationName cbc:CompanyID cbc:RegistrationDate cbc:RegistrationExpirationDate cbc:CompanyLegalFormCode cbc:CompanyLegalForm',
+    'cac:TaxScheme': 'cbc:ID cbc:Name cbc:TaxTypeCode cbc:CurrencyCode',
+    'cac:PaymentMeans': 'cbc:ID cbc:PaymentMeansCode cbc:PaymentDueDate cbc:PaymentChannelCode cbc:InstructionID cbc:InstructionNote cbc:PaymentID cac:CardAccount cac:PayerFinancialAccount cac:PayeeFinancialAccount cac:CreditAccount cac:PaymentMandate',
+    'cac:PayeeFinancialAccount': 'cbc:ID cbc:Name cbc:AliasName cbc:AccountTypeCode cbc:AccountFormatCode cbc:CurrencyCode cbc:PaymentNote cac:FinancialInstitutionBranch cac:Country',
+    'cac:TaxTotal': 'cbc:TaxAmount cbc:RoundingAmount cbc:TaxEvidenceIndicator cbc:TaxIncludedIndicator cac:TaxSubtotal',
+    'cac:TaxSubtotal': 'cbc:TaxableAmount cbc:TaxAmount cbc:CalculationSequenceNumeric cbc:TransactionCurrencyTaxAmount cbc:Percent cbc:BaseUnitMeasure cbc:PerUnitAmount cbc:TierRange cbc:TierRatePercent cac:TaxCategory',
+    'cac:TaxCategory': CATEGORIE_TVA,
+    'cac:ClassifiedTaxCategory': CATEGORIE_TVA,
+    'cac:LegalMonetaryTotal':
+      'cbc:LineExtensionAmount cbc:TaxExclusiveAmount cbc:TaxInclusiveAmount cbc:AllowanceTotalAmount cbc:ChargeTotalAmount cbc:PrepaidAmount cbc:PayableRoundingAmount cbc:PayableAmount cbc:PayableAlternativeAmount',
+    'cac:InvoiceLine':
+      'cbc:ID cbc:UUID cbc:Note cbc:InvoicedQuantity cbc:LineExtensionAmount cbc:TaxPointDate cbc:AccountingCostCode cbc:AccountingCost cbc:PaymentPurposeCode cbc:FreeOfChargeIndicator cac:InvoicePeriod cac:OrderLineReference cac:DespatchLineReference cac:ReceiptLineReference cac:BillingReference cac:DocumentReference cac:PricingReference cac:OriginatorParty cac:Delivery cac:PaymentTerms cac:AllowanceCharge cac:TaxTotal cac:WithholdingTaxTotal cac:Item cac:Price',
+    'cac:Item':
+      'cbc:Description cbc:PackQuantity cbc:PackSizeNumeric cbc:CatalogueIndicator cbc:Name cbc:HazardousRiskIndicator cbc:AdditionalInformation cbc:Keyword cbc:BrandName cbc:ModelName cac:BuyersItemIdentification cac:SellersItemIdentification cac:ManufacturersItemIdentification cac:StandardItemIdentification cac:CatalogueItemIdentification cac:AdditionalItemIdentification cac:CatalogueDocumentReference cac:ItemSpecificationDocumentReference cac:OriginCountry cac:CommodityClassification cac:TransactionConditions cac:HazardousItem cac:ClassifiedTaxCategory cac:AdditionalItemProperty',
+    'cac:Price': 'cbc:PriceAmount cbc:BaseQuantity cbc:PriceChangeReason cbc:PriceTypeCode cbc:PriceType cbc:OrderableUnitFactorRate cac:ValidityPeriod cac:PriceList cac:AllowanceCharge',
+  }).map(([parinte, lista]) => [parinte, lista.split(' ')]),
+);
+
+/** Each child in its parent's list, in the list's order (an element may repeat where it stands). */
+function verificaOrdinea(n: NodStrict): void {
+  const ordine = ORDINE_UBL[n.nume];
+  if (ordine) {
+    let loc = 0;
+    let inainte = '';
+    for (const c of n.copii) {
+      const aici = ordine.indexOf(c.nume);
+      if (aici === -1) throw new Error(`${c.nume} nu are ce căuta în ${n.nume}`);
+      if (aici < loc) throw new Error(`${c.nume} stă după ${inainte} în ${n.nume}`);
+      loc = aici;
+      inainte = c.nume;
+    }
+  }
+  n.copii.forEach(verificaOrdinea);
 }
 
 const copii = (n: NodStrict | null | undefined, nume: string) => (n ? n.copii.filter((c) => c.nume === nume) : []);

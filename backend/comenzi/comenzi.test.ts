@@ -38,6 +38,7 @@ describe('validation of an order', () => {
     ['a one-digit hour', { ora_ridicare: '9:30' }, 'Ora ridicării se scrie ca 14:30.'],
     ['hour 24', { ora_ridicare: '24:00' }, 'Ora ridicării se scrie ca 14:30.'],
     ['a line without article', { linii: [{ articol_id: 0 }] }, 'Rândul 1: alegeți produsul.'],
+    ['an article id that is no number', { linii: [{ articol_id: true, cantitate: 1 }] }, 'Rândul 1: alegeți produsul.'],
     ['an article that is gone', { linii: [{ articol_id: 9999, cantitate: 1 }] }, 'Rândul 1: produsul nu mai există.'],
     ['quantity 0', { linii: [{ articol_id: 0 + 1, cantitate: 0 }] }, 'Tort Diplomat: cantitatea trebuie să fie mai mare decât zero.'],
     ['a negative quantity', { linii: [{ articol_id: 1, cantitate: -1 }] }, '„Cantitatea pentru Tort Diplomat” nu poate fi mai mic decât 0.'],
@@ -48,7 +49,10 @@ describe('validation of an order', () => {
     ['a quantity beyond any bound', { linii: [{ articol_id: 1, cantitate: 1e300 }] }, 'Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.'],
     ['a price beyond any bound', { linii: [{ articol_id: 1, cantitate: 1000, pret: 1e12 }] }, 'Valoare invalidă pentru „Prețul pentru Tort Diplomat”.'],
     ['a line beyond any receipt', { linii: [{ articol_id: 1, cantitate: 1e9, pret: 1e9 }] }, 'Tort Diplomat: cantitatea sau prețul este prea mare.'],
+    ['a quantity beyond any receipt', { linii: [{ articol_id: 1, cantitate: 1e9 }] }, 'Tort Diplomat: cantitatea sau prețul este prea mare.'],
+    ['a price beyond any receipt', { linii: [{ articol_id: 1, cantitate: 1000, pret: 1e9 }] }, 'Tort Diplomat: cantitatea sau prețul este prea mare.'],
     ['a VAT rate of 9', { linii: [{ articol_id: 1, cantitate: 1, cota_tva: 9 }] }, 'Tort Diplomat: cota de TVA nu este corectă.'],
+    ['a VAT rate that is no number', { linii: [{ articol_id: 1, cantitate: 1, cota_tva: true }] }, 'Tort Diplomat: cota de TVA nu este corectă.'],
     ['no line', { linii: [] }, 'Adăugați cel puțin un produs.'],
     ['lines that are no list', { linii: 'tort' }, 'Adăugați cel puțin un produs.'],
     ['a negative requested advance', { avans_cerut: -5 }, '„Avansul cerut” nu poate fi mai mic decât 0.'],
@@ -70,6 +74,9 @@ describe('validation of an order', () => {
     expect(await be.eroare('saveComanda', comanda({ linii: [{ articol_id: fursec, cantitate: 1 }, { articol_id: 0 }] }))).toBe(
       'Rândul 2: alegeți produsul.',
     );
+    expect(await be.eroare('saveComanda', comanda({ avans_cerut: 'mult', telefon: '0'.repeat(10_001) }))).toBe(
+      'Valoare invalidă pentru „Avansul cerut”.',
+    );
   });
 
   test('a photo over 8 MB is refused with the way to reduce it', async () => {
@@ -86,15 +93,16 @@ describe('validation of an order', () => {
       ora_ridicare: '09:30',
       livrare: true,
       avans_cerut: '50,5',
-      linii: [{ articol_id: tort, cantitate: '1,25', detalii: '  cu fructe ' }, { articol_id: fursec, cantitate: 10, pret: 2.5, cota_tva: '' }],
+      linii: [{ articol_id: tort, cantitate: '1,25', detalii: '  cu fructe ' }, { articol_id: fursec, cantitate: 10, pret: 2.5, cota_tva: '' }, { articol_id: tort, cantitate: 1, cota_tva: ' ' }],
     });
     const c = await citeste(id);
     expect(c).toMatchObject({ client: 'Ana', ora_ridicare: '09:30', livrare: 1, avans_cerut: 50.5, stare: 'primita', numar: 1 });
     expect(c.linii.map((l) => [l.ordine, l.cantitate, l.pret, l.cota_tva, l.detalii, l.valoare])).toEqual([
       [1, 1.25, 120, 11, 'cu fructe', 150],
       [2, 10, 2.5, 21, '', 25],
+      [3, 1, 120, 11, '', 120],
     ]);
-    expect(c).toMatchObject({ produse: 'Tort Diplomat × 1,25; Fursec × 10,0', total: 175, avans: 0, rest: 175, in_asteptare: false });
+    expect(c).toMatchObject({ produse: 'Tort Diplomat × 1,25; Fursec × 10,0; Tort Diplomat × 1,0', total: 295, avans: 0, rest: 295, in_asteptare: false });
     await salveaza({ id, ora_ridicare: '23:59' });
     expect((await citeste(id)).ora_ridicare).toBe('23:59');
   });
@@ -135,6 +143,10 @@ describe('saving, numbering and deleting', () => {
     expect(await be.eroare('saveComanda', comanda({ id, client: '' }))).toBe('Scrieți numele clientului.');
     expect(await be.eroare('saveComanda', comanda({ id }))).toBe('O comandă predată sau anulată nu se mai modifică.');
     expect(await be.eroare('saveComanda', comanda({ id: 999 }))).toBe('Comanda nu mai există.');
+    // the order is looked up before its photo is read
+    const gif = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+    expect(await be.eroare('saveComanda', comanda({ id, poza: gif }))).toBe('O comandă predată sau anulată nu se mai modifică.');
+    expect(await be.eroare('saveComanda', comanda({ id: 999, poza: gif }))).toBe('Comanda nu mai există.');
     expect(await be.eroare('getComanda', 999)).toBe('Comanda nu mai există.');
     expect(await be.eroare('stareComanda', { id, stare: 'gata' })).toBe('Comanda este închisă.');
   });

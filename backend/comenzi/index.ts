@@ -36,7 +36,6 @@ export function comenzi(ctx: Ctx) {
     if (v.partener_id !== null && !x.db.prepare('SELECT 1 FROM parteneri WHERE id = ?').get(v.partener_id)) {
       throw new Error('Partenerul ales nu mai există.');
     }
-    const poza = pozaDeScris(r.poza);
     const idDat = r.id === undefined || r.id === null || r.id === '' || Number(r.id) === 0 ? 0 : idComanda(r.id) || -1;
     return x.scrie(() => {
       let id = idDat;
@@ -51,6 +50,8 @@ export function comenzi(ctx: Ctx) {
         x.jurnal('comanda', id, 'creare', `Comanda nr. ${nou.numar}: ${v.client}, ridicare ${x.zi(v.data_ridicare)}`);
       }
       insereazaLinii(x.db, id, v);
+      // Read once the order is known to be there and open; a bad photo undoes the whole save.
+      const poza = pozaDeScris(r.poza);
       if (poza !== undefined) scriePoza(x.db, id, poza);
       return id;
     });

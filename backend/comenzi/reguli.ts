@@ -56,8 +56,15 @@ export function verificaMarime(denumire: string, pret: number, cantitate: number
 }
 const lipseste = (v: unknown): boolean => v === undefined || v === null;
 
+/** A number or its text; anything else (true, a list) names no number. */
+const numar = (v: unknown): number => (typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN);
+
+/** The line's rate when it gives one; a blank text gives none, rather than reading as 0 %. */
+const cotaTrimisa = (v: unknown, implicita: number): number =>
+  lipseste(v) || (typeof v === 'string' && v.trim() === '') ? implicita : numar(v);
+
 function linieValida(l: LinieTrimisa, n: number, articol: (id: number) => ArticolComanda | null): LinieValida {
-  const id = Number(l.articol_id);
+  const id = numar(l.articol_id);
   if (!Number.isFinite(id) || id === 0) throw new Error(`Rândul ${n}: alegeți produsul.`);
   const a = Number.isSafeInteger(id) ? articol(id) : null;
   if (!a) throw new Error(`Rândul ${n}: produsul nu mai există.`);
@@ -69,7 +76,7 @@ function linieValida(l: LinieTrimisa, n: number, articol: (id: number) => Artico
   const pret = r2(num(lipseste(l.pret) ? a.pret_vanzare : l.pret, `Prețul pentru ${a.denumire}`));
   if (!(pret > 0)) throw new Error(`${a.denumire}: scrieți prețul convenit.`);
   verificaMarime(a.denumire, pret, cantitate);
-  const cota = lipseste(l.cota_tva) || l.cota_tva === '' ? a.tva_pachet : Number(l.cota_tva);
+  const cota = cotaTrimisa(l.cota_tva, a.tva_pachet);
   if (!COTE.includes(cota)) throw new Error(`${a.denumire}: cota de TVA nu este corectă.`);
   return { articol_id: id, cantitate, pret, cota_tva: cota, detalii: str(l.detalii) };
 }
@@ -86,6 +93,8 @@ export function valideazaComanda(c: ComandaTrimisa, articol: (id: number) => Art
   const linii = trimise.map((l: unknown, i) => linieValida((l && typeof l === 'object' ? l : {}) as LinieTrimisa, i + 1, articol));
   if (linii.length === 0) throw new Error('Adăugați cel puțin un produs.');
   const partener = Number(c.partener_id);
+  // Read before the other texts: its message comes first when both are wrong.
+  const avansCerut = r2(num(c.avans_cerut, 'Avansul cerut'));
   return {
     client,
     telefon: str(c.telefon),
@@ -96,7 +105,7 @@ export function valideazaComanda(c: ComandaTrimisa, articol: (id: number) => Art
     adresa: str(c.adresa),
     descriere: str(c.descriere),
     text_tort: str(c.text_tort),
-    avans_cerut: r2(num(c.avans_cerut, 'Avansul cerut')),
+    avans_cerut: avansCerut,
     conditii: str(c.conditii),
     observatii: str(c.observatii),
     preluat_de: str(c.preluat_de),

@@ -7,6 +7,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 
 import { disponibil, EPS, iesire } from '../stoc/index.ts';

@@ -5,7 +5,7 @@
 import type { Ctx } from '../context.ts';
 import { emiteFactura } from './emitere.ts';
 import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
-import { completeaza, getFactura, listFacturi, selectLista } from './lista.ts';
+import { completeaza, getFactura, getFacturi, listFacturi, selectLista } from './lista.ts';
 import { deleteMiscareCasa, saveMiscareCasa } from './miscari-casa.ts';
 import { registruCasa } from './registru.ts';
 import { tiparire } from './tiparire.ts';
@@ -43,6 +43,8 @@ export interface InternDocumente {
    * ORDER BY text ("f.data DESC, f.numar DESC" when not given). Never put a value into a fragment.
    */
   SELECT_LISTA: (conditii: readonly string[], valori?: readonly unknown[], ordine?: string) => RandLista[];
+  /** The detail records of every document the same selection finds, read together. */
+  getFacturi: (conditii: readonly string[], valori?: readonly unknown[], ordine?: string) => FacturaDetaliu[];
   /** The cash book of a period ("YYYY-MM-DD" to "YYYY-MM-DD"). */
   registruCasa: (arg: { de?: unknown; pana?: unknown }) => RegistruCasa;
 }
@@ -54,6 +56,7 @@ export function internDocumente(ctx: Ctx): InternDocumente {
     setariDocumente,
     completeaza: (rand) => completeaza(rand),
     SELECT_LISTA: (conditii, valori = [], ordine) => selectLista(ctx.db, conditii, valori, ordine),
+    getFacturi: (conditii, valori = [], ordine) => getFacturi(ctx.db, conditii, valori, ordine),
     registruCasa: (arg) => registruCasa(ctx.db, setariDocumente(), ctx.str(arg?.de), ctx.str(arg?.pana)),
   };
 }

@@ -6,6 +6,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../../comun/valori.ts';
 import { idOptional } from './reguli.ts';
@@ -103,29 +104,69 @@ export function listFacturi(x: Ctx, f: FiltruFacturi): FacturaLista[] {
 export function getFactura(db: Conexiune, valoare: unknown): FacturaDetaliu {
   const r = randLista(db, valoare);
   if (!r) throw new Error('Documentul nu mai există.');
-  const l = completeaza(r);
-  return {
+  return detalii(db, [completeaza(r)])[0];
+}
+
+/** Groups rows by the document they belong to, keeping their order, and drops that key. */
+function peDocument<T>(randuri: (T & { _doc: number })[]): Map<number, T[]> {
+  const m = new Map<number, T[]>();
+  for (const { _doc, ...r } of randuri) {
+    const lista = m.get(_doc);
+    if (lista) lista.push(r as T);
+    else m.set(_doc, [r as T]);
+  }
+  return m;
+}
+
+/**
+ * The detail records of every document the list selection finds (`conditii`, `valori` and
+ * `ordine` as for `selectLista`): a few queries for all of them, so a month of invoices is read
+ * at once rather than one invoice after another.
+ */
+export function getFacturi(db: Conexiune, conditii: readonly string[], valori: readonly unknown[] = [], ordine = ORDINE_LISTA): FacturaDetaliu[] {
+  return detalii(db, selectLista(db, conditii, valori, ordine).map((r) => completeaza(r)));
+}
+
+/** The detail records of the given list rows, read for all of them at once. */
+function detalii(db: Conexiune, randuri: FacturaLista[]): FacturaDetaliu[] {
+  if (!randuri.length) return [];
+  const ids = JSON.stringify(randuri.map((r) => r.id));
+  const toate = <T>(sql: string, parametri: string = ids) => peDocument<T>(db.prepare(sql).all(parametri) as (T & { _doc: number })[]);
+  const linii = toate<FacturaDetaliu['linii'][number]>(
+    'SELECT l.*, l.factura_id AS _doc FROM factura_linii l WHERE l.factura_id IN (SELECT value FROM json_each(?)) ORDER BY l.factura_id, l.ordine, l.id',
+  );
+  const bonuri = toate<FacturaDetaliu['bonuri'][number]>(
+    `SELECT b.id, b.data, b.nr_bon, b.nr_z, b.total, b.stare, fb.factura_id AS _doc FROM factura_bonuri fb JOIN bonuri b ON b.id = fb.bon_id
+      WHERE fb.factura_id IN (SELECT value FROM json_each(?)) ORDER BY b.id`,
+  );
+  // only an invoice from delivery notes bills any, and `factura_id` has no index of its own
+  const cuAvize = randuri.filter((r) => r.fel === 'factura' && r.sursa === 'aviz').map((r) => r.id);
+  const avize = cuAvize.length
+    ? toate<FacturaDetaliu['avize'][number]>(
+        "SELECT id, serie, numar, data, total, factura_id AS _doc FROM facturi WHERE fel = 'aviz' AND factura_id IN (SELECT value FROM json_each(?)) ORDER BY numar",
+        JSON.stringify(cuAvize),
+      )
+    : new Map();
+  const incasari = toate<FacturaDetaliu['incasari'][number]>(
+    'SELECT i.*, i.factura_id AS _doc FROM incasari i WHERE i.factura_id IN (SELECT value FROM json_each(?)) ORDER BY i.data, i.id',
+  );
+  const stornate = randuri.flatMap((r) => (r.stornata_id === null ? [] : [r.stornata_id]));
+  const originale = new Map(
+    (stornate.length
+      ? (db.prepare('SELECT id, serie, numar, data FROM facturi WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify(stornate)) as NonNullable<FacturaDetaliu['original']>[])
+      : []
+    ).map((o) => [o.id, o]),
+  );
+  const gestiuni = new Map(db.prepare('SELECT id, denumire FROM gestiuni').raw().all() as [number, string][]);
+  return randuri.map((l) => ({
     ...l,
     client: JSON.parse(l.client),
     firma: JSON.parse(l.firma),
-    linii: db.prepare('SELECT * FROM factura_linii WHERE factura_id = ? ORDER BY ordine, id').all(l.id) as FacturaDetaliu['linii'],
-    bonuri: db
-      .prepare(
-        `SELECT b.id, b.data, b.nr_bon, b.nr_z, b.total, b.stare FROM factura_bonuri fb JOIN bonuri b ON b.id = fb.bon_id
-          WHERE fb.factura_id = ? ORDER BY b.id`,
-      )
-      .all(l.id) as FacturaDetaliu['bonuri'],
-    // only an invoice from delivery notes bills any, and `factura_id` has no index of its own
-    avize:
-      l.fel === 'factura' && l.sursa === 'aviz'
-        ? (db.prepare("SELECT id, serie, numar, data, total FROM facturi WHERE fel = 'aviz' AND factura_id = ? ORDER BY numar").all(l.id) as FacturaDetaliu['avize'])
-        : [],
-    incasari: db.prepare('SELECT * FROM incasari WHERE factura_id = ? ORDER BY data, id').all(l.id) as FacturaDetaliu['incasari'],
-    original:
-      l.stornata_id === null
-        ? null
-        : ((db.prepare('SELECT id, serie, numar, data FROM facturi WHERE id = ?').get(l.stornata_id) as FacturaDetaliu['original']) ?? null),
-    gestiune:
-      l.gestiune_id === null ? '' : ((db.prepare('SELECT denumire FROM gestiuni WHERE id = ?').pluck().get(l.gestiune_id) as string | undefined) ?? ''),
-  };
+    linii: linii.get(l.id) ?? [],
+    bonuri: bonuri.get(l.id) ?? [],
+    avize: avize.get(l.id) ?? [],
+    incasari: incasari.get(l.id) ?? [],
+    original: l.stornata_id === null ? null : (originale.get(l.stornata_id) ?? null),
+    gestiune: l.gestiune_id === null ? '' : (gestiuni.get(l.gestiune_id) ?? ''),
+  }));
 }

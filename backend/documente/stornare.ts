@@ -5,6 +5,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
 import { FACTURA_ACTIVA } from '../vanzare/bonuri.ts';

@@ -175,7 +175,7 @@ describe('listEfactura', () => {
 describe('salveazaXml', () => {
   it('asks where, writes FCT1.xml, remembers the folder, stores the path and opens nothing', async () => {
     const f = await facturaEfactura(be, client);
-    const dosar = path.join(be.dataDir, 'xml');
+    const dosar = be.fisierIesire('xml');
     fs.mkdirSync(dosar);
     be.dialog.salveazaLa(path.join(dosar, 'FCT1.xml'));
     expect(await be.ok('salveazaXml', { id: f.id })).toEqual({ filePath: path.join(dosar, 'FCT1.xml') });
@@ -194,7 +194,7 @@ describe('salveazaXml', () => {
 
   it('a folder that cannot be written gives a sentence and stores nothing', async () => {
     const f = await facturaEfactura(be, client);
-    be.dialog.salveazaLa(path.join(be.dataDir, 'nu-exista', 'FCT1.xml'));
+    be.dialog.salveazaLa(path.join(be.fisierIesire('nu-exista'), 'FCT1.xml'));
     expect(await be.eroare('salveazaXml', { id: f.id })).toMatch(/^Fișierul nu a putut fi scris în „.*FCT1\.xml”\. Verificați/);
     expect(rand_(f.id)).toBeUndefined();
   });
@@ -276,12 +276,12 @@ describe('manual marks', () => {
       expect(await be.eroare('marcheazaIncarcat', { id: f.id, index })).toBe('Indexul de încărcare din SPV are doar cifre.');
     }
     expect(await be.eroare('anuleazaMarcaj', f.id)).toBe('Doar marcajul pus de mână se poate anula.');
-    be.dialog.salveazaLa(path.join(be.dataDir, 'FCT1.xml'));
+    be.dialog.salveazaLa(be.fisierIesire('FCT1.xml'));
     await be.ok('salveazaXml', { id: f.id });
     expect(await be.ok('marcheazaIncarcat', { id: f.id, index: ' 5001234 ' })).toBe(true);
     expect(rand_(f.id)).toMatchObject({ stare: 'incarcat', mod: 'manual', index_incarcare: '5001234', mesaj_anaf: '' });
     expect(await be.ok('anuleazaMarcaj', f.id)).toBe(true);
-    expect(rand_(f.id)).toMatchObject({ stare: '', mod: '', index_incarcare: '', incarcat_la: null, fisier: path.join(be.dataDir, 'FCT1.xml') });
+    expect(rand_(f.id)).toMatchObject({ stare: '', mod: '', index_incarcare: '', incarcat_la: null, fisier: be.fisierIesire('FCT1.xml') });
     expect(await be.ok('marcheazaIncarcat', { id: f.id, index: '' })).toBe(true);
   });
 

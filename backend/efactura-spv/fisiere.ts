@@ -18,9 +18,11 @@ export async function alegeFisier(ctx: Ctx, titlu: string, filtru: string, exten
   return r.canceled || !r.filePath ? null : r.filePath;
 }
 
-export async function scrieFisier(cale: string, continut: string | Uint8Array): Promise<void> {
+export async function scrieFisier(ctx: Ctx, cale: string, continut: string | Uint8Array): Promise<void> {
+  // the guard's own refusal (the data folder) is already a sentence for the user
+  ctx.paza.verifica(cale);
   try {
-    await fs.writeFile(cale, continut);
+    await ctx.paza.scrie(cale, (temporar) => fs.writeFile(temporar, continut));
   } catch {
     throw new Error(`Fișierul nu a putut fi scris în „${cale}”. Verificați că dosarul există și că aveți drept de scriere în el.`);
   }

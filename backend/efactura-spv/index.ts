@@ -41,7 +41,7 @@ export function efacturaSpv(ctx: Ctx) {
       const d = dateXml(documente, rec(arg).id);
       const cale = await alegeFisier(ctx, 'Salvează XML e-Factura', 'XML', 'xml', `${ctx.safeName(`${d.factura.serie}${d.factura.numar}`)}.xml`);
       if (!cale) return undefined;
-      await scrieFisier(cale, d.xml);
+      await scrieFisier(ctx, cale, d.xml);
       ctx.saveSetari({ efactura_folder: path.dirname(cale) });
       sql.scrieFisier(ctx, d.factura.id, cale);
       return { filePath: cale };
@@ -84,7 +84,7 @@ export function efacturaSpv(ctx: Ctx) {
       if (!a) throw new Error('Răspunsul ANAF pentru această factură nu a fost încă descărcat.');
       const cale = await alegeFisier(ctx, 'Salvează răspunsul ANAF', 'Arhivă ZIP', 'zip', ctx.safeName(a.nume));
       if (!cale) return undefined;
-      await scrieFisier(cale, a.zip);
+      await scrieFisier(ctx, cale, a.zip);
       ctx.shell.showItemInFolder(cale);
       return { filePath: cale };
     },

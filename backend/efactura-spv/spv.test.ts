@@ -249,7 +249,7 @@ describe('salveazaRaspunsSpv', () => {
     expect(await be.eroare('salveazaRaspunsSpv', { id: f.id })).toBe('Răspunsul ANAF pentru această factură nu a fost încă descărcat.');
     await trimite(f.id);
     const id = SpvSimulat.idDescarcare('5001');
-    const tinta = path.join(be.dataDir, `FCT1_${id}.zip`);
+    const tinta = be.fisierIesire(`FCT1_${id}.zip`);
     be.dialog.salveazaLa(tinta);
     expect(await be.ok('salveazaRaspunsSpv', { id: f.id })).toEqual({ filePath: tinta });
     expect(be.dialog.apeluri[0]).toEqual({

@@ -5,6 +5,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { localMoment } from '../../comun/valori.ts';
 import type { LinieFactura } from '../documente/index.ts';
 import type { RandEfactura } from './tipuri.ts';

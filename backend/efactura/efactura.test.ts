@@ -106,13 +106,14 @@ describe('xmlFactura', () => {
     const { xml, f } = scrie({
       abonat_nume: 'A & B <SRL> "X" \'Y\'',
       abonat_adresa: 'Str. <Mare> & Co',
-      note: ['Notă & <ceva>\u0001\uD800', '  ', 'Primul\n\n  \nAl doilea'],
+      note: ['Notă & <ceva>\u0001\uD800', '  ', 'Primul\n\n  \nAl doilea', 'Sus\n\u00a0\n\u2003\t\nJos'],
       linii: [linie({ denumire: 'Tort "Regal" & Co' })],
     });
     expect(f.cumparator?.nume).toBe('A & B <SRL> "X" \'Y\'');
     expect(f.cumparator?.strada).toBe('Str. <Mare> & Co');
     expect(f.linii[0].nume).toBe('Tort "Regal" & Co');
-    expect(f.note).toEqual(['Notă & <ceva>', 'Primul\nAl doilea']);
+    expect(f.note).toEqual(['Notă & <ceva>', 'Primul\nAl doilea', 'Sus\nJos']);
+    expect(xml).not.toMatch(/\n\s*\n/);
     expect(xml).toContain('A &amp; B &lt;SRL&gt; &quot;X&quot; &apos;Y&apos;');
   });
 
@@ -172,6 +173,15 @@ describe('probleme', () => {
     ['a Bucharest client without a sector', { abonat_judet: 'bucuresti', abonat_localitate: 'București' }, {}, ['Pentru București, localitatea clientului trebuie să conțină sectorul.']],
     ['a company without a code', { abonat_cnp_cui: 'RO' }, {}, ['Persoana juridică nu are CUI.']],
     ['a natural person without a code', { abonat_tip: 'PF', abonat_cnp_cui: '' }, {}, []],
+    ['everything missing at once, in the checks’ order',
+      { abonat_localitate: '', abonat_adresa: '', abonat_judet: 'Xyz', abonat_cnp_cui: '', linii: [], stare: 'anulata' },
+      { cui: '', localitate: '', adresa: '', judet: '' },
+      [
+        'Codul fiscal al unității lipsește (Setări).', 'Localitatea sediului unității lipsește (Setări).', 'Adresa sediului unității lipsește (Setări).',
+        'Județul unității lipsește (Setări).', 'Clientul nu are localitate (completați-o la partener).', 'Clientul nu are adresă (completați-o la partener).',
+        'Județul clientului („Xyz”) nu este recunoscut.', 'Persoana juridică nu are CUI.', 'Factura nu are rânduri.',
+        'Factura este anulată: nu se transmite.', 'Codul fiscal al unității nu este valid.',
+      ]],
   ])('%s', (_, i, f, asteptat) => {
     expect(probleme(intrare(i), { ...FIRMA, ...f })).toEqual(asteptat);
   });

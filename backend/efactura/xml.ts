@@ -74,8 +74,9 @@ class Scriere {
     return this.rand(`</${nume}>`);
   }
   text(): string {
-    // No empty line anywhere, a note's own line breaks included.
-    return `${this.linii.join('\n')}\n`.replace(/\n(?:[ \t]*\n)+/g, '\n');
+    // No empty line anywhere, a note's own line breaks included; a line of any white space
+    // (a no-break space too) counts as empty.
+    return `${this.linii.join('\n')}\n`.replace(/\n(?:[^\S\n]*\n)+/g, '\n');
   }
 }
 

@@ -19,6 +19,8 @@ export interface EticheteConstruite {
 
 /** A label count: its whole part when that is a number above 0, otherwise none. */
 function numarCopii(value: unknown): number | null {
+  // Number() reads a flag or a one-item list as a count; neither is one
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const n = Math.trunc(Number(value));
   return Number.isFinite(n) && n > 0 ? n : null;
 }

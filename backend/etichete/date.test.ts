@@ -63,7 +63,7 @@ describe('the ingredient list of a label', () => {
   });
 
   it('refuses an article that does not exist, whatever the id looks like', async () => {
-    for (const id of [999999, -1, 'abc', null, { id: 1 }, 1e300]) {
+    for (const id of [999999, -1, 'abc', null, { id: 1 }, 1e300, true, [c.tort], '1.0', 1.5]) {
       expect(await be.eroare('dateEticheta', id)).toBe('Articolul nu mai există.');
     }
   });
@@ -135,6 +135,7 @@ describe('the allergen list of the counter', () => {
     ['only the shop, where the water has expired', { doar_stoc: true, gestiune_id: MAGAZIN }, { Biscuiți: 2 }],
     ['the laboratory', { doar_stoc: true, gestiune_id: String(LABORATOR) }, { 'Apă plată': 4 }],
     ['a location that is not a number reads as every location', { doar_stoc: true, gestiune_id: 'x' }, { Biscuiți: 2, 'Apă plată': 4 }],
+    ['a flag is no location either', { doar_stoc: true, gestiune_id: true }, { Biscuiți: 2, 'Apă plată': 4 }],
   ] as const)('%s', async (_caz, arg, stoc) => {
     const r = await lista(arg);
     const cuStoc = Object.fromEntries(r.filter((p) => p.stoc > 0).map((p) => [p.denumire, p.stoc]));

@@ -1,7 +1,7 @@
 // Label data of one article and the counter's allergen list, each from one recipe calculator.
 import type { Calculator } from '../calcul-retete.ts';
 import { NUTRIENTI } from '../calcul-retete.ts';
-import type { Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../db.ts';
 import type { RandArticol } from '../nomenclator/tipuri.ts';
 import { r4 } from '../../comun/valori.ts';
 import { arbore, enumerare, evidentiati, lista, text } from './ingrediente.ts';
@@ -30,7 +30,9 @@ function nutritie(calc: Calculator, a: RandArticol, areReteta: boolean): Pick<Et
 }
 
 export function dateInterne(calc: Calculator, id: unknown): DateInterne {
-  const a = calc.articol(Number(id));
+  // a flag or a list is no id, though Number() would read one out of it
+  const nr = idValid(id);
+  const a = nr === null ? null : calc.articol(nr);
   if (!a) throw new Error(MESAJ_ARTICOL_LIPSA);
   const areReteta = (calc.reteta(a.id)?.linii.length ?? 0) > 0;
   const copac = arbore(calc, a.id, 0) ?? [];
@@ -89,7 +91,7 @@ export function listaAlergeni(
   azi: string,
   arg: { gestiune_id?: unknown; doar_stoc?: unknown },
 ): ProdusAlergeni[] {
-  const gestiune = Number(arg.gestiune_id) || 0;
+  const gestiune = idValid(arg.gestiune_id) ?? 0;
   const randuri = db.prepare(SQL_PRODUSE).all({ azi, gestiune }) as RandProdus[];
   return randuri
     .map((r) => ({ ...r, stoc: r4(r.stoc) }))

@@ -72,6 +72,7 @@ describe('the shop-window label', () => {
     ['no entries', []],
     ['no list at all', null],
     ['counts of nothing, half a label, letters and a negative number', [{ id: 1, copii: 0 }, { id: 1, copii: 0.5 }, { id: 1, copii: 'abc' }, { id: 1, copii: -3 }]],
+    ['counts that are a flag or a list', [{ id: 1, copii: true }, { id: 1, copii: [3] }]],
   ])('refuses %s before any dialog', async (_caz, articole) => {
     const cerere = { tip: 'vitrina', articole } as CerereEtichete;
     expect(await be.eroare('previzualizareEticheta', cerere)).toBe('Alegeți cel puțin un produs.');
@@ -144,6 +145,8 @@ describe('the packaged-product label', () => {
     ['an endless quantity', { cantitate_g: 'Infinity' }, 'Valoare invalidă pentru „Cantitatea netă”.'],
     ['an article that is gone', { articol_id: 999999 }, 'Articolul nu mai există.'],
     ['no article', { articol_id: null }, 'Articolul nu mai există.'],
+    // what a caller past the screens might send
+    ['a flag for an article', { articol_id: true as unknown as number }, 'Articolul nu mai există.'],
   ] as const)('refuses %s before any dialog', async (_caz, extra, mesaj) => {
     const cerere = ambalat({ articol_id: c.tort, ...extra });
     expect(await be.eroare('previzualizareEticheta', cerere)).toBe(mesaj);

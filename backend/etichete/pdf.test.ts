@@ -104,7 +104,7 @@ describe('label pages through the real renderer', () => {
     expect((await tipareste(vitrina('a4-24', 250))).r.etichete).toBe(200);
     const ambalat = (copii: unknown) => ({ tip: 'ambalat', format: 'a4-24', articol_id: c.tort, copii }) as CerereEtichete;
     expect((await tipareste(ambalat(900))).r.etichete).toBe(500);
-    for (const copii of [0, '', null, 'abc', -4]) expect((await tipareste(ambalat(copii))).r.etichete).toBe(1);
+    for (const copii of [0, '', null, 'abc', -4, [900], true]) expect((await tipareste(ambalat(copii))).r.etichete).toBe(1);
     const { r } = await tipareste(ambalat(2));
     expect(be.shell.deschise.at(-1)).toBe(r.filePath);
     const dialoguri = be.dialog.apeluri.slice(-2).map((a) => a.opts);

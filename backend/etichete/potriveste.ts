@@ -14,8 +14,9 @@ export const COD_POTRIVESTE =
   ' function potriveste(e) {' +
   '  var s = parseFloat(getComputedStyle(e).fontSize), n = 0;' +
   '  while (e.scrollHeight - e.clientHeight > 0.5 && s > 4 && n < 60) {' +
-  // tenths kept exact, so a size meant to stop at 4 px is never left a hair above it
-  '   s = Math.round((s - 0.2) * 10) / 10; e.style.fontSize = s + "px"; n++; } }' +
+  // steps of 0.2 px from whatever size the label starts at (7.6 pt is 10.133 px), rounded to a
+  // thousandth so that a size meant to stop at 4 px is never left a hair above it
+  '   s = Math.round((s - 0.2) * 1000) / 1000; e.style.fontSize = s + "px"; n++; } }' +
   ' var gata = false;' +
   ' function cuMarime() {' +
   '  if (gata) return;' +

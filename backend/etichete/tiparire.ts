@@ -6,6 +6,7 @@ import type { Setari } from '../db.ts';
 
 
 
+
 import type { FisierSalvat } from '../reports/index.ts';
 import { zi } from '../../comun/valori.ts';
 import type { EticheteConstruite } from './cerere.ts';

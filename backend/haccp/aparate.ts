@@ -4,6 +4,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { r1 } from '../../comun/valori.ts';
 import {
   ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,

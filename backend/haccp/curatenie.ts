@@ -4,6 +4,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';

@@ -4,6 +4,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
 

@@ -5,6 +5,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 type Registru =
   | { tabel: 'haccp_aparate'; intrari: 'haccp_temperaturi'; cheie: 'aparat_id' }
   | { tabel: 'haccp_zone'; intrari: 'haccp_curatenie'; cheie: 'zona_id' };

@@ -4,6 +4,7 @@ import { calculator, type Calculator } from '../calcul-retete.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
 
+
 import { inregistrare, idExistent } from './reguli.ts';
 import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol } from './tipuri.ts';
 import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';

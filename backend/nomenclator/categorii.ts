@@ -3,6 +3,7 @@ import { str } from '../db.ts';
 
 
 
+
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Categorie } from './tipuri.ts';
 

@@ -3,6 +3,7 @@ import { str } from '../db.ts';
 
 
 
+
 import { esteCheie, TIP_GESTIUNE } from './constante.ts';
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Gestiune, TipGestiune } from './tipuri.ts';

@@ -3,6 +3,7 @@ import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { str, type Conexiune } from '../db.ts';
 
 
+
 import { esteCheie, ROL } from './constante.ts';
 import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';

@@ -3,7 +3,8 @@ import type { AlegereImport } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 
-import type { ColoanaTabel, FisierSalvat } from '../reports/index.ts';
+
+import type { ColoanaTabel, FisierSalvat, TabelExcel } from '../reports/index.ts';
 import { listAlergeni } from './alergeni.ts';
 import { listArticole } from './articole.ts';
 import type { FiltruArticole } from './tipuri.ts';
@@ -80,19 +81,11 @@ export function metodeSchimbExcel(ctx: Ctx) {
   // The only file the import may read: the one the user picked last in this run's open dialog.
   let fisierAles: string | null = null;
 
-  async function salveazaExcel(titlu: string, nume: string): Promise<string | undefined> {
-    const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-      title: titlu,
-      defaultPath: ctx.safeName(nume),
-      filters: [{ name: 'Excel', extensions: ['xlsx'] }],
-    });
-    return ales.canceled || !ales.filePath ? undefined : ales.filePath;
-  }
-
-  // Opening is a courtesy: the file is saved either way, so a failure to open is not reported.
-  function deschide(filePath: string): FisierSalvat {
-    ctx.shell.openPath(filePath).catch(() => {});
-    return { filePath };
+  async function salveazaTabel(titlu: string, nume: string, tabel: TabelExcel): Promise<FisierSalvat | undefined> {
+    const salvat = await ctx.salveazaFisier({ titlu, nume, filtru: 'Excel', extensie: 'xlsx' }, (filePath) =>
+      ctx.reports.excelTabel(tabel, filePath),
+    );
+    return salvat ? { filePath: salvat.filePath } : undefined;
   }
 
   return {
@@ -100,35 +93,23 @@ export function metodeSchimbExcel(ctx: Ctx) {
       const articole = listArticole(ctx.db, arg);
       if (articole.length === 0) throw new Error('Nu există articole de exportat.');
       const scurt = new Map(listAlergeni(ctx.db).map((a) => [a.id, a.scurt]));
-      const filePath = await salveazaExcel('Salvează lista articolelor', 'Articole.xlsx');
-      if (!filePath) return undefined;
-      await ctx.reports.excelTabel(
-        {
-          titlu: 'Articole',
-          subtitlu: str(ctx.getSetari().firma_nume),
-          foaie: 'Articole',
-          coloane: [...COLOANE_EXCEL],
-          randuri: articole.map((a) => randExport(a, scurt)),
-        },
-        filePath,
-      );
-      return deschide(filePath);
+      return salveazaTabel('Salvează lista articolelor', 'Articole.xlsx', {
+        titlu: 'Articole',
+        subtitlu: str(ctx.getSetari().firma_nume),
+        foaie: 'Articole',
+        coloane: [...COLOANE_EXCEL],
+        randuri: articole.map((a) => randExport(a, scurt)),
+      });
     },
 
     async sablonImportArticole(): Promise<FisierSalvat | undefined> {
-      const filePath = await salveazaExcel('Salvează modelul de import', 'Model import articole.xlsx');
-      if (!filePath) return undefined;
-      await ctx.reports.excelTabel(
-        {
-          titlu: 'Model import articole',
-          subtitlu: SUBTITLU_SABLON,
-          foaie: 'Articole',
-          coloane: [...COLOANE_EXCEL],
-          randuri: EXEMPLE_SABLON,
-        },
-        filePath,
-      );
-      return deschide(filePath);
+      return salveazaTabel('Salvează modelul de import', 'Model import articole.xlsx', {
+        titlu: 'Model import articole',
+        subtitlu: SUBTITLU_SABLON,
+        foaie: 'Articole',
+        coloane: [...COLOANE_EXCEL],
+        randuri: EXEMPLE_SABLON,
+      });
     },
 
     async alegeImportArticole(): Promise<AlegereImport | undefined> {

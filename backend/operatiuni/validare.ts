@@ -5,6 +5,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { anuleazaDocument, dateazaMiscari, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
 import { localMoment, r4 } from '../../comun/valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';

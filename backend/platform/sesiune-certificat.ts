@@ -80,8 +80,10 @@ function sesiuneLocala(): Sesiune {
 // One request a line in, one answer a line out, both JSON. A failure names every exception in the
 // chain (the TLS and certificate reasons sit in the inner ones) and whether the connection was ever
 // made, so the program can tell a refused connection from a lost answer.
+// Its answers go out as UTF-8; its requests come in as pure ASCII (see `linieCerere`).
 const AJUTOR_POWERSHELL = String.raw`
 $ErrorActionPreference = 'Stop'
+[Console]::OutputEncoding = New-Object System.Text.UTF8Encoding $false
 Add-Type -AssemblyName System.Net.Http
 [Net.ServicePointManager]::SecurityProtocol = [Net.SecurityProtocolType]::Tls12
 $h = New-Object System.Net.Http.HttpClientHandler
@@ -106,6 +108,15 @@ while (($linie = [Console]::In.ReadLine()) -ne $null) {
   [Console]::Out.WriteLine(($o | ConvertTo-Json -Compress))
 }
 `;
+
+/**
+ * One request as the helper reads it: a JSON line with every character past ASCII escaped, so the
+ * console's code page (the OEM one of a Romanian Windows) cannot change a letter of the XML.
+ */
+export function linieCerere(c: CerereSesiune): string {
+  const json = JSON.stringify({ metoda: c.metoda, url: c.url, corp: c.corp ?? null });
+  return `${json.replace(/[\u007f-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`)}\n`;
+}
 
 interface RaspunsAjutor {
   status?: number;
@@ -155,7 +166,7 @@ function sesiuneCertificat(): Sesiune {
           else if (r.eroare !== undefined) reject(new EroareSesiune(r.eroare, r.trimis !== false));
           else resolve({ status: Number(r.status) || 0, bytes: Buffer.from(r.bytes ?? '', 'base64') });
         });
-        proces.stdin.write(`${JSON.stringify({ metoda: c.metoda, url: c.url, corp: c.corp ?? null })}\n`);
+        proces.stdin.write(linieCerere(c));
       });
     },
     async close() {

@@ -7,6 +7,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../../comun/valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';

@@ -170,5 +170,8 @@ describe('the stock at a date', () => {
     const azi = await raport({ tip: 'stoc' });
     expect(azi.subtitlu).toBe('La sfârșitul zilei de 20.04.2026 · toate gestiunile');
     expect(azi.total).toEqual({ valoare: 91.02 });
+    for (const data of [['2026-04-14'], { zi: 14 }, `2026-04-14${' '.repeat(20_000)}x`]) {
+      expect((await raport({ tip: 'stoc', data })).subtitlu).toBe('La sfârșitul zilei de 20.04.2026 · toate gestiunile');
+    }
   });
 });

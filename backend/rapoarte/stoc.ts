@@ -2,15 +2,14 @@
 import type { Ctx } from '../context.ts';
 import type { RandRaport } from '../reports/index.ts';
 import { fmtNum, zi } from '../../comun/valori.ts';
-import { gestiuneAleasa } from './filtru.ts';
-import { EPS, TIPURI, bani, cant, esteZiCalendar, eticheta, textGestiune } from './reguli.ts';
+import { gestiuneAleasa, ziSau } from './filtru.ts';
+import { EPS, TIPURI, bani, cant, eticheta, textGestiune } from './reguli.ts';
 import { coloaneArticole, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { CerereRaport, RaportGestiune } from './tipuri.ts';
 
 export function stoc(x: Ctx, arg: CerereRaport): RaportGestiune {
-  const text = x.str(arg.data);
-  const ziua = esteZiCalendar(text) ? text : x.localAzi();
+  const ziua = ziSau(arg.data, x.localAzi());
   const gest = gestiuneAleasa(x, arg.gestiune_id);
   const perechi = sql.stocLaData(x.db, ziua, gest.g);
 

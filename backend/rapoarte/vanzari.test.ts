@@ -20,6 +20,8 @@ describe('the filter', () => {
     [{ de: '2024-02-29', pana: '03/31/2026', gestiune_id: 0 }, 'Perioada 29.02.2024 – azi · toate gestiunile'],
     [{ de: 20260301, pana: null, gestiune_id: '' }, 'Toată perioada · toate gestiunile'],
     [{ de: '2026-04-01', pana: '2026-04-01', gestiune_id: '0' }, 'Perioada 01.04.2026 – 01.04.2026 · toate gestiunile'],
+    [{ de: ['2026-03-01'], pana: '2026-03-31' }, 'Perioada de la început – 31.03.2026 · toate gestiunile'],
+    [{ de: `2026-03-01${' '.repeat(20_000)}x`, pana: { an: 2026 } }, 'Toată perioada · toate gestiunile'],
   ])('reads %j as %s', async (arg, asteptat) => {
     expect((await raport({ tip: 'vanzari_zile', ...arg })).subtitlu).toBe(asteptat);
   });
@@ -36,6 +38,7 @@ describe('the filter', () => {
     [{ tip: 'vanzari_ore', gestiune_id: { id: 1 } }, 'Gestiunea nu mai există.'],
     [{ tip: 'stoc', gestiune_id: "1 OR 1=1" }, 'Gestiunea nu mai există.'],
     [{ tip: 'vanzari_produse', gestiune_id: 1e300 }, 'Gestiunea nu mai există.'],
+    [{ tip: 'vanzari_produse', gestiune_id: '1'.repeat(20_000) }, 'Gestiunea nu mai există.'],
   ])('refuses %j: %s', async (arg, mesaj) => {
     expect(await t.be().eroare('raport', arg)).toBe(mesaj);
   });

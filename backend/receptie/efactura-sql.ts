@@ -3,12 +3,7 @@ import type { Conexiune } from '../db.ts';
 import { PARTENER_GOL } from '../../comun/partener.ts';
 import { inserarePartener } from '../nomenclator/parteneri.ts';
 import type { FurnizorCitit } from '../ubl/index.ts';
-import type { StareDocument } from './tipuri.ts';
-
-export interface PartenerGasit {
-  id: number;
-  denumire: string;
-}
+import type { PartenerGasit, StareDocument } from './tipuri.ts';
 
 /** The first partner whose fiscal code, without any "RO" in it, is the key; role and flag aside. */
 export function partenerDupaCui(db: Conexiune, cheie: string): PartenerGasit | null {

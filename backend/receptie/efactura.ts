@@ -6,6 +6,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { textCurat } from '../nomenclator/reguli.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../../comun/valori.ts';
@@ -19,31 +20,9 @@ import {
   partenerDupaCui,
   retinatorAlegeri,
   type ArticolPropus,
-  type PartenerGasit,
 } from './efactura-sql.ts';
 import { citesteLinie, norm } from './reguli.ts';
-import type { LinieNirInput, NirInput, StareDocument } from './tipuri.ts';
-
-export type SursaPropunere = 'import anterior' | 'cod de bare' | 'aceeași denumire' | '';
-
-export interface Propunere {
-  articol_id: number | null;
-  factor: number;
-  sursa: SursaPropunere;
-}
-
-export type LiniePropusa = LinieFactura &
-  Propunere & {
-    /** A return, a discount or a deposit refund, which no reception takes. */
-    negativa: boolean;
-  };
-
-export interface FacturaPropusa extends Omit<FacturaCitita, 'linii'> {
-  fisier: string;
-  partener: PartenerGasit | null;
-  deja: { serie: string; numar: number | null; stare: StareDocument } | null;
-  linii: LiniePropusa[];
-}
+import type { FacturaPropusa, LinieNirInput, NirInput, Propunere, SursaPropunere } from './tipuri.ts';
 
 export interface AlegereLinie {
   articol_id?: number | string | null;

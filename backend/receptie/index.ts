@@ -4,16 +4,16 @@ import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import * as stoc from '../stoc/index.ts';
-import { citesteEfactura, importaEfactura, type FacturaPropusa, type ImportEfactura } from './efactura.ts';
+import { citesteEfactura, importaEfactura, type ImportEfactura } from './efactura.ts';
 import { sectiuneNir, CSS_NIR } from './pdf.ts';
 import { citesteNir as citesteInput, norm } from './reguli.ts';
 import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, verificaReferinte } from './sql.ts';
-import type { NirDetaliu, NirInput, NirLista } from './tipuri.ts';
+import type { FacturaPropusa, NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 import { anuleaza, valideazaCiorna } from './validare.ts';
 
 export { norm } from './reguli.ts';
-export type { AlegereLinie, FacturaPropusa, ImportEfactura, LiniePropusa, Propunere, SursaPropunere } from './efactura.ts';
-export type { LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista } from './tipuri.ts';
+export type { AlegereLinie, ImportEfactura } from './efactura.ts';
+export type { FacturaPropusa, LiniePropusa, LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista, Propunere, SursaPropunere } from './tipuri.ts';
 
 const idDat = (value: unknown): number => Number(value);
 

@@ -1,5 +1,6 @@
 // Records of the reception module, shared with the screens.
-import type { RandDocument, RandLinie } from '../stoc/documente.ts';
+import type { FacturaCitita, LinieCitita as LinieFactura } from '../ubl/index.ts';
+import type { RandDocument, RandLinie, StareDocument } from '../stoc/documente.ts';
 
 export type { StareDocument } from '../stoc/documente.ts';
 
@@ -70,4 +71,31 @@ export interface NirInput {
   observatii?: string | null;
   sursa?: string | null;
   linii?: LinieNirInput[] | null;
+}
+
+/** A partner found for an invoice's fiscal code. */
+export interface PartenerGasit {
+  id: number;
+  denumire: string;
+}
+
+export type SursaPropunere = 'import anterior' | 'cod de bare' | 'aceeași denumire' | '';
+
+export interface Propunere {
+  articol_id: number | null;
+  factor: number;
+  sursa: SursaPropunere;
+}
+
+export type LiniePropusa = LinieFactura &
+  Propunere & {
+    /** A return, a discount or a deposit refund, which no reception takes. */
+    negativa: boolean;
+  };
+
+export interface FacturaPropusa extends Omit<FacturaCitita, 'linii'> {
+  fisier: string;
+  partener: PartenerGasit | null;
+  deja: { serie: string; numar: number | null; stare: StareDocument } | null;
+  linii: LiniePropusa[];
 }

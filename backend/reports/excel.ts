@@ -7,8 +7,8 @@ import { cuSuma, gol, inceputSubtotal } from './pdf-raport.ts';
 import type { ColoanaRaport, Raport, TabelExcel } from './tipuri.ts';
 
 export const CREATOR = 'Kelvora — QUELTAR';
-const NAVY = 'FF1B2559';
-const ALB = 'FFFFFFFF';
+export const NAVY = 'FF1B2559';
+export const ALB = 'FFFFFFFF';
 const ALBASTRU_DESCHIS = 'FFE8EBF5';
 const ACCENT = 'FFFF7A3D';
 const FORMAT_COLOANA: Partial<Record<ColoanaRaport['tip'], string>> = { lei: '#,##0.00', mc: '#,##0.###' };
@@ -23,7 +23,8 @@ async function exceljs(): Promise<ExcelJS> {
   return incarcat;
 }
 
-async function registruNou(): Promise<Workbook> {
+/** An empty workbook signed by the program. */
+export async function registruNou(): Promise<Workbook> {
   const { Workbook } = await exceljs();
   const wb = new Workbook();
   wb.creator = CREATOR;

@@ -27,6 +27,20 @@ export interface Reports {
 
 export type SalveazaRaport = (raport: Raport, format?: string) => Promise<FisierSalvat | undefined>;
 
+/** A file to save: the dialog's title, the proposed name, and the kind of file the dialog offers. */
+export interface CerereFisier {
+  titlu: string;
+  nume: string;
+  filtru: string;
+  extensie: string;
+}
+
+/**
+ * Asks where to save, writes the file there through `scrie` and opens it; null when the user
+ * cancels. Answers the path with what the writer answered.
+ */
+export type SalveazaFisier = <T>(cerere: CerereFisier, scrie: (filePath: string) => Promise<T>) => Promise<{ filePath: string; scris: T } | null>;
+
 /** A printout to save: the dialog's title, the proposed file name, and the pages with their options. */
 export interface CererePdf {
   titlu: string;
@@ -75,29 +89,27 @@ interface DependenteSalvare {
 }
 
 /** The save dialog over the main window, then the writer on the chosen file, then the file opened. */
-async function salveazaSiDeschide<T>(
-  deps: DependenteSalvare,
-  dialog: { titlu: string; nume: string; filtru: string; extensie: string },
-  scrie: (filePath: string) => Promise<T>,
-): Promise<{ filePath: string; scris: T } | null> {
-  const ales = await deps.dialog.showSaveDialog(deps.win(), {
-    title: dialog.titlu,
-    defaultPath: deps.safeName(dialog.nume),
-    filters: [{ name: dialog.filtru, extensions: [dialog.extensie] }],
-  });
-  if (ales.canceled || !ales.filePath) return null;
-  const scris = await scrie(ales.filePath);
-  // Opening is a courtesy: the file is saved either way, so a failure to open is not reported.
-  deps.shell.openPath(ales.filePath).catch(() => {});
-  return { filePath: ales.filePath, scris };
+export function createSalveazaFisier(deps: DependenteSalvare): SalveazaFisier {
+  return async (cerere, scrie) => {
+    const ales = await deps.dialog.showSaveDialog(deps.win(), {
+      title: cerere.titlu,
+      defaultPath: deps.safeName(cerere.nume),
+      filters: [{ name: cerere.filtru, extensions: [cerere.extensie] }],
+    });
+    if (ales.canceled || !ales.filePath) return null;
+    const scris = await scrie(ales.filePath);
+    // Opening is a courtesy: the file is saved either way, so a failure to open is not reported.
+    deps.shell.openPath(ales.filePath).catch(() => {});
+    return { filePath: ales.filePath, scris };
+  };
 }
 
 export function createSalveazaRaport(deps: DependenteSalvare): SalveazaRaport {
+  const salveazaFisier = createSalveazaFisier(deps);
   return async (raport, format) => {
     const excel = format === 'excel';
     const ext = excel ? 'xlsx' : 'pdf';
-    const salvat = await salveazaSiDeschide(
-      deps,
+    const salvat = await salveazaFisier(
       { titlu: `Salvează: ${raport.titlu}`, nume: `${raport.titlu}.${ext}`, filtru: excel ? 'Excel' : 'PDF', extensie: ext },
       async (filePath) => {
         const setari = deps.db.getSetari();
@@ -110,8 +122,9 @@ export function createSalveazaRaport(deps: DependenteSalvare): SalveazaRaport {
 }
 
 export function createSalveazaPdf(deps: DependenteSalvare): SalveazaPdf {
+  const salveazaFisier = createSalveazaFisier(deps);
   return async ({ titlu, nume, sectiuni, optiuni }) => {
-    const salvat = await salveazaSiDeschide(deps, { titlu, nume, filtru: 'PDF', extensie: 'pdf' }, (filePath) =>
+    const salvat = await salveazaFisier({ titlu, nume, filtru: 'PDF', extensie: 'pdf' }, (filePath) =>
       deps.reports.htmlToPdf(sectiuni, filePath, optiuni),
     );
     return salvat && { filePath: salvat.filePath, pagini: salvat.scris };

@@ -8,6 +8,7 @@ import type { Conexiune, RegulaMesaj } from '../db.ts';
 
 
 
+
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import { areTipCuReteta, cotaDupaZahar, marja, normalizeaza, PRAG_ZAHAR_G100, verificaIngrediente, type CiornaReteta, type LinieReteta } from './reguli.ts';
 import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta } from './sql.ts';

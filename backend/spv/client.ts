@@ -6,7 +6,7 @@ import type { Fereastra } from '../platform/types.ts';
 import {
   MESAJ_ADRESA, MESAJ_CERTIFICAT, MESAJ_FARA_CIF, MESAJ_INTRERUPT, MESAJ_LIMITA, mesajConectare, neasteptat,
 } from './mesaje.ts';
-import { antet, campText, eroriMesaj, jsonObiect } from './raspunsuri.ts';
+import { antet, campText, eroriMesaj, esteJson, jsonObiect } from './raspunsuri.ts';
 
 const ADRESA_PRODUCTIE = 'https://api.anaf.ro/prod/FCTEL/rest';
 /** Every call after the first; the first waits on the PIN and has no limit. */
@@ -103,8 +103,8 @@ function deschisa(sesiune: Sesiune, baza: string, cif: string, limitaMs: number)
       const r = await apel('GET', '/descarcare', { id });
       if (r.bytes.length >= 2 && r.bytes[0] === 0x50 && r.bytes[1] === 0x4b) return { zip: r.bytes };
       const corp = text(r.bytes);
-      const json = jsonObiect(corp);
-      const mesaj = json ? campText(json, 'eroare') : Array.from(corp).slice(0, 300).join('');
+      // JSON of any shape speaks through its eroare alone: a list or a bare text is no message.
+      const mesaj = esteJson(corp) ? campText(jsonObiect(corp), 'eroare') : Array.from(corp).slice(0, 300).join('');
       return { eroare: mesaj.trim() || neasteptat(r.status) };
     },
   };
@@ -112,9 +112,8 @@ function deschisa(sesiune: Sesiune, baza: string, cif: string, limitaMs: number)
 
 /** What the first answer says about the session: nothing when it may go on, else the failure. */
 function refuzPrimRaspuns(corp: string, cif: string): string | null {
-  const json = jsonObiect(corp);
-  if (json) {
-    const eroare = campText(json, 'eroare');
+  if (esteJson(corp)) {
+    const eroare = campText(jsonObiect(corp), 'eroare');
     if (!eroare || /nu exista mesaje/i.test(eroare)) return null;
     if (/drept/i.test(eroare)) {
       return `Certificatul ales nu are drept în SPV pentru codul fiscal ${cif}. Folosiți certificatul reprezentantului unității (sau al unei persoane împuternicite în SPV).`;

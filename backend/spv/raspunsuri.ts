@@ -19,14 +19,21 @@ export function eroriMesaj(text: string): string[] {
   return [...text.matchAll(/(?:^|\s)errorMessage="([^"]*)"/g)].map((m) => neescapat(m[1]));
 }
 
-/** The body as a JSON object, or null when it is not one. */
-export function jsonObiect(text: string): Record<string, unknown> | null {
+function jsonCitit(text: string): { valoare: unknown } | null {
   try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return { valoare: JSON.parse(text) };
   } catch {
     return null;
   }
+}
+
+/** Whether the body is JSON of any kind (an object, a list, a string…). */
+export const esteJson = (text: string): boolean => jsonCitit(text) !== null;
+
+/** The body as a JSON object, or null when it is not one. */
+export function jsonObiect(text: string): Record<string, unknown> | null {
+  const v = jsonCitit(text)?.valoare;
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
 /** A JSON field as text: a string as it is, a number written out, anything else empty. */
@@ -35,9 +42,12 @@ export function campText(obiect: Record<string, unknown> | null, camp: string): 
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/** The text directly inside every element whose name begins with Error, trimmed, empty ones left out. */
+/**
+ * The text directly inside every element whose name begins with Error, trimmed, empty ones left
+ * out. A self-closed one holds no text: what follows it belongs to its parent.
+ */
 export function texteError(text: string): string[] {
-  return [...text.matchAll(/<(?:[A-Za-z0-9_]+:)?Error[A-Za-z0-9_]*(?:\s[^>]*)?>([^<]*)/g)]
+  return [...text.matchAll(/<(?:[A-Za-z0-9_]+:)?Error[A-Za-z0-9_]*(?:\s[^>]*)?(?<!\/)>([^<]*)/g)]
     .map((m) => neescapat(m[1]).trim())
     .filter(Boolean);
 }

@@ -59,6 +59,7 @@ describe('cuSesiune', () => {
     ['a list of messages', PRIM.mesaje, null],
     ['no messages in the last day', PRIM.faraMesaje, null],
     ['an empty body', PRIM.gol, null],
+    ['JSON that is no object with eroare, whatever its words', json(['Forbidden']), null],
     ['a rights error', PRIM.drept, 'Certificatul ales nu are drept în SPV pentru codul fiscal 123. Folosiți certificatul reprezentantului unității (sau al unei persoane împuternicite în SPV).'],
     ['another JSON error', PRIM.alta, 'ANAF: CIF introdus nu este valid'],
     ['a forbidden page', PRIM.forbidden, MESAJ_CERTIFICAT],
@@ -167,6 +168,7 @@ describe('calls inside the session', () => {
   it.each<[string, RaspunsBrut, object]>([
     ['an archive', corp(Buffer.from('PK\u0003\u0004rest')), { zip: new Uint8Array(Buffer.from('PK\u0003\u0004rest')) }],
     ['a JSON error', json({ eroare: 'Pentru id=5 nu exista factura' }), { eroare: 'Pentru id=5 nu exista factura' }],
+    ['a JSON list without eroare', json([{ eroare: 'x' }], 500), { eroare: 'Răspuns neașteptat de la ANAF (cod 500).' }],
     ['a text page', corp(pagina), { eroare: Array.from(pagina).slice(0, 300).join('') }],
     ['an empty 404', corp('', 404), { eroare: 'Răspuns neașteptat de la ANAF (cod 404).' }],
   ])('a download answered with %s', async (_, raspuns, rezultat) => {
@@ -224,6 +226,7 @@ describe('answer archives', () => {
     ['errorMessage attributes', '<header><Error errorMessage="E1 &amp; doi"/><Error errorMessage="E2"/></header>', ['E1 & doi', 'E2']],
     ['only Error elements', '<ns:Errors xmlns:ns="x"><ns:Error cod="1"> Lipsește &lt;CUI&gt; </ns:Error><ErrorX>Al doilea</ErrorX></ns:Errors>', ['Lipsește <CUI>', 'Al doilea']],
     ['nothing', '<header/>', []],
+    ['a self-closed Error element before text of its parent', '<r><Error cod="1"/>nota părintelui<Error >Lipsește CUI</Error></r>', ['Lipsește CUI']],
   ])('takes the errors out of an archive with %s', (_, continut, erori) => {
     const zip = arhivaZip([{ nume: 'semnatura_1.xml', continut: '<Error errorMessage="semnătura"/>' }, { nume: '1.xml', continut }]);
     expect(eroriDinArhiva(zip)).toEqual(erori);

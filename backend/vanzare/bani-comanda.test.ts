@@ -122,6 +122,7 @@ describe('hand-over of a cake ordered at 2 kg and weighed at 1,5 kg', () => {
     expect(await preda('x')).toBe('Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.');
     expect(await preda(-1)).toBe('„Cantitatea pentru Tort Diplomat” nu poate fi mai mic decât 0.');
     expect(await preda('1e300')).toBe('Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.');
+    expect(await preda('1e9')).toBe('Tort Diplomat: cantitatea sau prețul este prea mare.');
     expect(db().prepare("SELECT COUNT(*) FROM bonuri WHERE rol = 'predare'").pluck().get()).toBe(0);
     expect((await cmd(id)).stare).toBe('primita');
   });

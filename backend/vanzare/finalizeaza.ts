@@ -6,6 +6,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
+
 import { disponibil, EPS, iesire, iesireFaraLot, anuleazaDocument } from '../stoc/index.ts';
 import { localMoment, nr, r2, r4 } from '../../comun/valori.ts';
 import { bonExistent } from './bonuri.ts';

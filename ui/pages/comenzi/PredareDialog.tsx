@@ -21,11 +21,14 @@ const PAUZA_CALCUL_MS = 150;
 
 export function PredareDialog({ comanda: c, casaActiva, onGata, onClose }: PredareDialogProps) {
   const [cantitati, setCantitati] = useState(() => c.linii.map((l) => numText(l.cantitate)));
-  const [calcul, setCalcul] = useState<CalculPredare | null>(null);
+  // The answer with the quantities it was computed for: once they change it no longer holds, and
+  // paying it would ask the client for another sum than the receipt's.
+  const [raspuns, setRaspuns] = useState<{ cheie: string; calcul: CalculPredare } | null>(null);
   const [eroare, setEroare] = useState('');
   const [plata, setPlata] = useState(false);
   const linii = c.linii.map((l, i) => ({ id: l.id, cantitate: parseNum(cantitati[i]) }));
   const cheie = JSON.stringify(linii);
+  const calcul = raspuns?.cheie === cheie ? raspuns.calcul : null;
 
   useEffect(() => {
     let actual = true;
@@ -33,12 +36,12 @@ export function PredareDialog({ comanda: c, casaActiva, onGata, onClose }: Preda
       callApi('calculPredare', { comanda_id: c.id, linii }).then(
         (r) => {
           if (!actual) return;
-          setCalcul(r);
+          setRaspuns({ cheie, calcul: r });
           setEroare('');
         },
         (err: unknown) => {
           if (!actual) return;
-          setCalcul(null);
+          setRaspuns(null);
           setEroare(mesajEroare(err));
         },
       );

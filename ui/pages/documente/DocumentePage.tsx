@@ -5,7 +5,7 @@ import { Icon } from '../../icons.tsx';
 import { useTabMemorat } from '../../useTabMemorat.ts';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { BaraTaburi } from '../../widgets/BaraTaburi.tsx';
-import { EmptyState } from '../../widgets/EmptyState.tsx';
+import { ContabilTab } from './ContabilTab.tsx';
 import { CHEIE_TAB_DOCUMENTE, TABURI_DOCUMENTE } from './documente.ts';
 import { EfacturaTab } from './EfacturaTab.tsx';
 import { ListaFacturi } from './ListaFacturi.tsx';
@@ -36,13 +36,7 @@ export function DocumentePage() {
       {tab === 'incasari' && <IncasariTab key="incasari" />}
       {tab === 'casa' && <RegistruCasaTab key="casa" />}
       {tab === 'efactura' && <EfacturaTab key="efactura" />}
-      {tab === 'contabil' && (
-        <div className="kv-panou">
-          <EmptyState icon="lucru" title="Exportul pentru contabil este în lucru">
-            Aici veți salva lunar registrul facturilor, încasările și fișierele pentru programul contabilului.
-          </EmptyState>
-        </div>
-      )}
+      {tab === 'contabil' && <ContabilTab key="contabil" />}
       {serii && <SeriiDocumenteDialog onClose={() => setSerii(false)} />}
     </div>
   );

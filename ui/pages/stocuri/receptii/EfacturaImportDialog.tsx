@@ -1,7 +1,7 @@
 // A supplier's e-Factura invoice, line by line: which article each line is, how many base units one
 // invoice unit holds, and which lines are not received; then the reception draft is made from it.
 import { useState } from 'react';
-import type { FacturaPropusa } from '../../../../backend/receptie/index.ts';
+import type { FacturaPropusa } from '../../../../backend/receptie/tipuri.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { countText, fmtDate, fmtNum, parseNum } from '../../../format.ts';
 import { citestePreferinta, scriePreferinta } from '../../../preferinte.ts';

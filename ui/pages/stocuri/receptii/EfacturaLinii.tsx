@@ -1,6 +1,6 @@
 // The invoice's lines in the import dialog, each with the article, factor and verdict the user chose.
 import type { ArticolLista } from '../../../../backend/nomenclator/tipuri.ts';
-import type { LiniePropusa } from '../../../../backend/receptie/index.ts';
+import type { LiniePropusa } from '../../../../backend/receptie/tipuri.ts';
 import { fmtNum, parseNum } from '../../../format.ts';
 import { FieldHelpButton } from '../../../widgets/help.tsx';
 import type { AlegereEcran } from './alegeriEfactura.ts';

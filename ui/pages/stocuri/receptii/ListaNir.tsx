@@ -1,6 +1,6 @@
 // The receptions tab: the list with its search, state and period, replaced by the editor while a NIR is open.
 import { useState } from 'react';
-import type { FacturaPropusa, NirLista } from '../../../../backend/receptie/index.ts';
+import type { FacturaPropusa, NirLista } from '../../../../backend/receptie/tipuri.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { countText, fmtNum } from '../../../format.ts';
 import { Icon } from '../../../icons.tsx';

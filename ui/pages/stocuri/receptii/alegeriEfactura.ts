@@ -1,6 +1,6 @@
 // The user's choices per invoice line in the e-Factura import, before the draft is made, and what
 // the draft will add up to beside the invoice.
-import type { FacturaPropusa, LiniePropusa, SursaPropunere } from '../../../../backend/receptie/index.ts';
+import type { FacturaPropusa, LiniePropusa, SursaPropunere } from '../../../../backend/receptie/tipuri.ts';
 import { fmtNum, foldText, numText } from '../../../format.ts';
 import { r2 } from '../../../../comun/valori.ts';
 

@@ -1,5 +1,5 @@
 import type { ArticolLista } from '../../../../backend/nomenclator/tipuri.ts';
-import type { LiniePropusa } from '../../../../backend/receptie/index.ts';
+import type { LiniePropusa } from '../../../../backend/receptie/tipuri.ts';
 import { alegeriInitiale, liniiDeschise, totalReceptie } from './alegeriEfactura.ts';
 import { gestiuneImplicita } from '../../../document/gestiune.ts';
 import { cotaImplicita, deTrimis, formaNoua, linieInRand, randDinArticol, schimbaText, schimbaUm, totaluri, type RandNir } from './formaNir.ts';
