@@ -2,7 +2,8 @@
 // in the editor instead of the list, and the rows that open it.
 import { useCallback, useState, type ReactNode } from 'react';
 import type { StareDocument } from '../../backend/stoc/documente.ts';
-import { countText, type Perioada } from '../format.ts';
+import { countText, fmtDate, type Perioada } from '../format.ts';
+import { StareBadge } from './stare.tsx';
 import { ASTEPTARE_CAUTARE_MS, useAsteptat } from './useAsteptat.ts';
 
 /** The filters above a list; the search counts once typing has paused. */
@@ -62,7 +63,7 @@ interface DocumentLista {
 }
 
 /** A row that opens its document on a double click; the number comes first, a draft has none yet. */
-export function RandDocument({ d, onDeschide, children }: { d: DocumentLista; onDeschide: (id: number) => void; children: ReactNode }) {
+function RandDocument({ d, onDeschide, children }: { d: DocumentLista; onDeschide: (id: number) => void; children: ReactNode }) {
   return (
     <tr data-clic className={d.stare === 'anulat' ? 'kv-inactiv' : undefined} onDoubleClick={() => onDeschide(d.id)}>
       <td>
@@ -73,6 +74,55 @@ export function RandDocument({ d, onDeschide, children }: { d: DocumentLista; on
   );
 }
 
-export function SubsolLista({ numar, unul, multe }: { numar: number; unul: string; multe: string }) {
+export interface TabelDocumenteProps<D extends DocumentLista & { data: string }> {
+  /** The table's class, as in `nir-lista`. */
+  clasa: string;
+  lista: readonly D[];
+  /** The head of the number column. */
+  numar?: string;
+  /** The heads of the list's own columns, between the date and the state. */
+  coloane: ReactNode;
+  celule: (d: D) => ReactNode;
+  /** Badges beside a row's state. */
+  insemne?: (d: D) => ReactNode;
+  /** How the count under the table names one document and several. */
+  unul: string;
+  multe: string;
+  onDeschide: (id: number) => void;
+}
+
+/** A list of documents: the number, the date, the list's own columns and the state, with the count under it. */
+export function TabelDocumente<D extends DocumentLista & { data: string }>(props: TabelDocumenteProps<D>) {
+  const { clasa, lista, numar = 'Nr.', coloane, celule, insemne, unul, multe, onDeschide } = props;
+  return (
+    <>
+      <table className={`kv-tabel ${clasa}`}>
+        <thead>
+          <tr>
+            <th>{numar}</th>
+            <th>Data</th>
+            {coloane}
+            <th>Stare</th>
+          </tr>
+        </thead>
+        <tbody>
+          {lista.map((d) => (
+            <RandDocument key={d.id} d={d} onDeschide={onDeschide}>
+              <td>{fmtDate(d.data)}</td>
+              {celule(d)}
+              <td>
+                <StareBadge stare={d.stare} />
+                {insemne?.(d)}
+              </td>
+            </RandDocument>
+          ))}
+        </tbody>
+      </table>
+      {lista.length > 0 && <SubsolLista numar={lista.length} unul={unul} multe={multe} />}
+    </>
+  );
+}
+
+function SubsolLista({ numar, unul, multe }: { numar: number; unul: string; multe: string }) {
   return <p className="kv-estompat">{countText(numar, unul, multe)} · dublu clic pentru deschidere</p>;
 }

@@ -33,10 +33,14 @@ const navigatie = () =>
     .getAllByRole('button')
     .map((b) => b.textContent);
 
+// Pages load lazily; with the whole suite running side by side their first import can take seconds, and a wait
+// shorter than the test's own time-out names what did not come.
+const PAGINA = { timeout: 4000 };
+
 /** Renders the shell and waits for the page it must end on: before the settings arrive, another page may stand in. */
 async function porneste(titlu: string) {
   render(<AppShell />);
-  await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(titlu));
+  await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(titlu), PAGINA);
 }
 
 const FARA_CONDITIE = [
@@ -82,12 +86,12 @@ describe('AppShell', () => {
     expect(screen.getByRole('button', { name: 'Completați datele firmei' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Completați datele firmei' }));
-    expect(await screen.findByRole('heading', { name: 'Setări' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Setări' }, PAGINA)).toBeInTheDocument();
     expect(localStorage.getItem('page')).toBe('setari');
     fireEvent.click(screen.getByRole('button', { name: 'Ajutor' }));
-    expect(await screen.findByRole('heading', { name: 'Ajutor' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ajutor' }, PAGINA)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Stocuri' }));
-    expect(await screen.findByRole('heading', { name: 'Bun venit în Kelvora' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Bun venit în Kelvora' }, PAGINA)).toBeInTheDocument();
   });
 
   it('a failed settings read counts as no activity chosen', async () => {
@@ -132,7 +136,7 @@ describe('AppShell', () => {
       setari = { activitati: 'gelaterie' };
       await porneste(titlu);
       fireEvent.keyDown(document.body, { key: 'F1' });
-      expect(await screen.findByRole('heading', { level: 2, name: capitol })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 2, name: capitol }, PAGINA)).toBeInTheDocument();
       expect(localStorage.getItem('page')).toBe('ajutor');
     });
 
@@ -155,7 +159,7 @@ describe('AppShell', () => {
       // the focus is on „Am înțeles”, outside every carrier: the popup gives way to the chapter
       fireEvent.keyDown(document.activeElement!, { key: 'F1', shiftKey: true });
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(await screen.findByRole('heading', { level: 2, name: 'Recepția mărfii (NIR) și stocul' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 2, name: 'Recepția mărfii (NIR) și stocul' }, PAGINA)).toBeInTheDocument();
       expect(localStorage.getItem('page')).toBe('ajutor');
     });
 
@@ -163,10 +167,10 @@ describe('AppShell', () => {
       const camp = await peStocuri();
       screen.getByLabelText('fara cheie').focus();
       fireEvent.keyDown(document.activeElement!, { key: 'F1' });
-      expect(await screen.findByRole('heading', { level: 2, name: 'Recepția mărfii (NIR) și stocul' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { level: 2, name: 'Recepția mărfii (NIR) și stocul' }, PAGINA)).toBeInTheDocument();
 
       fireEvent.click(screen.getByRole('button', { name: 'Setări' }));
-      await screen.findByRole('heading', { name: 'Setări' });
+      await screen.findByRole('heading', { name: 'Setări' }, PAGINA);
       document.querySelector('.kv-continut')!.append(camp);
       camp.dataset.help = 'nu_exista';
       screen.getByLabelText('CUI').focus();

@@ -7,7 +7,7 @@ import { GardaContext, useGardaShell } from '../widgets/gardaPlecare.tsx';
 import { HelpContext, type ActiuniAjutor } from '../widgets/help.tsx';
 import { paginaAfisata } from './pagini.tsx';
 import { Sidebar } from './Sidebar.tsx';
-import { CopieDocumenteBanner, PornireWizard, UpdateBanner, useStarePornire, useUpdateState } from './sloturi.tsx';
+import { CopieDocumenteBanner, PornireWizard, AnuntActualizare, useStarePornire, useStareActualizare } from './sloturi.tsx';
 import { useF1 } from './useF1.ts';
 import { useSetariShell } from './useSetariShell.ts';
 
@@ -22,7 +22,7 @@ export function AppShell() {
   const [topic, setTopic] = useState('primii-pasi');
   const [campAjutor, setCampAjutor] = useState<string | null>(null);
   const { firma, activitati } = useSetariShell();
-  const stareUpdate = useUpdateState();
+  const stareActualizare = useStareActualizare();
   const stareGhid = useStarePornire(pagina);
 
   const [intreaba, intrebare] = ConfirmDialog();
@@ -75,11 +75,11 @@ export function AppShell() {
             go={go}
             stareGhid={stareGhid}
             aratGhid={!ghidPornire}
-            stareUpdate={stareUpdate}
+            stareActualizare={stareActualizare}
           />
           <main className="kv-continut">
             <CopieDocumenteBanner />
-            <UpdateBanner state={stareUpdate} />
+            <AnuntActualizare state={stareActualizare} />
             {activitati !== undefined && (
               <Suspense fallback={null}>
                 {ghidPornire ? (

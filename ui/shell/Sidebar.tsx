@@ -1,7 +1,7 @@
 import { adresaWebAfisata, CONTACT_ASISTENTA, telefonGrupat } from '../asistenta.ts';
 import { Icon } from '../icons.tsx';
 import { PAGINI, pageVisible } from './pagini.tsx';
-import { GhidBadge, UpdateButton, type StarePornire, type UpdateState } from './sloturi.tsx';
+import { GhidBadge, ButonActualizare, type StarePornire, type UpdateState } from './sloturi.tsx';
 
 export interface SidebarProps {
   firma: string;
@@ -11,10 +11,10 @@ export interface SidebarProps {
   stareGhid: StarePornire | undefined;
   /** The first-steps badge stays away while the welcome wizard shows. */
   aratGhid: boolean;
-  stareUpdate: UpdateState | undefined;
+  stareActualizare: UpdateState | undefined;
 }
 
-export function Sidebar({ firma, activitati, paginaCurenta, go, stareGhid, aratGhid, stareUpdate }: SidebarProps) {
+export function Sidebar({ firma, activitati, paginaCurenta, go, stareGhid, aratGhid, stareActualizare }: SidebarProps) {
   const { email, telefon, web } = CONTACT_ASISTENTA;
   return (
     <aside className="kv-bara">
@@ -45,7 +45,7 @@ export function Sidebar({ firma, activitati, paginaCurenta, go, stareGhid, aratG
         ))}
       </nav>
       {aratGhid && <GhidBadge s={stareGhid} go={go} activ={paginaCurenta === 'pornire'} />}
-      <UpdateButton state={stareUpdate} />
+      <ButonActualizare state={stareActualizare} />
       <div className="kv-asistenta">
         <div className="kv-asistenta-marca">QUELTAR</div>
         <div className="kv-asistenta-titlu">Asistență tehnică</div>

@@ -6,9 +6,9 @@ export { useStarePornire } from '../pages/pornire/useStarePornire.ts';
 export { GhidBadge } from './GhidBadge.tsx';
 
 export type { UpdateState } from '../../backend/updater.ts';
-export { useUpdateState } from './actualizari/useUpdateState.ts';
-export { UpdateButton } from './actualizari/UpdateButton.tsx';
-export { UpdateBanner } from './actualizari/UpdateBanner.tsx';
+export { useStareActualizare } from './actualizari/useStareActualizare.ts';
+export { ButonActualizare } from './actualizari/ButonActualizare.tsx';
+export { AnuntActualizare } from './actualizari/AnuntActualizare.tsx';
 
 export { CopieDocumenteBanner } from './CopieDocumenteBanner.tsx';
 

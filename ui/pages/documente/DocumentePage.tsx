@@ -8,7 +8,7 @@ import { BaraTaburi } from '../../widgets/BaraTaburi.tsx';
 import { ContabilTab } from './ContabilTab.tsx';
 import { CHEIE_TAB_DOCUMENTE, TABURI_DOCUMENTE } from './documente.ts';
 import { EfacturaTab } from './EfacturaTab.tsx';
-import { FacturiList } from './FacturiList.tsx';
+import { ListaFacturi } from './ListaFacturi.tsx';
 import { IncasariTab } from './IncasariTab.tsx';
 import { RegistruCasaTab } from './RegistruCasaTab.tsx';
 import { SeriiDocumenteDialog } from './SeriiDocumenteDialog.tsx';
@@ -31,8 +31,8 @@ export function DocumentePage() {
       </div>
       <BaraTaburi taburi={TABURI} ales={tab} onAlege={alege} />
       {/* keyed by the tab, so each showing starts on its own period and loads anew */}
-      {tab === 'facturi' && <FacturiList key="facturi" fel="factura" />}
-      {tab === 'avize' && <FacturiList key="avize" fel="aviz" />}
+      {tab === 'facturi' && <ListaFacturi key="facturi" fel="factura" />}
+      {tab === 'avize' && <ListaFacturi key="avize" fel="aviz" />}
       {tab === 'incasari' && <IncasariTab key="incasari" />}
       {tab === 'casa' && <RegistruCasaTab key="casa" />}
       {tab === 'efactura' && <EfacturaTab key="efactura" />}

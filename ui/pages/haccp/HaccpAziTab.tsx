@@ -5,7 +5,7 @@ import { fmtDate } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { CuratenieZonaRow } from './CuratenieZonaRow.tsx';
-import { HaccpAvertizariList } from './HaccpAvertizariList.tsx';
+import { ListaAvertizariHaccp } from './ListaAvertizariHaccp.tsx';
 import { useHaccpPerson, type TabHaccp } from './haccp.ts';
 import { TemperaturaCell } from './TemperaturaCell.tsx';
 import { useHaccpAzi } from './useDateHaccp.ts';
@@ -77,7 +77,7 @@ export function HaccpAziTab({ onTab }: { onTab: (t: TabHaccp) => void }) {
   const [persoana, setPersoana] = useHaccpPerson();
   const { zi, zone, avertizari, reincarca } = useHaccpAzi();
   if (!zi || !zone) return null;
-  const lista = avertizari ? <HaccpAvertizariList lista={avertizari} onTab={onTab} /> : null;
+  const lista = avertizari ? <ListaAvertizariHaccp lista={avertizari} onTab={onTab} /> : null;
   if (zi.aparate.length === 0 && zone.zone.length === 0) {
     return (
       <>

@@ -1,15 +1,14 @@
 // The production page: the reports with their search, state and period, replaced by the editor while one is open.
 import type { RandListaProductie } from '../../../backend/productie/tipuri.ts';
 import { callApi } from '../../api.ts';
-import { fmtDate, fmtNum } from '../../format.ts';
+import { fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from '../../document/lista.tsx';
-import { StareBadge } from '../../document/stare.tsx';
+import { SelectStare, TabelDocumente, useEditorDeschis, useFiltreLista } from '../../document/lista.tsx';
 import { ProductieEditor } from './ProductieEditor.tsx';
 import './productie.css';
 
@@ -20,34 +19,27 @@ function gestiuni(r: RandListaProductie): string {
 
 function RapoarteTabel({ lista, onDeschide }: { lista: readonly RandListaProductie[]; onDeschide: (id: number) => void }) {
   return (
-    <>
-      <table className="kv-tabel prod-lista">
-        <thead>
-          <tr>
-            <th>Nr.</th>
-            <th>Data</th>
-            <th>Produse</th>
-            <th>Gestiune</th>
-            <th className="n">Valoare (cost)</th>
-            <th>Stare</th>
-          </tr>
-        </thead>
-        <tbody>
-          {lista.map((r) => (
-            <RandDocument key={r.id} d={r} onDeschide={onDeschide}>
-              <td>{fmtDate(r.data)}</td>
-              <td>{r.produse}</td>
-              <td>{gestiuni(r)}</td>
-              <td className="n">{r.stare === 'ciorna' ? '' : fmtNum(r.valoare)}</td>
-              <td>
-                <StareBadge stare={r.stare} />
-              </td>
-            </RandDocument>
-          ))}
-        </tbody>
-      </table>
-      {lista.length > 0 && <SubsolLista numar={lista.length} unul="raport" multe="rapoarte" />}
-    </>
+    <TabelDocumente
+      clasa="prod-lista"
+      lista={lista}
+      coloane={
+        <>
+          <th>Produse</th>
+          <th>Gestiune</th>
+          <th className="n">Valoare (cost)</th>
+        </>
+      }
+      celule={(r) => (
+        <>
+          <td>{r.produse}</td>
+          <td>{gestiuni(r)}</td>
+          <td className="n">{r.stare === 'ciorna' ? '' : fmtNum(r.valoare)}</td>
+        </>
+      )}
+      unul="raport"
+      multe="rapoarte"
+      onDeschide={onDeschide}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { useData } from '../../widgets/useData.ts';
 import { CopiiPanel } from './CopiiPanel.tsx';
 import { DesprePanel } from './DesprePanel.tsx';
 import { FirmaPanel } from './FirmaPanel.tsx';
-import { VanzareSettingsPanel } from './VanzareSettingsPanel.tsx';
+import { SetariVanzarePanel } from './SetariVanzarePanel.tsx';
 import './setari.css';
 
 export function SetariPage() {
@@ -31,7 +31,7 @@ export function SetariPage() {
         <ActivitatiPicker initial={chosenActivities(setari)} />
       </section>
       <FirmaPanel setari={setari} />
-      <VanzareSettingsPanel setari={setari} />
+      <SetariVanzarePanel setari={setari} />
       <CopiiPanel dbFile={info?.dbFile} />
       <DesprePanel versiune={info?.versiune ?? ''} />
     </div>

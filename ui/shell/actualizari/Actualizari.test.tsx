@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { UpdateState } from '../../../backend/updater.ts';
 import type { ApiResult } from '../../bridge.ts';
 import { Toast } from '../../widgets/Toast.tsx';
-import { UpdateBanner } from './UpdateBanner.tsx';
-import { UpdateButton } from './UpdateButton.tsx';
-import { useUpdateState } from './useUpdateState.ts';
+import { AnuntActualizare } from './AnuntActualizare.tsx';
+import { ButonActualizare } from './ButonActualizare.tsx';
+import { useStareActualizare } from './useStareActualizare.ts';
 
 const EROARE = 'Nu s-a putut verifica sau descărca actualizarea. Verificați conexiunea la internet și încercați din nou.';
 
@@ -33,11 +33,11 @@ beforeEach(() => {
 const posteaza = (s: UpdateState) => act(() => abonati.forEach((cb) => cb(s)));
 
 function Umbra() {
-  const s = useUpdateState();
+  const s = useStareActualizare();
   return (
     <Toast>
-      <UpdateButton state={s} />
-      <UpdateBanner state={s} />
+      <ButonActualizare state={s} />
+      <AnuntActualizare state={s} />
     </Toast>
   );
 }
@@ -65,14 +65,14 @@ describe('the update state on the screen side', () => {
   });
 });
 
-describe('UpdateButton', () => {
+describe('ButonActualizare', () => {
   it.each<[UpdateState, string, boolean]>([
     [{ status: 'idle' }, 'Verifică actualizări', false],
     [{ status: 'checking' }, 'Se verifică…', true],
     [{ status: 'downloading', version: '0.2.0', notes: '', percent: 5 }, 'Verifică actualizări', true],
     [{ status: 'ready', version: '0.2.0', notes: '' }, 'Verifică actualizări', false],
   ])('in %j reads „%s”, disabled: %s', (state, eticheta, dezactivat) => {
-    render(<UpdateButton state={state} />);
+    render(<ButonActualizare state={state} />);
     const buton = screen.getByRole<HTMLButtonElement>('button', { name: eticheta });
     expect(buton.disabled).toBe(dezactivat);
     expect(buton.classList.contains('se-verifica')).toBe(state.status === 'checking');
@@ -83,7 +83,7 @@ describe('UpdateButton', () => {
     [{ status: 'dev' }, 'Actualizările funcționează doar în programul instalat.'],
   ])('a check answered with %j says so under the button, and the next click clears it', async (raspuns, linie) => {
     raspunsuri.checkUpdate = async () => ({ ok: true, data: raspuns });
-    render(<UpdateButton state={{ status: 'idle' }} />);
+    render(<ButonActualizare state={{ status: 'idle' }} />);
     fireEvent.click(screen.getByRole('button'));
     expect(await screen.findByRole('status')).toHaveTextContent(linie);
     let raspunde!: (r: ApiResult) => void;
@@ -96,11 +96,11 @@ describe('UpdateButton', () => {
   });
 });
 
-describe('UpdateBanner', () => {
+describe('AnuntActualizare', () => {
   const arata = (state: UpdateState) =>
     render(
       <Toast>
-        <UpdateBanner state={state} />
+        <AnuntActualizare state={state} />
       </Toast>,
     );
   const banner = () => screen.queryByRole('region', { name: 'Actualizare' }) ?? screen.queryByRole('alert');
@@ -140,7 +140,7 @@ describe('UpdateBanner', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Descarcă și instalează' }));
     rerender(
       <Toast>
-        <UpdateBanner state={{ status: 'ready', version: '0.2.0', notes: '' }} />
+        <AnuntActualizare state={{ status: 'ready', version: '0.2.0', notes: '' }} />
       </Toast>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Repornește și actualizează' }));
@@ -153,7 +153,7 @@ describe('UpdateBanner', () => {
     const cu = (state: UpdateState) =>
       rerender(
         <Toast>
-          <UpdateBanner state={state} />
+          <AnuntActualizare state={state} />
         </Toast>,
       );
     fireEvent.click(screen.getByRole('button', { name: 'Mai târziu' }));

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import type { RandListaOperatii, TipOperatie } from '../../../../backend/operatiuni/tipuri.ts';
 import { callApi } from '../../../api.ts';
-import { fmtDate, fmtNum } from '../../../format.ts';
+import { fmtNum } from '../../../format.ts';
 import { Icon } from '../../../icons.tsx';
 import { CampCautare } from '../../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
@@ -10,11 +10,10 @@ import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
 import { InventarEditor } from './InventarEditor.tsx';
-import { RandDocument, SubsolLista, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { TabelDocumente, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
 import { OperatieEditor } from './OperatieEditor.tsx';
-import { StareBadge } from '../../../document/stare.tsx';
 
-export interface OperatiiListProps {
+export interface ListaOperatiiProps {
   tip: TipOperatie;
   /** A document to open at once (a disposal draft just made); `onDeschis` tells the host it was opened. */
   deschideId?: number | null;
@@ -31,46 +30,39 @@ function Valoare({ d }: { d: RandListaOperatii }) {
 
 function Tabel({ lista, tip, onDeschide }: { lista: readonly RandListaOperatii[]; tip: TipOperatie; onDeschide: (id: number) => void }) {
   return (
-    <>
-      <table className="kv-tabel op-lista">
-        <thead>
-          <tr>
-            <th>Nr.</th>
-            <th>Data</th>
-            <th>Gestiune</th>
-            <th>Articole</th>
-            <th className="n">{tip === 'inventar' ? 'Diferență (lei)' : 'Valoare (lei)'}</th>
-            <th>Stare</th>
-          </tr>
-        </thead>
-        <tbody>
-          {lista.map((d) => (
-            <RandDocument key={d.id} d={d} onDeschide={onDeschide}>
-              <td>{fmtDate(d.data)}</td>
-              <td>
-                {d.gestiune}
-                {d.gestiune_dest ? ` → ${d.gestiune_dest}` : ''}
-              </td>
-              <td>
-                {d.articole}
-                {d.nr_linii > MAX_ARTICOLE ? ` și încă ${d.nr_linii - MAX_ARTICOLE}` : ''}
-              </td>
-              <td className="n">
-                <Valoare d={d} />
-              </td>
-              <td>
-                <StareBadge stare={d.stare} />
-              </td>
-            </RandDocument>
-          ))}
-        </tbody>
-      </table>
-      <SubsolLista numar={lista.length} unul="document" multe="documente" />
-    </>
+    <TabelDocumente
+      clasa="op-lista"
+      lista={lista}
+      coloane={
+        <>
+          <th>Gestiune</th>
+          <th>Articole</th>
+          <th className="n">{tip === 'inventar' ? 'Diferență (lei)' : 'Valoare (lei)'}</th>
+        </>
+      }
+      celule={(d) => (
+        <>
+          <td>
+            {d.gestiune}
+            {d.gestiune_dest ? ` → ${d.gestiune_dest}` : ''}
+          </td>
+          <td>
+            {d.articole}
+            {d.nr_linii > MAX_ARTICOLE ? ` și încă ${d.nr_linii - MAX_ARTICOLE}` : ''}
+          </td>
+          <td className="n">
+            <Valoare d={d} />
+          </td>
+        </>
+      )}
+      unul="document"
+      multe="documente"
+      onDeschide={onDeschide}
+    />
   );
 }
 
-export function ListaOperatii({ tip, deschideId, onDeschis }: OperatiiListProps) {
+export function ListaOperatii({ tip, deschideId, onDeschis }: ListaOperatiiProps) {
   const { text, setText, cautare, perioada, setPerioada, cuFiltre } = useFiltreLista();
   const lista = useData(() => callApi('listOperatii', { tip, de: perioada.de, pana: perioada.pana, cautare }), [tip, perioada.de, perioada.pana, cautare]);
   const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { FacturaPropusa, NirLista } from '../../../../backend/receptie/tipuri.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
-import { countText, fmtDate, fmtNum } from '../../../format.ts';
+import { countText, fmtNum } from '../../../format.ts';
 import { Icon } from '../../../icons.tsx';
 import { CampCautare } from '../../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
@@ -11,9 +11,8 @@ import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { EfacturaImportDialog } from './EfacturaImportDialog.tsx';
-import { RandDocument, SelectStare, SubsolLista, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { SelectStare, TabelDocumente, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
 import { NirEditor } from './NirEditor.tsx';
-import { StareBadge } from '../../../document/stare.tsx';
 
 function Document({ n }: { n: NirLista }) {
   const numar = n.doc_numar ? `${n.doc_tip === 'aviz' ? 'Aviz' : 'Factura'} ${n.doc_numar}` : '';
@@ -32,50 +31,46 @@ function Document({ n }: { n: NirLista }) {
 
 function NirTabel({ lista, onDeschide }: { lista: readonly NirLista[]; onDeschide: (id: number) => void }) {
   return (
-    <>
-      <table className="kv-tabel nir-lista">
-        <thead>
-          <tr>
-            <th>NIR</th>
-            <th>Data</th>
-            <th>Furnizor</th>
-            <th>Document</th>
-            <th>Gestiune</th>
-            <th className="n">Fără TVA</th>
-            <th className="n">TVA</th>
-            <th className="n">Total</th>
-            <th>Stare</th>
-          </tr>
-        </thead>
-        <tbody>
-          {lista.map((n) => (
-            <RandDocument key={n.id} d={n} onDeschide={onDeschide}>
-              <td>{fmtDate(n.data)}</td>
-              <td>{n.partener ?? <span className="kv-estompat">fără furnizor</span>}</td>
-              <td>
-                <Document n={n} />
-              </td>
-              <td>{n.gestiune}</td>
-              <td className="n">{fmtNum(n.valoare)}</td>
-              <td className="n">{fmtNum(n.tva)}</td>
-              <td className="n">
-                <b>{fmtNum(n.valoare + n.tva)}</b>
-              </td>
-              <td>
-                <StareBadge stare={n.stare} />
-                {n.respinse > 0 && (
-                  <>
-                    {' '}
-                    <span className="kv-badge kv-badge-pericol">{countText(n.respinse, 'rând respins', 'rânduri respinse')}</span>
-                  </>
-                )}
-              </td>
-            </RandDocument>
-          ))}
-        </tbody>
-      </table>
-      <SubsolLista numar={lista.length} unul="recepție" multe="recepții" />
-    </>
+    <TabelDocumente
+      clasa="nir-lista"
+      numar="NIR"
+      lista={lista}
+      coloane={
+        <>
+          <th>Furnizor</th>
+          <th>Document</th>
+          <th>Gestiune</th>
+          <th className="n">Fără TVA</th>
+          <th className="n">TVA</th>
+          <th className="n">Total</th>
+        </>
+      }
+      celule={(n) => (
+        <>
+          <td>{n.partener ?? <span className="kv-estompat">fără furnizor</span>}</td>
+          <td>
+            <Document n={n} />
+          </td>
+          <td>{n.gestiune}</td>
+          <td className="n">{fmtNum(n.valoare)}</td>
+          <td className="n">{fmtNum(n.tva)}</td>
+          <td className="n">
+            <b>{fmtNum(n.valoare + n.tva)}</b>
+          </td>
+        </>
+      )}
+      insemne={(n) =>
+        n.respinse > 0 && (
+          <>
+            {' '}
+            <span className="kv-badge kv-badge-pericol">{countText(n.respinse, 'rând respins', 'rânduri respinse')}</span>
+          </>
+        )
+      }
+      unul="recepție"
+      multe="recepții"
+      onDeschide={onDeschide}
+    />
   );
 }
 

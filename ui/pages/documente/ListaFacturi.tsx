@@ -26,7 +26,7 @@ const GOL: Record<FelDocument, [string, string]> = {
   ],
 };
 
-export function FacturiList({ fel }: { fel: FelDocument }) {
+export function ListaFacturi({ fel }: { fel: FelDocument }) {
   const [perioada, setPerioada] = useState<Perioada>(currentMonth);
   const [text, setText] = useState('');
   // one request once typing pauses, not one per key over a year of invoices

@@ -3,7 +3,7 @@ import type { Avertizare } from '../../../backend/haccp/index.ts';
 import { Icon } from '../../icons.tsx';
 import { sortAvertizari, tabAvertizare, type TabHaccp } from './haccp.ts';
 
-export function HaccpAvertizariList({ lista, onTab }: { lista: readonly Avertizare[]; onTab: (t: TabHaccp) => void }) {
+export function ListaAvertizariHaccp({ lista, onTab }: { lista: readonly Avertizare[]; onTab: (t: TabHaccp) => void }) {
   if (lista.length === 0) {
     return (
       <div className="haccp-la-zi">

@@ -4,7 +4,7 @@ import type { UpdateState } from '../../../backend/updater.ts';
 import { callApi } from '../../api.ts';
 import { bridge } from '../../bridge.ts';
 
-export function useUpdateState(): UpdateState {
+export function useStareActualizare(): UpdateState {
   const [stare, setStare] = useState<UpdateState>({ status: 'idle' });
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import './Actualizari.css';
 
 const CU_BANNER = new Set<UpdateState['status']>(['available', 'downloading', 'ready', 'error']);
 
-export function UpdateBanner({ state }: { state: UpdateState | undefined }) {
+export function AnuntActualizare({ state }: { state: UpdateState | undefined }) {
   const showToast = useToast();
   // dismissed for one status only: the next change of status brings the banner back
   const [ascunsPentru, setAscunsPentru] = useState<UpdateState['status'] | null>(null);

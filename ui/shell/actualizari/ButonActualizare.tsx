@@ -12,7 +12,7 @@ export function rezultatVerificare(s: UpdateState): string {
   return '';
 }
 
-export function UpdateButton({ state }: { state: UpdateState | undefined }) {
+export function ButonActualizare({ state }: { state: UpdateState | undefined }) {
   const [linie, setLinie] = useState('');
   const status = state?.status ?? 'idle';
   const seVerifica = status === 'checking';

@@ -19,7 +19,7 @@ interface RezultatTest {
   text: string;
 }
 
-export function VanzareSettingsPanel({ setari }: { setari: Readonly<Setari> }) {
+export function SetariVanzarePanel({ setari }: { setari: Readonly<Setari> }) {
   const showToast = useToast();
   const gestiuni = useData(() => callApi('listGestiuni'), []).data ?? [];
   const [v, setV] = useState(() => setariVanzareDin(setari));
