@@ -8,12 +8,13 @@ const ziua = (n: number) => adaugaZile(localAzi(), n);
 describe('stock operations on the stock page', () => {
   let f: FereastraTest;
   let p: StocuriPage;
+  let faina: number;
 
   beforeEach(async () => {
     f = await fereastraTest();
     p = new StocuriPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
-    const faina = await f.backend.ok('saveArticol', { cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg' });
+    faina = await f.backend.ok('saveArticol', { cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg' });
     const unt = await f.backend.ok('saveArticol', { cod: 'U1', denumire: 'Unt', tip: 'materie_prima', um: 'kg' });
     const furnizor = await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Moara Veche SRL' });
     await f.backend.ok('valideazaNir', {
@@ -62,6 +63,31 @@ describe('stock operations on the stock page', () => {
     await p.titluEditor().filter({ hasText: 'Transfer TR 1' }).waitFor();
     await p.buton('Transfer').click();
     await expect.poll(() => p.operatii()).toEqual([['TR 1', zi(localAzi()), 'Laborator → Magazin', 'Făină albă', '10,00', 'Validat']]);
+  });
+
+  it('cancels a validated transfer only with a reason; its goods go back to the source location', async () => {
+    await f.backend.ok('valideazaOperatie', {
+      tip: 'transfer', data: localAzi(), gestiune_id: 1, gestiune_dest_id: 2, linii: [{ articol_id: faina, cantitate: 5 }],
+    });
+    const inLaborator = async () => (await f.backend.ok('listStoc', { gestiune_id: 1 })).find((s) => s.articol_id === faina)?.cantitate;
+    expect(await inLaborator()).toBe(25);
+    await p.tab('Transferuri').click();
+    await f.page.locator('main table.op-lista tbody tr', { hasText: 'TR 1' }).dblclick();
+    await p.titluEditor().filter({ hasText: 'Transfer TR 1' }).waitFor();
+    await p.buton('Anulează').click();
+    const dialog = f.page.getByRole('dialog', { name: 'Anulare TR 1' });
+    const confirma = dialog.getByRole('button', { name: 'Anulează documentul' });
+    expect(await confirma.isDisabled()).toBe(true);
+    await dialog.getByLabel('Motivul anulării').fill('gestiune greșită');
+    await confirma.click();
+    await p.notita('Documentul a fost anulat').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await f.page.getByText('Anulat: gestiune greșită').waitFor();
+    expect(await p.buton('Anulează').count()).toBe(0);
+    expect(await inLaborator()).toBe(30);
+    await p.buton('Transfer').click();
+    await expect.poll(() => p.operatii()).toEqual([['TR 1', zi(localAzi()), 'Laborator → Magazin', 'Făină albă', expect.any(String), 'Anulat']]);
+    expect(await f.page.locator('main table.op-lista tbody tr.kv-inactiv', { hasText: 'TR 1' }).count()).toBe(1);
   });
 
   it('disposes of the lots expiring today and lands on the losses with the draft open', async () => {

@@ -165,15 +165,20 @@ describe('the sales page with the FiscalNet register', () => {
       if (prima === 'X' || prima === 'Z' || /^[IO]\^/.test(prima)) return { fel: 'ok', info: '' };
       return bon;
     });
+  });
+  afterAll(async () => {
+    await sim?.opreste();
+  });
+  beforeEach(async () => {
+    bon = { fel: 'taie' };
     f = await fereastraTest();
     p = new VanzarePage(f.page);
     ({ ecler } = await seed(f));
     await f.backend.ok('saveSetari', { casa_activa: '1', casa_url: sim.url });
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
-    await sim?.opreste();
   });
 
   it('keeps the cart after an unconfirmed receipt said not printed, then prints it', async () => {
@@ -244,6 +249,9 @@ describe('the sales page with the FiscalNet register', () => {
   });
 
   it('keeps the storno dialog open while its receipt hangs, then settles it', async () => {
+    // the receipt to reverse, printed as the register's 42nd
+    bon = { fel: 'ok', info: 'BF:42;Z:7' };
+    await f.backend.ok('incaseaza', { linii: [{ articol_id: ecler, cantitate: 1 }], consum: 'pachet', card: 0, numerar_primit: 10, cui: '' });
     await f.backend.ok('saveSetari', { casa_timeout_s: '5' });
     bon = { fel: 'agata' };
     await p.buton('Bonurile de azi').click();
