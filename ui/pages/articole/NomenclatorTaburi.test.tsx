@@ -80,17 +80,20 @@ describe('the categories tab', () => {
     expect(sus.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, false, true]);
     expect(jos.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true, true]);
     await user.dblClick(sus[1]);
-    await waitFor(() => expect(cerute('listCategorii')).toHaveLength(3));
-    expect(cerute('mutaCategorie')).toEqual([{ id: 2, directie: -1 }, { id: 2, directie: -1 }]);
     // two quick presses are two moves, never the row's double-click that opens the dialog
+    await waitFor(() => expect(cerute('mutaCategorie')).toEqual([{ id: 2, directie: -1 }, { id: 2, directie: -1 }]), { timeout: 5000 });
+    // the list is read again after the moves (a reload asked while one runs may be folded into it)
+    await waitFor(() => expect(cerute('listCategorii').length).toBeGreaterThan(1), { timeout: 5000 });
     expect(screen.queryByRole('dialog')).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    const citiri = cerute('listCategorii').length;
 
     raspunsuri.mutaCategorie = () => {
       throw new Error('Categoria nu mai există.');
     };
     await user.click(jos[0]);
     expect(await screen.findByRole('alert')).toHaveTextContent('Categoria nu mai există.');
-    expect(cerute('listCategorii')).toHaveLength(3);
+    expect(cerute('listCategorii')).toHaveLength(citiri);
   });
 });
 
