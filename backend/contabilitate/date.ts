@@ -41,14 +41,15 @@ const FACTURATE = `SELECT fb.bon_id FROM factura_bonuri fb JOIN facturi f ON f.i
 type SubgrupZ = [data: string, cota: number, z: number | null, primul: number, total: number, bonuri: number, facturate: number];
 
 function vanzari(db: Conexiune, p: Perioada): VanzareZi[] {
-  // the group's total adds row after row, rounded to the ban after each addition
-  db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: unknown) => suma(total + suma(v)) });
+  // the group's total adds row after row as stored, rounded to the ban after each addition; a
+  // row rounded before it is added would turn 1.00 + 0.005 into 1.01
+  db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: number) => suma(total + v) });
   // one subgroup per Z report: a receipt has one, so the receipts of the subgroups add up, and
   // the smallest receipt id of each gives the order in which its Z number was first met
   const subgrupuri = db
     .prepare(
       `SELECT b.data, ${NUMAR_JSON('$.cota_tva')} AS cota, b.nr_z, MIN(b.id),
-              kv_suma_contabila(CASE WHEN b.tip = 'stornare' THEN -1 ELSE 1 END * ${NUMAR_JSON('$.valoare')}),
+              kv_suma_contabila(CASE WHEN b.tip = 'stornare' THEN -1 ELSE 1 END * ${NUMAR_JSON('$.valoare')} ORDER BY b.id, j.key),
               COUNT(DISTINCT b.id), COUNT(DISTINCT CASE WHEN b.id IN (${FACTURATE}) THEN b.id END)
        ${RANDURI_BONURI} GROUP BY b.data, cota, b.nr_z ORDER BY b.data, cota, MIN(b.id)`,
     )

@@ -211,6 +211,14 @@ describe('the accountant workbook', () => {
     });
   });
 
+  it('adds every row to its group as stored, rounding the group total after each addition', async () => {
+    // 1.00 + 0.005 is 1.00499… in binary: the total stays 1.00 however many such rows come
+    bonScris(be, [rand(1, 1, 0), rand(0.005, 1, 0, { valoare: 0.005 })], { data: '2026-03-02', nr_z: 1 });
+    bonScris(be, [rand(0.005, 1, 0, { valoare: 0.005 })], { data: '2026-03-02', nr_z: 1 });
+    const wb = await exporta();
+    expect(randuri(wb.getWorksheet('Vânzări cu bon'))).toEqual([['02.03.2026', '1', 0, 1, 0, 1, 2, 0]]);
+  });
+
   it('counts a receipt row it cannot read as nothing, at rate 0, and never fails on it', async () => {
     const stricat = bonScris(be, [rand(10)], { data: '2026-03-02', nr_z: 1 });
     be.db.conexiune().prepare("UPDATE bonuri SET linii = '{stricat' WHERE id = ?").run(stricat);
