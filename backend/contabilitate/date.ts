@@ -2,16 +2,18 @@
 // day and VAT rate, cash and card by day, reception notes and the cash book.
 import type { Conexiune, Ctx } from '../db.ts';
 import type { InternDocumente } from '../documente/index.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { suma } from './reguli.ts';
 import type { DateContabile, DateSumar, IncasareContabila, LinieNir, NirContabil, Perioada, PlataZi, VanzareZi } from './tipuri.ts';
 
 export const MESAJ_PERIOADA = 'Alegeți perioada.';
 
-export function perioada(x: Ctx, arg: unknown): Perioada {
+export function perioada(arg: unknown): Perioada {
   const a = (arg && typeof arg === 'object' ? arg : {}) as { de?: unknown; pana?: unknown };
   const de = typeof a.de === 'string' ? a.de : '';
   const pana = typeof a.pana === 'string' ? a.pana : '';
-  if (!x.isDate(de) || !x.isDate(pana) || de > pana) throw new Error(MESAJ_PERIOADA);
+  // a day the calendar does not have (30 February) is refused like any other malformed date
+  if (!ziCalendaristica(de) || !ziCalendaristica(pana) || de > pana) throw new Error(MESAJ_PERIOADA);
   return { de, pana };
 }
 
@@ -129,7 +131,7 @@ function niruri(db: Conexiune, p: Perioada): NirContabil[] {
 
 /** The period data; a malformed or reversed period is refused before anything is read. */
 export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown): DateContabile {
-  const p = perioada(x, arg);
+  const p = perioada(arg);
   return {
     ...p,
     facturi: documente.getFacturi(["f.fel = 'factura'", 'f.data >= ?', 'f.data <= ?'], [p.de, p.pana], 'f.serie, f.numar'),
@@ -147,7 +149,7 @@ export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown):
  * and total, so that a year of them is counted without reading every detail record.
  */
 export function dateSumar(x: Ctx, arg: unknown): DateSumar {
-  const p = perioada(x, arg);
+  const p = perioada(arg);
   return {
     facturi: x.db.prepare("SELECT stare, total FROM facturi WHERE fel = 'factura' AND data >= ? AND data <= ?").all(p.de, p.pana) as DateSumar['facturi'],
     incasari: incasari(x.db, p),

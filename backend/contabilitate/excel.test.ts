@@ -93,7 +93,12 @@ describe('the accountant workbook', () => {
       }),
     ]);
     expect(be.shell.deschise).toEqual([fisier]);
-    for (const gresit of [{ de: '2026-03-02', pana: '2026-03-01' }, { de: '', pana: '2026-03-01' }, { pana: '2026-03-01' }, 'martie']) {
+    const gresite = [
+      { de: '2026-03-02', pana: '2026-03-01' }, { de: '', pana: '2026-03-01' }, { pana: '2026-03-01' }, 'martie',
+      // a day the calendar does not have is no date, for the counts as much as for the exports
+      { de: '2026-02-01', pana: '2026-02-30' }, { de: '2026-13-01', pana: '2026-13-31' },
+    ];
+    for (const gresit of gresite) {
       expect(await be.eroare('exportExcelContabil', gresit)).toBe('Alegeți perioada.');
       expect(await be.eroare('sumarContabil', gresit)).toBe('Alegeți perioada.');
     }
