@@ -1,11 +1,15 @@
 // Every method, called with hostile arguments from a fixed seed: each answer must be a Romanian
 // sentence, and the data must come out of it whole and within bounds.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import { furnizorNou } from '../test/fixture-receptie.ts';
 import { produs } from '../test/fixture-vanzare.ts';
 import { intra } from '../test/fixture-operatii.ts';
 import { laboratorCuTort } from '../test/retetar.ts';
+import { clientEfactura, facturaEfactura, firmaEfactura } from '../test/fixture-efactura.ts';
 import { MESAJ_NEPREVAZUT } from './erori-sistem.ts';
 import type { PdfRenderer } from './platform/types.ts';
 import { verificaStoc } from './stoc/vederi.ts';
@@ -56,6 +60,9 @@ interface Seminte {
   produs: number;
   aparat: number;
   zona: number;
+  factura: number;
+  chitanta: number;
+  comanda: number;
 }
 
 /** A well-formed argument per writing method, so that a hostile value reaches the checks behind the first one. */
@@ -89,6 +96,19 @@ function sabloane(s: Seminte): Record<string, () => Record<string, unknown>> {
     saveCategorie: () => ({ denumire: 'Torturi' }),
     saveGestiune: () => ({ denumire: 'Depozit', tip: 'depozit' }),
     saveSetari: () => ({ firma_nume: 'Fuzz SRL', firma_cui: 'RO123' }),
+    // the writers: each reaches its save dialog, and the dialog answers where the fuzz says
+    pdfRegistreHaccp: () => ({ luna: '2026-03', registre: ['ddd', 'temperaturi'] }),
+    pdfFactura: () => ({ id: s.factura }),
+    pdfChitanta: () => ({ id: s.chitanta }),
+    pdfRegistruCasa: () => ({ de: '2026-03-01', pana: '2026-03-31' }),
+    salveazaXml: () => ({ id: s.factura }),
+    salveazaRaspunsSpv: () => ({ id: s.factura }),
+    exportExcelContabil: () => ({ de: '2026-03-01', pana: '2026-03-31' }),
+    exportSaga: () => ({ de: '2026-03-01', pana: '2026-03-31' }),
+    pdfEtichete: () => ({ tip: 'ambalat', format: 'a4-24', articol_id: s.produs, copii: 2, ingrediente: 'făină, unt' }),
+    pdfListaAlergeni: () => ({ gestiune_id: 2, doar_stoc: false }),
+    salveazaRaportGestiune: () => ({ tip: 'vanzari_produse', format: 'excel', de: '2026-03-01', pana: '2026-03-31', gestiune_id: 2 }),
+    pdfAcordAnulare: () => ({ id: s.comanda, retinut: 0, motiv: 'amânat' }),
   };
 }
 
@@ -136,6 +156,40 @@ function scurt(arg: unknown): string {
 const STRAIN =
   /SQLITE_|SqliteError|constraint failed|no such (table|column)|\n\s+at |TypeError|RangeError|ReferenceError|\b(the|cannot|failed|undefined|is not|must be|unexpected|expected|permission denied|no such|null bytes|object Object)\b/i;
 
+/** Where a fuzzed save dialog points: the program's own data, and places no file can be written. */
+function tinteOstile(be: BackendTest): { fisiere: string[]; dosare: string[] } {
+  const iesire = path.dirname(be.fisierIesire('x'));
+  const fisier = be.fisierIesire('nu-e-dosar.txt');
+  fs.writeFileSync(fisier, 'x');
+  return {
+    fisiere: [
+      path.join(be.dataDir, 'date.db'), path.join(be.dataDir, 'date.db-wal'), path.join(be.dataDir, 'date.db-journal'), be.dataDir,
+      path.join(be.dataDir, 'copii-siguranta', 'x.pdf'), path.join(iesire, 'a\u0000b.pdf'), path.join(iesire, 'lipsa', 'x.pdf'),
+      iesire, path.join(iesire, `${'x'.repeat(300)}.pdf`), path.join(fisier, 'x.pdf'), '', path.join(iesire, 'bun.pdf'),
+    ],
+    dosare: [be.dataDir, path.join(be.dataDir, 'copii-siguranta'), path.join(iesire, 'lipsa'), fisier, `${iesire}\u0000`, iesire],
+  };
+}
+
+/** Every save dialog answers a file, every folder dialog a folder; choosing a file to read stays cancelled. */
+function raspundeLa(fisier: () => string, dosar: () => string): void {
+  be.dialog.altfel((apel) =>
+    apel.fel === 'save' ? { canceled: false, filePath: fisier() }
+    : apel.fel === 'open' && apel.opts.properties?.includes('openDirectory') ? { canceled: false, filePaths: [dosar()] }
+    : undefined,
+  );
+}
+
+/** Every file under a folder, with its path inside it. */
+function fisiereDin(dosar: string): string[] {
+  return (fs.readdirSync(dosar, { recursive: true, withFileTypes: true }) as fs.Dirent[])
+    .filter((f) => f.isFile())
+    .map((f) => path.relative(dosar, path.join(f.parentPath, f.name)));
+}
+
+/** What the program writes where a dialog points; none of it may end up among its data. */
+const FISIER_SCRIS = /\.(pdf|xlsx|xml|zip|tmp)$/;
+
 const pdfFals: PdfRenderer = { render: async () => Buffer.from('%PDF-1.4\n'), close: async () => {} };
 
 let be: BackendTest;
@@ -150,7 +204,15 @@ beforeAll(async () => {
   await intra(be, [{ articol_id: produsVandut, cantitate: 50 }], { gestiune_id: 2 });
   const aparat = await be.ok('saveAparat', { denumire: 'Frigider', citiri_pe_zi: 2 });
   const zona = await be.ok('saveZona', { denumire: 'Laborator' });
-  seminte = { faina, tort, crema, furnizor, produs: produsVandut, aparat, zona };
+  await firmaEfactura(be);
+  const factura = await facturaEfactura(be, await clientEfactura(be));
+  const chitanta = await be.ok('incaseazaFactura', { factura_id: factura.id, data: '2026-03-02', suma: 10 });
+  be.db.conexiune().prepare('INSERT INTO efactura_arhiva (factura_id, id_descarcare, nume, zip) VALUES (?, ?, ?, ?)')
+    .run(factura.id, '5001', 'FCT1_5001.zip', Buffer.from('PK'));
+  const comanda = await be.ok('saveComanda', {
+    client: 'Ana', data_ridicare: '2027-02-14', ora_ridicare: '16:00', linii: [{ articol_id: produsVandut, cantitate: 1 }],
+  });
+  seminte = { faina, tort, crema, furnizor, produs: produsVandut, aparat, zona, factura: factura.id, chitanta: chitanta.id, comanda };
 });
 afterAll(() => be.inchide());
 
@@ -178,13 +240,23 @@ describe('every method against hostile arguments', () => {
   it(`answers in Romanian and leaves the data whole (seed ${SAMANTA})`, async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     // each template as it stands is accepted, so what the mutations hit are the checks of each field
+    // and each writer's template gets as far as writing its file
     const refuzate: string[] = [];
+    const iesire = path.dirname(be.fisierIesire('x'));
     for (const [metoda, sablon] of Object.entries(sabloane(seminte))) {
+      const tinta = path.join(iesire, `sablon-${metoda}`);
+      raspundeLa(() => tinta, () => iesire);
+      const dialoguri = be.dialog.apeluri.length;
       const r = await be.call(metoda, sablon());
       if (!r.ok) refuzate.push(`${metoda}: ${r.error}`);
+      else if (be.dialog.apeluri.slice(dialoguri).some((a) => a.fel === 'save') && !fs.existsSync(tinta)) refuzate.push(`${metoda}: no file written`);
     }
     expect(refuzate).toEqual([]);
-    const argument = generator(aleator(SAMANTA), sabloane(seminte));
+    const r = aleator(SAMANTA);
+    const argument = generator(r, sabloane(seminte));
+    const ostile = tinteOstile(be);
+    const alege = (lista: string[]) => lista[Math.floor(r() * lista.length)];
+    raspundeLa(() => alege(ostile.fisiere), () => alege(ostile.dosare));
     const metode = be.metode().filter((m) => !NECHEMATE.has(m));
     expect(metode.length).toBeGreaterThan(50);
     const straine: string[] = [];
@@ -211,8 +283,18 @@ describe('every method against hostile arguments', () => {
         }
       }
     }
+    be.dialog.altfel(undefined);
     expect(straine).toEqual([]);
     expect(apeluri).toBeGreaterThan(150);
+    expect(fisiereDin(be.dataDir).filter((f) => FISIER_SCRIS.test(f))).toEqual([]);
+    // the open connection keeps a file renamed over it alive; the next start reads what is on the disk
+    const peDisc = new Database(path.join(be.dataDir, 'date.db'), { fileMustExist: true });
+    try {
+      expect(peDisc.pragma('integrity_check', { simple: true })).toBe('ok');
+      expect(peDisc.prepare('SELECT COUNT(*) FROM setari').pluck().get()).toBeGreaterThan(0);
+    } finally {
+      peDisc.close();
+    }
 
     const c = be.db.conexiune();
     expect(c.pragma('integrity_check', { simple: true })).toBe('ok');

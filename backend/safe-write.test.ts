@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { backendTest, type BackendTest } from '../test/backend.ts';
+import { backendTest, definit, type BackendTest } from '../test/backend.ts';
 import { articolNou } from '../test/fixture-receptie.ts';
 import { intra } from '../test/fixture-operatii.ts';
 import { laboratorCuTort, LABORATOR } from '../test/retetar.ts';
-import { TabelMetode } from './main.ts';
+import { produs } from '../test/fixture-vanzare.ts';
+import { clientEfactura, facturaEfactura, firmaEfactura } from '../test/fixture-efactura.ts';
 import type { PdfRenderer } from './platform/types.ts';
 import { MESAJ_DISC_PLIN, MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 import { caleReala } from './platform/paths.ts';
@@ -18,7 +19,7 @@ const pdfFals: PdfRenderer = {
 };
 
 let be: BackendTest;
-let ids: { nir: number; productie: number; operatie: number };
+let ids: { nir: number; productie: number; operatie: number; vitrina: number; factura: number; chitanta: number; comanda: number };
 
 beforeAll(async () => {
   be = backendTest({ platform: { pdf: pdfFals } });
@@ -32,16 +33,20 @@ beforeAll(async () => {
   const productie = await be.ok('valideazaProductie', {
     gestiune_id: LABORATOR, linii: [{ articol_id: tort.tort, cantitate: 1 }],
   });
-  ids = { nir, productie: productie.id, operatie: operatie.id };
+  // one invoice with its receipt and its ANAF answer feeds every document, e-Factura and accountant's file
+  await firmaEfactura(be);
+  const factura = await facturaEfactura(be, await clientEfactura(be));
+  const chitanta = await be.ok('incaseazaFactura', { factura_id: factura.id, data: '2026-03-02', suma: 10 });
+  be.db.conexiune().prepare('INSERT INTO efactura_arhiva (factura_id, id_descarcare, nume, zip) VALUES (?, ?, ?, ?)')
+    .run(factura.id, '5001', 'FCT1_5001.zip', Buffer.from('PK\u0005\u0006'));
+  const vitrina = await produs(be);
+  const comanda = await be.ok('saveComanda', {
+    client: 'Ana Pop', data_ridicare: '2027-02-14', ora_ridicare: '16:00', linii: [{ articol_id: vitrina, cantitate: 1 }],
+  });
+  ids = { nir, productie: productie.id, operatie: operatie.id, vitrina, factura: factura.id, chitanta: chitanta.id, comanda };
 });
 afterAll(() => be.inchide());
 afterEach(() => vi.restoreAllMocks());
-
-function cuDispecer(nume: string, fn: () => unknown) {
-  const tabel = new TabelMetode();
-  tabel.adauga({ [nume]: fn });
-  return tabel.dispatch(nume);
-}
 
 /** Every request that writes a file where a save dialog pointed. */
 const SCRIITORI: [string, () => Promise<unknown>][] = [
@@ -52,8 +57,18 @@ const SCRIITORI: [string, () => Promise<unknown>][] = [
   ['pdfProductie', () => be.call('pdfProductie', ids.productie)],
   ['pdfOperatie', () => be.call('pdfOperatie', ids.operatie)],
   ['pdfRegistreHaccp', () => be.call('pdfRegistreHaccp', { luna: '2026-03', registre: ['ddd'] })],
-  // no request saves a report yet; the dispatcher answers for it as it will for the reports page
-  ['salveazaRaport', () => cuDispecer('raport', () => be.ctx.salveazaRaport({ titlu: 'Vânzări', coloane: [], randuri: [] }, 'excel'))],
+  ['pdfFactura', () => be.call('pdfFactura', { id: ids.factura })],
+  ['pdfChitanta', () => be.call('pdfChitanta', { id: ids.chitanta })],
+  ['pdfRegistruCasa', () => be.call('pdfRegistruCasa', { de: '2026-03-01', pana: '2026-03-31' })],
+  ['salveazaXml', () => be.call('salveazaXml', { id: ids.factura })],
+  ['salveazaRaspunsSpv', () => be.call('salveazaRaspunsSpv', { id: ids.factura })],
+  ['exportExcelContabil', () => be.call('exportExcelContabil', { de: '2026-03-01', pana: '2026-03-31' })],
+  ['pdfEtichete', () => be.call('pdfEtichete', { format: 'a4-24', articole: [{ id: ids.vitrina, copii: 1 }] })],
+  ['pdfListaAlergeni', () => be.call('pdfListaAlergeni', {})],
+  ['salveazaRaportGestiune (PDF)', () => be.call('salveazaRaportGestiune', { tip: 'stoc', format: 'pdf' })],
+  ['salveazaRaportGestiune (Excel)', () => be.call('salveazaRaportGestiune', { tip: 'stoc', format: 'excel' })],
+  ['pdfComanda', () => be.call('pdfComanda', ids.comanda)],
+  ['pdfAcordAnulare', () => be.call('pdfAcordAnulare', { id: ids.comanda, retinut: 0 })],
 ];
 
 /** Targets that are the program's own data, spelled in the ways a dialog can give them. */
@@ -121,6 +136,58 @@ describe('a file written where a dialog pointed', () => {
       expect(fs.readFileSync(tinta, 'utf8')).toBe('copia de ieri, întreagă');
       expect(fs.readdirSync(path.dirname(tinta)).filter((f) => f.endsWith('.tmp'))).toEqual([]);
     }
+  });
+});
+
+describe('the SAGA files, written into a folder a dialog chose', () => {
+  const MARTIE = { de: '2026-03-01', pana: '2026-03-31' };
+  const dosarSaga = () => be.db.getSetari().saga_folder;
+
+  const DOSARE: [string, () => string][] = [
+    ['the data folder', () => be.dataDir],
+    ['the data folder through "."', () => path.join(be.dataDir, '.')],
+    ['a folder inside it', () => {
+      const dosar = path.join(be.dataDir, 'copii-siguranta');
+      fs.mkdirSync(dosar, { recursive: true });
+      return dosar;
+    }],
+    ['a link to the data folder', () => {
+      const legatura = be.fisierIesire('legatura-saga');
+      if (!fs.existsSync(legatura)) fs.symlinkSync(be.dataDir, legatura);
+      return legatura;
+    }],
+  ];
+
+  it.each(DOSARE)('refuses %s, writing nothing and remembering nothing', async (_, dosar) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tinta = dosar();
+    const inainte = continutDate();
+    const retinut = dosarSaga();
+    be.dialog.deschide(tinta);
+    expect(await be.call('exportSaga', MARTIE)).toEqual({ ok: false, error: MESAJ_FOLDER_DATE });
+    expect(continutDate()).toEqual(inainte);
+    expect(fs.readdirSync(tinta).filter((f) => f.endsWith('.xml') || f.endsWith('.tmp'))).toEqual([]);
+    expect(dosarSaga()).toBe(retinut);
+    expect(be.db.conexiune().pragma('integrity_check', { simple: true })).toBe('ok');
+  });
+
+  it('writes elsewhere, and a full disk leaves the older file whole with a sentence that says so', async () => {
+    const dosar = path.dirname(be.fisierIesire('saga/x'));
+    fs.mkdirSync(dosar, { recursive: true });
+    be.dialog.deschide(dosar);
+    const r = definit(await be.ok('exportSaga', MARTIE));
+    const scrise = fs.readdirSync(dosar).sort();
+    expect(scrise).toHaveLength(r.fisiere);
+    expect(dosarSaga()).toBe(dosar);
+    const prima = path.join(dosar, scrise[0]);
+    fs.writeFileSync(prima, 'exportul de ieri');
+    be.dialog.deschide(dosar);
+    vi.spyOn(fs, 'fsyncSync').mockImplementationOnce(() => {
+      throw Object.assign(new Error('ENOSPC: injected failure'), { code: 'ENOSPC' });
+    });
+    expect(await be.eroare('exportSaga', MARTIE)).toMatch(/: discul este plin\. Au fost scrise \d+ din \d+ fișiere\.$/);
+    expect(fs.readdirSync(dosar).filter((f) => f.endsWith('.tmp'))).toEqual([]);
+    expect(fs.readFileSync(prima, 'utf8')).toBe('exportul de ieri');
   });
 });
 

@@ -5,10 +5,26 @@ type Raspuns =
   | { canceled: boolean; filePaths: string[] }
   | { response: number };
 
-/** A dialog double: answers from a queue, records every call. An empty queue answers "cancelled". */
+type Apel = { fel: 'save'; opts: SaveDialogOptions } | { fel: 'open'; opts: OpenDialogOptions } | { fel: 'message'; opts: MessageBoxOptions };
+
+/**
+ * A dialog double: answers from a queue, records every call. An empty queue asks the answerer set
+ * with `altfel`, and without one (or when it gives nothing) answers "cancelled".
+ */
 export class DialogScriptat implements Dialog {
-  readonly apeluri: { fel: 'save' | 'open' | 'message'; opts: SaveDialogOptions | OpenDialogOptions | MessageBoxOptions }[] = [];
+  readonly apeluri: Apel[] = [];
   private readonly coada: Raspuns[] = [];
+  private implicit: ((apel: Apel) => Raspuns | undefined) | undefined;
+
+  /** Who answers once the queue is empty; undefined brings back "cancelled". */
+  altfel(raspuns: ((apel: Apel) => Raspuns | undefined) | undefined): this {
+    this.implicit = raspuns;
+    return this;
+  }
+  private urmator(apel: Apel): Raspuns | undefined {
+    this.apeluri.push(apel);
+    return this.coada.shift() ?? this.implicit?.(apel);
+  }
 
   raspunde(...r: Raspuns[]): this {
     this.coada.push(...r);
@@ -25,16 +41,13 @@ export class DialogScriptat implements Dialog {
   }
 
   async showSaveDialog(_win: unknown, opts: SaveDialogOptions) {
-    this.apeluri.push({ fel: 'save', opts });
-    return (this.coada.shift() as { canceled: boolean; filePath?: string }) ?? { canceled: true };
+    return (this.urmator({ fel: 'save', opts }) as { canceled: boolean; filePath?: string }) ?? { canceled: true };
   }
   async showOpenDialog(_win: unknown, opts: OpenDialogOptions) {
-    this.apeluri.push({ fel: 'open', opts });
-    return (this.coada.shift() as { canceled: boolean; filePaths: string[] }) ?? { canceled: true, filePaths: [] };
+    return (this.urmator({ fel: 'open', opts }) as { canceled: boolean; filePaths: string[] }) ?? { canceled: true, filePaths: [] };
   }
   async showMessageBox(_win: unknown, opts: MessageBoxOptions) {
-    this.apeluri.push({ fel: 'message', opts });
-    return (this.coada.shift() as { response: number }) ?? { response: opts.cancelId ?? 0 };
+    return (this.urmator({ fel: 'message', opts }) as { response: number }) ?? { response: opts.cancelId ?? 0 };
   }
 }
 

@@ -58,16 +58,8 @@ export function comenzi(ctx: Ctx) {
   }
 
   async function salveaza(titlu: string, nume: string, sectiuni: string[]): Promise<FisierSalvat | null> {
-    const ales = await ctx.dialog.showSaveDialog(ctx.win(), {
-      title: titlu,
-      defaultPath: ctx.safeName(nume),
-      filters: [{ name: 'PDF', extensions: ['pdf'] }],
-    });
-    if (ales.canceled || !ales.filePath) return null;
-    await ctx.reports.htmlToPdf(sectiuni, ales.filePath, { css: CSS_COMANDA });
-    // The file is saved either way; failing to open it is not a failure of the printout.
-    ctx.shell.openPath(ales.filePath).catch(() => {});
-    return { filePath: ales.filePath };
+    const salvat = await ctx.salveazaPdf({ titlu, nume, sectiuni, optiuni: { css: CSS_COMANDA } });
+    return salvat && { filePath: salvat.filePath };
   }
 
   return {

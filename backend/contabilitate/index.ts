@@ -31,9 +31,13 @@ function motivScriere(err: unknown): string {
   return 'scrierea a eșuat';
 }
 
+/** Every file's place is checked before the first is written, so a refusal leaves nothing behind. */
+function verificaFisiere(paza: PazaFisiere, folder: string, fisiere: FisierSaga[]): void {
+  for (const f of fisiere) paza.verifica(path.join(folder, f.nume));
+}
+
 /** Writes the files one by one; a failure stops there and says how many were written before it. */
-function scrieFisiere(paza: PazaFisiere, folder: string, fisiere: FisierSaga[]): void {
-  paza.verifica(path.join(folder, fisiere[0]?.nume ?? '_'));
+function scrieFisiere(folder: string, fisiere: FisierSaga[]): void {
   fisiere.forEach((f, i) => {
     try {
       scrieAtomic(path.join(folder, f.nume), (temporar) => fs.writeFileSync(temporar, f.xml, 'utf8'));
@@ -79,8 +83,10 @@ export function contabilitate(ctx: Ctx) {
       });
       const folder = ales.canceled ? undefined : ales.filePaths[0];
       if (!folder) return null;
+      // A folder the guard refuses is not remembered, or the next dialog would open there again.
+      verificaFisiere(ctx.paza, folder, s.fisiere);
       ctx.saveSetari({ saga_folder: folder });
-      scrieFisiere(ctx.paza, folder, s.fisiere);
+      scrieFisiere(folder, s.fisiere);
       ctx.shell.openPath(folder).catch(() => {});
       return { folder, fisiere: s.fisiere.length, iesiri: s.iesiri, intrari: s.intrari, incasari: s.incasari, probleme: s.probleme };
     },

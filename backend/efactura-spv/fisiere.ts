@@ -18,12 +18,17 @@ export async function alegeFisier(ctx: Ctx, titlu: string, filtru: string, exten
   return r.canceled || !r.filePath ? null : r.filePath;
 }
 
+/** The faults the sentence below describes: a folder that is gone, or one the user may not write in. */
+const LIPSA_SAU_FARA_DREPT = new Set(['ENOENT', 'ENOTDIR', 'EACCES', 'EPERM', 'EISDIR']);
+
 export async function scrieFisier(ctx: Ctx, cale: string, continut: string | Uint8Array): Promise<void> {
   // the guard's own refusal (the data folder) is already a sentence for the user
   ctx.paza.verifica(cale);
   try {
     await ctx.paza.scrie(cale, (temporar) => fs.writeFile(temporar, continut));
-  } catch {
+  } catch (err) {
+    // A full or read-only disk has its own sentence; telling the user to check the folder would mislead.
+    if (!LIPSA_SAU_FARA_DREPT.has(String((err as { code?: unknown } | null)?.code))) throw err;
     throw new Error(`Fișierul nu a putut fi scris în „${cale}”. Verificați că dosarul există și că aveți drept de scriere în el.`);
   }
 }
