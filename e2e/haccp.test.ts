@@ -14,15 +14,15 @@ function luniDin(zi: string): string {
   return adaugaZile(zi, -((new Date(y, m - 1, d, 12).getDay() + 6) % 7));
 }
 
-/** Each group works in its own window on a fresh data folder, the firm a confectionery. */
+/** Each case works in its own window on a fresh data folder, the firm a confectionery. */
 function fereastraCofetarie(primeste: (f: FereastraTest, p: HaccpPage) => void) {
   let f: FereastraTest | undefined;
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     primeste(f, new HaccpPage(f.page));
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 }
@@ -50,7 +50,14 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     expect(await p.zona('Grupul sanitar').innerText()).toContain('Am făcut-o');
   });
 
+  /** What the first case starts from: the usual devices and zones, and the person who fills in the day. */
+  async function planulObisnuit(): Promise<void> {
+    await f.backend.ok('configurareImplicita');
+    await f.page.evaluate(() => localStorage.setItem('haccp-persoana', 'Ana Pop'));
+  }
+
   it('refuses a reading and a cleaning while nobody is named, and writes nothing', async () => {
+    await planulObisnuit();
     await p.deschide('azi');
     await p.camp('Cine completează').fill('');
     const rand = p.randAparat('Frigider laborator');
@@ -66,6 +73,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('asks for the corrective action only while a typed value is outside the limits', async () => {
+    await planulObisnuit();
     await p.deschide('azi');
     await p.camp('Cine completează').fill('Ana Pop');
     const rand = p.randAparat('Frigider laborator');
@@ -99,6 +107,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('sends letters to the service, which refuses them, and keeps the reading\'s own time on a correction', async () => {
+    await planulObisnuit();
     const vitrina = (await f.backend.ok('listAparate')).find((a) => a.denumire === 'Vitrina frigorifică')!;
     await f.backend.ok('saveTemperatura', { aparat_id: vitrina.id, citire: 1, valoare: '3', ora: '08:15', persoana: 'Ion' });
     await p.deschide('azi');
@@ -152,6 +161,8 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
 
   it('writes a missed reading from the grid and edits a device, whose kind proposes its limits', async () => {
     const azi = localAzi();
+    // the freezer the grid case adds
+    await f.backend.ok('saveAparat', { denumire: 'Vitrina de înghețată', tip: 'congelator', minim: '', maxim: '-18', citiri_pe_zi: 1, de_la: azi });
     await p.deschide('temperaturi');
     const nume = 'Vitrina de înghețată';
     await p.zi(nume, 0, Number(azi.slice(8))).click();
@@ -187,6 +198,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('shows a weekly zone done earlier in the week with its day, and done today with the badge', async () => {
+    await planulObisnuit();
     const azi = localAzi();
     const luni = luniDin(azi);
     const id = await f.backend.ok('saveZona', { denumire: 'Camera de depozitare', frecventa: 'saptamanal', produs: 'Clor' });
@@ -205,6 +217,8 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('takes a zone with entries out of the table and keeps its entries; notes and deletes a later cleaning', async () => {
+    await planulObisnuit();
+    await f.backend.ok('saveZona', { denumire: 'Camera de depozitare', frecventa: 'saptamanal', produs: 'Clor' });
     const zona = (await f.backend.ok('listZone')).find((z) => z.denumire === 'Camera de depozitare')!;
     await f.backend.ok('saveCuratenie', { zona_id: zona.id, ora: '05:00', persoana: 'Ion' });
     await p.deschide('curatenie');
@@ -235,6 +249,8 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
   });
 
   it('restores the last tab on the next start', async () => {
+    await planulObisnuit();
+    await p.deschide('azi');
     await p.tab('Curățenie').click();
     await f.page.reload({ waitUntil: 'domcontentloaded' });
     await f.page.getByRole('heading', { name: 'Zonele de curățenie' }).waitFor();
@@ -372,6 +388,7 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
   });
 
   it("prints in the month's register a third reading kept after the device went to two readings a day", async () => {
+    await f.backend.ok('configurareImplicita');
     const id = await f.backend.ok('saveAparat', { denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 3 });
     await f.backend.ok('saveTemperatura', { aparat_id: id, citire: 3, valoare: '6,5', ora: '19:40', persoana: 'Ion', actiune: 'Ușa vitrinei reglată' });
     await f.backend.ok('saveAparat', { id, denumire: 'Vitrina cu cremă', tip: 'vitrina', minim: 2, maxim: 4, citiri_pe_zi: 2 });
