@@ -84,6 +84,54 @@ export function scrieAtomic<T>(target: string, scrie: (temporar: string) => T): 
   return rezultat;
 }
 
+/** A write of several files that stopped at one of them; the ones before it are in place, whole. */
+export class EsecScriereMultipla extends Error {
+  constructor(
+    readonly scrise: number,
+    readonly cauza: unknown,
+  ) {
+    super(cauza instanceof Error ? cauza.message : String(cauza));
+  }
+}
+
+/**
+ * Many files at once, each as `scrieAtomic` would write it, but with one sync of each folder at the
+ * end instead of one per file (an export of thousands of small files would otherwise spend most of
+ * its time there). A failure keeps the files written before it, renamed into place, and answers
+ * how many they were.
+ */
+export function scrieAtomicMulte(tinte: { target: string; scrie: (temporar: string) => unknown }[]): void {
+  const gata: { temporar: string; target: string }[] = [];
+  // renames in order; one that fails stops there, like a write that fails
+  const puneGata = (): void => {
+    let puse = 0;
+    try {
+      for (const g of gata) {
+        fs.renameSync(g.temporar, g.target);
+        puse++;
+      }
+    } catch (err) {
+      for (const g of gata.slice(puse)) stergeTemporar(g.temporar);
+      throw new EsecScriereMultipla(puse, err);
+    } finally {
+      for (const dosar of new Set(gata.slice(0, puse).map((g) => path.dirname(g.target)))) sincronizeazaDosar(dosar);
+    }
+  };
+  for (const t of tinte) {
+    const temporar = numeTemporar(t.target);
+    try {
+      t.scrie(temporar);
+      sincronizeaza(temporar);
+    } catch (err) {
+      stergeTemporar(temporar);
+      puneGata();
+      throw new EsecScriereMultipla(gata.length, err);
+    }
+    gata.push({ temporar, target: t.target });
+  }
+  puneGata();
+}
+
 const pentruComparare = (p: string) => (process.platform === 'win32' || process.platform === 'darwin' ? p.toLowerCase() : p);
 
 function inauntru(cale: string, dosar: string): boolean {

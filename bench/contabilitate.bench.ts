@@ -3,7 +3,6 @@
 // with their collections, and 400 reception notes of 5 lines; the workbook and the SAGA files of
 // June, and the summary of the whole year.
 import fs from 'node:fs';
-import path from 'node:path';
 import type { Conexiune } from '../backend/db.ts';
 import { backendTest, folderTemporar } from '../test/backend.ts';
 import { afiseaza, mediana } from './masura.ts';
@@ -82,7 +81,7 @@ export default async function (): Promise<void> {
   try {
     anAglomerat(be.db.conexiune());
     const iunie = { de: '2026-06-01', pana: '2026-06-30' };
-    const fisier = path.join(be.dataDir, 'contabil.xlsx');
+    const fisier = be.fisierIesire('contabil.xlsx');
     const excel = await mediana(3, () => {
       be.dialog.salveazaLa(fisier);
       return be.ok('exportExcelContabil', iunie);

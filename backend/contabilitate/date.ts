@@ -3,16 +3,18 @@
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
 import type { InternDocumente } from '../documente/index.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { suma } from './reguli.ts';
 import type { DateContabile, DateSumar, IncasareContabila, LinieNir, NirContabil, Perioada, PlataZi, VanzareZi } from './tipuri.ts';
 
 export const MESAJ_PERIOADA = 'Alegeți perioada.';
 
-export function perioada(x: Ctx, arg: unknown): Perioada {
+export function perioada(arg: unknown): Perioada {
   const a = (arg && typeof arg === 'object' ? arg : {}) as { de?: unknown; pana?: unknown };
   const de = typeof a.de === 'string' ? a.de : '';
   const pana = typeof a.pana === 'string' ? a.pana : '';
-  if (!x.isDate(de) || !x.isDate(pana) || de > pana) throw new Error(MESAJ_PERIOADA);
+  // a day the calendar does not have (30 February) is refused like any other malformed date
+  if (!ziCalendaristica(de) || !ziCalendaristica(pana) || de > pana) throw new Error(MESAJ_PERIOADA);
   return { de, pana };
 }
 
@@ -42,14 +44,15 @@ const FACTURATE = `SELECT fb.bon_id FROM factura_bonuri fb JOIN facturi f ON f.i
 type SubgrupZ = [data: string, cota: number, z: number | null, primul: number, total: number, bonuri: number, facturate: number];
 
 function vanzari(db: Conexiune, p: Perioada): VanzareZi[] {
-  // the group's total adds row after row, rounded to the ban after each addition
-  db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: unknown) => suma(total + suma(v)) });
+  // the group's total adds row after row as stored, rounded to the ban after each addition; a
+  // row rounded before it is added would turn 1.00 + 0.005 into 1.01
+  db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: number) => suma(total + v) });
   // one subgroup per Z report: a receipt has one, so the receipts of the subgroups add up, and
   // the smallest receipt id of each gives the order in which its Z number was first met
   const subgrupuri = db
     .prepare(
       `SELECT b.data, ${NUMAR_JSON('$.cota_tva')} AS cota, b.nr_z, MIN(b.id),
-              kv_suma_contabila(CASE WHEN b.tip = 'stornare' THEN -1 ELSE 1 END * ${NUMAR_JSON('$.valoare')}),
+              kv_suma_contabila(CASE WHEN b.tip = 'stornare' THEN -1 ELSE 1 END * ${NUMAR_JSON('$.valoare')} ORDER BY b.id, j.key),
               COUNT(DISTINCT b.id), COUNT(DISTINCT CASE WHEN b.id IN (${FACTURATE}) THEN b.id END)
        ${RANDURI_BONURI} GROUP BY b.data, cota, b.nr_z ORDER BY b.data, cota, MIN(b.id)`,
     )
@@ -129,7 +132,7 @@ function niruri(db: Conexiune, p: Perioada): NirContabil[] {
 
 /** The period data; a malformed or reversed period is refused before anything is read. */
 export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown): DateContabile {
-  const p = perioada(x, arg);
+  const p = perioada(arg);
   return {
     ...p,
     facturi: documente.getFacturi(["f.fel = 'factura'", 'f.data >= ?', 'f.data <= ?'], [p.de, p.pana], 'f.serie, f.numar'),
@@ -147,7 +150,7 @@ export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown):
  * and total, so that a year of them is counted without reading every detail record.
  */
 export function dateSumar(x: Ctx, arg: unknown): DateSumar {
-  const p = perioada(x, arg);
+  const p = perioada(arg);
   return {
     facturi: x.db.prepare("SELECT stare, total FROM facturi WHERE fel = 'factura' AND data >= ? AND data <= ?").all(p.de, p.pana) as DateSumar['facturi'],
     incasari: incasari(x.db, p),

@@ -90,7 +90,12 @@ describe('the accountant workbook', () => {
       }),
     ]);
     expect(be.shell.deschise).toEqual([fisier]);
-    for (const gresit of [{ de: '2026-03-02', pana: '2026-03-01' }, { de: '', pana: '2026-03-01' }, { pana: '2026-03-01' }, 'martie']) {
+    const gresite = [
+      { de: '2026-03-02', pana: '2026-03-01' }, { de: '', pana: '2026-03-01' }, { pana: '2026-03-01' }, 'martie',
+      // a day the calendar does not have is no date, for the counts as much as for the exports
+      { de: '2026-02-01', pana: '2026-02-30' }, { de: '2026-13-01', pana: '2026-13-31' },
+    ];
+    for (const gresit of gresite) {
       expect(await be.eroare('exportExcelContabil', gresit)).toBe('Alegeți perioada.');
       expect(await be.eroare('sumarContabil', gresit)).toBe('Alegeți perioada.');
     }
@@ -206,6 +211,14 @@ describe('the accountant workbook', () => {
       facturi: 4, anulate: 0, total_facturi: 80.5, incasari: 0, total_incasari: 0,
       zile_bonuri: 3, total_bonuri: 98.6, niruri: 1, total_niruri: 4.24,
     });
+  });
+
+  it('adds every row to its group as stored, rounding the group total after each addition', async () => {
+    // 1.00 + 0.005 is 1.00499… in binary: the total stays 1.00 however many such rows come
+    bonScris(be, [rand(1, 1, 0), rand(0.005, 1, 0, { valoare: 0.005 })], { data: '2026-03-02', nr_z: 1 });
+    bonScris(be, [rand(0.005, 1, 0, { valoare: 0.005 })], { data: '2026-03-02', nr_z: 1 });
+    const wb = await exporta();
+    expect(randuri(wb.getWorksheet('Vânzări cu bon'))).toEqual([['02.03.2026', '1', 0, 1, 0, 1, 2, 0]]);
   });
 
   it('counts a receipt row it cannot read as nothing, at rate 0, and never fails on it', async () => {

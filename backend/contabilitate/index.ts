@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Ctx } from '../context.ts';
 import { internDocumente } from '../documente/index.ts';
 import type { FisierSalvat } from '../reports/index.ts';
-import { scrieAtomic, type PazaFisiere } from '../safe-write.ts';
+import { EsecScriereMultipla, scrieAtomicMulte, type PazaFisiere } from '../safe-write.ts';
 import { dateContabile, dateSumar } from './date.ts';
 import { scrieRegistruContabil } from './excel.ts';
 import { dataContabila } from './reguli.ts';
@@ -36,15 +36,15 @@ function verificaFisiere(paza: PazaFisiere, folder: string, fisiere: FisierSaga[
   for (const f of fisiere) paza.verifica(path.join(folder, f.nume));
 }
 
-/** Writes the files one by one; a failure stops there and says how many were written before it. */
+/** Writes the files; a failure stops there and says how many were written before it. */
 function scrieFisiere(folder: string, fisiere: FisierSaga[]): void {
-  fisiere.forEach((f, i) => {
-    try {
-      scrieAtomic(path.join(folder, f.nume), (temporar) => fs.writeFileSync(temporar, f.xml, 'utf8'));
-    } catch (err) {
-      throw new Error(`Fișierul „${f.nume}” nu a putut fi scris în „${folder}”: ${motivScriere(err)}. Au fost scrise ${i} din ${fisiere.length} fișiere.`);
-    }
-  });
+  try {
+    scrieAtomicMulte(fisiere.map((f) => ({ target: path.join(folder, f.nume), scrie: (temporar: string) => fs.writeFileSync(temporar, f.xml, 'utf8') })));
+  } catch (err) {
+    if (!(err instanceof EsecScriereMultipla)) throw err;
+    const f = fisiere[err.scrise];
+    throw new Error(`Fișierul „${f.nume}” nu a putut fi scris în „${folder}”: ${motivScriere(err.cauza)}. Au fost scrise ${err.scrise} din ${fisiere.length} fișiere.`);
+  }
 }
 
 export function contabilitate(ctx: Ctx) {
