@@ -5,6 +5,7 @@ import { backendDinRaspunsuri } from '../../test-utils.ts';
 import { addDays, localAzi } from '../../format.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { EfacturaTab } from './EfacturaTab.tsx';
+import { AvizeFacturareDialog } from './AvizeFacturareDialog.tsx';
 import { FacturaDinBonDialog } from './FacturaDinBonDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
@@ -150,5 +151,35 @@ describe('the invoice from a receipt', () => {
     expect(screen.getByLabelText('Client')).toHaveDisplayValue('— alegeți clientul —');
     expect(screen.getByRole('button', { name: 'Emite factura' })).toBeDisabled();
     expect(screen.getByLabelText('Data facturii')).toHaveAttribute('min', '2027-01-01');
+  });
+});
+
+describe('invoicing delivery notes', () => {
+  it('never offers one client\'s notes for another while the other\'s are loading', async () => {
+    const client = (id: number) => ({ id, rol: 'client', persoana: 'PJ', denumire: `Client ${id}`, cui: '', adresa: 'Str. A', localitate: 'Cluj', judet: '', activ: 1 });
+    const aviz = (id: number) => ({ id, serie: 'AVZ', numar: id, data: '2027-01-01', total: 20 });
+    let gata: (v: unknown) => void = () => {};
+    backendDinRaspunsuri({
+      listParteneri: [client(1), client(2)],
+      nomenclatorConstante: { ROL: {} },
+      listFacturi: (a: { partener_id: number }) => (a.partener_id === 1 ? [aviz(7)] : new Promise((r) => (gata = r))),
+    });
+    render(
+      <Toast>
+        <AvizeFacturareDialog onClose={() => {}} onEmis={() => {}} />
+      </Toast>,
+    );
+    const alege = async (id: string) => {
+      await screen.findByRole('option', { name: `Client ${id}` });
+      fireEvent.change(screen.getByLabelText('Client'), { target: { value: id } });
+    };
+    await alege('1');
+    expect(await screen.findByRole('button', { name: 'Emite factura (20,00 lei)' })).toBeEnabled();
+    await alege('2');
+    expect(screen.queryByText('AVZ 7')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Emite factura/ })).toBeDisabled();
+    gata([]);
+    expect(await screen.findByText('Clientul nu are avize nefacturate.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Emite factura (0,00 lei)' })).toBeDisabled();
   });
 });
