@@ -9,6 +9,9 @@ import { AvizeFacturareDialog } from './AvizeFacturareDialog.tsx';
 import { FacturaDinBonDialog } from './FacturaDinBonDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
+import { IncasareDialog } from './IncasareDialog.tsx';
+import { HelpContext } from '../../widgets/help.tsx';
+import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
 
 const SETARI = { platitor_tva: true, factura_scadenta_zile: 15 } as SetariDocumente;
 const ARTICOL = { id: 1, cod: '101', denumire: 'Ecler', um: 'buc', pret_vanzare: 10, tva_pachet: 11, activ: 1, cod_bare: '' };
@@ -181,5 +184,29 @@ describe('invoicing delivery notes', () => {
     gata([]);
     expect(await screen.findByText('Clientul nu are avize nefacturate.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Emite factura (0,00 lei)' })).toBeDisabled();
+  });
+});
+
+describe('the collection dialog', () => {
+  it.each([
+    ['PF', true],
+    ['PJ', false],
+  ])('for a client %s, the warning on cash receipts is there (%s) and explains itself from its help key', (persoana, avertizat) => {
+    backendDinRaspunsuri({});
+    const showField = vi.fn();
+    const factura = { id: 1, serie: 'FCT', numar: 1, data: '2027-01-01', rest: 12.5, client: { denumire: 'Ion Pop', persoana } } as unknown as FacturaDetaliu;
+    render(
+      <HelpContext.Provider value={{ openTopic: () => {}, showField }}>
+        <Toast>
+          <IncasareDialog factura={factura} onClose={() => {}} onDone={() => {}} />
+        </Toast>
+      </HelpContext.Provider>,
+    );
+    expect(screen.getByLabelText('Suma (lei)')).toHaveValue('12,5');
+    const avertisment = screen.queryByText(/Clientul este persoană fizică/);
+    expect(Boolean(avertisment)).toBe(avertizat);
+    if (!avertisment) return;
+    fireEvent.click(within(avertisment).getByRole('button', { name: 'Ce înseamnă acest câmp? (F1)' }));
+    expect(showField).toHaveBeenCalledWith('doc_chitanta_pf');
   });
 });
