@@ -94,7 +94,11 @@ describe('the e-Factura tab', () => {
     fireEvent.click(screen.getByLabelText('Trimite FCT 3'));
     expect(trimite).toHaveTextContent('Trimite în SPV (1)');
     fireEvent.click(trimite);
-    const panou = await screen.findByText('1 factură trimisă.');
+    const trimise = await screen.findByText('1 factură trimisă');
+    // the count in bold, its full stop after it
+    expect(trimise.tagName).toBe('B');
+    expect(trimise.parentElement).toHaveTextContent(/^1 factură trimisă\.$/);
+    const panou = trimise;
     expect(within(panou.closest('.doc-rezultat') as HTMLElement).getByText('Răspunsuri ANAF: 1 acceptate, 0 respinse.')).toBeInTheDocument();
     expect(cereri.filter(([m]) => m === 'trimiteSpv')).toEqual([['trimiteSpv', { ids: [2] }]]);
   });
