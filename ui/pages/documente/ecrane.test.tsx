@@ -102,6 +102,18 @@ describe('the e-Factura tab', () => {
     expect(within(panou.closest('.doc-rezultat') as HTMLElement).getByText('Răspunsuri ANAF: 1 acceptate, 0 respinse.')).toBeInTheDocument();
     expect(cereri.filter(([m]) => m === 'trimiteSpv')).toEqual([['trimiteSpv', { ids: [2] }]]);
   });
+  it('keeps the authority\'s message under a rejected invoice that was cancelled afterwards', async () => {
+    backendDinRaspunsuri({ listEfactura: [rand(8, { stare: 'anulata', efactura: 'respins', mod: 'api', mesaj_anaf: 'E1: Codul clientului nu este valid' })] });
+    render(
+      <Toast>
+        <EfacturaTab />
+      </Toast>,
+    );
+    expect(await screen.findByText('anulată')).toBeInTheDocument();
+    expect(screen.getByText('E1: Codul clientului nu este valid')).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marchează' })).toBeNull();
+  });
 });
 
 describe('the document view', () => {
