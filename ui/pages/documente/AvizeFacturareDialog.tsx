@@ -18,12 +18,14 @@ export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void;
   const [client, setClient] = useState<number | null>(null);
   const [data, setData] = useState(localAzi);
   const [bifate, setBifate] = useState<ReadonlySet<number>>(new Set());
-  const avize = useData(
-    async () => (client === null ? [] : callApi('listFacturi', { fel: 'aviz', partener_id: client, nefacturate: true })),
+  const incarcate = useData(
+    async () => ({ client, avize: client === null ? [] : await callApi('listFacturi', { fel: 'aviz', partener_id: client, nefacturate: true }) }),
     [client],
   );
-  useEffect(() => setBifate(new Set(avize.data?.map((a) => a.id))), [avize.data]);
-  const suma = r2((avize.data ?? []).filter((a) => bifate.has(a.id)).reduce((s, a) => s + a.total, 0));
+  // the previous client's notes stay loaded until the new answer; they must not be shown or sent for this one
+  const avize = incarcate.data?.client === client ? incarcate.data.avize : undefined;
+  useEffect(() => setBifate(new Set(avize?.map((a) => a.id))), [avize]);
+  const suma = r2((avize ?? []).filter((a) => bifate.has(a.id)).reduce((s, a) => s + a.total, 0));
   const comuta = (id: number) =>
     setBifate((b) => {
       const n = new Set(b);
@@ -43,7 +45,7 @@ export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void;
       width={620}
       onClose={onClose}
       buton={`Emite factura (${fmtNum(suma)} lei)`}
-      disabled={bifate.size === 0}
+      disabled={!avize || bifate.size === 0}
       onActiune={emite}
     >
       <div className="kv-form">
@@ -54,10 +56,10 @@ export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void;
           <input type="date" max={localAzi()} value={data} onChange={(e) => setData(e.target.value)} />
         </Field>
       </div>
-      {client !== null && avize.data && (
+      {client !== null && avize && (
         <div className="doc-avize">
-          {avize.data.length === 0 && <p className="kv-estompat">Clientul nu are avize nefacturate.</p>}
-          {avize.data.map((a) => (
+          {avize.length === 0 && <p className="kv-estompat">Clientul nu are avize nefacturate.</p>}
+          {avize.map((a) => (
             <label key={a.id} className="kv-bifa doc-aviz">
               <input type="checkbox" checked={bifate.has(a.id)} onChange={() => comuta(a.id)} />
               <b>

@@ -22,7 +22,8 @@ export function PanouRezultat({ randuri }: { randuri: readonly RandRezultat[] })
     <div className="kv-panou doc-rezultat">
       {randuri.map((r, i) => (
         <div key={i} className={r.stil === 'pericol' ? 'kv-pericol' : r.stil === 'avertizare' ? 'doc-avert' : undefined}>
-          {r.tare ? <b>{r.text}</b> : r.text}
+          {r.tare && <b>{r.tare}</b>}
+          {r.text}
         </div>
       ))}
     </div>

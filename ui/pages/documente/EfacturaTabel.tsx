@@ -16,11 +16,12 @@ export interface EfacturaTabelProps {
 }
 
 function Stare({ r }: { r: RandListaEfactura }) {
-  if (r.stare !== 'emisa') return <span className="kv-badge">anulată</span>;
   const badge = BADGE_EFACTURA[r.efactura];
   return (
     <>
-      {badge ? (
+      {r.stare !== 'emisa' ? (
+        <span className="kv-badge">anulată</span>
+      ) : badge ? (
         <span className={`kv-badge kv-badge-${badge.stil}`}>
           {badge.text}
           {r.mod === 'manual' && ' (marcată)'}

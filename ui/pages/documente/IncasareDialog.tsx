@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { callApi } from '../../api.ts';
 import { fmtNum, localAzi, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
+import { FieldHelpButton } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { Chips } from './Chips.tsx';
 import { DialogActiune } from './DialogActiune.tsx';
@@ -51,7 +52,9 @@ export function IncasareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
       </div>
       {chitanta && f.client.persoana === 'PF' && (
         <p className="kv-atentie" data-help="doc_chitanta_pf">
-          Clientul este persoană fizică. Vânzările către persoane fizice plătite în numerar se încasează, de regulă, cu bon fiscal. Detalii în F1.
+          Clientul este persoană fizică. Vânzările către persoane fizice plătite în numerar se încasează, de regulă, cu bon fiscal. Detalii în F1.{' '}
+          {/* nothing in the line takes the focus, so F1 alone would never reach its key */}
+          <FieldHelpButton k="doc_chitanta_pf" />
         </p>
       )}
       {chitanta && <p className="kv-estompat">Chitanța intră în registrul de casă.</p>}

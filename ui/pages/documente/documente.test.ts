@@ -99,6 +99,6 @@ describe('the e-Factura tab', () => {
       '2 facturi trimise.', 'Răspunsuri ANAF: 1 acceptate, 1 respinse.', 'FCT 5: CUI invalid; FCT 6: dată',
     ]],
   ])('a sending reads as its lines (%#)', (rezultat, texte) => {
-    expect(textTrimitere(rezultat).map((x) => x.text)).toEqual(texte);
+    expect(textTrimitere(rezultat).map((x) => (x.tare ?? '') + x.text)).toEqual(texte);
   });
 });

@@ -132,9 +132,10 @@ export function selectieInitiala(lista: readonly (RandTrimitere & Pick<RandLista
 }
 
 export interface RandRezultat {
+  /** A bold lead before the text. */
+  tare?: string;
   text: string;
   stil?: StilBadge;
-  tare?: boolean;
 }
 
 export function textVerificare(v: RezultatVerificare): RandRezultat[] {
@@ -145,7 +146,7 @@ export function textVerificare(v: RezultatVerificare): RandRezultat[] {
 }
 
 export function textTrimitere(t: RezultatTrimitere): RandRezultat[] {
-  const r: RandRezultat[] = [{ text: `${countText(t.trimise, 'factură trimisă', 'facturi trimise')}.`, tare: true }];
+  const r: RandRezultat[] = [{ tare: countText(t.trimise, 'factură trimisă', 'facturi trimise'), text: '.' }];
   if (t.sarite.length) r.push({ text: `Sărite: ${t.sarite.join('; ')}`, stil: 'avertizare' });
   if (t.respinse.length) r.push({ text: `Refuzate la încărcare: ${t.respinse.join('; ')}`, stil: 'pericol' });
   if (t.verificare) r.push(...textVerificare(t.verificare));

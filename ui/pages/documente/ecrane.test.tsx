@@ -9,9 +9,13 @@ import { articolLista, backendDinRaspunsuri } from '../../test-utils.ts';
 import { localAzi } from '../../format.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { EfacturaTab } from './EfacturaTab.tsx';
+import { AvizeFacturareDialog } from './AvizeFacturareDialog.tsx';
 import { FacturaDinBonDialog } from './FacturaDinBonDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
+import { IncasareDialog } from './IncasareDialog.tsx';
+import { HelpContext } from '../../widgets/help.tsx';
+import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
 
 const SETARI = { platitor_tva: true, factura_scadenta_zile: 15 } as SetariDocumente;
 const ARTICOL = articolLista({ id: 1, cod: '101', denumire: 'Ecler', um: 'buc', tip: 'produs', pret_vanzare: 10, tva_pachet: 11 });
@@ -96,9 +100,25 @@ describe('the e-Factura tab', () => {
     fireEvent.click(screen.getByLabelText('Trimite FCT 3'));
     expect(trimite).toHaveTextContent('Trimite în SPV (1)');
     fireEvent.click(trimite);
-    const panou = await screen.findByText('1 factură trimisă.');
+    const trimise = await screen.findByText('1 factură trimisă');
+    // the count in bold, its full stop after it
+    expect(trimise.tagName).toBe('B');
+    expect(trimise.parentElement).toHaveTextContent(/^1 factură trimisă\.$/);
+    const panou = trimise;
     expect(within(panou.closest('.doc-rezultat') as HTMLElement).getByText('Răspunsuri ANAF: 1 acceptate, 0 respinse.')).toBeInTheDocument();
     expect(cereri.filter(([m]) => m === 'trimiteSpv')).toEqual([['trimiteSpv', { ids: [2] }]]);
+  });
+  it('keeps the authority\'s message under a rejected invoice that was cancelled afterwards', async () => {
+    backendDinRaspunsuri({ listEfactura: [rand(8, { stare: 'anulata', efactura: 'respins', mod: 'api', mesaj_anaf: 'E1: Codul clientului nu este valid' })] });
+    render(
+      <Toast>
+        <EfacturaTab />
+      </Toast>,
+    );
+    expect(await screen.findByText('anulată')).toBeInTheDocument();
+    expect(screen.getByText('E1: Codul clientului nu este valid')).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marchează' })).toBeNull();
   });
 });
 
@@ -156,5 +176,59 @@ describe('the invoice from a receipt', () => {
     expect(screen.getByLabelText('Client')).toHaveDisplayValue('— alegeți clientul —');
     expect(screen.getByRole('button', { name: 'Emite factura' })).toBeDisabled();
     expect(screen.getByLabelText('Data facturii')).toHaveAttribute('min', '2027-01-01');
+  });
+});
+
+describe('invoicing delivery notes', () => {
+  it('never offers one client\'s notes for another while the other\'s are loading', async () => {
+    const client = (id: number) => ({ id, rol: 'client', persoana: 'PJ', denumire: `Client ${id}`, cui: '', adresa: 'Str. A', localitate: 'Cluj', judet: '', activ: 1 });
+    const aviz = (id: number) => ({ id, serie: 'AVZ', numar: id, data: '2027-01-01', total: 20 });
+    let gata: (v: unknown) => void = () => {};
+    backendDinRaspunsuri({
+      listParteneri: [client(1), client(2)],
+      nomenclatorConstante: { ROL: {} },
+      listFacturi: (a: { partener_id: number }) => (a.partener_id === 1 ? [aviz(7)] : new Promise((r) => (gata = r))),
+    });
+    render(
+      <Toast>
+        <AvizeFacturareDialog onClose={() => {}} onEmis={() => {}} />
+      </Toast>,
+    );
+    const alege = async (id: string) => {
+      await screen.findByRole('option', { name: `Client ${id}` });
+      fireEvent.change(screen.getByLabelText('Client'), { target: { value: id } });
+    };
+    await alege('1');
+    expect(await screen.findByRole('button', { name: 'Emite factura (20,00 lei)' })).toBeEnabled();
+    await alege('2');
+    expect(screen.queryByText('AVZ 7')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Emite factura/ })).toBeDisabled();
+    gata([]);
+    expect(await screen.findByText('Clientul nu are avize nefacturate.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Emite factura (0,00 lei)' })).toBeDisabled();
+  });
+});
+
+describe('the collection dialog', () => {
+  it.each([
+    ['PF', true],
+    ['PJ', false],
+  ])('for a client %s, the warning on cash receipts is there (%s) and explains itself from its help key', (persoana, avertizat) => {
+    backendDinRaspunsuri({});
+    const showField = vi.fn();
+    const factura = { id: 1, serie: 'FCT', numar: 1, data: '2027-01-01', rest: 12.5, client: { denumire: 'Ion Pop', persoana } } as unknown as FacturaDetaliu;
+    render(
+      <HelpContext.Provider value={{ openTopic: () => {}, showField }}>
+        <Toast>
+          <IncasareDialog factura={factura} onClose={() => {}} onDone={() => {}} />
+        </Toast>
+      </HelpContext.Provider>,
+    );
+    expect(screen.getByLabelText('Suma (lei)')).toHaveValue('12,5');
+    const avertisment = screen.queryByText(/Clientul este persoană fizică/);
+    expect(Boolean(avertisment)).toBe(avertizat);
+    if (!avertisment) return;
+    fireEvent.click(within(avertisment).getByRole('button', { name: 'Ce înseamnă acest câmp? (F1)' }));
+    expect(showField).toHaveBeenCalledWith('doc_chitanta_pf');
   });
 });
