@@ -1,6 +1,6 @@
 import { adaugaZile } from '../../../comun/valori.ts';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { SetariDocumente } from '../../../backend/documente/index.ts';
+import type { FacturaLista, SetariDocumente } from '../../../backend/documente/index.ts';
 import type { RandListaEfactura } from '../../../backend/efactura-spv/index.ts';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Partener } from '../../../backend/nomenclator/tipuri.ts';
@@ -181,13 +181,14 @@ describe('the invoice from a receipt', () => {
 
 describe('invoicing delivery notes', () => {
   it('never offers one client\'s notes for another while the other\'s are loading', async () => {
-    const client = (id: number) => ({ id, rol: 'client', persoana: 'PJ', denumire: `Client ${id}`, cui: '', adresa: 'Str. A', localitate: 'Cluj', judet: '', activ: 1 });
-    const aviz = (id: number) => ({ id, serie: 'AVZ', numar: id, data: '2027-01-01', total: 20 });
-    let gata: (v: unknown) => void = () => {};
+    const client = (id: number): Partener => ({ ...PARTENER_GOL, id, rol: 'client', denumire: `Client ${id}`, adresa: 'Str. A', localitate: 'Cluj' });
+    // the dialog shows a note's number, date and total only
+    const aviz = (id: number) => ({ id, serie: 'AVZ', numar: id, data: '2027-01-01', total: 20 }) as FacturaLista;
+    let gata: (v: FacturaLista[]) => void = () => {};
     backendDinRaspunsuri({
       listParteneri: [client(1), client(2)],
-      nomenclatorConstante: { ROL: {} },
-      listFacturi: (a: { partener_id: number }) => (a.partener_id === 1 ? [aviz(7)] : new Promise((r) => (gata = r))),
+      nomenclatorConstante: CONSTANTE,
+      listFacturi: (a) => (a?.partener_id === 1 ? [aviz(7)] : new Promise<FacturaLista[]>((r) => (gata = r))),
     });
     render(
       <Toast>
