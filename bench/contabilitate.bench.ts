@@ -79,10 +79,11 @@ function anAglomerat(c: Conexiune): void {
 export default async function (): Promise<void> {
   const be = backendTest();
   const folder = folderTemporar('kv-bench-saga-');
+  const folderExcel = folderTemporar('kv-bench-excel-');
   try {
     anAglomerat(be.db.conexiune());
     const iunie = { de: '2026-06-01', pana: '2026-06-30' };
-    const fisier = path.join(be.dataDir, 'contabil.xlsx');
+    const fisier = path.join(folderExcel, 'contabil.xlsx');
     const excel = await mediana(3, () => {
       be.dialog.salveazaLa(fisier);
       return be.ok('exportExcelContabil', iunie);
@@ -98,5 +99,6 @@ export default async function (): Promise<void> {
   } finally {
     be.inchide();
     fs.rmSync(folder, { recursive: true, force: true });
+    fs.rmSync(folderExcel, { recursive: true, force: true });
   }
 }

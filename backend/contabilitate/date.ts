@@ -40,9 +40,12 @@ const FACTURATE = `SELECT fb.bon_id FROM factura_bonuri fb JOIN facturi f ON f.i
 
 type SubgrupZ = [data: string, cota: number, z: number | null, primul: number, total: number, bonuri: number, facturate: number];
 
-function vanzari(db: Conexiune, p: Perioada): VanzareZi[] {
-  // the group's total adds row after row, rounded to the ban after each addition
+// A total adds row after row, rounded to the ban after each addition.
+const sumaContabila = (db: Conexiune) =>
   db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: unknown) => suma(total + suma(v)) });
+
+function vanzari(db: Conexiune, p: Perioada): VanzareZi[] {
+  sumaContabila(db);
   // one subgroup per Z report: a receipt has one, so the receipts of the subgroups add up, and
   // the smallest receipt id of each gives the order in which its Z number was first met
   const subgrupuri = db
@@ -142,6 +145,23 @@ export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown):
 }
 
 /**
+ * The days with receipts and the receipts' total. Every row is a whole number of bani once
+ * rounded, so one running total over all rows is the sum of the per-day-and-rate totals, without
+ * grouping, rates or invoiced receipts, which the summary does not show.
+ */
+function bonuriSumar(db: Conexiune, p: Perioada): DateSumar['bonuri'] {
+  sumaContabila(db);
+  const [zile, total] = db
+    .prepare(
+      `SELECT COUNT(DISTINCT b.data), kv_suma_contabila(CASE WHEN b.tip = 'stornare' THEN -1 ELSE 1 END * ${NUMAR_JSON('$.valoare')})
+       ${RANDURI_BONURI}`,
+    )
+    .raw()
+    .get(p.de, p.pana) as [number, number];
+  return { zile, total };
+}
+
+/**
  * What the summary reads of the period: the same records, but of the invoices only their state
  * and total, so that a year of them is counted without reading every detail record.
  */
@@ -150,7 +170,7 @@ export function dateSumar(x: Ctx, arg: unknown): DateSumar {
   return {
     facturi: x.db.prepare("SELECT stare, total FROM facturi WHERE fel = 'factura' AND data >= ? AND data <= ?").all(p.de, p.pana) as DateSumar['facturi'],
     incasari: incasari(x.db, p),
-    vanzari: vanzari(x.db, p),
+    bonuri: bonuriSumar(x.db, p),
     niruri: niruri(x.db, p),
   };
 }
