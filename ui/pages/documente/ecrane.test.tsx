@@ -15,7 +15,7 @@ import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
 import { IncasareDialog } from './IncasareDialog.tsx';
 import { HelpContext } from '../../widgets/help.tsx';
-import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
+import type { FacturaDetaliu, FacturaLista } from '../../../backend/documente/index.ts';
 
 const SETARI = { platitor_tva: true, factura_scadenta_zile: 15 } as SetariDocumente;
 const ARTICOL = articolLista({ id: 1, cod: '101', denumire: 'Ecler', um: 'buc', tip: 'produs', pret_vanzare: 10, tva_pachet: 11 });
@@ -181,13 +181,13 @@ describe('the invoice from a receipt', () => {
 
 describe('invoicing delivery notes', () => {
   it('never offers one client\'s notes for another while the other\'s are loading', async () => {
-    const client = (id: number) => ({ id, rol: 'client', persoana: 'PJ', denumire: `Client ${id}`, cui: '', adresa: 'Str. A', localitate: 'Cluj', judet: '', activ: 1 });
-    const aviz = (id: number) => ({ id, serie: 'AVZ', numar: id, data: '2027-01-01', total: 20 });
-    let gata: (v: unknown) => void = () => {};
+    const client = (id: number): Partener => ({ ...PARTENER_GOL, id, rol: 'client', denumire: `Client ${id}`, adresa: 'Str. A', localitate: 'Cluj' });
+    const aviz = (id: number) => ({ id, serie: 'AVZ', numar: id, data: '2027-01-01', total: 20 }) as FacturaLista;
+    let gata: (v: FacturaLista[]) => void = () => {};
     backendDinRaspunsuri({
       listParteneri: [client(1), client(2)],
-      nomenclatorConstante: { ROL: {} },
-      listFacturi: (a: { partener_id: number }) => (a.partener_id === 1 ? [aviz(7)] : new Promise((r) => (gata = r))),
+      nomenclatorConstante: CONSTANTE,
+      listFacturi: (a) => (a?.partener_id === 1 ? [aviz(7)] : new Promise<FacturaLista[]>((r) => (gata = r))),
     });
     render(
       <Toast>
