@@ -78,6 +78,7 @@ function anAglomerat(c: Conexiune): void {
 export default async function (): Promise<void> {
   const be = backendTest();
   const folder = folderTemporar('kv-bench-saga-');
+  const folderExcel = folderTemporar('kv-bench-excel-');
   try {
     anAglomerat(be.db.conexiune());
     const iunie = { de: '2026-06-01', pana: '2026-06-30' };
@@ -97,5 +98,6 @@ export default async function (): Promise<void> {
   } finally {
     be.inchide();
     fs.rmSync(folder, { recursive: true, force: true });
+    fs.rmSync(folderExcel, { recursive: true, force: true });
   }
 }

@@ -1,10 +1,11 @@
 // Invoicing on a year of a busy shop: 150,000 receipts and 20,000 invoices, then an invoice of 30
 // article lines over 1,000 lots, an invoice from 2 receipts, the lists and the detail record, the
 // cash book of December and the printouts.
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Conexiune } from '../backend/db.ts';
 import * as stoc from '../backend/stoc/index.ts';
-import { backendTest, type BackendTest } from '../test/backend.ts';
+import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 import { afiseaza, mediana } from './masura.ts';
 
 const BONURI = 150_000;
@@ -64,6 +65,8 @@ function casaAnului(c: Conexiune): void {
 
 export default async function (): Promise<void> {
   const be: BackendTest = backendTest();
+  // printouts are never written into the program's data folder
+  const folder = folderTemporar('kv-bench-pdf-');
   try {
     const c = be.db.conexiune();
     const { client, articole } = anulAglomerat(c);
@@ -81,6 +84,8 @@ export default async function (): Promise<void> {
 
     const luna = await mediana(10, () => be.ok('listFacturi', { de: '2026-06-01', pana: '2026-06-30' }));
     afiseaza('listFacturi, o lună (~1.650 de facturi)', luna, 50);
+    const anul = await mediana(5, () => be.ok('listFacturi', {}));
+    afiseaza('listFacturi, „Toate” (20.000 de facturi)', anul);
     const cautare = await mediana(10, () => be.ok('listFacturi', { cautare: 'hotel fct 1999' }));
     afiseaza('listFacturi, căutare peste toate cele 20.000', cautare, 200);
     const detaliu = await mediana(50, () => be.ok('getFactura', 12_345));
@@ -92,7 +97,7 @@ export default async function (): Promise<void> {
 
     const linii100 = Array.from({ length: 100 }, (_, i) => ({ denumire: `Prăjitură ${i + 1}`, cantitate: 1 + (i % 7), pret: 12.5, cota_tva: 11 }));
     const { id } = await be.ok('emiteFactura', { partener_id: client, linii: linii100 });
-    const fisier = path.join(be.dataDir, 'bench.pdf');
+    const fisier = path.join(folder, 'bench.pdf');
     const tipareste = (metoda: 'pdfFactura' | 'pdfChitanta' | 'pdfRegistruCasa', arg: unknown) => {
       be.dialog.salveazaLa(fisier);
       return be.okLiber(metoda, arg);
@@ -103,5 +108,6 @@ export default async function (): Promise<void> {
     afiseaza('pdfRegistruCasa, decembrie', await mediana(3, () => tipareste('pdfRegistruCasa', { de: '2026-12-01', pana: '2026-12-31' })), 1500);
   } finally {
     be.inchide();
+    fs.rmSync(folder, { recursive: true, force: true });
   }
 }

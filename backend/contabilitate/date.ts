@@ -43,10 +43,13 @@ const FACTURATE = `SELECT fb.bon_id FROM factura_bonuri fb JOIN facturi f ON f.i
 
 type SubgrupZ = [data: string, cota: number, z: number | null, primul: number, total: number, bonuri: number, facturate: number];
 
-function vanzari(db: Conexiune, p: Perioada): VanzareZi[] {
-  // the group's total adds row after row as stored, rounded to the ban after each addition; a
-  // row rounded before it is added would turn 1.00 + 0.005 into 1.01
+// A total adds row after row as stored, rounded to the ban after each addition; a row rounded
+// before it is added would turn 1.00 + 0.005 into 1.01.
+const sumaContabila = (db: Conexiune) =>
   db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: number) => suma(total + v) });
+
+function vanzari(db: Conexiune, p: Perioada): VanzareZi[] {
+  sumaContabila(db);
   // one subgroup per Z report: a receipt has one, so the receipts of the subgroups add up, and
   // the smallest receipt id of each gives the order in which its Z number was first met
   const subgrupuri = db
@@ -145,6 +148,12 @@ export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown):
   };
 }
 
+/** The days with receipts and the sum of the per-day-and-rate totals, as the workbook shows them. */
+function bonuriSumar(db: Conexiune, p: Perioada): DateSumar['bonuri'] {
+  const grupuri = vanzari(db, p);
+  return { zile: new Set(grupuri.map((g) => g.data)).size, total: grupuri.reduce((t, g) => t + g.total, 0) };
+}
+
 /**
  * What the summary reads of the period: the same records, but of the invoices only their state
  * and total, so that a year of them is counted without reading every detail record.
@@ -154,7 +163,7 @@ export function dateSumar(x: Ctx, arg: unknown): DateSumar {
   return {
     facturi: x.db.prepare("SELECT stare, total FROM facturi WHERE fel = 'factura' AND data >= ? AND data <= ?").all(p.de, p.pana) as DateSumar['facturi'],
     incasari: incasari(x.db, p),
-    vanzari: vanzari(x.db, p),
+    bonuri: bonuriSumar(x.db, p),
     niruri: niruri(x.db, p),
   };
 }

@@ -12,8 +12,8 @@ export function sumarContabil(d: DateSumar): SumarContabil {
     total_facturi: adunat(emise.map((f) => f.total)),
     incasari: d.incasari.length,
     total_incasari: adunat(d.incasari.map((i) => i.suma)),
-    zile_bonuri: new Set(d.vanzari.map((v) => v.data)).size,
-    total_bonuri: adunat(d.vanzari.map((v) => v.total)),
+    zile_bonuri: d.bonuri.zile,
+    total_bonuri: suma(d.bonuri.total),
     niruri: d.niruri.length,
     total_niruri: adunat(d.niruri.flatMap((n) => n.linii.map((l) => l.valoare + l.tva))),
   };

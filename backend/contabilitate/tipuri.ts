@@ -73,7 +73,7 @@ export interface DateContabile extends Perioada {
 export interface DateSumar {
   facturi: Pick<FacturaDetaliu, 'stare' | 'total'>[];
   incasari: Pick<IncasareContabila, 'suma'>[];
-  vanzari: VanzareZi[];
+  bonuri: { zile: number; total: number };
   niruri: NirContabil[];
 }
 

@@ -54,7 +54,15 @@ export const ORDINE_LISTA = 'f.data DESC, f.numar DESC';
  */
 export function selectLista(db: Conexiune, conditii: readonly string[], valori: readonly unknown[] = [], ordine = ORDINE_LISTA): RandLista[] {
   const unde = conditii.length ? ` WHERE ${conditii.map((c) => `(${c})`).join(' AND ')}` : '';
-  return db.prepare(`${SELECTIE_LISTA}${unde} ORDER BY ${ordine}`).all(...valori) as RandLista[];
+  const cerere = db.prepare(`${SELECTIE_LISTA}${unde} ORDER BY ${ordine}`);
+  // Rows read raw and built here: over a year of invoices the driver's own row objects cost
+  // half again as much. The keys keep the selection's column order.
+  const coloane = cerere.columns().map((c) => c.name);
+  return (cerere.raw().all(...valori) as unknown[][]).map((valoriRand) => {
+    const rand: Record<string, unknown> = {};
+    for (let i = 0; i < coloane.length; i++) rand[coloane[i]] = valoriRand[i];
+    return rand as unknown as RandLista;
+  });
 }
 
 /** The list row of one document, before `completeaza`; none for an id that names no document. */
@@ -63,14 +71,17 @@ export function randLista(db: Conexiune, valoare: unknown): RandLista | undefine
   return typeof id === 'number' ? (db.prepare(SELECTIE_UNA).get(id) as RandLista | undefined) : undefined;
 }
 
-/** What is left to collect, and the e-Factura deadline of an invoice. */
+/**
+ * What is left to collect, and the e-Factura deadline of an invoice, added to the row it is given
+ * (and answered): every caller completes rows it has just read, and copying each row of a year's
+ * list cost more than reading it.
+ */
 export function completeaza(r: RandLista): FacturaLista {
   const deIncasat = r.fel === 'factura' && r.tip === 'normala' && r.sursa !== 'bon' && r.stare === 'emisa' && r.stornata_prin === null;
-  return {
-    ...r,
-    rest: deIncasat ? r2(r.total - r.incasat) : 0,
-    termen_spv: r.fel === 'factura' ? termenTransmitere(r.data) : '',
-  };
+  const f = r as FacturaLista;
+  f.rest = deIncasat ? r2(r.total - r.incasat) : 0;
+  f.termen_spv = r.fel === 'factura' ? termenTransmitere(r.data) : '';
+  return f;
 }
 
 export function listFacturi(x: Ctx, f: FiltruFacturi): FacturaLista[] {

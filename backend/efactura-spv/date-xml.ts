@@ -61,15 +61,19 @@ export function intrareDin(f: SursaXml): { intrare: IntrareXml; firma: FirmaXml 
   return { intrare, firma };
 }
 
-export function dateFactura(documente: InternDocumente, id: unknown): DateXml {
-  const factura = documente.getFactura(id);
+function dinDetaliu(factura: FacturaDetaliu): DateXml {
   if (factura.fel === 'aviz') throw new Error('Avizele nu se transmit în e-Factura.');
   const { intrare, firma } = intrareDin(factura);
   return { factura, intrare, firma, b2c: intrare.abonat_tip === 'PF' };
 }
 
-/** The invoice, its XML text and whether it goes to the consumers' upload. */
-export function dateXml(documente: InternDocumente, id: unknown): XmlFactura {
-  const d = dateFactura(documente, id);
+export const dateFactura = (documente: InternDocumente, id: unknown): DateXml => dinDetaliu(documente.getFactura(id));
+
+/** The XML of a detail record already read: its text and whether it goes to the consumers' upload. */
+export function xmlDinDetaliu(factura: FacturaDetaliu): XmlFactura {
+  const d = dinDetaliu(factura);
   return { ...d, xml: xmlFactura(d.intrare, d.firma) };
 }
+
+/** The invoice, its XML text and whether it goes to the consumers' upload. */
+export const dateXml = (documente: InternDocumente, id: unknown): XmlFactura => xmlDinDetaliu(documente.getFactura(id));

@@ -7,7 +7,7 @@ import type { Ctx } from '../context.ts';
 import type { InternDocumente } from '../documente/index.ts';
 import type { Fereastra } from '../platform/types.ts';
 import { cuSesiune, eroriDinArhiva, EroareSpv, type SesiuneSpv } from '../spv/index.ts';
-import { dateXml } from './date-xml.ts';
+import { dateXml, xmlDinDetaliu } from './date-xml.ts';
 import * as sql from './sql.ts';
 import type { RezultatTrimitere, RezultatVerificare } from './tipuri.ts';
 
@@ -103,26 +103,37 @@ interface DeTrimis {
 function alege(m: MediuSpv, ids: unknown): { deTrimis: DeTrimis[]; sarite: string[] } {
   const lista = Array.isArray(ids) ? ids : [];
   const unice = [...new Set(lista.map((v) => (typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN)))];
-  const deTrimis: DeTrimis[] = [];
-  const sarite: string[] = [];
+  // each id's skip reason, or the invoice to build: the reasons keep the order of the ids
+  const decizii: ({ sarit: string } | { id: number; eticheta: string })[] = [];
   for (const id of unice) {
     const f = Number.isSafeInteger(id) && id > 0 ? sql.pentruTrimitere(m.ctx.db, id) : undefined;
     if (!f || f.fel !== 'factura') {
-      sarite.push('factura nu mai există');
+      decizii.push({ sarit: 'factura nu mai există' });
       continue;
     }
     const eticheta = `${f.serie} ${f.numar}`;
     const motiv =
       f.stare !== 'emisa' ? 'este anulată' : f.efactura === 'incarcat' ? 'este deja în SPV' : f.efactura === 'trimis' ? 'este în prelucrare la ANAF' : '';
-    if (motiv) {
-      sarite.push(`${eticheta}: ${motiv}`);
+    decizii.push(motiv ? { sarit: `${eticheta}: ${motiv}` } : { id, eticheta });
+  }
+  // the detail records of all the invoices to send in one read, not one invoice after another
+  const deCitit = decizii.flatMap((d) => ('id' in d ? [d.id] : []));
+  const detalii = new Map(
+    (deCitit.length ? m.documente.getFacturi(['f.id IN (SELECT value FROM json_each(?))'], [JSON.stringify(deCitit)]) : []).map((f) => [f.id, f]),
+  );
+  const deTrimis: DeTrimis[] = [];
+  const sarite: string[] = [];
+  for (const d of decizii) {
+    if ('sarit' in d) {
+      sarite.push(d.sarit);
       continue;
     }
     try {
-      const d = dateXml(m.documente, id);
-      deTrimis.push({ id, eticheta, xml: d.xml, b2c: d.b2c });
+      const detaliu = detalii.get(d.id);
+      const x = detaliu ? xmlDinDetaliu(detaliu) : dateXml(m.documente, d.id);
+      deTrimis.push({ id: d.id, eticheta: d.eticheta, xml: x.xml, b2c: x.b2c });
     } catch (err) {
-      sarite.push(`${eticheta}: ${mesaj(err)}`);
+      sarite.push(`${d.eticheta}: ${mesaj(err)}`);
     }
   }
   return { deTrimis, sarite };

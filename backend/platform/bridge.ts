@@ -44,7 +44,18 @@ const SURSA_PUNTE = String.raw`function (arg) {
 
   Object.defineProperty(window, 'kelvora', {
     value: Object.freeze({
-      call: async (method, argument) => JSON.parse(await apel(method, argument)),
+      call: async (method, argument) => {
+        const r = JSON.parse(await apel(method, argument));
+        if (!r.tabel) return r;
+        // a long list of like records, sent as its field names and rows of values (raspuns-punte.ts)
+        const campuri = r.tabel.campuri;
+        const data = r.tabel.randuri.map((valori) => {
+          const o = {};
+          for (let i = 0; i < campuri.length; i++) o[campuri[i]] = valori[i];
+          return o;
+        });
+        return { ok: true, data };
+      },
       onUpdateState: (cb) => {
         const abonare = { cb };
         abonati.add(abonare);

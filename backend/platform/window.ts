@@ -4,6 +4,7 @@ import { chromium, type BrowserContext, type CDPSession, type Frame, type Page, 
 import type { ApiResult } from '../main.ts';
 import { argumenteBrowser, gasesteBrowser, LOCALE_BROWSER, mediuBrowser } from './browser.ts';
 import { INALTIME_MINIMA, LATIME_MINIMA, NUME_PUNTE, scriptPunte } from './bridge.ts';
+import { textRaspuns } from './raspuns-punte.ts';
 import { esteAdresaExterna } from './shell.ts';
 import type { Shell } from './types.ts';
 import { ADRESA_PAGINA, ORIGINE, dosarUiImplicit, raspunsFisier } from './ui-files.ts';
@@ -127,11 +128,12 @@ async function legaPagina(context: BrowserContext, page: Page, cdp: CDPSession, 
 
   // The answer crosses as JSON text: the driver's own value serializer walks every object and is
   // many times slower on large lists than one JSON.stringify here and one JSON.parse in the page.
+  // Long lists of like records cross in a shorter form (raspuns-punte.ts).
   await context.exposeBinding(NUME_PUNTE.apel, async (source, method: string, argument: unknown): Promise<string> => {
     const raspuns: ApiResult = dinPagina(source)
       ? await opts.backend.call(method, argument)
       : { ok: false, error: `Metodă necunoscută: ${method}` };
-    return JSON.stringify(raspuns);
+    return textRaspuns(raspuns);
   });
   await context.exposeBinding(NUME_PUNTE.fereastra, async (source, op: string, valoare: unknown) => {
     if (!dinPagina(source)) return;

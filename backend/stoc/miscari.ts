@@ -81,10 +81,16 @@ export function intrare(db: Conexiune, a: IntrareArg): number {
   return lotId;
 }
 
-function loturiCuStoc(db: Conexiune, articolId: number, gestiuneId: number): Lot[] {
-  return db
-    .prepare('SELECT * FROM loturi WHERE articol_id = ? AND gestiune_id = ? AND cantitate > ?')
-    .all(articolId, gestiuneId, EPS) as Lot[];
+type StareLot = Pick<Lot, 'cantitate' | 'expirare' | 'data_intrare'>;
+
+// Only the three columns the availability rules read, as raw rows: this runs for every line of
+// every sale, over all of an article's lots, and whole row objects cost most of the time.
+function loturiCuStoc(db: Conexiune, articolId: number, gestiuneId: number): StareLot[] {
+  const randuri = db
+    .prepare('SELECT cantitate, expirare, data_intrare FROM loturi WHERE articol_id = ? AND gestiune_id = ? AND cantitate > ?')
+    .raw()
+    .all(articolId, gestiuneId, EPS) as [number, string | null, string][];
+  return randuri.map(([cantitate, expirare, data_intrare]) => ({ cantitate, expirare, data_intrare }));
 }
 
 // The lots that hold stock, in consumption order, through the index that keeps only those: first

@@ -1,6 +1,6 @@
 import { adaugaZile } from '../../../comun/valori.ts';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { FacturaLista, SetariDocumente } from '../../../backend/documente/index.ts';
+import type { SetariDocumente } from '../../../backend/documente/index.ts';
 import type { RandListaEfactura } from '../../../backend/efactura-spv/index.ts';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Partener } from '../../../backend/nomenclator/tipuri.ts';
@@ -15,7 +15,7 @@ import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
 import { IncasareDialog } from './IncasareDialog.tsx';
 import { HelpContext } from '../../widgets/help.tsx';
-import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
+import type { FacturaDetaliu, FacturaLista } from '../../../backend/documente/index.ts';
 
 const SETARI = { platitor_tva: true, factura_scadenta_zile: 15 } as SetariDocumente;
 const ARTICOL = articolLista({ id: 1, cod: '101', denumire: 'Ecler', um: 'buc', tip: 'produs', pret_vanzare: 10, tva_pachet: 11 });
