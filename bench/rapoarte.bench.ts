@@ -1,7 +1,6 @@
 // The management reports over a year of a busy shop: every kind and the sales summary over one
 // month and over the whole year, the stock at the year's last day, the year's product report as XLSX.
 import fs from 'node:fs';
-import path from 'node:path';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import { construiesteAn } from './fixtura-an.ts';
 import { afiseaza, durata, mediana } from './masura.ts';
@@ -32,7 +31,7 @@ export default async function main(): Promise<void> {
     }
     afiseaza('stoc la ultima zi a anului', await mediana(5, () => cere(be, 'raport', { tip: 'stoc', data: tot.pana })), 300);
 
-    const cale = path.join(be.dataDir, 'produse.xlsx');
+    const cale = be.fisierIesire('produse.xlsx');
     const xlsx = await mediana(3, async () => {
       be.dialog.salveazaLa(cale);
       await cere(be, 'salveazaRaportGestiune', { tip: 'vanzari_produse', ...tot, format: 'excel' });
