@@ -3,7 +3,7 @@
 import type { Ctx } from '../context.ts';
 import type { RandBon } from '../casa/index.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
-import type { Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../db.ts';
 
 
 
@@ -11,7 +11,7 @@ import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
-import { FACTURA_ACTIVA, idPozitiv, randBon } from '../vanzare/bonuri.ts';
+import { FACTURA_ACTIVA, randBon } from '../vanzare/bonuri.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
 import { adaugaZile, localMoment, r2, r4 } from '../../comun/valori.ts';
 import { calculRand, idOptional, linieDinRand, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
@@ -43,7 +43,7 @@ function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
   );
   const activa = db.prepare(`SELECT (${FACTURA_ACTIVA}) FROM bonuri b WHERE b.id = ?`).pluck();
   return ids.map((v) => {
-    const id = idPozitiv(v);
+    const id = idValid(v);
     const bon = id === null ? undefined : randBon(db, id);
     if (!bon) throw new Error('Bonul nu mai există.');
     const eticheta = etichetaBon(bon);

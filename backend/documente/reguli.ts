@@ -1,7 +1,7 @@
 // The rules of an invoice's lines over plain values: the line computation, typed lines, receipt
 // rows turned into invoice lines, and the shortage sentence.
 import type { RandBon } from '../casa/index.ts';
-import { num, str } from '../db.ts';
+import { idValid, num, str } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { nr, r2, r4, r6 } from '../../comun/valori.ts';
 import type { LinieNoua, LinieScrisa } from './tipuri.ts';
@@ -24,8 +24,7 @@ export function calculRand(cantitate: number, pret: number, cota: number, platit
 /** An id as a request carries it: empty, null and 0 name nothing; any other value must be a positive whole number. */
 export function idOptional(valoare: unknown): number | null | 'invalid' {
   if (valoare === undefined || valoare === null || valoare === '' || valoare === 0 || valoare === '0') return null;
-  const n = typeof valoare === 'number' || typeof valoare === 'string' ? Number(valoare) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : 'invalid';
+  return idValid(valoare) ?? 'invalid';
 }
 
 export interface ArticolLinie {

@@ -1,6 +1,6 @@
 // The receipt table: the insert before sending, the state changes after, and the receipt record.
 import type { RandBon } from '../casa/index.ts';
-import type { Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../db.ts';
 import type { Bon, RandBonuri, StareBon } from './tipuri.ts';
 
 /** The columns a new receipt writes, fixed here. */
@@ -25,14 +25,8 @@ export function randBon(db: Conexiune, id: number): RandBonuri | undefined {
   return db.prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri | undefined;
 }
 
-/** A record id as a request carries it (a number or its digits); anything else, `true` included, names none. */
-export function idPozitiv(valoare: unknown): number | null {
-  const id = typeof valoare === 'number' || typeof valoare === 'string' ? Number(valoare) : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 export function bonExistent(db: Conexiune, valoare: unknown): RandBonuri {
-  const id = idPozitiv(valoare);
+  const id = idValid(valoare);
   const bon = id === null ? undefined : randBon(db, id);
   if (!bon) throw new Error('Bonul nu mai există.');
   return bon;

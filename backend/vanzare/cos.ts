@@ -2,10 +2,9 @@
 // against the selling location's usable stock.
 import { randCitibil, valoareRand } from '../../comun/bon.ts';
 import type { RandBon } from '../casa/index.ts';
-import { num, type Conexiune, type Setari } from '../db.ts';
+import { idValid, num, type Conexiune, type Setari } from '../db.ts';
 import { disponibil, EPS } from '../stoc/index.ts';
 import { nr, r2, r4 } from '../../comun/valori.ts';
-import { idPozitiv } from './bonuri.ts';
 import type { BonConstruit, Consum, LinieCos, Lipsa } from './tipuri.ts';
 
 interface ArticolCos {
@@ -41,7 +40,7 @@ export function construiesteBon(db: Conexiune, setari: Setari, linii: unknown, c
   );
   const randuri = linii.map((l: unknown, i): RandBon => {
     const linie = (l && typeof l === 'object' ? l : {}) as LinieCos;
-    const id = idPozitiv(linie.articol_id);
+    const id = idValid(linie.articol_id);
     const a = id === null ? undefined : (articol.get(id) as ArticolCos | undefined);
     if (id === null || !a) throw new Error(`Rândul ${i + 1}: articolul nu mai există sau este inactiv.`);
     if (!(a.pret_vanzare > 0)) throw new Error(`${a.denumire} nu are preț de vânzare.`);
