@@ -22,8 +22,6 @@ export async function alegeFisier(ctx: Ctx, titlu: string, filtru: string, exten
 const LIPSA_SAU_FARA_DREPT = new Set(['ENOENT', 'ENOTDIR', 'EACCES', 'EPERM', 'EISDIR']);
 
 export async function scrieFisier(ctx: Ctx, cale: string, continut: string | Uint8Array): Promise<void> {
-  // the guard's own refusal (the data folder) is already a sentence for the user
-  ctx.paza.verifica(cale);
   try {
     await ctx.paza.scrie(cale, (temporar) => fs.writeFile(temporar, continut));
   } catch (err) {
