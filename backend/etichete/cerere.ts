@@ -1,6 +1,7 @@
 // A print request read into the labels it lays out. Every refusal happens here, before any dialog.
 import type { Ctx } from '../context.ts';
 import type { Calculator } from '../calcul-retete.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
 import { dateInterne, type DateInterne } from './date.ts';
 import { htmlAmbalat, htmlVitrina } from './etichete-html.ts';
 import { formatDupaId } from './formate.ts';
@@ -23,14 +24,6 @@ function numarCopii(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const n = Math.trunc(Number(value));
   return Number.isFinite(n) && n > 0 ? n : null;
-}
-
-/** A real calendar day in the YYYY-MM-DD form. */
-function ziCalendaristica(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const [y, m, d] = text.split('-').map(Number);
-  const data = new Date(Date.UTC(y, m - 1, d));
-  return data.getUTCFullYear() === y && data.getUTCMonth() === m - 1 && data.getUTCDate() === d;
 }
 
 function vitrina(calc: Calculator, c: CerereEtichete, format: FormatEticheta, unaSingura: boolean): EticheteConstruite {

@@ -1,6 +1,7 @@
 // The period and stock location of a request, read from whatever the screen sent.
 import type { Ctx } from '../context.ts';
-import { INCEPUT, MESAJ_GESTIUNE, MESAJ_PERIOADA, SFARSIT, esteZiCalendar } from './reguli.ts';
+import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { INCEPUT, MESAJ_GESTIUNE, MESAJ_PERIOADA, SFARSIT } from './reguli.ts';
 import { numeGestiune } from './sql.ts';
 import type { CerereRaport, FiltruRaport } from './tipuri.ts';
 
@@ -14,7 +15,7 @@ const textCamp = (value: unknown): string => (typeof value === 'string' || typeo
 /** A day as given, or `deschis` when it is missing, malformed or no calendar day. */
 export function ziSau(value: unknown, deschis: string): string {
   const text = textCamp(value);
-  return esteZiCalendar(text) ? text : deschis;
+  return ziCalendaristica(text) ? text : deschis;
 }
 
 /** The chosen stock location: none for 0 or empty, otherwise an existing one. */

@@ -47,18 +47,6 @@ export function pct(a: number, b: number): string {
   return `${nr((a / b) * 100, 1)}%`;
 }
 
-const ZILE_LUNA = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const bisect = (an: number): boolean => (an % 4 === 0 && an % 100 !== 0) || an % 400 === 0;
-
-/** True for a YYYY-MM-DD text that names a real calendar day. */
-export function esteZiCalendar(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const [an, luna, ziua] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (luna < 1 || luna > 12 || ziua < 1) return false;
-  return ziua <= ZILE_LUNA[luna - 1] + (luna === 2 && bisect(an) ? 1 : 0);
-}
-
 export function textGestiune(f: Pick<FiltruRaport, 'g' | 'gestiune'>): string {
   return f.g === null ? 'toate gestiunile' : `gestiunea ${f.gestiune}`;
 }

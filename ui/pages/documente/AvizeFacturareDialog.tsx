@@ -8,7 +8,7 @@ import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ClientPicker } from './ClientPicker.tsx';
 import { DialogActiune } from './DialogActiune.tsx';
-import { r2 } from './documente.ts';
+import { r2 } from '../../../comun/valori.ts';
 import { useClienti } from './useClienti.ts';
 import { mesajEmis } from './useFacturaEditor.ts';
 

@@ -1,6 +1,6 @@
 // What the documents page works out for itself: its tabs, the prices and sums of the editor, the
 // due date, the lists' footers, the view's buttons and the e-Factura tab's selection and texts.
-import { adaugaZile } from '../../../comun/valori.ts';
+import { adaugaZile, r2, r4 } from '../../../comun/valori.ts';
 import type { FacturaDetaliu, FacturaLista } from '../../../backend/documente/index.ts';
 import type { RandListaEfactura, RezultatTrimitere, RezultatVerificare } from '../../../backend/efactura-spv/index.ts';
 import type { NumeIcon } from '../../icons.tsx';
@@ -22,9 +22,6 @@ export const TABURI_DOCUMENTE: readonly { key: TabDocumente; label: string; icon
 /** The VAT rates offered on a line, as the services know them. */
 export const COTE_TVA = [21, 11, 0] as const;
 
-const EPSILON = 2 ** -52;
-export const r2 = (x: number): number => Math.round((x + EPSILON) * 100) / 100;
-export const r4 = (x: number): number => Math.round((x + EPSILON) * 10000) / 10000;
 
 export type StilBadge = 'succes' | 'avertizare' | 'pericol';
 export const BADGE_EFACTURA: Record<string, { text: string; stil: StilBadge }> = {
