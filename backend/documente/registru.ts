@@ -1,12 +1,11 @@
 // The cash book, computed on every request from the cash on fiscal receipts, the cash receipts
 // and the movements typed by hand, and opening with the balance set once by the user.
+import { EPS } from '../../comun/constante.ts';
 import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../operatiuni/reguli.ts';
 
 import { adaugaZile, r2 } from '../../comun/valori.ts';
 import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from './tipuri.ts';
-
-const EPS = 1e-6;
 
 function liniiBonuri(db: Conexiune, de: string, pana: string): RandCasa[] {
   // A year of receipts is read day by day inside SQLite; the day's net still adds one receipt at a

@@ -1,11 +1,10 @@
 // The laboratory reports: what was produced, the raw materials consumed and the losses, at lot prices.
 import type { Conexiune } from '../db.ts';
-import { EPS, MOTIVE, TIPURI, bani, cant, eticheta, subtitlu } from './reguli.ts';
+import { EPS, MOTIVE, TIPURI, bani, cant, eticheta, lei, subtitlu } from './reguli.ts';
 import { col, coloaneArticole, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { FiltruRaport, RaportGestiune } from './tipuri.ts';
 
-const lei = (a: number, b: number) => bani(a + b);
 const totalDe = (cheie: 'cost' | 'valoare', randuri: readonly Record<string, unknown>[]) => ({
   [cheie]: randuri.reduce((s, r) => lei(s, r[cheie] as number), 0),
 });

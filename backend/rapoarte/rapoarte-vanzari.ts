@@ -1,13 +1,12 @@
 // The four sales reports: by day, by product, by category and by hour.
 import type { Conexiune } from '../db.ts';
 import { fmtNum, pad2 } from '../../comun/valori.ts';
-import { PRAG_BAZA, PRAG_VALOARE, bani, pct, subtitlu } from './reguli.ts';
+import { PRAG_BAZA, PRAG_VALOARE, bani, lei, pct, subtitlu } from './reguli.ts';
 import { col, medie, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { FiltruRaport, RaportGestiune } from './tipuri.ts';
 import { vandutFaraStoc, vanzariProduse } from './vanzari.ts';
 
-const lei = (a: number, b: number) => bani(a + b);
 
 export function vanzariZile(db: Conexiune, f: FiltruRaport): RaportGestiune {
   const zile = new Map<string, { data: string; bonuri: number; total_bonuri: number; numerar: number; card: number; facturi: number }>();

@@ -30,6 +30,8 @@ export const PRAG_BAZA = 0.005;
 const finit = (x: number): number => (Number.isFinite(x) ? x : 0);
 /** Amounts: 2 decimals; a value that is not a number counts 0. */
 export const bani = (x: number): number => r2(finit(x));
+/** Two amounts added, rounded to the ban. */
+export const lei = (a: number, b: number): number => bani(a + b);
 /** Quantities: 4 decimals; a value that is not a number counts 0. */
 export const cant = (x: number): number => r4(finit(x));
 
