@@ -54,10 +54,14 @@ function comanda(x: Ctx, id: unknown): RandComenzi {
   return c;
 }
 
-function deschisaPentruBani(x: Ctx, id: unknown): RandComenzi {
+// The in-flight check comes before the pending one: the receipt on its way may be this order's
+// own, still without its row while the register's state is asked, and a cancellation let through
+// then would close the order under an advance that prints after it.
+function deschisaPentruBani(x: Ctx, op: OperatiiVanzare, id: unknown): RandComenzi {
   const c = comanda(x, id);
   if (c.stare === 'predata') throw new Error(`Comanda nr. ${c.numar} a fost predată.`);
   if (c.stare === 'anulata') throw new Error(`Comanda nr. ${c.numar} este anulată.`);
+  op.faraBonInCurs();
   if (arePending(x.db, c.id)) {
     throw new Error('Un bon al acestei comenzi așteaptă confirmarea casei. Lămuriți-l întâi (în „Vânzare” → „Bonurile de azi”).');
   }
@@ -125,7 +129,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
     async incaseazaAvans(arg?: (CererePlataComanda & { suma?: unknown }) | null): Promise<RezultatBon> {
       const x = ctx;
       const a = arg ?? {};
-      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const v = valoriPeCota(linii(x, cmd).map((l) => ({ cota_tva: l.cota_tva, valoare: l.valoare })));
       const valoare = totalCote(v);
       const platit = totalCote(avansComanda(x, cmd.id));
@@ -159,7 +163,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
     async predaComanda(arg?: (CererePlataComanda & { linii?: unknown }) | null): Promise<RezultatBon> {
       const x = ctx;
       const a = arg ?? {};
-      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const p = calcul(x, cmd, a.linii);
       const gest = op.gestiuneVanzare();
       op.verificaFaraStoc(p.randuri, gest);
@@ -192,7 +196,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
     ): Promise<{ stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number })> {
       const x = ctx;
       const a = arg ?? {};
-      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const motiv = x.str(a.motiv);
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const av = avansComanda(x, cmd.id);
