@@ -4,13 +4,12 @@
 // request of the order meets the register's one-receipt guard.
 import type { CalculPredare } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
-import { valoareRand } from '../../comun/bon.ts';
+import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { RandBon } from '../casa/index.ts';
 import { citesteComanda } from '../comenzi/comanda.ts';
 import { NU_EXISTA, verificaMarime } from '../comenzi/reguli.ts';
 import { arePending, liniiComanda, randComanda, randuriAvans as bonuriAvans } from '../comenzi/sql.ts';
 import type { BonComanda, LinieComanda, RandComenzi } from '../comenzi/tipuri.ts';
-import { EPS } from '../stoc/index.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import type { OperatiiVanzare } from './index.ts';
 import {
@@ -81,10 +80,7 @@ const modAvans = (x: Ctx): ModAvans => (x.getSetari().comanda_avans_mod === 'red
 
 function randProdus(x: Ctx, l: LinieComanda, date: Map<number, unknown>): RandBon {
   const q = date.has(l.id) ? r4(x.num(date.get(l.id), `Cantitatea pentru ${l.denumire}`)) : l.cantitate;
-  if (!(q > 0)) throw new Error(`${l.denumire}: cantitatea trebuie să fie mai mare decât zero.`);
-  if (l.um === 'buc' && Math.abs(q - Math.round(q)) > EPS) {
-    throw new Error(`${l.denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
-  }
+  verificaCantitateRand(l.denumire, l.um, q);
   verificaMarime(l.denumire, l.pret, q);
   return {
     articol_id: l.articol_id,
