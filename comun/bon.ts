@@ -1,4 +1,5 @@
 // The receipt arithmetic the sales screen shows and the register is sent: one rounding for both.
+import { EPS } from './constante.ts';
 import { nr } from './valori.ts';
 
 // Halves go up, as the register rounds; no epsilon, so the program's totals match the printer's.
@@ -24,3 +25,16 @@ export function valoareRand(pret: number, cantitate: number): number {
   return Math.round((bani(pret) * miimi(cantitate)) / 1000) / 100;
 }
 
+const departeDeIntreg = (x: number): boolean => Math.abs(x - Math.round(x)) > EPS;
+
+/**
+ * Refuses a row quantity the register would print otherwise than it is kept: the register prints
+ * thousandths, so a fourth decimal would leave the receipt and the stock exit apart.
+ */
+export function verificaCantitateRand(denumire: string, um: string, cantitate: number): void {
+  if (!(cantitate > 0)) throw new Error(`${denumire}: cantitatea trebuie să fie mai mare decât zero.`);
+  if (um === 'buc' && departeDeIntreg(cantitate)) {
+    throw new Error(`${denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
+  }
+  if (departeDeIntreg(cantitate * 1000)) throw new Error(`${denumire}: cel mult 3 zecimale la cantitate (grame).`);
+}

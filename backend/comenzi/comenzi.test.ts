@@ -44,6 +44,7 @@ describe('validation of an order', () => {
     ['a negative quantity', { linii: [{ articol_id: 1, cantitate: -1 }] }, '„Cantitatea pentru Tort Diplomat” nu poate fi mai mic decât 0.'],
     ['a quantity that is no number', { linii: [{ articol_id: 1, cantitate: 'doi' }] }, 'Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.'],
     ['half a biscuit', { linii: [{ articol_id: 2, cantitate: 1.5 }] }, 'Fursec se vinde la bucată: cantitatea trebuie să fie un număr întreg.'],
+    ['a tenth of a gram, which the register cannot print', { linii: [{ articol_id: 1, cantitate: '1,2345' }] }, 'Tort Diplomat: cel mult 3 zecimale la cantitate (grame).'],
     ['an empty-text price', { linii: [{ articol_id: 1, cantitate: 1, pret: '' }] }, 'Tort Diplomat: scrieți prețul convenit.'],
     ['an infinite price', { linii: [{ articol_id: 1, cantitate: 1, pret: 'Infinity' }] }, 'Valoare invalidă pentru „Prețul pentru Tort Diplomat”.'],
     ['a quantity beyond any bound', { linii: [{ articol_id: 1, cantitate: 1e300 }] }, 'Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.'],

@@ -3,6 +3,7 @@
 // money goes through the sales module's receipts.
 import type { Ctx } from '../context.ts';
 import { productie } from '../productie/index.ts';
+import { operatiiVanzare } from '../vanzare/index.ts';
 import { norm } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import { citesteComanda, idComanda } from './comanda.ts';
@@ -95,6 +96,9 @@ export function comenzi(ctx: Ctx) {
       const id = idComanda(idDat);
       const cmd = randComanda(x.db, id);
       if (!cmd) return true;
+      // A receipt on its way may be this order's advance, which has no row until the register's
+      // state is known; the order must still be there when it is written.
+      operatiiVanzare(x).faraBonInCurs();
       if (x.db.prepare("SELECT 1 FROM bonuri WHERE comanda_id = ? AND stare NOT IN ('eroare', 'renuntat')").get(id)) {
         throw new Error('Comanda are bonuri (avans). Nu se poate șterge; o puteți anula.');
       }

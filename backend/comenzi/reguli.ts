@@ -1,7 +1,7 @@
 // The rules of an order sheet, over plain values: the pickup time, the checks of a sheet before it
 // is written and the check of its photo.
 import { isDate, num, str } from '../db.ts';
-import { EPS } from '../stoc/index.ts';
+import { verificaCantitateRand } from '../../comun/bon.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import type { ComandaTrimisa, LinieTrimisa } from './tipuri.ts';
 
@@ -69,10 +69,7 @@ function linieValida(l: LinieTrimisa, n: number, articol: (id: number) => Artico
   const a = Number.isSafeInteger(id) ? articol(id) : null;
   if (!a) throw new Error(`Rândul ${n}: produsul nu mai există.`);
   const cantitate = r4(num(l.cantitate, `Cantitatea pentru ${a.denumire}`));
-  if (!(cantitate > 0)) throw new Error(`${a.denumire}: cantitatea trebuie să fie mai mare decât zero.`);
-  if (a.um === 'buc' && Math.abs(cantitate - Math.round(cantitate)) > EPS) {
-    throw new Error(`${a.denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
-  }
+  verificaCantitateRand(a.denumire, a.um, cantitate);
   const pret = r2(num(lipseste(l.pret) ? a.pret_vanzare : l.pret, `Prețul pentru ${a.denumire}`));
   if (!(pret > 0)) throw new Error(`${a.denumire}: scrieți prețul convenit.`);
   verificaMarime(a.denumire, pret, cantitate);

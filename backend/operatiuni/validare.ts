@@ -50,6 +50,7 @@ function transfera(m: Miscare): void {
       expirare: b.lot.expirare,
       pret_unitar: b.lot.pret_unitar,
       cantitate: b.cantitate,
+      valoare: b.valoare,
       data: doc.data,
       sursa_lot_id: b.lot.id,
     });

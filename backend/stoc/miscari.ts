@@ -16,6 +16,8 @@ export interface IntrareArg {
   cantitate: number;
   data: string;
   sursa_lot_id?: number | null;
+  /** The entry's value when it is not the quantity times the unit cost: what a transfer took out at the source. */
+  valoare?: number;
 }
 
 export interface IesireArg {
@@ -76,7 +78,7 @@ export function intrare(db: Conexiune, a: IntrareArg): number {
     a.articol_id,
     a.gestiune_id,
     a.cantitate,
-    r2(a.cantitate * a.pret_unitar),
+    a.valoare ?? r2(a.cantitate * a.pret_unitar),
   );
   return lotId;
 }
@@ -147,11 +149,22 @@ function stocInsuficient(db: Conexiune, articolId: number, rest: number, lotAles
   return new Error(`Stoc insuficient: ${art?.denumire ?? ''}${unde} (lipsesc ${nr(rest, 3)} ${art?.um ?? ''}).`);
 }
 
+// Each exit is rounded by itself, so the pieces of a lot need not add up to what it came in at
+// (4 × 25,725 lei in, 25,73 + 25,73 + 51,45 out). The piece that empties a lot therefore takes what
+// value its ledger still holds, and an empty lot is worth nothing everywhere its value is read.
+function iaValoareaRamasa(db: Conexiune, bucati: Bucata[]): void {
+  const ramasa = db.prepare('SELECT COALESCE(SUM(valoare), 0) FROM miscari WHERE lot_id = ?').pluck();
+  for (const b of bucati) {
+    if (r4(b.lot.cantitate - b.cantitate) <= EPS) b.valoare = r2(ramasa.get(b.lot.id) as number);
+  }
+}
+
 export function iesireDetaliata(db: Conexiune, a: IesireArg): Bucata[] {
   verificaCantitate(a.cantitate);
   // Every lot is read before the first write: the walk's statements stay open while it is read.
   const { bucati, rest } = aloca(loturiCandidate(db, a), a.cantitate);
   if (rest > EPS) throw stocInsuficient(db, a.articol_id, rest, !!a.lot_id);
+  iaValoareaRamasa(db, bucati);
   const miscare = db.prepare(INSERT_MISCARE);
   const scade = db.prepare('UPDATE loturi SET cantitate = ? WHERE id = ?');
   const linie = a.linie_id ?? null;

@@ -123,6 +123,10 @@ describe('hand-over of a cake ordered at 2 kg and weighed at 1,5 kg', () => {
     expect(await preda(-1)).toBe('„Cantitatea pentru Tort Diplomat” nu poate fi mai mic decât 0.');
     expect(await preda('1e300')).toBe('Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.');
     expect(await preda('1e9')).toBe('Tort Diplomat: cantitatea sau prețul este prea mare.');
+    expect(await preda('1,2345')).toBe('Tort Diplomat: cel mult 3 zecimale la cantitate (grame).');
+    expect(await be.eroare('calculPredare', { comanda_id: id, linii: [{ id: linie, cantitate: 1.2345 }] })).toBe(
+      'Tort Diplomat: cel mult 3 zecimale la cantitate (grame).',
+    );
     expect(db().prepare("SELECT COUNT(*) FROM bonuri WHERE rol = 'predare'").pluck().get()).toBe(0);
     expect((await cmd(id)).stare).toBe('primita');
   });

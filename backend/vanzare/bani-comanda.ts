@@ -4,13 +4,12 @@
 // request of the order meets the register's one-receipt guard.
 import type { CalculPredare } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
-import { valoareRand } from '../../comun/bon.ts';
+import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { RandBon } from '../casa/index.ts';
 import { citesteComanda } from '../comenzi/comanda.ts';
 import { NU_EXISTA, verificaMarime } from '../comenzi/reguli.ts';
 import { arePending, liniiComanda, randComanda, randuriAvans as bonuriAvans } from '../comenzi/sql.ts';
 import type { BonComanda, LinieComanda, RandComenzi } from '../comenzi/tipuri.ts';
-import { EPS } from '../stoc/index.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import type { OperatiiVanzare } from './index.ts';
 import {
@@ -54,10 +53,14 @@ function comanda(x: Ctx, id: unknown): RandComenzi {
   return c;
 }
 
-function deschisaPentruBani(x: Ctx, id: unknown): RandComenzi {
+// The in-flight check comes before the pending one: the receipt on its way may be this order's
+// own, still without its row while the register's state is asked, and a cancellation let through
+// then would close the order under an advance that prints after it.
+function deschisaPentruBani(x: Ctx, op: OperatiiVanzare, id: unknown): RandComenzi {
   const c = comanda(x, id);
   if (c.stare === 'predata') throw new Error(`Comanda nr. ${c.numar} a fost predată.`);
   if (c.stare === 'anulata') throw new Error(`Comanda nr. ${c.numar} este anulată.`);
+  op.faraBonInCurs();
   if (arePending(x.db, c.id)) {
     throw new Error('Un bon al acestei comenzi așteaptă confirmarea casei. Lămuriți-l întâi (în „Vânzare” → „Bonurile de azi”).');
   }
@@ -77,10 +80,7 @@ const modAvans = (x: Ctx): ModAvans => (x.getSetari().comanda_avans_mod === 'red
 
 function randProdus(x: Ctx, l: LinieComanda, date: Map<number, unknown>): RandBon {
   const q = date.has(l.id) ? r4(x.num(date.get(l.id), `Cantitatea pentru ${l.denumire}`)) : l.cantitate;
-  if (!(q > 0)) throw new Error(`${l.denumire}: cantitatea trebuie să fie mai mare decât zero.`);
-  if (l.um === 'buc' && Math.abs(q - Math.round(q)) > EPS) {
-    throw new Error(`${l.denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
-  }
+  verificaCantitateRand(l.denumire, l.um, q);
   verificaMarime(l.denumire, l.pret, q);
   return {
     articol_id: l.articol_id,
@@ -125,7 +125,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
     async incaseazaAvans(arg?: (CererePlataComanda & { suma?: unknown }) | null): Promise<RezultatBon> {
       const x = ctx;
       const a = arg ?? {};
-      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const v = valoriPeCota(linii(x, cmd).map((l) => ({ cota_tva: l.cota_tva, valoare: l.valoare })));
       const valoare = totalCote(v);
       const platit = totalCote(avansComanda(x, cmd.id));
@@ -159,7 +159,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
     async predaComanda(arg?: (CererePlataComanda & { linii?: unknown }) | null): Promise<RezultatBon> {
       const x = ctx;
       const a = arg ?? {};
-      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const p = calcul(x, cmd, a.linii);
       const gest = op.gestiuneVanzare();
       op.verificaFaraStoc(p.randuri, gest);
@@ -192,7 +192,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
     ): Promise<{ stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number })> {
       const x = ctx;
       const a = arg ?? {};
-      const cmd = deschisaPentruBani(x, a.comanda_id);
+      const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const motiv = x.str(a.motiv);
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const av = avansComanda(x, cmd.id);

@@ -157,3 +157,36 @@ describe('the register refuses or loses an answer', () => {
     expect((await cmd(id)).stare).toBe('predata');
   });
 });
+
+describe('while a receipt is on its way to the register', () => {
+  const IN_CURS = 'Un alt bon se trimite acum la casa de marcat. Așteptați răspunsul casei, apoi încercați din nou.';
+  const stareLenta = () => casa(undefined, { fel: 'dupa', ms: 300, raspuns: STATUS });
+  const laStare = () => expect.poll(() => sim.corpuri.includes('STATUS')).toBe(true);
+
+  test.each<[string, (id: number) => Promise<string>]>([
+    ['a cancellation with nothing to refund', (id) => be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'clientul s-a răzgândit' })],
+    ['a deletion', (id) => be.eroare('deleteComanda', id)],
+  ])('%s, sent while the advance waits on the state check, is refused and the advance stays refundable', async (_caz, trimite) => {
+    const id = await comanda();
+    stareLenta();
+    const avans = be.ok('incaseazaAvans', { comanda_id: id, suma: 80 });
+    await laStare();
+    expect(await trimite(id)).toBe(IN_CURS);
+    expect(await avans).toMatchObject({ stare: 'tiparit', total: 80 });
+    expect(await cmd(id)).toMatchObject({ stare: 'primita', motiv_anulare: '', avans: 80 });
+    casa();
+    expect(await be.ok('anuleazaComanda', { comanda_id: id, motiv: 'clientul s-a răzgândit' })).toMatchObject({ restituit: 80 });
+    expect(await cmd(id)).toMatchObject({ stare: 'anulata', avans: 0, restituit: 80 });
+  });
+
+  test('a cancellation with a refund, while a counter sale waits, writes neither its reason nor the retained sum', async () => {
+    const id = await comanda();
+    await be.ok('incaseazaAvans', { comanda_id: id, suma: 80 });
+    stareLenta();
+    const vanzare = be.ok('incaseaza', { linii: [{ articol_id: fursec, cantitate: 1 }] });
+    await laStare();
+    expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'amânat', retinut: 30 })).toBe(IN_CURS);
+    expect(await cmd(id)).toMatchObject({ stare: 'primita', motiv_anulare: '', retinut: 0, avans: 80 });
+    expect((await vanzare).stare).toBe('tiparit');
+  });
+});

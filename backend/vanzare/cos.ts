@@ -1,6 +1,6 @@
 // The cart turned into receipt rows at today's prices and VAT rates, and the shortage check
 // against the selling location's usable stock.
-import { randCitibil, valoareRand } from '../../comun/bon.ts';
+import { randCitibil, valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { RandBon } from '../casa/index.ts';
 import { idValid, num, type Conexiune, type Setari } from '../db.ts';
 import { disponibil, EPS } from '../stoc/index.ts';
@@ -16,16 +16,10 @@ interface ArticolCos {
   tva_local: number;
 }
 
-const departeDeIntreg = (x: number): boolean => Math.abs(x - Math.round(x)) > EPS;
-
 function cantitateRand(linie: LinieCos, a: ArticolCos): number {
   const eticheta = `Cantitatea pentru ${a.denumire}`;
   const q = r4(num(linie.cantitate, eticheta));
-  if (!(q > 0)) throw new Error(`${a.denumire}: cantitatea trebuie să fie mai mare decât zero.`);
-  if (a.um === 'buc' && departeDeIntreg(q)) {
-    throw new Error(`${a.denumire} se vinde la bucată: cantitatea trebuie să fie un număr întreg.`);
-  }
-  if (departeDeIntreg(q * 1000)) throw new Error(`${a.denumire}: cel mult 3 zecimale la cantitate (grame).`);
+  verificaCantitateRand(a.denumire, a.um, q);
   // A quantity whose thousandths or value no longer fit a whole number would reach the register in exponent form.
   if (!randCitibil(a.pret_vanzare, q)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
   return q;

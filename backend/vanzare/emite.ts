@@ -102,6 +102,11 @@ export function emitent(ctx: Ctx, casa: Casa) {
     throw new Error(`Casa de marcat a refuzat ${storno ? 'stornarea' : 'bonul'}: ${mesaj}`);
   }
 
+  /** Refuses while a receipt is between its state query and the register's answer. */
+  function faraBonInCurs(): void {
+    if (rezervat) throw new Error(IN_CURS);
+  }
+
   async function emite(a: ArgEmite): Promise<RezultatBon> {
     const x = ctx;
     const setari = x.getSetari();
@@ -130,7 +135,7 @@ export function emitent(ctx: Ctx, casa: Casa) {
       comanda_id: a.comanda_id ?? null,
     };
     if (setari.casa_activa !== '1' || a.faraCasa) return fara(x, bon);
-    if (rezervat) throw new Error(IN_CURS);
+    faraBonInCurs();
     rezervat = true;
     try {
       return await cuCasa(a, bon);
@@ -141,6 +146,7 @@ export function emitent(ctx: Ctx, casa: Casa) {
 
   return {
     emite,
+    faraBonInCurs,
     trimiteAcum: (id: number): boolean => inZbor.has(id),
     /** A receipt is between its state query and the register's answer. */
     bonInCurs: (): boolean => rezervat,

@@ -55,10 +55,11 @@ const PE_BACKEND = new WeakMap<Ctx, OperatiiVanzare>();
 
 function construiesteOperatii(ctx: Ctx) {
   const casa = legaturaCasa(ctx);
-  const { emite, trimiteAcum, bonInCurs } = emitent(ctx, casa);
+  const { emite, faraBonInCurs, trimiteAcum, bonInCurs } = emitent(ctx, casa);
   return {
     casa,
     emite,
+    faraBonInCurs,
     trimiteAcum,
     bonInCurs,
     finalizeaza: (bonId: number, numere?: { nr_bon?: number | null; nr_z?: number | null }) => finalizeaza(ctx, bonId, numere),
