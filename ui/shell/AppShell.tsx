@@ -1,5 +1,6 @@
 // The window's content: the sidebar, the banners, the page shown and the field-help popup.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CapitolPopup } from '../help/CapitolPopup.tsx';
 import { FieldHelpPopup } from '../help/FieldHelpPopup.tsx';
 import { citestePreferinta, scriePreferinta } from '../preferinte.ts';
 import { ConfirmDialog } from '../widgets/ConfirmDialog.tsx';
@@ -21,6 +22,7 @@ export function AppShell() {
   const [pagina, setPagina] = useState(() => citestePreferinta(CHEIE_PAGINA) || 'vanzare');
   const [topic, setTopic] = useState('primii-pasi');
   const [campAjutor, setCampAjutor] = useState<string | null>(null);
+  const [capitolPeLoc, setCapitolPeLoc] = useState<string | null>(null);
   const { firma, activitati } = useSetariShell();
   const stareActualizare = useStareActualizare();
   const stareGhid = useStarePornire(pagina);
@@ -30,29 +32,39 @@ export function AppShell() {
   const actuala = useRef(pagina);
   actuala.current = pagina;
 
+  const mergi = useCallback((id: string) => {
+    setPagina(id);
+    scriePreferinta(CHEIE_PAGINA, id);
+  }, []);
   const go = useCallback(
     (id: string) => {
-      if (id === actuala.current) return;
-      garda.pleaca(() => {
-        setPagina(id);
-        scriePreferinta(CHEIE_PAGINA, id);
-      });
+      if (id !== actuala.current) garda.pleaca(() => mergi(id));
     },
-    [garda],
+    [garda, mergi],
   );
 
   const ajutor = useMemo<ActiuniAjutor>(
     () => ({
-      openTopic: (t) => {
-        setCampAjutor(null);
-        setTopic(t);
-        go('ajutor');
-      },
+      // the help boxes close only once the page is really left: "Rămân" keeps them, and the focus in them
+      openTopic: (t) =>
+        garda.pleaca(() => {
+          setCampAjutor(null);
+          setCapitolPeLoc(null);
+          setTopic(t);
+          if (actuala.current !== 'ajutor') mergi('ajutor');
+        }),
       showField: (k) => setCampAjutor(k),
     }),
-    [go],
+    [garda, mergi],
   );
-  useF1(pagina, ajutor);
+  useF1(pagina, {
+    ...ajutor,
+    lucruNesalvat: garda.schimbat,
+    capitolPeLoc: (c) => {
+      setCampAjutor(null);
+      setCapitolPeLoc(c);
+    },
+  });
 
   useEffect(() => {
     // the frame after the first commit has been painted
@@ -93,6 +105,9 @@ export function AppShell() {
         </div>
         {campAjutor !== null && (
           <FieldHelpPopup k={campAjutor} onClose={() => setCampAjutor(null)} onTopic={ajutor.openTopic} />
+        )}
+        {capitolPeLoc !== null && (
+          <CapitolPopup id={capitolPeLoc} onClose={() => setCapitolPeLoc(null)} onTopic={ajutor.openTopic} />
         )}
         {intrebare}
       </GardaContext.Provider>

@@ -1,6 +1,6 @@
 // The one way every editor picks an article: type part of its name, code or barcode, then pick.
 import { useId, useMemo, useState, type KeyboardEvent } from 'react';
-import { foldText } from '../format.ts';
+import { potriviriOrdonate, textArticol } from '../../comun/cautare.ts';
 import { Icon } from '../icons.tsx';
 import './ArticolSearchBox.css';
 
@@ -26,21 +26,6 @@ export interface ArticolSearchBoxProps<A extends ArticolDeAles> {
 
 export const MAX_REZULTATE = 8;
 
-/** The first matches in the given order: every folded query word inside code, name and barcode. */
-export function cautaArticole<A extends ArticolDeAles>(
-  articole: readonly A[],
-  texte: readonly string[],
-  interogare: string,
-): A[] {
-  const cuvinte = foldText(interogare).split(/\s+/).filter(Boolean);
-  if (cuvinte.length === 0) return [];
-  const out: A[] = [];
-  for (let i = 0; i < articole.length && out.length < MAX_REZULTATE; i++) {
-    if (cuvinte.every((c) => texte[i].includes(c))) out.push(articole[i]);
-  }
-  return out;
-}
-
 export function ArticolSearchBox<A extends ArticolDeAles>({
   articole,
   onAlege,
@@ -53,8 +38,9 @@ export function ArticolSearchBox<A extends ArticolDeAles>({
   const [pozitie, setPozitie] = useState(0);
   const idLista = useId();
   // one fold per article and list, not per keystroke
-  const texte = useMemo(() => articole.map((a) => foldText(`${a.cod} ${a.denumire} ${a.cod_bare ?? ''}`)), [articole]);
-  const rezultate = useMemo(() => cautaArticole(articole, texte, interogare), [articole, texte, interogare]);
+  const texte = useMemo(() => articole.map(textArticol), [articole]);
+  // what the user typed first, so Enter takes the article meant and not the list's first
+  const rezultate = useMemo(() => potriviriOrdonate(articole, texte, interogare, MAX_REZULTATE), [articole, texte, interogare]);
   const evidentiat = Math.min(pozitie, rezultate.length - 1);
 
   const alege = (a: A) => {

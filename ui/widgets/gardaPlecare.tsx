@@ -6,12 +6,14 @@ import { ConfirmDialog, intrebaPierdere, type Intreaba } from './ConfirmDialog.t
 export interface GardaPlecare {
   /** Adds an editor's "has unsaved changes" check; the returned function takes it away again. */
   inregistreaza(schimbat: () => boolean): () => void;
+  /** True while something on screen holds unsaved changes. */
+  schimbat(): boolean;
   /** Runs `pleaca` at once when nothing on screen holds unsaved changes, else once the user chose to drop them. */
   pleaca(pleaca: () => void): void;
 }
 
 // Outside the shell (component tests of one screen) nothing guards the way out.
-const FARA_GARDA: GardaPlecare = { inregistreaza: () => () => {}, pleaca: (pleaca) => pleaca() };
+const FARA_GARDA: GardaPlecare = { inregistreaza: () => () => {}, schimbat: () => false, pleaca: (pleaca) => pleaca() };
 
 export const GardaContext = createContext<GardaPlecare>(FARA_GARDA);
 
@@ -20,19 +22,20 @@ export const useGardaPlecare = (): GardaPlecare => useContext(GardaContext);
 /** The shell's guard over every editor on screen, asking the one question through `intreaba`. */
 export function useGardaShell(intreaba: Intreaba): GardaPlecare {
   const verificari = useRef(new Set<() => boolean>());
-  return useMemo<GardaPlecare>(
-    () => ({
-      inregistreaza(schimbat) {
-        verificari.current.add(schimbat);
-        return () => void verificari.current.delete(schimbat);
+  return useMemo<GardaPlecare>(() => {
+    const schimbat = () => [...verificari.current].some((s) => s());
+    return {
+      inregistreaza(s) {
+        verificari.current.add(s);
+        return () => void verificari.current.delete(s);
       },
+      schimbat,
       pleaca(pleaca) {
-        if (![...verificari.current].some((schimbat) => schimbat())) pleaca();
+        if (!schimbat()) pleaca();
         else void intrebaPierdere(intreaba).then((da) => da && pleaca());
       },
-    }),
-    [intreaba],
-  );
+    };
+  }, [intreaba]);
 }
 
 /** Holds the way out of the screen while `schimbat` is true. */

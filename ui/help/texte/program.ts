@@ -78,7 +78,7 @@ export const SCURTATURI: readonly SectiuneAjutor[] = [
     blocuri: [
       {
         list: [
-          'F1: explicația câmpului în care vă aflați; în afara unui câmp, capitolul de ajutor al ecranului.',
+          'F1: explicația câmpului (sau a coloanei din tabel) în care vă aflați; în afara unui câmp, capitolul de ajutor al ecranului, deschis peste ecran când aveți lucru nesalvat (un coș sau un document început).',
           'F2, la „Vânzare”: duce cursorul în căsuța de căutare a produselor.',
           'F9, la „Vânzare”: deschide încasarea bonului din coș.',
           'Enter într-un formular: îl salvează; în căsuța codului fiscal: preia datele firmei de la ANAF.',

@@ -32,6 +32,8 @@ describe('the sales grid filter', () => {
     ['p3', null, [3]],
     ['ecler tort', null, []],
     ['amandina', 7, []],
+    // the name that begins with what was typed leads the tiles
+    ['p', null, [2, 1, 3]],
   ])('„%s” in category %s shows %j', (text, cat, ids) => {
     expect(filtreazaArticole([ECLER, PRAJITURA, TORT], cat, text).map((a) => a.id)).toEqual(ids);
   });

@@ -1,7 +1,7 @@
 // The cart's rules, apart from the screen: the grid's filter, adding articles, changing lines, totals.
 import { valoareRand } from '../../../comun/bon.ts';
 import type { ArticolVanzare, CatalogVanzare } from '../../../backend/vanzare/index.ts';
-import { foldText } from '../../format.ts';
+import { cuvinte, potriviriOrdonate, textArticol } from '../../../comun/cautare.ts';
 
 export { valoareRand };
 
@@ -16,14 +16,14 @@ export interface LinieCosEcran {
 
 export const laBucata = (um: string): boolean => um === 'buc';
 
-/** Articles of the chosen category whose code, name and barcode hold every word typed; catalogue order kept. */
+/**
+ * Articles of the chosen category; with a search, those whose code, name and barcode hold every word
+ * typed, in the order of the article search (what was typed first leads), catalogue order within.
+ */
 export function filtreazaArticole(articole: readonly ArticolVanzare[], categorieId: number | null, cautare: string): ArticolVanzare[] {
-  const cuvinte = foldText(cautare).split(/\s+/).filter(Boolean);
-  return articole.filter((a) => {
-    if (categorieId !== null && a.categorie_id !== categorieId) return false;
-    const text = foldText(`${a.cod} ${a.denumire} ${a.cod_bare}`);
-    return cuvinte.every((w) => text.includes(w));
-  });
+  const dinCategorie = categorieId === null ? articole : articole.filter((a) => a.categorie_id === categorieId);
+  if (cuvinte(cautare).length === 0) return [...dinCategorie];
+  return potriviriOrdonate(dinCategorie, dinCategorie.map(textArticol), cautare);
 }
 
 /** A piece article already in the cart grows its line; anything else gets a line of its own. */

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ArticolVanzare, Consum, RezultatBon } from '../../../backend/vanzare/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
+import { usePastreazaModificari } from '../../widgets/gardaPlecare.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import type { DecizieBon } from './BonNeconfirmatDialog.tsx';
 import { adaugaInCos, esteCodDeBare, filtreazaArticole, laBucata, schimbaCantitatea, type LinieCosEcran } from './cos.ts';
@@ -45,6 +46,8 @@ export function useCos(articole: readonly ArticolVanzare[] | undefined, dialog: 
   const [consum, setConsum] = useState<Consum>('pachet');
   const [ultima, setUltima] = useState<UltimaVanzare | null>(null);
   const refCautare = useRef<HTMLInputElement>(null);
+  // a cart not yet cashed is work: leaving the page would drop it without a word
+  usePastreazaModificari(cos.length > 0);
   useTaste(
     dialog === null,
     cos.length > 0 && dialog === null,
