@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
 import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
-import { localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
+import { isDate, localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
 
 export type Conexiune = Database.Database;
 export type Setari = Record<string, string>;
@@ -89,9 +89,7 @@ export function str(value: unknown, label?: string, max: number = TEXT_MAXIM): s
   return text;
 }
 
-export function isDate(value: unknown): boolean {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
-}
+export { isDate };
 
 const NUMAR = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

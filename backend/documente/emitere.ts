@@ -8,7 +8,7 @@ import { idValid, type Conexiune } from '../db.ts';
 
 
 
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
 import { FACTURA_ACTIVA, randBon } from '../vanzare/bonuri.ts';

@@ -6,7 +6,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
 import { FACTURA_ACTIVA } from '../vanzare/bonuri.ts';
 import { idOptional } from './reguli.ts';
