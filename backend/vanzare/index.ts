@@ -4,7 +4,6 @@
 import type { Ctx } from '../context.ts';
 import { valoareRand } from '../../comun/bon.ts';
 import { casa as legaturaCasa, type RandBon } from '../casa/index.ts';
-import { baniComanda } from './bani-comanda.ts';
 import { citesteBon } from './bonuri.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
@@ -134,8 +133,6 @@ export function vanzare(ctx: Ctx) {
     },
 
     ...metodeCasa(ctx, op.casa, op.bonInCurs),
-
-    ...baniComanda(ctx, op),
   };
 }
 
