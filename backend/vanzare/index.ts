@@ -4,7 +4,7 @@
 import type { Ctx } from '../context.ts';
 import { valoareRand } from '../../comun/bon.ts';
 import { casa as legaturaCasa, type RandBon } from '../casa/index.ts';
-import { citesteBon } from './bonuri.ts';
+import { citesteBon } from './sql.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
 import { construiesteBon, lipsuri, verificaFaraStoc } from './cos.ts';
@@ -27,7 +27,7 @@ import type {
   VandutFaraStoc,
 } from './tipuri.ts';
 
-export { citesteBon } from './bonuri.ts';
+export { citesteBon, FACTURA_ACTIVA, randBon } from './sql.ts';
 export type { ArgTestCasa, NumerarCasa, RaportCasa, StareCasa } from './casa-marcat.ts';
 export type * from './tipuri.ts';
 
