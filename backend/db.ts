@@ -2,8 +2,9 @@ import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
 import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
 import { isDate, localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
+import type { Conexiune } from './conexiune.ts';
 
-export type Conexiune = Database.Database;
+export type { Conexiune };
 export type Setari = Record<string, string>;
 
 /** One error-translation rule: a test on the error's text and the sentence that replaces it. */
