@@ -3,12 +3,12 @@
 import type { Ctx } from '../context.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { bonuriDeZi, bonuriPerioada, cuLinii, vandutFaraStocPerioada } from './sql.ts';
-import type { BonLista, RandBon, TotaluriZi, VandutFaraStoc } from './tipuri.ts';
+import type { BonLista, RandBon, StareBon, TotaluriZi, VandutFaraStoc } from './tipuri.ts';
 
 export interface CererePerioada {
-  de?: unknown;
-  pana?: unknown;
-  stare?: unknown;
+  de?: string;
+  pana?: string;
+  stare?: StareBon | '';
 }
 
 const ziSau = (x: Ctx, valoare: unknown, implicit: string): string => x.str(valoare) || implicit;

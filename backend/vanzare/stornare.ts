@@ -6,9 +6,9 @@ import { CASA_INACTIVA } from './casa-marcat.ts';
 import type { ArgEmite, Bon } from './tipuri.ts';
 
 export interface CerereStornare {
-  bon_id?: unknown;
-  motiv?: unknown;
-  plata?: unknown;
+  bon_id: number;
+  motiv: string;
+  plata?: 'numerar' | 'card';
 }
 
 const DOAR_TIPARIT = 'Doar un bon de vânzare tipărit se poate storna.';
@@ -29,7 +29,7 @@ function verificaStornabil(x: Ctx, bon: Bon): void {
 }
 
 /** What to emit for the storno of a sale receipt; refuses, storing nothing, a receipt that cannot be reversed. */
-export function argStornare(x: Ctx, arg: CerereStornare): ArgEmite {
+export function argStornare(x: Ctx, arg: Partial<CerereStornare>): ArgEmite {
   const motiv = x.str(arg.motiv, 'Motivul', 2000);
   if (!motiv) throw new Error('Scrieți motivul stornării.');
   const bon = citesteBon(x.db, arg.bon_id);

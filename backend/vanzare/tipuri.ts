@@ -132,8 +132,8 @@ export interface CodGasit {
 
 /** A cart line as the sales screen sends it. */
 export interface LinieCos {
-  articol_id?: unknown;
-  cantitate?: unknown;
+  articol_id: number;
+  cantitate: number;
 }
 
 export interface BonConstruit {
