@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Conexiune } from './db.ts';
+import type { Conexiune } from './conexiune.ts';
 import { scrieAtomic } from './safe-write.ts';
 import { MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
 import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
-import { localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
+import { isDate, localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
+import type { Conexiune } from './conexiune.ts';
 
-export type Conexiune = Database.Database;
+export type { Conexiune };
 export type Setari = Record<string, string>;
 
 /** One error-translation rule: a test on the error's text and the sentence that replaces it. */
@@ -89,9 +90,7 @@ export function str(value: unknown, label?: string, max: number = TEXT_MAXIM): s
   return text;
 }
 
-export function isDate(value: unknown): boolean {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
-}
+export { isDate };
 
 const NUMAR = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -42,6 +42,19 @@ export const LUNI = [
 ] as const;
 
 /** "DD.MM.YYYY" for a "YYYY-MM-DD" text; anything else unchanged. */
+/** A text of the shape "YYYY-MM-DD"; whether the day exists is `ziCalendaristica`'s question. */
+export function isDate(value: unknown): boolean {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+}
+
+/** A "YYYY-MM-DD" text that names a real calendar day (so 2026-02-30 is refused). */
+export function ziCalendaristica(value: unknown): boolean {
+  if (!isDate(value)) return false;
+  const [y, m, d] = (value as string).split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d));
+  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
+}
+
 export function zi(value: unknown): string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return value as string;
   return `${value.slice(8, 10)}.${value.slice(5, 7)}.${value.slice(0, 4)}`;

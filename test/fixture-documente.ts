@@ -1,6 +1,6 @@
 // Seeding for the invoicing tests: clients through the catalogue, receipts written straight into
 // the receipt table in the state a test needs (printed, pending storno, order roles).
-import { insereazaBon, type BonNou } from '../backend/vanzare/bonuri.ts';
+import { insereazaBon, type BonNou } from '../backend/vanzare/sql.ts';
 import type { RandBon } from '../backend/casa/index.ts';
 import type { BackendTest } from './backend.ts';
 import { MAGAZIN } from './fixture-vanzare.ts';

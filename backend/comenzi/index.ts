@@ -1,16 +1,31 @@
 // Customer orders: the order sheet with its products, photo and conditions, the pickup calendar,
-// what the orders need produced, the production draft made from them, and their printouts. Their
-// money goes through the sales module's receipts.
+// what the orders need produced, the production draft made from them, their money (advance,
+// hand-over, cancellation) and their printouts. The money goes through the sales module's receipts,
+// the draft through the production module's `saveProductie`, articles and partners through the
+// catalogue's interface.
 import type { Ctx } from '../context.ts';
-import { productie } from '../productie/index.ts';
+import { internNomenclator } from '../nomenclator/index.ts';
+import { internProductie } from '../productie/index.ts';
 import { operatiiVanzare } from '../vanzare/index.ts';
 import { norm } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
+import { baniComanda } from './bani.ts';
 import { citesteComanda, idComanda } from './comanda.ts';
 import { pozaDinFisier } from './poza.ts';
 import { comenziInProductie, necesarComenzi } from './productie.ts';
-import { esteInchisa, NU_EXISTA, pozaDeScris, STARI, STARI_LUCRU, valideazaComanda, type ArticolComanda } from './reguli.ts';
-import { insereazaComanda, insereazaLinii, listaComenzi, randComanda, rescrieComanda, scriePoza, textCautare } from './sql.ts';
+import { esteInchisa, NU_EXISTA, pozaDeScris, STARI, STARI_LUCRU, valideazaComanda } from './reguli.ts';
+import {
+  areBonuri,
+  insereazaComanda,
+  insereazaLinii,
+  listaComenzi,
+  randComanda,
+  rescrieComanda,
+  scriePoza,
+  scrieStare,
+  stergeComanda,
+  textCautare,
+} from './sql.ts';
 import { CSS_COMANDA, numeFisierAcord, numeFisierComanda, paginaAcord, paginiComanda } from './tiparire.ts';
 import type {
   Comanda,
@@ -23,18 +38,20 @@ import type {
 } from './tipuri.ts';
 
 export type * from './tipuri.ts';
+export type { CererePlataComanda, LiniePredare, RezumatPlati } from './bani.ts';
 
 const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
 export function comenzi(ctx: Ctx) {
-  const { saveProductie } = productie(ctx);
+  const { saveProductie } = internProductie(ctx);
+  const catalog = internNomenclator(ctx);
+  const vanzare = operatiiVanzare(ctx);
 
   function saveComanda(arg?: ComandaTrimisa | null): number {
     const x = ctx;
     const r = rec(arg);
-    const articol = x.db.prepare('SELECT denumire, um, pret_vanzare, tva_pachet FROM articole WHERE id = ?');
-    const v = valideazaComanda(r, (id) => (articol.get(id) as ArticolComanda | undefined) ?? null);
-    if (v.partener_id !== null && !x.db.prepare('SELECT 1 FROM parteneri WHERE id = ?').get(v.partener_id)) {
+    const v = valideazaComanda(r, (id) => catalog.articolCote(id));
+    if (v.partener_id !== null && !catalog.existaPartener(v.partener_id)) {
       throw new Error('Partenerul ales nu mai există.');
     }
     const idDat = r.id === undefined || r.id === null || r.id === '' || Number(r.id) === 0 ? 0 : idComanda(r.id) || -1;
@@ -98,13 +115,12 @@ export function comenzi(ctx: Ctx) {
       if (!cmd) return true;
       // A receipt on its way may be this order's advance, which has no row until the register's
       // state is known; the order must still be there when it is written.
-      operatiiVanzare(x).faraBonInCurs();
-      if (x.db.prepare("SELECT 1 FROM bonuri WHERE comanda_id = ? AND stare NOT IN ('eroare', 'renuntat')").get(id)) {
+      vanzare.faraBonInCurs();
+      if (areBonuri(x.db, id)) {
         throw new Error('Comanda are bonuri (avans). Nu se poate șterge; o puteți anula.');
       }
       return x.scrie(() => {
-        x.db.prepare('UPDATE bonuri SET comanda_id = NULL WHERE comanda_id = ?').run(id);
-        x.db.prepare('DELETE FROM comenzi WHERE id = ?').run(id);
+        stergeComanda(x.db, id);
         x.jurnal('comanda', id, 'stergere', `Comanda nr. ${cmd.numar} ștearsă`);
         return true as const;
       });
@@ -118,7 +134,7 @@ export function comenzi(ctx: Ctx) {
       const cmd = randComanda(x.db, idComanda(a.id));
       if (!cmd) throw new Error(NU_EXISTA);
       if (esteInchisa(cmd.stare)) throw new Error('Comanda este închisă.');
-      x.db.prepare('UPDATE comenzi SET stare = ? WHERE id = ?').run(stare, cmd.id);
+      scrieStare(x.db, cmd.id, stare);
       return citesteComanda(x.db, cmd.id);
     },
 
@@ -154,6 +170,8 @@ export function comenzi(ctx: Ctx) {
       const pagina = paginaAcord(cmd, x.getSetari(), { retinut, motiv: x.str(a.motiv), azi: x.localAzi() });
       return salveaza('Salvează acordul de anulare (PDF)', numeFisierAcord(cmd), [pagina]);
     },
+
+    ...baniComanda(ctx, vanzare),
   };
 }
 

@@ -1,9 +1,9 @@
 // What the orders of a period need produced, and the production draft made from chosen orders.
 import type { Ctx } from '../context.ts';
-import type { RaportTrimis } from '../productie/antet.ts';
+import type { InternProductie } from '../productie/index.ts';
 import { r4 } from '../../comun/valori.ts';
 import { esteInchisa } from './reguli.ts';
-import { liniiNecesar } from './sql.ts';
+import { comenziAlese, gestiuneActiva, liniiCuReteta, leagaDeProductie, liniiNecesar, productieActiva } from './sql.ts';
 import type { NecesarComenzi, ProdusNecesar, RandComenzi } from './tipuri.ts';
 
 export function necesarComenzi(x: Ctx, arg: { de?: unknown; pana?: unknown }): NecesarComenzi {
@@ -38,14 +38,13 @@ interface Locatii {
 }
 
 function locatii(x: Ctx): Locatii {
-  const activ = (sql: string, ...p: unknown[]) => x.db.prepare(sql).pluck().get(...p) as number | undefined;
-  const oricare = activ('SELECT id FROM gestiuni WHERE activ = 1 ORDER BY id LIMIT 1');
+  const oricare = gestiuneActiva(x.db, {});
   if (oricare === undefined) throw new Error('Nu există nicio gestiune activă.');
-  const consum = activ("SELECT id FROM gestiuni WHERE activ = 1 AND tip = 'productie' ORDER BY id LIMIT 1") ?? oricare;
+  const consum = gestiuneActiva(x.db, { tip: 'productie' }) ?? oricare;
   const aleasa = Number(x.getSetari().vanzare_gestiune_id);
   const dest =
-    (Number.isSafeInteger(aleasa) && aleasa !== 0 ? activ('SELECT id FROM gestiuni WHERE id = ? AND activ = 1', aleasa) : undefined) ??
-    activ("SELECT id FROM gestiuni WHERE activ = 1 AND tip = 'vanzare' ORDER BY id LIMIT 1") ??
+    (Number.isSafeInteger(aleasa) && aleasa !== 0 ? gestiuneActiva(x.db, { id: aleasa }) : undefined) ??
+    gestiuneActiva(x.db, { tip: 'vanzare' }) ??
     oricare;
   return { gestiune_id: consum, gestiune_dest_id: dest };
 }
@@ -53,27 +52,20 @@ function locatii(x: Ctx): Locatii {
 const numere = (comenzi: RandComenzi[]): string => comenzi.map((c) => c.numar).join(', ');
 
 /** The draft's id; `saveProductie` is the production module's, so the draft is made by its rules. */
-export function comenziInProductie(x: Ctx, arg: { comenzi?: unknown }, saveProductie: (r: RaportTrimis) => number): number {
+export function comenziInProductie(x: Ctx, arg: { comenzi?: unknown }, saveProductie: InternProductie['saveProductie']): number {
   const ids = (Array.isArray(arg.comenzi) ? arg.comenzi : []).map(Number).filter((n) => Number.isSafeInteger(n) && n !== 0);
   if (ids.length === 0) throw new Error('Alegeți comenzile.');
   const loc = locatii(x);
-  const alese = x.db
-    .prepare(`SELECT * FROM comenzi WHERE id IN (SELECT value FROM json_each(?)) ORDER BY numar`)
-    .all(JSON.stringify(ids)) as RandComenzi[];
+  const alese = comenziAlese(x.db, ids);
   const inchise = alese.filter((c) => esteInchisa(c.stare));
   if (inchise.length > 0) throw new Error(`Comenzile ${numere(inchise)} sunt închise.`);
-  const inProductie = alese.filter(
-    (c) => c.productie_id !== null && x.db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare <> 'anulat'").get(c.productie_id),
-  );
+  const inProductie = alese.filter((c) => c.productie_id !== null && productieActiva(x.db, c.productie_id));
   if (inProductie.length > 0) throw new Error(`Comenzile ${numere(inProductie)} sunt deja într-un raport de producție.`);
 
   const cantitati = new Map<number, number>();
-  const linii = x.db.prepare(
-    `SELECT l.articol_id, l.cantitate FROM comanda_linii l
-      WHERE l.comanda_id = ? AND EXISTS (SELECT 1 FROM retete r WHERE r.articol_id = l.articol_id) ORDER BY l.ordine, l.id`,
-  );
+  const linii = liniiCuReteta(x.db);
   for (const c of alese) {
-    for (const l of linii.all(c.id) as { articol_id: number; cantitate: number }[]) {
+    for (const l of linii(c.id)) {
       cantitati.set(l.articol_id, r4((cantitati.get(l.articol_id) ?? 0) + l.cantitate));
     }
   }
@@ -87,10 +79,8 @@ export function comenziInProductie(x: Ctx, arg: { comenzi?: unknown }, saveProdu
       observatii: `Pentru comenzile nr. ${numere(alese)}`,
       linii: [...cantitati].map(([articol_id, cantitate]) => ({ articol_id, cantitate })),
     });
-    const leaga = x.db.prepare(
-      "UPDATE comenzi SET productie_id = ?, stare = CASE WHEN stare = 'primita' THEN 'in_lucru' ELSE stare END WHERE id = ?",
-    );
-    for (const c of alese) leaga.run(id, c.id);
+    const leaga = leagaDeProductie(x.db);
+    for (const c of alese) leaga(id, c.id);
     return id;
   });
 }

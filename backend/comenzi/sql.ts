@@ -110,6 +110,39 @@ export const randuriAvans = (db: Conexiune, id: number): { rol: string; linii: s
 export const arePending = (db: Conexiune, id: number): boolean =>
   !!db.prepare("SELECT 1 FROM bonuri WHERE comanda_id = ? AND stare IN ('trimis', 'neconfirmat')").get(id);
 
+/** The register's numbers of the order's printed advance receipts, in the order they were emitted. */
+export const numereBonuriAvans = (db: Conexiune, id: number): number[] =>
+  db
+    .prepare(
+      "SELECT nr_bon FROM bonuri WHERE comanda_id = ? AND rol = 'avans' AND stare = 'tiparit' AND nr_bon IS NOT NULL ORDER BY id",
+    )
+    .pluck()
+    .all(id) as number[];
+
+/** The agreement of a cancellation: its reason and the sum the shop keeps. */
+export const retineAnularea = (db: Conexiune, id: number, motiv: string, retinut: number): void => {
+  db.prepare('UPDATE comenzi SET motiv_anulare = ?, retinut = ? WHERE id = ?').run(motiv, retinut, id);
+};
+
+/** A cancellation with nothing to refund closes the order at once. */
+export const anulataFaraRestituire = (db: Conexiune, id: number, moment: string): void => {
+  db.prepare("UPDATE comenzi SET stare = 'anulata', inchisa_la = ? WHERE id = ?").run(moment, id);
+};
+
+/** A receipt of the order that the register printed, may print, or that was settled without it. */
+export const areBonuri = (db: Conexiune, id: number): boolean =>
+  !!db.prepare("SELECT 1 FROM bonuri WHERE comanda_id = ? AND stare NOT IN ('eroare', 'renuntat')").get(id);
+
+/** The order goes; its failed and abandoned receipts stay, without it. */
+export function stergeComanda(db: Conexiune, id: number): void {
+  db.prepare('UPDATE bonuri SET comanda_id = NULL WHERE comanda_id = ?').run(id);
+  db.prepare('DELETE FROM comenzi WHERE id = ?').run(id);
+}
+
+export const scrieStare = (db: Conexiune, id: number, stare: RandComenzi['stare']): void => {
+  db.prepare('UPDATE comenzi SET stare = ? WHERE id = ?').run(stare, id);
+};
+
 const COLOANE = `client = @client, telefon = @telefon, partener_id = @partener_id, data_ridicare = @data_ridicare,
   ora_ridicare = @ora_ridicare, livrare = @livrare, adresa = @adresa, descriere = @descriere, text_tort = @text_tort,
   avans_cerut = @avans_cerut, conditii = @conditii, observatii = @observatii, preluat_de = @preluat_de`;
@@ -175,3 +208,35 @@ export const liniiNecesar = (db: Conexiune, de: string, pana: string): LinieNece
         ORDER BY a.denumire COLLATE NOCASE, c.data_ridicare, c.ora_ridicare, c.numar, l.ordine, l.id`,
     )
     .all(de, pana) as LinieNecesar[];
+
+/** The first active stock location, by id, of the given kind or id; none given, any. */
+export function gestiuneActiva(db: Conexiune, dupa: { tip?: string; id?: number }): number | undefined {
+  const activ = (sql: string, ...p: unknown[]) => db.prepare(sql).pluck().get(...p) as number | undefined;
+  if (dupa.id !== undefined) return activ('SELECT id FROM gestiuni WHERE id = ? AND activ = 1', dupa.id);
+  if (dupa.tip !== undefined) return activ('SELECT id FROM gestiuni WHERE activ = 1 AND tip = ? ORDER BY id LIMIT 1', dupa.tip);
+  return activ('SELECT id FROM gestiuni WHERE activ = 1 ORDER BY id LIMIT 1');
+}
+
+export const comenziAlese = (db: Conexiune, ids: readonly number[]): RandComenzi[] =>
+  db.prepare(`SELECT * FROM comenzi WHERE id IN (SELECT value FROM json_each(?)) ORDER BY numar`).all(JSON.stringify(ids)) as RandComenzi[];
+
+/** A production report that was not cancelled. */
+export const productieActiva = (db: Conexiune, id: number): boolean =>
+  !!db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare <> 'anulat'").get(id);
+
+/** The reader of an order's lines whose article has a recipe, prepared once for every order. */
+export function liniiCuReteta(db: Conexiune): (comandaId: number) => { articol_id: number; cantitate: number }[] {
+  const linii = db.prepare(
+    `SELECT l.articol_id, l.cantitate FROM comanda_linii l
+      WHERE l.comanda_id = ? AND EXISTS (SELECT 1 FROM retete r WHERE r.articol_id = l.articol_id) ORDER BY l.ordine, l.id`,
+  );
+  return (comandaId) => linii.all(comandaId) as { articol_id: number; cantitate: number }[];
+}
+
+/** Ties an order to its production draft; an order only received is then in the works. */
+export function leagaDeProductie(db: Conexiune): (productieId: number, comandaId: number) => void {
+  const leaga = db.prepare(
+    "UPDATE comenzi SET productie_id = ?, stare = CASE WHEN stare = 'primita' THEN 'in_lucru' ELSE stare END WHERE id = ?",
+  );
+  return (productieId, comandaId) => void leaga.run(productieId, comandaId);
+}

@@ -1,6 +1,7 @@
 // The records of customer orders as the request channel carries them.
 import type { StareComanda } from '../../comun/comenzi.ts';
-import type { RolBon, StareBon, TipBon } from '../vanzare/tipuri.ts';
+import type { RandBon, RolBon, StareBon, TipBon } from '../vanzare/index.ts';
+import type { ModAvans } from './reguli-bani.ts';
 
 export type { StareComanda };
 
@@ -151,4 +152,12 @@ export interface ConstanteComenzi {
   conditii: string;
   avans_procent: number;
   operator: string;
+}
+
+export interface CalculPredare {
+  randuri: RandBon[];
+  produse: number;
+  avans: number;
+  total: number;
+  mod: ModAvans;
 }

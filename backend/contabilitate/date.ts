@@ -3,7 +3,7 @@
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
 import type { InternDocumente } from '../documente/index.ts';
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 import { suma } from './reguli.ts';
 import type { DateContabile, DateSumar, IncasareContabila, LinieNir, NirContabil, Perioada, PlataZi, VanzareZi } from './tipuri.ts';
 

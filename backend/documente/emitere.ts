@@ -8,10 +8,10 @@ import { idValid, type Conexiune } from '../db.ts';
 
 
 
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
-import { FACTURA_ACTIVA, randBon } from '../vanzare/bonuri.ts';
+import { FACTURA_ACTIVA, randBon } from '../vanzare/index.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
 import { adaugaZile, localMoment, r2, r4 } from '../../comun/valori.ts';
 import { calculRand, idOptional, linieDinRand, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';

@@ -1,7 +1,7 @@
 // Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
 // cancellation and their list.
 import type { Ctx } from '../context.ts';
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 import { completeaza, randLista } from './lista.ts';
 import { idOptional, sumaLei } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';

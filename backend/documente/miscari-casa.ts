@@ -1,6 +1,6 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
 import type { Ctx } from '../context.ts';
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 import { idOptional, sumaLei } from './reguli.ts';
 import type { CerereMiscareCasa } from './tipuri.ts';
 

@@ -2,7 +2,7 @@
 // and the movements typed by hand, and opening with the balance set once by the user.
 import { EPS } from '../../comun/constante.ts';
 import type { Conexiune } from '../db.ts';
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 
 import { adaugaZile, r2 } from '../../comun/valori.ts';
 import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from './tipuri.ts';

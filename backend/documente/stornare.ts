@@ -6,9 +6,9 @@ import type { Conexiune } from '../db.ts';
 
 
 
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
-import { FACTURA_ACTIVA } from '../vanzare/bonuri.ts';
+import { FACTURA_ACTIVA } from '../vanzare/index.ts';
 import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente, ultimaData, urmatorul } from './setari.ts';
 import { FEL, type FacturaEmisa, type RandFactura } from './tipuri.ts';

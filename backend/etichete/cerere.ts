@@ -1,7 +1,7 @@
 // A print request read into the labels it lays out. Every refusal happens here, before any dialog.
 import type { Ctx } from '../context.ts';
 import type { Calculator } from '../calcul-retete.ts';
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 import { dateInterne, type DateInterne } from './date.ts';
 import { htmlAmbalat, htmlVitrina } from './etichete-html.ts';
 import { formatDupaId } from './formate.ts';

@@ -1,8 +1,7 @@
 // The HACCP registers' constant tables and their pure rules: degree texts, limits, slots, weeks.
 import { num } from '../db.ts';
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
 
-import { adaugaZile, LUNI, nr, pad2 } from '../../comun/valori.ts';
+import { adaugaZile, LUNI, nr, pad2, ziCalendaristica } from '../../comun/valori.ts';
 
 export type TipAparat = 'frigider' | 'vitrina' | 'congelator' | 'camera' | 'altul';
 export type Frecventa = 'zilnic' | 'saptamanal' | 'lunar';

@@ -6,7 +6,7 @@ import type { Conexiune } from '../db.ts';
 
 
 import { inregistrare, idExistent } from './reguli.ts';
-import type { ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol } from './tipuri.ts';
+import type { ArticolCote, ArticolDetaliu, ArticolLista, CampuriArticol, RandArticol } from './tipuri.ts';
 import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';
 
 /** The columns an article record writes, fixed here: no column name ever comes from a request. */
@@ -129,6 +129,22 @@ export function scrieArticol(
  * The next free numeric code: the highest all-digit code plus one. Counted exactly, since codes
  * of up to 20 digits pass what a floating-point number holds.
  */
+/** The names, unit, sale price and VAT rates of an article, as the modules after the catalogue read them. */
+export const articolCote = (db: Conexiune, id: number): ArticolCote | undefined =>
+  db.prepare('SELECT cod, denumire, um, pret_vanzare, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
+    | ArticolCote
+    | undefined;
+
+/** Whether the article has added sugar, with the VAT rates that follow from it. */
+export function scrieZahar(db: Conexiune, id: number, zahar: boolean, cote: Pick<ArticolCote, 'tva_pachet' | 'tva_local'>): void {
+  db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
+    zahar ? 1 : 0,
+    cote.tva_pachet,
+    cote.tva_local,
+    id,
+  );
+}
+
 export function codArticolNou(db: Conexiune): string {
   const coduri = db.prepare("SELECT cod FROM articole WHERE cod <> '' AND cod NOT GLOB '*[^0-9]*'").pluck().all() as string[];
   let maxim = 0n;

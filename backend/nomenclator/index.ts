@@ -1,14 +1,36 @@
-// The catalogue: stock locations, categories, allergens, articles and partners.
+// The catalogue: stock locations, categories, allergens, articles and partners. `internNomenclator`
+// is what the modules after it use of it.
 import type { Ctx } from '../context.ts';
 import { listAlergeni } from './alergeni.ts';
-import { metodeArticole } from './articole.ts';
+import { articolCote, metodeArticole, scrieZahar } from './articole.ts';
 import { metodeCategorii } from './categorii.ts';
 import { constanteNomenclator } from './constante.ts';
 import type { ConstanteNomenclator } from './tipuri.ts';
 import { metodeGestiuni } from './gestiuni.ts';
-import { metodeParteneri } from './parteneri.ts';
+import { existaPartener, inserarePartener, metodeParteneri } from './parteneri.ts';
 import { metodeSchimbExcel } from './schimb-excel.ts';
-import type { Alergen } from './tipuri.ts';
+import type { Alergen, ArticolCote, CampuriPartener } from './tipuri.ts';
+
+export type * from './tipuri.ts';
+
+/** What the modules after this one may use of it, on the current connection at every call. */
+export interface InternNomenclator {
+  /** Writes a new partner from checked columns; its id. */
+  adaugaPartener: (p: CampuriPartener) => number;
+  existaPartener: (id: number) => boolean;
+  articolCote: (id: number) => ArticolCote | null;
+  /** Whether the article has added sugar, with the VAT rates that follow from it. */
+  scrieZahar: (id: number, zahar: boolean, cote: Pick<ArticolCote, 'tva_pachet' | 'tva_local'>) => void;
+}
+
+export function internNomenclator(ctx: Ctx): InternNomenclator {
+  return {
+    adaugaPartener: (p) => inserarePartener(ctx.db, p),
+    existaPartener: (id) => existaPartener(ctx.db, id),
+    articolCote: (id) => articolCote(ctx.db, id) ?? null,
+    scrieZahar: (id, zahar, cote) => scrieZahar(ctx.db, id, zahar, cote),
+  };
+}
 
 export function nomenclator(ctx: Ctx) {
   return {

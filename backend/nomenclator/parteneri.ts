@@ -37,6 +37,8 @@ export function inserarePartener(db: Conexiune, p: CampuriPartener): number {
   return Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
 }
 
+export const existaPartener = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM parteneri WHERE id = ?').get(id);
+
 /** The partner's columns as they are stored, or the first refusal in the order the editor shows. */
 export function valideazaPartener(arg: unknown): CampuriPartener {
   const rec = inregistrare(arg);

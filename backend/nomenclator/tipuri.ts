@@ -168,3 +168,13 @@ export interface FiltruArticole {
   categorie_id?: number | string | null;
   inactive?: boolean;
 }
+
+/** What the modules after the catalogue read of an article: its names, unit, sale price and VAT rates. */
+export interface ArticolCote {
+  cod: string;
+  denumire: string;
+  um: string;
+  pret_vanzare: number;
+  tva_pachet: number;
+  tva_local: number;
+}

@@ -6,9 +6,9 @@ import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 
 import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type Lot, type LotExpirat } from '../stoc/index.ts';
-import { adaugaZile, r4, zi } from '../../comun/valori.ts';
+import { adaugaZile, r4, zi, ziCalendaristica } from '../../comun/valori.ts';
 import { CSS_OPERATIE, numeFisierOperatie, sectiuneOperatie } from './pdf.ts';
-import { antetDin, idDin, liniiDin, tipDin, ziCalendaristica } from './reguli.ts';
+import { antetDin, idDin, liniiDin, tipDin } from './reguli.ts';
 import {
   antetOperatie,
   citesteOperatie,

@@ -1,7 +1,7 @@
 // The stock operations' rules over plain values: reading what an editor sent, the problems that
 // stop a validation, the series of a kind and the journal's sentence.
-import { isDate, num, str, type Setari } from '../db.ts';
-import { nr, r4, zi } from '../../comun/valori.ts';
+import { num, str, type Setari } from '../db.ts';
+import { nr, r4, zi, ziCalendaristica } from '../../comun/valori.ts';
 import { NENUMARAT } from '../../comun/constante.ts';
 import { MOTIVE, TIPURI, type CiornaOperatie, type DocumentOperatie, type LinieCiorna, type TipOperatie } from './tipuri.ts';
 
@@ -18,14 +18,6 @@ export function tipDin(value: unknown): TipOperatie {
 export function idDin(value: unknown): number | null {
   const n = Number(str(value));
   return Number.isFinite(n) && n !== 0 && str(value) !== '' ? n : null;
-}
-
-/** A "YYYY-MM-DD" text that names a real calendar day (so 2026-02-30 is refused). */
-export function ziCalendaristica(value: unknown): boolean {
-  if (!isDate(value)) return false;
-  const [y, m, d] = (value as string).split('-').map(Number);
-  const t = new Date(Date.UTC(y, m - 1, d));
-  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
 }
 
 export interface AntetCiorna {

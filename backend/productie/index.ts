@@ -19,14 +19,20 @@ import type { RandListaProductie, RaportProductie } from './tipuri.ts';
 import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
 
+export type { RaportTrimis } from './antet.ts';
 export type { RaportProductie } from './tipuri.ts';
 export type { SimulareProductie } from './tipuri.ts';
 
-export function productie(ctx: Ctx) {
-  const { scrie, str, jurnal } = ctx;
+/** What the modules after this one may use of it, on the current connection at every call. */
+export interface InternProductie {
+  /** Checks everything it can before its transaction, so a caller's transaction sees only clean writes. */
+  saveProductie: (r: RaportTrimis) => number;
+}
+
+export function internProductie(ctx: Ctx): InternProductie {
+  const { scrie, str } = ctx;
   const conn = (): Conexiune => ctx.db;
 
-  /** Checks everything it can before its transaction, so a caller's transaction sees only clean writes. */
   function saveProductie(r: RaportTrimis): number {
     const db = conn();
     const h = antet(r ?? {}, localAzi());
@@ -52,6 +58,14 @@ export function productie(ctx: Ctx) {
       return id;
     });
   }
+
+  return { saveProductie };
+}
+
+export function productie(ctx: Ctx) {
+  const { scrie, str, jurnal } = ctx;
+  const conn = (): Conexiune => ctx.db;
+  const { saveProductie } = internProductie(ctx);
 
   return {
     listProductie(filtru?: { de?: string; pana?: string; cautare?: string; stare?: string } | null): RandListaProductie[] {

@@ -1,6 +1,6 @@
 // The period and stock location of a request, read from whatever the screen sent.
 import type { Ctx } from '../context.ts';
-import { ziCalendaristica } from '../operatiuni/reguli.ts';
+import { ziCalendaristica } from '../../comun/valori.ts';
 import { INCEPUT, MESAJ_GESTIUNE, MESAJ_PERIOADA, SFARSIT } from './reguli.ts';
 import { numeGestiune } from './sql.ts';
 import type { CerereRaport, FiltruRaport } from './tipuri.ts';

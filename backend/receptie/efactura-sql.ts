@@ -1,8 +1,5 @@
 // The queries of the e-Factura import, each over the connection it is given.
 import type { Conexiune } from '../db.ts';
-import { PARTENER_GOL } from '../../comun/partener.ts';
-import { inserarePartener } from '../nomenclator/parteneri.ts';
-import type { FurnizorCitit } from '../ubl/index.ts';
 import type { PartenerGasit, StareDocument } from './tipuri.ts';
 
 /** The first partner whose fiscal code, without any "RO" in it, is the key; role and flag aside. */
@@ -49,11 +46,6 @@ export function cautariPropuneri(db: Conexiune) {
     /** Active articles, oldest first, so the first of two with the same name is the older one. */
     active: () => db.prepare('SELECT id, denumire, um FROM articole WHERE activ = 1 ORDER BY id').all() as ArticolPropus[],
   };
-}
-
-export function adaugaFurnizor(db: Conexiune, f: FurnizorCitit): number {
-  const { denumire, cui, reg_com, adresa, localitate } = f;
-  return inserarePartener(db, { ...PARTENER_GOL, rol: 'furnizor', denumire, cui, reg_com, adresa, localitate });
 }
 
 export function retinatorAlegeri(db: Conexiune) {

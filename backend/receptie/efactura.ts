@@ -7,12 +7,13 @@ import type { Conexiune } from '../db.ts';
 
 
 
+import type { InternNomenclator } from '../nomenclator/index.ts';
 import { textCurat } from '../nomenclator/reguli.ts';
+import { PARTENER_GOL } from '../../comun/partener.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../../comun/valori.ts';
 import { esteNegativa, observatiiImport, pretPotrivit } from './efactura-reguli.ts';
 import {
-  adaugaFurnizor,
   articolExistent,
   cautariPropuneri,
   gestiuneImplicita,
@@ -103,9 +104,13 @@ export function citesteEfactura(db: Conexiune, cale: unknown): FacturaPropusa {
 
 const CUI_NUMAI_CIFRE = /^(RO)?[0-9]+$/;
 
-function furnizorNou(x: Ctx, f: FacturaCitita['furnizor']): number {
+/** What the import writes into the catalogue: the supplier it does not know yet. */
+type Catalog = Pick<InternNomenclator, 'adaugaPartener'>;
+
+function furnizorNou(x: Ctx, catalog: Catalog, f: FacturaCitita['furnizor']): number {
   const denumire = textCurat(f.denumire) || 'Furnizor';
-  const id = adaugaFurnizor(x.db, { ...f, denumire, cui: CUI_NUMAI_CIFRE.test(f.cui) ? f.cui : '' });
+  const { cui, reg_com, adresa, localitate } = { ...f, cui: CUI_NUMAI_CIFRE.test(f.cui) ? f.cui : '' };
+  const id = catalog.adaugaPartener({ ...PARTENER_GOL, rol: 'furnizor', denumire, cui, reg_com, adresa, localitate });
   x.jurnal('partener', id, 'adăugare', `${denumire} (din e-Factura)`);
   return id;
 }
@@ -165,11 +170,16 @@ function gestiuneAleasa(x: Ctx, dat: unknown): number {
 }
 
 /** Reads the file again and, in one transaction, writes the supplier, the remembered choices and the draft. */
-export function importaEfactura(x: Ctx, arg: ImportEfactura | null | undefined, saveNir: (rec: NirInput) => number): number {
+export function importaEfactura(
+  x: Ctx,
+  arg: ImportEfactura | null | undefined,
+  saveNir: (rec: NirInput) => number,
+  catalog: Catalog,
+): number {
   const factura = citesteEfactura(x.db, arg?.fisier);
   const alegeri: unknown[] = Array.isArray(arg?.alegeri) ? arg.alegeri : [];
   return x.scrie(() => {
-    const partenerId = factura.partener?.id ?? furnizorNou(x, factura.furnizor);
+    const partenerId = factura.partener?.id ?? furnizorNou(x, catalog, factura.furnizor);
     const linii = liniiAlese(x, partenerId, factura.linii, alegeri);
     if (!linii.length) throw new Error('Nu ați ales niciun rând de recepționat.');
     return saveNir({

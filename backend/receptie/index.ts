@@ -2,6 +2,7 @@
 // the printout; and the stock and lot lists that the stock screens read.
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
+import { internNomenclator } from '../nomenclator/index.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import * as stoc from '../stoc/index.ts';
 import { citesteEfactura, importaEfactura, type ImportEfactura } from './efactura.ts';
@@ -18,6 +19,7 @@ export type { FacturaPropusa, LiniePropusa, LinieNir, LinieNirInput, NirDetaliu,
 const idDat = (value: unknown): number => Number(value);
 
 export function receptie(ctx: Ctx) {
+  const catalog = internNomenclator(ctx);
   // Only a file the user picked in this run's open dialog is ever read for an import.
   let efacturaAleasa: string | null = null;
   const fisierAles = (fisier: unknown): string => {
@@ -143,7 +145,7 @@ export function receptie(ctx: Ctx) {
     },
 
     importaEfactura(arg: ImportEfactura): number {
-      return importaEfactura(ctx, { ...arg, fisier: fisierAles(arg?.fisier) }, saveNir);
+      return importaEfactura(ctx, { ...arg, fisier: fisierAles(arg?.fisier) }, saveNir, catalog);
     },
 
     listStoc(arg?: { gestiune_id?: number | string | null; cautare?: string } | null) {

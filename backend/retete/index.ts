@@ -9,6 +9,7 @@ import type { Conexiune, RegulaMesaj } from '../db.ts';
 
 
 
+import { internNomenclator } from '../nomenclator/index.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import { areTipCuReteta, cotaDupaZahar, marja, normalizeaza, PRAG_ZAHAR_G100, verificaIngrediente, type CiornaReteta, type LinieReteta } from './reguli.ts';
 import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta } from './sql.ts';
@@ -93,6 +94,7 @@ function linieDetaliu(calc: Calculator, l: LinieReteta): LinieRetetaDetaliu {
 export function retete(ctx: Ctx) {
   const { scrie, jurnal } = ctx;
   const conn = (): Conexiune => ctx.db;
+  const catalog = internNomenclator(ctx);
 
   return {
     listRetetar(filtru?: { cautare?: string; inactive?: boolean } | null): RandRetetar[] {
@@ -158,20 +160,12 @@ export function retete(ctx: Ctx) {
     },
 
     aplicaZahar(arg: { articol_id: unknown; zahar: unknown }): true {
-      const db = conn();
       const id = Number(arg?.articol_id);
       const zahar = arg?.zahar === true || arg?.zahar === 1 || arg?.zahar === '1' || arg?.zahar === 'true';
       return scrie(() => {
-        const a = db.prepare('SELECT cod, denumire, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
-          | { cod: string; denumire: string; tva_pachet: number; tva_local: number }
-          | undefined;
+        const a = catalog.articolCote(id);
         if (!a) throw new Error('Articolul nu mai există.');
-        db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
-          zahar ? 1 : 0,
-          cotaDupaZahar(a.tva_pachet, zahar),
-          cotaDupaZahar(a.tva_local, zahar),
-          id,
-        );
+        catalog.scrieZahar(id, zahar, { tva_pachet: cotaDupaZahar(a.tva_pachet, zahar), tva_local: cotaDupaZahar(a.tva_local, zahar) });
         jurnal('articol', id, 'modificare', `${a.cod} ${a.denumire}: zahăr adăugat ${zahar ? 'da' : 'nu'} (din rețetă)`);
         return true as const;
       });

@@ -2,47 +2,27 @@
 // and the reading of scanned codes (an article's own barcode or a scale's weighed-goods label).
 import type { Conexiune, Setari } from '../db.ts';
 import { r4 } from '../../comun/valori.ts';
-import type { ArticolVanzare, CatalogVanzare, CodGasit } from './tipuri.ts';
+import { articolActivDupaCod, articoleVanzare, categoriiActive, dupaCodBare, gestiuneActiva, gestiuneDenumita, primaGestiuneActiva } from './catalog-sql.ts';
+import type { CatalogVanzare, CodGasit } from './tipuri.ts';
 
 export function gestiuneVanzare(db: Conexiune, setari: Setari): number {
   const aleasa = Number(setari.vanzare_gestiune_id);
   if (Number.isSafeInteger(aleasa) && aleasa !== 0) {
-    const activa = db.prepare('SELECT id FROM gestiuni WHERE id = ? AND activ = 1').pluck().get(aleasa) as number | undefined;
+    const activa = gestiuneActiva(db, aleasa);
     if (activa !== undefined) return activa;
   }
-  const prima = db
-    .prepare("SELECT id FROM gestiuni WHERE activ = 1 ORDER BY CASE WHEN tip = 'vanzare' THEN 0 ELSE 1 END, id LIMIT 1")
-    .pluck()
-    .get() as number | undefined;
+  const prima = primaGestiuneActiva(db);
   if (prima === undefined) throw new Error('Nu există nicio gestiune activă.');
   return prima;
 }
 
-// The stock a seller sees: what is not expired today, whatever day it came in. Only the lots that
-// still hold stock are summed (through their index), so an empty lot of long ago costs nothing.
-const SELECT_ARTICOLE = `
-SELECT a.id, a.cod, a.denumire, a.denumire_bon, a.tip, a.um,
-       CASE WHEN c.activ = 1 THEN a.categorie_id END AS categorie_id,
-       a.pret_vanzare, a.tva_pachet, a.tva_local, a.la_greutate, a.cod_bare,
-       COALESCE((SELECT SUM(l.cantitate) FROM loturi l
-                  WHERE l.articol_id = a.id AND l.gestiune_id = @g AND l.cantitate > 0
-                    AND (l.expirare IS NULL OR l.expirare = '' OR l.expirare >= @azi)), 0) AS stoc
-  FROM articole a
-  LEFT JOIN categorii c ON c.id = a.categorie_id
- WHERE a.activ = 1 AND a.tip IN ('produs', 'marfa') AND a.pret_vanzare > 0
- ORDER BY a.denumire COLLATE NOCASE, a.id`;
-
 export function catalogVanzare(db: Conexiune, setari: Setari, azi: string): CatalogVanzare {
   const g = gestiuneVanzare(db, setari);
-  const articole = db.prepare(SELECT_ARTICOLE).all({ g, azi }) as ArticolVanzare[];
+  const articole = articoleVanzare(db, g, azi);
   for (const a of articole) a.stoc = r4(a.stoc);
   const folosite = new Set(articole.map((a) => a.categorie_id).filter((id) => id !== null));
-  const categorii = (
-    db
-      .prepare('SELECT id, denumire, culoare FROM categorii WHERE activ = 1 ORDER BY ordine, denumire COLLATE NOCASE, id')
-      .all() as CatalogVanzare['categorii']
-  ).filter((c) => folosite.has(c.id));
-  const gestiune = db.prepare('SELECT id, denumire FROM gestiuni WHERE id = ?').get(g) as CatalogVanzare['gestiune'];
+  const categorii = categoriiActive(db).filter((c) => folosite.has(c.id));
+  const gestiune = gestiuneDenumita(db, g);
   return {
     articole,
     categorii,
@@ -80,13 +60,11 @@ export function citesteEticheta(cifre: string, prefixe: readonly string[]): { co
 export function cautaCod(db: Conexiune, setari: Setari, text: unknown): CodGasit | null {
   const cifre = String(text ?? '').replace(/[^0-9]/g, '');
   if (!cifre) return null;
-  const propriu = db.prepare('SELECT id FROM articole WHERE activ = 1 AND cod_bare = ?').pluck().get(cifre) as number | undefined;
+  const propriu = dupaCodBare(db, cifre);
   if (propriu !== undefined) return { articol_id: propriu, cantitate: null };
   const eticheta = citesteEticheta(cifre, prefixeCantar(setari.cantar_prefix));
   if (!eticheta) return null;
-  const articol = db
-    .prepare('SELECT id, um FROM articole WHERE activ = 1 AND cod = ? ORDER BY id LIMIT 1')
-    .get(eticheta.cod) as { id: number; um: string } | undefined;
+  const articol = articolActivDupaCod(db, eticheta.cod);
   if (!articol) return null;
   return { articol_id: articol.id, cantitate: articol.um === 'buc' ? 1 : eticheta.grame / 1000, eticheta_cantar: true };
 }

@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => be.inchide());
 
-const previzualizare = (linii: unknown, consum?: string) => be.ok('previzualizareBon', { linii, consum });
+const previzualizare = (linii: unknown, consum?: string) => be.okLiber('previzualizareBon', { linii, consum });
 
 describe('cart to receipt rows', () => {
   test('rows at the current price with the take-away rate; eat-in only where eat-in sales exist', async () => {

@@ -5,16 +5,8 @@ import type { RandBon } from '../casa/index.ts';
 import { idValid, num, type Conexiune, type Setari } from '../db.ts';
 import { disponibil, EPS } from '../stoc/index.ts';
 import { nr, r2, r4 } from '../../comun/valori.ts';
+import { articolDeVanzare, type ArticolCos } from './catalog-sql.ts';
 import type { BonConstruit, Consum, LinieCos, Lipsa } from './tipuri.ts';
-
-interface ArticolCos {
-  denumire: string;
-  denumire_bon: string;
-  um: string;
-  pret_vanzare: number;
-  tva_pachet: number;
-  tva_local: number;
-}
 
 function cantitateRand(linie: LinieCos, a: ArticolCos): number {
   const eticheta = `Cantitatea pentru ${a.denumire}`;
@@ -29,13 +21,11 @@ function cantitateRand(linie: LinieCos, a: ArticolCos): number {
 export function construiesteBon(db: Conexiune, setari: Setari, linii: unknown, consum: unknown = 'pachet'): BonConstruit {
   if (!Array.isArray(linii) || linii.length === 0) throw new Error('Coșul este gol.');
   const local = consum === 'local' && setari.vanzare_local === '1';
-  const articol = db.prepare(
-    'SELECT denumire, denumire_bon, um, pret_vanzare, tva_pachet, tva_local FROM articole WHERE id = ? AND activ = 1',
-  );
+  const articol = articolDeVanzare(db);
   const randuri = linii.map((l: unknown, i): RandBon => {
     const linie = (l && typeof l === 'object' ? l : {}) as LinieCos;
     const id = idValid(linie.articol_id);
-    const a = id === null ? undefined : (articol.get(id) as ArticolCos | undefined);
+    const a = id === null ? undefined : articol(id);
     if (id === null || !a) throw new Error(`Rândul ${i + 1}: articolul nu mai există sau este inactiv.`);
     if (!(a.pret_vanzare > 0)) throw new Error(`${a.denumire} nu are preț de vânzare.`);
     const cantitate = cantitateRand(linie, a);

@@ -3,7 +3,7 @@
 // never sent again from here; the operator settles it.
 import type { Ctx } from '../context.ts';
 import { campuri, EroareCasa, textEroare, type Casa, type RaspunsCasa } from '../casa/index.ts';
-import { bonExistent, insereazaBon, schimbaStare, type BonNou } from './bonuri.ts';
+import { bonExistent, insereazaBon, schimbaStare, type BonNou } from './sql.ts';
 import { gestiuneVanzare } from './catalog.ts';
 import { finalizeaza, scrieEfect } from './finalizeaza.ts';
 import { cuiClient, plata } from './plata.ts';

@@ -9,7 +9,17 @@ import type { Conexiune } from '../db.ts';
 
 import { disponibil, EPS, iesire, iesireFaraLot, anuleazaDocument } from '../stoc/index.ts';
 import { localMoment, nr, r2, r4 } from '../../comun/valori.ts';
-import { bonExistent } from './bonuri.ts';
+import {
+  anuleazaVanzareStornata,
+  documentBon,
+  documentInVigoare,
+  inchideComanda,
+  insereazaDocumentVanzare,
+  insereazaLinieDocument,
+  pretAchizitie,
+  scrieBonFinal,
+} from './finalizeaza-sql.ts';
+import { bonExistent } from './sql.ts';
 import { randuriDeStoc } from './cos.ts';
 import type { NumereCasa, RandBonuri } from './tipuri.ts';
 
@@ -20,7 +30,7 @@ export function eticheta(bonId: number, numere: NumereCasa): string {
 
 /** Lei per base unit without VAT of goods sold without stock: purchase price, else recipe cost, else 0. */
 function costEstimat(db: Conexiune, calc: () => Calculator, articolId: number): number {
-  const pret = db.prepare('SELECT pret_achizitie FROM articole WHERE id = ?').pluck().get(articolId) as number | undefined;
+  const pret = pretAchizitie(db, articolId);
   if (pret !== undefined && pret > 0) return pret;
   const unitar = calc().cost(articolId).unitar;
   return Number.isFinite(unitar) && unitar > 0 ? unitar : 0;
@@ -29,22 +39,12 @@ function costEstimat(db: Conexiune, calc: () => Calculator, articolId: number): 
 function documentVanzare(db: Conexiune, bon: RandBonuri, numere: NumereCasa): number | null {
   const randuri = randuriDeStoc(JSON.parse(bon.linii));
   if (randuri.length === 0) return null;
-  const documentId = Number(
-    db
-      .prepare(
-        `INSERT INTO documente (tip, data, gestiune_id, stare, doc_tip, doc_numar, receptionat_de, validat_la, sursa)
-         VALUES ('vanzare', ?, ?, 'validat', 'bon', ?, ?, ?, ?)`,
-      )
-      .run(bon.data, bon.gestiune_id, eticheta(bon.id, numere), bon.operator, localMoment(), bon.stare === 'fara_casa' ? 'fara_casa' : 'casa')
-      .lastInsertRowid,
-  );
+  const documentId = insereazaDocumentVanzare(db, bon, eticheta(bon.id, numere), localMoment());
   let calc: Calculator | null = null;
   const unCalculator = () => (calc ??= calculator(db));
-  const linie = db.prepare(
-    'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const linie = insereazaLinieDocument(db);
   randuri.forEach((r, i) => {
-    const linieId = Number(linie.run(documentId, i + 1, r.articol_id, r.cantitate, r.pret, r.cota_tva).lastInsertRowid);
+    const linieId = linie(documentId, i + 1, r);
     const unde = { articol_id: r.articol_id, gestiune_id: bon.gestiune_id, data: bon.data };
     const dinStoc = r4(Math.min(disponibil(db, unde).utilizabil, r.cantitate));
     if (dinStoc > EPS) iesire(db, { ...unde, document_id: documentId, linie_id: linieId, cantitate: dinStoc });
@@ -57,20 +57,13 @@ function documentVanzare(db: Conexiune, bon: RandBonuri, numere: NumereCasa): nu
   return documentId;
 }
 
-function inchideComanda(db: Conexiune, comandaId: number | null, stare: 'predata' | 'anulata'): void {
-  if (comandaId === null) return;
-  db.prepare('UPDATE comenzi SET stare = ?, inchisa_la = ? WHERE id = ?').run(stare, localMoment(), comandaId);
-}
-
 function efectStornare(x: Ctx, bon: RandBonuri): void {
-  const stornat = bon.bon_stornat_id
-    ? (x.db.prepare('SELECT document_id FROM bonuri WHERE id = ?').pluck().get(bon.bon_stornat_id) as number | null)
-    : null;
+  const stornat = bon.bon_stornat_id ? documentBon(x.db, bon.bon_stornat_id) : null;
   // Only a document still in force: the goods of a sale come back once, whatever reverses it.
-  const inVigoare = stornat && x.db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare = 'validat'").get(stornat);
+  const inVigoare = stornat && documentInVigoare(x.db, stornat);
   if (stornat && inVigoare) {
     anuleazaDocument(x.db, stornat, x.localAzi());
-    x.db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(`Stornat: ${bon.motiv}`, stornat);
+    anuleazaVanzareStornata(x.db, stornat, `Stornat: ${bon.motiv}`);
   }
   if (bon.rol === 'restituire') inchideComanda(x.db, bon.comanda_id, 'anulata');
   const fel = bon.rol === 'restituire' ? 'Restituirea avansului' : 'Stornare';
@@ -85,13 +78,7 @@ export function scrieEfect(x: Ctx, bon: RandBonuri, numere: NumereCasa): number 
     documentId = documentVanzare(x.db, bon, numere);
     if (bon.rol === 'predare') inchideComanda(x.db, bon.comanda_id, 'predata');
   }
-  x.db
-    .prepare(
-      `UPDATE bonuri SET stare = CASE WHEN stare = 'fara_casa' THEN stare ELSE 'tiparit' END,
-         nr_bon = COALESCE(?, nr_bon), nr_z = COALESCE(?, nr_z), document_id = COALESCE(?, document_id), eroare = ''
-       WHERE id = ?`,
-    )
-    .run(numere.nr_bon ?? null, numere.nr_z ?? null, documentId, bon.id);
+  scrieBonFinal(x.db, bon.id, numere, documentId);
   return documentId;
 }
 

@@ -4,8 +4,7 @@
 import type { Ctx } from '../context.ts';
 import { valoareRand } from '../../comun/bon.ts';
 import { casa as legaturaCasa, type RandBon } from '../casa/index.ts';
-import { baniComanda } from './bani-comanda.ts';
-import { citesteBon } from './bonuri.ts';
+import { citesteBon } from './sql.ts';
 import { metodeCasa } from './casa-marcat.ts';
 import { catalogVanzare, cautaCod, gestiuneVanzare } from './catalog.ts';
 import { construiesteBon, lipsuri, verificaFaraStoc } from './cos.ts';
@@ -28,16 +27,20 @@ import type {
   VandutFaraStoc,
 } from './tipuri.ts';
 
-export { citesteBon } from './bonuri.ts';
+export { citesteBon, FACTURA_ACTIVA, randBon } from './sql.ts';
 export type { ArgTestCasa, NumerarCasa, RaportCasa, StareCasa } from './casa-marcat.ts';
 export type * from './tipuri.ts';
 
-export interface CerereIncasare {
-  linii?: LinieCos[];
+/** The payment of a receipt as the payment dialog sends it. */
+export interface CererePlata {
+  card?: number;
+  numerar_primit?: number;
+  cui?: string;
+}
+
+export interface CerereIncasare extends CererePlata {
+  linii: LinieCos[];
   consum?: Consum;
-  numerar_primit?: unknown;
-  card?: unknown;
-  cui?: unknown;
 }
 
 /**
@@ -92,28 +95,28 @@ export function vanzare(ctx: Ctx) {
       return catalogVanzare(x.db, x.getSetari(), x.localAzi());
     },
 
-    cautaCod(cod: unknown): CodGasit | null {
+    cautaCod(cod: string): CodGasit | null {
       const x = ctx;
       return cautaCod(x.db, x.getSetari(), cod);
     },
 
-    previzualizareBon(arg?: { linii?: unknown; consum?: unknown } | null): BonConstruit & { lipsuri: Lipsa[] } {
+    previzualizareBon(arg?: { linii: LinieCos[]; consum?: Consum } | null): BonConstruit & { lipsuri: Lipsa[] } {
       const x = ctx;
-      const bon = op.construiesteBon(arg?.linii, arg?.consum ?? 'pachet');
+      const bon = op.construiesteBon(arg?.linii as unknown, arg?.consum ?? 'pachet');
       return { ...bon, lipsuri: op.lipsuri(bon.randuri, op.gestiuneVanzare(), x.localAzi()) };
     },
 
     async incaseaza(arg?: CerereIncasare | null): Promise<RezultatBon> {
-      const a = arg ?? {};
+      const a: Partial<CerereIncasare> = arg ?? {};
       const gest = op.gestiuneVanzare();
-      const { randuri, total, consum } = op.construiesteBon(a.linii, a.consum ?? 'pachet');
+      const { randuri, total, consum } = op.construiesteBon(a.linii as unknown, a.consum ?? 'pachet');
       op.verificaFaraStoc(randuri, gest);
       return op.emite({ randuri, total, card: a.card, numerar_primit: a.numerar_primit, cui: a.cui, consum, gest });
     },
 
     ...unconfirmed,
 
-    getBon(id: unknown): Bon {
+    getBon(id: number): Bon {
       return citesteBon(ctx.db, id);
     },
 
@@ -121,11 +124,11 @@ export function vanzare(ctx: Ctx) {
       return listBonuri(ctx, arg ?? {});
     },
 
-    totaluriZi(arg?: { data?: unknown } | null): TotaluriZi {
+    totaluriZi(arg?: { data?: string } | null): TotaluriZi {
       return totaluriZi(ctx, arg ?? {});
     },
 
-    vandutFaraStoc(arg?: { de?: unknown; pana?: unknown } | null): VandutFaraStoc[] {
+    vandutFaraStoc(arg?: { de?: string; pana?: string } | null): VandutFaraStoc[] {
       return vandutFaraStoc(ctx, arg ?? {});
     },
 
@@ -134,8 +137,6 @@ export function vanzare(ctx: Ctx) {
     },
 
     ...metodeCasa(ctx, op.casa, op.bonInCurs),
-
-    ...baniComanda(ctx, op),
   };
 }
 

@@ -3,7 +3,7 @@
 import type { Ctx } from '../context.ts';
 import type { Casa } from '../casa/index.ts';
 import { r2 } from '../../comun/valori.ts';
-import { bonExistent, citesteBon, schimbaStare } from './bonuri.ts';
+import { bonExistent, bonuriInAsteptare, citesteBon, schimbaStare } from './sql.ts';
 import { finalizeaza } from './finalizeaza.ts';
 import type { Bon, RandBon, VerificareBon } from './tipuri.ts';
 
@@ -79,10 +79,7 @@ export function neconfirmate(ctx: Ctx, casa: Casa, trimiteAcum: (id: number) => 
   }
 
   function bonuriNeconfirmate(): { id: number; creat_la: string; total: number }[] {
-    return ctx
-      // The same state list as the index of waiting receipts, which only an identical term can use.
-      .db.prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('trimis', 'neconfirmat') ORDER BY id")
-      .all() as { id: number; creat_la: string; total: number }[];
+    return bonuriInAsteptare(ctx.db);
   }
 
   return { verificaBon, confirmaBon, bonuriNeconfirmate };

@@ -70,13 +70,13 @@ describe('refused before anything is written or sent to the register', () => {
   });
 
   test('a cash amount up to 10.000 lei over the total passes and gives its change', async () => {
-    const r = await be.ok('incaseaza', { ...linie(), numerar_primit: '10020' });
+    const r = await be.okLiber('incaseaza', { ...linie(), numerar_primit: '10020' });
     expect([r.stare, r.rest]).toEqual(['tiparit', 10000]);
     expect(receipts().at(-1)).toMatch(/\r\nP\^1\^1002000$/);
   });
 
   test('the storno of a printed receipt while the register is switched off', async () => {
-    const { bon_id } = await be.ok('incaseaza', linie());
+    const { bon_id } = await be.okLiber('incaseaza', linie());
     await be.ok('saveSetari', { casa_activa: '0' });
     const inainte = [numar('bonuri'), numar('jurnal'), numar('documente'), sim.cereri.length];
     expect(await be.eroare('stornareBon', { bon_id, motiv: 'greșit' })).toBe(INACTIVA);
@@ -86,7 +86,7 @@ describe('refused before anything is written or sent to the register', () => {
 
   test.each([['true'], [1], [undefined], [null], ['da']])('a decision whose printed flag is %j', async (tiparit) => {
     bonCasa = { fel: 'taie' };
-    const { bon_id, stare } = await be.ok('incaseaza', linie());
+    const { bon_id, stare } = await be.okLiber('incaseaza', linie());
     expect(stare).toBe('neconfirmat');
     const inainte = [numar('jurnal'), sim.cereri.length];
     expect(await be.eroare('confirmaBon', { bon_id, tiparit })).toBe(DA_SAU_NU);
@@ -98,7 +98,7 @@ describe('refused before anything is written or sent to the register', () => {
 describe('the register while a receipt waits for its answer', () => {
   test('X, Z and cash movements are refused, then accepted once the answer came', async () => {
     bonCasa = { fel: 'agata' };
-    const vanzare = be.ok('incaseaza', linie());
+    const vanzare = be.okLiber('incaseaza', linie());
     await expect.poll(() => receipts().length).toBe(1);
     const cereri = [{ tip: 'Z' }, { tip: 'X' }];
     for (const arg of cereri) expect(await be.eroare('raportCasa', arg)).toBe(IN_CURS);
@@ -124,7 +124,7 @@ describe('a receipt left `trimis` by a back end stopped during its send', () => 
   async function lasatDeOprire(): Promise<{ id: number }> {
     bonCasa = { fel: 'agata' };
     const vechi = be;
-    const pierdut = vechi.ok('incaseaza', linie()).catch(() => undefined);
+    const pierdut = vechi.okLiber('incaseaza', linie()).catch(() => undefined);
     await expect.poll(() => receipts().length).toBe(1);
     const id = Number(db().prepare("SELECT MAX(id) FROM bonuri WHERE stare = 'trimis'").pluck().get());
     vechi.close();
@@ -160,7 +160,7 @@ describe('a receipt left `trimis` by a back end stopped during its send', () => 
 
   test('while its send still waits in this back end, the check asks the register nothing', async () => {
     bonCasa = { fel: 'agata' };
-    const vanzare = be.ok('incaseaza', linie());
+    const vanzare = be.okLiber('incaseaza', linie());
     await expect.poll(() => receipts().length).toBe(1);
     const id = Number(db().prepare('SELECT id FROM bonuri').pluck().get());
     const trimise = sim.cereri.length;

@@ -1,14 +1,14 @@
 // The storno of a counter sale: every check before anything is stored, then the same receipt
 // emitted as a storno, on the register or without it as the sale itself was.
 import type { Ctx } from '../context.ts';
-import { citesteBon, FACTURA_ACTIVA, STORNARE_IN_CURS } from './bonuri.ts';
+import { citesteBon, legaturiStornare } from './sql.ts';
 import { CASA_INACTIVA } from './casa-marcat.ts';
 import type { ArgEmite, Bon } from './tipuri.ts';
 
 export interface CerereStornare {
-  bon_id?: unknown;
-  motiv?: unknown;
-  plata?: unknown;
+  bon_id: number;
+  motiv: string;
+  plata?: 'numerar' | 'card';
 }
 
 const DOAR_TIPARIT = 'Doar un bon de vânzare tipărit se poate storna.';
@@ -21,12 +21,7 @@ function verificaStornabil(x: Ctx, bon: Bon): void {
   if (bon.tip !== 'vanzare' || (bon.stare !== 'tiparit' && bon.stare !== 'fara_casa')) throw new Error(DOAR_TIPARIT);
   if (bon.rol !== 'vanzare') throw new Error(DE_COMANDA);
   if (bon.stornat_de) throw new Error(`Bonul a fost deja stornat (bonul ${bon.stornat_de.nr_bon ?? ''}).`);
-  const legaturi = x.db
-    .prepare(
-      `SELECT (${STORNARE_IN_CURS}) AS in_curs, (${FACTURA_ACTIVA}) AS factura
-       FROM bonuri b WHERE b.id = ?`,
-    )
-    .get(bon.id) as { in_curs: number | null; factura: string | null };
+  const legaturi = legaturiStornare(x.db, bon.id);
   if (legaturi.in_curs !== null) throw new Error(IN_ASTEPTARE);
   if (legaturi.factura !== null) {
     throw new Error(`Pe acest bon s-a emis factura ${legaturi.factura}. Stornați întâi factura (din „Documente”), apoi bonul.`);
@@ -34,7 +29,7 @@ function verificaStornabil(x: Ctx, bon: Bon): void {
 }
 
 /** What to emit for the storno of a sale receipt; refuses, storing nothing, a receipt that cannot be reversed. */
-export function argStornare(x: Ctx, arg: CerereStornare): ArgEmite {
+export function argStornare(x: Ctx, arg: Partial<CerereStornare>): ArgEmite {
   const motiv = x.str(arg.motiv, 'Motivul', 2000);
   if (!motiv) throw new Error('Scrieți motivul stornării.');
   const bon = citesteBon(x.db, arg.bon_id);

@@ -1,5 +1,4 @@
 // The records of the sales module as the request channel carries them.
-import type { ModAvans } from './reguli-comanda.ts';
 import type { RandBon } from '../casa/index.ts';
 
 export type { RandBon } from '../casa/index.ts';
@@ -133,8 +132,8 @@ export interface CodGasit {
 
 /** A cart line as the sales screen sends it. */
 export interface LinieCos {
-  articol_id?: unknown;
-  cantitate?: unknown;
+  articol_id: number;
+  cantitate: number;
 }
 
 export interface BonConstruit {
@@ -170,12 +169,3 @@ export interface NumereCasa {
   nr_bon?: number | null;
   nr_z?: number | null;
 }
-
-export interface CalculPredare {
-  randuri: RandBon[];
-  produse: number;
-  avans: number;
-  total: number;
-  mod: ModAvans;
-}
-

@@ -1,8 +1,7 @@
 // The hand-over: the quantities really handed over (a cake is weighed), the computation of the
 // service, then the payment of what is left after the advance.
 import { useEffect, useState } from 'react';
-import type { Comanda } from '../../../backend/comenzi/index.ts';
-import type { CalculPredare } from '../../../backend/vanzare/tipuri.ts';
+import type { CalculPredare, Comanda } from '../../../backend/comenzi/index.ts';
 import type { RezultatBon } from '../../../backend/vanzare/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { fmtNum, numText, parseNum } from '../../format.ts';

@@ -1,6 +1,6 @@
 // The arithmetic of an order's money over plain values: amounts per VAT rate, the split of a sum
 // over them, the advance rows and the free-text lines of a receipt.
-import type { RandBon } from '../casa/index.ts';
+import type { RandBon } from '../vanzare/index.ts';
 import { r2 } from '../../comun/valori.ts';
 
 /** VAT rate (as text, the way a record key holds it) to an amount in lei. */

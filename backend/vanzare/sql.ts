@@ -1,7 +1,8 @@
-// The receipt table: the insert before sending, the state changes after, and the receipt record.
+// The receipt table: the insert before sending, the state changes after, the receipt record, and
+// the reads of receipts the lists, storno and the settling of unconfirmed receipts make.
 import type { RandBon } from '../casa/index.ts';
 import { idValid, type Conexiune } from '../db.ts';
-import type { Bon, RandBonuri, StareBon } from './tipuri.ts';
+import type { Bon, BonLista, RandBonuri, StareBon, VandutFaraStoc } from './tipuri.ts';
 
 /** The columns a new receipt writes, fixed here. */
 export type BonNou = Omit<RandBonuri, 'id' | 'creat_la' | 'linii' | 'nr_bon' | 'nr_z' | 'eroare' | 'document_id'> & {
@@ -73,3 +74,61 @@ export function citesteBon(db: Conexiune, valoare: unknown): Bon {
     .get(r.id) as { id: number; nr_bon: number | null } | undefined;
   return { ...cuLinii(r), nr_bon_stornat: nrStornat, stornat_de: storno ?? null };
 }
+
+/** The receipts of the days from `de` to `pana`, newest first, of one state or ('' ) of all. */
+export const bonuriPerioada = (
+  db: Conexiune,
+  de: string,
+  pana: string,
+  stare: string,
+): (RandBonuri & Pick<BonLista, 'stornat_prin' | 'stornare_in_curs' | 'factura'>)[] =>
+  db
+    .prepare(
+      `SELECT b.*, (${STORNAT_PRIN}) AS stornat_prin, (${STORNARE_IN_CURS}) AS stornare_in_curs,
+         (${FACTURA_ACTIVA}) AS factura
+       FROM bonuri b
+       WHERE b.data BETWEEN ? AND ? AND (? = '' OR b.stare = ?)
+       ORDER BY b.id DESC`,
+    )
+    .all(de, pana, stare, stare) as (RandBonuri & Pick<BonLista, 'stornat_prin' | 'stornare_in_curs' | 'factura'>)[];
+
+export type BonDeZi = Pick<RandBonuri, 'tip' | 'total' | 'numerar' | 'card' | 'linii'>;
+
+/** The receipts of a day that count: printed, or settled without the register. */
+export const bonuriDeZi = (db: Conexiune, data: string): BonDeZi[] =>
+  db
+    .prepare(
+      "SELECT tip, total, numerar, card, linii FROM bonuri WHERE data = ? AND stare IN ('tiparit', 'fara_casa') ORDER BY id",
+    )
+    .all(data) as BonDeZi[];
+
+/** What the sales of a period took out with no lot behind it, per article, as a negative quantity. */
+export const vandutFaraStocPerioada = (db: Conexiune, de: string, pana: string): VandutFaraStoc[] =>
+  db
+    .prepare(
+      `SELECT m.articol_id, a.denumire, a.um, SUM(m.cantitate) AS cantitate, COUNT(DISTINCT m.document_id) AS bonuri,
+         MIN(m.data) AS de, MAX(m.data) AS pana
+       FROM miscari m
+       JOIN documente d ON d.id = m.document_id
+       JOIN articole a ON a.id = m.articol_id
+       WHERE m.lot_id IS NULL AND d.tip = 'vanzare' AND (? = '' OR m.data >= ?) AND (? = '' OR m.data <= ?)
+       GROUP BY m.articol_id
+       HAVING SUM(m.cantitate) < -0.000001
+       ORDER BY a.denumire COLLATE NOCASE, m.articol_id`,
+    )
+    .all(de, de, pana, pana) as VandutFaraStoc[];
+
+/** The storno of the receipt still waiting, and the invoice on it. */
+export const legaturiStornare = (db: Conexiune, id: number): { in_curs: number | null; factura: string | null } =>
+  db
+    .prepare(
+      `SELECT (${STORNARE_IN_CURS}) AS in_curs, (${FACTURA_ACTIVA}) AS factura
+       FROM bonuri b WHERE b.id = ?`,
+    )
+    .get(id) as { in_curs: number | null; factura: string | null };
+
+export const bonuriInAsteptare = (db: Conexiune): { id: number; creat_la: string; total: number }[] =>
+  db
+    // The same state list as the index of waiting receipts, which only an identical term can use.
+    .prepare("SELECT id, creat_la, total FROM bonuri WHERE stare IN ('trimis', 'neconfirmat') ORDER BY id")
+    .all() as { id: number; creat_la: string; total: number }[];

@@ -2,16 +2,22 @@
 // the advance deducted, and the cancellation with its refund. Every sum is a receipt emitted on
 // the one road of receipts; the checks run before it, with no wait in between, so that a second
 // request of the order meets the register's one-receipt guard.
-import type { CalculPredare } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
-import type { RandBon } from '../casa/index.ts';
-import { citesteComanda } from '../comenzi/comanda.ts';
-import { NU_EXISTA, verificaMarime } from '../comenzi/reguli.ts';
-import { arePending, liniiComanda, randComanda, randuriAvans as bonuriAvans } from '../comenzi/sql.ts';
-import type { BonComanda, LinieComanda, RandComenzi } from '../comenzi/tipuri.ts';
+import type { OperatiiVanzare, RandBon, RezultatBon } from '../vanzare/index.ts';
+import { citesteComanda } from './comanda.ts';
+import { NU_EXISTA, verificaMarime } from './reguli.ts';
+import {
+  anulataFaraRestituire,
+  arePending,
+  liniiComanda,
+  numereBonuriAvans,
+  randComanda,
+  randuriAvans as bonuriAvans,
+  retineAnularea,
+} from './sql.ts';
+import type { BonComanda, CalculPredare, LinieComanda, RandComenzi } from './tipuri.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
-import type { OperatiiVanzare } from './index.ts';
 import {
   avansPeCota,
   coteCrescator,
@@ -23,8 +29,7 @@ import {
   valoriPeCota,
   type ModAvans,
   type PeCote,
-} from './reguli-comanda.ts';
-import type { RezultatBon } from './tipuri.ts';
+} from './reguli-bani.ts';
 
 export interface CererePlataComanda {
   comanda_id?: unknown;
@@ -165,12 +170,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       op.verificaFaraStoc(p.randuri, gest);
       const texte = [`Comanda nr. ${cmd.numar}`];
       if (p.avans > 0) {
-        const numere = x.db
-          .prepare(
-            "SELECT nr_bon FROM bonuri WHERE comanda_id = ? AND rol = 'avans' AND stare = 'tiparit' AND nr_bon IS NOT NULL ORDER BY id",
-          )
-          .pluck()
-          .all(cmd.id) as number[];
+        const numere = numereBonuriAvans(x.db, cmd.id);
         texte.push(`Avans achitat ${nrLei(x, p.avans)} lei${numere.length > 0 ? ` cu bonul ${numere.join(', ')}` : ''}`);
       }
       return op.emite({
@@ -204,10 +204,10 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       const f = r2(platit - retinut);
       const gest = f > 1e-6 ? op.gestiuneVanzare() : 0;
       // Written before the refund, and kept if the register refuses it: the agreement stands.
-      x.run(() => x.db.prepare('UPDATE comenzi SET motiv_anulare = ?, retinut = ? WHERE id = ?').run(motiv, retinut, cmd.id));
+      x.run(() => retineAnularea(x.db, cmd.id, motiv, retinut));
       if (f <= 1e-6) {
         x.scrie(() => {
-          x.db.prepare("UPDATE comenzi SET stare = 'anulata', inchisa_la = ? WHERE id = ?").run(localMoment(), cmd.id);
+          anulataFaraRestituire(x.db, cmd.id, localMoment());
           const pastrat = platit > 0 ? `, avans reținut ${nrLei(x, retinut)} lei` : '';
           x.jurnal('comanda', cmd.id, 'anulare', `Comanda nr. ${cmd.numar} anulată${pastrat}: ${motiv}`);
         });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { lot, produs, ziua } from '../../test/fixture-vanzare.ts';
-import { imparte, liniiText } from './reguli-comanda.ts';
-import type { RandBon, RandBonuri } from './tipuri.ts';
+import { imparte, liniiText } from './reguli-bani.ts';
+import type { RandBon, RandBonuri } from '../vanzare/index.ts';
 
 describe('the arithmetic of order money', () => {
   test.each([
