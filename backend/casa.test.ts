@@ -227,7 +227,8 @@ describe('outcomes and the journal', () => {
   const cazuri: [string, RaspunsFiscalNet | 'oprit' | { url: string }, 'bon' | 'stare', boolean, RegExp][] = [
     ['connection refused, receipt', 'oprit', 'bon', false, /^EROARE: .*ECONNREFUSED/],
     ['connection refused, state', 'oprit', 'stare', false, /^EROARE: .*ECONNREFUSED/],
-    ['unknown host, receipt', { url: 'http://nu-exista.invalid:65400' }, 'bon', false, /^EROARE: .*ENOTFOUND/],
+    // a busy resolver answers EAI_AGAIN instead of ENOTFOUND; either way the name never resolved
+    ['unknown host, receipt', { url: 'http://nu-exista.invalid:65400' }, 'bon', false, /^EROARE: .*(ENOTFOUND|EAI_AGAIN)/],
     ['address without a scheme, receipt', { url: 'localhost:65400' }, 'bon', false, /^EROARE: .+/],
     ['dropped after reading, receipt', { fel: 'taie' }, 'bon', true, /^EROARE: (?!timeout).+/],
     ['dropped after reading, state', { fel: 'taie' }, 'stare', false, /^EROARE: (?!timeout).+/],
