@@ -390,6 +390,7 @@ describe('salveazaRaport', () => {
   });
 
   it('breaks a word too long for its column, so the page keeps its size and every column', async () => {
+    be.db.saveSetari(SETARI);
     const cuvant = 'COD'.repeat(67);
     const tipareste = async (den: string, nume: string) => {
       be.dialog.salveazaLa(fisier(nume));
