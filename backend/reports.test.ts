@@ -173,6 +173,8 @@ describe('formats and the firm block', () => {
       [`<td>${'&amp;'.repeat(19)}</td>`, `<td>${'&amp;'.repeat(19)}</td>`],
       [`<img src="data:${lung}" alt="${lung}">`, `<img src="data:${lung}" alt="${lung}">`],
       [`<style>.x{${lung}}</style><script>if (a > ${lung}) b();</script>`, `<style>.x{${lung}}</style><script>if (a > ${lung}) b();</script>`],
+      // a stray "<" is text, and costs no second look at what follows it
+      [`<td>${'<'.repeat(3)} ${lung}</td>`, `<td>${'<'.repeat(3)} ${marcat}</td>`],
     ];
     for (const [html, asteptat] of cazuri) expect(marcheazaCuvinteLungi(html)).toBe(asteptat);
   });

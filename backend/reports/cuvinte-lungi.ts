@@ -10,7 +10,7 @@ const LUNGIME_CUVANT_LUNG = 20;
 export const CSS_CUVANT_LUNG = '.cuvant-lung { overflow-wrap: anywhere; }';
 
 // Scripts, styles and tags pass unchanged; what is left is the text between them.
-const BUCATI = /<script\b[\s\S]*?<\/script\s*>|<style\b[\s\S]*?<\/style\s*>|<[^>]*>|[^<]+/gi;
+const BUCATI = /<script\b[\s\S]*?<\/script\s*>|<style\b[\s\S]*?<\/style\s*>|<[^<>]*>|[^<]+/gi;
 const CUVANT = /[^\s<>]+/g;
 // An escaped character ("&amp;") takes one place on the page.
 const ENTITATE = /&(?:#\d+|#x[\da-f]+|[a-z]+);/gi;
