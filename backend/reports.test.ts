@@ -6,8 +6,9 @@ import ExcelJS from 'exceljs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createPdfRenderer } from './platform/pdf.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
-import { citestePdf, zonePagina } from '../test/pdf.ts';
+import { citestePdf, iesiteDinPagina, marimi, zonePagina } from '../test/pdf.ts';
 import { antetFirma, esc, fmtDate, fmtNum, type Raport, type Reports } from './reports/index.ts';
+import { marcheazaCuvinteLungi } from './reports/cuvinte-lungi.ts';
 import { htmlToPdf } from './reports/html-pdf.ts';
 import { sectiuneRaport } from './reports/pdf-raport.ts';
 
@@ -163,6 +164,21 @@ describe('htmlToPdf', () => {
 });
 
 describe('formats and the firm block', () => {
+  it('marks only the long words of the text for breaking, never a tag, a style or a script', () => {
+    const lung = 'a'.repeat(20);
+    const marcat = `<span class="cuvant-lung">${lung}</span>`;
+    const cazuri: [string, string][] = [
+      [`<td>${lung.slice(1)} buc</td>`, `<td>${lung.slice(1)} buc</td>`],
+      [`<td>Tort ${lung}.</td>`, `<td>Tort ${marcat.replace('</span>', '.</span>')}</td>`],
+      [`<td>${'&amp;'.repeat(19)}</td>`, `<td>${'&amp;'.repeat(19)}</td>`],
+      [`<img src="data:${lung}" alt="${lung}">`, `<img src="data:${lung}" alt="${lung}">`],
+      [`<style>.x{${lung}}</style><script>if (a > ${lung}) b();</script>`, `<style>.x{${lung}}</style><script>if (a > ${lung}) b();</script>`],
+      // a stray "<" is text, and costs no second look at what follows it
+      [`<td>${'<'.repeat(3)} ${lung}</td>`, `<td>${'<'.repeat(3)} ${marcat}</td>`],
+    ];
+    for (const [html, asteptat] of cazuri) expect(marcheazaCuvinteLungi(html)).toBe(asteptat);
+  });
+
   it('escapes the five characters and gives empty text for nothing', () => {
     expect(esc(`<a href="x">Tom & Jerry's</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;Tom &amp; Jerry&#39;s&lt;/a&gt;');
     expect([esc(null), esc(undefined), esc(0)]).toEqual(['', '', '0']);
@@ -373,6 +389,21 @@ describe('salveazaRaport', () => {
     expect(await pas(false)).toBeLessThan(16);
     // 26 px rows are 19.5 pt apart.
     expect(await pas(true)).toBeGreaterThan(19.4);
+  });
+
+  it('breaks a word too long for its column, so the page keeps its size and every column', async () => {
+    be.db.saveSetari(SETARI);
+    const cuvant = 'COD'.repeat(67);
+    const tipareste = async (den: string, nume: string) => {
+      be.dialog.salveazaLa(fisier(nume));
+      await be.ctx.salveazaRaport(raportVanzari({ randuri: [{ den, zi: '2025-03-04', proc: '25%', cant: 2, val: 1234.5 }] }), 'pdf');
+      return citestePdf(fisier(nume));
+    };
+    const [obisnuit, lung] = [await tipareste('Ecler', 'obisnuit.pdf'), await tipareste(cuvant, 'cuvant-lung.pdf')];
+    expect(iesiteDinPagina(lung)).toEqual([]);
+    const repere = ['Cofetăria', 'Denumire', 'Semnătură', '1.234,50'];
+    expect(marimi(lung, repere)).toEqual(marimi(obisnuit, repere));
+    expect(lung.text.replace(/\s+/g, '')).toContain(`${cuvant}04.03.202525%21.234,50`);
   });
 });
 

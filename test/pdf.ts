@@ -8,6 +8,8 @@ export interface BucataText {
   y: number;
   /** The font size in points. */
   marime: number;
+  /** How far the piece runs to the right, in points. */
+  latime: number;
 }
 
 export interface PdfCitit {
@@ -42,7 +44,7 @@ export async function citestePdf(sursa: Buffer | Uint8Array | string): Promise<P
       const pePagina: BucataText[] = [];
       for (const it of continut.items) {
         if (!('str' in it) || it.str.trim() === '') continue;
-        pePagina.push({ text: it.str, x: it.transform[4] - x0, y: y1 - it.transform[5], marime: Math.hypot(it.transform[2], it.transform[3]) });
+        pePagina.push({ text: it.str, x: it.transform[4] - x0, y: y1 - it.transform[5], marime: Math.hypot(it.transform[2], it.transform[3]), latime: it.width });
       }
       bucati.push(pePagina);
       textPagini.push(pePagina.map((b) => b.text).join(' ').replace(/\s+/g, ' '));
@@ -109,4 +111,21 @@ export async function zonePagina(sursa: Buffer | Uint8Array | string): Promise<{
   } finally {
     await doc.destroy();
   }
+}
+
+/** The pieces that run past the left or right edge of their page: what a printout too wide for its paper loses. */
+export function iesiteDinPagina(pdf: PdfCitit): BucataText[] {
+  return pdf.bucati.flatMap((p, i) => p.filter((b) => b.x < -0.5 || b.x + b.latime > pdf.dimensiuni[i].latime + 0.5));
+}
+
+/**
+ * The font size of the first piece that begins with each text: a page that the printer shrank to get
+ * a too-wide table onto it shows every one of them smaller than a normal page of the same printout.
+ */
+export function marimi(pdf: PdfCitit, texte: string[]): number[] {
+  return texte.map((t) => {
+    const bucata = pdf.bucati.flat().find((b) => b.text.startsWith(t));
+    if (!bucata) throw new Error(`„${t}” nu apare în PDF.`);
+    return bucata.marime;
+  });
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { bonScris, clientNou, rand } from '../../test/fixture-documente.ts';
 import { MAGAZIN, produs, lot } from '../../test/fixture-vanzare.ts';
-import { citestePdf, type PdfCitit } from '../../test/pdf.ts';
+import { citestePdf, iesiteDinPagina, marimi, type PdfCitit } from '../../test/pdf.ts';
 
 let be: BackendTest;
 let client: number;
@@ -172,5 +172,23 @@ describe('the save dialog', () => {
   it('answers the number of days printed', async () => {
     be.dialog.salveazaLa(be.fisierIesire('registru.pdf'));
     expect(await be.ok('pdfRegistruCasa', { de: '2026-04-01', pana: '2026-04-30' })).toEqual({ filePath: be.fisierIesire('registru.pdf'), zile: 2 });
+  });
+});
+
+describe('a word as long as a field allows', () => {
+  it('breaks in the line name and leaves every column on an unshrunk page', async () => {
+    const linie = (denumire: string) => [{ denumire, um: 'buc', cantitate: 2, pret: 45.045045, cota_tva: 11 }];
+    const obisnuita = await tipareste('pdfFactura', { id: (await emite({ linii: linie('Tort') })).id });
+    const repere = ['Furnizor', 'Cumpărător', 'Cota', 'buc', '9,91'];
+    for (const n of [120, 200]) {
+      const cuvant = 'https://exemplu.ro/' + 'ABCDEFGHIJ'.repeat(20).slice(0, n - 19);
+      const pdf = await tipareste('pdfFactura', { id: (await emite({ linii: linie(cuvant) })).id });
+      expect(pdf.pagini).toBe(1);
+      expect(iesiteDinPagina(pdf)).toEqual([]);
+      expect(marimi(pdf, repere)).toEqual(marimi(obisnuita, repere));
+      inOrdine(pdf.t, ['Cota TVA', 'TVA', cuvant, 'buc', '2', '45,045', '90,09', '11%', '9,91', 'Total fără TVA']);
+      // the short texts of a crowded row stay whole
+      expect(pdf.bucati[0].map((b) => b.text)).toEqual(expect.arrayContaining(['buc', '45,045', '90,09', '11%', '9,91']));
+    }
   });
 });

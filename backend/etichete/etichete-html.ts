@@ -2,6 +2,7 @@
 // of the label's own font size, so the fit script shrinks a label as a whole.
 import type { Setari } from '../db.ts';
 import { str } from '../db.ts';
+import { CSS_CUVANT_LUNG, marcheazaCuvinteLungi } from '../reports/cuvinte-lungi.ts';
 import { esc, fmtNum } from '../reports/format.ts';
 import { nr, zi } from '../../comun/valori.ts';
 import { POTRIVESTE } from './potriveste.ts';
@@ -29,6 +30,8 @@ body { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .ambalat .nume { font-weight: bold; font-size: 1.45em; }
 .ambalat p { margin: 0.4mm 0 0; }
 .ambalat .mare { font-weight: bold; font-size: 1.3em; }
+/* a long lot code beside them wraps; the quantity and the price keep to one line each */
+.ambalat .rand .mare { white-space: nowrap; }
 .ambalat .rand { display: flex; justify-content: space-between; align-items: baseline; gap: 1mm; margin-top: 0.4mm; }
 .ambalat table { width: 100%; font-size: 0.9em; border-collapse: collapse; margin-top: 0.4mm; }
 .ambalat td { border-bottom: 0.1mm solid #000; padding: 0; }
@@ -152,9 +155,10 @@ export function pagini(etichete: readonly string[], f: FormatEticheta): { sectiu
 /** One label on a page of its own for the screens' preview; the screen rewrites the zoom text. */
 export function paginaPrevizualizare(eticheta: string, f: FormatEticheta): string {
   const stil =
-    `${CSS_ET}html { zoom: 1.6; } body { margin: 4px; background: transparent; }` +
+    `${CSS_ET}${CSS_CUVANT_LUNG}html { zoom: 1.6; } body { margin: 4px; background: transparent; }` +
     '.previzualizare { border: 0.3mm solid #999; border-radius: 1mm; }';
-  const cuMarime = cuStil(eticheta.replace('<div class="et ', '<div class="et previzualizare '), marime(f));
+  // The printed labels have their long words marked by the printing frame; the preview must break them alike.
+  const cuMarime = cuStil(marcheazaCuvinteLungi(eticheta).replace('<div class="et ', '<div class="et previzualizare '), marime(f));
   return (
     '<!DOCTYPE html><html lang="ro" translate="no"><head><meta charset="utf-8">' +
     `<style>${stil}</style></head><body>${cuMarime}${POTRIVESTE}</body></html>`

@@ -61,6 +61,14 @@ describe('the shop-window label', () => {
     expect(r[0]).toBe('Biscuiți');
   });
 
+  it('lets a long word of the name break in the preview, as it does in print', async () => {
+    const cuvant = 'https://exemplu.ro/tort-cu-ciocolata';
+    const id = await articol(be, { cod: 'URL', denumire: cuvant, tip: 'produs', pret_vanzare: 5 });
+    const { html } = await previzualizare({ articole: [{ id, copii: 1 }] });
+    expect(html).toContain(`<span class="cuvant-lung">${cuvant}</span>`);
+    expect(html).toContain('.cuvant-lung { overflow-wrap: anywhere; }');
+  });
+
   it('prints a name written as markup as it is written', async () => {
     const id = await articol(be, { cod: 'XSS', denumire: '<img src=x onerror=alert(1)>', tip: 'marfa', pret_vanzare: 1 });
     const p = await previzualizare({ articole: [{ id, copii: 1 }] });

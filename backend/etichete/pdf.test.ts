@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { backendTest, folderTemporar, type BackendTest, definit } from '../../test/backend.ts';
 import { carteEtichete, type CarteEtichete } from '../../test/fixture-etichete.ts';
-import { citestePdf, type BucataText, type PdfCitit } from '../../test/pdf.ts';
+import { citestePdf, iesiteDinPagina, type BucataText, type PdfCitit } from '../../test/pdf.ts';
 import { articol } from '../../test/retetar.ts';
 import { localAzi, zi } from '../../comun/valori.ts';
 import { createPdfRenderer } from '../platform/pdf.ts';
@@ -138,5 +138,20 @@ describe('the allergen list for the counter', () => {
     const inainte = be.dialog.apeluri.length;
     expect(await be.eroare('pdfListaAlergeni', { doar_stoc: true })).toBe('Nu există produse pentru listă.');
     expect(be.dialog.apeluri.length).toBe(inainte);
+  });
+});
+
+// Last: the article it adds would join the allergen list above.
+describe('a long word on a label', () => {
+  it('wraps a word too long for the label\'s width instead of cutting it at the edge', async () => {
+    const cuvant = 'TortCuCremaDeVanilieSiFructeDePadure'.repeat(2);
+    const lung = await articol(be, { cod: 'TL', denumire: cuvant, tip: 'produs', um: 'buc', pret_vanzare: 6 });
+    const cod = 'LOT'.padEnd(60, '0123456789');
+    for (const cerere of [vitrina('rola-58x40', 1, lung), { tip: 'ambalat', format: 'rola-58x40', articol_id: c.biscuit, lot: cod, cantitate_g: 500 }]) {
+      const { pdf: p } = await tipareste(cerere);
+      expect(p.pagini).toBe(1);
+      expect(iesiteDinPagina(p)).toEqual([]);
+      expect(p.text.replace(/\s+/g, '')).toContain(cerere.tip === 'ambalat' ? `Lot:${cod}` : `${cuvant}Fărăalergenidinlistacelor14.6,00lei/buc`);
+    }
   });
 });

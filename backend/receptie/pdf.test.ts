@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backendTest, folderTemporar, type BackendTest } from '../../test/backend.ts';
 import { articolNou, furnizorNou, receptioneaza } from '../../test/fixture-receptie.ts';
-import { citestePdf } from '../../test/pdf.ts';
+import { citestePdf, iesiteDinPagina, marimi } from '../../test/pdf.ts';
 import { createPdfRenderer } from '../platform/pdf.ts';
 import type { SaveDialogOptions } from '../platform/types.ts';
 
@@ -74,6 +74,24 @@ describe('printed reception note', () => {
     for (const bucata of ['— ANULAT', 'Lactate SRL (CUI RO14399840), cu factura nr. F-3 din 27.02.2026', 'Motivul anulării: marfă returnată']) {
       expect(text).toContain(bucata);
     }
+  });
+
+  it('breaks a long code typed without blanks and keeps the landscape page at its size', async () => {
+    const furnizor = await furnizorNou(be);
+    const zahar = await articolNou(be, { denumire: 'Zahăr', um: 'kg' });
+    const tipareste = async (lot: string, nume: string) => {
+      const nir = await receptioneaza(be, { partener_id: furnizor, linii: [{ articol_id: zahar, cantitate: 2, pret_unitar: 3, cota_tva: 11, lot, observatii: lot }] });
+      be.dialog.salveazaLa(path.join(iesire, nume));
+      await be.ok('pdfNir', nir.id);
+      return citestePdf(path.join(iesire, nume));
+    };
+    const cod = 'LOT-'.padEnd(200, '0123456789');
+    const [obisnuit, lung] = [await tipareste('L-7', 'lot-scurt.pdf'), await tipareste(cod, 'lot-lung.pdf')];
+    expect(lung.pagini).toBe(1);
+    expect(iesiteDinPagina(lung)).toEqual([]);
+    const repere = ['Cofetăria Dulce', 'Zahăr', 'Conform', 'da', 'Total cu TVA'];
+    expect(marimi(lung, repere)).toEqual(marimi(obisnuit, repere));
+    expect(lung.text.replace(/\s+/g, '').split(cod)).toHaveLength(3);
   });
 
   it('refuses a draft and writes nothing when the dialog is cancelled', async () => {

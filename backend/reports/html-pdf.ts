@@ -3,16 +3,17 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { PdfRenderer } from '../platform/types.ts';
+import { CSS_CUVANT_LUNG, marcheazaCuvinteLungi } from './cuvinte-lungi.ts';
 import { CSS } from './format.ts';
 import type { OptiuniPdf } from './tipuri.ts';
 
 export const MESAJ_FARA_SECTIUNI = 'Nu există date pentru documentul cerut.';
 
 export function documentHtml(sectiuni: string[], opts: OptiuniPdf): string {
-  const stil = `${opts.simplu ? '' : CSS}${opts.css ?? ''}`;
+  const stil = `${opts.simplu ? '' : CSS}${CSS_CUVANT_LUNG}${opts.css ?? ''}`;
   return (
     '<!DOCTYPE html><html lang="ro" translate="no"><head><meta charset="utf-8">' +
-    `<style>${stil}</style></head><body>${sectiuni.join('')}</body></html>`
+    `<style>${stil}</style></head><body>${sectiuni.map(marcheazaCuvinteLungi).join('')}</body></html>`
   );
 }
 
