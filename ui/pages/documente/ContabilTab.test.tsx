@@ -75,7 +75,7 @@ describe('the accountant tab', () => {
     await act(async () =>
       saga.rezolva({ folder: '/x', fisiere: 1, iesiri: 0, intrari: 1, incasari: 0, probleme: ['NIR R 2: furnizorul nu are cod fiscal; nu a fost exportat.'] }),
     );
-    expect(screen.getByRole('status')).toHaveTextContent(/^Au fost scrise 1 fișiere pentru Saga\. NIR R 2: furnizorul nu are cod fiscal; nu a fost exportat\.$/);
+    expect(screen.getByRole('status')).toHaveTextContent(/^A fost scris 1 fișier pentru Saga\. NIR R 2: furnizorul nu are cod fiscal; nu a fost exportat\.$/);
     expect(buton('Excel pentru contabil')).toBeEnabled();
 
     await userEvent.click(buton('Excel pentru contabil'));
