@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cuDe, intregInLitere, sumaInLitere } from './litere.ts';
+import { cuDe } from '../comun/numarare.ts';
+import { intregInLitere, sumaInLitere } from './litere.ts';
 
 describe('sumaInLitere', () => {
   it.each([

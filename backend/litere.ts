@@ -1,6 +1,7 @@
 // Amounts of money in Romanian words, as a cash receipt writes them after the figure.
 // Thousands and millions are counted in the feminine ("două mii", "douăzeci și una de mii"),
 // and a noun takes "de" after certain numbers ("douăzeci de lei", but "doisprezece lei").
+import { cuDe } from '../comun/numarare.ts';
 
 export const UNITATI = ['unu', 'doi', 'trei', 'patru', 'cinci', 'șase', 'șapte', 'opt', 'nouă'];
 export const ADOLESCENTI = [
@@ -18,12 +19,6 @@ export const ADOLESCENTI = [
 export const ZECI = ['douăzeci', 'treizeci', 'patruzeci', 'cincizeci', 'șaizeci', 'șaptezeci', 'optzeci', 'nouăzeci'];
 
 const MILIARD = 1_000_000_000;
-
-/** Whether a noun after n takes "de": 20, 21, 100, 120, 1000 do; 1–19, 101–119, 1001–1019 do not. */
-export function cuDe(n: number): boolean {
-  const rest = n % 100;
-  return n >= 20 && (rest === 0 || rest >= 20);
-}
 
 function unitate(u: number, feminin: boolean): string {
   if (feminin && u === 1) return 'una';

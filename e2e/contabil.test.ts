@@ -50,7 +50,7 @@ describe("the documents page's accountant tab", () => {
     fs.mkdirSync(folder);
     f.backend.dialog.deschide(folder);
     await p.buton('Fișiere pentru Saga').click();
-    await p.notita('Au fost scrise 1 fișiere pentru Saga.').waitFor();
+    await p.notita('A fost scris 1 fișier pentru Saga.').waitFor();
     expect(fs.readdirSync(folder)).toEqual([`F_123456_FCT1_${fmtDate(adaugaZile(luna.de, 9))}.xml`]);
     expect(f.backend.dialog.apeluri.map((a) => a.opts.title)).toEqual(['Salvează exportul pentru contabil (Excel)', 'Alegeți folderul din care importă Saga']);
   });

@@ -32,9 +32,13 @@ describe('the cash book tab', () => {
     await p.camp('Suma (lei)', d).fill('50');
     await p.buton('Salvează', d).click();
     await p.notita('Scrieți explicația').waitFor();
-    await p.camp('Explicația', d).fill('Depunere numerar la bancă');
     await p.camp('Documentul', d).fill('FV 12');
-    await p.buton('Salvează', d).click();
+    await p.camp('Explicația', d).fill('Depunere numerar la bancă');
+    await f.page.screenshot({ path: '/tmp/i31c-miscare-casa.png' });
+    // Enter in the last field saves, as in every small form dialog, and says so
+    await p.camp('Explicația', d).press('Enter');
+    await p.notita('Plata a fost salvată în registrul de casă.').waitFor();
+    await f.page.screenshot({ path: '/tmp/i31c-miscare-salvata.png' });
     await d.waitFor({ state: 'detached' });
     await f.page.getByText(`Soldul casei iese negativ în ${azi}. Verificați plățile sau soldul inițial.`).waitFor();
     expect(await zi().locator('tbody tr').evaluateAll((rs) => rs.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))).toEqual([
@@ -44,7 +48,7 @@ describe('the cash book tab', () => {
 
     await p.buton('Modifică', zi()).click();
     const e = p.dialog('Mișcare în casă');
-    expect(await p.camp('Suma (lei)', e).inputValue()).toBe('50');
+    expect(await p.camp('Suma (lei)', e).inputValue()).toBe('50,00');
     await p.camp('Suma (lei)', e).fill('30,5');
     await p.buton('Salvează', e).click();
     await e.waitFor({ state: 'detached' });
@@ -60,6 +64,7 @@ describe('the cash book tab', () => {
   it('refuses an opening balance written with a thousands dot, then saves one without a day', async () => {
     await p.buton('Modifică', panou()).click();
     const d = p.dialog('Soldul inițial al casei');
+    expect(await p.camp('Soldul (lei)', d).inputValue()).toBe('0,00');
     await p.camp('Soldul (lei)', d).fill('1.234,50');
     await p.camp('Din ziua', d).fill(localAzi());
     await p.buton('Salvează', d).click();
@@ -67,7 +72,8 @@ describe('the cash book tab', () => {
     expect(await p.camp('Soldul (lei)', d).inputValue()).toBe('1.234,50');
     await p.camp('Soldul (lei)', d).fill('1234,5');
     await p.camp('Din ziua', d).fill('');
-    await p.buton('Salvează', d).click();
+    await p.camp('Soldul (lei)', d).press('Enter');
+    await p.notita('Soldul inițial al casei a fost salvat.').waitFor();
     await d.waitFor({ state: 'detached' });
     await panou().getByText('1.234,50 lei').waitFor();
     expect(await panou().innerText()).toContain('Registrul pornește de la primul document, cu soldul de 1.234,50 lei.');

@@ -93,8 +93,8 @@ describe('the labels page', () => {
     await p.buton('Golește').click();
     await p.copii('Mac cu nucă').fill('300');
     fisier = urmatorulFisier();
-    await p.buton('Tipărește 300 etichete (PDF)').click();
-    await p.notita('Au fost generate 200 etichete.').waitFor({ timeout: ASTEPTARE_PDF_MS });
+    await p.buton('Tipărește 300 de etichete (PDF)').click();
+    await p.notita('Au fost generate 200 de etichete.').waitFor({ timeout: ASTEPTARE_PDF_MS });
     expect((await citestePdf(fisier)).pagini).toBe(9);
   });
 
@@ -103,7 +103,7 @@ describe('the labels page', () => {
     await p.copii('Mac cu nucă').fill('4');
     await f.page.getByRole('searchbox', { name: 'Caută produs' }).fill('ZMEURA');
     await p.buton('Câte una din fiecare').click();
-    await p.buton('Tipărește 1 etichete (PDF)').waitFor();
+    await p.buton('Tipărește 1 etichetă (PDF)').waitFor();
     await f.page.getByRole('searchbox', { name: 'Caută produs' }).fill('');
     expect(await p.copii('Mac cu nucă').inputValue()).toBe('');
     expect(await p.copii('Zmeură glazurată').inputValue()).toBe('1');

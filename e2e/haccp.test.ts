@@ -332,7 +332,7 @@ describe('the HACCP page: staff, pest control and registers', () => {
     const fisier = f.backend.fisierIesire('registre.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await pdf.click();
-    await p.notita('Registrele au fost salvate (1 secțiuni).').waitFor({ timeout: ASTEPTARE_PDF_MS });
+    await p.notita('Registrele au fost salvate (1 secțiune).').waitFor({ timeout: ASTEPTARE_PDF_MS });
     expect(fs.existsSync(fisier)).toBe(true);
     expect(await pdf.isEnabled()).toBe(true);
   });

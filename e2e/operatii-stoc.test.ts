@@ -123,7 +123,7 @@ describe('stock operations on the stock page', () => {
     await f.page.getByText('1 din 2 articole numărate.').waitFor();
     await p.buton('Validează').click();
     await p.intrebare()
-      .getByText('Validați inventarul? Pentru cele 1 articole numărate, stocul din program devine cantitatea numărată: minusurile ies din loturile cu termenul cel mai apropiat, plusurile intră ca lot nou. 1 articol nenumărat rămâne neschimbate.')
+      .getByText('Validați inventarul? Pentru articolul numărat, stocul din program devine cantitatea numărată: minusurile ies din loturile cu termenul cel mai apropiat, plusurile intră ca lot nou. 1 articol nenumărat rămâne neschimbat.')
       .waitFor();
     await p.confirma('Validează');
     await p.notita('Inventar INV 1: validat').waitFor();

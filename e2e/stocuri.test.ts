@@ -50,6 +50,10 @@ describe('receptions on the stock page', () => {
     await p.confirma('Validează');
     await p.notita('Recepția NIR 1 a fost validată').waitFor();
     await p.titluEditor().filter({ hasText: 'Recepția NIR 1' }).waitFor();
+    // read-only, the price reads as money, as typed it was 50
+    await p.randuri().first().getByRole('cell', { name: '50,00 lei/sac' }).waitFor();
+    await f.page.setViewportSize({ width: 1366, height: 768 });
+    await f.page.screenshot({ path: '/tmp/i31c-nir-validat.png' });
     await p.buton('Recepții').click();
     await expect.poll(() => p.receptii()).toEqual([
       ['NIR 1', expect.any(String), 'Moara Veche SRL', 'Factura MV-7', 'Laborator', '100,00', '11,00', '111,00', 'Validat'],

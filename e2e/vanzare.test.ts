@@ -124,7 +124,12 @@ describe('the sales page without a register', () => {
     await p.buton('Bonurile de azi').click();
     const d = p.dialog('Bonurile de azi');
     await d.getByText('1 bon').waitFor();
+    // the figure per rate is what was sold at it, VAT included, not the VAT
+    await d.getByText(/^Cota 11%: \d/).waitFor();
+    expect(await d.getByText(/^TVA \d/).count()).toBe(0);
     await d.getByRole('cell', { name: 'Ecler, Eugenia' }).click();
+    await f.page.setViewportSize({ width: 1366, height: 768 });
+    await f.page.screenshot({ path: '/tmp/i31c-bonuri-azi.png' });
     await d.getByText('Ecler: 2 buc × 8,50 = 17,00 lei (TVA 11%)').waitFor();
     expect(await p.buton('Factură', d).isEnabled()).toBe(true);
     await p.buton('Stornează', d).click();

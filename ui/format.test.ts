@@ -5,11 +5,13 @@ import {
   currentMonth,
   fmtDate,
   fmtNum,
+  fmtPret,
   foldText,
   isoDate,
   localAzi,
   numText,
   parseNum,
+  sumaText,
   previousMonth,
 } from './format.ts';
 
@@ -137,5 +139,29 @@ describe('foldText', () => {
     [12.5, '12.5'],
   ])('foldText(%j) = %j', (value, folded) => {
     expect(foldText(value)).toBe(folded);
+  });
+});
+
+describe('money in inputs and prices to read', () => {
+  it.each([
+    [330, '330,00'],
+    [12.5, '12,50'],
+    [1234.5, '1234,50'],
+    [0.1 + 0.2, '0,30'],
+    [-7, '-7,00'],
+  ])('sumaText(%d) = %s, which parseNum reads back', (x, text) => {
+    expect(sumaText(x)).toBe(text);
+    expect(parseNum(text)).toBeCloseTo(x, 2);
+  });
+
+  it.each([
+    [85, '85,00'],
+    [4.1, '4,10'],
+    [37.5, '37,50'],
+    [2.345, '2,345'],
+    [0.0125, '0,0125'],
+    [1234.5, '1.234,50'],
+  ])('fmtPret(%d) = %s', (x, text) => {
+    expect(fmtPret(x)).toBe(text);
   });
 });

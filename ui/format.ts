@@ -1,10 +1,11 @@
 // What the screens show for dates, numbers and counts, and typed numbers read back.
 // The date and number forms, the local day and the search fold are the services' own pure functions,
 // so a screen writes exactly what a printout of the same record writes.
-import { fmtDate, fmtNum, localData, localAzi } from '../comun/valori.ts';
+import { fmtDate, fmtNum, localData, localAzi, r2 } from '../comun/valori.ts';
 import { foldText } from '../comun/cautare.ts';
+import { countPhrase, countText } from '../comun/numarare.ts';
 
-export { fmtDate, fmtNum, foldText, localAzi };
+export { countPhrase, countText, fmtDate, fmtNum, foldText, localAzi };
 /** The local calendar day of a moment. */
 export const isoDate = localData;
 
@@ -38,24 +39,24 @@ export function parseNum(value: unknown): number {
   return Number.isFinite(x) ? x : 0;
 }
 
+/**
+ * A unit price to read: money's 2 decimals (85,00; 4,10), and the 3rd and 4th only when the price has
+ * them (0,0125 lei/g), so a shown price never hides part of what the line is worth.
+ */
+export function fmtPret(value: number): string {
+  const x = Math.round(value * 10000) / 10000;
+  const zecimale = [2, 3, 4].find((z) => Math.abs(x * 10 ** z - Math.round(x * 10 ** z)) < 1e-6) ?? 4;
+  return fmtNum(x, zecimale);
+}
+
+/** An amount of money as an editable input proposes it: 2 decimals, decimal comma, no grouping (330,00). */
+export function sumaText(value: number): string {
+  return r2(value).toFixed(2).replace('.', ',');
+}
+
 /** A stored quantity as the text of an editable input: at most 4 decimals, decimal comma. */
 export function numText(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const x = Math.round(Number(value) * 10000) / 10000;
   return String(x).replace('.', ',');
-}
-
-// Romanian puts "de" between a number and its noun from 20 on, except after 1–19 in each hundred.
-function cuDe(n: number): boolean {
-  return n >= 20 && (n % 100 === 0 || n % 100 >= 20);
-}
-
-export function countText(n: number, singular: string, plural: string): string {
-  if (n === 1) return `1 ${singular}`;
-  return `${n}${cuDe(n) ? ' de' : ''} ${plural}`;
-}
-
-/** Like countText, but for exactly 1 the singular phrase alone ("un articol"). */
-export function countPhrase(n: number, singularPhrase: string, plural: string): string {
-  return n === 1 ? singularPhrase : countText(n, singularPhrase, plural);
 }

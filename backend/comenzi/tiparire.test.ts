@@ -112,6 +112,22 @@ describe('the order sheet', () => {
     expect(await imaginiPePagini(fisier)).toEqual([0, 0]);
   });
 
+  test('the model description keeps its line breaks on both pages, each line under the one before', async () => {
+    const id = await comanda({ descriere: 'rotund, două etaje\nglazură albă\n\nfundă roz', linii: [{ articol_id: fursec, cantitate: 1 }] });
+    const { pdf } = await tipareste('pdfComanda', id);
+    for (const bucati of pdf.bucati) {
+      const rand = (text: string) => bucati.find((b) => b.text.trim() === text)!;
+      const linii = ['rotund, două etaje', 'glazură albă', 'fundă roz'].map(rand);
+      expect(linii.every(Boolean)).toBe(true);
+      const [prima, aDoua, aTreia] = linii;
+      expect(aDoua.y).toBeGreaterThan(prima.y + prima.marime * 0.8);
+      // the empty line stays a line: the third is two lines below the second
+      expect(aTreia.y - aDoua.y).toBeGreaterThan(1.6 * (aDoua.y - prima.y));
+      expect(new Set(linii.map((l) => Math.round(l.x)))).toEqual(new Set([Math.round(prima.x)]));
+      expect(rand('Descriere:').x).toBeLessThan(prima.x);
+    }
+  });
+
   test('cancelled save dialog writes nothing; a missing order is refused before the dialog', async () => {
     const id = await comanda({ linii: [{ articol_id: fursec, cantitate: 1 }] });
     const inainte = be.dialog.apeluri.length;

@@ -14,6 +14,8 @@ table.cmd td, table.cmd th { font-size: 10px; }
 table.cmd.mare td, table.cmd.mare th { font-size: 13px; }
 table.cmd tr.total td { font-weight: bold; background: #F3F4FA; }
 .rand-cmd { margin: 4px 0; }
+.rand-cmd.randuri { display: flex; }
+.rand-cmd.randuri .text { flex: 1; white-space: pre-wrap; }
 .eticheta { font-weight: bold; display: inline-block; min-width: 130px; }
 .tort { font-size: 16px; font-weight: bold; text-align: center; border: 1px dashed #1B2559; padding: 8px; margin: 8px 0; }
 .poza { text-align: center; margin: 10px 0; }
@@ -38,7 +40,7 @@ function sus(c: Comanda, setari: Setari, titlu: string): string {
     `<div class="titlu-cmd">${titlu}</div>` +
     `<div class="sub-cmd">Ridicare: <span class="b">${ridicare(c)}</span>${livrare}</div>` +
     `<div class="rand-cmd"><span class="eticheta">Client:</span>${esc(c.client)}${c.telefon ? ` · tel. ${esc(c.telefon)}` : ''}</div>` +
-    (c.descriere ? `<div class="rand-cmd"><span class="eticheta">Descriere:</span>${esc(c.descriere)}</div>` : '') +
+    (c.descriere ? `<div class="rand-cmd randuri"><span class="eticheta">Descriere:</span><span class="text">${esc(c.descriere)}</span></div>` : '') +
     (c.text_tort ? `<div class="tort">„${esc(c.text_tort)}”</div>` : '')
   );
 }

@@ -3,6 +3,7 @@
 // module, whose `intern` record it receives.
 import fs from 'node:fs';
 import path from 'node:path';
+import { countText } from '../../comun/numarare.ts';
 import type { Ctx } from '../context.ts';
 import { internDocumente } from '../documente/index.ts';
 import type { FisierSalvat } from '../reports/index.ts';
@@ -43,7 +44,7 @@ function scrieFisiere(folder: string, fisiere: FisierSaga[]): void {
   } catch (err) {
     if (!(err instanceof EsecScriereMultipla)) throw err;
     const f = fisiere[err.scrise];
-    throw new Error(`Fișierul „${f.nume}” nu a putut fi scris în „${folder}”: ${motivScriere(err.cauza)}. Au fost scrise ${err.scrise} din ${fisiere.length} fișiere.`);
+    throw new Error(`Fișierul „${f.nume}” nu a putut fi scris în „${folder}”: ${motivScriere(err.cauza)}. Au fost scrise ${err.scrise} din ${countText(fisiere.length, 'fișier', 'fișiere')}.`);
   }
 }
 

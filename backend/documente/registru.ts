@@ -5,6 +5,7 @@ import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 
 import { adaugaZile, r2 } from '../../comun/valori.ts';
+import { countPhrase } from '../../comun/numarare.ts';
 import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from './tipuri.ts';
 
 function liniiBonuri(db: Conexiune, de: string, pana: string): RandCasa[] {
@@ -28,7 +29,7 @@ function liniiBonuri(db: Conexiune, de: string, pana: string): RandCasa[] {
       ordine: 0,
       fel: 'bonuri',
       document: rapoarte.length ? `Raport Z nr. ${rapoarte.join(', ')}` : 'Bonuri fiscale',
-      explicatie: `Vânzări în numerar cu bon fiscal (${numar === 1 ? 'un bon' : `${numar} bonuri`})`,
+      explicatie: `Vânzări în numerar cu bon fiscal (${countPhrase(numar, 'un bon', 'bonuri')})`,
       incasare: net > 0 ? net : 0,
       plata: net < 0 ? -net : 0,
     });

@@ -6,6 +6,7 @@ import type { Conexiune } from '../db.ts';
 
 
 import { r1 } from '../../comun/valori.ts';
+import { countText } from '../../comun/numarare.ts';
 import {
   ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
   momente, termene, textLimite,
@@ -46,7 +47,7 @@ export function saveAparat(x: Ctx, rec: AparatInput): number {
     x.db
       .prepare('UPDATE haccp_aparate SET denumire = ?, tip = ?, minim = ?, maxim = ?, citiri_pe_zi = ?, activ = ? WHERE id = ?')
       .run(denumire, tip, minim, maxim, citiri, activDin(rec.activ), id);
-    x.jurnal('haccp', id, 'aparat', `${denumire}: ${textLimite(minim, maxim)}, ${citiri} citiri pe zi`);
+    x.jurnal('haccp', id, 'aparat', `${denumire}: ${textLimite(minim, maxim)}, ${countText(citiri, 'citire', 'citiri')} pe zi`);
     return id;
   });
 }

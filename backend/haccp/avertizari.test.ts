@@ -44,7 +44,7 @@ describe('the past week', () => {
   it.each([
     [{ de_la: AZI }, []],
     [{ de_la: plusZile(AZI, -3) }, ['6 citiri lipsă']],
-    [{ de_la: '2020-01-01', citiri_pe_zi: 3 }, ['21 citiri lipsă']],
+    [{ de_la: '2020-01-01', citiri_pe_zi: 3 }, ['21 de citiri lipsă']],
     [{ de_la: '2020-01-01', citiri_pe_zi: 1 }, ['7 citiri lipsă']],
   ])('a device %j', (extra, counts) => {
     expect(saptamana(aparat(1, extra))).toEqual(

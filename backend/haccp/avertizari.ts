@@ -2,6 +2,7 @@
 // every request from the module's own tables; nothing is kept.
 import type { Conexiune } from '../db.ts';
 import { zi } from '../../comun/valori.ts';
+import { countPhrase } from '../../comun/numarare.ts';
 import { listAparate } from './aparate.ts';
 import { listZone } from './curatenie.ts';
 import { listDdd, listPersonal } from './personal.ts';
@@ -39,7 +40,7 @@ function citiriLipsa(stare: StareHaccp, azi: string, ora: string): Avertizare[] 
       for (let slot = 1; slot <= ore.length; slot++) if (lipseste(a, data, slot)) lipsa++;
     }
     if (lipsa) {
-      const cate = lipsa === 1 ? 'o citire lipsă' : `${lipsa} citiri lipsă`;
+      const cate = countPhrase(lipsa, 'o citire lipsă', 'citiri lipsă');
       out.push({
         nivel: 'avert',
         unde: 'temperaturi',

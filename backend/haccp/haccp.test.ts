@@ -29,7 +29,7 @@ describe('devices', () => {
     expect(jurnal()).toEqual([]);
 
     await be.ok('saveAparat', { id: c, denumire: 'Congelator', tip: 'congelator', minim: ' ', maxim: '-20', citiri_pe_zi: 1, activ: false, de_la: '2020-01-01' });
-    expect(jurnal().map((j) => [j.ref_id, j.actiune, j.descriere])).toEqual([[c, 'aparat', 'Congelator: ≤ -20 °C, 1 citiri pe zi']]);
+    expect(jurnal().map((j) => [j.ref_id, j.actiune, j.descriere])).toEqual([[c, 'aparat', 'Congelator: ≤ -20 °C, 1 citire pe zi']]);
     const toate = await be.ok('listAparate', { toate: true });
     expect(toate.map((a) => [a.id, a.activ, a.de_la, a.momente])).toEqual([[f, 1, '2026-01-10', ['dimineața', 'seara']], [c, 0, azi, ['în cursul zilei']]]);
     expect((await be.ok('listAparate')).map((a) => a.id)).toEqual([f]);

@@ -1,5 +1,6 @@
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
+import { countPhrase } from '../../comun/numarare.ts';
 
 
 
@@ -19,7 +20,7 @@ export interface IntrareCategorie {
 
 /** "Categoria are un articol." / "… 3 articole." */
 function articole(n: number): string {
-  return n === 1 ? 'un articol' : `${n} articole`;
+  return countPhrase(n, 'un articol', 'articole');
 }
 
 /** Writes one category; the spreadsheet import calls it for the categories it meets. */

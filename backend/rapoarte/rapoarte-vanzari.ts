@@ -1,6 +1,7 @@
 // The four sales reports: by day, by product, by category and by hour.
 import type { Conexiune } from '../db.ts';
 import { fmtNum, pad2 } from '../../comun/valori.ts';
+import { countText } from '../../comun/numarare.ts';
 import { PRAG_BAZA, PRAG_VALOARE, bani, lei, pct, subtitlu } from './reguli.ts';
 import { col, medie, raport } from './raport.ts';
 import * as sql from './sql.ts';
@@ -69,7 +70,7 @@ export function vanzariPeProduse(db: Conexiune, f: FiltruRaport): RaportGestiune
   const note = ['Costul vine din loturile ieșite la vânzare (prețul de recepție sau costul de producție).'];
   if (faraStoc > 0) {
     note.push(
-      `${faraStoc === 1 ? 'Un produs a fost vândut' : `${faraStoc} produse au fost vândute`} fără stoc în program: costul e estimat din rețetă sau din ultimul preț de achiziție; „fără cost” înseamnă că nu există niciunul, deci marja lor e prea mare.`,
+      `${faraStoc === 1 ? 'Un produs a fost vândut' : `${countText(faraStoc, 'produs', 'produse')} au fost vândute`} fără stoc în program: costul e estimat din rețetă sau din ultimul preț de achiziție; „fără cost” înseamnă că nu există niciunul, deci marja lor e prea mare.`,
     );
   }
   if (Math.abs(avansuri) > PRAG_VALOARE) {

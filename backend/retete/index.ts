@@ -11,6 +11,7 @@ import type { Conexiune, RegulaMesaj } from '../db.ts';
 
 import { internNomenclator } from '../nomenclator/index.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
+import { countText } from '../../comun/numarare.ts';
 import { areTipCuReteta, cotaDupaZahar, marja, normalizeaza, PRAG_ZAHAR_G100, verificaIngrediente, type CiornaReteta, type LinieReteta } from './reguli.ts';
 import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta } from './sql.ts';
 import type { ArticolCuCategorie, LinieRetetaDetaliu, RandRetetar, RetetaDetaliu, RezumatReteta } from './tipuri.ts';
@@ -140,7 +141,7 @@ export function retete(ctx: Ctx) {
           'reteta',
           a.id,
           modificare ? 'modificare' : 'adăugare',
-          `${a.cod} ${a.denumire}: ${r.linii.length} ingrediente`,
+          `${a.cod} ${a.denumire}: ${countText(r.linii.length, 'ingredient', 'ingrediente')}`,
         );
         return detaliu(db, a.id);
       });

@@ -58,7 +58,7 @@ describe('saving and reading a recipe', () => {
     expect(d.reteta?.linii.map((l) => l.ingredient_id)).toEqual([crema]);
     expect(d.reteta?.actualizat_la).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const jurnal = await be.ok('listJurnal', { tip: 'reteta', refId: tort });
-    expect(jurnal[0]).toMatchObject({ actiune: 'modificare', descriere: 'P1 Tort: 1 ingrediente' });
+    expect(jurnal[0]).toMatchObject({ actiune: 'modificare', descriere: 'P1 Tort: 1 ingredient' });
   });
 
   it('refuses with the sentence of the first problem and writes nothing', async () => {

@@ -2,6 +2,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../icons.tsx';
+import { enterSalveaza } from './enterSalveaza.ts';
 import { focusPrimulCamp } from './primulCamp.ts';
 
 const FOCUSABILE =
@@ -17,9 +18,14 @@ export interface ModalProps {
   children?: ReactNode;
   footer?: ReactNode;
   width?: number;
+  /**
+   * The dialog's main action, run by Enter in one of its one-line fields or choices (never in a
+   * multi-line field, never on a button). Left out while the action cannot run.
+   */
+  onEnter?: () => void;
 }
 
-export function Modal({ title, onClose, children, footer, width = 560 }: ModalProps) {
+export function Modal({ title, onClose, children, footer, width = 560, onEnter }: ModalProps) {
   const panou = useRef<HTMLDivElement>(null);
   const laInchidere = useRef(onClose);
   laInchidere.current = onClose;
@@ -91,6 +97,7 @@ export function Modal({ title, onClose, children, footer, width = 560 }: ModalPr
         aria-labelledby={idTitlu}
         tabIndex={-1}
         style={{ width }}
+        onKeyDown={onEnter && enterSalveaza(onEnter)}
       >
         <div className="kv-modal-cap">
           <div className="kv-modal-titlu" id={idTitlu}>{title}</div>

@@ -5,7 +5,6 @@ import type { ConstanteNomenclator } from '../../backend/nomenclator/tipuri.ts';
 import type { RolPartener } from '../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../api.ts';
 import { ConfirmDialog } from './ConfirmDialog.tsx';
-import { enterSalveaza } from './enterSalveaza.ts';
 import { Field } from './Field.tsx';
 import { useInchidereEditor } from './gardaPlecare.tsx';
 import { ButonAnaf, JudetSelect } from './FirmaFields.tsx';
@@ -94,6 +93,7 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
       title={nou ? 'Partener nou' : p.denumire}
       onClose={inchide}
       width={720}
+      onEnter={actiuni.salvare ? undefined : () => void actiuni.salveaza()}
       footer={
         <>
           {!nou && (
@@ -110,7 +110,7 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
         </>
       }
     >
-      <div className="kv-form" onKeyDown={enterSalveaza(() => void actiuni.salveaza())}>
+      <div className="kv-form">
         <Field label="Rol" help="partener_rol">
           <select value={p.rol} onChange={(e) => set({ rol: e.target.value as RolPartener })}>
             {(Object.entries(constante.ROL) as [RolPartener, string][]).map(([rol, eticheta]) => (

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
-import { enterSalveaza } from '../../widgets/enterSalveaza.ts';
 import { useInchidereEditor } from '../../widgets/gardaPlecare.tsx';
 import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
@@ -73,6 +72,7 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
       title={titlu(initial)}
       onClose={inchide}
       width={760}
+      onEnter={salvare ? undefined : () => void salveaza()}
       footer={
         <>
           {a.id !== undefined && (
@@ -89,7 +89,7 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
         </>
       }
     >
-      <div className="kv-form" onKeyDown={enterSalveaza(() => void salveaza())}>
+      <div className="kv-form">
         <CampuriGenerale a={a} set={set} constante={constante} categorii={categorii} />
         {seVinde(a.tip) && <SectiuneVanzare a={a} set={set} constante={constante} />}
         <AlergeniGrid a={a} set={set} alergeni={alergeni} />

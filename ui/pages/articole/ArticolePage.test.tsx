@@ -177,7 +177,7 @@ describe('the article editor', () => {
       la_greutate: 1, gramaj_g: 120 });
     const user = userEvent.setup();
     expect(screen.getByRole('dialog', { name: /^Tort cu un nume foarte lung.*\(cod 9\)$/ })).toBeInTheDocument();
-    expect(screen.getByText('36 / 36 caractere')).toBeInTheDocument();
+    expect(screen.getByText('36 / 36 de caractere')).toBeInTheDocument();
     await user.type(screen.getByLabelText('Denumirea de pe bonul fiscal'), 'x'.repeat(40));
     expect(screen.getByLabelText('Denumirea de pe bonul fiscal')).toHaveValue('x'.repeat(36));
     expect(screen.queryByLabelText('Gramaj (g pe bucată)')).toBeNull();

@@ -2,7 +2,6 @@
 // Enter in a field saving.
 import type { ReactNode } from 'react';
 import { Icon } from '../../icons.tsx';
-import { enterSalveaza } from '../../widgets/enterSalveaza.ts';
 import { Modal } from '../../widgets/Modal.tsx';
 
 export interface NomenclatorDialogProps {
@@ -20,6 +19,7 @@ export function NomenclatorDialog({ title, activ, onActiv, onClose, onSave, chil
       title={title}
       onClose={onClose}
       width={440}
+      onEnter={onSave}
       footer={
         <>
           <button type="button" className="kv-btn" onClick={onClose}>
@@ -31,7 +31,7 @@ export function NomenclatorDialog({ title, activ, onActiv, onClose, onSave, chil
         </>
       }
     >
-      <div className="kv-form nomenclator-coloana" onKeyDown={enterSalveaza(onSave)}>
+      <div className="kv-form nomenclator-coloana">
         {children}
         <label className="kv-bifa">
           <input type="checkbox" checked={activ === 1} onChange={(e) => onActiv(e.target.checked ? 1 : 0)} /> Activă

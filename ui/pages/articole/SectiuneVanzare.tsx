@@ -1,4 +1,5 @@
 // The sale block of finished products and goods for resale.
+import { countText } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { cuZaharAdaugat } from './editorArticol.ts';
 import type { PropsCampuri } from './CampuriGenerale.tsx';
@@ -22,7 +23,7 @@ export function SectiuneVanzare({ a, set, constante }: PropsCampuri) {
       <Field label="Preț de vânzare (lei, cu TVA)" help="articol_pret" hint={a.um === 'buc' ? 'pe bucată' : `pe ${a.um}`}>
         <input inputMode="decimal" value={a.pret_vanzare} placeholder="0,00" onChange={(e) => set({ pret_vanzare: e.target.value })} />
       </Field>
-      <Field label="Denumirea de pe bonul fiscal" help="articol_denumire_bon" hint={`${lungime} / ${max} caractere`}>
+      <Field label="Denumirea de pe bonul fiscal" help="articol_denumire_bon" hint={`${lungime} / ${countText(max, 'caracter', 'caractere')}`}>
         <input
           maxLength={max}
           value={a.denumire_bon}

@@ -43,7 +43,7 @@ describe('the accountant tab', () => {
     expect(await screen.findByText('Facturi emise')).toBeInTheDocument();
     expect(cereri).toEqual([['sumarContabil', { de: '2026-03-01', pana: '2026-03-31' }]]);
     expect(within(card('Facturi emise')).getByText('4')).toHaveClass('contabil-mare');
-    expect(card('Facturi emise')).toHaveTextContent('1.234,50 lei · 1 anulate');
+    expect(card('Facturi emise')).toHaveTextContent('1.234,50 lei · 1 anulată');
     expect(within(card('Încasări facturi')).getByText('2')).toHaveClass('contabil-mare');
     expect(within(card('Încasări facturi')).getByText('70,25 lei')).toBeInTheDocument();
     expect(within(card('Vânzări cu bon')).getByText('12,10 lei')).toHaveClass('contabil-mare');
@@ -75,7 +75,7 @@ describe('the accountant tab', () => {
     await act(async () =>
       saga.rezolva({ folder: '/x', fisiere: 1, iesiri: 0, intrari: 1, incasari: 0, probleme: ['NIR R 2: furnizorul nu are cod fiscal; nu a fost exportat.'] }),
     );
-    expect(screen.getByRole('status')).toHaveTextContent(/^Au fost scrise 1 fișiere pentru Saga\. NIR R 2: furnizorul nu are cod fiscal; nu a fost exportat\.$/);
+    expect(screen.getByRole('status')).toHaveTextContent(/^A fost scris 1 fișier pentru Saga\. NIR R 2: furnizorul nu are cod fiscal; nu a fost exportat\.$/);
     expect(buton('Excel pentru contabil')).toBeEnabled();
 
     await userEvent.click(buton('Excel pentru contabil'));

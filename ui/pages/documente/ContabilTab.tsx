@@ -20,7 +20,7 @@ export function CarduriContabil({ sumar: s }: { sumar: SumarContabil }) {
   const lei = (x: number) => `${fmtNum(x)} lei`;
   return (
     <div className="contabil-carduri">
-      <Card titlu="Facturi emise" mare={String(s.facturi)} jos={`${lei(s.total_facturi)}${s.anulate ? ` · ${s.anulate} anulate` : ''}`} />
+      <Card titlu="Facturi emise" mare={String(s.facturi)} jos={`${lei(s.total_facturi)}${s.anulate ? ` · ${countText(s.anulate, 'anulată', 'anulate')}` : ''}`} />
       <Card titlu="Încasări facturi" mare={String(s.incasari)} jos={lei(s.total_incasari)} />
       <Card titlu="Vânzări cu bon" mare={lei(s.total_bonuri)} jos={countText(s.zile_bonuri, 'zi', 'zile')} />
       <Card titlu="Recepții (NIR)" mare={String(s.niruri)} jos={`${lei(s.total_niruri)} cu TVA`} />

@@ -15,12 +15,14 @@ export interface DialogActiuneProps {
   /** Besides while the request runs. */
   disabled?: boolean;
   onActiune: () => Promise<void>;
+  /** Whether Enter in a field runs the action; off for an editor of many lines. */
+  cuEnter?: boolean;
   /** At the footer's left edge. */
   stanga?: ReactNode;
   children: ReactNode;
 }
 
-export function DialogActiune({ titlu, width = 520, onClose, buton, danger, disabled, onActiune, stanga, children }: DialogActiuneProps) {
+export function DialogActiune({ titlu, width = 520, onClose, buton, danger, disabled, onActiune, cuEnter = true, stanga, children }: DialogActiuneProps) {
   const showToast = useToast();
   const [ruleaza, setRuleaza] = useState(false);
   async function actioneaza() {
@@ -38,6 +40,7 @@ export function DialogActiune({ titlu, width = 520, onClose, buton, danger, disa
       title={titlu}
       width={width}
       onClose={onClose}
+      onEnter={cuEnter && !disabled && !ruleaza ? () => void actioneaza() : undefined}
       footer={
         <>
           {stanga}

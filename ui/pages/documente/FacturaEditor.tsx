@@ -37,6 +37,8 @@ export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
       buton={factura ? 'Emite factura' : 'Emite avizul'}
       disabled={antet.partener_id === null || e.linii.length === 0}
       onActiune={emite}
+      // a document of many lines is issued by its button only, never by Enter in a quantity
+      cuEnter={false}
     >
       <div className="kv-form">
         <Field label="Client" wide help="doc_client">

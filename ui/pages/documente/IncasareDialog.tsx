@@ -1,13 +1,12 @@
 // Collecting an invoice on a cash receipt or by bank; a new cash receipt's PDF is offered at once.
 import { useState } from 'react';
 import { callApi } from '../../api.ts';
-import { fmtNum, localAzi, parseNum } from '../../format.ts';
+import { fmtNum, localAzi, parseNum, sumaText } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { Chips } from './Chips.tsx';
 import { DialogActiune } from './DialogActiune.tsx';
-import { textZecimal } from './documente.ts';
 import type { DialogFacturaProps } from './StornareDialog.tsx';
 
 type Fel = 'chitanta' | 'banca';
@@ -17,7 +16,7 @@ export function IncasareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
   const showToast = useToast();
   const [fel, setFel] = useState<Fel>('chitanta');
   const [data, setData] = useState(localAzi);
-  const [suma, setSuma] = useState(() => textZecimal(f.rest));
+  const [suma, setSuma] = useState(() => sumaText(f.rest));
   const [document, setDocument] = useState('');
   const [platitor, setPlatitor] = useState('');
   const chitanta = fel === 'chitanta';

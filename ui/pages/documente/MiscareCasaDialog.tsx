@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { callApi } from '../../api.ts';
 import { localAzi, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
 import { Chips } from './Chips.tsx';
 import { DialogActiune } from './DialogActiune.tsx';
 
@@ -18,10 +19,12 @@ export interface MiscareEditata {
 const FELURI = [['plata', 'Plată (iese din casă)'], ['incasare', 'Încasare (intră în casă)']] as const;
 
 export function MiscareCasaDialog({ initial, onClose, onDone }: { initial: MiscareEditata; onClose: () => void; onDone: () => void }) {
+  const showToast = useToast();
   const [m, setM] = useState(() => ({ suma: '', document: '', explicatie: '', ...initial }));
   const set = (p: Partial<typeof m>) => setM((x) => ({ ...x, ...p }));
   const salveaza = async () => {
     await callApi('saveMiscareCasa', { ...m, suma: parseNum(m.suma) });
+    showToast(m.fel === 'plata' ? 'Plata a fost salvată în registrul de casă.' : 'Încasarea a fost salvată în registrul de casă.');
     onDone();
   };
   return (

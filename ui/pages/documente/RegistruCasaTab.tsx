@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { RandCasa, RegistruCasa, ZiCasa } from '../../../backend/documente/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
-import { currentMonth, fmtDate, fmtNum, localAzi, type Perioada } from '../../format.ts';
+import { currentMonth, fmtDate, fmtNum, localAzi, sumaText, type Perioada } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
@@ -11,7 +11,6 @@ import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { ButonIcon } from './ButonIcon.tsx';
-import { textZecimal } from './documente.ts';
 import { MiscareCasaDialog, type MiscareEditata } from './MiscareCasaDialog.tsx';
 import { SoldInitialDialog } from './SoldInitialDialog.tsx';
 
@@ -89,7 +88,7 @@ export function RegistruCasaTab() {
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
 
   const edit = (r: RandCasa, z: ZiCasa) =>
-    setMiscare({ id: r.id, data: z.data, fel: r.incasare ? 'incasare' : 'plata', suma: textZecimal(r.incasare || r.plata), document: r.document, explicatie: r.explicatie });
+    setMiscare({ id: r.id, data: z.data, fel: r.incasare ? 'incasare' : 'plata', suma: sumaText(r.incasare || r.plata), document: r.document, explicatie: r.explicatie });
   async function sterge(r: RandCasa) {
     if (!(await intreaba(`Ștergeți „${r.explicatie}” (${fmtNum(r.incasare || r.plata)} lei)?`, { ok: 'Șterge' }))) return;
     await callApi('deleteMiscareCasa', r.id).then(registru.reload, eroare);

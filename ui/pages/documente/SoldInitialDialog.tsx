@@ -2,16 +2,19 @@
 import { useState } from 'react';
 import type { SetariDocumente } from '../../../backend/documente/index.ts';
 import { callApi } from '../../api.ts';
+import { sumaText } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
+import { useToast } from '../../widgets/Toast.tsx';
 import { DialogActiune } from './DialogActiune.tsx';
-import { textZecimal } from './documente.ts';
 
 export function SoldInitialDialog({ setari, onClose, onDone }: { setari: SetariDocumente; onClose: () => void; onDone: () => void }) {
-  const [sold, setSold] = useState(() => textZecimal(setari.casa_sold_initial));
+  const showToast = useToast();
+  const [sold, setSold] = useState(() => sumaText(setari.casa_sold_initial));
   const [data, setData] = useState(setari.casa_sold_data);
   const salveaza = async () => {
     // sent as typed: the service refuses "1.234,50" instead of storing it as 0 without a word
     await callApi('saveSetariDocumente', { casa_sold_initial: sold, casa_sold_data: data });
+    showToast('Soldul inițial al casei a fost salvat.');
     onDone();
   };
   return (

@@ -33,7 +33,7 @@ export const BADGE_EFACTURA: Record<string, { text: string; stil: StilBadge }> =
 export const SURSE: Record<string, string> = { bon: 'pe baza bonului', aviz: 'pe baza avizului' };
 
 /** A decimal number as an input holds it: a comma in place of the point. */
-export const textZecimal = (x: number): string => String(x).replace('.', ',');
+const textZecimal = (x: number): string => String(x).replace('.', ',');
 
 // ---- the editor ---------------------------------------------------------------------------
 

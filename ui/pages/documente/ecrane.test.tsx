@@ -14,6 +14,8 @@ import { FacturaDinBonDialog } from './FacturaDinBonDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
 import { IncasareDialog } from './IncasareDialog.tsx';
+import { MiscareCasaDialog } from './MiscareCasaDialog.tsx';
+import { SoldInitialDialog } from './SoldInitialDialog.tsx';
 import { HelpContext } from '../../widgets/help.tsx';
 import type { FacturaDetaliu, FacturaLista } from '../../../backend/documente/index.ts';
 
@@ -225,11 +227,77 @@ describe('the collection dialog', () => {
         </Toast>
       </HelpContext.Provider>,
     );
-    expect(screen.getByLabelText('Suma (lei)')).toHaveValue('12,5');
+    expect(screen.getByLabelText('Suma (lei)')).toHaveValue('12,50');
     const avertisment = screen.queryByText(/Clientul este persoană fizică/);
     expect(Boolean(avertisment)).toBe(avertizat);
     if (!avertisment) return;
     fireEvent.click(within(avertisment).getByRole('button', { name: 'Ce înseamnă acest câmp? (F1)' }));
     expect(showField).toHaveBeenCalledWith('doc_chitanta_pf');
+  });
+});
+
+describe('the collection dialog\'s amount', () => {
+  it('proposes the rest as money, 330,00, and Enter in a field issues the receipt', async () => {
+    const cereri = backendDinRaspunsuri({ incaseazaFactura: { id: 4, serie: 'CHT', numar: 9 }, pdfChitanta: null });
+    const onDone = vi.fn();
+    const factura = { id: 1, serie: 'FCT', numar: 1, data: '2027-01-01', rest: 330, client: { denumire: 'Ion Pop', persoana: 'PJ' } } as unknown as FacturaDetaliu;
+    render(
+      <Toast>
+        <IncasareDialog factura={factura} onClose={() => {}} onDone={onDone} />
+      </Toast>,
+    );
+    expect(screen.getByLabelText('Suma (lei)')).toHaveValue('330,00');
+    fireEvent.keyDown(screen.getByLabelText('Am primit de la'), { key: 'Enter' });
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(cereri[0]).toEqual(['incaseazaFactura', expect.objectContaining({ factura_id: 1, fel: 'chitanta', suma: 330 })]);
+    expect(screen.getByRole('status')).toHaveTextContent('Chitanța CHT 9 a fost emisă.');
+  });
+});
+
+describe('the cash-book dialogs', () => {
+  it('a cash movement is saved by Enter in its last field, with a notice', async () => {
+    const cereri = backendDinRaspunsuri({ saveMiscareCasa: 3 });
+    const onDone = vi.fn();
+    render(
+      <Toast>
+        <MiscareCasaDialog initial={{ data: '2027-01-05', fel: 'plata' }} onClose={() => {}} onDone={onDone} />
+      </Toast>,
+    );
+    fireEvent.change(screen.getByLabelText('Suma (lei)'), { target: { value: '150,5' } });
+    const explicatie = screen.getByLabelText('Explicația');
+    fireEvent.change(explicatie, { target: { value: 'Depunere la bancă' } });
+    fireEvent.keyDown(explicatie, { key: 'Enter' });
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(cereri).toEqual([['saveMiscareCasa', expect.objectContaining({ fel: 'plata', suma: 150.5, explicatie: 'Depunere la bancă' })]]);
+    expect(screen.getByRole('status')).toHaveTextContent('Plata a fost salvată în registrul de casă.');
+  });
+
+  it('a refused movement stays open as typed, with the refusal', async () => {
+    backendDinRaspunsuri({ saveMiscareCasa: () => { throw new Error('Suma trebuie să fie mai mare decât 0.'); } });
+    const onDone = vi.fn();
+    render(
+      <Toast>
+        <MiscareCasaDialog initial={{ data: '2027-01-05', fel: 'incasare' }} onClose={() => {}} onDone={onDone} />
+      </Toast>,
+    );
+    fireEvent.keyDown(screen.getByLabelText('Documentul'), { key: 'Enter' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Suma trebuie să fie mai mare decât 0.');
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('the opening balance proposes money, 1200,00, and Enter saves it with a notice', async () => {
+    const cereri = backendDinRaspunsuri({ saveSetariDocumente: {} as SetariDocumente });
+    const onDone = vi.fn();
+    render(
+      <Toast>
+        <SoldInitialDialog setari={{ casa_sold_initial: 1200, casa_sold_data: '' } as SetariDocumente} onClose={() => {}} onDone={onDone} />
+      </Toast>,
+    );
+    const sold = screen.getByLabelText('Soldul (lei)');
+    expect(sold).toHaveValue('1200,00');
+    fireEvent.keyDown(sold, { key: 'Enter' });
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(cereri).toEqual([['saveSetariDocumente', { casa_sold_initial: '1200,00', casa_sold_data: '' }]]);
+    expect(screen.getByRole('status')).toHaveTextContent('Soldul inițial al casei a fost salvat.');
   });
 });

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { SumarContabil } from '../../../backend/contabilitate/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
-import { previousMonth, type Perioada } from '../../format.ts';
+import { countText, previousMonth, type Perioada } from '../../format.ts';
 import { useData } from '../../widgets/useData.ts';
 import { useToast } from '../../widgets/Toast.tsx';
 
@@ -29,7 +29,7 @@ export function useContabil() {
         await callApi('exportExcelContabil', perioada);
       } else {
         const r = await callApi('exportSaga', perioada);
-        if (r) showToast([`Au fost scrise ${r.fisiere} fișiere pentru Saga.`, ...r.probleme].join(' '));
+        if (r) showToast([`${r.fisiere === 1 ? 'A fost scris' : 'Au fost scrise'} ${countText(r.fisiere, 'fișier', 'fișiere')} pentru Saga.`, ...r.probleme].join(' '));
       }
     } catch (err) {
       showToast(mesajEroare(err), 'error');

@@ -64,7 +64,7 @@ export function AmbalatFormular({ articol, loturi, f, schimba }: AmbalatFormular
           />
         </Field>
         <Field label="Câte etichete">
-          <input type="number" min={1} max={500} value={f.copii} onChange={(e) => schimba({ copii: e.target.value })} />
+          <input type="number" min={1} max={500} step={1} value={f.copii} onChange={(e) => schimba({ copii: e.target.value })} />
         </Field>
       </div>
       <label className="kv-bifa">

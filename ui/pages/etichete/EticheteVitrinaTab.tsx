@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import type { FormatEticheta, ProdusAlergeni } from '../../../backend/etichete/index.ts';
 import { callApi } from '../../api.ts';
-import { fmtNum, foldText } from '../../format.ts';
+import { countText, fmtNum, foldText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { citestePreferinta } from '../../preferinte.ts';
 import { CampCautare } from '../../widgets/CampCautare.tsx';
@@ -53,6 +53,7 @@ function TabelProduse({ produse, copii, onCopii }: { produse: readonly ProdusAle
                   className="et-copii"
                   min={0}
                   max={200}
+                  step={1}
                   placeholder="0"
                   aria-label={`Etichete ${p.denumire}`}
                   value={copii[p.id] ?? ''}
@@ -118,7 +119,7 @@ export function EticheteVitrinaTab({ formate }: { formate: readonly FormatEtiche
         </label>
         <EtichetaPreview cerere={cerere} />
         <button type="button" className="kv-btn kv-btn-primary" disabled={n === 0 || lucreaza} onClick={() => cerere && void tipareste(cerere)}>
-          <Icon name="descarca" size={16} /> {lucreaza ? 'Se pregătește…' : n ? `Tipărește ${n} etichete (PDF)` : 'Tipărește etichete (PDF)'}
+          <Icon name="descarca" size={16} /> {lucreaza ? 'Se pregătește…' : n ? `Tipărește ${countText(n, 'etichetă', 'etichete')} (PDF)` : 'Tipărește etichete (PDF)'}
         </button>
       </div>
     </div>

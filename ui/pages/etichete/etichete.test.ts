@@ -4,10 +4,10 @@ import { articoleCerute, dataPropusa, lotPropus, marimeCadru, scala, totalEtiche
 const lot = (id: number, expirare: string | null) => ({ id, lot: `L${id}`, expirare }) as LotArticol;
 
 describe('the labels page helpers', () => {
-  it('sends the typed counts above 0 in article order, as numbers', () => {
-    const articole = articoleCerute({ 12: '2', 3: '1', 7: '300', 5: '', 9: '0', 4: 'abc', 8: '1,5' });
-    expect(articole).toEqual([{ id: 3, copii: 1 }, { id: 7, copii: 300 }, { id: 8, copii: 1.5 }, { id: 12, copii: 2 }]);
-    expect(totalEtichete(articole)).toBe(304.5);
+  it('sends the typed counts above 0 in article order, as whole numbers of labels', () => {
+    const articole = articoleCerute({ 12: '2', 3: '1', 7: '300', 5: '', 9: '0', 4: 'abc', 8: '1,5', 10: '2.5', 11: '0,5', 13: '-2' });
+    expect(articole).toEqual([{ id: 3, copii: 1 }, { id: 7, copii: 300 }, { id: 8, copii: 1 }, { id: 10, copii: 2 }, { id: 12, copii: 2 }]);
+    expect(totalEtichete(articole)).toBe(306);
   });
 
   it.each([

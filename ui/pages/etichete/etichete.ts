@@ -18,10 +18,13 @@ export const ALERGEN: readonly string[] = [
 export const numeAlergeni = (numere: readonly number[]): string =>
   numere.filter((n) => n >= 1 && n <= 14).map((n) => ALERGEN[n]).join(', ');
 
+/** A typed label count as a whole number of labels, as the service reads it: 2,5 prints 2; anything else 0. */
+export const numarEtichete = (text: string): number => Math.max(0, Math.trunc(parseNum(text)));
+
 /** The typed counts that ask for labels, in ascending article order, whatever the order of typing. */
 export function articoleCerute(copii: Readonly<Record<number, string>>): { id: number; copii: number }[] {
   return Object.entries(copii)
-    .map(([id, text]) => ({ id: Number(id), copii: parseNum(text) }))
+    .map(([id, text]) => ({ id: Number(id), copii: numarEtichete(text) }))
     .filter((a) => a.copii > 0)
     .sort((a, b) => a.id - b.id);
 }
@@ -79,6 +82,6 @@ export function cerereAmbalat(articolId: number, format: string, f: FormularAmba
     nutritie: f.nutritie,
     ingrediente: f.ingrediente,
     cantitate_g: g || null,
-    copii: parseNum(f.copii) || 1,
+    copii: numarEtichete(f.copii) || 1,
   };
 }

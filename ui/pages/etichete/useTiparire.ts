@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import type { CerereEtichete } from '../../../backend/etichete/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
+import { countText } from '../../format.ts';
 import { scriePreferinta } from '../../preferinte.ts';
 import { useToast } from '../../widgets/Toast.tsx';
 
@@ -14,7 +15,7 @@ export function useTiparire(cheieFormat: string): { lucreaza: boolean; tipareste
     scriePreferinta(cheieFormat, cerere.format ?? '');
     try {
       const r = await callApi('pdfEtichete', cerere);
-      if (r) showToast(`Au fost generate ${r.etichete} etichete.`);
+      if (r) showToast(`${r.etichete === 1 ? 'A fost generată' : 'Au fost generate'} ${countText(r.etichete, 'etichetă', 'etichete')}.`);
     } catch (err) {
       showToast(mesajEroare(err), 'error');
     } finally {

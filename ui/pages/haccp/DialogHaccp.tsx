@@ -28,6 +28,7 @@ export function DialogHaccp({ title, width, schimbat, onClose, salveaza, onSalva
       title={title}
       width={width}
       onClose={inchide}
+      onEnter={() => void incearca(salveaza, onSalvat)}
       footer={
         <>
           <button type="button" className="kv-btn" onClick={inchide}>Renunță</button>

@@ -1,7 +1,7 @@
 // Today's registers: the warnings, who fills in, the day's readings and cleaning.
 import { callApi, mesajEroare } from '../../api.ts';
 import type { RezultatMetoda } from '../../api.ts';
-import { fmtDate } from '../../format.ts';
+import { countText, fmtDate } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { CuratenieZonaRow } from './CuratenieZonaRow.tsx';
@@ -53,7 +53,7 @@ function SaIncepem({ onGata }: { onGata: () => void }) {
   const adauga = async () => {
     try {
       const r = await callApi('configurareImplicita');
-      showToast(`Au fost adăugate ${r.aparate} aparate și ${r.zone} zone de curățenie. Modificați-le după planul HACCP.`);
+      showToast(`Au fost adăugate ${countText(r.aparate, 'aparat', 'aparate')} și ${countText(r.zone, 'zonă de curățenie', 'zone de curățenie')}. Modificați-le după planul HACCP.`);
       onGata();
     } catch (err) {
       showToast(mesajEroare(err), 'error');

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { CuratenieLista, Interventie, Zona } from '../../../backend/haccp/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
-import { fmtDate, localAzi } from '../../format.ts';
+import { countText, fmtDate, localAzi } from '../../format.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
@@ -104,7 +104,7 @@ export function useRegistre<K extends string>(toate: readonly K[]) {
     setLucreaza(true);
     try {
       const r = await callApi('pdfRegistreHaccp', { luna, registre: toate.filter((k) => bifate.has(k)) });
-      if (r) showToast(`Registrele au fost salvate (${r.pagini} secțiuni).`);
+      if (r) showToast(`Registrele au fost salvate (${countText(r.pagini, 'secțiune', 'secțiuni')}).`);
     } catch (err) {
       showToast(mesajEroare(err), 'error');
     } finally {

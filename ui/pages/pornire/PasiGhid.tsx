@@ -1,5 +1,6 @@
 // The guide's views: how far the firm has come, and one panel per step with the way to its screen.
 import type { PasPornire } from '../../../backend/pornire.ts';
+import { countText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 
 /** Whole percent, halves upwards. */
@@ -9,7 +10,7 @@ export function procentGata(gata: number, total: number): number {
 
 export function ProgresGhid({ gata, total }: { gata: number; total: number }) {
   const procent = procentGata(gata, total);
-  const text = gata === total ? 'Totul e pregătit.' : `${gata} din ${total} pași făcuți`;
+  const text = gata === total ? 'Totul e pregătit.' : `${gata} din ${countText(total, 'pas făcut', 'pași făcuți')}`;
   return (
     <section className="kv-panou kv-ghid-progres">
       <span className="kv-tare">{text}</span>

@@ -40,7 +40,7 @@ function Totaluri({ t }: { t: TotaluriZi }) {
       <span>Card {fmtNum(t.card)}</span>
       {cote.map((c) => (
         <span key={c} className="kv-estompat">
-          TVA {c}%: {fmtNum(t.cote[c])}
+          Cota {c}%: {fmtNum(t.cote[c])}
         </span>
       ))}
     </div>

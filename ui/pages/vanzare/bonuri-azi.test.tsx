@@ -40,7 +40,9 @@ describe('today\'s receipts', () => {
       </Toast>,
     );
     await screen.findByText('4 bonuri');
-    expect(screen.getAllByText(/^TVA /).map((e) => e.textContent)).toEqual(['TVA 11%: 7,90', 'TVA 21%: 1,50']);
+    // the figure is the sales at each rate, not the VAT on them
+    expect(screen.getAllByText(/^Cota /).map((e) => e.textContent)).toEqual(['Cota 11%: 7,90', 'Cota 21%: 1,50']);
+    expect(screen.queryByText(/^TVA \d/)).not.toBeInTheDocument();
     const randuri = screen.getAllByRole('row').slice(1);
     const actiuni = randuri.map((r) => within(r).queryAllByRole('button').map((b) => b.textContent));
     expect(actiuni).toEqual([[], ['Lămurește'], [], ['Factură'], [], ['Factură', 'Stornează']]);

@@ -1,6 +1,6 @@
 // The inventory editor: the location's articles with their book quantity, counted one by one.
 import { useState } from 'react';
-import { fmtDate, foldText, localAzi } from '../../../format.ts';
+import { countText, fmtDate, foldText, localAzi } from '../../../format.ts';
 import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { CampData } from '../../../widgets/CampData.tsx';
 import { Field } from '../../../widgets/Field.tsx';
@@ -87,7 +87,7 @@ export function InventarEditor(props: EditorOperatieProps) {
                   onScoate={(i) => schimbaLinii((l) => l.filter((_, j) => j !== i))}
                 />
                 <p className="kv-estompat">
-                  {numarate(ciorna.linii)} din {ciorna.linii.length} articole numărate. Articolele fără cantitate nu se schimbă.
+                  {numarate(ciorna.linii)} din {countText(ciorna.linii.length, 'articol numărat', 'articole numărate')}. Articolele fără cantitate nu se schimbă.
                 </p>
                 <ArticolSearchBox
                   articole={e.articole.filter((a) => !peLista.has(a.id))}

@@ -53,7 +53,7 @@ export function intrebareInventar(linii: readonly LinieInventar[]): string {
   const n = numarate(linii);
   const rest = linii.length - n;
   return (
-    `Validați inventarul? Pentru cele ${n} articole numărate, stocul din program devine cantitatea numărată: minusurile ies din loturile cu termenul cel mai apropiat, plusurile intră ca lot nou.` +
-    (rest > 0 ? ` ${countText(rest, 'articol nenumărat rămâne', 'articole nenumărate rămân')} neschimbate.` : '')
+    `Validați inventarul? Pentru ${n === 1 ? 'articolul numărat' : `cele ${countText(n, 'articol numărat', 'articole numărate')}`}, stocul din program devine cantitatea numărată: minusurile ies din loturile cu termenul cel mai apropiat, plusurile intră ca lot nou.` +
+    (rest > 0 ? ` ${countText(rest, 'articol nenumărat rămâne neschimbat', 'articole nenumărate rămân neschimbate')}.` : '')
   );
 }

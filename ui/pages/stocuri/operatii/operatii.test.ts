@@ -11,7 +11,7 @@ const linii = (numarate: number, nenumarate: number): LinieInventar[] => [
 describe('the inventory', () => {
   it.each([
     [2, 0, 'Pentru cele 2 articole numărate', 'plusurile intră ca lot nou.'],
-    [1, 1, 'Pentru cele 1 articole numărate', 'plusurile intră ca lot nou. 1 articol nenumărat rămâne neschimbate.'],
+    [1, 1, 'Pentru articolul numărat', 'plusurile intră ca lot nou. 1 articol nenumărat rămâne neschimbat.'],
     [3, 20, 'Pentru cele 3 articole numărate', 'plusurile intră ca lot nou. 20 de articole nenumărate rămân neschimbate.'],
   ])('question with %i counted and %i uncounted lines', (n, rest, inceput, sfarsit) => {
     const q = intrebareInventar(linii(n, rest));

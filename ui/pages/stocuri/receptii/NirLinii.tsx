@@ -1,6 +1,6 @@
 // The reception's lines: each typed in the unit in use, with its value, lot, expiry, temperature and verdict.
 import type { ArticolLista } from '../../../../backend/nomenclator/tipuri.ts';
-import { fmtDate, fmtNum } from '../../../format.ts';
+import { countText, fmtDate, fmtNum, fmtPret, parseNum } from '../../../format.ts';
 import { ButonScoate } from '../../../document/ButonScoate.tsx';
 import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../../widgets/help.tsx';
@@ -48,9 +48,9 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
     onChange: (e: { target: { value: string } }) =>
       camp === 'cantitate' || camp === 'pret' ? onSchimba(schimbaText(rand, camp, e.target.value)) : pune({ [camp]: e.target.value }),
   });
-  // read-only, a typed number shows as text, not as a disabled box
+  // read-only, a typed number shows as text, not as a disabled box, and a price as money
   const numar = (camp: 'cantitate' | 'pret' | 'temperatura', eticheta: string, clasa = 'nir-numar') =>
-    ro ? rand[camp] : <input className={clasa} inputMode="decimal" aria-label={eticheta} {...text(camp)} />;
+    ro ? (camp === 'pret' ? fmtPret(parseNum(rand.pret)) : rand[camp]) : <input className={clasa} inputMode="decimal" aria-label={eticheta} {...text(camp)} />;
   const respins = !rand.conform;
   const cote = (COTE_TVA as readonly number[]).includes(rand.cota_tva) ? [...COTE_TVA] : [...COTE_TVA, rand.cota_tva];
   const zile = zilePanaLa(rand.expirare);
@@ -92,7 +92,7 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
       <td>{ro ? rand.lot : <input className="nir-lot" aria-label="Lot" placeholder="de pe ambalaj" {...text('lot')} />}</td>
       <td>
         {ro ? fmtDate(rand.expirare) : <CampData aria-label="Expiră" {...text('expirare')} />}
-        {!rand.expirare && valabilitate > 0 && !ro && <div className="nir-sub">implicit +{valabilitate} zile</div>}
+        {!rand.expirare && valabilitate > 0 && !ro && <div className="nir-sub">implicit +{countText(valabilitate, 'zi', 'zile')}</div>}
         {!respins && zile !== undefined && zile < 0 && <div className="kv-pericol">expirat</div>}
       </td>
       <td>{numar('temperatura', 'Temp. °C', 'nir-temp')}</td>

@@ -1,7 +1,7 @@
 // The lots that expire soon or have expired; the chosen ones become disposal drafts in "Pierderi".
 import { useState } from 'react';
 import { callApi, mesajEroare } from '../../../api.ts';
-import { fmtDate, fmtNum } from '../../../format.ts';
+import { countText, fmtDate, fmtNum } from '../../../format.ts';
 import { citestePreferinta, scriePreferinta } from '../../../preferinte.ts';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
@@ -30,7 +30,7 @@ function BadgeExpirare({ data }: { data: string | null }) {
   const zile = zilePanaLa(data);
   if (zile === undefined) return <span className="kv-estompat">—</span>;
   if (zile < 0) return <span className="kv-badge kv-badge-pericol">expirat {fmtDate(data)}</span>;
-  const cand = zile === 0 ? 'azi' : zile === 1 ? 'mâine' : `${zile} zile`;
+  const cand = zile === 0 ? 'azi' : zile === 1 ? 'mâine' : countText(zile, 'zi', 'zile');
   return <span className="kv-badge kv-badge-avertizare">{`${fmtDate(data)} · ${cand}`}</span>;
 }
 
@@ -62,7 +62,7 @@ export function ExpirariTab({ onCasat }: { onCasat: (primaCiorna: number) => voi
         showToast('Loturile alese nu mai au stoc; nu s-a creat nicio ciornă.');
         return;
       }
-      showToast(ciorne.length > 1 ? `S-au creat ${ciorne.length} ciorne de casare (câte una pe gestiune).` : 'S-a creat ciorna de casare.');
+      showToast(ciorne.length > 1 ? `S-au creat ${countText(ciorne.length, 'ciornă', 'ciorne')} de casare (câte una pe gestiune).` : 'S-a creat ciorna de casare.');
       onCasat(ciorne[0]);
     } catch (err) {
       showToast(mesajEroare(err), 'error');
