@@ -24,12 +24,17 @@ export function codUnitate(um: unknown): string {
   return Object.hasOwn(UNITATI, cheie) ? UNITATI[cheie] : 'C62';
 }
 
-/** Quantity and price as written: a price is never negative, a line's sign rides on its quantity. */
+/**
+ * Quantity and price as written: a price is never negative, a line's sign rides on its quantity.
+ * Compared by size, since halves round upwards: a storno's −1,2345 kg at 10 lei is −12,35 lei as
+ * surely as the invoice's 1,2345 kg is 12,35.
+ */
 function cantitatePret(l: LinieXml): { cantitate: number; pret: number } {
   const q = numar(l.cantitate);
   const p = Math.abs(numar(l.pret));
   const v = numar(l.valoare);
-  if (q === 0 || r2(q * p) !== r2(v)) return { cantitate: v < 0 ? -1 : 1, pret: Math.abs(v) };
+  const acelasiSemn = v === 0 || (q < 0) === (v < 0);
+  if (q === 0 || !acelasiSemn || r2(Math.abs(q) * p) !== r2(Math.abs(v))) return { cantitate: v < 0 ? -1 : 1, pret: Math.abs(v) };
   return { cantitate: q, pret: p };
 }
 
