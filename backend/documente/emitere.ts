@@ -15,7 +15,7 @@ import { FACTURA_ACTIVA, randBon } from '../vanzare/bonuri.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
 import { totaluriLinii } from '../../comun/tva.ts';
 import { adaugaZile, localMoment, r4 } from '../../comun/valori.ts';
-import { idOptional, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
+import { VALOARE_MAXIMA, idOptional, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
 import { citesteSetariDocumente, clientDin, firmaAcum, ultimaData, urmatorul } from './setari.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
 
@@ -190,6 +190,7 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
     lipsuriStoc(x.db, src.linii, gestiuneId, data, fel === 'factura');
   }
   const { valoare, tva, total } = totaluriLinii(src.linii);
+  if (!(Math.abs(total) < VALOARE_MAXIMA)) throw new Error('Totalul documentului este prea mare.');
   if (fel === 'factura' && !(total > 0)) throw new Error('Totalul facturii trebuie să fie mai mare decât zero.');
   const intocmit = x.str(a.intocmit) || s.factura_intocmit;
 

@@ -7,8 +7,9 @@ import { calculRand, tvaDinTotaluri, tvaPeCote } from '../../comun/tva.ts';
 import { nr, r2, r4, r6 } from '../../comun/valori.ts';
 import type { LinieNoua, LinieScrisa } from './tipuri.ts';
 
-// Past this a line's value is no longer an amount the program can add up and print.
-const VALOARE_MAXIMA = 1e12;
+// Past this a line's value (or a document's total) is no longer an amount the program can add up
+// to the ban and print.
+export const VALOARE_MAXIMA = 1e12;
 
 /** An amount in lei as `num` reads it, to the ban; a number too large to round is no amount. */
 export function sumaLei(valoare: unknown, eticheta: string, opts: { min?: number | null } = {}): number {
