@@ -228,3 +228,37 @@ describe('the documents page', () => {
     expect(await p.tabActiv()).toBe('Registrul de casă');
   });
 });
+
+describe('the editor’s VAT on many small lines', () => {
+  let f: FereastraTest;
+  let p: DocumentePage;
+
+  beforeAll(async () => {
+    f = await fereastraTest();
+    await f.page.setViewportSize({ width: 1366, height: 768 });
+    p = new DocumentePage(f.page);
+    await seed(f);
+  });
+  afterAll(async () => {
+    await f?.close();
+  });
+
+  it('shows before issuing the VAT the invoice then stores: the rate’s VAT on its whole base', async () => {
+    await p.deschide();
+    await p.buton('Factură nouă').click();
+    const editor = p.dialog('Factură nouă');
+    await p.alegeClient(editor, 'Hotel Central SRL (RO200001)');
+    await p.adaugaRanduriLibere(editor, Array.from({ length: 12 }, (_, i) => ({ denumire: `Fursec ${i + 1}`, pret: '0,83' })));
+    // 9,96 lei at 21 % owe 2,09, where the twelve lines' own 0,17 add up to 2,04
+    await editor.getByText('TVA 2,09', { exact: true }).waitFor();
+    await editor.getByText('Total 12,05 lei').scrollIntoViewIfNeeded();
+    await f.page.screenshot({ path: '/tmp/documente-editor-tva.png' });
+    await p.buton('Emite factura', editor).click();
+    await p.notita('Factura FCT 1 a fost emisă.').waitFor();
+    const v = p.view();
+    await v.getByText('TVA 2,09', { exact: true }).waitFor();
+    await v.getByText('Total 12,05 lei').waitFor();
+    const d = await f.backend.ok('getFactura', (await f.backend.ok('listFacturi', {}))[0].id);
+    expect([d.valoare, d.tva, d.total]).toEqual([9.96, 2.09, 12.05]);
+  });
+});

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { xmlFactura } from '../backend/efactura/index.ts';
 import { REGULI, reguliIncalcate } from './efactura-reguli.ts';
 import { FIRMA, intrare, linie } from './fixture-efactura.ts';
+import { calculRand, tvaPeCote } from '../comun/tva.ts';
 
 // Good invoices of each kind the program writes; every mutation below starts from one of them.
 const PLATITOR = xmlFactura(
@@ -175,5 +176,23 @@ describe('the independent rule check', () => {
     ['an element its parent does not hold', () => schimba(PLATITOR, '</cac:TaxTotal>', '<cbc:PaymentID>FCT12</cbc:PaymentID></cac:TaxTotal>')],
   ])('refuses XML that is not well-formed or not in the UBL order: %s', (_, stricat) => {
     expect(reguliIncalcate(stricat())).toEqual([expect.stringMatching(/^XML: /)]);
+  });
+});
+
+describe('the VAT of a rate against its base and rate (BR-CO-17, BR-S-09)', () => {
+  // 300 lines of 0,83 lei at 21 %, their VAT settled per rate: 52,29 on 249,00.
+  const linii = tvaPeCote(Array.from({ length: 300 }, () => linie({ cantitate: 1, pret: 0.83, ...calculRand(1, 0.83, 21, true) })));
+  const BUN = xmlFactura(intrare({ linii }), FIRMA);
+  /** The same invoice with the VAT of its one rate (and the totals that follow it) replaced. */
+  const cuTva = (tva: string, total: string) => schimba(schimba(BUN, /52\.29/g, tva), /301\.29/g, total);
+
+  it.each([
+    ['the lines’ own VAT added up, 1,29 lei short', '51.00', '300.00', ['BR-CO-17', 'BR-S-09']],
+    ['1,29 lei over', '53.58', '302.58', ['BR-CO-17', 'BR-S-09']],
+    ['exactly a leu short', '51.29', '300.29', ['BR-CO-17', 'BR-S-09']],
+    ['0,99 lei short, within the rules’ leu', '51.30', '300.30', []],
+  ])('%s', (_, tva, total, incalcate) => {
+    expect(reguliIncalcate(BUN)).toEqual([]);
+    expect(reguliIncalcate(cuTva(tva, total))).toEqual(incalcate);
   });
 });

@@ -116,6 +116,7 @@ describe('typed lines', () => {
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 1, cota_tva: 'nouă' }] }, 'Valoare invalidă pentru „Cota TVA (rândul 1)”.'],
     [{ linii: [{ denumire: 'X', cantitate: 1e300, pret: 1 }] }, 'Valoare invalidă pentru „Cantitatea (rândul 1)”.'],
     [{ linii: [{ denumire: 'X', cantitate: 1e9, pret: 1e9 }] }, 'X: valoarea rândului este prea mare.'],
+    [{ linii: Array.from({ length: 3 }, () => ({ denumire: 'X', cantitate: 1e6, pret: 5e5 })) }, 'Totalul documentului este prea mare.'],
     [{ linii: [{ denumire: 'X', cantitate: 1, pret: 0 }] }, 'Totalul facturii trebuie să fie mai mare decât zero.'],
   ])('refuses %j', async (rec, mesaj) => expect(await refuz(rec)).toBe(mesaj));
 

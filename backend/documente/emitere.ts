@@ -13,8 +13,9 @@ import { ziCalendaristica } from '../../comun/valori.ts';
 import { disponibil, EPS, iesire } from '../stoc/index.ts';
 import { FACTURA_ACTIVA, randBon } from '../vanzare/index.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
-import { adaugaZile, localMoment, r2, r4 } from '../../comun/valori.ts';
-import { calculRand, idOptional, linieDinRand, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
+import { totaluriLinii } from '../../comun/tva.ts';
+import { adaugaZile, localMoment, r4 } from '../../comun/valori.ts';
+import { VALOARE_MAXIMA, idOptional, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
 import { citesteSetariDocumente, clientDin, firmaAcum, ultimaData, urmatorul } from './setari.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
 
@@ -59,13 +60,7 @@ function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
 }
 
 function liniiDinBonuri(bonuri: readonly RandBonuri[], platitor: boolean): LinieNoua[] {
-  const linii: LinieNoua[] = [];
-  for (const b of bonuri) {
-    for (const rand of JSON.parse(b.linii) as RandBon[]) {
-      const l = linieDinRand(rand, platitor);
-      if (l) linii.push(l);
-    }
-  }
+  const linii = liniiDinRanduri(bonuri.flatMap((b) => JSON.parse(b.linii) as RandBon[]), platitor);
   if (linii.length === 0) throw new Error('Bonurile alese nu au rânduri de facturat.');
   return linii;
 }
@@ -83,12 +78,7 @@ function avizeDeFacturat(db: Conexiune, ids: unknown[], partenerId: number, plat
     if (a.partener_id !== partenerId) throw new Error(`${nume} este al altui client.`);
     return a;
   });
-  const linii = avize.flatMap((a) =>
-    (liniiAviz.all(a.id) as LinieNoua[]).map((l) => {
-      const cota = platitor ? l.cota_tva : 0;
-      return { articol_id: l.articol_id, denumire: l.denumire, um: l.um, cantitate: l.cantitate, pret: l.pret, cota_tva: cota, ...calculRand(l.cantitate, l.pret, cota, platitor) };
-    }),
-  );
+  const linii = liniiDinAvize(avize.flatMap((a) => liniiAviz.all(a.id) as LinieNoua[]), platitor);
   return { avize, linii };
 }
 
@@ -199,9 +189,8 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
     gestiuneId = id;
     lipsuriStoc(x.db, src.linii, gestiuneId, data, fel === 'factura');
   }
-  const valoare = r2(src.linii.reduce((t, l) => t + l.valoare, 0));
-  const tva = r2(src.linii.reduce((t, l) => t + l.tva, 0));
-  const total = r2(valoare + tva);
+  const { valoare, tva, total } = totaluriLinii(src.linii);
+  if (!(Math.abs(total) < VALOARE_MAXIMA)) throw new Error('Totalul documentului este prea mare.');
   if (fel === 'factura' && !(total > 0)) throw new Error('Totalul facturii trebuie să fie mai mare decât zero.');
   const intocmit = x.str(a.intocmit) || s.factura_intocmit;
 

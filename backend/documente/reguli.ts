@@ -3,22 +3,19 @@
 import type { RandBon } from '../casa/index.ts';
 import { idValid, num, str } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
+import { calculRand, tvaDinTotaluri, tvaPeCote } from '../../comun/tva.ts';
 import { nr, r2, r4, r6 } from '../../comun/valori.ts';
 import type { LinieNoua, LinieScrisa } from './tipuri.ts';
 
-// Past this a line's value is no longer an amount the program can add up and print.
-const VALOARE_MAXIMA = 1e12;
+// Past this a line's value (or a document's total) is no longer an amount the program can add up
+// to the ban and print.
+export const VALOARE_MAXIMA = 1e12;
 
 /** An amount in lei as `num` reads it, to the ban; a number too large to round is no amount. */
 export function sumaLei(valoare: unknown, eticheta: string, opts: { min?: number | null } = {}): number {
   const suma = r2(num(valoare, eticheta, opts));
   if (!Number.isFinite(suma)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
   return suma;
-}
-
-export function calculRand(cantitate: number, pret: number, cota: number, platitor: boolean): Pick<LinieNoua, 'valoare' | 'tva'> {
-  const valoare = r2(cantitate * pret);
-  return { valoare, tva: platitor ? r2((valoare * cota) / 100) : 0 };
 }
 
 /** An id as a request carries it: empty, null and 0 name nothing; any other value must be a positive whole number. */
@@ -33,14 +30,14 @@ export interface ArticolLinie {
   um: string;
 }
 
-/** Typed lines, checked one by one in the order given; `articol` finds an article row by id. */
+/** Typed lines, checked one by one in the order given, each rate's VAT on its whole base; `articol` finds an article row by id. */
 export function liniiScrise(
   linii: unknown,
   platitor: boolean,
   articol: (id: number) => ArticolLinie | undefined,
 ): LinieNoua[] {
   if (!Array.isArray(linii) || linii.length === 0) throw new Error('Adăugați cel puțin un rând.');
-  return linii.map((brut, i) => {
+  const citite = linii.map((brut, i): LinieNoua => {
     const n = i + 1;
     const l = (brut && typeof brut === 'object' ? brut : {}) as LinieScrisa;
     const id = idOptional(l.articol_id);
@@ -61,10 +58,21 @@ export function liniiScrise(
     if (!(Math.abs(valori.valoare) < VALOARE_MAXIMA)) throw new Error(`${denumire}: valoarea rândului este prea mare.`);
     return { articol_id: art?.id ?? null, denumire, um, cantitate, pret, cota_tva: cota, ...valori };
   });
+  return tvaPeCote(citite);
+}
+
+/** Lines taken from delivery notes at their quantities and prices, each rate's VAT on its whole base. */
+export function liniiDinAvize(linii: readonly LinieNoua[], platitor: boolean): LinieNoua[] {
+  return tvaPeCote(
+    linii.map((l) => {
+      const cota = platitor ? l.cota_tva : 0;
+      return { articol_id: l.articol_id, denumire: l.denumire, um: l.um, cantitate: l.cantitate, pret: l.pret, cota_tva: cota, ...calculRand(l.cantitate, l.pret, cota, platitor) };
+    }),
+  );
 }
 
 /** A receipt row as an invoice line, or none for a row worth nothing; line value plus VAT is the row's value. */
-export function linieDinRand(rand: RandBon, platitor: boolean): LinieNoua | null {
+function linieDinRand(rand: RandBon, platitor: boolean): LinieNoua | null {
   const total = r2(Number(rand.valoare) || 0);
   if (total === 0) return null;
   let q = Number(rand.cantitate) || 1;
@@ -81,6 +89,16 @@ export function linieDinRand(rand: RandBon, platitor: boolean): LinieNoua | null
     valoare: baza,
     tva: r2(total - baza),
   };
+}
+
+/**
+ * Receipt rows as invoice lines: every line keeps the value the receipt collected, and each rate's
+ * VAT is taken out of the rate's whole total, so the invoice asks what the receipts took.
+ */
+export function liniiDinRanduri(randuri: readonly RandBon[], platitor: boolean): LinieNoua[] {
+  const linii = randuri.map((r) => linieDinRand(r, platitor)).filter((l): l is LinieNoua => l !== null);
+  // A line whose share moved a ban between base and VAT gets the price that gives its new base.
+  return tvaDinTotaluri(linii).map((l) => ({ ...l, pret: r6(Math.abs(l.valoare / l.cantitate)) }));
 }
 
 /** Per article, in the order of its first line: what the lines take out of stock. */

@@ -122,6 +122,10 @@ describe('xmlFactura', () => {
     ['quantity 0 worth −5.00', { cantitate: 0, pret: 5, valoare: -5, tva: -1.05 }, '-1', '5'],
     ['3 pieces at 0.333333 worth 1.00', { cantitate: 3, pret: 0.333333, valoare: 1, tva: 0.21 }, '3', '0.333333'],
     ['0.125 kg at 8 worth 1.00', { cantitate: 0.125, pret: 8, valoare: 1, tva: 0.21, um: 'KG' }, '0.125', '8'],
+    // the 4 decimals a line stores, never rounded to 3 on the way out
+    ['0.0004 kg at 100 worth 0.04', { cantitate: 0.0004, pret: 100, valoare: 0.04, tva: 0.01, um: 'kg' }, '0.0004', '100'],
+    ['1.2345 kg at 10 worth 12.35', { cantitate: 1.2345, pret: 10, valoare: 12.35, tva: 2.59, um: 'kg' }, '1.2345', '10'],
+    ['a storno of 1.2345 kg', { cantitate: -1.2345, pret: 10, valoare: -12.35, tva: -2.59, um: 'kg' }, '-1.2345', '10'],
   ])('%s is written as quantity %s and price %s', (_, l, cantitate, pret) => {
     const { f } = scrie({ linii: [linie(l), linie()] });
     expect(f.linii[0]).toMatchObject({ cantitate, pret });
@@ -136,6 +140,18 @@ describe('xmlFactura', () => {
     const { xml, f } = scrie({}, { iban: ' ', banca: 'Banca' });
     expect(f.plati).toEqual([{ cod: '1', cont: null, areCont: false, numeCont: null }]);
     expect(xml).not.toContain('PayeeFinancialAccount');
+  });
+
+  it('the program’s own reader gives four-decimal quantities back, each times its price the line’s amount', () => {
+    const linii = [
+      linie({ denumire: 'Vanilie', um: 'kg', cantitate: 0.0004, pret: 100, valoare: 0.04, tva: 0.01 }),
+      linie({ denumire: 'Cacao', um: 'kg', cantitate: 1.2345, pret: 10, valoare: 12.35, tva: 2.59 }),
+    ];
+    const citita = citesteFactura(Buffer.from(scrie({ linii }).xml));
+    expect(citita.linii.map((l) => [l.cantitate, l.valoare, Math.round(l.cantitate * l.pret * 100) / 100])).toEqual([
+      [0.0004, 0.04, 0.04],
+      [1.2345, 12.35, 12.35],
+    ]);
   });
 
   it('the program’s own reader gives the lines and totals back', () => {
@@ -184,6 +200,29 @@ describe('probleme', () => {
       ]],
   ])('%s', (_, i, f, asteptat) => {
     expect(probleme(intrare(i), { ...FIRMA, ...f })).toEqual(asteptat);
+  });
+});
+
+describe('the VAT of each rate against its base', () => {
+  // 300 lines of 0,83 lei at 21 %, stored with each line's own rounded VAT added up: 51,00 for 52,29.
+  const vechi = (over: Partial<IntrareXml> = {}) =>
+    intrare({ linii: [linie({ cantitate: 300, pret: 0.83, valoare: 249, tva: 51 }), linie({ cota_tva: 11, tva: 11 })], ...over });
+  const CAUZA = 'TVA-ul la cota de 21% (51,00 lei) nu este baza de 249,00 lei înmulțită cu cota (52,29 lei): ';
+
+  it.each<[string, IntrareXml, string[]]>([
+    ['an invoice stored with the lines’ sum, off by 1,29 lei', vechi(), [`${CAUZA}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`]],
+    ['its storno, which copied those lines',
+      vechi({ tip: 'storno', linii: [linie({ cantitate: -300, pret: 0.83, valoare: -249, tva: -51 })] }),
+      ['TVA-ul la cota de 21% (-51,00 lei) nu este baza de -249,00 lei înmulțită cu cota (-52,29 lei): stornarea a preluat calculul mai vechi al TVA-ului de pe factura stornată.']],
+    ['a rate off by 0,99 lei, within what the rules allow', intrare({ linii: [linie({ tva: 20.01 })] }), []],
+    ['a rate off by exactly 1 leu', intrare({ linii: [linie({ tva: 22 })] }), ['TVA-ul la cota de 21% (22,00 lei) nu este baza de 100,00 lei înmulțită cu cota (21,00 lei): factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.']],
+    ['a non-payer, whose VAT is never counted', intrare({ platitor_tva: false, linii: [linie({ cota_tva: 0, tva: 5 })] }), []],
+  ])('%s', (_, i, asteptat) => {
+    expect(probleme(i, FIRMA)).toEqual(asteptat);
+  });
+
+  it('writes no XML for such an invoice, naming it', () => {
+    expect(() => xmlFactura(vechi(), FIRMA)).toThrow(new Error(`Factura FCT 12: ${CAUZA}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`));
   });
 });
 

@@ -1,6 +1,8 @@
 // What an invoice must hold before it can be written, and the rules that shape its parties.
 import { codJudet } from '../judete.ts';
-import { curat, doarCifre, numar, procentText, taie } from './text.ts';
+import { tvaPeBaza } from '../../comun/tva.ts';
+import { fmtNum } from '../../comun/valori.ts';
+import { curat, doarCifre, numar, procentText, r2, taie } from './text.ts';
 import type { CategorieTva, FirmaXml, IntrareXml } from './tipuri.ts';
 
 const SECTOR = /sector(?:ul)?\s*([1-6])/i;
@@ -42,6 +44,46 @@ export function categorie(platitorTva: boolean, cota: unknown): { categorie: Cat
   return c > 0 ? { categorie: 'S', procent: procentText(c) } : { categorie: 'E', procent: '0' };
 }
 
+export interface Grupa {
+  categorie: CategorieTva;
+  procent: string | null;
+  baza: number;
+  tva: number;
+}
+
+/** The VAT groups (category and percent) in the order they first occur, with the stored line amounts added up. */
+export function grupe(intrare: IntrareXml): Grupa[] {
+  const dupaCheie = new Map<string, Grupa>();
+  for (const l of Array.isArray(intrare.linii) ? intrare.linii : []) {
+    const c = categorie(intrare.platitor_tva, l.cota_tva);
+    const cheie = `${c.categorie}|${c.procent ?? ''}`;
+    let g = dupaCheie.get(cheie);
+    if (!g) dupaCheie.set(cheie, (g = { ...c, baza: 0, tva: 0 }));
+    g.baza = r2(g.baza + numar(l.valoare));
+    g.tva = r2(g.tva + (intrare.platitor_tva ? numar(l.tva) : 0));
+  }
+  return [...dupaCheie.values()];
+}
+
+const bani = (lei: number): number => Math.round(Math.abs(lei) * 100);
+
+/**
+ * A rate whose VAT strays a leu or more from its base times the rate, which the authority refuses:
+ * an invoice issued while the VAT was still the lines' own amounts added up. Its stored numbers
+ * stay as issued, so it can only be reversed and issued again.
+ */
+function problemaCota(g: Grupa, storno: boolean): string | null {
+  if (g.categorie !== 'S') return null;
+  const datorat = tvaPeBaza(Math.abs(g.baza), Number(g.procent));
+  if (Math.abs(bani(g.tva) - bani(datorat)) < 100) return null;
+  const semn = (x: number) => (g.baza < 0 ? -x : x);
+  const cauza =
+    `TVA-ul la cota de ${g.procent}% (${fmtNum(g.tva)} lei) nu este baza de ${fmtNum(g.baza)} lei înmulțită cu cota (${fmtNum(semn(datorat))} lei): `;
+  return storno
+    ? `${cauza}stornarea a preluat calculul mai vechi al TVA-ului de pe factura stornată.`
+    : `${cauza}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`;
+}
+
 /** The two county codes: the client without a county of its own takes the firm's. */
 export function coduriJudet(intrare: IntrareXml, firma: FirmaXml): { firma: string; client: string } {
   const cf = codJudet(curat(firma.judet));
@@ -75,5 +117,9 @@ export function probleme(intrare: IntrareXml, firma: FirmaXml): string[] {
   if (!Array.isArray(intrare.linii) || intrare.linii.length === 0) p.push('Factura nu are rânduri.');
   if (intrare.stare !== 'emisa') p.push('Factura este anulată: nu se transmite.');
   if (intrare.platitor_tva && !/^\d{2,10}$/.test(cui)) p.push('Codul fiscal al unității nu este valid.');
+  for (const g of grupe(intrare)) {
+    const problema = problemaCota(g, intrare.tip === 'storno');
+    if (problema) p.push(problema);
+  }
   return p;
 }

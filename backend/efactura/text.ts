@@ -48,7 +48,9 @@ function zecimal(x: number, zecimale: number): string {
   return scurt === '-0' ? '0' : scurt;
 }
 
-export const cantitateText = (x: unknown): string => zecimal(Math.round(numar(x) * 1000) / 1000, 3);
+// Quantities go out with the 4 decimals an invoice line stores: fewer would turn 0,0004 kg into 0 and
+// part a line's quantity times its price from its amount.
+export const cantitateText = (x: unknown): string => zecimal(Math.round(numar(x) * 10_000) / 10_000, 4);
 export const pretText = (x: unknown): string => zecimal(Math.round(numar(x) * 1_000_000) / 1_000_000, 6);
 export const procentText = (x: unknown): string => zecimal(numar(x), 6);
 export { numar };

@@ -1,6 +1,6 @@
 // The e-Factura XML of one issued invoice: UBL 2.1 Invoice under CIUS-RO, in lei. Pure: the same
 // two records always give the same text.
-import { categorie, coduriJudet, cnpValid, oras, probleme, strada } from './reguli.ts';
+import { categorie, coduriJudet, cnpValid, grupe, oras, probleme, strada, type Grupa } from './reguli.ts';
 import { cantitateText, curat, doarCifre, esc, numar, pretText, r2, suma, taie } from './text.ts';
 import type { CategorieTva, FirmaXml, IntrareXml, LinieXml } from './tipuri.ts';
 
@@ -24,33 +24,18 @@ export function codUnitate(um: unknown): string {
   return Object.hasOwn(UNITATI, cheie) ? UNITATI[cheie] : 'C62';
 }
 
-interface Grupa {
-  categorie: CategorieTva;
-  procent: string | null;
-  baza: number;
-  tva: number;
-}
-
-/** Quantity and price as written: a price is never negative, a line's sign rides on its quantity. */
+/**
+ * Quantity and price as written: a price is never negative, a line's sign rides on its quantity.
+ * Compared by size, since halves round upwards: a storno's −1,2345 kg at 10 lei is −12,35 lei as
+ * surely as the invoice's 1,2345 kg is 12,35.
+ */
 function cantitatePret(l: LinieXml): { cantitate: number; pret: number } {
   const q = numar(l.cantitate);
   const p = Math.abs(numar(l.pret));
   const v = numar(l.valoare);
-  if (q === 0 || r2(q * p) !== r2(v)) return { cantitate: v < 0 ? -1 : 1, pret: Math.abs(v) };
+  const acelasiSemn = v === 0 || (q < 0) === (v < 0);
+  if (q === 0 || !acelasiSemn || r2(Math.abs(q) * p) !== r2(Math.abs(v))) return { cantitate: v < 0 ? -1 : 1, pret: Math.abs(v) };
   return { cantitate: q, pret: p };
-}
-
-function grupe(intrare: IntrareXml): Grupa[] {
-  const dupaCheie = new Map<string, Grupa>();
-  for (const l of intrare.linii) {
-    const c = categorie(intrare.platitor_tva, l.cota_tva);
-    const cheie = `${c.categorie}|${c.procent ?? ''}`;
-    let g = dupaCheie.get(cheie);
-    if (!g) dupaCheie.set(cheie, (g = { ...c, baza: 0, tva: 0 }));
-    g.baza = r2(g.baza + numar(l.valoare));
-    g.tva = r2(g.tva + (intrare.platitor_tva ? numar(l.tva) : 0));
-  }
-  return [...dupaCheie.values()];
 }
 
 class Scriere {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest, definit } from '../../test/backend.ts';
 import { facturaXml, scrieFactura, type FacturaTest, type LinieTest } from '../../test/efactura.ts';
+import { clientEfactura, facturaEfactura, firmaEfactura } from '../../test/fixture-efactura.ts';
 import { articolNou } from '../../test/fixture-receptie.ts';
 import { arhivaZip, arhivaZip64 } from '../../test/zip.ts';
 import { r2, r4 } from '../../comun/valori.ts';
@@ -152,5 +153,27 @@ describe('invoices as suppliers send them', () => {
     fs.writeFileSync(cale, arhivaZip64([{ nume: '5001.xml', continut: facturaXml(FACTURA) }]));
     be.dialog.deschide(cale);
     expect(await be.eroare('alegeEfactura')).toBe('Arhivele ZIP64 nu sunt acceptate. Dezarhivați factura și alegeți fișierul XML.');
+  });
+});
+
+describe('an invoice of this program, read back as a supplier’s', () => {
+  it('keeps its four-decimal quantities, every line to the ban', async () => {
+    await firmaEfactura(be);
+    const f = await facturaEfactura(be, await clientEfactura(be), {
+      linii: [
+        { denumire: 'Vanilie Bourbon', um: 'kg', cantitate: 0.0004, pret: 100, cota_tva: 11 },
+        { denumire: 'Cacao', um: 'kg', cantitate: 1.2345, pret: 10, cota_tva: 11 },
+        { denumire: 'Făină', um: 'kg', cantitate: 2.0005, pret: 3.3, cota_tva: 11 },
+      ],
+    });
+    const cale = path.join(be.dataDir, 'FCT1.xml');
+    fs.writeFileSync(cale, await be.ok('xmlFacturaText', { id: f.id }));
+    const articol = await articolNou(be, { denumire: 'Aromă', um: 'kg' });
+    const citita = await alege(cale);
+    expect(citita.linii.map((l) => [l.cantitate, l.valoare, l.negativa])).toEqual([[0.0004, 0.04, false], [1.2345, 12.35, false], [2.0005, 6.6, false]]);
+    const id = await be.ok('importaEfactura', { fisier: citita.fisier, alegeri: citita.linii.map(() => ({ articol_id: articol, factor: 1 })) });
+    const nir = await be.ok('getNir', id);
+    expect(nir.linii.map((l) => [l.cantitate, l.valoare, l.tva])).toEqual([[0.0004, 0.04, 0], [1.2345, 12.35, 1.36], [2.0005, 6.6, 0.73]]);
+    expect(nir.valoare).toBe((await be.ok('getFactura', f.id)).valoare);
   });
 });

@@ -80,6 +80,16 @@ export class DocumentePage {
     for (const [i, l] of linii.entries()) if (l.cantitate !== undefined) await cantitati.nth(i).fill(l.cantitate);
   }
 
+  /** In an open editor: adds lines without article ("Rând fără articol"), each with its name and price. */
+  async adaugaRanduriLibere(editor: Locator, linii: readonly { denumire: string; pret: string }[]): Promise<void> {
+    const inainte = await editor.getByLabel('Denumirea', { exact: true }).count();
+    for (const [i, l] of linii.entries()) {
+      await this.buton('Rând fără articol', editor).click();
+      await editor.getByLabel('Denumirea', { exact: true }).nth(inainte + i).fill(l.denumire);
+      await editor.getByLabel('Preț fără TVA', { exact: true }).nth(inainte + i).fill(l.pret);
+    }
+  }
+
   /** "Factură nouă" (or "Aviz nou"), the client, the lines, then the issue button; waits for the view. */
   async emite(fel: 'factura' | 'aviz', client: string, linii: readonly LinieScrisa[]): Promise<Locator> {
     await this.buton(fel === 'factura' ? 'Factură nouă' : 'Aviz nou').click();

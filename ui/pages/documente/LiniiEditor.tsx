@@ -5,7 +5,8 @@ import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
 import { ButonIcon } from './ButonIcon.tsx';
-import { COTE_TVA, totaluriEditor, valoriLinie, type LinieEditor } from './documente.ts';
+import { totaluriLinii, type ValoriLinie } from '../../../comun/tva.ts';
+import { COTE_TVA, valoriLinii, type LinieEditor } from './documente.ts';
 
 export interface LiniiEditorProps {
   linii: readonly LinieEditor[];
@@ -19,8 +20,7 @@ export interface LiniiEditorProps {
   onScoate: (cheie: number) => void;
 }
 
-function Linie({ l, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEditor } & Pick<LiniiEditorProps, 'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'>) {
-  const v = valoriLinie(l, platitor);
+function Linie({ l, v, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEditor; v: ValoriLinie } & Pick<LiniiEditorProps, 'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'>) {
   const cote: readonly number[] = COTE_TVA.some((c) => c === l.cota_tva) ? COTE_TVA : [...COTE_TVA, l.cota_tva];
   const set = (p: Partial<LinieEditor>) => onSchimba(l.cheie, p);
   return (
@@ -61,7 +61,9 @@ function Linie({ l, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEdito
 }
 
 export function LiniiEditor(p: LiniiEditorProps) {
-  const t = totaluriEditor(p.linii, p.platitor);
+  // a line's VAT depends on the other lines of its rate, so they are worked out together
+  const valori = valoriLinii(p.linii, p.platitor);
+  const t = totaluriLinii(valori);
   return (
     <div className="doc-linii">
       <div className="kv-unelte">
@@ -86,8 +88,8 @@ export function LiniiEditor(p: LiniiEditorProps) {
           </tr>
         </thead>
         <tbody>
-          {p.linii.map((l) => (
-            <Linie key={l.cheie} l={l} platitor={p.platitor} iesireStoc={p.iesireStoc} onSchimba={p.onSchimba} onScoate={p.onScoate} />
+          {p.linii.map((l, i) => (
+            <Linie key={l.cheie} l={l} v={valori[i]} platitor={p.platitor} iesireStoc={p.iesireStoc} onSchimba={p.onSchimba} onScoate={p.onScoate} />
           ))}
         </tbody>
       </table>

@@ -1,5 +1,6 @@
 import type { RezultatTrimitere } from '../../../backend/efactura-spv/index.ts';
-import { butoaneView, pretInitial, scadentaPentru, selectieInitiala, subsolFacturi, textTrimitere, totaluriEditor, type LinieEditor } from './documente.ts';
+import { totaluriLinii } from '../../../comun/tva.ts';
+import { butoaneView, pretInitial, scadentaPentru, selectieInitiala, subsolFacturi, textTrimitere, valoriLinii, type LinieEditor } from './documente.ts';
 
 describe('the editor\'s line prices and totals', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('the editor\'s line prices and totals', () => {
     [[linie('abc', '5', 21), linie('1,5', '', 21)], true, { valoare: 0, tva: 0, total: 0 }],
     [[linie('0,333', '3', 21)], true, { valoare: 1, tva: 0.21, total: 1.21 }],
   ])('totals of %j (payer %s)', (linii, platitor, totaluri) => {
-    expect(totaluriEditor(linii, platitor)).toEqual(totaluri);
+    expect(totaluriLinii(valoriLinii(linii, platitor))).toEqual(totaluri);
   });
 });
 

@@ -1,6 +1,7 @@
 // What the documents page works out for itself: its tabs, the prices and sums of the editor, the
 // due date, the lists' footers, the view's buttons and the e-Factura tab's selection and texts.
-import { adaugaZile, r2, r4 } from '../../../comun/valori.ts';
+import { calculRand, tvaPeCote, type ValoriLinie } from '../../../comun/tva.ts';
+import { adaugaZile, r2, r4, r6 } from '../../../comun/valori.ts';
 import type { FacturaDetaliu, FacturaLista } from '../../../backend/documente/index.ts';
 import type { RandListaEfactura, RezultatTrimitere, RezultatVerificare } from '../../../backend/efactura-spv/index.ts';
 import type { NumeIcon } from '../../icons.tsx';
@@ -53,25 +54,17 @@ export function pretInitial(pretVanzare: number, cota: number, platitor: boolean
   return textZecimal(r4(platitor ? pretVanzare / (1 + cota / 100) : pretVanzare));
 }
 
-export interface ValoriLinie {
-  valoare: number;
-  tva: number;
-}
-
-export function valoriLinie(l: Pick<LinieEditor, 'cantitate' | 'pret' | 'cota_tva'>, platitor: boolean): ValoriLinie {
-  const valoare = r2(parseNum(l.cantitate) * parseNum(l.pret));
-  return { valoare, tva: platitor ? r2((valoare * l.cota_tva) / 100) : 0 };
-}
-
-export function totaluriEditor(linii: readonly LinieEditor[], platitor: boolean): { valoare: number; tva: number; total: number } {
-  let valoare = 0;
-  let tva = 0;
-  for (const l of linii) {
-    const v = valoriLinie(l, platitor);
-    valoare += v.valoare;
-    tva += v.tva;
-  }
-  return { valoare: r2(valoare), tva: r2(tva), total: r2(valoare + tva) };
+/**
+ * Each line's value and VAT as the issue will store them: the quantity to 4 decimals and the price
+ * to 6 as the services read them, and each rate's VAT worked out on the rate's whole base.
+ */
+export function valoriLinii(linii: readonly Pick<LinieEditor, 'cantitate' | 'pret' | 'cota_tva'>[], platitor: boolean): ValoriLinie[] {
+  return tvaPeCote(
+    linii.map((l) => {
+      const cota = platitor ? l.cota_tva : 0;
+      return { cota_tva: cota, ...calculRand(r4(parseNum(l.cantitate)), r6(parseNum(l.pret)), cota, platitor) };
+    }),
+  );
 }
 
 /** The due date of an invoice dated `data`: the payment term later, empty while either is unknown. */

@@ -71,6 +71,23 @@ describe('the invoice editor', () => {
   });
 });
 
+describe('the invoice editor’s VAT', () => {
+  it('works each rate’s VAT out on its whole base, as the issue stores it: 0,52 lei on three lines of 0,83', async () => {
+    editor({});
+    await screen.findByText('Va primi numărul FCT 7');
+    for (let i = 0; i < 4; i++) fireEvent.click(screen.getByRole('button', { name: /Rând fără articol/ }));
+    const preturi = screen.getAllByLabelText('Preț fără TVA');
+    ['0,83', '0,83', '0,83', '10'].forEach((pret, i) => fireEvent.change(preturi[i], { target: { value: pret } }));
+    fireEvent.change(screen.getAllByLabelText('Cota TVA')[3], { target: { value: '11' } });
+    const tva = screen.getAllByRole('row').slice(1).map((r) => within(r).getAllByRole('cell').at(-2)?.textContent);
+    // the lines alone would carry 0,17 each: the rate's third ban goes on its first line
+    expect(tva).toEqual(['0,18', '0,17', '0,17', '1,10']);
+    screen.getByText('Total fără TVA 12,49');
+    screen.getByText('TVA 1,62');
+    screen.getByText('Total 14,11 lei');
+  });
+});
+
 describe('the e-Factura tab', () => {
   const rand = (id: number, extra: Partial<RandListaEfactura> = {}) =>
     ({ id, serie: 'FCT', numar: id, data: '2027-01-01', partener: 'Client SRL', total: 10, stare: 'emisa', tip: 'normala', fel: 'factura', efactura: '',
