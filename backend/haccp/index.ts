@@ -7,6 +7,7 @@ import { avertizari, citesteStare } from './avertizari.ts';
 import * as curatenie from './curatenie.ts';
 import * as personal from './personal.ts';
 import { DDD, FRECVENTE, MOMENTE, TIPURI, acum } from './reguli.ts';
+import { APARATE, ZONE, adaugaAparatImplicit, adaugaZonaImplicita, registruGol } from './sql.ts';
 import { registreLunii, type CerereRegistre } from './tiparire.ts';
 import type {
   Aparat, AparatInput, Avertizare, CitireInput, CuratenieInput, CuratenieLista, Interventie, InterventieInput, Persoana,
@@ -78,21 +79,16 @@ const ZONE_IMPLICITE = [
 
 /** The usual devices and zones, each set only into a table that never had a row. */
 function configurareImplicita(x: Ctx): { aparate: number; zone: number } {
-  const gol = (tabel: 'haccp_aparate' | 'haccp_zone') => !x.db.prepare(`SELECT 1 FROM ${tabel} LIMIT 1`).get();
   return x.scrie(() => {
     let nrAparate = 0;
     let nrZone = 0;
-    if (gol('haccp_aparate')) {
-      const ins = x.db.prepare(
-        'INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)',
-      );
+    if (registruGol(x.db, APARATE)) {
       for (const [denumire, tip] of APARATE_IMPLICITE) {
-        ins.run(denumire, tip, TIPURI[tip].minim, TIPURI[tip].maxim, x.localAzi(), ++nrAparate);
+        adaugaAparatImplicit(x.db, denumire, tip, TIPURI[tip].minim, TIPURI[tip].maxim, x.localAzi(), ++nrAparate);
       }
     }
-    if (gol('haccp_zone')) {
-      const ins = x.db.prepare('INSERT INTO haccp_zone (denumire, frecventa, ordine) VALUES (?, ?, ?)');
-      for (const [denumire, frecventa] of ZONE_IMPLICITE) ins.run(denumire, frecventa, ++nrZone);
+    if (registruGol(x.db, ZONE)) {
+      for (const [denumire, frecventa] of ZONE_IMPLICITE) adaugaZonaImplicita(x.db, denumire, frecventa, ++nrZone);
     }
     return { aparate: nrAparate, zone: nrZone };
   });

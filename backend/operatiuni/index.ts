@@ -5,20 +5,23 @@ import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 
-import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type Lot, type LotExpirat } from '../stoc/index.ts';
+import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type LotExpirat } from '../stoc/index.ts';
 import { adaugaZile, r4, zi } from '../../comun/valori.ts';
 import { CSS_OPERATIE, numeFisierOperatie, sectiuneOperatie } from './pdf.ts';
 import { antetDin, idDin, liniiDin, tipDin, ziCalendaristica } from './reguli.ts';
 import {
   antetOperatie,
+  articolFisa,
   citesteOperatie,
   existaGestiunea,
   gasesteOperatie,
   listaInventar,
   listaOperatii,
+  lotDupaId,
   referinte,
   scrieCiorna,
   scrieLinii,
+  stergeCiorna,
 } from './sql.ts';
 import { MOTIVE, type CiornaOperatie, type DocumentOperatie, type RandInventar, type RandListaOperatii } from './tipuri.ts';
 import { anuleaza, valideazaCiorna } from './validare.ts';
@@ -85,7 +88,7 @@ export function operatiuni(ctx: Ctx) {
         const d = gasesteOperatie(x.db, idDin(id));
         if (!d) return true as const;
         if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un document validat se anulează.');
-        x.db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(d.id);
+        stergeCiorna(x.db, d.id);
         return true as const;
       });
     },
@@ -141,10 +144,9 @@ export function operatiuni(ctx: Ctx) {
       if (!ids.length) throw new Error('Alegeți loturile de casat.');
       const azi = x.localAzi();
       return x.scrie(() => {
-        const citeste = x.db.prepare('SELECT * FROM loturi WHERE id = ?');
         const grupe = new Map<number, { articol_id: number; lot_id: number; cantitate: number; motiv: string; observatii: string }[]>();
         for (const id of ids) {
-          const lot = citeste.get(id) as Lot | undefined;
+          const lot = lotDupaId(x.db, id);
           if (!lot || lot.cantitate <= EPS) continue;
           const linii = grupe.get(lot.gestiune_id) ?? [];
           grupe.set(lot.gestiune_id, linii);
@@ -167,9 +169,7 @@ export function operatiuni(ctx: Ctx) {
       articol: { id: number; cod: string; denumire: string; um: string };
     } {
       const x = ctx;
-      const articol = x.db.prepare('SELECT id, cod, denumire, um FROM articole WHERE id = ?').get(idDin(arg?.articol_id)) as
-        | { id: number; cod: string; denumire: string; um: string }
-        | undefined;
+      const articol = articolFisa(x.db, idDin(arg?.articol_id));
       if (!articol) throw new Error('Articolul nu mai există.');
       const fisa = fisaMagazie(x.db, {
         articol_id: articol.id,

@@ -1,6 +1,6 @@
 // The stock operations' queries, each over the connection it is given; every value a bound parameter.
 import type { Conexiune } from '../db.ts';
-import { EPS } from '../stoc/index.ts';
+import { EPS, type Lot } from '../stoc/index.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import type { AntetCiorna, LinieCitita } from './reguli.ts';
 import {
@@ -162,6 +162,19 @@ export function listaOperatii(db: Conexiune, f: FiltruLista): RandListaOperatii[
     r.valoare = fara0Negativ(r.tip === 'inventar' ? v : Math.abs(v));
   }
   return lista;
+}
+
+export function stergeCiorna(db: Conexiune, id: number): void {
+  db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(id);
+}
+
+export const lotDupaId = (db: Conexiune, id: number): Lot | undefined =>
+  db.prepare('SELECT * FROM loturi WHERE id = ?').get(id) as Lot | undefined;
+
+export function articolFisa(db: Conexiune, id: number | null): { id: number; cod: string; denumire: string; um: string } | undefined {
+  return db.prepare('SELECT id, cod, denumire, um FROM articole WHERE id = ?').get(id) as
+    | { id: number; cod: string; denumire: string; um: string }
+    | undefined;
 }
 
 /** The unit price of an inventory surplus: the article's latest lot anywhere, else its purchase price. */

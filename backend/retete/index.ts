@@ -11,7 +11,7 @@ import type { Conexiune, RegulaMesaj } from '../db.ts';
 
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import { areTipCuReteta, cotaDupaZahar, marja, normalizeaza, PRAG_ZAHAR_G100, verificaIngrediente, type CiornaReteta, type LinieReteta } from './reguli.ts';
-import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta } from './sql.ts';
+import { articolCuCategorie, articolCuCote, folositIn, listaRetetar, retetaStocata, scrieReteta, scrieZahar, stergeReteta } from './sql.ts';
 import type { ArticolCuCategorie, LinieRetetaDetaliu, RandRetetar, RetetaDetaliu, RezumatReteta } from './tipuri.ts';
 
 export type * from './tipuri.ts';
@@ -148,10 +148,8 @@ export function retete(ctx: Ctx) {
       const db = conn();
       const articolId = Number(id);
       return scrie(() => {
-        const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(articolId) as
-          | { cod: string; denumire: string }
-          | undefined;
-        db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
+        const a = articolCuCote(db, articolId);
+        stergeReteta(db, articolId);
         jurnal('reteta', articolId, 'ștergere', a ? `${a.cod} ${a.denumire}` : '');
         return true as const;
       });
@@ -162,16 +160,9 @@ export function retete(ctx: Ctx) {
       const id = Number(arg?.articol_id);
       const zahar = arg?.zahar === true || arg?.zahar === 1 || arg?.zahar === '1' || arg?.zahar === 'true';
       return scrie(() => {
-        const a = db.prepare('SELECT cod, denumire, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
-          | { cod: string; denumire: string; tva_pachet: number; tva_local: number }
-          | undefined;
+        const a = articolCuCote(db, id);
         if (!a) throw new Error('Articolul nu mai există.');
-        db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
-          zahar ? 1 : 0,
-          cotaDupaZahar(a.tva_pachet, zahar),
-          cotaDupaZahar(a.tva_local, zahar),
-          id,
-        );
+        scrieZahar(db, id, zahar, cotaDupaZahar(a.tva_pachet, zahar), cotaDupaZahar(a.tva_local, zahar));
         jurnal('articol', id, 'modificare', `${a.cod} ${a.denumire}: zahăr adăugat ${zahar ? 'da' : 'nu'} (din rețetă)`);
         return true as const;
       });

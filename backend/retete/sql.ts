@@ -78,3 +78,26 @@ export function scrieReteta(db: Conexiune, articolId: number, r: RetetaCurata, m
   r.linii.forEach((l, k) => ins.run(retetaId, k + 1, l.ingredient_id, l.cantitate, l.pierdere_pct));
   return !!existent;
 }
+
+export function stergeReteta(db: Conexiune, articolId: number): void {
+  db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
+}
+
+export function articolCuCote(
+  db: Conexiune,
+  id: number,
+): { cod: string; denumire: string; tva_pachet: number; tva_local: number } | undefined {
+  return db.prepare('SELECT cod, denumire, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
+    | { cod: string; denumire: string; tva_pachet: number; tva_local: number }
+    | undefined;
+}
+
+/** The added-sugar mark and the two VAT rates it sets, written together. */
+export function scrieZahar(db: Conexiune, id: number, zahar: boolean, tvaPachet: number, tvaLocal: number): void {
+  db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
+    zahar ? 1 : 0,
+    tvaPachet,
+    tvaLocal,
+    id,
+  );
+}
