@@ -1,6 +1,7 @@
 // The HACCP registers: refrigeration devices and their readings, cleaning, staff papers, pest
 // control; the day's warnings and the monthly registers printed as one PDF.
 import type { Ctx } from '../context.ts';
+import { inregistrare } from '../db.ts';
 import { localData } from '../../comun/valori.ts';
 import * as aparate from './aparate.ts';
 import { avertizari, citesteStare } from './avertizari.ts';
@@ -18,7 +19,6 @@ export type * from './tipuri.ts';
 export { NIVELURI_AVERTIZARE } from '../../comun/constante.ts';
 
 type Filtru = { toate?: boolean } | null | undefined;
-const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
 export function haccp(ctx: Ctx) {
 
@@ -26,25 +26,25 @@ export function haccp(ctx: Ctx) {
     haccpConstante: () => ({ tipuri: TIPURI, momente: MOMENTE, frecvente: FRECVENTE, ddd: DDD }),
 
     listAparate: (arg?: Filtru): Aparat[] => aparate.listAparate(ctx.db, arg?.toate === true),
-    saveAparat: (arg?: AparatInput | null): number => aparate.saveAparat(ctx, rec(arg)),
+    saveAparat: (arg?: AparatInput | null): number => aparate.saveAparat(ctx, inregistrare(arg)),
     deleteAparat: (id: number | string): { dezactivat: boolean } => aparate.deleteAparat(ctx, id),
     configurareImplicita: (): { aparate: number; zone: number } => configurareImplicita(ctx),
-    temperaturiZi: (arg?: { data?: string } | null) => aparate.temperaturiZi(ctx, rec(arg)),
-    saveTemperatura: (arg?: CitireInput | null): { in_afara: boolean } => aparate.saveTemperatura(ctx, rec(arg)),
-    temperaturiLuna: (arg?: { luna?: string } | null) => aparate.temperaturiLuna(ctx, rec(arg)),
+    temperaturiZi: (arg?: { data?: string } | null) => aparate.temperaturiZi(ctx, inregistrare(arg)),
+    saveTemperatura: (arg?: CitireInput | null): { in_afara: boolean } => aparate.saveTemperatura(ctx, inregistrare(arg)),
+    temperaturiLuna: (arg?: { luna?: string } | null) => aparate.temperaturiLuna(ctx, inregistrare(arg)),
 
     listZone: (arg?: Filtru): Zona[] => curatenie.listZone(ctx.db, arg?.toate === true),
-    saveZona: (arg?: ZonaInput | null): number => curatenie.saveZona(ctx, rec(arg)),
+    saveZona: (arg?: ZonaInput | null): number => curatenie.saveZona(ctx, inregistrare(arg)),
     deleteZona: (id: number | string): { dezactivat: boolean } => curatenie.deleteZona(ctx, id),
-    curatenieZi: (arg?: { data?: string } | null): { data: string; zone: ZonaZi[] } => curatenie.curatenieZi(ctx, rec(arg)),
-    saveCuratenie: (arg?: CuratenieInput | null): number => curatenie.saveCuratenie(ctx, rec(arg)),
-    listCuratenie: (arg?: { de?: string; pana?: string } | null): CuratenieLista[] => curatenie.listCuratenie(ctx, rec(arg)),
+    curatenieZi: (arg?: { data?: string } | null): { data: string; zone: ZonaZi[] } => curatenie.curatenieZi(ctx, inregistrare(arg)),
+    saveCuratenie: (arg?: CuratenieInput | null): number => curatenie.saveCuratenie(ctx, inregistrare(arg)),
+    listCuratenie: (arg?: { de?: string; pana?: string } | null): CuratenieLista[] => curatenie.listCuratenie(ctx, inregistrare(arg)),
     deleteCuratenie: (id: number | string): true => curatenie.deleteCuratenie(ctx, id),
 
     listPersonal: (arg?: Filtru): Persoana[] => personal.listPersonal(ctx.db, arg?.toate === true),
-    savePersonal: (arg?: PersoanaInput | null): number => personal.savePersonal(ctx, rec(arg)),
+    savePersonal: (arg?: PersoanaInput | null): number => personal.savePersonal(ctx, inregistrare(arg)),
     listDdd: (): Interventie[] => personal.listDdd(ctx.db),
-    saveDdd: (arg?: InterventieInput | null): number => personal.saveDdd(ctx, rec(arg)),
+    saveDdd: (arg?: InterventieInput | null): number => personal.saveDdd(ctx, inregistrare(arg)),
     deleteDdd: (id: number | string): true => personal.deleteDdd(ctx, id),
 
     avertizariHaccp: (): Avertizare[] => {
@@ -55,7 +55,7 @@ export function haccp(ctx: Ctx) {
       return avertizari(citesteStare(ctx.db, azi), azi, acum(moment));
     },
 
-    pdfRegistreHaccp: (arg?: CerereRegistre | null) => registreLunii(ctx, rec(arg)),
+    pdfRegistreHaccp: (arg?: CerereRegistre | null) => registreLunii(ctx, inregistrare(arg)),
   };
 }
 
