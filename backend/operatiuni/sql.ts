@@ -2,6 +2,7 @@
 import type { Conexiune } from '../db.ts';
 import { EPS, type Lot } from '../stoc/index.ts';
 import { r2, r4 } from '../../comun/valori.ts';
+import { NENUMARAT } from '../../comun/constante.ts';
 import type { AntetCiorna, LinieCitita } from './reguli.ts';
 import {
   MOTIVE,
@@ -218,4 +219,17 @@ export function listaInventar(
     r.expirat = r4(r.expirat);
   }
   return randuri.filter((r) => (a.tipuri.length === 0 || a.tipuri.includes(r.tip)) && (!a.doar_cu_stoc || r.scriptic > EPS));
+}
+
+export function scrieScriptic(db: Conexiune, linieId: number, scriptic: number): void {
+  db.prepare('UPDATE document_linii SET cantitate_scriptic = ? WHERE id = ?').run(scriptic, linieId);
+}
+
+export function scriePretLinie(db: Conexiune, linieId: number, pret: number): void {
+  db.prepare('UPDATE document_linii SET pret_unitar = ? WHERE id = ?').run(pret, linieId);
+}
+
+/** An inventory's uncounted lines go at validation: only what was counted moves stock. */
+export function stergeNenumarate(db: Conexiune, documentId: number): void {
+  db.prepare('DELETE FROM document_linii WHERE document_id = ? AND motiv = ?').run(documentId, NENUMARAT);
 }

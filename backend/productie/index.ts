@@ -8,13 +8,13 @@ import type { Conexiune } from '../db.ts';
 
 
 
-import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
+import { anuleazaDocument, marcheazaAnulat, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../../comun/valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { antet, cantitateSimulata, citesteLinii, liniiTrimise, verificaLinii, type RaportTrimis } from './antet.ts';
 import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
 import type { SimulareProductie } from './tipuri.ts';
-import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, marcheazaAnulat, rescrieCiorna, stareRaport, stergeCiorna } from './sql.ts';
+import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, rescrieCiorna, stareRaport, stergeCiorna } from './sql.ts';
 import type { RandListaProductie, RaportProductie } from './tipuri.ts';
 import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
