@@ -127,6 +127,16 @@ export function idValid(value: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
+/**
+ * A request's record as sent, or an empty one for anything that is no record (nothing, a text, a
+ * number): its fields are then read one by one, each with its own check.
+ */
+export function inregistrare<T extends object>(value: T | null | undefined): T;
+export function inregistrare(value: unknown): Record<string, unknown>;
+export function inregistrare(value: unknown): object {
+  return value !== null && typeof value === 'object' ? value : {};
+}
+
 export const MESAJ_INREGISTRARE_NEGASITA = 'Înregistrarea cerută nu există.';
 
 /** The connection's operations; copying, checking and restoring whole files come from `operatiiCopii`. */

@@ -2,7 +2,7 @@
 // defined, without the reports module: what the receipts, invoices and stock movements written by
 // the program's own services must add up to. Only the rounding and the percentage text are shared.
 import type { Conexiune } from '../backend/db.ts';
-import { EPS, PRAG_BAZA, PRAG_VALOARE, bani, cant, pct } from '../backend/rapoarte/reguli.ts';
+import { PRAG_CANTITATE, PRAG_BAZA, PRAG_VALOARE, bani, cant, pct } from '../backend/rapoarte/reguli.ts';
 
 export interface Perioada {
   de: string;
@@ -100,7 +100,7 @@ export function rapoarteAsteptate(db: Conexiune) {
           marja: bani(e.baza - e.cost),
         };
       })
-      .filter((e) => !fara(e.cantitate, EPS) || !fara(e.valoare, PRAG_VALOARE) || !fara(e.cost, PRAG_VALOARE))
+      .filter((e) => !fara(e.cantitate, PRAG_CANTITATE) || !fara(e.valoare, PRAG_VALOARE) || !fara(e.cost, PRAG_VALOARE))
       .sort((a, b) => b.valoare - a.valoare || a.denumire.localeCompare(b.denumire, 'ro'));
     return { lista, avansuri };
   }
@@ -134,10 +134,10 @@ export function rapoarteAsteptate(db: Conexiune) {
   function vanzariProduse(p: Perioada): Asteptat & { avansuri: number } {
     const { lista, avansuri } = produse(p);
     const randuri = lista.map((e) => {
-      const faraCost = e.fara_stoc > EPS && fara(e.cost, PRAG_BAZA);
+      const faraCost = e.fara_stoc > PRAG_CANTITATE && fara(e.cost, PRAG_BAZA);
       return {
         cod: e.cod, denumire: e.denumire, categorie: e.categorie, um: e.um, cantitate: e.cantitate, valoare: e.valoare, baza: e.baza, cost: e.cost,
-        marja: e.marja, marja_pct: faraCost ? '' : pct(e.marja, e.baza), nota: faraCost ? 'fără cost' : e.fara_stoc > EPS ? 'cost estimat' : '',
+        marja: e.marja, marja_pct: faraCost ? '' : pct(e.marja, e.baza), nota: faraCost ? 'fără cost' : e.fara_stoc > PRAG_CANTITATE ? 'cost estimat' : '',
       };
     });
     const sume = { valoare: suma(lista, (e) => e.valoare), baza: suma(lista, (e) => e.baza), cost: suma(lista, (e) => e.cost), marja: suma(lista, (e) => e.marja) };
@@ -203,7 +203,7 @@ export function rapoarteAsteptate(db: Conexiune) {
       g.documente.add(m.document_id);
     }
     const randuri = [...grupe.entries()]
-      .map(([id, g]) => ({ ...cuArticol(id), cantitate: cant(g.cantitate), documente: g.documente.size, cost: bani(g.cost), cost_unitar: g.cantitate > EPS ? bani(g.cost / g.cantitate) : null }))
+      .map(([id, g]) => ({ ...cuArticol(id), cantitate: cant(g.cantitate), documente: g.documente.size, cost: bani(g.cost), cost_unitar: g.cantitate > PRAG_CANTITATE ? bani(g.cost / g.cantitate) : null }))
       .sort((a, b) => dupaNume(a.denumire, b.denumire));
     return { randuri, total: randuri.length ? { cost: suma([...grupe.values()], (g) => g.cost) } : null };
   }
@@ -217,7 +217,7 @@ export function rapoarteAsteptate(db: Conexiune) {
       g.valoare -= m.valoare;
     }
     const randuri = [...grupe.entries()]
-      .map(([id, g]) => ({ ...cuArticol(id), cod_tip: articole.get(id)!.tip, cantitate: cant(g.cantitate), pret: g.cantitate > EPS ? cant(g.valoare / g.cantitate) : null, valoare: bani(g.valoare) }))
+      .map(([id, g]) => ({ ...cuArticol(id), cod_tip: articole.get(id)!.tip, cantitate: cant(g.cantitate), pret: g.cantitate > PRAG_CANTITATE ? cant(g.valoare / g.cantitate) : null, valoare: bani(g.valoare) }))
       .sort((a, b) => (a.cod_tip < b.cod_tip ? -1 : a.cod_tip > b.cod_tip ? 1 : dupaNume(a.denumire, b.denumire)))
       .map(({ cod_tip: _, ...r }) => r);
     return { randuri, total: randuri.length ? { valoare: suma([...grupe.values()], (g) => g.valoare) } : null };
@@ -250,7 +250,7 @@ export function rapoarteAsteptate(db: Conexiune) {
         )
         .all(data, g, g) as { gestiune_id: number; gestiune: string; articol_id: number; cantitate: number; valoare: number }[]
     )
-      .filter((x) => !fara(x.cantitate, EPS) || !fara(x.valoare, PRAG_VALOARE))
+      .filter((x) => !fara(x.cantitate, PRAG_CANTITATE) || !fara(x.valoare, PRAG_VALOARE))
       .sort((a, b) => dupaNume(a.gestiune, b.gestiune) || (articole.get(a.articol_id)!.tip < articole.get(b.articol_id)!.tip ? -1 : articole.get(a.articol_id)!.tip > articole.get(b.articol_id)!.tip ? 1 : 0) || dupaNume(articole.get(a.articol_id)!.denumire, articole.get(b.articol_id)!.denumire));
     const randuri: Rand[] = [];
     const peTipuri = new Map<string, number>();
@@ -262,7 +262,7 @@ export function rapoarteAsteptate(db: Conexiune) {
         subtotal = 0;
       }
       const valoare = bani(x.valoare);
-      randuri.push({ ...cuArticol(x.articol_id), cantitate: cant(x.cantitate), pret: fara(x.cantitate, EPS) ? null : cant(x.valoare / x.cantitate), valoare });
+      randuri.push({ ...cuArticol(x.articol_id), cantitate: cant(x.cantitate), pret: fara(x.cantitate, PRAG_CANTITATE) ? null : cant(x.valoare / x.cantitate), valoare });
       subtotal = bani(subtotal + valoare);
       const tip = articole.get(x.articol_id)!.tip;
       peTipuri.set(tip, (peTipuri.get(tip) ?? 0) + x.valoare);
@@ -287,7 +287,7 @@ export function rapoarteAsteptate(db: Conexiune) {
     return {
       bonuri: vanzari, stornari: b.length - vanzari, total_bonuri, medie_bon: vanzari ? bani(total_bonuri / vanzari) : 0,
       numerar: suma(b, (x) => x.semn * x.numerar), card: suma(b, (x) => x.semn * x.card), facturi: f.length, total_facturi: suma(f, (x) => x.total),
-      avansuri, baza, cost, marja: bani(baza - cost), marja_pct: pct(bani(baza - cost), baza), fara_stoc: lista.filter((e) => e.fara_stoc > EPS).length,
+      avansuri, baza, cost, marja: bani(baza - cost), marja_pct: pct(bani(baza - cost), baza), fara_stoc: lista.filter((e) => e.fara_stoc > PRAG_CANTITATE).length,
     };
   }
 

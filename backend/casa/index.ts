@@ -8,6 +8,7 @@ import { localMoment } from '../../comun/valori.ts';
 import { liniiBon, type DateBon } from './bon.ts';
 import { esteExecutat, infoBonDin, statusDin, type InfoBon, type RaspunsCasa, type StatusCasa } from './raspuns.ts';
 import { citesteSetariCasa, type SetariCasa } from './setari.ts';
+import { insereazaJurnalCasa, type RandJurnalCasa } from './sql.ts';
 
 export { campuri, type InfoBon, type RaspunsCasa, type StatusCasa } from './raspuns.ts';
 export type { DateBon, LinieBon, RandBon } from './bon.ts';
@@ -78,25 +79,13 @@ function textePeste(peste: SetariPeste | undefined): Record<string, string> {
   return out;
 }
 
-interface RandJurnalCasa {
-  bonId: number | null;
-  cerere: string;
-  raspuns: string;
-  ok: boolean;
-  durataMs: number;
-}
-
 export function casa(ctx: Pick<Ctx, 'db' | 'getSetari'>) {
   const setariCasa = (peste?: SetariPeste): SetariCasa =>
     citesteSetariCasa({ ...ctx.getSetari(), ...textePeste(peste) });
 
   function scrieJurnal(r: RandJurnalCasa): void {
     try {
-      ctx.db
-        .prepare(
-          'INSERT INTO casa_jurnal (la, bon_id, cerere, raspuns, ok, durata_ms) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(localMoment(), r.bonId, r.cerere, r.raspuns, r.ok ? 1 : 0, Math.round(r.durataMs));
+      insereazaJurnalCasa(ctx.db, localMoment(), r);
     } catch (err) {
       // The journal serves troubleshooting only: it never stops a sale or changes its outcome.
       console.error('[casa_jurnal]', err);

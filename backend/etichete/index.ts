@@ -1,6 +1,7 @@
 // The labels module: label data and ingredient text, the shop-window and packaged labels with their
 // preview and PDF, and the counter's allergen list. It owns no table and writes nothing.
 import type { Ctx } from '../context.ts';
+import { inregistrare } from '../db.ts';
 import { calculator } from '../calcul-retete.ts';
 import { construieste } from './cerere.ts';
 import { dateEticheta, listaAlergeni } from './date.ts';
@@ -12,14 +13,13 @@ import type { CerereEtichete, CerereListaAlergeni, EtichetaArticol, FormatEtiche
 export type * from './tipuri.ts';
 export { ALERGEN } from './tipuri.ts';
 
-const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
 export function etichete(ctx: Ctx) {
   // One calculator per request: what it caches lives only as long as the request.
   const calc = () => calculator(ctx.db);
   const lista = (arg: CerereListaAlergeni | null | undefined): ProdusAlergeni[] => {
     const c = ctx;
-    return listaAlergeni(c.db, calculator(c.db), c.localAzi(), rec(arg));
+    return listaAlergeni(c.db, calculator(c.db), c.localAzi(), inregistrare(arg));
   };
 
   return {

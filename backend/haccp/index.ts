@@ -1,12 +1,14 @@
 // The HACCP registers: refrigeration devices and their readings, cleaning, staff papers, pest
 // control; the day's warnings and the monthly registers printed as one PDF.
 import type { Ctx } from '../context.ts';
+import { inregistrare } from '../db.ts';
 import { localData } from '../../comun/valori.ts';
 import * as aparate from './aparate.ts';
 import { avertizari, citesteStare } from './avertizari.ts';
 import * as curatenie from './curatenie.ts';
 import * as personal from './personal.ts';
 import { DDD, FRECVENTE, MOMENTE, TIPURI, acum } from './reguli.ts';
+import { APARATE, ZONE, adaugaAparatImplicit, adaugaZonaImplicita, registruGol } from './sql.ts';
 import { registreLunii, type CerereRegistre } from './tiparire.ts';
 import type {
   Aparat, AparatInput, Avertizare, CitireInput, CuratenieInput, CuratenieLista, Interventie, InterventieInput, Persoana,
@@ -17,7 +19,6 @@ export type * from './tipuri.ts';
 export { NIVELURI_AVERTIZARE } from '../../comun/constante.ts';
 
 type Filtru = { toate?: boolean } | null | undefined;
-const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
 export function haccp(ctx: Ctx) {
 
@@ -25,25 +26,25 @@ export function haccp(ctx: Ctx) {
     haccpConstante: () => ({ tipuri: TIPURI, momente: MOMENTE, frecvente: FRECVENTE, ddd: DDD }),
 
     listAparate: (arg?: Filtru): Aparat[] => aparate.listAparate(ctx.db, arg?.toate === true),
-    saveAparat: (arg?: AparatInput | null): number => aparate.saveAparat(ctx, rec(arg)),
+    saveAparat: (arg?: AparatInput | null): number => aparate.saveAparat(ctx, inregistrare(arg)),
     deleteAparat: (id: number | string): { dezactivat: boolean } => aparate.deleteAparat(ctx, id),
     configurareImplicita: (): { aparate: number; zone: number } => configurareImplicita(ctx),
-    temperaturiZi: (arg?: { data?: string } | null) => aparate.temperaturiZi(ctx, rec(arg)),
-    saveTemperatura: (arg?: CitireInput | null): { in_afara: boolean } => aparate.saveTemperatura(ctx, rec(arg)),
-    temperaturiLuna: (arg?: { luna?: string } | null) => aparate.temperaturiLuna(ctx, rec(arg)),
+    temperaturiZi: (arg?: { data?: string } | null) => aparate.temperaturiZi(ctx, inregistrare(arg)),
+    saveTemperatura: (arg?: CitireInput | null): { in_afara: boolean } => aparate.saveTemperatura(ctx, inregistrare(arg)),
+    temperaturiLuna: (arg?: { luna?: string } | null) => aparate.temperaturiLuna(ctx, inregistrare(arg)),
 
     listZone: (arg?: Filtru): Zona[] => curatenie.listZone(ctx.db, arg?.toate === true),
-    saveZona: (arg?: ZonaInput | null): number => curatenie.saveZona(ctx, rec(arg)),
+    saveZona: (arg?: ZonaInput | null): number => curatenie.saveZona(ctx, inregistrare(arg)),
     deleteZona: (id: number | string): { dezactivat: boolean } => curatenie.deleteZona(ctx, id),
-    curatenieZi: (arg?: { data?: string } | null): { data: string; zone: ZonaZi[] } => curatenie.curatenieZi(ctx, rec(arg)),
-    saveCuratenie: (arg?: CuratenieInput | null): number => curatenie.saveCuratenie(ctx, rec(arg)),
-    listCuratenie: (arg?: { de?: string; pana?: string } | null): CuratenieLista[] => curatenie.listCuratenie(ctx, rec(arg)),
+    curatenieZi: (arg?: { data?: string } | null): { data: string; zone: ZonaZi[] } => curatenie.curatenieZi(ctx, inregistrare(arg)),
+    saveCuratenie: (arg?: CuratenieInput | null): number => curatenie.saveCuratenie(ctx, inregistrare(arg)),
+    listCuratenie: (arg?: { de?: string; pana?: string } | null): CuratenieLista[] => curatenie.listCuratenie(ctx, inregistrare(arg)),
     deleteCuratenie: (id: number | string): true => curatenie.deleteCuratenie(ctx, id),
 
     listPersonal: (arg?: Filtru): Persoana[] => personal.listPersonal(ctx.db, arg?.toate === true),
-    savePersonal: (arg?: PersoanaInput | null): number => personal.savePersonal(ctx, rec(arg)),
+    savePersonal: (arg?: PersoanaInput | null): number => personal.savePersonal(ctx, inregistrare(arg)),
     listDdd: (): Interventie[] => personal.listDdd(ctx.db),
-    saveDdd: (arg?: InterventieInput | null): number => personal.saveDdd(ctx, rec(arg)),
+    saveDdd: (arg?: InterventieInput | null): number => personal.saveDdd(ctx, inregistrare(arg)),
     deleteDdd: (id: number | string): true => personal.deleteDdd(ctx, id),
 
     avertizariHaccp: (): Avertizare[] => {
@@ -54,7 +55,7 @@ export function haccp(ctx: Ctx) {
       return avertizari(citesteStare(ctx.db, azi), azi, acum(moment));
     },
 
-    pdfRegistreHaccp: (arg?: CerereRegistre | null) => registreLunii(ctx, rec(arg)),
+    pdfRegistreHaccp: (arg?: CerereRegistre | null) => registreLunii(ctx, inregistrare(arg)),
   };
 }
 
@@ -78,21 +79,16 @@ const ZONE_IMPLICITE = [
 
 /** The usual devices and zones, each set only into a table that never had a row. */
 function configurareImplicita(x: Ctx): { aparate: number; zone: number } {
-  const gol = (tabel: 'haccp_aparate' | 'haccp_zone') => !x.db.prepare(`SELECT 1 FROM ${tabel} LIMIT 1`).get();
   return x.scrie(() => {
     let nrAparate = 0;
     let nrZone = 0;
-    if (gol('haccp_aparate')) {
-      const ins = x.db.prepare(
-        'INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)',
-      );
+    if (registruGol(x.db, APARATE)) {
       for (const [denumire, tip] of APARATE_IMPLICITE) {
-        ins.run(denumire, tip, TIPURI[tip].minim, TIPURI[tip].maxim, x.localAzi(), ++nrAparate);
+        adaugaAparatImplicit(x.db, denumire, tip, TIPURI[tip].minim, TIPURI[tip].maxim, x.localAzi(), ++nrAparate);
       }
     }
-    if (gol('haccp_zone')) {
-      const ins = x.db.prepare('INSERT INTO haccp_zone (denumire, frecventa, ordine) VALUES (?, ?, ?)');
-      for (const [denumire, frecventa] of ZONE_IMPLICITE) ins.run(denumire, frecventa, ++nrZone);
+    if (registruGol(x.db, ZONE)) {
+      for (const [denumire, frecventa] of ZONE_IMPLICITE) adaugaZonaImplicita(x.db, denumire, frecventa, ++nrZone);
     }
     return { aparate: nrAparate, zone: nrZone };
   });

@@ -40,3 +40,18 @@ export function randuriInOrdine<T>(db: Conexiune, r: Registru, toate: boolean): 
 
 export const randDupaId = <T>(db: Conexiune, r: Registru, id: unknown): T | undefined =>
   db.prepare(`SELECT * FROM ${r.tabel} WHERE id = ?`).get(Number(id)) as T | undefined;
+
+/** Whether the table never had a row. */
+export const registruGol = (db: Conexiune, r: Registru): boolean => !db.prepare(`SELECT 1 FROM ${r.tabel} LIMIT 1`).get();
+
+export function adaugaAparatImplicit(
+  db: Conexiune, denumire: string, tip: string, minim: number | null, maxim: number | null, deLa: string, ordine: number,
+): void {
+  db.prepare(
+    'INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)',
+  ).run(denumire, tip, minim, maxim, deLa, ordine);
+}
+
+export function adaugaZonaImplicita(db: Conexiune, denumire: string, frecventa: string, ordine: number): void {
+  db.prepare('INSERT INTO haccp_zone (denumire, frecventa, ordine) VALUES (?, ?, ?)').run(denumire, frecventa, ordine);
+}

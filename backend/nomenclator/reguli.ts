@@ -1,5 +1,5 @@
 // Small rules every catalogue writer shares: flags, ids, texts and the duplicate sentences.
-import { MESAJ_INREGISTRARE_NEGASITA, idValid, str, type RegulaMesaj } from '../db.ts';
+import { MESAJ_INREGISTRARE_NEGASITA, idValid, inregistrare as inregistrareCeruta, str, type RegulaMesaj } from '../db.ts';
 
 /** A flag is off for 0, "0", false, the empty text and null; on for anything else. */
 export function steag(value: unknown): 0 | 1 {
@@ -29,9 +29,8 @@ export function faraSpatii(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).replace(/\s+/g, '');
 }
 
-export function inregistrare(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
+/** The catalogue reads a record's fields by name, whatever type its method gives the argument. */
+export const inregistrare: (value: unknown) => Record<string, unknown> = inregistrareCeruta;
 
 // Only a unique-key failure is a duplicate: a NOT NULL failure names the same table and column
 // ("NOT NULL constraint failed: parteneri.cui") and must pass with the database's own text.

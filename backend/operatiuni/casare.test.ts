@@ -48,7 +48,7 @@ describe('disposal drafts', () => {
       { articol_id: faina, cantitate: 3, lot: 'FARA', expirare: null },
     ]);
     const [magazin] = await intra(be, [{ articol_id: faina, cantitate: 4, expirare: ziua(-2) }], { gestiune_id: MAGAZIN });
-    const ids = await be.ok('caseazaLoturi', { loturi: [String(azi), magazin, 0, 'x', ieri, fara, azi] });
+    const ids = await be.okLiber('caseazaLoturi', { loturi: [String(azi), magazin, 0, 'x', ieri, fara, azi] });
     expect(ids).toHaveLength(2);
     const [laborator, inMagazin] = await Promise.all(ids.map((id) => be.ok('getOperatie', id)));
     expect(laborator).toMatchObject({ tip: 'pierdere', stare: 'ciorna', data: localAzi(), gestiune_id: LABORATOR, receptionat_de: 'Ion', observatii: '' });
@@ -80,7 +80,7 @@ describe('stock card and consistency', () => {
   it('joins the article to its stock card over a location and a period', async () => {
     await intra(be, [{ articol_id: faina, cantitate: 5, pret_unitar: 2 }], { data: ziua(-3) });
     await be.ok('valideazaOperatie', { tip: 'transfer', gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: 2 }] });
-    const fisa = await be.ok('fisaMagazie', { articol_id: String(faina) });
+    const fisa = await be.okLiber('fisaMagazie', { articol_id: String(faina) });
     expect(fisa.articol).toEqual({ id: faina, cod: expect.any(String), denumire: 'Făină', um: 'kg' });
     expect(fisa).toMatchObject({ sold_final: 5, intrari: 7, iesiri: 2 });
     expect(await be.ok('fisaMagazie', { articol_id: faina, gestiune_id: MAGAZIN, de: localAzi(), pana: '' })).toMatchObject({

@@ -5,22 +5,25 @@ import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 
-import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type Lot, type LotExpirat } from '../stoc/index.ts';
+import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type LotExpirat } from '../stoc/index.ts';
 import { adaugaZile, r4, zi, ziCalendaristica } from '../../comun/valori.ts';
 import { CSS_OPERATIE, numeFisierOperatie, sectiuneOperatie } from './pdf.ts';
 import { antetDin, idDin, liniiDin, tipDin } from './reguli.ts';
 import {
   antetOperatie,
+  articolFisa,
   citesteOperatie,
   existaGestiunea,
   gasesteOperatie,
   listaInventar,
   listaOperatii,
+  lotDupaId,
   referinte,
   scrieCiorna,
   scrieLinii,
+  stergeCiorna,
 } from './sql.ts';
-import { MOTIVE, type CiornaOperatie, type DocumentOperatie, type RandInventar, type RandListaOperatii } from './tipuri.ts';
+import { MOTIVE, type CiornaOperatie, type DocumentOperatie, type RandInventar, type RandListaOperatii, type TipOperatie } from './tipuri.ts';
 import { anuleaza, valideazaCiorna } from './validare.ts';
 
 export { MOTIVE, TIPURI } from './tipuri.ts';
@@ -60,14 +63,14 @@ export function operatiuni(ctx: Ctx) {
     });
   }
 
-  function getOperatie(id: unknown): DocumentOperatie {
+  function getOperatie(id: number): DocumentOperatie {
     return citesteOperatie(ctx.db, idDin(id));
   }
 
   return {
     operatiiConstante: (): { MOTIVE: Record<string, string> } => ({ MOTIVE: { ...MOTIVE } }),
 
-    listOperatii(arg?: { tip?: unknown; de?: unknown; pana?: unknown; cautare?: unknown; stare?: unknown } | null): RandListaOperatii[] {
+    listOperatii(arg?: { tip?: TipOperatie; de?: string; pana?: string; cautare?: string; stare?: string } | null): RandListaOperatii[] {
       const x = ctx;
       const f = arg ?? {};
       const lista = listaOperatii(x.db, { tip: tipDin(f.tip), de: x.str(f.de), pana: x.str(f.pana), stare: x.str(f.stare) });
@@ -79,13 +82,13 @@ export function operatiuni(ctx: Ctx) {
 
     saveOperatie,
 
-    deleteOperatie(id: unknown): true {
+    deleteOperatie(id: number): true {
       const x = ctx;
       return x.scrie(() => {
         const d = gasesteOperatie(x.db, idDin(id));
         if (!d) return true as const;
         if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un document validat se anulează.');
-        x.db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(d.id);
+        stergeCiorna(x.db, d.id);
         return true as const;
       });
     },
@@ -96,12 +99,12 @@ export function operatiuni(ctx: Ctx) {
       return valideazaCiorna(ctx, id);
     },
 
-    anuleazaOperatie(arg?: { id?: unknown; motiv?: unknown } | null): DocumentOperatie {
+    anuleazaOperatie(arg?: { id?: number; motiv?: string } | null): DocumentOperatie {
       return anuleaza(ctx, idDin(arg?.id), arg?.motiv);
     },
 
     /** The document is read once, before the dialog: the printout shows it as it was then. */
-    async pdfOperatie(id: unknown): Promise<FisierSalvat | undefined> {
+    async pdfOperatie(id: number): Promise<FisierSalvat | undefined> {
       const doc = getOperatie(id);
       if (doc.stare === 'ciorna') throw new Error('Validați întâi documentul; ciorna nu are număr.');
       const setari = ctx.getSetari();
@@ -114,7 +117,7 @@ export function operatiuni(ctx: Ctx) {
       return salvat ? { filePath: salvat.filePath } : undefined;
     },
 
-    listaInventar(arg?: { gestiune_id?: unknown; tipuri?: unknown; doar_cu_stoc?: unknown; data?: unknown } | null): RandInventar[] {
+    listaInventar(arg?: { gestiune_id?: number | null; tipuri?: string[]; doar_cu_stoc?: boolean; data?: string } | null): RandInventar[] {
       const x = ctx;
       const a = arg ?? {};
       const data = x.str(a.data) || x.localAzi();
@@ -127,24 +130,24 @@ export function operatiuni(ctx: Ctx) {
       });
     },
 
-    listExpirari(arg?: { gestiune_id?: unknown; zile?: unknown } | null): LotExpirat[] {
+    listExpirari(arg?: { gestiune_id?: number | null; zile?: number } | null): LotExpirat[] {
       const x = ctx;
       const pana = adaugaZile(x.localAzi(), zileDin(arg?.zile, x.str));
       return expirari(x.db, { gestiune_id: idDin(arg?.gestiune_id), pana });
     },
 
-    caseazaLoturi(arg?: { loturi?: unknown } | null): number[] {
+    caseazaLoturi(arg?: { loturi?: number[] } | null): number[] {
       const x = ctx;
-      const date = Array.isArray(arg?.loturi) ? (arg.loturi as unknown[]) : [];
+      const date: unknown = arg?.loturi;
+      const lista = Array.isArray(date) ? (date as unknown[]) : [];
       // The same lot chosen twice is one line, not a refusal for a repeated lot.
-      const ids = [...new Set(date.map(idDin).filter((id): id is number => id !== null))];
+      const ids = [...new Set(lista.map(idDin).filter((id): id is number => id !== null))];
       if (!ids.length) throw new Error('Alegeți loturile de casat.');
       const azi = x.localAzi();
       return x.scrie(() => {
-        const citeste = x.db.prepare('SELECT * FROM loturi WHERE id = ?');
         const grupe = new Map<number, { articol_id: number; lot_id: number; cantitate: number; motiv: string; observatii: string }[]>();
         for (const id of ids) {
-          const lot = citeste.get(id) as Lot | undefined;
+          const lot = lotDupaId(x.db, id);
           if (!lot || lot.cantitate <= EPS) continue;
           const linii = grupe.get(lot.gestiune_id) ?? [];
           grupe.set(lot.gestiune_id, linii);
@@ -163,13 +166,11 @@ export function operatiuni(ctx: Ctx) {
       });
     },
 
-    fisaMagazie(arg?: { articol_id?: unknown; gestiune_id?: unknown; de?: unknown; pana?: unknown } | null): FisaMagazie & {
+    fisaMagazie(arg?: { articol_id?: number; gestiune_id?: number | null; de?: string; pana?: string } | null): FisaMagazie & {
       articol: { id: number; cod: string; denumire: string; um: string };
     } {
       const x = ctx;
-      const articol = x.db.prepare('SELECT id, cod, denumire, um FROM articole WHERE id = ?').get(idDin(arg?.articol_id)) as
-        | { id: number; cod: string; denumire: string; um: string }
-        | undefined;
+      const articol = articolFisa(x.db, idDin(arg?.articol_id));
       if (!articol) throw new Error('Articolul nu mai există.');
       const fisa = fisaMagazie(x.db, {
         articol_id: articol.id,

@@ -21,7 +21,7 @@ describe('inventory validation', () => {
   it('dated yesterday counts a lot entered today, may take its shortage from it and dates every movement yesterday', async () => {
     const [vechi] = await intra(be, [{ articol_id: faina, cantitate: 2, pret_unitar: 1 }], { data: ziua(-5) });
     const [azi] = await intra(be, [{ articol_id: faina, cantitate: 3, pret_unitar: 2, expirare: ziua(1) }], { data: localAzi() });
-    const d = await be.ok('valideazaOperatie', inventar([{ articol_id: faina, cantitate: '1,5' }], { data: ziua(-1) }));
+    const d = await be.okLiber('valideazaOperatie', inventar([{ articol_id: faina, cantitate: '1,5' }], { data: ziua(-1) }));
     expect(d.linii[0]).toMatchObject({ cantitate_scriptic: 5, cantitate: 1.5, diferenta: -3.5, valoare_semn: -6.5, pret_unitar: 0 });
     // The lot expiring tomorrow goes first, although it entered after the inventory's date.
     expect([lot(be, azi).cantitate, lot(be, vechi).cantitate]).toEqual([0, 1.5]);
@@ -33,7 +33,7 @@ describe('inventory validation', () => {
 
   it('a count of zero takes the whole stock, an empty count is dropped and leaves the stock alone', async () => {
     const [f, z] = await intra(be, [{ articol_id: faina, cantitate: 4, expirare: ziua(-2) }, { articol_id: zahar, cantitate: 3 }]);
-    const id = await be.ok('saveOperatie', inventar([{ articol_id: faina, cantitate: '0' }, { articol_id: zahar, cantitate: '', observatii: 'de numărat' }]));
+    const id = await be.okLiber('saveOperatie', inventar([{ articol_id: faina, cantitate: '0' }, { articol_id: zahar, cantitate: '', observatii: 'de numărat' }]));
     // A draft keeps its uncounted lines, so a count can be finished later.
     expect((await be.ok('getOperatie', id)).linii.map((l) => l.motiv)).toEqual(['', 'nenumarat']);
     const d = await be.ok('valideazaOperatie', { ...(await be.ok('getOperatie', id)), linii: [
@@ -56,7 +56,7 @@ describe('inventory validation', () => {
     await intra(be, [{ articol_id: faina, cantitate: 1, pret_unitar: 2 }], { data: ziua(-6) });
     await intra(be, [{ articol_id: faina, cantitate: 1, pret_unitar: 3 }], { data: ziua(-4), gestiune_id: MAGAZIN });
     await intra(be, [{ articol_id: zahar, cantitate: 1, pret_unitar: 0 }]);
-    const d = await be.ok('valideazaOperatie', inventar([
+    const d = await be.okLiber('valideazaOperatie', inventar([
       { articol_id: faina, cantitate: 3 },
       { articol_id: zahar, cantitate: 2 },
       { articol_id: cacao, cantitate: 2 },
@@ -77,11 +77,11 @@ describe('inventory validation', () => {
 
   it('cannot be cancelled once its surplus was used; a shortage alone reverses cleanly', async () => {
     await intra(be, [{ articol_id: faina, cantitate: 1, pret_unitar: 2 }]);
-    const plus = await be.ok('valideazaOperatie', inventar([{ articol_id: faina, cantitate: 3 }]));
+    const plus = await be.okLiber('valideazaOperatie', inventar([{ articol_id: faina, cantitate: 3 }]));
     await be.ok('valideazaOperatie', { tip: 'pierdere', gestiune_id: LABORATOR, linii: [{ articol_id: faina, cantitate: 2.5 }] });
     expect(await be.eroare('anuleazaOperatie', { id: plus.id, motiv: 'x' })).toMatch(/^Din marfa acestui document s-a consumat deja \(Făină\)/);
 
-    const minus = await be.ok('valideazaOperatie', inventar([{ articol_id: faina, cantitate: 0 }]));
+    const minus = await be.okLiber('valideazaOperatie', inventar([{ articol_id: faina, cantitate: 0 }]));
     const anulat = await be.ok('anuleazaOperatie', { id: minus.id, motiv: 'recount' });
     expect(anulat).toMatchObject({ stare: 'anulat', valoare: 0, linii: [{ cantitate_scriptic: 0.5, valoare_semn: 0, loturi: [] }] });
     expect(stoc.stocArticole(be.db.conexiune(), LABORATOR)[0]).toMatchObject({ denumire: 'Făină', cantitate: 0.5 });

@@ -32,7 +32,7 @@ describe('drafts', () => {
         { articol_id: zahar, cantitate: 2, motiv: 'nu-i in lista' },
       ],
     });
-    const d = await be.ok('getOperatie', String(id));
+    const d = await be.okLiber('getOperatie', String(id));
     expect(d).toMatchObject({
       tip: 'pierdere', stare: 'ciorna', serie: '', numar: null, data: localAzi(), gestiune: 'Laborator', gestiune_dest: '',
       gestiune_dest_id: null, receptionat_de: 'Ana Pop', observatii: 'inundație', sursa: 'test', valoare: 0,
@@ -44,7 +44,7 @@ describe('drafts', () => {
     expect((await be.ok('getSetari')).operatii_ultima_persoana).toBe('Ana Pop');
 
     // Saving again replaces the lines and keeps the source it was created with.
-    await be.ok('saveOperatie', { ...pierdere([{ articol_id: zahar, cantitate: 3 }]), id, sursa: 'alta' });
+    await be.okLiber('saveOperatie', { ...pierdere([{ articol_id: zahar, cantitate: 3 }]), id, sursa: 'alta' });
     expect(await be.ok('getOperatie', id)).toMatchObject({ sursa: 'test', linii: [{ ordine: 1, cantitate: 3, motiv: 'altul' }] });
   });
 
@@ -100,13 +100,13 @@ describe('drafts', () => {
   });
 
   it('deletes only drafts of its own kinds; a missing document is already deleted', async () => {
-    const id = await be.ok('saveOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
+    const id = await be.okLiber('saveOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
     expect(await be.ok('deleteOperatie', id)).toBe(true);
     expect(await be.eroare('getOperatie', id)).toBe('Documentul nu mai există.');
     expect(await be.ok('deleteOperatie', id)).toBe(true);
 
     await intra(be, [{ articol_id: faina, cantitate: 5 }]);
-    const validat = await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
+    const validat = await be.okLiber('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]));
     expect(await be.eroare('deleteOperatie', validat.id)).toBe('Doar ciornele se pot șterge. Un document validat se anulează.');
     expect(await be.eroare('saveOperatie', { ...pierdere([]), id: validat.id })).toBe(
       'Un document validat nu se mai modifică. Îl puteți anula și face din nou.',
@@ -125,7 +125,7 @@ describe('transfers', () => {
       { articol_id: faina, cantitate: 5, pret_unitar: 2, lot: 'F-1', expirare: ziua(20) },
       { articol_id: faina, cantitate: 4, pret_unitar: 3, lot: 'F-2', expirare: ziua(40) },
     ]);
-    const d = await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: '7' }], { data: ziua(-1) }));
+    const d = await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: '7' }], { data: ziua(-1) }));
     expect(d).toMatchObject({ stare: 'validat', serie: 'TR', numar: 1, valoare: 16, gestiune_dest: 'Magazin' });
     expect(d.validat_la).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(d.linii[0]).toMatchObject({ valoare_semn: -16, valoare: 16, loturi: [
@@ -148,7 +148,7 @@ describe('transfers', () => {
       { articol_id: faina, cantitate: 5, lot: 'AZI', expirare: localAzi() },
     ]);
     expect(await be.eroare('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 6 }]))).toBe('Stoc insuficient: Făină (lipsesc 1 kg).');
-    expect(await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1, lot_id: azi }]))).toMatchObject({ numar: 1 });
+    expect(await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1, lot_id: azi }]))).toMatchObject({ numar: 1 });
 
     const mesaj = await be.eroare('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1, lot_id: expirat }], { observatii: 'ultima variantă' }));
     expect(mesaj).toBe('Făină: lotul VECHI este expirat și nu se transferă. Casați-l din „Pierderi”.');
@@ -172,7 +172,7 @@ describe('transfers', () => {
 
   it('cancelling is refused once a destination lot was used, and otherwise puts everything back dated today', async () => {
     const [sursa] = await intra(be, [{ articol_id: faina, cantitate: 10, pret_unitar: 2 }]);
-    const d = await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 4 }], { data: ziua(-2) }));
+    const d = await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 4 }], { data: ziua(-2) }));
     const [destinatie] = loturiDocument(be, d.id);
     const consum = await be.ok('valideazaOperatie', {
       tip: 'pierdere', gestiune_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: 1 }],
@@ -205,13 +205,13 @@ describe('transfers', () => {
   it('numbers on past a cancelled document, and a changed series starts its own sequence', async () => {
     await intra(be, [{ articol_id: faina, cantitate: 100 }]);
     const ids: number[] = [];
-    for (let k = 0; k < 5; k++) ids.push((await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).id);
+    for (let k = 0; k < 5; k++) ids.push((await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).id);
     await be.ok('anuleazaOperatie', { id: ids[2], motiv: 'dublură' });
-    expect(await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TR', numar: 6 });
+    expect(await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TR', numar: 6 });
     await be.ok('saveSetari', { transfer_serie: ' TM ' });
-    expect(await be.ok('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TM', numar: 1 });
+    expect(await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'TM', numar: 1 });
     // Each kind keeps its own numbers.
-    expect(await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'PC', numar: 1 });
+    expect(await be.okLiber('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }]))).toMatchObject({ serie: 'PC', numar: 1 });
   });
 });
 
@@ -222,10 +222,10 @@ describe('losses', () => {
       { articol_id: faina, cantitate: 2, expirare: ziua(-3) },
       { articol_id: faina, cantitate: 2, expirare: null },
     ]);
-    const d = await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 3, motiv: 'expirat' }]));
+    const d = await be.okLiber('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 3, motiv: 'expirat' }]));
     expect(cantitati([bun, expirat, fara])).toEqual([1, 0, 2]);
     expect(d).toMatchObject({ serie: 'PC', numar: 1, valoare: 3, linii: [{ motiv_text: 'Expirat' }] });
-    await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1.5, lot_id: fara }]));
+    await be.okLiber('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1.5, lot_id: fara }]));
     expect(cantitati([bun, expirat, fara])).toEqual([1, 0, 0.5]);
     expect(await be.eroare('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1, lot_id: fara }]))).toBe(
       'Stoc insuficient: Făină în lotul ales (lipsesc 0,5 kg).',
@@ -238,12 +238,12 @@ describe('list', () => {
   it('filters by kind, period and state, puts drafts first and searches series, number, four articles and observations', async () => {
     const altele = await Promise.all(['Unt', 'Ouă', 'Lapte', 'Cacao'].map((denumire) => articolNou(be, { denumire })));
     await intra(be, [faina, zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 10 })));
-    const vechi = await be.ok('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }], { data: ziua(-3), observatii: 'Vitrină spartă' }));
-    const nou = await be.ok('valideazaOperatie', pierdere(
+    const vechi = await be.okLiber('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }], { data: ziua(-3), observatii: 'Vitrină spartă' }));
+    const nou = await be.okLiber('valideazaOperatie', pierdere(
       [zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 1 })),
     ));
-    const ciorna = await be.ok('saveOperatie', pierdere([]));
-    await be.ok('saveOperatie', transfer([]));
+    const ciorna = await be.okLiber('saveOperatie', pierdere([]));
+    await be.okLiber('saveOperatie', transfer([]));
 
     const lista = (arg: Record<string, unknown> = {}) =>
       be.ok('listOperatii', { tip: 'pierdere', ...arg }).then((l) => l.map((r) => r.id));

@@ -1,7 +1,8 @@
 // The stock operations' queries, each over the connection it is given; every value a bound parameter.
 import type { Conexiune } from '../db.ts';
-import { EPS } from '../stoc/index.ts';
+import { EPS, type Lot } from '../stoc/index.ts';
 import { r2, r4 } from '../../comun/valori.ts';
+import { NENUMARAT } from '../../comun/constante.ts';
 import type { AntetCiorna, LinieCitita } from './reguli.ts';
 import {
   MOTIVE,
@@ -164,6 +165,19 @@ export function listaOperatii(db: Conexiune, f: FiltruLista): RandListaOperatii[
   return lista;
 }
 
+export function stergeCiorna(db: Conexiune, id: number): void {
+  db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(id);
+}
+
+export const lotDupaId = (db: Conexiune, id: number): Lot | undefined =>
+  db.prepare('SELECT * FROM loturi WHERE id = ?').get(id) as Lot | undefined;
+
+export function articolFisa(db: Conexiune, id: number | null): { id: number; cod: string; denumire: string; um: string } | undefined {
+  return db.prepare('SELECT id, cod, denumire, um FROM articole WHERE id = ?').get(id) as
+    | { id: number; cod: string; denumire: string; um: string }
+    | undefined;
+}
+
 /** The unit price of an inventory surplus: the article's latest lot anywhere, else its purchase price. */
 export function pretSurplus(db: Conexiune, articolId: number): number {
   const ultim = db
@@ -205,4 +219,17 @@ export function listaInventar(
     r.expirat = r4(r.expirat);
   }
   return randuri.filter((r) => (a.tipuri.length === 0 || a.tipuri.includes(r.tip)) && (!a.doar_cu_stoc || r.scriptic > EPS));
+}
+
+export function scrieScriptic(db: Conexiune, linieId: number, scriptic: number): void {
+  db.prepare('UPDATE document_linii SET cantitate_scriptic = ? WHERE id = ?').run(scriptic, linieId);
+}
+
+export function scriePretLinie(db: Conexiune, linieId: number, pret: number): void {
+  db.prepare('UPDATE document_linii SET pret_unitar = ? WHERE id = ?').run(pret, linieId);
+}
+
+/** An inventory's uncounted lines go at validation: only what was counted moves stock. */
+export function stergeNenumarate(db: Conexiune, documentId: number): void {
+  db.prepare('DELETE FROM document_linii WHERE document_id = ? AND motiv = ?').run(documentId, NENUMARAT);
 }

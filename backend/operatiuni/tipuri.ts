@@ -79,23 +79,26 @@ export interface RandInventar {
   expirat: number;
 }
 
+/** An id or a quantity as the editors send it: a number, or the text of its field. */
+type Valoare = string | number | null | undefined;
+
 /** A line as the editors send it: ids as numbers or digit texts, a quantity with a comma or a point. */
 export interface LinieCiorna {
-  articol_id?: unknown;
-  cantitate?: unknown;
-  lot_id?: unknown;
-  motiv?: unknown;
-  observatii?: unknown;
+  articol_id?: Valoare;
+  cantitate?: Valoare;
+  lot_id?: Valoare;
+  motiv?: string | null;
+  observatii?: string | null;
 }
 
 export interface CiornaOperatie {
-  tip?: unknown;
-  id?: unknown;
-  data?: unknown;
-  gestiune_id?: unknown;
-  gestiune_dest_id?: unknown;
-  responsabil?: unknown;
-  observatii?: unknown;
-  sursa?: unknown;
-  linii?: unknown;
+  tip?: TipOperatie;
+  id?: Valoare;
+  data?: string | null;
+  gestiune_id?: Valoare;
+  gestiune_dest_id?: Valoare;
+  responsabil?: string | null;
+  observatii?: string | null;
+  sursa?: string | null;
+  linii?: LinieCiorna[] | null;
 }

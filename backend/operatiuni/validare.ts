@@ -6,10 +6,18 @@ import type { Conexiune } from '../db.ts';
 
 
 
-import { anuleazaDocument, dateazaMiscari, EPS, iesireDetaliata, intrare } from '../stoc/index.ts';
+import { anuleazaDocument, dateazaMiscari, EPS, iesireDetaliata, intrare, marcheazaAnulat, marcheazaValidat } from '../stoc/index.ts';
 import { localMoment, r4 } from '../../comun/valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
-import { citesteOperatie, numarUrmator, pretSurplus, stocScriptic } from './sql.ts';
+import {
+  citesteOperatie,
+  numarUrmator,
+  pretSurplus,
+  scriePretLinie,
+  scrieScriptic,
+  stergeNenumarate,
+  stocScriptic,
+} from './sql.ts';
 import { NENUMARAT } from '../../comun/constante.ts';
 import { TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
 
@@ -62,7 +70,7 @@ const pierde = (m: Miscare): void => void iese(m, true);
 
 function inventariaza({ db, doc, linie, lotInventar }: Miscare): void {
   const scriptic = stocScriptic(db, linie.articol_id, doc.gestiune_id);
-  db.prepare('UPDATE document_linii SET cantitate_scriptic = ? WHERE id = ?').run(scriptic, linie.id);
+  scrieScriptic(db, linie.id, scriptic);
   const diferenta = r4(linie.cantitate - scriptic);
   const comun = { document_id: doc.id, linie_id: linie.id, articol_id: linie.articol_id, gestiune_id: doc.gestiune_id };
   if (diferenta < -EPS) {
@@ -70,7 +78,7 @@ function inventariaza({ db, doc, linie, lotInventar }: Miscare): void {
   } else if (diferenta > EPS) {
     const pret = pretSurplus(db, linie.articol_id);
     intrare(db, { ...comun, lot: lotInventar, expirare: null, pret_unitar: pret, cantitate: diferenta, data: doc.data });
-    db.prepare('UPDATE document_linii SET pret_unitar = ? WHERE id = ?').run(pret, linie.id);
+    scriePretLinie(db, linie.id, pret);
   }
 }
 
@@ -88,18 +96,13 @@ export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
     const numar = numarUrmator(db, doc.tip, serie);
     let linii = doc.linii;
     if (doc.tip === 'inventar') {
-      db.prepare('DELETE FROM document_linii WHERE document_id = ? AND motiv = ?').run(id, NENUMARAT);
+      stergeNenumarate(db, id);
       linii = linii.filter((l) => l.motiv !== NENUMARAT);
     }
     const misca = MISCARI[doc.tip];
     for (const linie of linii) misca({ db, doc, linie, lotInventar: `${serie}${numar}` });
     dateazaMiscari(db, id, doc.data);
-    db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
-      serie,
-      numar,
-      localMoment(),
-      id,
-    );
+    marcheazaValidat(db, id, serie, numar, localMoment());
     const validat = citesteOperatie(db, id);
     c.jurnal('document', id, 'validare', descriereValidare(validat));
     return validat;
@@ -115,7 +118,7 @@ export function anuleaza(c: Ctx, id: number | null, motivDat: unknown): Document
     const doc = citesteOperatie(db, id);
     if (doc.stare !== 'validat') throw new Error('Doar un document validat se poate anula.');
     anuleazaDocument(db, doc.id, c.localAzi());
-    db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, doc.id);
+    marcheazaAnulat(db, doc.id, motiv);
     c.jurnal('document', doc.id, 'anulare', `${TIPURI[doc.tip].nume} ${doc.serie} ${doc.numar}: ${motiv}`);
     return citesteOperatie(db, doc.id);
   });

@@ -1,6 +1,7 @@
 // The spreadsheet reader: the first sheet of an XLSX file, row by row, as exceljs gives its cells.
 import fs from 'node:fs';
 import type { CellValue } from 'exceljs';
+import { exceljs } from './exceljs.ts';
 import { dezarhiveaza } from './zip.ts';
 
 export interface RandFoaie {
@@ -20,15 +21,6 @@ export interface LimiteFoaie {
 export const MESAJ_NECITIT =
   'Fișierul nu a putut fi citit. Salvați-l din Excel ca „Registru de lucru Excel (.xlsx)”.';
 export const MESAJ_FARA_FOAIE = 'Fișierul nu are nicio foaie.';
-
-type ExcelJS = typeof import('exceljs');
-let incarcat: Promise<ExcelJS> | null = null;
-
-// exceljs takes about a second to load, so it is loaded at its first use, not at start-up.
-async function exceljs(): Promise<ExcelJS> {
-  incarcat ??= import('exceljs').then((m) => ((m as { default?: ExcelJS }).default ?? m) as ExcelJS);
-  return incarcat;
-}
 
 /** Thrown for the limits, so that they are not mistaken for an unreadable file. */
 class DepasireLimita extends Error {}

@@ -8,13 +8,13 @@ import type { Conexiune } from '../db.ts';
 
 
 
-import { anuleazaDocument, trasabilitate } from '../stoc/index.ts';
+import { anuleazaDocument, marcheazaAnulat, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../../comun/valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { antet, cantitateSimulata, citesteLinii, liniiTrimise, verificaLinii, type RaportTrimis } from './antet.ts';
 import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
 import type { SimulareProductie } from './tipuri.ts';
-import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, marcheazaAnulat, rescrieCiorna } from './sql.ts';
+import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, rescrieCiorna, stareRaport, stergeCiorna } from './sql.ts';
 import type { RandListaProductie, RaportProductie } from './tipuri.ts';
 import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
@@ -84,12 +84,10 @@ export function productie(ctx: Ctx) {
       const db = conn();
       return scrie(() => {
         // Only production reports are touched: another kind's id is left alone, as a missing one is.
-        const d = db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(Number(id)) as
-          | { stare: string }
-          | undefined;
+        const d = stareRaport(db, Number(id));
         if (!d) return true as const;
         if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un raport validat se anulează.');
-        db.prepare("DELETE FROM documente WHERE id = ? AND tip = 'productie' AND stare = 'ciorna'").run(Number(id));
+        stergeCiorna(db, Number(id));
         return true as const;
       });
     },

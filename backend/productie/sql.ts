@@ -109,17 +109,15 @@ export function numarUrmator(db: Conexiune, serie: string): number {
   return (r.m ?? 0) + 1;
 }
 
-export function marcheazaValidat(db: Conexiune, id: number, serie: string, numar: number, moment: string): void {
-  db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
-    serie,
-    numar,
-    moment,
-    id,
-  );
+/** The state of a production report, or nothing when the id names no report. */
+export function stareRaport(db: Conexiune, id: number): { stare: string } | undefined {
+  return db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(id) as
+    | { stare: string }
+    | undefined;
 }
 
-export function marcheazaAnulat(db: Conexiune, id: number, motiv: string): void {
-  db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, id);
+export function stergeCiorna(db: Conexiune, id: number): void {
+  db.prepare("DELETE FROM documente WHERE id = ? AND tip = 'productie' AND stare = 'ciorna'").run(id);
 }
 
 export function listaRapoarte(db: Conexiune, f: FiltruLista): RandListaProductie[] {

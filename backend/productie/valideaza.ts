@@ -2,14 +2,14 @@
 // `produ` writing to stock. The caller runs all of it in one transaction, so any failure undoes it whole.
 import { calculatorDin } from '../calcul-retete.ts';
 import type { Conexiune } from '../db.ts';
-import { disponibil, EPS, iesire, intrare } from '../stoc/index.ts';
+import { disponibil, EPS, iesire, intrare, marcheazaValidat } from '../stoc/index.ts';
 import { adaugaZile, localMoment, nr, r4, zi } from '../../comun/valori.ts';
 import { gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProductie } from './produ.ts';
 import { simuleaza, type LinieDeSimulat } from './simulare.ts';
 import type { RandNecesar } from './tipuri.ts';
 import type { SimulareProductie } from './tipuri.ts';
 import { sursaProductieDinBaza } from './sursa.ts';
-import { citesteRaport, completeazaLinie, linieAutomata, marcheazaValidat, numarUrmator } from './sql.ts';
+import { citesteRaport, completeazaLinie, linieAutomata, numarUrmator } from './sql.ts';
 import type { RaportProductie } from './tipuri.ts';
 
 export interface Locuri {

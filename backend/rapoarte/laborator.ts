@@ -1,6 +1,6 @@
 // The laboratory reports: what was produced, the raw materials consumed and the losses, at lot prices.
 import type { Conexiune } from '../db.ts';
-import { EPS, MOTIVE, TIPURI, bani, cant, eticheta, lei, subtitlu } from './reguli.ts';
+import { PRAG_CANTITATE, MOTIVE, TIPURI, bani, cant, eticheta, lei, subtitlu } from './reguli.ts';
 import { col, coloaneArticole, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { FiltruRaport, RaportGestiune } from './tipuri.ts';
@@ -18,7 +18,7 @@ export function productie(db: Conexiune, f: FiltruRaport): RaportGestiune {
     cantitate: cant(m.cantitate),
     documente: m.documente,
     cost: bani(m.valoare),
-    cost_unitar: m.cantitate > EPS ? bani(m.valoare / m.cantitate) : null,
+    cost_unitar: m.cantitate > PRAG_CANTITATE ? bani(m.valoare / m.cantitate) : null,
   }));
   return raport('productie', {
     subtitlu: subtitlu(f),
@@ -45,7 +45,7 @@ export function consum(db: Conexiune, f: FiltruRaport): RaportGestiune {
     tip: eticheta(TIPURI, m.tip),
     um: m.um,
     cantitate: cant(-m.cantitate),
-    pret: -m.cantitate > EPS ? cant(m.valoare / m.cantitate) : null,
+    pret: -m.cantitate > PRAG_CANTITATE ? cant(m.valoare / m.cantitate) : null,
     valoare: bani(-m.valoare),
   }));
   return raport('consum', {

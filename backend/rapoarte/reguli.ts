@@ -20,8 +20,8 @@ export const MESAJ_GESTIUNE = 'Gestiunea nu mai există.';
 export const INCEPUT = '0000-01-01';
 export const SFARSIT = '9999-12-31';
 
-/** Below this a quantity counts as zero. */
-export const EPS = 0.00005;
+/** Below this a quantity counts as zero: it rounds to nothing at the reports' four decimals. */
+export const PRAG_CANTITATE = 0.00005;
 /** Below this a value counts as zero when rows are kept or dropped. */
 export const PRAG_VALOARE = 0.004;
 /** Below this a base or a cost counts as zero for percentages and the no-cost mark. */

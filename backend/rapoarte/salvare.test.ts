@@ -81,7 +81,7 @@ describe('saving a report', () => {
   it('prints the same record as PDF for any other format', async () => {
     const cale = fisier('zile.pdf');
     be.dialog.salveazaLa(cale);
-    expect(await be.ok('salveazaRaportGestiune', { ...CERERE, tip: 'vanzari_zile', format: 'altceva' })).toEqual({ filePath: cale });
+    expect(await be.okLiber('salveazaRaportGestiune', { ...CERERE, tip: 'vanzari_zile', format: 'altceva' })).toEqual({ filePath: cale });
     expect(be.dialog.apeluri.at(-1)?.opts).toMatchObject({ defaultPath: 'Vânzări pe zile.pdf', filters: [{ name: 'PDF', extensions: ['pdf'] }] });
     const pdf = await citestePdf(cale);
     expect(pdf.text).toContain('Vânzări pe zile');

@@ -3,7 +3,7 @@ import type { Ctx } from '../context.ts';
 import type { RandRaport } from '../reports/index.ts';
 import { fmtNum, zi } from '../../comun/valori.ts';
 import { gestiuneAleasa, ziSau } from './filtru.ts';
-import { EPS, TIPURI, bani, cant, eticheta, textGestiune } from './reguli.ts';
+import { PRAG_CANTITATE, TIPURI, bani, cant, eticheta, textGestiune } from './reguli.ts';
 import { coloaneArticole, raport } from './raport.ts';
 import * as sql from './sql.ts';
 import type { CerereRaport, RaportGestiune } from './tipuri.ts';
@@ -36,7 +36,7 @@ export function stoc(x: Ctx, arg: CerereRaport): RaportGestiune {
       tip: eticheta(TIPURI, p.tip),
       um: p.um,
       cantitate: cant(p.cantitate),
-      pret: Math.abs(p.cantitate) > EPS ? cant(p.valoare / p.cantitate) : null,
+      pret: Math.abs(p.cantitate) > PRAG_CANTITATE ? cant(p.valoare / p.cantitate) : null,
       valoare,
     });
     // Subtotals and kinds add the rounded rows a reader sees; the grand total adds the exact values.

@@ -11,17 +11,19 @@ export type TipRaport =
   | 'pierderi'
   | 'stoc';
 
-/** What the screens send; every field is read defensively, since it comes from outside. */
+/** What the screens send; every field is still read defensively, since it comes from outside. */
 export interface CerereRaport {
-  tip?: unknown;
-  de?: unknown;
-  pana?: unknown;
-  data?: unknown;
-  gestiune_id?: unknown;
+  /** One of `TipRaport`, as the page remembers it between runs. */
+  tip?: string;
+  de?: string;
+  pana?: string;
+  /** The stock report's day. */
+  data?: string;
+  gestiune_id?: number | null;
 }
 
 export interface CerereSalvare extends CerereRaport {
-  format?: unknown;
+  format?: 'excel' | 'pdf';
 }
 
 /** The period and stock location every report starts from. */

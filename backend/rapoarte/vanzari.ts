@@ -1,7 +1,7 @@
 // What counts as a sale: the per-product sales with their cost, and the sales summary.
 import type { RandBon } from '../casa/index.ts';
 import type { Conexiune } from '../db.ts';
-import { EPS, PRAG_VALOARE, bani, cant, colatie, pct } from './reguli.ts';
+import { PRAG_CANTITATE, PRAG_VALOARE, bani, cant, colatie, pct } from './reguli.ts';
 import * as sql from './sql.ts';
 import type { FiltruRaport, SumarVanzari, VanzareProdus } from './tipuri.ts';
 
@@ -70,13 +70,13 @@ export function vanzariProduse(db: Conexiune, f: FiltruRaport): VanzariProduse {
       e.categorie = a?.categorie ?? FARA_CATEGORIE;
     }
     e.marja = bani(e.baza - e.cost);
-    if (Math.abs(e.cantitate) > EPS || Math.abs(e.valoare) > PRAG_VALOARE || Math.abs(e.cost) > PRAG_VALOARE) produse.push(e);
+    if (Math.abs(e.cantitate) > PRAG_CANTITATE || Math.abs(e.valoare) > PRAG_VALOARE || Math.abs(e.cost) > PRAG_VALOARE) produse.push(e);
   }
   produse.sort((a, b) => b.valoare - a.valoare || colatie.compare(a.denumire, b.denumire));
   return { produse, avansuri };
 }
 
-export const vandutFaraStoc = (p: VanzareProdus): boolean => p.fara_stoc > EPS;
+export const vandutFaraStoc = (p: VanzareProdus): boolean => p.fara_stoc > PRAG_CANTITATE;
 
 export function sumarVanzari(db: Conexiune, f: FiltruRaport): SumarVanzari {
   const b = sql.sumeBonuri(db, f);

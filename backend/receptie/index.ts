@@ -8,7 +8,7 @@ import * as stoc from '../stoc/index.ts';
 import { citesteEfactura, importaEfactura, type ImportEfactura } from './efactura.ts';
 import { sectiuneNir, CSS_NIR } from './pdf.ts';
 import { citesteNir as citesteInput, norm } from './reguli.ts';
-import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, verificaReferinte } from './sql.ts';
+import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, stergeDocument, verificaReferinte } from './sql.ts';
 import type { FacturaPropusa, NirDetaliu, NirInput, NirLista } from './tipuri.ts';
 import { anuleaza, valideazaCiorna } from './validare.ts';
 
@@ -71,7 +71,7 @@ export function receptie(ctx: Ctx) {
         const nir = antetNir(x.db, idDat(id));
         if (!nir) return true;
         if (nir.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. O recepție validată se anulează.');
-        x.db.prepare('DELETE FROM documente WHERE id = ?').run(nir.id);
+        stergeDocument(x.db, nir.id);
         return true;
       });
     },

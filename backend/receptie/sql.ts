@@ -29,6 +29,10 @@ export function antetNir(db: Conexiune, id: number): Pick<Nir, 'id' | 'stare' | 
     | undefined;
 }
 
+export function stergeDocument(db: Conexiune, id: number): void {
+  db.prepare('DELETE FROM documente WHERE id = ?').run(id);
+}
+
 /** The references a record makes must still exist before anything is written. */
 export function verificaReferinte(db: Conexiune, antet: AntetCitit, linii: LinieCitita[]): void {
   const exista = (tabel: 'gestiuni' | 'parteneri' | 'articole') => {

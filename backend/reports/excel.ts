@@ -1,5 +1,6 @@
 // Report records and plain tables as XLSX workbooks.
 import type { AddWorksheetOptions, Borders, CellValue, Row, Workbook, Worksheet } from 'exceljs';
+import { exceljs } from '../platform/exceljs.ts';
 import type { Setari } from '../db.ts';
 import { str } from '../db.ts';
 import { fmtDate } from './format.ts';
@@ -13,15 +14,6 @@ const ALBASTRU_DESCHIS = 'FFE8EBF5';
 const ACCENT = 'FFFF7A3D';
 const FORMAT_COLOANA: Partial<Record<ColoanaRaport['tip'], string>> = { lei: '#,##0.00', mc: '#,##0.###' };
 const LINIE_NAVY: Partial<Borders> = { top: { style: 'medium', color: { argb: NAVY } } };
-
-type ExcelJS = typeof import('exceljs');
-let incarcat: Promise<ExcelJS> | null = null;
-
-// The writer takes about a second to load, so it is loaded at its first use, not at start-up.
-async function exceljs(): Promise<ExcelJS> {
-  incarcat ??= import('exceljs').then((m) => ((m as { default?: ExcelJS }).default ?? m) as ExcelJS);
-  return incarcat;
-}
 
 /** An empty workbook signed by the program. */
 export async function registruNou(): Promise<Workbook> {

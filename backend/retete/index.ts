@@ -13,7 +13,7 @@ import { internNomenclator } from '../nomenclator/index.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import { countText } from '../../comun/numarare.ts';
 import { areTipCuReteta, cotaDupaZahar, marja, normalizeaza, PRAG_ZAHAR_G100, verificaIngrediente, type CiornaReteta, type LinieReteta } from './reguli.ts';
-import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta } from './sql.ts';
+import { articolCuCategorie, folositIn, listaRetetar, retetaStocata, scrieReteta, stergeReteta } from './sql.ts';
 import type { ArticolCuCategorie, LinieRetetaDetaliu, RandRetetar, RetetaDetaliu, RezumatReteta } from './tipuri.ts';
 
 export type * from './tipuri.ts';
@@ -151,10 +151,8 @@ export function retete(ctx: Ctx) {
       const db = conn();
       const articolId = Number(id);
       return scrie(() => {
-        const a = db.prepare('SELECT cod, denumire FROM articole WHERE id = ?').get(articolId) as
-          | { cod: string; denumire: string }
-          | undefined;
-        db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
+        const a = catalog.articolCote(articolId);
+        stergeReteta(db, articolId);
         jurnal('reteta', articolId, 'ștergere', a ? `${a.cod} ${a.denumire}` : '');
         return true as const;
       });

@@ -78,3 +78,7 @@ export function scrieReteta(db: Conexiune, articolId: number, r: RetetaCurata, m
   r.linii.forEach((l, k) => ins.run(retetaId, k + 1, l.ingredient_id, l.cantitate, l.pierdere_pct));
   return !!existent;
 }
+
+export function stergeReteta(db: Conexiune, articolId: number): void {
+  db.prepare('DELETE FROM retete WHERE articol_id = ?').run(articolId);
+}

@@ -19,6 +19,7 @@ export {
 } from './miscari.ts';
 export { expirari, loturiArticol, stocArticole, verificaStoc, type GestiuneAleasa, type LotExpirat } from './vederi.ts';
 export type { LotArticol, StocArticol } from './tipuri.ts';
+export { marcheazaAnulat, marcheazaValidat } from './sql.ts';
 export { fisaMagazie, type FisaArg, type FisaMagazie, type RandFisa } from './fisa.ts';
 export { trasabilitate } from './trasabilitate.ts';
 export type { FrunzaInainte, NodInainte, NodInapoi, NodLot } from './tipuri.ts';

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import type { Comanda } from '../../../backend/comenzi/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
+import { r2 } from '../../../comun/valori.ts';
 import { fmtNum, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { Modal } from '../../widgets/Modal.tsx';
@@ -23,7 +24,7 @@ export function AnulareDialog({ comanda: c, casaActiva, onGata, onClose }: Anula
   const [plata, setPlata] = useState<'numerar' | 'card'>('numerar');
   const [ocupat, setOcupat] = useState(false);
   const retinut = parseNum(retinutText);
-  const restituit = Math.round((c.avans - retinut) * 100) / 100;
+  const restituit = r2(c.avans - retinut);
   const eroare = retinut < 0 || retinut > c.avans + 0.001 ? `Suma reținută trebuie să fie între 0 și ${fmtNum(c.avans)} lei.` : '';
 
   const acord = async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Comanda } from '../../../backend/comenzi/index.ts';
 import type { RezultatBon } from '../../../backend/vanzare/index.ts';
 import { callApi } from '../../api.ts';
+import { r2 } from '../../../comun/valori.ts';
 import { fmtNum, numText, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { PlataDialog } from '../vanzare/PlataDialog.tsx';
@@ -20,7 +21,7 @@ export interface AvansDialogProps {
 export function AvansDialog({ comanda: c, cerut, casaActiva, onGata, onClose }: AvansDialogProps) {
   const [text, setText] = useState(cerut > 0 ? numText(cerut) : '');
   const [plata, setPlata] = useState(false);
-  const maxim = Math.round((c.total - c.avans) * 100) / 100;
+  const maxim = r2(c.total - c.avans);
   const suma = parseNum(text);
   const bun = suma > 0 && suma <= maxim + 0.001;
   if (plata) {

@@ -1,5 +1,6 @@
 // The order editor in place of the tabs: the header row, the sheet, the right column, and the
 // money dialogs with the unconfirmed-receipt dialog after them.
+import { r2 } from '../../../comun/valori.ts';
 import { parseNum } from '../../format.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
 import { BonNeconfirmatDialog } from '../vanzare/BonNeconfirmatDialog.tsx';
@@ -16,7 +17,7 @@ export function ComandaEditor(props: ComandaEditorProps) {
   const e = useComandaEditor(props, intreaba);
   const { comanda: c, forma, actiuni } = e;
   if (!forma || (props.id && !c)) return intrebare;
-  const cerut = c ? Math.max(0, Math.round((parseNum(forma.avans_cerut) - c.avans) * 100) / 100) : 0;
+  const cerut = c ? Math.max(0, r2(parseNum(forma.avans_cerut) - c.avans)) : 0;
   return (
     <div className="cmd-editor">
       <div className="kv-unelte cmd-cap">

@@ -1,4 +1,5 @@
 // The editor's right column: the model's photo, the money with the order's receipts, and the state.
+import { r2 } from '../../../comun/valori.ts';
 import { fmtDate, fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ROLURI, STARI, STARI_BON, STARI_LUCRU } from './constante.ts';
@@ -50,7 +51,7 @@ function Plata({ e, f }: { e: EditorComanda; f: FormaComanda }) {
       ) : (
         e.stare !== 'predata' && (
           <div className="cmd-suma cmd-rest">
-            <span>Rest la ridicare</span> <b>{fmtNum(Math.round((total - avans) * 100) / 100)} lei</b>
+            <span>Rest la ridicare</span> <b>{fmtNum(r2(total - avans))} lei</b>
           </div>
         )
       )}

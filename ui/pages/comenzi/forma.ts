@@ -1,5 +1,5 @@
 // The editor's form of an order: made from a loaded order or empty, sent back as a save record.
-import { adaugaZile } from '../../../comun/valori.ts';
+import { adaugaZile, r2 } from '../../../comun/valori.ts';
 import type { Comanda, ComandaTrimisa, ConstanteComenzi } from '../../../backend/comenzi/index.ts';
 import { localAzi, numText, parseNum } from '../../format.ts';
 import { valoareRand } from './constante.ts';
@@ -91,4 +91,4 @@ export function deSalvat(f: FormaComanda, id: number | null, pozaIncarcata: stri
 
 export const valoareLinie = (l: LinieForma): number => valoareRand(parseNum(l.pret), parseNum(l.cantitate));
 
-export const totalForma = (f: FormaComanda): number => Math.round(f.linii.reduce((s, l) => s + valoareLinie(l), 0) * 100) / 100;
+export const totalForma = (f: FormaComanda): number => r2(f.linii.reduce((s, l) => s + valoareLinie(l), 0));

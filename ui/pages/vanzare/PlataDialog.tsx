@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import type { RezultatBon } from '../../../backend/vanzare/index.ts';
 import { mesajEroare } from '../../api.ts';
+import { r2 } from '../../../comun/valori.ts';
 import { fmtNum, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { Modal } from '../../widgets/Modal.tsx';
@@ -45,7 +46,7 @@ export function PlataDialog(p: PlataDialogProps) {
   const card = parteCard(mod, p.total, parseNum(sumaCard));
   const dePlata = deIncasatNumerar(p.total, card);
   const primit = primitText.trim() === '' ? dePlata : parseNum(primitText);
-  const rest = Math.round((primit - dePlata) * 100) / 100;
+  const rest = r2(primit - dePlata);
   const eroare = eroarePlata(mod, p.total, card, dePlata, primit);
 
   const trimite = async () => {

@@ -2,6 +2,7 @@
 import { valoareRand } from '../../../comun/bon.ts';
 import type { ArticolVanzare, CatalogVanzare } from '../../../backend/vanzare/index.ts';
 import { cuvinte, potriviriOrdonate, textArticol } from '../../../comun/cautare.ts';
+import { r2 } from '../../../comun/valori.ts';
 
 export { valoareRand };
 
@@ -42,7 +43,7 @@ export function schimbaCantitatea(cos: readonly LinieCosEcran[], pozitie: number
 }
 
 export function totalCos(cos: readonly LinieCosEcran[]): number {
-  return Math.round(cos.reduce((s, l) => s + valoareRand(l.pret, l.cantitate), 0) * 100) / 100;
+  return r2(cos.reduce((s, l) => s + valoareRand(l.pret, l.cantitate), 0));
 }
 
 /** The warning of a line asking more than the catalogue's stock of its article, each line alone. */
