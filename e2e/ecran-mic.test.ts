@@ -344,50 +344,26 @@ interface EditorDeLinii {
   tabel: string;
 }
 
-const stocuri = (tab: string, nou: string) => async (f: FereastraTest) => {
+/** Opens a page as a new start would, then its new-document button. */
+const nou = (deschide: (f: FereastraTest) => Promise<void>, buton: string) => async (f: FereastraTest) => {
+  await deschide(f);
+  await f.page.getByRole('button', { name: buton, exact: true }).click();
+};
+const tabStoc = (tab: string) => async (f: FereastraTest) => {
   const p = new StocuriPage(f.page);
   await p.deschide();
   await p.tab(tab).click();
-  await p.buton(nou).click();
 };
+const CAUTA_PRODUS = 'Adaugă produs: scrieți denumirea sau codul…';
+const CAUTA_IN_STOC = 'Adaugă articol din stocul gestiunii…';
 
 const EDITOARE: EditorDeLinii[] = [
-  { nume: 'a reception', deschide: stocuri('Recepții (NIR)', 'Recepție nouă'), cautare: 'Adaugă articol: scrieți denumirea, codul sau codul de bare…', coduri: 'M', tabel: 'table.nir-linii' },
-  {
-    nume: 'a production report',
-    deschide: async (f) => {
-      const p = new ProductiePage(f.page);
-      await p.deschide();
-      await p.buton('Producție nouă').click();
-    },
-    cautare: 'Adaugă produs: scrieți denumirea sau codul…',
-    coduri: 'P',
-    tabel: 'table.prod-linii',
-  },
-  { nume: 'a transfer', deschide: stocuri('Transferuri', 'Transfer nou'), cautare: 'Adaugă articol din stocul gestiunii…', coduri: 'M', tabel: 'table.op-linii' },
-  { nume: 'a disposal', deschide: stocuri('Pierderi', 'Casare nouă'), cautare: 'Adaugă articol din stocul gestiunii…', coduri: 'M', tabel: 'table.op-linii' },
-  {
-    nume: 'an invoice',
-    deschide: async (f) => {
-      const p = new DocumentePage(f.page);
-      await p.deschide('facturi');
-      await p.buton('Factură nouă').click();
-    },
-    cautare: 'Adaugă produs: scrieți denumirea sau codul…',
-    coduri: 'P',
-    tabel: 'table.doc-linii-tabel',
-  },
-  {
-    nume: 'an order',
-    deschide: async (f) => {
-      const p = new ComenziPage(f.page);
-      await p.deschide();
-      await p.buton('Comandă nouă').click();
-    },
-    cautare: 'Adaugă produs: scrieți denumirea…',
-    coduri: 'P',
-    tabel: 'table.cmd-produse',
-  },
+  { nume: 'a reception', deschide: nou(tabStoc('Recepții (NIR)'), 'Recepție nouă'), cautare: 'Adaugă articol: scrieți denumirea, codul sau codul de bare…', coduri: 'M', tabel: 'table.nir-linii' },
+  { nume: 'a production report', deschide: nou((f) => new ProductiePage(f.page).deschide(), 'Producție nouă'), cautare: CAUTA_PRODUS, coduri: 'P', tabel: 'table.prod-linii' },
+  { nume: 'a transfer', deschide: nou(tabStoc('Transferuri'), 'Transfer nou'), cautare: CAUTA_IN_STOC, coduri: 'M', tabel: 'table.op-linii' },
+  { nume: 'a disposal', deschide: nou(tabStoc('Pierderi'), 'Casare nouă'), cautare: CAUTA_IN_STOC, coduri: 'M', tabel: 'table.op-linii' },
+  { nume: 'an invoice', deschide: nou((f) => new DocumentePage(f.page).deschide('facturi'), 'Factură nouă'), cautare: CAUTA_PRODUS, coduri: 'P', tabel: 'table.doc-linii-tabel' },
+  { nume: 'an order', deschide: nou((f) => new ComenziPage(f.page).deschide(), 'Comandă nouă'), cautare: 'Adaugă produs: scrieți denumirea…', coduri: 'P', tabel: 'table.cmd-produse' },
 ];
 
 describe('a document of eight lines at 1366 × 768, the sidebar shown', () => {
@@ -456,7 +432,7 @@ describe('what stays in sight at 1366 × 768', () => {
     await p.deschide(tip);
     await p.titlu().waitFor();
     await f.page.screenshot({ path: captura(`rapoarte-${tip}-1366x768.png`) });
-    const unelte = f.page.locator('main .rap-unelte');
+    const unelte = f.page.locator('main .kv-unelte');
     const inceput = tip === 'stoc' ? unelte.locator('.rap-zi') : unelte.getByRole('button', { name: 'Luna curentă' });
     const rand = await cutie(inceput);
     for (const l of [p.gestiune(), p.buton('Excel'), p.buton('PDF')]) {
