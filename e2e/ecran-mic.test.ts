@@ -5,8 +5,11 @@ import { localAzi } from '../ui/format.ts';
 import { DATA_NECITITA } from '../ui/widgets/CampData.tsx';
 import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { ArticolePage } from './pages/ArticolePage.ts';
+import { ComenziPage } from './pages/ComenziPage.ts';
+import { DocumentePage } from './pages/DocumentePage.ts';
 import { HaccpPage } from './pages/HaccpPage.ts';
 import { ProductiePage } from './pages/ProductiePage.ts';
+import { RapoartePage } from './pages/RapoartePage.ts';
 import { ShellPage } from './pages/ShellPage.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
 
@@ -24,6 +27,28 @@ async function cutie(l: Locator) {
   const b = await l.boundingBox();
   if (!b) throw new Error('elementul nu se vede');
   return b;
+}
+
+/** The boxes around the table, up to the page, that scroll sideways: their class, needed and visible width. */
+function derulariLaterale(tabel: Locator): Promise<string[]> {
+  return tabel.evaluate((t) => {
+    const out: string[] = [];
+    for (let el = t.parentElement; el; el = el.parentElement) {
+      if (el.scrollWidth > el.clientWidth) out.push(`${el.tagName.toLowerCase()}.${el.className} ${el.scrollWidth} în ${el.clientWidth}`);
+    }
+    return out;
+  });
+}
+
+/** Whether a field's placeholder, written into it, fits without scrolling (the same font wraps it the same way). */
+function placeholderIntreg(camp: Locator): Promise<boolean> {
+  return camp.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+    const scris = el.value;
+    el.value = el.placeholder;
+    const incape = el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
+    el.value = scris;
+    return incape;
+  });
 }
 
 /** Every row of a document's lines ends inside its table, its last control inside the page area, and nothing scrolls sideways. */
@@ -49,6 +74,7 @@ async function randuriIncap(f: FereastraTest, tabel: Locator, controale: (rand: 
     expect(linii).toBeLessThanOrEqual(3);
   }
   expect(await f.page.locator('main').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  expect(await derulariLaterale(tabel)).toEqual([]);
 }
 
 describe('the window at 1366 × 768', () => {
@@ -257,5 +283,183 @@ describe('the window at 1366 × 768', () => {
     await p.intrebare().getByRole('button', { name: 'Le pierd' }).click();
     await expect.poll(() => shell.titluPagina()).toBe('Articole');
     expect(await f.backend.ok('listNir', {})).toHaveLength(receptii);
+  });
+});
+
+/** The window on a laptop's screen: how high it opens is told by the screen's work area. */
+describe('the window on its screen', () => {
+  it.each([
+    ['a 1366 × 768 laptop with its taskbar', '{1366x768 workAreaBottom=40}', { left: 6, top: 0, width: 1360, height: 728 }],
+    ['a large screen', '{1920x1080 workAreaBottom=40}', { left: 10, top: 10, width: 1360, height: 860 }],
+  ])('opens whole on %s', async (_, ecran, margini) => {
+    const f = await fereastraTest({ ecran });
+    try {
+      const cdp = await f.page.context().newCDPSession(f.page);
+      const { bounds } = await cdp.send('Browser.getWindowForTarget');
+      expect({ left: bounds.left, top: bounds.top, width: bounds.width, height: bounds.height }).toEqual(margini);
+      await cdp.detach();
+    } finally {
+      await f.close();
+    }
+  });
+});
+
+const MATERII = [
+  'Ouă de găină mărimea M, categoria A, din ferma de la Vârfuri',
+  'Făină albă de grâu tip 000 pentru cozonac și panettone, sac de hârtie',
+  'Unt nesărat 82% grăsime, bloc de 10 kg pentru foietaj',
+  'Zahăr tos',
+  'Lapte integral 3,5%',
+  'Smântână pentru frișcă 32%',
+  'Ciocolată neagră de cobertură 70% cacao, discuri, pentru glazuri și ganache',
+  'Esență de vanilie Bourbon',
+];
+
+/** Eight raw materials in stock (one bought by the sack), and eight products made from them. */
+async function optDeFiecare(f: FereastraTest): Promise<void> {
+  await f.backend.ok('saveSetari', { activitati: 'cofetarie,brutarie,gelaterie', firma_nume: 'Cofetăria Dulce Ispită din Centrul Vechi SRL' });
+  const furnizor = await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'Depozitul de Cofetărie SRL', cui: 'RO12345678' });
+  const materii: number[] = [];
+  for (const [i, denumire] of MATERII.entries()) {
+    const sac = i === 1 ? { um_achizitie: 'sac', factor_achizitie: 25 } : {};
+    materii.push(await f.backend.ok('saveArticol', { cod: `M${i + 1}`, denumire, tip: 'materie_prima', um: i === 0 ? 'buc' : 'kg', pret_achizitie: 10, valabilitate_zile: 20, ...sac }));
+  }
+  await f.backend.ok('valideazaNir', {
+    gestiune_id: 1, partener_id: furnizor, doc_numar: 'F-1', data: localAzi(),
+    linii: materii.map((articol_id) => ({ articol_id, cantitate: 500, pret_unitar: 10, cota_tva: 11, lot: 'L1' })),
+  });
+  for (const [i, materie] of materii.entries()) {
+    const denumire = i === 0 ? 'Ouă de ciocolată umplute cu cremă de vanilie, cutia de șase' : `Tort cu ${MATERII[i].toLowerCase()}`;
+    const produs = await f.backend.ok('saveArticol', { cod: `P${i + 1}`, denumire, tip: 'produs', um: 'buc', pret_vanzare: 1250 });
+    await f.backend.ok('saveReteta', { articol_id: produs, cantitate_obtinuta: 1, linii: [{ ingredient_id: materie, cantitate: 0.2, pierdere_pct: 0 }] });
+  }
+}
+
+interface EditorDeLinii {
+  nume: string;
+  deschide: (f: FereastraTest) => Promise<void>;
+  cautare: string;
+  /** The codes the search box offers here: raw materials (M) or products (P). */
+  coduri: 'M' | 'P';
+  tabel: string;
+}
+
+/** Opens a page as a new start would, then its new-document button. */
+const nou = (deschide: (f: FereastraTest) => Promise<void>, buton: string) => async (f: FereastraTest) => {
+  await deschide(f);
+  await f.page.getByRole('button', { name: buton, exact: true }).click();
+};
+const tabStoc = (tab: string) => async (f: FereastraTest) => {
+  const p = new StocuriPage(f.page);
+  await p.deschide();
+  await p.tab(tab).click();
+};
+const CAUTA_PRODUS = 'Adaugă produs: scrieți denumirea sau codul…';
+const CAUTA_IN_STOC = 'Adaugă articol din stocul gestiunii…';
+
+const EDITOARE: EditorDeLinii[] = [
+  { nume: 'a reception', deschide: nou(tabStoc('Recepții (NIR)'), 'Recepție nouă'), cautare: 'Adaugă articol: scrieți denumirea, codul sau codul de bare…', coduri: 'M', tabel: 'table.nir-linii' },
+  { nume: 'a production report', deschide: nou((f) => new ProductiePage(f.page).deschide(), 'Producție nouă'), cautare: CAUTA_PRODUS, coduri: 'P', tabel: 'table.prod-linii' },
+  { nume: 'a transfer', deschide: nou(tabStoc('Transferuri'), 'Transfer nou'), cautare: CAUTA_IN_STOC, coduri: 'M', tabel: 'table.op-linii' },
+  { nume: 'a disposal', deschide: nou(tabStoc('Pierderi'), 'Casare nouă'), cautare: CAUTA_IN_STOC, coduri: 'M', tabel: 'table.op-linii' },
+  { nume: 'an invoice', deschide: nou((f) => new DocumentePage(f.page).deschide('facturi'), 'Factură nouă'), cautare: CAUTA_PRODUS, coduri: 'P', tabel: 'table.doc-linii-tabel' },
+  { nume: 'an order', deschide: nou((f) => new ComenziPage(f.page).deschide(), 'Comandă nouă'), cautare: 'Adaugă produs: scrieți denumirea…', coduri: 'P', tabel: 'table.cmd-produse' },
+];
+
+describe('a document of eight lines at 1366 × 768, the sidebar shown', () => {
+  let f: FereastraTest;
+  beforeEach(async () => {
+    f = await fereastraTest();
+    await f.page.setViewportSize({ width: LATIME, height: INALTIME });
+    await optDeFiecare(f);
+  });
+  afterEach(async () => {
+    await f?.close();
+  });
+
+  it.each(EDITOARE)('„oua”, Enter, „180” writes 180 into the new line of $nume', async (e) => {
+    await e.deschide(f);
+    const cautare = f.page.getByPlaceholder(e.cautare);
+    await cautare.fill('oua');
+    await cautare.press('Enter');
+    await f.page.keyboard.type('180');
+    const rand = f.page.locator(`${e.tabel} tbody tr`).first();
+    await expect.poll(() => rand.getByLabel(/^Cantitate/).inputValue()).toBe('180');
+    expect(await cautare.inputValue()).toBe('');
+  });
+
+  it.each(EDITOARE)('fits the lines of $nume without sideways scrolling', async (e) => {
+    await e.deschide(f);
+    const cautare = f.page.getByPlaceholder(e.cautare);
+    for (let i = 1; i <= 8; i++) {
+      await cautare.fill(`${e.coduri}${i}`);
+      await cautare.press('Enter');
+    }
+    const tabel = f.page.locator(e.tabel).first();
+    await expect.poll(() => tabel.locator('tbody tr').filter({ has: f.page.getByLabel(/^Cantitate/) }).count()).toBe(8);
+    expect(await derulariLaterale(tabel)).toEqual([]);
+    const sfarsit = await cutie(tabel).then((t) => t.x + t.width);
+    const remove = tabel.locator('tbody tr').getByRole('button', { name: /^Scoate/ });
+    for (const b of await remove.all()) expect(await cutie(b).then((c) => c.x + c.width)).toBeLessThanOrEqual(sfarsit);
+  });
+
+  it('shows a reception of eight lines whole: every lot placeholder read, the names in view from the last lot', async () => {
+    await EDITOARE[0].deschide(f);
+    const p = new StocuriPage(f.page);
+    for (let i = 1; i <= 8; i++) await p.adaugaArticol(`M${i}`, MATERII[i - 1]);
+    await expect.poll(() => p.randuri().count()).toBe(8);
+    await p.randuri().last().getByLabel('Lot').focus();
+    await f.page.screenshot({ path: captura('receptie-8-randuri-1366x768.png') });
+    const cadru = f.page.locator('.nir-linii-cadru');
+    expect(await cadru.evaluate((el) => [el.scrollWidth, el.scrollLeft])).toEqual([await cadru.evaluate((el) => el.clientWidth), 0]);
+    for (const lot of await f.page.getByLabel('Lot', { exact: true }).all()) expect(await placeholderIntreg(lot)).toBe(true);
+  });
+});
+
+describe('what stays in sight at 1366 × 768', () => {
+  let f: FereastraTest;
+  beforeEach(async () => {
+    f = await fereastraTest();
+    await f.page.setViewportSize({ width: LATIME, height: INALTIME });
+    await f.backend.ok('saveSetari', { activitati: 'cofetarie,brutarie,gelaterie', firma_nume: 'Cofetăria Dulce Ispită din Centrul Vechi SRL' });
+  });
+  afterEach(async () => {
+    await f?.close();
+  });
+
+  it.each([['vanzari_zile'], ['stoc']])('keeps the reports’ period, location and saves on one line (%s)', async (tip) => {
+    const p = new RapoartePage(f.page);
+    await p.deschide(tip);
+    await p.titlu().waitFor();
+    await f.page.screenshot({ path: captura(`rapoarte-${tip}-1366x768.png`) });
+    const unelte = f.page.locator('main .kv-unelte');
+    const inceput = tip === 'stoc' ? unelte.locator('.rap-zi') : unelte.getByRole('button', { name: 'Luna curentă' });
+    const rand = await cutie(inceput);
+    for (const l of [p.gestiune(), p.buton('Excel'), p.buton('PDF')]) {
+      const b = await cutie(l);
+      expect(b.y).toBeLessThan(rand.y + rand.height);
+      expect(b.y + b.height).toBeGreaterThan(rand.y);
+    }
+  });
+
+  it('shows the corrective action’s question whole in its reading cell', async () => {
+    await f.backend.ok('configurareImplicita');
+    await f.page.evaluate(() => localStorage.setItem('haccp-persoana', 'Ana Pop'));
+    const p = new HaccpPage(f.page);
+    await p.deschide('azi');
+    const rand = p.randAparat('Frigider laborator');
+    await rand.getByLabel('Temperatura seara').fill('9');
+    await rand.getByLabel('Temperatura seara').press('Enter');
+    const actiune = rand.getByLabel('Acțiunea corectivă seara');
+    await actiune.waitFor();
+    expect(await actiune.inputValue()).toBe('');
+    await f.page.screenshot({ path: captura('haccp-actiune-1366x768.png') });
+    expect(await placeholderIntreg(actiune)).toBe(true);
+    // Enter saves once something is written, and writes no new line into the action
+    await actiune.fill('Am mutat marfa în frigiderul de rezervă');
+    await actiune.press('Enter');
+    await p.notita('Citirea a fost salvată, cu acțiunea corectivă.').waitFor();
+    const zi = await f.backend.ok('temperaturiZi', {});
+    expect(zi.aparate.flatMap((a) => a.citiri).map((c) => c.actiune).filter(Boolean)).toEqual(['Am mutat marfa în frigiderul de rezervă']);
   });
 });

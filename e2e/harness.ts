@@ -26,6 +26,8 @@ export interface FereastraTest {
 export interface OptiuniFereastraTest {
   /** Passed to the back end (for example `dataDir` to reopen a folder kept from an earlier window). */
   backend?: Partial<BackendOptions>;
+  /** The headless window's screen, as `--screen-info` reads it (e.g. `{1366x768 workAreaBottom=40}`). */
+  ecran?: string;
 }
 
 function celMaiNou(dir: string): number {
@@ -73,6 +75,7 @@ export async function fereastraTest(opts: OptiuniFereastraTest = {}): Promise<Fe
       shell: backend.shell,
       profileDir: path.join(backend.dataDir, 'fereastra'),
       headless: true,
+      ecranHeadless: opts.ecran,
     });
   } catch (err) {
     backend.inchide();

@@ -4,6 +4,7 @@ import { chromium, type BrowserContext, type CDPSession, type Frame, type Page, 
 import type { ApiResult } from '../main.ts';
 import { argumenteBrowser, gasesteBrowser, LOCALE_BROWSER, mediuBrowser } from './browser.ts';
 import { INALTIME_MINIMA, LATIME_MINIMA, NUME_PUNTE, scriptPunte } from './bridge.ts';
+import { INALTIME_DORITA, LATIME_DORITA, potrivesteFereastra } from './marime-fereastra.ts';
 import { textRaspuns } from './raspuns-punte.ts';
 import { esteAdresaExterna } from './shell.ts';
 import type { Shell } from './types.ts';
@@ -12,8 +13,6 @@ import { ADRESA_PAGINA, ORIGINE, dosarUiImplicit, raspunsFisier } from './ui-fil
 // The program's one window: the system's Chromium-family browser in app mode, driven over
 // playwright's pipe (no debugging port, no HTTP server), showing the built screens.
 
-const LATIME = 1360;
-const INALTIME = 860;
 // Painted until the screens' page arrives, so the window never flashes white.
 const PAGINA_START = `data:text/html;charset=utf-8,${encodeURIComponent(
   '<html style="background:#F3F4FA"><title>Kelvora — QUELTAR</title></html>',
@@ -35,6 +34,8 @@ export interface OptiuniFereastra {
   headless?: boolean;
   /** A browser executable chosen by the user; otherwise it is looked for. */
   browser?: string;
+  /** The screen of a headless window, in the browser's `--screen-info` form; a large one unless told. */
+  ecranHeadless?: string;
 }
 
 export interface FereastraProgram {
@@ -53,10 +54,11 @@ const faraFragment = (url: string) => url.split('#')[0];
 /** Who called a binding (playwright does not export its name for this record). */
 type SursaApel = { page: Page; frame: Frame };
 
-function argumente(headless: boolean): string[] {
-  const args = [...argumenteBrowser(), `--app=${PAGINA_START}`, `--window-size=${LATIME},${INALTIME}`];
+function argumente(headless: boolean, ecranHeadless = '{1920x1080}'): string[] {
+  // launched at the wished size, then fitted to the screen's work area once the page can tell it
+  const args = [...argumenteBrowser(), `--app=${PAGINA_START}`, `--window-size=${LATIME_DORITA},${INALTIME_DORITA}`];
   // headless has an 800 × 600 screen of its own, smaller than the window
-  if (headless) args.push('--disable-gpu', '--screen-info={1920x1080}');
+  if (headless) args.push('--disable-gpu', `--screen-info=${ecranHeadless}`);
   return args;
 }
 
@@ -104,13 +106,15 @@ export async function deschideFereastra(opts: OptiuniFereastra): Promise<Fereast
     viewport: null,
     // playwright turns the sandbox off unless asked; it stays on except for root, where it cannot run
     chromiumSandbox: process.getuid?.() !== 0,
-    args: argumente(headless),
+    args: argumente(headless, opts.ecranHeadless),
     env: mediuBrowser(),
     locale: LOCALE_BROWSER,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
+    // a screen that cannot be read keeps the window as launched
+    await potrivesteFereastra(page, cdp).catch(() => {});
     await legaPagina(context, page, cdp, uiDir, opts);
     const fereastra = fereastraProgram(context, page, cdp, opts.backend);
     await page.goto(ADRESA_PAGINA, { waitUntil: 'domcontentloaded' });

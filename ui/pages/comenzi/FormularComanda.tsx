@@ -4,6 +4,7 @@ import { fmtNum, numText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
 import { Field } from '../../widgets/Field.tsx';
+import { useCantitateNoua } from '../../document/useCantitateNoua.ts';
 import { totalForma, valoareLinie, type FormaComanda, type LinieForma } from './forma.ts';
 import type { EditorComanda } from './useComandaEditor.ts';
 
@@ -12,7 +13,9 @@ type Schimba = <K extends keyof FormaComanda>(camp: K, valoare: FormaComanda[K])
 function Produse({ e, f, ro }: { e: EditorComanda; f: FormaComanda; ro: boolean }) {
   const linie = (i: number, schimbare: Partial<LinieForma>) =>
     e.setForma((x) => x && { ...x, linii: x.linii.map((l, j) => (j === i ? { ...l, ...schimbare } : l)) });
-  const adauga = (a: ArticolLista) =>
+  const cantitateNoua = useCantitateNoua();
+  const adauga = (a: ArticolLista) => {
+    cantitateNoua.laAlegere();
     e.setForma(
       (x) =>
         x && {
@@ -23,6 +26,7 @@ function Produse({ e, f, ro }: { e: EditorComanda; f: FormaComanda; ro: boolean 
           ],
         },
     );
+  };
   return (
     <>
       <h3>Produse</h3>
@@ -45,7 +49,7 @@ function Produse({ e, f, ro }: { e: EditorComanda; f: FormaComanda; ro: boolean 
                 <div className="cmd-cota">TVA {l.cota_tva}%</div>
               </td>
               <td className="cmd-cantitate">
-                <input aria-label={`Cantitate ${l.denumire}`} disabled={ro} inputMode="decimal" value={l.cantitate} onChange={(ev) => linie(i, { cantitate: ev.target.value })} />{' '}
+                <input aria-label={`Cantitate ${l.denumire}`} disabled={ro} inputMode="decimal" ref={cantitateNoua.camp} value={l.cantitate} onChange={(ev) => linie(i, { cantitate: ev.target.value })} />{' '}
                 {l.um}
               </td>
               <td className="cmd-pret">

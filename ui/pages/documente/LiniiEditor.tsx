@@ -1,5 +1,6 @@
 // The lines of a new document: name, unit, quantity, price and rate typed, value and VAT worked out.
 import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
+import { useCantitateNoua } from '../../document/useCantitateNoua.ts';
 import { fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
@@ -20,7 +21,9 @@ export interface LiniiEditorProps {
   onScoate: (cheie: number) => void;
 }
 
-function Linie({ l, v, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEditor; v: ValoriLinie } & Pick<LiniiEditorProps, 'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'>) {
+type LinieProps = { l: LinieEditor; v: ValoriLinie; campCantitate: (el: HTMLInputElement | null) => void } & Pick<LiniiEditorProps, 'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'>;
+
+function Linie({ l, v, platitor, iesireStoc, onSchimba, onScoate, campCantitate }: LinieProps) {
   const cote: readonly number[] = COTE_TVA.some((c) => c === l.cota_tva) ? COTE_TVA : [...COTE_TVA, l.cota_tva];
   const set = (p: Partial<LinieEditor>) => onSchimba(l.cheie, p);
   return (
@@ -39,7 +42,7 @@ function Linie({ l, v, platitor, iesireStoc, onSchimba, onScoate }: { l: LinieEd
         )}
       </td>
       <td>
-        <input className="doc-numar" aria-label="Cantitate" inputMode="decimal" value={l.cantitate} onChange={(e) => set({ cantitate: e.target.value })} />
+        <input className="doc-numar" aria-label="Cantitate" inputMode="decimal" ref={campCantitate} value={l.cantitate} onChange={(e) => set({ cantitate: e.target.value })} />
       </td>
       <td>
         <input className="doc-numar" aria-label="Preț fără TVA" inputMode="decimal" data-help="doc_pret" value={l.pret} onChange={(e) => set({ pret: e.target.value })} />
@@ -64,10 +67,17 @@ export function LiniiEditor(p: LiniiEditorProps) {
   // a line's VAT depends on the other lines of its rate, so they are worked out together
   const valori = valoriLinii(p.linii, p.platitor);
   const t = totaluriLinii(valori);
+  const cantitateNoua = useCantitateNoua();
   return (
     <div className="doc-linii">
       <div className="kv-unelte">
-        <ArticolSearchBox articole={p.articole} onAlege={p.onArticol} placeholder="Adaugă produs: scrieți denumirea sau codul…" />
+        <ArticolSearchBox
+          articole={p.articole}
+          onAlege={(a) => {
+            cantitateNoua.laAlegere();
+            p.onArticol(a);
+          }}
+          placeholder="Adaugă produs: scrieți denumirea sau codul…" />
         <button type="button" className="kv-btn" onClick={p.onLiber}>
           <Icon name="plus" size={16} /> Rând fără articol
         </button>
@@ -89,7 +99,7 @@ export function LiniiEditor(p: LiniiEditorProps) {
         </thead>
         <tbody>
           {p.linii.map((l, i) => (
-            <Linie key={l.cheie} l={l} v={valori[i]} platitor={p.platitor} iesireStoc={p.iesireStoc} onSchimba={p.onSchimba} onScoate={p.onScoate} />
+            <Linie key={l.cheie} l={l} v={valori[i]} platitor={p.platitor} iesireStoc={p.iesireStoc} onSchimba={p.onSchimba} onScoate={p.onScoate} campCantitate={cantitateNoua.camp} />
           ))}
         </tbody>
       </table>

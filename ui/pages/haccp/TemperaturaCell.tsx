@@ -28,7 +28,7 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
   const [judecata, setJudecata] = useState(valoare);
   const [actiune, setActiune] = useState(slot.actiune ?? '');
   const showToast = useToast();
-  const actiuneRef = useRef<HTMLInputElement>(null);
+  const actiuneRef = useRef<HTMLTextAreaElement>(null);
   const focusPeActiune = useRef(false);
 
   // a reload that brings another reading replaces what the cell holds
@@ -109,7 +109,10 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
           onChange={(e) => setValoare(e.target.value)}
           onBlur={judeca}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') void salveaza();
+            if (e.key !== 'Enter') return;
+            // the key must not follow the focus into the action's box as a new line
+            e.preventDefault();
+            void salveaza();
           }}
         />
         <button type="button" className="kv-btn-icon" title="Salvează" aria-label="Salvează" disabled={!poateSalva} onClick={() => void salveaza()}>
@@ -119,14 +122,20 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
       </div>
       {afara && (
         <span className="haccp-valoare" data-help="hc_actiune">
-          <input
+          {/* two lines in the narrow cell, so the question and what is typed read whole */}
+          <textarea
             ref={actiuneRef}
+            rows={2}
+            className="haccp-actiune"
             placeholder="În afara limitelor: ce ați făcut?"
             aria-label={`Acțiunea corectivă ${slot.moment}`}
             value={actiune}
             onChange={(e) => setActiune(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' && actiune.trim() !== '') void salveaza();
+              if (e.key !== 'Enter') return;
+              // Enter saves, as in the value's box; it never starts a new line
+              e.preventDefault();
+              if (actiune.trim() !== '') void salveaza();
             }}
           />
           <FieldHelpButton k="hc_actiune" />

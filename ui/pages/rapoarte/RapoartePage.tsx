@@ -2,14 +2,13 @@
 // day, for the stock) and a location, with the sales figures above it; saved as PDF or Excel.
 import { useState } from 'react';
 import { callApi, mesajEroare } from '../../api.ts';
-import { localAzi } from '../../format.ts';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { CarduriSumar } from './CarduriSumar.tsx';
 import { MeniuRapoarte } from './MeniuRapoarte.tsx';
 import { TabelRaport } from './TabelRaport.tsx';
+import { UnelteRaport } from './UnelteRaport.tsx';
 import { useRapoarte } from './useRapoarte.ts';
 import './rapoarte.css';
 
@@ -36,35 +35,11 @@ export function RapoartePage() {
       <AntetPagina titlu="Rapoarte" ajutor="rapoarte">
         Vânzări, marjă, producție, consum și stoc, pe perioada și gestiunea alese. Orice raport se salvează în PDF sau Excel.
       </AntetPagina>
+      {/* over the menu too: at 1366 pixels the period, the location and the saves share one line */}
+      <UnelteRaport r={r} oprit={salvare || gol} onSalveaza={(format) => void salveaza(format)} />
       <div className="rap-corp">
         <MeniuRapoarte ales={r.tip} onAlege={r.alegeTip} />
         <div className="rap-continut">
-          <div className="kv-unelte">
-            {r.tip === 'stoc' ? (
-              <label className="rap-zi" data-help="rap_data">
-                {'La data '}
-                <input type="date" value={r.ziStoc} max={localAzi()} onChange={(e) => r.setZiStoc(e.target.value)} />
-              </label>
-            ) : (
-              <PeriodPicker value={r.perioada} onChange={r.setPerioada} />
-            )}
-            <div className="kv-unelte-dreapta">
-              <select aria-label="Gestiunea" data-help="rap_gestiune" value={r.gestiune} onChange={(e) => r.setGestiune(e.target.value)}>
-                <option value="">Toate gestiunile</option>
-                {r.gestiuni.map((g) => (
-                  <option key={g.id} value={String(g.id)}>
-                    {g.activ ? g.denumire : `${g.denumire} (inactivă)`}
-                  </option>
-                ))}
-              </select>
-              <button type="button" className="kv-btn" disabled={salvare || gol} onClick={() => void salveaza('excel')}>
-                Excel
-              </button>
-              <button type="button" className="kv-btn kv-btn-primary" disabled={salvare || gol} onClick={() => void salveaza('pdf')}>
-                PDF
-              </button>
-            </div>
-          </div>
           {r.raport.error && (
             <div className="rap-eroare" role="alert">
               {r.raport.error}

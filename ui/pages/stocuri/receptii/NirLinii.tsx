@@ -6,6 +6,7 @@ import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { FieldHelpButton } from '../../../widgets/help.tsx';
 import { COTE_TVA, randDinArticol, schimbaText, schimbaUm, totaluri, valoareRand, valoriBaza, type RandNir } from './formaNir.ts';
 import { zilePanaLa } from '../../../document/stare.tsx';
+import { useCantitateNoua } from '../../../document/useCantitateNoua.ts';
 import { CampData } from '../../../widgets/CampData.tsx';
 
 interface RandProps {
@@ -14,6 +15,7 @@ interface RandProps {
   ro: boolean;
   onSchimba: (r: RandNir) => void;
   onScoate: () => void;
+  campCantitate: (el: HTMLInputElement | null) => void;
 }
 
 function Um({ rand, ro, onSchimba }: Pick<RandProps, 'rand' | 'ro' | 'onSchimba'>) {
@@ -41,7 +43,7 @@ function Um({ rand, ro, onSchimba }: Pick<RandProps, 'rand' | 'ro' | 'onSchimba'
   );
 }
 
-function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
+function Rand({ rand, articol, ro, onSchimba, onScoate, campCantitate }: RandProps) {
   const pune = (schimbare: Partial<RandNir>) => onSchimba({ ...rand, ...schimbare });
   const text = (camp: 'cantitate' | 'pret' | 'lot' | 'expirare' | 'temperatura' | 'observatii') => ({
     value: rand[camp],
@@ -50,7 +52,11 @@ function Rand({ rand, articol, ro, onSchimba, onScoate }: RandProps) {
   });
   // read-only, a typed number shows as text, not as a disabled box, and a price as money
   const numar = (camp: 'cantitate' | 'pret' | 'temperatura', eticheta: string, clasa = 'nir-numar') =>
-    ro ? (camp === 'pret' ? fmtPret(parseNum(rand.pret)) : rand[camp]) : <input className={clasa} inputMode="decimal" aria-label={eticheta} {...text(camp)} />;
+    ro ? (
+      camp === 'pret' ? fmtPret(parseNum(rand.pret)) : rand[camp]
+    ) : (
+      <input className={clasa} inputMode="decimal" aria-label={eticheta} ref={camp === 'cantitate' ? campCantitate : undefined} {...text(camp)} />
+    );
   const respins = !rand.conform;
   const cote = (COTE_TVA as readonly number[]).includes(rand.cota_tva) ? [...COTE_TVA] : [...COTE_TVA, rand.cota_tva];
   const zile = zilePanaLa(rand.expirare);
@@ -130,6 +136,7 @@ export interface NirLiniiProps {
 
 export function NirLinii({ linii, doarCitire: ro, articole, articoleDupaId, schimbaLinii }: NirLiniiProps) {
   const t = totaluri(linii);
+  const cantitateNoua = useCantitateNoua();
   const coloane = ro ? 10 : 11;
   const total = (eticheta: string, suma: number, tare = false) => (
     <tr className={tare ? 'kv-tare' : undefined}>
@@ -175,6 +182,7 @@ export function NirLinii({ linii, doarCitire: ro, articole, articoleDupaId, schi
                 ro={ro}
                 onSchimba={(r) => schimbaLinii((l) => l.map((x, j) => (j === i ? r : x)))}
                 onScoate={() => schimbaLinii((l) => l.filter((_, j) => j !== i))}
+                campCantitate={cantitateNoua.camp}
               />
             ))
           )}
@@ -191,7 +199,10 @@ export function NirLinii({ linii, doarCitire: ro, articole, articoleDupaId, schi
           articole={articole}
           placeholder="Adaugă articol: scrieți denumirea, codul sau codul de bare…"
           help="nir_articol"
-          onAlege={(a) => schimbaLinii((l) => [...l, randDinArticol(a)])}
+          onAlege={(a) => {
+            cantitateNoua.laAlegere();
+            schimbaLinii((l) => [...l, randDinArticol(a)]);
+          }}
         />
       )}
     </>
