@@ -46,7 +46,7 @@ describe('the e-Factura tab', () => {
     await bifa('FCT 3').uncheck();
     await p.buton('Trimite în SPV (2)').click();
     await rezultat().getByText('2 facturi trimise.').waitFor();
-    expect(await rezultat().innerText()).toContain('Răspunsuri ANAF: 1 acceptate, 1 respinse.');
+    expect(await rezultat().innerText()).toContain('Răspunsuri ANAF: 1 acceptată, 1 respinsă.');
     expect(spv.apeluri('/upload')).toHaveLength(2);
     await p.rand('FCT 2', 'doc-efactura').getByText('E1: Codul clientului nu este valid').waitFor();
     // what is in SPV leaves the view; the rejected one is ticked again
