@@ -1,12 +1,15 @@
 // e-Factura on a year of invoices: the tab's list of the unsent among 20,000, the XML of a
 // 200-line invoice, and the SPV sending of 50 invoices against the simulator, as a ratio to the
-// same requests made bare.
+// same requests made bare with the same number of synced commits in raw better-sqlite3.
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { Conexiune } from '../backend/db.ts';
 import { cerereHttp } from '../backend/platform/http.ts';
-import { backendTest, type BackendTest } from '../test/backend.ts';
+import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 import { clientEfactura, firmaEfactura, SERVICIU, SETARI_FIRMA } from '../test/fixture-efactura.ts';
 import { SpvSimulat } from '../test/peers/spv.ts';
-import { afiseaza, durata, mediana } from './masura.ts';
+import { afiseaza, durata, mediana, mijlocul } from './masura.ts';
 
 const FACTURI = 20_000;
 const NETRIMISE = 300;
@@ -37,30 +40,72 @@ function anulFacturilor(c: Conexiune, partener: number): void {
   c.exec('COMMIT');
 }
 
-async function trimitere(be: BackendTest, sim: SpvSimulat, client: number, refuzate: boolean): Promise<void> {
+/**
+ * The commits the sending makes for each request: an upload two (its doubt before it leaves, its
+ * answer after), a state question or a stored archive one each, the session's first read none.
+ */
+const commituriPentru = (cale: string): number => (cale.startsWith('/upload') ? 2 : cale === '/stareMesaj' || cale === '/descarcare' ? 1 : 0);
+
+/** A database of the program's kind (rollback journal, full sync, as `backend/db.ts` leaves it) with one table to write. */
+function bazaGoala(): { scrie: () => void; inchide: () => void } {
+  const dosar = folderTemporar('kv-bench-');
+  const c = new Database(path.join(dosar, 'goala.db'));
+  c.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, moment TEXT NOT NULL)');
+  const scrie = c.prepare('INSERT INTO t (id, moment) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET moment = excluded.moment');
+  return {
+    scrie: () => void scrie.run(String(Date.now())),
+    inchide: () => {
+      c.close();
+      fs.rmSync(dosar, { recursive: true, force: true });
+    },
+  };
+}
+
+/** One round: 50 new invoices sent by the program, then the same requests and commits made bare. */
+async function runda(be: BackendTest, sim: SpvSimulat, client: number, refuzate: boolean) {
   const ids: number[] = [];
   for (let i = 0; i < 50; i++) ids.push((await be.ok('emiteFactura', { partener_id: client, linii: [SERVICIU] })).id);
-  if (refuzate) sim.raspundeIncarcari(...ids.map(() => ({ fel: 'erori' as const, mesaje: ['Refuzat'] })));
+  const refuzuri = () => sim.raspundeIncarcari(...ids.map(() => ({ fel: 'erori' as const, mesaje: ['Refuzat'] })));
+  if (refuzate) refuzuri();
   const inainte = sim.cereri.length;
   const program = await durata(() => be.ok('trimiteSpv', { ids }));
   const cereri = sim.cereri.slice(inainte);
 
-  // the same requests, bare: one connection each, as the program makes them
-  if (refuzate) sim.raspundeIncarcari(...ids.map(() => ({ fel: 'erori' as const, mesaje: ['Refuzat'] })));
-  const prim = await cerereHttp(`${sim.url}/listaMesajeFactura?zile=1&cif=12345674`, { timeoutMs: 10_000 });
-  const Cookie = String(prim.antete['set-cookie']?.[0] ?? '').split(';')[0];
+  // the same requests, bare (the session's first read too): one connection each, as the program
+  // makes them, each with as many synced commits as the program makes for it
+  if (refuzate) refuzuri();
+  const baza = bazaGoala();
   const goale = await durata(async () => {
-    for (const c of cereri.slice(1)) {
+    let Cookie = '';
+    for (const c of cereri) {
       const corp = c.metoda === 'POST' ? c.corp : undefined;
-      await cerereHttp(`${sim.url}${c.cale}?${new URLSearchParams(c.query)}`, {
+      const k = commituriPentru(c.cale);
+      // the doubt of an upload is written before the request, its answer after
+      if (k === 2) baza.scrie();
+      const r = await cerereHttp(`${sim.url}${c.cale}?${new URLSearchParams(c.query)}`, {
         metoda: c.metoda, corp, antete: corp === undefined ? { Cookie } : { Cookie, 'Content-Type': 'text/plain' }, timeoutMs: 10_000,
       });
+      if (!Cookie) Cookie = String(r.antete['set-cookie']?.[0] ?? '').split(';')[0];
+      if (k > 0) baza.scrie();
     }
   });
+  baza.inchide();
+  return { program, goale, cereri: cereri.length, commituri: cereri.reduce((n, c) => n + commituriPentru(c.cale), 0) };
+}
+
+const RUNDE = 3;
+
+/** The median of a few rounds, each program run beside its bare one: the machine's load moves both alike. */
+async function trimitere(be: BackendTest, sim: SpvSimulat, client: number, refuzate: boolean): Promise<void> {
+  const runde = [];
+  for (let i = 0; i < RUNDE; i++) runde.push(await runda(be, sim, client, refuzate));
+  const { cereri, commituri } = runde[0];
+  const program = mijlocul(runde.map((r) => r.program));
+  const goale = mijlocul(runde.map((r) => r.goale));
   const ce = refuzate ? '50 de încărcări refuzate (fără verificare)' : '50 acceptate, cu verificarea și descărcările';
-  afiseaza(`trimiteSpv, ${ce}: ${cereri.length} cereri`, program);
-  afiseaza(`  aceleași ${cereri.length - 1} cereri, goale`, goale);
-  console.log(`  raport: ${(program / goale).toFixed(2)}× (ținta ≤ 1,5×)`);
+  afiseaza(`trimiteSpv, ${ce}: ${cereri} cereri (mediana din ${RUNDE})`, program);
+  afiseaza(`  aceleași ${cereri} cereri, goale, cu ${commituri} commituri în better-sqlite3`, goale);
+  console.log(`  raport: ${(program / goale).toFixed(2)}× (ținta ≤ 1,2×)`);
 }
 
 export default async function (): Promise<void> {

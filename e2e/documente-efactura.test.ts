@@ -1,5 +1,5 @@
 import { clientEfactura, facturaEfactura, SETARI_FIRMA } from '../test/fixture-efactura.ts';
-import { arhivaErori, corp, SpvSimulat } from '../test/peers/spv.ts';
+import { arhivaErori, corp, SpvSimulat, TAIE } from '../test/peers/spv.ts';
 import { ValidareSimulata } from '../test/peers/validare.ts';
 import { localAzi } from '../ui/format.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
@@ -46,7 +46,7 @@ describe('the e-Factura tab', () => {
     await bifa('FCT 3').uncheck();
     await p.buton('Trimite în SPV (2)').click();
     await rezultat().getByText('2 facturi trimise.').waitFor();
-    expect(await rezultat().innerText()).toContain('Răspunsuri ANAF: 1 acceptate, 1 respinse.');
+    expect(await rezultat().innerText()).toContain('Răspunsuri ANAF: 1 acceptată, 1 respinsă.');
     expect(spv.apeluri('/upload')).toHaveLength(2);
     await p.rand('FCT 2', 'doc-efactura').getByText('E1: Codul clientului nu este valid').waitFor();
     // what is in SPV leaves the view; the rejected one is ticked again
@@ -84,5 +84,44 @@ describe('the e-Factura tab', () => {
     await p.inchideView();
     await p.buton('De transmis').click();
     await p.rand('FCT 3', 'doc-efactura').getByText('netransmisă · verificată').waitFor();
+  });
+
+  it('a sending cut after its first upload shows that upload as stored, and ticks neither it nor the unanswered one', async () => {
+    const client = await clientEfactura(f.backend, { denumire: 'Pensiunea Deal SRL' });
+    await facturaEfactura(f.backend, client, { data: localAzi() });
+    await p.deschide('efactura');
+    await p.buton('Trimite în SPV (3)').waitFor();
+    spv.raspundeIncarcari({ fel: 'index' }, TAIE);
+    await p.buton('Trimite în SPV (3)').click();
+    await p.notita('Legătura cu ANAF s-a întrerupt. Încercați din nou.').waitFor();
+    await p.rand('FCT 2', 'doc-efactura').getByText('În prelucrare', { exact: true }).waitFor();
+    await p.rand('FCT 3', 'doc-efactura').getByText(/^Încărcarea din .* nu a primit răspuns de la ANAF\./).waitFor();
+    expect(await bifa('FCT 2').count()).toBe(0);
+    expect(await bifa('FCT 3').isChecked()).toBe(false);
+    expect(await bifa('FCT 4').isChecked()).toBe(true);
+    await p.buton('Trimite în SPV (1)').waitFor();
+    expect([spv.incarcariFactura('FCT2'), spv.incarcariFactura('FCT3'), spv.incarcariFactura('FCT4')]).toEqual([2, 1, 0]);
+    await f.page.screenshot({ path: '/tmp/documente-efactura-taiata.png' });
+  });
+
+  it('opened again while its sending runs, the tab shows it running until it ends', async () => {
+    process.env.KV_SPV_ASTEPTARE = '2500';
+    try {
+      await p.buton('Trimite în SPV (1)').click();
+      await p.buton('Se trimite…').waitFor();
+      await p.tab('Facturi').click();
+      await p.tab('e-Factura').click();
+      const trimite = p.buton('Se trimite…');
+      await trimite.waitFor();
+      expect(await trimite.isDisabled()).toBe(true);
+      expect(await p.buton('Verifică răspunsurile').isDisabled()).toBe(true);
+      await f.page.screenshot({ path: '/tmp/documente-efactura-in-curs.png' });
+      // once it ends the list is read again: what reached SPV leaves the view
+      await expect.poll(() => p.randuri('doc-efactura').then((r) => r.map((c) => c[1])), { timeout: 15_000 }).toEqual(['FCT 3']);
+      await p.buton('Trimite în SPV (0)').waitFor();
+      expect(spv.incarcariFactura('FCT4')).toBe(1);
+    } finally {
+      process.env.KV_SPV_ASTEPTARE = '0';
+    }
   });
 });

@@ -7,8 +7,9 @@ import { dateXml } from './date-xml.ts';
 import { alegeFisier, scrieFisier } from './fisiere.ts';
 import { listEfactura } from './lista.ts';
 import * as sql from './sql.ts';
+import { cuSesiunePosibila } from '../spv/index.ts';
 import { trimiteSpv, verificaSpv, type MediuSpv } from './spv.ts';
-import type { FiltruEfactura, LimiteAnaf, RandListaEfactura, RezultatTrimitere, RezultatVerificare } from './tipuri.ts';
+import type { FiltruEfactura, LimiteAnaf, RandListaEfactura, RezultatTrimitere, RezultatVerificare, StareTransmitereSpv } from './tipuri.ts';
 import { valideaza } from './validare.ts';
 
 export type * from './tipuri.ts';
@@ -30,6 +31,7 @@ export function efacturaSpv(ctx: Ctx) {
     win: ctx.win,
     cuiFirma: () => ctx.getSetari().firma_cui ?? '',
     limitaMs: limite.spvMs,
+    inCurs: { fel: '' },
   };
 
   return {
@@ -77,6 +79,9 @@ export function efacturaSpv(ctx: Ctx) {
     trimiteSpv: (arg?: { ids?: unknown } | null): Promise<RezultatTrimitere> => trimiteSpv(mediu, rec(arg).ids),
 
     verificaSpv: (): Promise<RezultatVerificare> => verificaSpv(mediu),
+
+    /** For a tab opened again while an exchange it started still runs. */
+    stareTransmitereSpv: (): StareTransmitereSpv => ({ in_curs: mediu.inCurs.fel, certificat: cuSesiunePosibila() }),
 
     async salveazaRaspunsSpv(arg?: CuId): Promise<{ filePath: string } | undefined> {
       const id = idFactura(rec(arg).id);

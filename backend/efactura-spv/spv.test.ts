@@ -5,9 +5,10 @@ import { backendTest, type BackendTest } from '../../test/backend.ts';
 import { clientEfactura, facturaEfactura, firmaEfactura } from '../../test/fixture-efactura.ts';
 import { AGATA, SpvSimulat, TAIE, arhivaErori, corp, json } from '../../test/peers/spv.ts';
 import { reguliIncalcate } from '../../test/efactura-reguli.ts';
-import { MESAJ_CERTIFICAT, MESAJ_INTRERUPT } from '../spv/index.ts';
+import { MESAJ_ARHIVA, MESAJ_CERTIFICAT, MESAJ_INTRERUPT } from '../spv/index.ts';
 import type { FacturaEmisa } from '../documente/index.ts';
 import type { RandEfactura } from './index.ts';
+import { MESAJ_IN_CURS } from './spv.ts';
 
 let be: BackendTest;
 let sim: SpvSimulat;
@@ -92,7 +93,7 @@ describe('trimiteSpv', () => {
         'factura nu mai există',
         'FCT 1: este anulată',
         'FCT 2: este deja în SPV',
-        'FCT 3: Factura FCT 3: Clientul nu are localitate (completați-o la partener).',
+        'FCT 3: Clientul nu are localitate (completați-o la partener).',
       ],
     });
     expect(await verifica()).toEqual({ ...NIMIC, nimic: true });
@@ -143,6 +144,66 @@ describe('trimiteSpv', () => {
     expect(await verifica()).toEqual({ ...NIMIC, respinse: 1 });
     expect(rand(f.id)).toMatchObject({ stare: 'respins', mesaj_anaf: 'ANAF a găsit erori în factură.', id_descarcare: id2 });
     expect(arhiva(f.id)?.nume).toBe(`FCT1_${id2}.zip`);
+  });
+
+  it('the summary counts every check of the sending: one accepted at the first, one rejected at the second', async () => {
+    const f1 = await factura();
+    const f2 = await factura();
+    sim.stare('5002', 'in prelucrare', 'nok');
+    expect((await trimite(f1.id, f2.id)).verificare).toEqual({ ...NIMIC, acceptate: 1, respinse: 1 });
+    expect(sim.apeluri('/stareMesaj').map((c) => c.query.id_incarcare)).toEqual(['5001', '5002', '5002']);
+  });
+
+  it('a download that starts with PK but is no archive is no answer yet: nothing stored, fetched again later', async () => {
+    const f = await factura();
+    const id = SpvSimulat.idDescarcare('5001');
+    sim.descarcare(id, corp(Buffer.from('PK\u0003\u0004nu este o arhivă')));
+    expect((await trimite(f.id)).verificare).toEqual({ ...NIMIC, acceptate: 1, erori: [`FCT 1: ${MESAJ_ARHIVA}`] });
+    expect(arhiva(f.id)).toBeUndefined();
+    expect(await verifica()).toEqual(NIMIC);
+    expect(arhiva(f.id)?.id_descarcare).toBe(id);
+  });
+
+  it('one sending or check at a time: another one meanwhile answers so and sends nothing', async () => {
+    const f1 = await factura();
+    const f2 = await factura();
+    const prima = be.call('trimiteSpv', { ids: [f1.id, f2.id] });
+    expect(await be.ok('stareTransmitereSpv')).toEqual({ in_curs: 'trimitere', certificat: true });
+    const altele = await Promise.all([be.call('trimiteSpv', { ids: [f1.id, f2.id] }), be.call('verificaSpv')]);
+    expect(altele).toEqual([{ ok: false, error: MESAJ_IN_CURS }, { ok: false, error: MESAJ_IN_CURS }]);
+    expect(await prima).toMatchObject({ ok: true, data: { trimise: 2 } });
+    expect([sim.incarcariFactura('FCT1'), sim.incarcariFactura('FCT2'), sim.sesiuni]).toEqual([1, 1, 1]);
+
+    // a sending that fails lets the next one run
+    const f3 = await factura();
+    sim.raspundeIncarcari(corp('', 401));
+    expect(await be.eroare('trimiteSpv', { ids: [f3.id] })).toBe(MESAJ_CERTIFICAT);
+    expect(await be.ok('stareTransmitereSpv')).toEqual({ in_curs: '', certificat: true });
+    expect((await trimite(f3.id)).trimise).toBe(1);
+  });
+
+  it('a rejected invoice still waiting for its archive, sent again without an answer, keeps that record across the next check', async () => {
+    const f = await factura();
+    const id1 = SpvSimulat.idDescarcare('5001');
+    sim.stare('5001', 'nok').descarcare(id1, json({ eroare: 'Arhiva nu este gata' }), corp(arhivaErori(['E1: din prima încărcare'], id1)));
+    await trimite(f.id);
+    const respinsa = rand(f.id);
+    expect(respinsa).toMatchObject({ stare: 'respins', id_descarcare: id1, mesaj_anaf: 'ANAF a găsit erori în factură.' });
+
+    // refused at once (429): the service took nothing, so the record is as it was
+    sim.raspundeIncarcari(corp('', 429));
+    await be.eroare('trimiteSpv', { ids: [f.id] });
+    expect(rand(f.id)).toEqual(respinsa);
+
+    sim.raspundeIncarcari(TAIE);
+    expect(await be.eroare('trimiteSpv', { ids: [f.id] })).toBe(MESAJ_INTRERUPT);
+    const fara = rand(f.id);
+    expect(fara).toMatchObject({ stare: 'respins', mod: 'api', id_descarcare: '', mesaj_anaf: expect.stringMatching(/^Încărcarea din /) });
+    expect(await verifica()).toEqual({ ...NIMIC, nimic: true });
+    expect(rand(f.id)).toEqual(fara);
+    expect(sim.apeluri('/descarcare')).toHaveLength(1);
+    const [r] = await be.ok('listEfactura', { netransmise: true });
+    expect([r.efactura, r.fara_raspuns]).toEqual(['respins', true]);
   });
 
   it('a state answered with another sentence rejects the invoice with it', async () => {

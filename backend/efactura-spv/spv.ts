@@ -1,15 +1,12 @@
 // The SPV exchange: uploads of the chosen invoices, one at a time, in one certificate session,
 // then a few state checks in the same session; and the check of the answers on its own.
 import type { Ctx } from '../context.ts';
-
-
-
 import type { InternDocumente } from '../documente/index.ts';
 import type { Fereastra } from '../platform/types.ts';
 import { cuSesiune, eroriDinArhiva, EroareSpv, type SesiuneSpv } from '../spv/index.ts';
 import { dateXml, xmlDinDetaliu } from './date-xml.ts';
 import * as sql from './sql.ts';
-import type { RezultatTrimitere, RezultatVerificare } from './tipuri.ts';
+import type { RezultatTrimitere, RezultatVerificare, TransmitereInCurs } from './tipuri.ts';
 
 export interface MediuSpv {
   /** The module's context: its connection, and its writes that ensure a row and update it in one step. */
@@ -18,6 +15,21 @@ export interface MediuSpv {
   win: () => Fereastra | null;
   cuiFirma: () => string;
   limitaMs?: number;
+  /** The exchange running in this back end, if any: one at a time, or two would upload the same invoices. */
+  inCurs: { fel: TransmitereInCurs };
+}
+
+export const MESAJ_IN_CURS = 'O transmitere către SPV este deja în curs. Așteptați să se termine.';
+
+/** Runs an exchange while no other runs; the check and the mark happen before anything awaits. */
+async function singura<T>(m: MediuSpv, fel: Exclude<TransmitereInCurs, ''>, lucru: () => Promise<T>): Promise<T> {
+  if (m.inCurs.fel) throw new Error(MESAJ_IN_CURS);
+  m.inCurs.fel = fel;
+  try {
+    return await lucru();
+  } finally {
+    m.inCurs.fel = '';
+  }
 }
 
 const mesaj = (err: unknown) => (err instanceof Error ? err.message : String(err));
@@ -74,11 +86,11 @@ export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<Rez
         r.erori.push(`${eticheta}: ${descarcat.eroare}`);
         continue;
       }
+      // Read before it is stored: a download that only looks like an archive is no answer yet,
+      // and a stored one would never be fetched again.
+      const erori = eroriDinArhiva(descarcat.zip);
       sql.salveazaArhiva(m.ctx.db, id, idDescarcare, `${a.serie}${a.numar}_${idDescarcare}.zip`, descarcat.zip);
-      if (stare === 'respins') {
-        const erori = eroriDinArhiva(descarcat.zip);
-        if (erori.length) sql.eroriDinRaspuns(m.ctx, id, idDescarcare, erori);
-      }
+      if (stare === 'respins' && erori.length) sql.eroriDinRaspuns(m.ctx, id, idDescarcare, erori);
     } catch (err) {
       r.erori.push(`${eticheta}: ${mesaj(err)}`);
       break;
@@ -87,9 +99,11 @@ export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<Rez
   return r;
 }
 
-export async function verificaSpv(m: MediuSpv): Promise<RezultatVerificare> {
-  if (!sql.asteptate(m.ctx.db).length) return { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [], nimic: true };
-  return deschide(m, (s) => verificaInSesiune(m, s));
+export function verificaSpv(m: MediuSpv): Promise<RezultatVerificare> {
+  return singura(m, 'verificare', async () => {
+    if (!sql.asteptate(m.ctx.db).length) return { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [], nimic: true };
+    return deschide(m, (s) => verificaInSesiune(m, s));
+  });
 }
 
 interface DeTrimis {
@@ -133,42 +147,58 @@ function alege(m: MediuSpv, ids: unknown): { deTrimis: DeTrimis[]; sarite: strin
       const x = detaliu ? xmlDinDetaliu(detaliu) : dateXml(m.documente, d.id);
       deTrimis.push({ id: d.id, eticheta: d.eticheta, xml: x.xml, b2c: x.b2c });
     } catch (err) {
-      sarite.push(`${d.eticheta}: ${mesaj(err)}`);
+      // the XML's own checks name the invoice already
+      const motiv = mesaj(err);
+      const prefix = `Factura ${d.eticheta}: `;
+      sarite.push(`${d.eticheta}: ${motiv.startsWith(prefix) ? motiv.slice(prefix.length) : motiv}`);
     }
   }
   return { deTrimis, sarite };
 }
 
-export async function trimiteSpv(m: MediuSpv, ids: unknown): Promise<RezultatTrimitere> {
-  const { deTrimis, sarite } = alege(m, ids);
-  const rezultat: RezultatTrimitere = { trimise: 0, respinse: [], sarite };
-  if (!deTrimis.length) return rezultat;
-  return deschide(m, async (s) => {
-    for (const f of deTrimis) {
-      let raspuns;
-      try {
-        raspuns = await s.incarca(f.xml, f.b2c);
-      } catch (err) {
-        // The body went out and no answer came: the invoice may be in SPV, so say so before failing.
-        if (err instanceof EroareSpv && err.faraRaspuns) sql.incarcareFaraRaspuns(m.ctx, f.id);
-        throw err;
-      }
-      if ('index' in raspuns) {
-        sql.incarcareAcceptata(m.ctx, f.id, raspuns.index);
-        rezultat.trimise++;
-      } else {
-        sql.incarcareRefuzata(m.ctx, f.id, raspuns.eroare);
-        rezultat.respinse.push(`${f.eticheta}: ${raspuns.eroare}`);
-      }
-    }
-    if (rezultat.trimise > 0) {
-      const baza = bazaAsteptare();
-      for (let k = 1; k <= 3; k++) {
-        await asteapta(k * baza);
-        rezultat.verificare = await verificaInSesiune(m, s);
-        if (rezultat.verificare.in_prelucrare === 0) break;
-      }
-    }
-    return rezultat;
+/** The checks after a sending, up to three: their counts add up; what is still open is the last one's. */
+async function verificariDupaTrimitere(m: MediuSpv, s: SesiuneSpv): Promise<RezultatVerificare> {
+  const baza = bazaAsteptare();
+  const total: RezultatVerificare = { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [] };
+  for (let k = 1; k <= 3; k++) {
+    await asteapta(k * baza);
+    const r = await verificaInSesiune(m, s);
+    Object.assign(total, { acceptate: total.acceptate + r.acceptate, respinse: total.respinse + r.respinse, in_prelucrare: r.in_prelucrare, erori: r.erori });
+    if (r.in_prelucrare === 0) break;
+  }
+  return total;
+}
+
+/** One upload, its doubt committed before the body leaves and replaced by the answer. */
+async function incarca(m: MediuSpv, s: SesiuneSpv, f: DeTrimis, rezultat: RezultatTrimitere): Promise<void> {
+  const inainte = sql.randEfactura(m.ctx.db, f.id);
+  sql.incarcareFaraRaspuns(m.ctx, f.id);
+  let raspuns;
+  try {
+    raspuns = await s.incarca(f.xml, f.b2c);
+  } catch (err) {
+    // Only a failure known to have left nothing at the service takes the doubt back.
+    if (err instanceof EroareSpv && !err.faraRaspuns) sql.refaInainteDeIncarcare(m.ctx, f.id, inainte);
+    throw err;
+  }
+  if ('index' in raspuns) {
+    sql.incarcareAcceptata(m.ctx, f.id, raspuns.index);
+    rezultat.trimise++;
+  } else {
+    sql.incarcareRefuzata(m.ctx, f.id, raspuns.eroare);
+    rezultat.respinse.push(`${f.eticheta}: ${raspuns.eroare}`);
+  }
+}
+
+export function trimiteSpv(m: MediuSpv, ids: unknown): Promise<RezultatTrimitere> {
+  return singura(m, 'trimitere', async () => {
+    const { deTrimis, sarite } = alege(m, ids);
+    const rezultat: RezultatTrimitere = { trimise: 0, respinse: [], sarite };
+    if (!deTrimis.length) return rezultat;
+    return deschide(m, async (s) => {
+      for (const f of deTrimis) await incarca(m, s, f, rezultat);
+      if (rezultat.trimise > 0) rezultat.verificare = await verificariDupaTrimitere(m, s);
+      return rezultat;
+    });
   });
 }

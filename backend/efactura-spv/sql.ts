@@ -47,11 +47,29 @@ const PREFIX_FARA_RASPUNS = 'Încărcarea din ';
 const SFARSIT_FARA_RASPUNS =
   ' nu a primit răspuns de la ANAF. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou.';
 
-/** An upload whose body went out and whose answer was lost: the state stays, the doubt is written down. */
+/**
+ * Written before an upload leaves, and standing until its answer replaces it: a crash or a lost
+ * answer meanwhile leaves an invoice that may be in SPV, never one that reads as not sent. The
+ * state stays; the download id of an earlier answer goes, or the next check would fetch that old
+ * answer and take it for this upload's.
+ */
 export function incarcareFaraRaspuns(x: Ctx, id: number): void {
   const moment = acum();
   const zi = `${moment.slice(8, 10)}.${moment.slice(5, 7)}.${moment.slice(0, 4)} ${moment.slice(11, 16)}`;
-  scrie(x, id, { mod: 'api', trimis_la: moment, mesaj_anaf: `${PREFIX_FARA_RASPUNS}${zi}${SFARSIT_FARA_RASPUNS}` });
+  scrie(x, id, { mod: 'api', trimis_la: moment, mesaj_anaf: `${PREFIX_FARA_RASPUNS}${zi}${SFARSIT_FARA_RASPUNS}`, id_descarcare: '' });
+}
+
+/** Puts back what an upload found, when the service is known not to have taken it (refused before it was sent, 401, 429). */
+export function refaInainteDeIncarcare(x: Ctx, id: number, inainte: RandEfactura | undefined): void {
+  x.tx(() => {
+    if (!inainte) {
+      x.db.prepare('DELETE FROM efactura WHERE factura_id = ?').run(id);
+      return;
+    }
+    x.db
+      .prepare('UPDATE efactura SET mod = ?, trimis_la = ?, mesaj_anaf = ?, id_descarcare = ? WHERE factura_id = ?')
+      .run(inainte.mod, inainte.trimis_la, inainte.mesaj_anaf, inainte.id_descarcare, id);
+  });
 }
 
 export const esteFaraRaspuns = (r: { mod: string; efactura: string; mesaj_anaf: string }) =>

@@ -67,6 +67,15 @@ export interface RezultatTrimitere {
   verificare?: RezultatVerificare;
 }
 
+/** The SPV exchange running in the back end: none, a sending or a check of the answers. */
+export type TransmitereInCurs = '' | 'trimitere' | 'verificare';
+
+export interface StareTransmitereSpv {
+  in_curs: TransmitereInCurs;
+  /** Whether this system can open the session with the firm's certificate (or the configured simulator). */
+  certificat: boolean;
+}
+
 /** The waits and limits of the authority's services; tests shorten them. */
 export interface LimiteAnaf {
   validareMs?: number;

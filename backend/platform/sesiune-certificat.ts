@@ -14,7 +14,7 @@ export interface CerereSesiune {
   url: string;
   antete?: Record<string, string>;
   corp?: string;
-  /** Without it the request waits as long as it takes (the first one waits on the PIN). */
+  /** Without it the request waits as long as it takes. */
   timeoutMs?: number;
 }
 
@@ -23,11 +23,15 @@ export interface RaspunsSesiune {
   bytes: Uint8Array;
 }
 
-/** A request that got no answer: its description, and whether the request may have reached the service. */
+/**
+ * A request that got no answer: its description, whether the request may have reached the service,
+ * and whether it was its time limit that ended the wait.
+ */
 export class EroareSesiune extends Error {
   constructor(
     readonly descriere: string,
     readonly trimis: boolean,
+    readonly dupaLimita = false,
   ) {
     super(descriere);
     this.name = 'EroareSesiune';
@@ -68,7 +72,7 @@ function sesiuneLocala(): Sesiune {
       } catch (err) {
         if (!(err instanceof EroareHttp)) throw err;
         const descriere = err.cod && !err.message.includes(err.cod) ? `${err.message} (${err.cod})` : err.message;
-        throw new EroareSesiune(descriere, err.fel !== 'neconectat');
+        throw new EroareSesiune(descriere, err.fel !== 'neconectat', err.fel === 'timeout');
       }
     },
     async close() {
@@ -159,10 +163,17 @@ function sesiuneCertificat(): Sesiune {
     request(c) {
       if (terminat) return Promise.reject(new EroareSesiune('Sesiunea cu certificatul s-a închis.', false));
       return new Promise((resolve, reject) => {
-        const timer = c.timeoutMs === undefined ? null : setTimeout(opreste, c.timeoutMs);
+        let dupaLimita = false;
+        const timer =
+          c.timeoutMs === undefined
+            ? null
+            : setTimeout(() => {
+                dupaLimita = true;
+                opreste();
+              }, c.timeoutMs);
         asteptare.push((r) => {
           if (timer) clearTimeout(timer);
-          if (!r) reject(new EroareSesiune('Sesiunea cu certificatul s-a întrerupt.', true));
+          if (!r) reject(new EroareSesiune('Sesiunea cu certificatul s-a întrerupt.', true, dupaLimita));
           else if (r.eroare !== undefined) reject(new EroareSesiune(r.eroare, r.trimis !== false));
           else resolve({ status: Number(r.status) || 0, bytes: Buffer.from(r.bytes ?? '', 'base64') });
         });
@@ -176,13 +187,16 @@ function sesiuneCertificat(): Sesiune {
   };
 }
 
+/** Whether a session for the address can be opened on this system: the certificate store is Windows's. */
+export const sesiunePosibila = (adresa: string): boolean => esteLocal(adresa) || process.platform === 'win32';
+
 /**
  * Opens a session for the base address: the certificate-store session for https, a plain local
  * one for http on this computer. The parent window owns every prompt; no other window is opened.
  */
 export const deschideSesiune: DeschideSesiune = async (_parinte, adresa) => {
   if (esteLocal(adresa)) return sesiuneLocala();
-  if (process.platform !== 'win32') {
+  if (!sesiunePosibila(adresa)) {
     throw new EroareSesiune('Certificatul digital din sistem se poate folosi doar pe Windows.', false);
   }
   return sesiuneCertificat();

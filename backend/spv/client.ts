@@ -1,7 +1,7 @@
 // The client of SPV's e-Factura service in the certificate variant: one private session per
 // exchange, opened by a first read that proves the certificate's rights on the firm's code, then
 // the uploads, state questions and downloads of the work, one at a time, and always closed.
-import { deschideSesiune, esteLocal, EroareSesiune, type DeschideSesiune, type Sesiune } from '../platform/sesiune-certificat.ts';
+import { deschideSesiune, esteLocal, EroareSesiune, sesiunePosibila, type DeschideSesiune, type Sesiune } from '../platform/sesiune-certificat.ts';
 import type { Fereastra } from '../platform/types.ts';
 import {
   MESAJ_ADRESA, MESAJ_CERTIFICAT, MESAJ_FARA_CIF, MESAJ_INTRERUPT, MESAJ_LIMITA, mesajConectare, neasteptat,
@@ -9,7 +9,7 @@ import {
 import { antet, campText, eroriMesaj, esteJson, jsonObiect } from './raspunsuri.ts';
 
 const ADRESA_PRODUCTIE = 'https://api.anaf.ro/prod/FCTEL/rest';
-/** Every call after the first; the first waits on the PIN and has no limit. */
+/** Every call, the first too: it waits on the PIN as well, and a service that never answers must not hold the sending. */
 const LIMITA_APEL_MS = 120_000;
 
 export type RezultatIncarcare = { index: string } | { eroare: string };
@@ -110,6 +110,15 @@ function deschisa(sesiune: Sesiune, baza: string, cif: string, limitaMs: number)
   };
 }
 
+/** Whether this system can open a session with the service configured now (a bad address cannot). */
+export function cuSesiunePosibila(): boolean {
+  try {
+    return sesiunePosibila(adresaSpv());
+  } catch {
+    return false;
+  }
+}
+
 /** What the first answer says about the session: nothing when it may go on, else the failure. */
 function refuzPrimRaspuns(corp: string, cif: string): string | null {
   if (esteJson(corp)) {
@@ -136,19 +145,25 @@ export async function cuSesiune<T>(
   const cif = (typeof cui === 'string' || typeof cui === 'number' ? String(cui) : '').replace(/\D/g, '');
   if (!cif) throw new EroareSpv(MESAJ_FARA_CIF);
   const baza = adresaSpv();
+  const limitaMs = optiuni.limitaMs ?? LIMITA_APEL_MS;
   let sesiune: Sesiune | null = null;
   try {
     let prim;
     try {
       sesiune = await (optiuni.deschide ?? deschideSesiune)(parinte, baza);
-      prim = await sesiune.request({ metoda: 'GET', url: `${baza}/listaMesajeFactura?${new URLSearchParams({ zile: '1', cif })}` });
+      prim = await sesiune.request({
+        metoda: 'GET',
+        url: `${baza}/listaMesajeFactura?${new URLSearchParams({ zile: '1', cif })}`,
+        timeoutMs: limitaMs,
+      });
     } catch (err) {
-      if (err instanceof EroareSesiune) throw new EroareSpv(mesajConectare(err.descriere));
-      throw err;
+      if (!(err instanceof EroareSesiune)) throw err;
+      // A service that kept the request past the limit dropped it, as a later call's would be.
+      throw new EroareSpv(err.dupaLimita ? MESAJ_INTRERUPT : mesajConectare(err.descriere));
     }
     const refuz = refuzPrimRaspuns(text(prim.bytes), cif);
     if (refuz) throw new EroareSpv(refuz);
-    return await lucru(deschisa(sesiune, baza, cif, optiuni.limitaMs ?? LIMITA_APEL_MS));
+    return await lucru(deschisa(sesiune, baza, cif, limitaMs));
   } finally {
     await sesiune?.close().catch(() => {});
   }

@@ -65,6 +65,7 @@ describe('cuSesiune', () => {
     ['a forbidden page', PRIM.forbidden, MESAJ_CERTIFICAT],
     ['an unauthorised page', PRIM.neautorizat, MESAJ_CERTIFICAT],
     ['a dropped connection', TAIE, 'Serverul ANAF nu poate fi contactat (socket hang up (ECONNRESET)). Verificați legătura la internet și încercați din nou.'],
+    ['never coming, past the limit of every call', AGATA, MESAJ_INTRERUPT],
   ])('the first answer %s', async (_, raspuns, mesaj) => {
     sim.primRaspuns(raspuns);
     try {

@@ -13,6 +13,7 @@ import { selectieInitiala, textTrimitere, textVerificare, type RandRezultat } fr
 import { EfacturaTabel } from './EfacturaTabel.tsx';
 import { FacturaView } from './FacturaView.tsx';
 import { MarcajSpvDialog } from './MarcajSpvDialog.tsx';
+import { useStareSpv } from './useStareSpv.ts';
 
 type Vedere = 'netransmise' | 'perioada';
 const VEDERI = [['netransmise', 'De transmis'], ['perioada', 'Toate din perioadă']] as const;
@@ -45,6 +46,9 @@ export function EfacturaTab() {
   const [vazut, setVazut] = useState<number | null>(null);
   useEffect(() => setBifate(selectieInitiala(lista.data ?? [])), [lista.data]);
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
+  // one started before the tab was left and opened again is still this back end's
+  const stareSpv = useStareSpv(lista.reload, eroare);
+  const inCurs = ruleaza || stareSpv?.in_curs || '';
 
   // oldest first: their deadlines come first
   async function trimite() {
@@ -53,10 +57,11 @@ export function EfacturaTab() {
     try {
       const r: RezultatTrimitere = await callApi('trimiteSpv', { ids: [...bifate].sort((a, b) => a - b) });
       setRezultat(textTrimitere(r));
-      lista.reload();
     } catch (err) {
       eroare(err);
     }
+    // also after a failure part-way: what was uploaded before it is stored, and must not stay ticked
+    lista.reload();
     setRuleaza('');
   }
   async function verifica() {
@@ -85,8 +90,8 @@ export function EfacturaTab() {
         <Chips alegeri={VEDERI} ales={vedere} onAlege={setVedere} />
         {vedere === 'perioada' && <PeriodPicker value={perioada} onChange={setPerioada} />}
         <div className="kv-unelte-dreapta">
-          <button type="button" className="kv-btn" disabled={ruleaza !== ''} onClick={() => void verifica()}>
-            <span className={ruleaza === 'verificare' ? 'doc-roteste' : undefined}>
+          <button type="button" className="kv-btn" disabled={inCurs !== ''} onClick={() => void verifica()}>
+            <span className={inCurs === 'verificare' ? 'doc-roteste' : undefined}>
               <Icon name="verifica" size={16} />
             </span>{' '}
             Verifică răspunsurile
@@ -95,16 +100,19 @@ export function EfacturaTab() {
             type="button"
             className="kv-btn kv-btn-primary"
             data-help="spv_trimite"
-            disabled={ruleaza !== '' || bifate.size === 0}
+            disabled={inCurs !== '' || bifate.size === 0}
             onClick={() => void trimite()}
           >
-            <Icon name="incarca" size={16} /> {ruleaza === 'trimitere' ? 'Se trimite…' : `Trimite în SPV (${bifate.size})`}
+            <Icon name="incarca" size={16} /> {inCurs === 'trimitere' ? 'Se trimite…' : `Trimite în SPV (${bifate.size})`}
           </button>
         </div>
       </div>
       <p className="kv-estompat doc-mic">
-        Trimiterea folosește certificatul digital al firmei (tokenul), înrolat în SPV: Windows cere alegerea certificatului și PIN-ul. Facturile se
-        transmit în 5 zile lucrătoare de la emitere.
+        Trimiterea folosește certificatul digital al firmei (tokenul), înrolat în SPV:{' '}
+        {stareSpv?.certificat === false
+          ? 'certificatul se poate folosi doar pe Windows, așa că de pe acest calculator facturile nu se pot trimite în SPV (salvați XML-ul, încărcați-l în SPV din browser și marcați factura).'
+          : 'Windows cere alegerea certificatului și PIN-ul.'}{' '}
+        Facturile se transmit în 5 zile lucrătoare de la emitere.
       </p>
       {rezultat && <PanouRezultat randuri={rezultat} />}
       {lista.data && lista.data.length === 0 && (

@@ -90,15 +90,16 @@ describe('the e-Factura tab', () => {
   const verificare = (extra = {}) => ({ acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [] as string[], ...extra });
   it.each([
     [t({ trimise: 1, sarite: ['FCT 2: este deja în SPV'], verificare: verificare({ acceptate: 1 }) }), [
-      '1 factură trimisă.', 'Sărite: FCT 2: este deja în SPV', 'Răspunsuri ANAF: 1 acceptate, 0 respinse.',
+      '1 factură trimisă.', 'Sărite: FCT 2: este deja în SPV', 'Răspunsuri ANAF: 1 acceptată, 0 respinse.',
     ]],
     [t({ trimise: 20, verificare: verificare({ acceptate: 18, in_prelucrare: 2 }) }), [
       '20 de facturi trimise.', 'Răspunsuri ANAF: 18 acceptate, 0 respinse, 2 încă în prelucrare (verificați mai târziu).',
     ]],
     [t({ trimise: 0, respinse: ['FCT 3: E1', 'FCT 4: E2'] }), ['0 facturi trimise.', 'Refuzate la încărcare: FCT 3: E1; FCT 4: E2']],
     [t({ trimise: 2, verificare: verificare({ acceptate: 1, respinse: 1, erori: ['FCT 5: CUI invalid', 'FCT 6: dată'] }) }), [
-      '2 facturi trimise.', 'Răspunsuri ANAF: 1 acceptate, 1 respinse.', 'FCT 5: CUI invalid; FCT 6: dată',
+      '2 facturi trimise.', 'Răspunsuri ANAF: 1 acceptată, 1 respinsă.', 'FCT 5: CUI invalid; FCT 6: dată',
     ]],
+    [t({ trimise: 4, verificare: verificare({ acceptate: 2, respinse: 2 }) }), ['4 facturi trimise.', 'Răspunsuri ANAF: 2 acceptate, 2 respinse.']],
   ])('a sending reads as its lines (%#)', (rezultat, texte) => {
     expect(textTrimitere(rezultat).map((x) => (x.tare ?? '') + x.text)).toEqual(texte);
   });

@@ -130,7 +130,8 @@ export interface RandRezultat {
 
 export function textVerificare(v: RezultatVerificare): RandRezultat[] {
   const prelucrare = v.in_prelucrare > 0 ? `, ${v.in_prelucrare} încă în prelucrare (verificați mai târziu)` : '';
-  const r: RandRezultat[] = [{ text: `Răspunsuri ANAF: ${v.acceptate} acceptate, ${v.respinse} respinse${prelucrare}.` }];
+  const numere = `${countText(v.acceptate, 'acceptată', 'acceptate')}, ${countText(v.respinse, 'respinsă', 'respinse')}`;
+  const r: RandRezultat[] = [{ text: `Răspunsuri ANAF: ${numere}${prelucrare}.` }];
   if (v.erori.length) r.push({ text: v.erori.join('; '), stil: 'pericol' });
   return r;
 }

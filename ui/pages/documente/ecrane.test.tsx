@@ -1,7 +1,7 @@
 import { adaugaZile } from '../../../comun/valori.ts';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { SetariDocumente } from '../../../backend/documente/index.ts';
-import type { RandListaEfactura } from '../../../backend/efactura-spv/index.ts';
+import type { RandListaEfactura, StareTransmitereSpv } from '../../../backend/efactura-spv/index.ts';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Partener } from '../../../backend/nomenclator/tipuri.ts';
 import { PARTENER_GOL } from '../../../comun/partener.ts';
@@ -124,9 +124,61 @@ describe('the e-Factura tab', () => {
     expect(trimise.tagName).toBe('B');
     expect(trimise.parentElement).toHaveTextContent(/^1 factură trimisă\.$/);
     const panou = trimise;
-    expect(within(panou.closest('.doc-rezultat') as HTMLElement).getByText('Răspunsuri ANAF: 1 acceptate, 0 respinse.')).toBeInTheDocument();
+    expect(within(panou.closest('.doc-rezultat') as HTMLElement).getByText('Răspunsuri ANAF: 1 acceptată, 0 respinse.')).toBeInTheDocument();
     expect(cereri.filter(([m]) => m === 'trimiteSpv')).toEqual([['trimiteSpv', { ids: [2] }]]);
   });
+  it('reads the list again after a sending that failed part-way: the invoice uploaded before the failure is no longer ticked', async () => {
+    const liste = [[rand(3), rand(4)], [rand(3, { efactura: 'trimis', mod: 'api' }), rand(4, { mod: 'api', fara_raspuns: true, mesaj_anaf: 'Încărcarea din 01.01.2027 10:00 nu a primit răspuns de la ANAF.' })]];
+    backendDinRaspunsuri({
+      listEfactura: () => liste.shift() ?? [],
+      stareTransmitereSpv: { in_curs: '', certificat: true },
+      trimiteSpv: () => {
+        throw new Error('Legătura cu ANAF s-a întrerupt. Încercați din nou.');
+      },
+    });
+    render(
+      <Toast>
+        <EfacturaTab />
+      </Toast>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /Trimite în SPV \(2\)/ }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Legătura cu ANAF s-a întrerupt. Încercați din nou.');
+    expect(await screen.findByText('În prelucrare')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Trimite FCT 3')).toBeNull();
+    expect(screen.getByLabelText('Trimite FCT 4')).not.toBeChecked();
+    expect(screen.getByRole('button', { name: /Trimite în SPV \(0\)/ })).toBeDisabled();
+  });
+
+  it('opened again while its sending still runs, keeps its buttons off until it ends, then reads the list again', async () => {
+    const stari: StareTransmitereSpv[] = [{ in_curs: 'trimitere', certificat: true }, { in_curs: 'trimitere', certificat: true }];
+    const cereri = backendDinRaspunsuri({
+      listEfactura: [rand(3)],
+      stareTransmitereSpv: () => stari.shift() ?? ({ in_curs: '', certificat: true } as const),
+    });
+    render(
+      <Toast>
+        <EfacturaTab />
+      </Toast>,
+    );
+    const buton = await screen.findByRole('button', { name: /Se trimite…/ });
+    expect(buton).toBeDisabled();
+    expect(screen.getByRole('button', { name: /Verifică răspunsurile/ })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: /Trimite în SPV \(1\)/ }, { timeout: 4000 })).toBeEnabled();
+    expect(cereri.filter(([m]) => m === 'stareTransmitereSpv')).toHaveLength(3);
+    await waitFor(() => expect(cereri.filter(([m]) => m === 'listEfactura')).toHaveLength(2));
+  });
+
+  it('says where the certificate works when this system cannot open its session', async () => {
+    backendDinRaspunsuri({ listEfactura: [], stareTransmitereSpv: { in_curs: '', certificat: false } });
+    render(
+      <Toast>
+        <EfacturaTab />
+      </Toast>,
+    );
+    expect(await screen.findByText(/certificatul se poate folosi doar pe Windows/)).toBeInTheDocument();
+    expect(screen.queryByText(/Windows cere alegerea certificatului/)).toBeNull();
+  });
+
   it('keeps the authority\'s message under a rejected invoice that was cancelled afterwards', async () => {
     backendDinRaspunsuri({ listEfactura: [rand(8, { stare: 'anulata', efactura: 'respins', mod: 'api', mesaj_anaf: 'E1: Codul clientului nu este valid' })] });
     render(
