@@ -2,6 +2,7 @@
 // what the orders need produced, the production draft made from them, and their printouts. Their
 // money goes through the sales module's receipts.
 import type { Ctx } from '../context.ts';
+import { TEXT_MAXIM } from '../db.ts';
 import { productie } from '../productie/index.ts';
 import { norm } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
@@ -147,7 +148,7 @@ export function comenzi(ctx: Ctx) {
       if (retinut > cmd.avans + 1e-6) {
         throw new Error(`Suma reținută trebuie să fie între 0 și avansul încasat (${x.nr(cmd.avans, 2)} lei).`);
       }
-      const pagina = paginaAcord(cmd, x.getSetari(), { retinut, motiv: x.str(a.motiv), azi: x.localAzi() });
+      const pagina = paginaAcord(cmd, x.getSetari(), { retinut, motiv: x.str(a.motiv, 'Motivul', TEXT_MAXIM, { randuri: true }), azi: x.localAzi() });
       return salveaza('Salvează acordul de anulare (PDF)', numeFisierAcord(cmd), [pagina]);
     },
   };

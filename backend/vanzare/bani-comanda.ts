@@ -4,6 +4,7 @@
 // request of the order meets the register's one-receipt guard.
 import type { CalculPredare } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
+import { TEXT_MAXIM } from '../db.ts';
 import { valoareRand } from '../../comun/bon.ts';
 import type { RandBon } from '../casa/index.ts';
 import { citesteComanda } from '../comenzi/comanda.ts';
@@ -193,7 +194,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       const x = ctx;
       const a = arg ?? {};
       const cmd = deschisaPentruBani(x, a.comanda_id);
-      const motiv = x.str(a.motiv);
+      const motiv = x.str(a.motiv, 'Motivul', TEXT_MAXIM, { randuri: true });
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const av = avansComanda(x, cmd.id);
       const platit = totalCote(av);
