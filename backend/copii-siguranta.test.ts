@@ -359,6 +359,25 @@ describe('restoreFrom and schema versions', () => {
     db.close();
   });
 
+  it.each([
+    ['a table', 'DROP TABLE loturi'],
+    ['an index', 'DROP INDEX miscari_lot'],
+  ])('refuses a copy that still lacks %s once brought up to date, and keeps the current data', async (_, ciunteste) => {
+    const be = pornit();
+    await articolNou(be, { denumire: 'Date curente' });
+    const copie = await copieCu(be.fisierIesire('ciuntita.db'), { articole: 2, firma: 'Ciuntită' });
+    const c = new Database(copie);
+    c.exec(ciunteste);
+    c.close();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    be.dialog.deschide(copie).apasa(0);
+    expect(await be.eroare('restoreBackup')).toBe('Copia nu este completă: îi lipsesc date ale programului. Alegeți altă copie.');
+    expect(await numeArticole(be)).toEqual(['Date curente']);
+    expect((await be.ok('getSetari')).firma_nume).toBeUndefined();
+    expect(fs.readdirSync(be.dataDir).filter((n) => n.startsWith('date.db'))).toEqual(['date.db']);
+    expect(copiiSiguranta(be).filter((n) => n.startsWith('inainte-de-restaurare-'))).toHaveLength(1);
+  });
+
   it('answers a sentence for a copy whose own schema clashes with the first schema step', async () => {
     const be = pornit();
     await be.ok('saveSetari', { firma_nume: 'Actuală' });

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
-import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
+import { obiecteSchema, operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
 import { localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
 
 export type Conexiune = Database.Database;
@@ -180,6 +180,17 @@ function limitaJurnal(value: unknown): number {
   return Number.isSafeInteger(n) && n >= 1 ? n : 200;
 }
 
+/** What the migrations create in a new database: the measure a restored copy must meet. */
+function schemaNoua(migrari: readonly Migrare[]): string[] {
+  const noua = createDb({ migrari });
+  noua.open(':memory:');
+  try {
+    return obiecteSchema(noua.conexiune());
+  } finally {
+    noua.close();
+  }
+}
+
 export interface OptiuniDb {
   migrari?: readonly Migrare[];
   /** The modules' error sentences, the first rule that matches answering; the general foreign-key sentence comes last. */
@@ -192,6 +203,7 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
   let conn: Conexiune | null = null;
   let cale = '';
   let depth = 0;
+  let schemaAsteptata: string[] | null = null;
 
   const conexiune = (): Conexiune => {
     if (!conn) throw new Error('Baza de date nu este deschisă.');
@@ -296,7 +308,14 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
       c.close();
     },
     tx,
-    ...operatiiCopii({ conexiune, versiuneSchema: migrari.length, getPath: () => cale, open: (p) => db.open(p), close: () => db.close() }),
+    ...operatiiCopii({
+      conexiune,
+      versiuneSchema: migrari.length,
+      obiecteAsteptate: () => (schemaAsteptata ??= schemaNoua(migrari)),
+      getPath: () => cale,
+      open: (p) => db.open(p),
+      close: () => db.close(),
+    }),
     getPath: () => cale,
     getSetari,
     conexiune,
