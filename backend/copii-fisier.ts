@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Conexiune } from './db.ts';
-import { scrieAtomic } from './safe-write.ts';
+import { scrieAtomic, type EvidentaTemporare } from './safe-write.ts';
 import { MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 
 export const MESAJ_COPIE_INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
@@ -36,7 +36,8 @@ export interface BazaDeschisa {
 }
 
 export interface OperatiiCopii {
-  backupTo: (target: string) => void;
+  /** With `evidenta`, the copy's temporary is written down while it is made (a copy where the user pointed). */
+  backupTo: (target: string, evidenta?: EvidentaTemporare) => void;
   validateBackup: (file: string) => void;
   continutCopie: (file: string) => ContinutCopie | null;
   restoreFrom: (file: string) => void;
@@ -159,7 +160,7 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
   };
 
   return {
-    backupTo(target) {
+    backupTo(target, evidenta) {
       // Deleting the target first would delete the open database itself.
       if (acelasiFisier(target, baza.getPath())) {
         throw new Error('Copia nu poate fi scrisă peste baza de date a programului. Alegeți alt fișier.');
@@ -168,7 +169,7 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
       // Written beside the target and renamed over it, so that a full disk or a killed process
       // never leaves a truncated copy in place of a good one.
       try {
-        scrieAtomic(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar));
+        scrieAtomic(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar), evidenta);
       } catch (err) {
         // SQLite says it cannot open the copy's file; the user must hear it is the place he chose
         const cod = (err as { code?: unknown }).code;

@@ -129,6 +129,19 @@ describe('backupManual', () => {
     expect(await be.eroare('backupManual')).toBe('Fișierul nu poate fi scris în acest loc. Alegeți alt loc.');
   });
 
+  it.each([
+    ['a NUL', 'a\u0000b.db'],
+    ['a line break', 'copie\nnoua.db'],
+    ['an escape', 'copie\u001B.db'],
+  ])('refuses a name with %s before anything is written', async (_, nume) => {
+    const be = pornit();
+    const dosar = folder();
+    be.dialog.salveazaLa(path.join(dosar, nume));
+    expect(await be.eroare('backupManual')).toBe('Numele fișierului conține caractere nepermise. Alegeți alt nume.');
+    expect(fs.readdirSync(dosar)).toEqual([]);
+    expect(fs.readdirSync(be.dataDir).filter((n) => !['date.db', 'copii-siguranta'].includes(n))).toEqual([]);
+  });
+
   it('answers nothing when cancelled, and refuses to write over the open database', async () => {
     const be = pornit();
     await articolNou(be, { denumire: 'Unt' });
@@ -180,6 +193,48 @@ describe('copies that a killed process or a quick second request cannot spoil', 
     expect(copie.pragma('integrity_check', { simple: true })).toBe('ok');
     expect(copie.prepare('SELECT COUNT(*) FROM jurnal WHERE tip = ?').pluck().get('test')).toBe(60000);
     copie.close();
+  }, 30000);
+
+  it('a manual copy killed half-way leaves nothing in the chosen folder after the next start', async () => {
+    const dataDir = folder();
+    const be = pornit(dataDir);
+    await be.ok('saveSetari', { firma_nume: 'Mare SRL' });
+    be.db.conexiune().exec(
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
+    );
+    be.close();
+    const ales = folder();
+    const copil = spawn(
+      process.execPath,
+      [
+        '--import', 'tsx', '--input-type=module', '-e',
+        `import { startBackend } from './backend/main.ts';
+        import { DialogScriptat } from './test/doubles.ts';
+        const [dataDir, tinta] = process.argv.slice(1);
+        const be = startBackend({ dataDir, platform: { dialog: new DialogScriptat().salveazaLa(tinta) } });
+        await be.call('backupManual');`,
+        dataDir, path.join(ales, 'copia mea.db'),
+      ],
+      { cwd: path.resolve(import.meta.dirname, '..'), stdio: 'ignore' },
+    );
+    const oprit = new Promise((resolve) => copil.once('exit', resolve));
+    const inceput = Date.now();
+    let prins = false;
+    while (Date.now() - inceput < 20000 && copil.exitCode === null) {
+      if (fs.readdirSync(ales).some((n) => n.endsWith('.tmp') && fs.statSync(path.join(ales, n)).size > 0)) {
+        copil.kill('SIGKILL');
+        prins = true;
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    await oprit;
+    expect(prins).toBe(true);
+    expect(fs.readdirSync(ales).filter((n) => n.endsWith('.tmp'))).toHaveLength(1);
+
+    pornit(dataDir).close();
+    expect(fs.readdirSync(ales)).toEqual([]);
+    expect(fs.readdirSync(dataDir).filter((n) => !['date.db', 'copii-siguranta'].includes(n))).toEqual([]);
   }, 30000);
 
   it('two safety copies within one second are both kept', async () => {

@@ -69,9 +69,10 @@ describe('value helpers', () => {
 
   it.each([
     ['NUL and bell in a name', 'Tort\u0000 de\u0007 casă', 'Tort de casă', 'Tort de casă'],
-    ['the other C0 controls and DEL', 'a\u0001\u0008\u000B\u000C\r\u001B\u001F\u007Fb', 'ab', 'ab'],
-    ['a line break and a tab', 'Rând 1\nRând 2\tx', 'Rând 1Rând 2x', 'Rând 1\nRând 2\tx'],
-    ['a Windows line break', 'a\r\nb', 'ab', 'a\nb'],
+    ['the other C0 controls and DEL', 'a\u0001\u0008\u000B\u000C\u001B\u001F\u007Fb', 'ab', 'ab'],
+    ['a line break and a tab, a blank on one line', 'Rând 1\nRând 2\tx', 'Rând 1 Rând 2 x', 'Rând 1\nRând 2\tx'],
+    ['a Windows line break', 'a\r\nb', 'a b', 'a\nb'],
+    ['a lone carriage return', 'a\rb', 'a b', 'a\nb'],
     ['a right-to-left override before a phone number', 'Ana \u202E0722 111 222', 'Ana 0722 111 222', 'Ana 0722 111 222'],
     ['every direction override and isolate', '\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069', 'abcdefg', 'abcdefg'],
     ['controls around the text, then trimmed', '\u0000  Tort \n', 'Tort', 'Tort'],

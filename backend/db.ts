@@ -76,7 +76,8 @@ export interface OptiuniText {
 // Control characters print nothing, or something else on every printout, and the XML drops them;
 // the direction overrides and isolates would mirror the rest of a printed line, our own words too.
 const CONTROALE = /[\u0000-\u0008\u000B-\u001F\u007F\u202A-\u202E\u2066-\u2069]/g;
-const CONTROALE_SI_RANDURI = /[\u0000-\u001F\u007F\u202A-\u202E\u2066-\u2069]/g;
+// On one line a tab or a line break pasted between two words still parts them.
+const SFARSIT_DE_RAND = /\r\n|[\t\n\r]/g;
 
 /**
  * A text from user input, without control characters and trimmed; nothing gives the empty text.
@@ -89,7 +90,8 @@ export function str(value: unknown, label?: string, max: number = TEXT_MAXIM, op
     throw new Error(label ? `Valoare invalidă pentru „${label}”.` : 'Unul dintre câmpuri nu conține un text.');
   }
   const text = String(value)
-    .replace(opts.randuri ? CONTROALE : CONTROALE_SI_RANDURI, '')
+    .replace(opts.randuri ? /\r\n?/g : SFARSIT_DE_RAND, opts.randuri ? '\n' : ' ')
+    .replace(CONTROALE, '')
     .trim();
   if (text.length > max) {
     throw new Error(

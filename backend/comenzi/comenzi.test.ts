@@ -46,7 +46,7 @@ describe('texts of an order and of an article keep no control characters', () =>
       '0722 111 222',
       'Două etaje\n\tcremă de vanilie',
       'Avans 30%\nrestul la ridicare',
-      'fărănuci',
+      'fără nuci',
     ]);
     const articol = await be.ok('saveArticol', { cod: 'T9', denumire: 'Tort\u0000 de\u0007 casă', tip: 'produs', um: 'buc' });
     expect((await be.ok('getArticol', articol)).denumire).toBe('Tort de casă');
