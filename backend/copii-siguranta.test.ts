@@ -155,23 +155,27 @@ describe('backupManual', () => {
 describe('copies that a killed process or a quick second request cannot spoil', () => {
   const azi = localAzi();
 
-  it('a day\'s copy killed half-way is not counted, and the next start makes it whole', async () => {
+  /** A data folder whose database is big enough (about 120 MB) that writing a copy of it takes a while. */
+  async function folderMare(): Promise<string> {
     const dataDir = folder();
     const be = pornit(dataDir);
     await be.ok('saveSetari', { firma_nume: 'Mare SRL' });
-    // enough data that writing the copy takes a while
     be.db.conexiune().exec(
       "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
     );
     be.close();
-    const dosar = path.join(dataDir, 'copii-siguranta');
-    fs.rmSync(path.join(dosar, `auto-${azi}.db`));
+    return dataDir;
+  }
 
-    const copil = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--input-type=module', '-e', "import { startBackend } from './backend/main.ts'; startBackend({ dataDir: process.argv[1] });", dataDir],
-      { cwd: path.resolve(import.meta.dirname, '..'), stdio: 'ignore' },
-    );
+  /**
+   * Runs the script in a back end of its own process, given `args` as process.argv[1…], and kills
+   * it as soon as a copy's temporary file has begun to fill in `dosar`; true when it was caught so.
+   */
+  async function ucisInTimpulCopiei(script: string, args: string[], dosar: string): Promise<boolean> {
+    const copil = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script, ...args], {
+      cwd: path.resolve(import.meta.dirname, '..'),
+      stdio: 'ignore',
+    });
     const oprit = new Promise((resolve) => copil.once('exit', resolve));
     const inceput = Date.now();
     let prins = false;
@@ -184,7 +188,16 @@ describe('copies that a killed process or a quick second request cannot spoil', 
       await new Promise((r) => setTimeout(r, 2));
     }
     await oprit;
-    expect(prins).toBe(true);
+    return prins;
+  }
+
+  it('a day\'s copy killed half-way is not counted, and the next start makes it whole', async () => {
+    const dataDir = await folderMare();
+    const dosar = path.join(dataDir, 'copii-siguranta');
+    fs.rmSync(path.join(dosar, `auto-${azi}.db`));
+
+    const script = "import { startBackend } from './backend/main.ts'; startBackend({ dataDir: process.argv[1] });";
+    expect(await ucisInTimpulCopiei(script, [dataDir], dosar)).toBe(true);
     expect(fs.readdirSync(dosar).filter((n) => n.startsWith('auto-'))).toEqual([]);
 
     pornit(dataDir).close();
@@ -196,40 +209,14 @@ describe('copies that a killed process or a quick second request cannot spoil', 
   }, 30000);
 
   it('a manual copy killed half-way leaves nothing in the chosen folder after the next start', async () => {
-    const dataDir = folder();
-    const be = pornit(dataDir);
-    await be.ok('saveSetari', { firma_nume: 'Mare SRL' });
-    be.db.conexiune().exec(
-      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
-    );
-    be.close();
+    const dataDir = await folderMare();
     const ales = folder();
-    const copil = spawn(
-      process.execPath,
-      [
-        '--import', 'tsx', '--input-type=module', '-e',
-        `import { startBackend } from './backend/main.ts';
-        import { DialogScriptat } from './test/doubles.ts';
-        const [dataDir, tinta] = process.argv.slice(1);
-        const be = startBackend({ dataDir, platform: { dialog: new DialogScriptat().salveazaLa(tinta) } });
-        await be.call('backupManual');`,
-        dataDir, path.join(ales, 'copia mea.db'),
-      ],
-      { cwd: path.resolve(import.meta.dirname, '..'), stdio: 'ignore' },
-    );
-    const oprit = new Promise((resolve) => copil.once('exit', resolve));
-    const inceput = Date.now();
-    let prins = false;
-    while (Date.now() - inceput < 20000 && copil.exitCode === null) {
-      if (fs.readdirSync(ales).some((n) => n.endsWith('.tmp') && fs.statSync(path.join(ales, n)).size > 0)) {
-        copil.kill('SIGKILL');
-        prins = true;
-        break;
-      }
-      await new Promise((r) => setTimeout(r, 2));
-    }
-    await oprit;
-    expect(prins).toBe(true);
+    const script = `import { startBackend } from './backend/main.ts';
+      import { DialogScriptat } from './test/doubles.ts';
+      const [dataDir, tinta] = process.argv.slice(1);
+      const be = startBackend({ dataDir, platform: { dialog: new DialogScriptat().salveazaLa(tinta) } });
+      await be.call('backupManual');`;
+    expect(await ucisInTimpulCopiei(script, [dataDir, path.join(ales, 'copia mea.db')], ales)).toBe(true);
     expect(fs.readdirSync(ales).filter((n) => n.endsWith('.tmp'))).toHaveLength(1);
 
     pornit(dataDir).close();

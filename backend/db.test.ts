@@ -131,6 +131,12 @@ describe('data store', () => {
     for (const faraInregistrare of ['abc', [1, 2], 5, true]) expect(await be.okLiber('saveSetari', faraInregistrare)).toEqual(s);
   });
 
+  it('keeps line breaks only in the settings typed in a box of several lines', async () => {
+    be = backendTest();
+    const s = await be.ok('saveSetari', { firma_nume: 'Dulce\u202E SRL\n', comanda_conditii: 'Avans 30%\r\nRestul\u0000 la ridicare' });
+    expect([s.firma_nume, s.comanda_conditii]).toEqual(['Dulce SRL', 'Avans 30%\nRestul la ridicare']);
+  });
+
   it('nests transactions as savepoints', () => {
     be = backendTest();
     const ctx = be.db.ctx();
