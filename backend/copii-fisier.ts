@@ -4,12 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Conexiune } from './conexiune.ts';
-import { scrieAtomic } from './safe-write.ts';
+import { scrieAtomic, type EvidentaTemporare } from './safe-write.ts';
 import { MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 
 export const MESAJ_COPIE_INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
 export const MESAJ_COPIE_NOUA =
   'Copia a fost făcută de o versiune mai nouă a programului. Actualizați programul, apoi restaurați.';
+export const MESAJ_COPIE_INCOMPLETA = 'Copia nu este completă: îi lipsesc date ale programului. Alegeți altă copie.';
 export const MESAJ_COPIE_NEMIGRATA =
   'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.';
 
@@ -27,13 +28,16 @@ export interface BazaDeschisa {
   conexiune: () => Conexiune;
   /** How many schema versions this program knows. */
   versiuneSchema: number;
+  /** Every table, index and trigger this program's schema creates (`obiecteSchema` of a new database). */
+  obiecteAsteptate: () => readonly string[];
   getPath: () => string;
   open: (path: string) => void;
   close: () => void;
 }
 
 export interface OperatiiCopii {
-  backupTo: (target: string) => void;
+  /** With `evidenta`, the copy's temporary is written down while it is made (a copy where the user pointed). */
+  backupTo: (target: string, evidenta?: EvidentaTemporare) => void;
   validateBackup: (file: string) => void;
   continutCopie: (file: string) => ContinutCopie | null;
   restoreFrom: (file: string) => void;
@@ -52,6 +56,14 @@ function cuCopie<T>(file: string, body: (c: Conexiune) => T): T {
 
 const areTabel = (c: Conexiune, nume: string): boolean =>
   c.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(nume) !== undefined;
+
+/** The tables, indexes and triggers of a database, as "table loturi"; SQLite's own are left out. */
+export function obiecteSchema(c: Conexiune): string[] {
+  return c
+    .prepare("SELECT type || ' ' || name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger') AND name NOT LIKE 'sqlite_%' ORDER BY 1")
+    .pluck()
+    .all() as string[];
+}
 
 function numarArticole(c: Conexiune): number {
   if (!areTabel(c, 'articole')) return 0;
@@ -101,10 +113,18 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
     if (verdict !== 'bun') throw new Error(MESAJ_COPIE_INVALIDA);
   };
 
+  /** What the schema creates and the open database, brought up to date, still lacks. */
+  const lipsuri = (): string[] => {
+    const are = new Set(obiecteSchema(baza.conexiune()));
+    return baza.obiecteAsteptate().filter((o) => !are.has(o));
+  };
+
   /**
    * The copy replaces the database by a rename, which never leaves a half-copied file in its place;
    * the previous file is kept beside it until the restored one has opened, and comes back when it
-   * cannot be opened or brought up to date, so the program always ends with a working database.
+   * cannot be opened or brought up to date, or lacks part of the schema even then (a table the
+   * screens read would otherwise fail on every request), so the program always ends with a
+   * working database.
    */
   const inlocuieste = (file: string): void => {
     const tinta = baza.getPath();
@@ -118,20 +138,29 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
       baza.open(tinta);
       throw err;
     }
+    const punePeCeaVeche = (mesaj: string): never => {
+      baza.close();
+      fs.renameSync(vechi, tinta);
+      baza.open(tinta);
+      throw new Error(mesaj);
+    };
     try {
       baza.open(tinta);
     } catch (err) {
       // The copy's own schema step failed: its text means nothing to the user.
       console.error('Restaurarea nu a putut aduce copia la zi:', err);
-      fs.renameSync(vechi, tinta);
-      baza.open(tinta);
-      throw new Error(MESAJ_COPIE_NEMIGRATA);
+      punePeCeaVeche(MESAJ_COPIE_NEMIGRATA);
+    }
+    const lipsa = lipsuri();
+    if (lipsa.length > 0) {
+      console.error('Copiei restaurate îi lipsesc:', lipsa.join(', '));
+      punePeCeaVeche(MESAJ_COPIE_INCOMPLETA);
     }
     stergeDacaExista(vechi);
   };
 
   return {
-    backupTo(target) {
+    backupTo(target, evidenta) {
       // Deleting the target first would delete the open database itself.
       if (acelasiFisier(target, baza.getPath())) {
         throw new Error('Copia nu poate fi scrisă peste baza de date a programului. Alegeți alt fișier.');
@@ -140,7 +169,7 @@ export function operatiiCopii(baza: BazaDeschisa): OperatiiCopii {
       // Written beside the target and renamed over it, so that a full disk or a killed process
       // never leaves a truncated copy in place of a good one.
       try {
-        scrieAtomic(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar));
+        scrieAtomic(target, (temporar) => c.prepare('VACUUM INTO ?').run(temporar), evidenta);
       } catch (err) {
         // SQLite says it cannot open the copy's file; the user must hear it is the place he chose
         const cod = (err as { code?: unknown }).code;

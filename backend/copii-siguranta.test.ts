@@ -129,6 +129,19 @@ describe('backupManual', () => {
     expect(await be.eroare('backupManual')).toBe('Fișierul nu poate fi scris în acest loc. Alegeți alt loc.');
   });
 
+  it.each([
+    ['a NUL', 'a\u0000b.db'],
+    ['a line break', 'copie\nnoua.db'],
+    ['an escape', 'copie\u001B.db'],
+  ])('refuses a name with %s before anything is written', async (_, nume) => {
+    const be = pornit();
+    const dosar = folder();
+    be.dialog.salveazaLa(path.join(dosar, nume));
+    expect(await be.eroare('backupManual')).toBe('Numele fișierului conține caractere nepermise. Alegeți alt nume.');
+    expect(fs.readdirSync(dosar)).toEqual([]);
+    expect(fs.readdirSync(be.dataDir).filter((n) => !['date.db', 'copii-siguranta'].includes(n))).toEqual([]);
+  });
+
   it('answers nothing when cancelled, and refuses to write over the open database', async () => {
     const be = pornit();
     await articolNou(be, { denumire: 'Unt' });
@@ -142,23 +155,27 @@ describe('backupManual', () => {
 describe('copies that a killed process or a quick second request cannot spoil', () => {
   const azi = localAzi();
 
-  it('a day\'s copy killed half-way is not counted, and the next start makes it whole', async () => {
+  /** A data folder whose database is big enough (about 120 MB) that writing a copy of it takes a while. */
+  async function folderMare(): Promise<string> {
     const dataDir = folder();
     const be = pornit(dataDir);
     await be.ok('saveSetari', { firma_nume: 'Mare SRL' });
-    // enough data that writing the copy takes a while
     be.db.conexiune().exec(
       "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
     );
     be.close();
-    const dosar = path.join(dataDir, 'copii-siguranta');
-    fs.rmSync(path.join(dosar, `auto-${azi}.db`));
+    return dataDir;
+  }
 
-    const copil = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--input-type=module', '-e', "import { startBackend } from './backend/main.ts'; startBackend({ dataDir: process.argv[1] });", dataDir],
-      { cwd: path.resolve(import.meta.dirname, '..'), stdio: 'ignore' },
-    );
+  /**
+   * Runs the script in a back end of its own process, given `args` as process.argv[1…], and kills
+   * it as soon as a copy's temporary file has begun to fill in `dosar`; true when it was caught so.
+   */
+  async function ucisInTimpulCopiei(script: string, args: string[], dosar: string): Promise<boolean> {
+    const copil = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script, ...args], {
+      cwd: path.resolve(import.meta.dirname, '..'),
+      stdio: 'ignore',
+    });
     const oprit = new Promise((resolve) => copil.once('exit', resolve));
     const inceput = Date.now();
     let prins = false;
@@ -171,7 +188,16 @@ describe('copies that a killed process or a quick second request cannot spoil', 
       await new Promise((r) => setTimeout(r, 2));
     }
     await oprit;
-    expect(prins).toBe(true);
+    return prins;
+  }
+
+  it('a day\'s copy killed half-way is not counted, and the next start makes it whole', async () => {
+    const dataDir = await folderMare();
+    const dosar = path.join(dataDir, 'copii-siguranta');
+    fs.rmSync(path.join(dosar, `auto-${azi}.db`));
+
+    const script = "import { startBackend } from './backend/main.ts'; startBackend({ dataDir: process.argv[1] });";
+    expect(await ucisInTimpulCopiei(script, [dataDir], dosar)).toBe(true);
     expect(fs.readdirSync(dosar).filter((n) => n.startsWith('auto-'))).toEqual([]);
 
     pornit(dataDir).close();
@@ -180,6 +206,22 @@ describe('copies that a killed process or a quick second request cannot spoil', 
     expect(copie.pragma('integrity_check', { simple: true })).toBe('ok');
     expect(copie.prepare('SELECT COUNT(*) FROM jurnal WHERE tip = ?').pluck().get('test')).toBe(60000);
     copie.close();
+  }, 30000);
+
+  it('a manual copy killed half-way leaves nothing in the chosen folder after the next start', async () => {
+    const dataDir = await folderMare();
+    const ales = folder();
+    const script = `import { startBackend } from './backend/main.ts';
+      import { DialogScriptat } from './test/doubles.ts';
+      const [dataDir, tinta] = process.argv.slice(1);
+      const be = startBackend({ dataDir, platform: { dialog: new DialogScriptat().salveazaLa(tinta) } });
+      await be.call('backupManual');`;
+    expect(await ucisInTimpulCopiei(script, [dataDir, path.join(ales, 'copia mea.db')], ales)).toBe(true);
+    expect(fs.readdirSync(ales).filter((n) => n.endsWith('.tmp'))).toHaveLength(1);
+
+    pornit(dataDir).close();
+    expect(fs.readdirSync(ales)).toEqual([]);
+    expect(fs.readdirSync(dataDir).filter((n) => !['date.db', 'copii-siguranta'].includes(n))).toEqual([]);
   }, 30000);
 
   it('two safety copies within one second are both kept', async () => {
@@ -357,6 +399,25 @@ describe('restoreFrom and schema versions', () => {
     expect(db.getSetari().firma_nume).toBe('Actuală');
     expect(fs.readdirSync(path.dirname(db.getPath()))).toEqual(['date.db']);
     db.close();
+  });
+
+  it.each([
+    ['a table', 'DROP TABLE loturi'],
+    ['an index', 'DROP INDEX miscari_lot'],
+  ])('refuses a copy that still lacks %s once brought up to date, and keeps the current data', async (_, ciunteste) => {
+    const be = pornit();
+    await articolNou(be, { denumire: 'Date curente' });
+    const copie = await copieCu(be.fisierIesire('ciuntita.db'), { articole: 2, firma: 'Ciuntită' });
+    const c = new Database(copie);
+    c.exec(ciunteste);
+    c.close();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    be.dialog.deschide(copie).apasa(0);
+    expect(await be.eroare('restoreBackup')).toBe('Copia nu este completă: îi lipsesc date ale programului. Alegeți altă copie.');
+    expect(await numeArticole(be)).toEqual(['Date curente']);
+    expect((await be.ok('getSetari')).firma_nume).toBeUndefined();
+    expect(fs.readdirSync(be.dataDir).filter((n) => n.startsWith('date.db'))).toEqual(['date.db']);
+    expect(copiiSiguranta(be).filter((n) => n.startsWith('inainte-de-restaurare-'))).toHaveLength(1);
   });
 
   it('answers a sentence for a copy whose own schema clashes with the first schema step', async () => {

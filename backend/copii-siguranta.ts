@@ -152,7 +152,7 @@ export function metodeCopii({
       });
       if (r.canceled || !r.filePath) return null;
       paza.verifica(r.filePath);
-      db.backupTo(r.filePath);
+      db.backupTo(r.filePath, paza.temporare);
       return r.filePath;
     },
 

@@ -25,8 +25,24 @@ describe('value helpers', () => {
   });
 
   it('num keeps the lower bound unless the caller lifts it', () => {
-    expect(() => num('-1', 'Preț')).toThrow('„Preț” nu poate fi mai mic decât 0.');
+    expect(() => num('-1', 'Preț')).toThrow('Valoarea pentru „Preț” nu poate fi mai mică decât 0.');
     expect(num('-1', 'Sumă', { min: null })).toBe(-1);
+  });
+
+  it('the lower-bound sentence reads right for every label the back end gives num', () => {
+    // the labels as the callers write them, a row number or an article name standing for what they insert
+    const eticheta = /\bnum\([^,()]*(?:\([^()]*\))?[^,()]*,\s*(['`])((?:(?!\1).)+)\1/g;
+    const etichete = new Set<string>();
+    for (const fisier of fs.readdirSync('backend', { recursive: true, encoding: 'utf8' })) {
+      if (!fisier.endsWith('.ts') || fisier.endsWith('.test.ts')) continue;
+      for (const m of fs.readFileSync(path.join('backend', fisier), 'utf8').matchAll(eticheta)) {
+        etichete.add(m[2].replace(/\$\{[^}]*\}/g, '3'));
+      }
+    }
+    expect(etichete).toContain('Suma pe card');
+    expect(etichete).toContain('Cantitatea de pe rândul 3');
+    expect(etichete.size).toBeGreaterThan(20);
+    for (const e of etichete) expect(() => num('-1', e)).toThrow(`Valoarea pentru „${e}” nu poate fi mai mică decât 0.`);
   });
 
   it('num keeps every field within its bounds: 1e9 on either side unless the field gives its own', () => {
@@ -49,6 +65,25 @@ describe('value helpers', () => {
     expect(str('x'.repeat(200), 'Denumirea', 200)).toHaveLength(200);
     expect(() => str('x'.repeat(201), 'Denumirea', 200)).toThrow('„Denumirea” poate avea cel mult 200 de caractere.');
     expect(() => str('x'.repeat(10_001))).toThrow('Un text trimis are peste 10.000 de caractere.');
+  });
+
+  it.each([
+    ['NUL and bell in a name', 'Tort\u0000 de\u0007 casă', 'Tort de casă', 'Tort de casă'],
+    ['the other C0 controls and DEL', 'a\u0001\u0008\u000B\u000C\u001B\u001F\u007Fb', 'ab', 'ab'],
+    ['a line break and a tab, a blank on one line', 'Rând 1\nRând 2\tx', 'Rând 1 Rând 2 x', 'Rând 1\nRând 2\tx'],
+    ['a Windows line break', 'a\r\nb', 'a b', 'a\nb'],
+    ['a lone carriage return', 'a\rb', 'a b', 'a\nb'],
+    ['a right-to-left override before a phone number', 'Ana \u202E0722 111 222', 'Ana 0722 111 222', 'Ana 0722 111 222'],
+    ['every direction override and isolate', '\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069', 'abcdefg', 'abcdefg'],
+    ['controls around the text, then trimmed', '\u0000  Tort \n', 'Tort', 'Tort'],
+    ['diacritics and letters of other scripts stay', 'Ștefan Țară اسم 名前', 'Ștefan Țară اسم 名前', 'Ștefan Țară اسم 名前'],
+  ])('str drops control characters: %s', (_, trimis, peUnRand, peRanduri) => {
+    expect(str(trimis)).toBe(peUnRand);
+    expect(str(trimis, 'Observațiile', 2000, { randuri: true })).toBe(peRanduri);
+  });
+
+  it('str counts the length once the control characters are gone', () => {
+    expect(str(`${'x'.repeat(200)}\u0000\u202E`, 'Denumirea', 200)).toHaveLength(200);
   });
 
   it.each([
@@ -94,6 +129,12 @@ describe('data store', () => {
     expect(s).toEqual({ activitati: 'cofetarie,gelaterie', casa_timeout_s: '20', firma_cui: '', x: 'y' });
     expect(await be.ok('saveSetari')).toEqual(s);
     for (const faraInregistrare of ['abc', [1, 2], 5, true]) expect(await be.okLiber('saveSetari', faraInregistrare)).toEqual(s);
+  });
+
+  it('keeps line breaks only in the settings typed in a box of several lines', async () => {
+    be = backendTest();
+    const s = await be.ok('saveSetari', { firma_nume: 'Dulce\u202E SRL\n', comanda_conditii: 'Avans 30%\r\nRestul\u0000 la ridicare' });
+    expect([s.firma_nume, s.comanda_conditii]).toEqual(['Dulce SRL', 'Avans 30%\nRestul la ridicare']);
   });
 
   it('nests transactions as savepoints', () => {
@@ -213,6 +254,15 @@ describe('journal listing limits', () => {
     const r = await be.okLiber('listJurnal', arg);
     expect(r).toHaveLength(rows);
     expect(r[0].id).toBe(205);
+  });
+
+  it.each([
+    [{ tip: { x: 'reteta' }, refId: 5 }],
+    [{ tip: [[]], refId: 4 }],
+    [{ tip: Array.from({ length: 70 }, (_, i) => i), refId: 3 }],
+    [{ tip: { x: 'articol' } }],
+  ])('listJurnal(%j) refuses a kind that is not a text, in a sentence', async (arg) => {
+    expect(await be.eroare('listJurnal', arg)).toBe('Valoare invalidă pentru „Tipul înregistrării”.');
   });
 });
 

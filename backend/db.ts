@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { MIGRATIONS, type Migrare } from './schema/index.ts';
-import { operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
+import { obiecteSchema, operatiiCopii, type OperatiiCopii } from './copii-fisier.ts';
 import { isDate, localAzi, localMoment, nr, pad2, r2, r3, zi } from '../comun/valori.ts';
 import type { Conexiune } from './conexiune.ts';
 
@@ -31,7 +31,7 @@ export interface UnelteDate {
   /** One write step: a transaction whose failure reads as a sentence (`run` around `tx`). */
   scrie: <T>(body: () => T) => T;
   num: (value: unknown, label: string, opts?: LimiteNum) => number;
-  str: (value: unknown, label?: string, max?: number) => string;
+  str: (value: unknown, label?: string, max?: number, opts?: OptiuniText) => string;
   isDate: (value: unknown) => boolean;
   zi: (value: unknown) => string;
   nr: (value: number | null | undefined, d?: number) => string;
@@ -69,17 +69,31 @@ function traducator(mesaje: readonly RegulaMesaj[]) {
 /** The longest text any field takes; fields with a smaller bound say so at their call. */
 export const TEXT_MAXIM = 10_000;
 
+export interface OptiuniText {
+  /** A field typed in a box of several lines (notes, reasons, descriptions) keeps its line breaks and tabs. */
+  randuri?: boolean;
+}
+
+// Control characters print nothing, or something else on every printout, and the XML drops them;
+// the direction overrides and isolates would mirror the rest of a printed line, our own words too.
+const CONTROALE = /[\u0000-\u0008\u000B-\u001F\u007F\u202A-\u202E\u2066-\u2069]/g;
+// On one line a tab or a line break pasted between two words still parts them.
+const SFARSIT_DE_RAND = /\r\n|[\t\n\r]/g;
+
 /**
- * A text from user input, trimmed; nothing gives the empty text. Only texts, numbers, and
- * true/false (as their text) are texts: a record or a list is refused, and so is a text longer
- * than `max` characters, naming the field when the caller gives its label.
+ * A text from user input, without control characters and trimmed; nothing gives the empty text.
+ * Only texts, numbers, and true/false (as their text) are texts: a record or a list is refused,
+ * and so is a text longer than `max` characters, naming the field when the caller gives its label.
  */
-export function str(value: unknown, label?: string, max: number = TEXT_MAXIM): string {
+export function str(value: unknown, label?: string, max: number = TEXT_MAXIM, opts: OptiuniText = {}): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
     throw new Error(label ? `Valoare invalidă pentru „${label}”.` : 'Unul dintre câmpuri nu conține un text.');
   }
-  const text = String(value).trim();
+  const text = String(value)
+    .replace(opts.randuri ? /\r\n?/g : SFARSIT_DE_RAND, opts.randuri ? '\n' : ' ')
+    .replace(CONTROALE, '')
+    .trim();
   if (text.length > max) {
     throw new Error(
       label
@@ -117,7 +131,7 @@ export function num(value: unknown, label: string, opts: LimiteNum = {}): number
   else if (!NUMAR.test(text)) throw new Error(`Valoare invalidă pentru „${label}”.`);
   else n = Number(text);
   if (!Number.isFinite(n) || n > sus || n < jos) throw new Error(`Valoare invalidă pentru „${label}”.`);
-  if (min !== null && n < min) throw new Error(`„${label}” nu poate fi mai mic decât ${min}.`);
+  if (min !== null && n < min) throw new Error(`Valoarea pentru „${label}” nu poate fi mai mică decât ${min}.`);
   return n;
 }
 
@@ -168,10 +182,24 @@ export function aplicaActivitati(value: unknown): string {
   return ACTIVITATI.filter((a) => parti.includes(a)).join(',');
 }
 
+/** The settings the screens edit in a box of several lines. */
+const SETARI_PE_RANDURI = new Set(['comanda_conditii']);
+
 /** A whole number from 1 up that SQLite can take; anything else (a flag, 0, 1e300) means 200. */
 function limitaJurnal(value: unknown): number {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= 1 ? n : 200;
+}
+
+/** What the migrations create in a new database: the measure a restored copy must meet. */
+function schemaNoua(migrari: readonly Migrare[]): string[] {
+  const noua = createDb({ migrari });
+  noua.open(':memory:');
+  try {
+    return obiecteSchema(noua.conexiune());
+  } finally {
+    noua.close();
+  }
 }
 
 export interface OptiuniDb {
@@ -186,6 +214,7 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
   let conn: Conexiune | null = null;
   let cale = '';
   let depth = 0;
+  let schemaAsteptata: string[] | null = null;
 
   const conexiune = (): Conexiune => {
     if (!conn) throw new Error('Baza de date nu este deschisă.');
@@ -290,7 +319,14 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
       c.close();
     },
     tx,
-    ...operatiiCopii({ conexiune, versiuneSchema: migrari.length, getPath: () => cale, open: (p) => db.open(p), close: () => db.close() }),
+    ...operatiiCopii({
+      conexiune,
+      versiuneSchema: migrari.length,
+      obiecteAsteptate: () => (schemaAsteptata ??= schemaNoua(migrari)),
+      getPath: () => cale,
+      open: (p) => db.open(p),
+      close: () => db.close(),
+    }),
     getPath: () => cale,
     getSetari,
     conexiune,
@@ -305,19 +341,20 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
         'INSERT INTO setari (cheie, valoare) VALUES (?, ?) ON CONFLICT(cheie) DO UPDATE SET valoare = excluded.valoare',
       );
       tx(() => {
-        for (const [k, v] of Object.entries(rec)) stmt.run(k, str(v));
+        for (const [k, v] of Object.entries(rec)) stmt.run(k, str(v, undefined, TEXT_MAXIM, { randuri: SETARI_PE_RANDURI.has(k) }));
       });
       return getSetari();
     },
     listJurnal(arg) {
       const a = arg ?? {};
       const limit = limitaJurnal(a.limit);
+      const tip = str(a.tip, 'Tipul înregistrării');
       const c = conexiune();
-      const areFiltru = a.tip !== undefined && a.tip !== null && a.tip !== '' && a.refId !== undefined && a.refId !== null && a.refId !== '';
+      const areFiltru = tip !== '' && a.refId !== undefined && a.refId !== null && a.refId !== '';
       if (areFiltru) {
         return c
           .prepare('SELECT * FROM jurnal WHERE tip = ? AND ref_id = ? ORDER BY id DESC LIMIT ?')
-          .all(a.tip, Number(a.refId), limit) as RandJurnal[];
+          .all(tip, Number(a.refId), limit) as RandJurnal[];
       }
       return c.prepare('SELECT * FROM jurnal ORDER BY id DESC LIMIT ?').all(limit) as RandJurnal[];
     },

@@ -3,6 +3,7 @@
 
 export const MESAJ_DISC_PLIN = 'Discul este plin. Faceți loc, apoi încercați din nou.';
 export const MESAJ_LOC_NEPERMIS = 'Fișierul nu poate fi scris în acest loc. Alegeți alt loc.';
+export const MESAJ_NUME_NEPERMIS = 'Numele fișierului conține caractere nepermise. Alegeți alt nume.';
 export const MESAJ_NEPREVAZUT =
   'A apărut o eroare neprevăzută în program. Detaliile au fost scrise în jurnalul de erori; încercați din nou.';
 
@@ -47,7 +48,7 @@ export function mesajEroareSistem(err: unknown): string | null {
   if (DUPA_COD[cod]) return DUPA_COD[cod];
   if (DUPA_COD[familie]) return DUPA_COD[familie];
   if (cod.startsWith('ERR_INVALID_ARG') && text.includes('null bytes')) {
-    return 'Numele fișierului conține caractere nepermise. Alegeți alt nume.';
+    return MESAJ_NUME_NEPERMIS;
   }
   // better-sqlite3 says so itself, as a TypeError without a code, when the folder is missing
   if (text.startsWith('Cannot open database')) return DUPA_COD.SQLITE_CANTOPEN;

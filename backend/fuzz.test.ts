@@ -41,6 +41,8 @@ const SIMPLE: unknown[] = [
   '1e309', '-0', 'abc', '12,5', '1,2,3', '\u0000', 'a\u0000b', '../../etc/passwd', '<script>alert(1)</script>',
   "'; DROP TABLE articole; --", 'x'.repeat(100_000), 'ș'.repeat(5000), true, false, '2026-02-30', '9999-99-99', '2026-03-01',
   '2026-13', [], [1, 2], {}, '  Tort  ', 'date.db', 'kg', 'buc', 'produs', 'materie_prima', 'transfer', 'ciorna',
+  // a filter of a list given as a record or a list where the query takes a text
+  { x: 'reteta' }, [[]], Array.from({ length: 70 }, (_, i) => i),
 ];
 
 const CHEI = [
@@ -313,6 +315,8 @@ describe('the values a hostile user tried first', () => {
     ['a recipe deleted by an impossible id', 'deleteReteta', () => 1e308, 'Înregistrarea cerută nu există.'],
     ['a name of 300 characters', 'saveCategorie', () => ({ denumire: 'x'.repeat(300) }), '„Denumirea” poate avea cel mult 200 de caractere.'],
     ['a note given as a record', 'savePartener', () => ({ ...sabloane(seminte).savePartener(), observatii: { text: 'x' } }), 'Valoare invalidă pentru „Observațiile”.'],
+    ...[{ x: 'reteta' }, [[]], Array.from({ length: 70 }, (_, i) => i)].map((tip): [string, NumeMetoda, () => unknown, string] =>
+      [`a journal kind given as ${JSON.stringify(tip).slice(0, 20)}`, 'listJurnal', () => ({ tip, refId: 5 }), 'Valoare invalidă pentru „Tipul înregistrării”.']),
   ])('%s is refused', async (_, metoda, arg, mesaj) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const jurnal = be.db.conexiune().prepare('SELECT COUNT(*) FROM jurnal').pluck().get();

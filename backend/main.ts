@@ -170,6 +170,12 @@ export function pregatesteBackend(options: BackendOptions): BackendPregatit {
       } catch (err) {
         throw new Error(`Dosarul de date „${options.dataDir}” nu poate fi creat: ${textEroare(err)}`);
       }
+      try {
+        paza.temporare.curata();
+      } catch (err) {
+        // a file left in a folder of the user's does not keep the program from starting
+        console.error('Fișierele temporare rămase nu au putut fi șterse:', err);
+      }
       const fisier = path.join(options.dataDir, 'date.db');
       try {
         db.open(fisier);

@@ -10,7 +10,7 @@ import { clientEfactura, facturaEfactura, firmaEfactura } from '../test/fixture-
 import type { PdfRenderer } from './platform/types.ts';
 import { MESAJ_DISC_PLIN, MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 import { caleReala } from './platform/paths.ts';
-import { MESAJ_FOLDER_DATE, createPaza } from './safe-write.ts';
+import { MESAJ_FOLDER_DATE, createPaza, evidentaTemporare } from './safe-write.ts';
 
 // Each printout reaches the guard with real bytes; the renderer's own work is tested elsewhere.
 const pdfFals: PdfRenderer = {
@@ -201,5 +201,24 @@ describe('the guard alone', () => {
     const paza = createPaza({ dataDir: () => '/date/Kelvora', dbPath: () => '/date/Kelvora/date.db' });
     expect(() => paza.verifica('/date/Kelvora-copii/date.db')).not.toThrow();
     expect(() => paza.verifica('/date/Kelvora/sub/x.pdf')).toThrow(MESAJ_FOLDER_DATE);
+  });
+});
+
+describe('the record of temporaries', () => {
+  it('removes at the next start only the temporaries it wrote down, never another file a tampered record names', () => {
+    const dosar = be.fisierIesire('evidenta');
+    fs.mkdirSync(dosar);
+    const evidenta = evidentaTemporare(() => path.join(dosar, 'scrieri-neterminate.txt'));
+    const ramas = path.join(dosar, '.copie.db.0123456789ab.tmp');
+    const altul = path.join(dosar, 'document.pdf');
+    const terminat = path.join(dosar, '.gata.pdf.ba9876543210.tmp');
+    for (const f of [ramas, `${ramas}-journal`, altul, terminat]) fs.writeFileSync(f, 'x');
+    evidenta.incepe(ramas);
+    evidenta.incepe(altul);
+    evidenta.incepe(terminat);
+    evidenta.termina(terminat);
+    fs.appendFileSync(path.join(dosar, 'scrieri-neterminate.txt'), 'un rând stricat\n');
+    evidenta.curata();
+    expect(fs.readdirSync(dosar).sort()).toEqual(['.gata.pdf.ba9876543210.tmp', 'document.pdf']);
   });
 });

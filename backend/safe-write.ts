@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { caleReala } from './platform/paths.ts';
+import { MESAJ_NUME_NEPERMIS } from './erori-sistem.ts';
 
 export const MESAJ_FOLDER_DATE = 'Fișierul nu poate fi scris în folderul cu datele programului. Alegeți alt loc.';
 
@@ -43,20 +44,77 @@ function stergeTemporar(temporar: string): void {
   fs.rmSync(`${temporar}-journal`, { force: true });
 }
 
+/**
+ * Refuses a path with a control character before anything is written: SQLite ends a name at a NUL
+ * and would write its copy under the part before it.
+ */
+function faraControale(cale: string): void {
+  if (/[\u0000-\u001F\u007F]/.test(cale)) throw new Error(MESAJ_NUME_NEPERMIS);
+}
+
 /** A name beside the target that no other writer uses; it starts with a dot so it stays out of sight. */
 function numeTemporar(target: string): string {
+  faraControale(target);
   return path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
+}
+
+/** Only a name `numeTemporar` gives: what a tampered record names is never deleted. */
+const TEMPORAR = /^\..+\.[0-9a-f]{12}\.tmp$/s;
+
+/**
+ * Temporary files of writes in progress, written down in a file of the data folder before each
+ * write starts: a process killed half-way through a copy of a hundred megabytes would otherwise
+ * leave it, hidden, in a folder of the user's; the next start removes what is still there.
+ */
+export interface EvidentaTemporare {
+  incepe(temporar: string): void;
+  termina(temporar: string): void;
+  /** Removes the temporaries of writes that never ended, and the record of them. */
+  curata(): void;
+}
+
+export function evidentaTemporare(fisier: () => string): EvidentaTemporare {
+  const citeste = (): string[] => {
+    let text: string;
+    try {
+      text = fs.readFileSync(fisier(), 'utf8');
+    } catch {
+      return [];
+    }
+    return text.split('\n').flatMap((rand) => {
+      try {
+        const cale: unknown = JSON.parse(rand);
+        return typeof cale === 'string' ? [cale] : [];
+      } catch {
+        return [];
+      }
+    });
+  };
+  const scrie = (cai: string[]): void => {
+    if (cai.length === 0) fs.rmSync(fisier(), { force: true });
+    else fs.writeFileSync(fisier(), cai.map((c) => `${JSON.stringify(c)}\n`).join(''));
+  };
+  return {
+    incepe: (temporar) => fs.appendFileSync(fisier(), `${JSON.stringify(temporar)}\n`),
+    termina: (temporar) => scrie(citeste().filter((c) => c !== temporar)),
+    curata() {
+      for (const cale of citeste()) if (TEMPORAR.test(path.basename(cale))) stergeTemporar(cale);
+      fs.rmSync(fisier(), { force: true });
+    },
+  };
 }
 
 /**
  * Has `scrie` produce the file at a temporary name beside `target`, syncs it and renames it over
  * the target, once `scrie` has finished (at once, or when the promise it gives settles). On any
- * failure the temporary file is removed and the error passes on.
+ * failure the temporary file is removed and the error passes on. With `evidenta`, the temporary
+ * is written down before it is made, until it is gone.
  */
-export function scrieAtomic<T>(target: string, scrie: (temporar: string) => T): T {
+export function scrieAtomic<T>(target: string, scrie: (temporar: string) => T, evidenta?: EvidentaTemporare): T {
   const temporar = numeTemporar(target);
   const esec = (err: unknown): never => {
     stergeTemporar(temporar);
+    evidenta?.termina(temporar);
     throw err;
   };
   const pune = (): void => {
@@ -66,10 +124,12 @@ export function scrieAtomic<T>(target: string, scrie: (temporar: string) => T): 
     } catch (err) {
       esec(err);
     }
+    evidenta?.termina(temporar);
     sincronizeazaDosar(path.dirname(target));
   };
   let rezultat: T;
   try {
+    evidenta?.incepe(temporar);
     rezultat = scrie(temporar);
   } catch (err) {
     return esec(err);
@@ -140,17 +200,24 @@ function inauntru(cale: string, dosar: string): boolean {
 }
 
 export interface PazaFisiere {
-  /** Refuses a target that is the database, one of its side files, or anything in the data folder. */
+  /**
+   * Refuses a target that is the database, one of its side files, or anything in the data folder,
+   * and a name with a control character.
+   */
   verifica(target: string): void;
-  /** Checks the target, then writes it through `scrieAtomic`. */
+  /** Checks the target, then writes it through `scrieAtomic`, its temporary written down. */
   scrie(target: string, scrie: (temporar: string) => unknown): Promise<void>;
+  /** The record of temporaries of the writes where the user pointed. */
+  temporare: EvidentaTemporare;
 }
 
 const forme = (p: string): string[] => [...new Set([path.resolve(p), caleReala(p)].map(pentruComparare))];
 
 export function createPaza(surse: { dataDir: () => string; dbPath: () => string }): PazaFisiere {
+  const temporare = evidentaTemporare(() => path.join(surse.dataDir(), 'scrieri-neterminate.txt'));
   const verifica = (target: string): void => {
     if (typeof target !== 'string' || target === '') throw new Error(MESAJ_FOLDER_DATE);
+    faraControale(target);
     // Both the spelling given and the resolved one: a link must not lead around the check.
     const tinte = forme(target);
     const dosar = surse.dataDir();
@@ -163,7 +230,8 @@ export function createPaza(surse: { dataDir: () => string; dbPath: () => string 
     verifica,
     async scrie(target, scrie) {
       verifica(target);
-      await scrieAtomic(target, scrie);
+      await scrieAtomic(target, scrie, temporare);
     },
+    temporare,
   };
 }

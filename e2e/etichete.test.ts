@@ -161,7 +161,7 @@ describe('the labels page', () => {
     await cadru!.waitForFunction(() => document.querySelector<HTMLElement>('.et')?.style.fontSize === '4px', undefined, { timeout: 5000 });
     await f.page.screenshot({ path: captura('kv-etichete-lung.png') });
     await p.camp('Cantitatea netă (g)').fill('-3');
-    await f.page.getByText('„Cantitatea netă” nu poate fi mai mic decât 0.').waitFor();
+    await f.page.getByText('Valoarea pentru „Cantitatea netă” nu poate fi mai mică decât 0.').waitFor();
     expect(await p.cadru().count()).toBe(0);
   });
 

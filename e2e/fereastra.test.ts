@@ -139,6 +139,39 @@ describe('fereastra programului', () => {
     expect(await page.evaluate(() => window.marcaj)).toBe(2);
   });
 
+  it.each([
+    ['o pagină goală', 'goala'],
+    ['o pagină goală cu fragment', 'goala-fragment'],
+    ['o pagină goală din formular', 'formular'],
+    ['un fișier scris în pagină', 'blob'],
+    ['o pagină scrisă în adresă', 'data'],
+    ['pagina de dinaintea programului', 'inapoi'],
+  ])('nu pleacă spre %s: fereastra rămâne pe pagina programului', async (_c, fel) => {
+    const { page, backend } = f;
+    backend.shell.externe.length = 0;
+    await page.evaluate((fel) => {
+      window.marcaj = 4;
+      // after this call has answered, as a script of the page itself would
+      setTimeout(() => {
+        if (fel === 'goala') location.href = 'about:blank';
+        if (fel === 'goala-fragment') location.assign('about:blank#x');
+        if (fel === 'formular') {
+          const form = document.createElement('form');
+          form.action = 'about:blank';
+          document.body.append(form);
+          form.submit();
+        }
+        if (fel === 'blob') location.href = URL.createObjectURL(new Blob(['<h1>alta</h1>'], { type: 'text/html' }));
+        if (fel === 'data') location.href = 'data:text/html,<h1>alta</h1>';
+        if (fel === 'inapoi') history.back();
+      }, 0);
+    }, fel);
+    await page.waitForTimeout(400);
+    expect(page.url()).toBe(ADRESA_PAGINA);
+    expect(await page.evaluate(() => window.marcaj)).toBe(4);
+    expect(backend.shell.externe).toEqual([]);
+  });
+
   it('reîncarcă propria pagină, și cu fragment', async () => {
     const { page } = f;
     await page.evaluate(() => {

@@ -63,7 +63,7 @@ describe('advances without register', () => {
     for (const [suma, mesaj] of [
       [0, 'Scrieți suma avansului.'],
       ['', 'Scrieți suma avansului.'],
-      [-5, '„Avansul” nu poate fi mai mic decât 0.'],
+      [-5, 'Valoarea pentru „Avansul” nu poate fi mai mică decât 0.'],
       ['1e400', 'Valoare invalidă pentru „Avansul”.'],
       [200.01, 'Avansul (200,01 lei cu cel încasat deja) nu poate depăși valoarea comenzii (200 lei).'],
     ] as const) {
@@ -120,7 +120,7 @@ describe('hand-over of a cake ordered at 2 kg and weighed at 1,5 kg', () => {
     );
     expect(await preda('')).toBe('Tort Diplomat: cantitatea trebuie să fie mai mare decât zero.');
     expect(await preda('x')).toBe('Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.');
-    expect(await preda(-1)).toBe('„Cantitatea pentru Tort Diplomat” nu poate fi mai mic decât 0.');
+    expect(await preda(-1)).toBe('Valoarea pentru „Cantitatea pentru Tort Diplomat” nu poate fi mai mică decât 0.');
     expect(await preda('1e300')).toBe('Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.');
     expect(await preda('1e9')).toBe('Tort Diplomat: cantitatea sau prețul este prea mare.');
     expect(await preda('1,2345')).toBe('Tort Diplomat: cel mult 3 zecimale la cantitate (grame).');
@@ -186,7 +186,7 @@ describe('cancellation', () => {
     expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'x', retinut: 40.01 })).toBe(
       'Suma reținută trebuie să fie între 0 și avansul încasat (40 lei).',
     );
-    expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'x', retinut: -1 })).toBe('„Suma reținută” nu poate fi mai mic decât 0.');
+    expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'x', retinut: -1 })).toBe('Valoarea pentru „Suma reținută” nu poate fi mai mică decât 0.');
     expect((await cmd(id)).stare).toBe('primita');
   });
 });

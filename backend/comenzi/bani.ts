@@ -3,6 +3,7 @@
 // the one road of receipts; the checks run before it, with no wait in between, so that a second
 // request of the order meets the register's one-receipt guard.
 import type { Ctx } from '../context.ts';
+import { TEXT_MAXIM } from '../db.ts';
 import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { OperatiiVanzare, RandBon, RezultatBon } from '../vanzare/index.ts';
 import { citesteComanda } from './comanda.ts';
@@ -193,7 +194,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       const x = ctx;
       const a = arg ?? {};
       const cmd = deschisaPentruBani(x, op, a.comanda_id);
-      const motiv = x.str(a.motiv);
+      const motiv = x.str(a.motiv, 'Motivul', TEXT_MAXIM, { randuri: true });
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const av = avansComanda(x, cmd.id);
       const platit = totalCote(av);

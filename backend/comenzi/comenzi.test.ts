@@ -31,6 +31,28 @@ function comanda(extra: Record<string, unknown> = {}) {
 const salveaza = (extra: Record<string, unknown> = {}) => be.ok('saveComanda', comanda(extra));
 const citeste = (id: number) => be.ok('getComanda', id);
 
+describe('texts of an order and of an article keep no control characters', () => {
+  test('single-line fields lose them all; the description and the conditions keep their lines', async () => {
+    const id = await salveaza({
+      client: 'Ana \u202EPopescu',
+      telefon: '0722\u0000 111 222',
+      descriere: 'Două etaje\r\n\tcremă\u0007 de vanilie\u2066',
+      conditii: 'Avans 30%\nrestul la ridicare',
+      linii: [{ articol_id: tort, cantitate: 2, detalii: 'fără\nnuci\u202D' }],
+    });
+    const c = await citeste(id);
+    expect([c.client, c.telefon, c.descriere, c.conditii, c.linii[0].detalii]).toEqual([
+      'Ana Popescu',
+      '0722 111 222',
+      'Două etaje\n\tcremă de vanilie',
+      'Avans 30%\nrestul la ridicare',
+      'fără nuci',
+    ]);
+    const articol = await be.ok('saveArticol', { cod: 'T9', denumire: 'Tort\u0000 de\u0007 casă', tip: 'produs', um: 'buc' });
+    expect((await be.ok('getArticol', articol)).denumire).toBe('Tort de casă');
+  });
+});
+
 describe('validation of an order', () => {
   test.each([
     ['an empty client', { client: '  ' }, 'Scrieți numele clientului.'],
@@ -41,7 +63,7 @@ describe('validation of an order', () => {
     ['an article id that is no number', { linii: [{ articol_id: true, cantitate: 1 }] }, 'Rândul 1: alegeți produsul.'],
     ['an article that is gone', { linii: [{ articol_id: 9999, cantitate: 1 }] }, 'Rândul 1: produsul nu mai există.'],
     ['quantity 0', { linii: [{ articol_id: 0 + 1, cantitate: 0 }] }, 'Tort Diplomat: cantitatea trebuie să fie mai mare decât zero.'],
-    ['a negative quantity', { linii: [{ articol_id: 1, cantitate: -1 }] }, '„Cantitatea pentru Tort Diplomat” nu poate fi mai mic decât 0.'],
+    ['a negative quantity', { linii: [{ articol_id: 1, cantitate: -1 }] }, 'Valoarea pentru „Cantitatea pentru Tort Diplomat” nu poate fi mai mică decât 0.'],
     ['a quantity that is no number', { linii: [{ articol_id: 1, cantitate: 'doi' }] }, 'Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.'],
     ['half a biscuit', { linii: [{ articol_id: 2, cantitate: 1.5 }] }, 'Fursec se vinde la bucată: cantitatea trebuie să fie un număr întreg.'],
     ['a tenth of a gram, which the register cannot print', { linii: [{ articol_id: 1, cantitate: '1,2345' }] }, 'Tort Diplomat: cel mult 3 zecimale la cantitate (grame).'],
@@ -56,7 +78,7 @@ describe('validation of an order', () => {
     ['a VAT rate that is no number', { linii: [{ articol_id: 1, cantitate: 1, cota_tva: true }] }, 'Tort Diplomat: cota de TVA nu este corectă.'],
     ['no line', { linii: [] }, 'Adăugați cel puțin un produs.'],
     ['lines that are no list', { linii: 'tort' }, 'Adăugați cel puțin un produs.'],
-    ['a negative requested advance', { avans_cerut: -5 }, '„Avansul cerut” nu poate fi mai mic decât 0.'],
+    ['a negative requested advance', { avans_cerut: -5 }, 'Valoarea pentru „Avansul cerut” nu poate fi mai mică decât 0.'],
     ['a partner that is gone', { partener_id: 777 }, 'Partenerul ales nu mai există.'],
     ['a GIF photo', { poza: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }, 'Poza nu este o imagine.'],
     ['a PNG type over other bytes', { poza: 'data:image/png;base64,PHN2Zz4=' }, 'Poza nu este o imagine.'],

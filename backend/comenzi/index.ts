@@ -4,6 +4,7 @@
 // the draft through the production module's `saveProductie`, articles and partners through the
 // catalogue's interface.
 import type { Ctx } from '../context.ts';
+import { TEXT_MAXIM } from '../db.ts';
 import { internNomenclator } from '../nomenclator/index.ts';
 import { internProductie } from '../productie/index.ts';
 import { operatiiVanzare } from '../vanzare/index.ts';
@@ -167,7 +168,7 @@ export function comenzi(ctx: Ctx) {
       if (retinut > cmd.avans + 1e-6) {
         throw new Error(`Suma reținută trebuie să fie între 0 și avansul încasat (${x.nr(cmd.avans, 2)} lei).`);
       }
-      const pagina = paginaAcord(cmd, x.getSetari(), { retinut, motiv: x.str(a.motiv), azi: x.localAzi() });
+      const pagina = paginaAcord(cmd, x.getSetari(), { retinut, motiv: x.str(a.motiv, 'Motivul', TEXT_MAXIM, { randuri: true }), azi: x.localAzi() });
       return salveaza('Salvează acordul de anulare (PDF)', numeFisierAcord(cmd), [pagina]);
     },
 

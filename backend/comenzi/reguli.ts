@@ -1,6 +1,6 @@
 // The rules of an order sheet, over plain values: the pickup time, the checks of a sheet before it
 // is written and the check of its photo.
-import { isDate, num, str } from '../db.ts';
+import { isDate, num, str, TEXT_MAXIM } from '../db.ts';
 import { verificaCantitateRand } from '../../comun/bon.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import type { ComandaTrimisa, LinieTrimisa } from './tipuri.ts';
@@ -100,10 +100,10 @@ export function valideazaComanda(c: ComandaTrimisa, articol: (id: number) => Art
     ora_ridicare: ora,
     livrare: c.livrare === true || c.livrare === 1 ? 1 : 0,
     adresa: str(c.adresa),
-    descriere: str(c.descriere),
+    descriere: str(c.descriere, 'Descrierea', TEXT_MAXIM, { randuri: true }),
     text_tort: str(c.text_tort),
     avans_cerut: avansCerut,
-    conditii: str(c.conditii),
+    conditii: str(c.conditii, 'Condițiile', TEXT_MAXIM, { randuri: true }),
     observatii: str(c.observatii),
     preluat_de: str(c.preluat_de),
     linii,

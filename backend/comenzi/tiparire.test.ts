@@ -165,6 +165,6 @@ describe('the cancellation agreement', () => {
     expect(tot).toContain('Restituirea se face cu bon fiscal de stornare.');
     expect(tot).toMatch(/Motivul anulării:\s+Avans achitat/);
     expect(await be.eroare('pdfAcordAnulare', { id, retinut: 60.01 })).toBe('Suma reținută trebuie să fie între 0 și avansul încasat (60 lei).');
-    expect(await be.eroare('pdfAcordAnulare', { id, retinut: -1 })).toBe('„Suma reținută” nu poate fi mai mic decât 0.');
+    expect(await be.eroare('pdfAcordAnulare', { id, retinut: -1 })).toBe('Valoarea pentru „Suma reținută” nu poate fi mai mică decât 0.');
   });
 });

@@ -43,7 +43,7 @@ describe('collecting an invoice', () => {
       [{ data: '2999-01-01' }, 'Data încasării nu este corectă.'],
       [{ data: '2026-03-09' }, 'Încasarea nu poate fi înaintea datei facturii.'],
       [{ suma: 'cincizeci' }, 'Valoare invalidă pentru „Suma”.'],
-      [{ suma: -5 }, '„Suma” nu poate fi mai mic decât 0.'],
+      [{ suma: -5 }, 'Valoarea pentru „Suma” nu poate fi mai mică decât 0.'],
       [{ suma: 1e308 }, 'Valoare invalidă pentru „Suma”.'],
       [{ suma: '' }, 'Scrieți suma încasată.'],
       [{ suma: 0.004 }, 'Scrieți suma încasată.'],

@@ -124,7 +124,7 @@ describe('manual movements', () => {
     [{ data: '2999-01-01' }, 'Data nu este corectă.'],
     [{ explicatie: '  ' }, 'Scrieți explicația (ex. „Depunere numerar la bancă”, „Plată furnizor ouă”).'],
     [{ suma: 'zece' }, 'Valoare invalidă pentru „Suma”.'],
-    [{ suma: -1 }, '„Suma” nu poate fi mai mic decât 0.'],
+    [{ suma: -1 }, 'Valoarea pentru „Suma” nu poate fi mai mică decât 0.'],
     [{ suma: 0.001 }, 'Scrieți suma.'],
     [{ suma: 1e308 }, 'Valoare invalidă pentru „Suma”.'],
     [{ id: 999 }, 'Mișcarea nu mai există.'],

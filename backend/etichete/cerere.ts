@@ -1,5 +1,6 @@
 // A print request read into the labels it lays out. Every refusal happens here, before any dialog.
 import type { Ctx } from '../context.ts';
+import { TEXT_MAXIM } from '../db.ts';
 import type { Calculator } from '../calcul-retete.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { dateInterne, type DateInterne } from './date.ts';
@@ -61,7 +62,7 @@ function ambalat(x: Ctx, calc: Calculator, c: CerereEtichete, format: FormatEtic
   if (expirare && !ziCalendaristica(expirare)) throw new Error('Data de pe etichetă nu este corectă.');
   const g = cantitateNeta(x, c.cantitate_g);
   const html = htmlAmbalat(d.eticheta, {
-    ingrediente: x.str(c.ingrediente),
+    ingrediente: x.str(c.ingrediente, 'Ingredientele', TEXT_MAXIM, { randuri: true }),
     neevidentiati: enumerare(lista(d.neevidentiati)),
     nutritie: c.nutritie === true,
     cantitateG: g,

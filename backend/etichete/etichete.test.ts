@@ -148,7 +148,7 @@ describe('the packaged-product label', () => {
   it.each([
     ['a day that is not in the calendar', { expirare: '2026-02-30' }, 'Data de pe etichetă nu este corectă.'],
     ['a date in another form', { expirare: '09.03.2027' }, 'Data de pe etichetă nu este corectă.'],
-    ['a negative quantity', { cantitate_g: '-5' }, '„Cantitatea netă” nu poate fi mai mic decât 0.'],
+    ['a negative quantity', { cantitate_g: '-5' }, 'Valoarea pentru „Cantitatea netă” nu poate fi mai mică decât 0.'],
     ['letters for a quantity', { cantitate_g: 'abc' }, 'Valoare invalidă pentru „Cantitatea netă”.'],
     ['an endless quantity', { cantitate_g: 'Infinity' }, 'Valoare invalidă pentru „Cantitatea netă”.'],
     ['an article that is gone', { articol_id: 999999 }, 'Articolul nu mai există.'],

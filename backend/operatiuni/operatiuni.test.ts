@@ -72,7 +72,7 @@ describe('drafts', () => {
     [{ linii: [{ articol_id: 1 }, { articol_id: 0, cantitate: 1 }] }, 'Rândul 2: alegeți articolul.'],
     [{ linii: [{ articol_id: 999, cantitate: 1 }] }, 'Rândul 1: articolul ales nu mai există.'],
     [{ linii: [{ articol_id: 1, cantitate: 'doi' }] }, 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],
-    [{ linii: [{ articol_id: 1, cantitate: '-1' }] }, '„Cantitatea de pe rândul 1” nu poate fi mai mic decât 0.'],
+    [{ linii: [{ articol_id: 1, cantitate: '-1' }] }, 'Valoarea pentru „Cantitatea de pe rândul 1” nu poate fi mai mică decât 0.'],
     [{ linii: [{ articol_id: 1, cantitate: 'Infinity' }] }, 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],
     [{ linii: [{ articol_id: 1, cantitate: 1, lot_id: 999 }] }, 'Rândul 1: lotul ales nu mai există.'],
     [{ id: 999 }, 'Documentul nu mai există.'],

@@ -47,7 +47,7 @@ export function antetDin(rec: CiornaOperatie, azi: string): AntetCiorna {
     gestiune_id: gestiune,
     gestiune_dest_id: dest,
     responsabil: str(rec.responsabil, 'Responsabilul', 200),
-    observatii: str(rec.observatii, 'Observațiile', 2000),
+    observatii: str(rec.observatii, 'Observațiile', 2000, { randuri: true }),
     sursa: str(rec.sursa),
   };
 }

@@ -111,7 +111,7 @@ export function valideazaCiorna(c: Ctx, id: number): DocumentOperatie {
 
 /** Reverses every movement of the document, dated today; refused once goods it brought in were used. */
 export function anuleaza(c: Ctx, id: number | null, motivDat: unknown): DocumentOperatie {
-  const motiv = c.str(motivDat, 'Motivul', 2000);
+  const motiv = c.str(motivDat, 'Motivul', 2000, { randuri: true });
   if (!motiv) throw new Error('Scrieți motivul anulării.');
   return c.scrie(() => {
     const db = c.db;

@@ -87,6 +87,17 @@ const SURSA_PUNTE = String.raw`function (arg) {
     return null;
   };
 
+  // The window's page stays the program's page: the host refuses what reaches the network, and
+  // here the page refuses what never does (about:blank, a page of its own written into a blob).
+  // Addresses the browser itself navigates to (a reload, the host's own) cannot be cancelled here.
+  if (window.top === window && window.navigation) {
+    window.navigation.addEventListener('navigate', (e) => {
+      if (!e.cancelable || faraFragment(e.destination.url) === faraFragment(location.href)) return;
+      e.preventDefault();
+      void fereastra('extern', e.destination.url);
+    });
+  }
+
   // The browser has no minimum window size of its own: a window made smaller is grown back.
   let asteptare;
   window.addEventListener('resize', () => {

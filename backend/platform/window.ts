@@ -117,7 +117,12 @@ export async function deschideFereastra(opts: OptiuniFereastra): Promise<Fereast
     await potrivesteFereastra(page, cdp).catch(() => {});
     await legaPagina(context, page, cdp, uiDir, opts);
     const fereastra = fereastraProgram(context, page, cdp, opts.backend);
-    await page.goto(ADRESA_PAGINA, { waitUntil: 'domcontentloaded' });
+    // The program's page takes the start page's place in the history, so that going back leads nowhere.
+    await Promise.all([
+      page.waitForURL(ADRESA_PAGINA, { waitUntil: 'domcontentloaded' }),
+      // after the call has answered, so the start page going away does not fail it
+      page.evaluate(`void setTimeout(() => location.replace(${JSON.stringify(ADRESA_PAGINA)}), 0)`),
+    ]);
     return fereastra;
   } catch (err) {
     await context.close().catch(() => {});

@@ -45,7 +45,7 @@ export function antet(r: RaportTrimis, azi: string): Antet {
     gestiune_id: gestiune,
     gestiune_dest_id: numar(r.gestiune_dest_id) || gestiune,
     responsabil: str(persoana, 'Responsabilul', 200),
-    observatii: str(r.observatii, 'Observațiile', 2000),
+    observatii: str(r.observatii, 'Observațiile', 2000, { randuri: true }),
   };
 }
 

@@ -114,7 +114,7 @@ export function productie(ctx: Ctx) {
     },
 
     anuleazaProductie(arg: { id: unknown; motiv: unknown }): RaportProductie {
-      const motiv = str(arg?.motiv, 'Motivul', 2000);
+      const motiv = str(arg?.motiv, 'Motivul', 2000, { randuri: true });
       if (!motiv) throw new Error('Scrieți motivul anulării.');
       const db = conn();
       const id = Number(arg?.id);

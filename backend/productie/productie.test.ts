@@ -189,7 +189,7 @@ describe('drafts', () => {
     [{ linii: [{ cantitate: 1 }] }, 'Rândul 1: alegeți produsul.'],
     [{ linii: [{ articol_id: 'T', cantitate: 'x' }] }, 'Rândul 1: alegeți produsul.'],
     [{ linii: [{ articol_id: -1, cantitate: 'x' }] }, 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],
-    [{ linii: [{ articol_id: -1, cantitate: -1 }] }, '„Cantitatea de pe rândul 1” nu poate fi mai mic decât 0.'],
+    [{ linii: [{ articol_id: -1, cantitate: -1 }] }, 'Valoarea pentru „Cantitatea de pe rândul 1” nu poate fi mai mică decât 0.'],
     [{ linii: [{ articol_id: -1, cantitate: 1 }, { articol_id: -1, cantitate: 2 }] }, 'Tort apare de două ori. Scrieți cantitatea totală pe un singur rând.'],
     [{ linii: [{ articol_id: -2, cantitate: 1 }] }, 'Făină nu are rețetă. Scrieți-o întâi în „Rețetar”.'],
     [{ linii: [{ articol_id: 999, cantitate: 1 }] }, 'Rândul 1: produsul nu mai există.'],

@@ -221,7 +221,7 @@ describe('importaEfactura', () => {
       [{ articol_id: faina, factor: '' }, 'Rândul 3: factorul trebuie să fie mai mare decât zero.'],
       [{ articol_id: faina, factor: 0 }, 'Rândul 3: factorul trebuie să fie mai mare decât zero.'],
       [{ articol_id: faina, factor: 'doi' }, 'Valoare invalidă pentru „Factorul de pe rândul 3”.'],
-      [{ articol_id: faina, factor: -2 }, '„Factorul de pe rândul 3” nu poate fi mai mic decât 0.'],
+      [{ articol_id: faina, factor: -2 }, 'Valoarea pentru „Factorul de pe rândul 3” nu poate fi mai mică decât 0.'],
       [{ articol_id: faina, factor: 'Infinity' }, 'Valoare invalidă pentru „Factorul de pe rândul 3”.'],
     ];
     for (const [alegere, mesaj] of cazuri) {

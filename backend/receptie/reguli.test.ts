@@ -38,9 +38,9 @@ describe('reading a line', () => {
     [{ temperatura: -40.1 }, 'Rândul 3: temperatura nu pare corectă.'],
     [{ temperatura: '4x' }, 'Rândul 3: temperatura nu pare corectă.'],
     [{ expirare: '2026-3-1' }, 'Rândul 3: data expirării nu este corectă.'],
-    [{ cantitate: '-1' }, '„Cantitatea de pe rândul 3” nu poate fi mai mic decât 0.'],
+    [{ cantitate: '-1' }, 'Valoarea pentru „Cantitatea de pe rândul 3” nu poate fi mai mică decât 0.'],
     [{ pret_doc: 'abc' }, 'Valoare invalidă pentru „Prețul de pe rândul 3”.'],
-    [{ factor: '-2' }, '„Factorul de pe rândul 3” nu poate fi mai mic decât 0.'],
+    [{ factor: '-2' }, 'Valoarea pentru „Factorul de pe rândul 3” nu poate fi mai mică decât 0.'],
   ])('refuses %j', (intrare, mesaj) => {
     expect(() => linie(intrare)).toThrow(mesaj);
   });

@@ -57,7 +57,7 @@ export function citesteLinie(l: LinieNirInput, n: number): LinieCitita {
     expirare: expirare || null,
     temperatura,
     conform: respins ? 0 : 1,
-    observatii: str(l.observatii, 'Observațiile', 2000),
+    observatii: str(l.observatii, 'Observațiile', 2000, { randuri: true }),
   };
 }
 
@@ -95,7 +95,7 @@ export function citesteNir(rec: NirInput, azi: string): { antet: AntetCitit; lin
       doc_numar: str(rec.doc_numar),
       doc_data: docData,
       receptionat_de: str(rec.receptionat_de),
-      observatii: str(rec.observatii, 'Observațiile', 2000),
+      observatii: str(rec.observatii, 'Observațiile', 2000, { randuri: true }),
       sursa: str(rec.sursa),
     },
     linii,

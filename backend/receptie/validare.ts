@@ -58,7 +58,7 @@ export function valideazaCiorna(c: Ctx, id: number): NirDetaliu {
 
 /** Empties the NIR's lots by reverse movements dated today; refused once any of them moved. */
 export function anuleaza(c: Ctx, id: number, motivDat: unknown): NirDetaliu {
-  const motiv = c.str(motivDat, 'Motivul', 2000);
+  const motiv = c.str(motivDat, 'Motivul', 2000, { randuri: true });
   if (!motiv) throw new Error('Scrieți motivul anulării.');
   return c.scrie(() => {
     const db = c.db;

@@ -26,7 +26,7 @@ describe('cleaning a typed recipe', () => {
 
   it.each([
     [{ cantitate_obtinuta: 'abc', linii: [] }, 'Valoare invalidă pentru „Cantitatea obținută”.'],
-    [{ cantitate_obtinuta: -1, linii: [] }, '„Cantitatea obținută” nu poate fi mai mic decât 0.'],
+    [{ cantitate_obtinuta: -1, linii: [] }, 'Valoarea pentru „Cantitatea obținută” nu poate fi mai mică decât 0.'],
     [{ cantitate_obtinuta: 1, linii: [linie(2, 1), linie(0, 1)] }, 'Rândul 2: alegeți ingredientul.'],
     [{ cantitate_obtinuta: 1, linii: [linie(1, 1)] }, 'Un articol nu poate fi ingredient în propria rețetă.'],
     [{ cantitate_obtinuta: 1, linii: [linie(2, 'x')] }, 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],

@@ -1,5 +1,5 @@
 // Pure rules of the recipe book: cleaning a typed recipe, the checks before saving, the margin.
-import { num, str } from '../db.ts';
+import { num, str, TEXT_MAXIM } from '../db.ts';
 import { r2 } from '../../comun/valori.ts';
 
 /** The article types that may have a recipe. */
@@ -66,7 +66,7 @@ export function normalizeaza(ciorna: CiornaReteta, articolId: number, strict: bo
       if (strict) throw err;
     }
   });
-  return { cantitate_obtinuta: cantitateObtinuta, instructiuni: str(ciorna.instructiuni), linii };
+  return { cantitate_obtinuta: cantitateObtinuta, instructiuni: str(ciorna.instructiuni, 'Modul de preparare', TEXT_MAXIM, { randuri: true }), linii };
 }
 
 /** What the ingredient checks need of a recipe calculator on the stored data. */

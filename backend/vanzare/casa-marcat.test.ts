@@ -121,7 +121,7 @@ describe('numerarCasa', () => {
       [{ tip: 'I', suma: '' }, 'Scrieți suma.'],
       [{ tip: 'O' }, 'Scrieți suma.'],
       [{ tip: 'O', suma: '0,004' }, 'Scrieți suma.'],
-      [{ tip: 'I', suma: -5 }, '„Suma” nu poate fi mai mic decât 0.'],
+      [{ tip: 'I', suma: -5 }, 'Valoarea pentru „Suma” nu poate fi mai mică decât 0.'],
       [{ tip: 'I', suma: 'zece' }, 'Valoare invalidă pentru „Suma”.'],
       [{ tip: 'I', suma: '1e300' }, 'Valoare invalidă pentru „Suma”.'],
       [{ tip: 'I', suma: 10 }, INACTIVA],

@@ -48,7 +48,7 @@ describe('cart to receipt rows', () => {
       [[{ articol_id: farapret, cantitate: 1 }], 'Mostră nu are preț de vânzare.'],
       [[{ articol_id: kg, cantitate: 'mult' }], 'Valoare invalidă pentru „Cantitatea pentru Fursecuri”.'],
       [[{ articol_id: kg, cantitate: 'Infinity' }], 'Valoare invalidă pentru „Cantitatea pentru Fursecuri”.'],
-      [[{ articol_id: kg, cantitate: -1 }], '„Cantitatea pentru Fursecuri” nu poate fi mai mic decât 0.'],
+      [[{ articol_id: kg, cantitate: -1 }], 'Valoarea pentru „Cantitatea pentru Fursecuri” nu poate fi mai mică decât 0.'],
       [[{ articol_id: kg, cantitate: '' }], 'Fursecuri: cantitatea trebuie să fie mai mare decât zero.'],
       [[{ articol_id: kg, cantitate: 0.00004 }], 'Fursecuri: cantitatea trebuie să fie mai mare decât zero.'],
       [[{ articol_id: buc, cantitate: 1.5 }], 'Ecler se vinde la bucată: cantitatea trebuie să fie un număr întreg.'],

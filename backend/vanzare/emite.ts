@@ -130,7 +130,7 @@ export function emitent(ctx: Ctx, casa: Casa) {
       ultimul_inainte: null,
       z_inainte: null,
       operator: x.str(setari.vanzare_operator),
-      motiv: x.str(a.motiv, 'Motivul', 2000),
+      motiv: x.str(a.motiv, 'Motivul', 2000, { randuri: true }),
       rol: a.rol ?? 'vanzare',
       comanda_id: a.comanda_id ?? null,
     };

@@ -82,7 +82,7 @@ describe('payment and client code', () => {
     const refuzuri: [Record<string, unknown>, string][] = [
       [{ card: 25 }, 'Suma pe card nu poate depăși totalul.'],
       [{ card: 'mult' }, 'Valoare invalidă pentru „Suma pe card”.'],
-      [{ card: -1 }, '„Suma pe card” nu poate fi mai mic decât 0.'],
+      [{ card: -1 }, 'Valoarea pentru „Suma pe card” nu poate fi mai mică decât 0.'],
       [{ numerar_primit: 10 }, 'Suma primită (10 lei) este mai mică decât restul de plată în numerar (20 lei).'],
       [{ numerar_primit: 'NaN' }, 'Valoare invalidă pentru „Suma primită”.'],
       [{ cui: '12345678901' }, 'Codul fiscal al clientului nu pare corect.'],

@@ -30,7 +30,7 @@ function verificaStornabil(x: Ctx, bon: Bon): void {
 
 /** What to emit for the storno of a sale receipt; refuses, storing nothing, a receipt that cannot be reversed. */
 export function argStornare(x: Ctx, arg: Partial<CerereStornare>): ArgEmite {
-  const motiv = x.str(arg.motiv, 'Motivul', 2000);
+  const motiv = x.str(arg.motiv, 'Motivul', 2000, { randuri: true });
   if (!motiv) throw new Error('Scrieți motivul stornării.');
   const bon = citesteBon(x.db, arg.bon_id);
   verificaStornabil(x, bon);
