@@ -21,6 +21,14 @@ export interface ComandaEditorProps {
 export type DialogBani = 'avans' | 'predare' | 'anulare' | null;
 export type RezultatAnulare = { stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number });
 
+/** The notice once a money dialog's receipt is settled. */
+function notitaBani(fel: 'avans' | 'predare' | 'anulare', r: RezultatBon | RezultatAnulare): string {
+  if (fel === 'avans') return r.stare === 'fara_casa' ? 'Avansul a fost înregistrat.' : `Avansul a fost încasat (bonul ${('nr_bon' in r && r.nr_bon) || ''}).`;
+  if (fel === 'predare') return `Comanda a fost predată${'rest' in r && r.rest > 0 ? `. Rest: ${fmtNum(r.rest)} lei` : ''}.`;
+  const restituit = 'restituit' in r ? r.restituit : 0;
+  return restituit > 0 ? `Comanda a fost anulată; s-au restituit ${fmtNum(restituit)} lei.` : 'Comanda a fost anulată.';
+}
+
 export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
   const showToast = useToast();
   const [id, setId] = useState(p.id);
@@ -143,12 +151,7 @@ export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
         setNeconfirmat({ bonId: r.bon_id, mesaj: r.mesaj });
         return;
       }
-      if (fel === 'avans') showToast(r.stare === 'fara_casa' ? 'Avansul a fost înregistrat.' : `Avansul a fost încasat (bonul ${('nr_bon' in r && r.nr_bon) || ''}).`);
-      else if (fel === 'predare') showToast(`Comanda a fost predată${'rest' in r && r.rest > 0 ? `. Rest: ${fmtNum(r.rest)} lei` : ''}.`);
-      else {
-        const restituit = 'restituit' in r ? r.restituit : 0;
-        showToast(restituit > 0 ? `Comanda a fost anulată; s-au restituit ${fmtNum(restituit)} lei.` : 'Comanda a fost anulată.');
-      }
+      showToast(notitaBani(fel, r));
       if (id) void incarca(id);
     },
     dupaNeconfirmat() {
