@@ -29,17 +29,14 @@ function notitaBani(fel: 'avans' | 'predare' | 'anulare', r: RezultatBon | Rezul
   return restituit > 0 ? `Comanda a fost anulată; s-au restituit ${fmtNum(restituit)} lei.` : 'Comanda a fost anulată.';
 }
 
-export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
+/** The order and its form, loaded once per editor: an open order by its id, a new one from the constants. */
+function useComandaIncarcata(p: ComandaEditorProps) {
   const showToast = useToast();
   const [id, setId] = useState(p.id);
   const [constante, setConstante] = useState<ConstanteComenzi | null>(null);
   const [comanda, setComanda] = useState<Comanda | null>(null);
   const [forma, setForma] = useState<FormaComanda | null>(null);
   const [referinta, setReferinta] = useState<FormaComanda | null>(null);
-  const [dialog, setDialog] = useState<DialogBani>(null);
-  const [neconfirmat, setNeconfirmat] = useState<{ bonId: number; mesaj?: string } | null>(null);
-  const articole = useData(() => callApi('listArticole', {}), []).data;
-  const casaActiva = useData(() => callApi('catalogVanzare'), []).data?.casa_activa ?? false;
 
   const incarca = useCallback(
     async (idDe: number) => {
@@ -74,6 +71,17 @@ export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
     })();
     // loaded once per editor; the page keys the editor by the order it opens
   }, []);
+
+  return { id, constante, comanda, forma, setForma, referinta, incarca };
+}
+
+export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
+  const showToast = useToast();
+  const { id, constante, comanda, forma, setForma, referinta, incarca } = useComandaIncarcata(p);
+  const [dialog, setDialog] = useState<DialogBani>(null);
+  const [neconfirmat, setNeconfirmat] = useState<{ bonId: number; mesaj?: string } | null>(null);
+  const articole = useData(() => callApi('listArticole', {}), []).data;
+  const casaActiva = useData(() => callApi('catalogVanzare'), []).data?.casa_activa ?? false;
 
   const schimbat = !!forma && JSON.stringify(forma) !== JSON.stringify(referinta);
   const stare: StareComanda = comanda?.stare ?? 'primita';
