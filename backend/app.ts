@@ -2,6 +2,7 @@
 // database, then the window. The program lives exactly as long as its window.
 import path from 'node:path';
 import { VERSIUNE, pregatesteBackend, type BackendPregatit } from './main.ts';
+import { SCRIPTURI_FEREASTRA } from './module.ts';
 import { dataFolderImplicit } from './platform/paths.ts';
 import { iaBlocarea } from './platform/single-instance.ts';
 import type { FereastraProgram } from './platform/window.ts';
@@ -43,6 +44,7 @@ async function porneste(): Promise<number> {
       backend,
       shell: backend.ctx.shell,
       profileDir: path.join(dataDir, 'fereastra'),
+      scripturiPermise: SCRIPTURI_FEREASTRA,
       headless: process.env.KV_HEADLESS === '1',
     });
   } catch (err) {

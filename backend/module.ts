@@ -8,6 +8,7 @@ import { operatiuni } from './operatiuni/index.ts';
 import { vanzare } from './vanzare/index.ts';
 import { comenzi } from './comenzi/index.ts';
 import { etichete } from './etichete/index.ts';
+import { SURSA_POTRIVESTE } from './etichete/potriveste.ts';
 import { haccp } from './haccp/index.ts';
 import { rapoarte } from './rapoarte/index.ts';
 import { pornire } from './pornire.ts';
@@ -21,3 +22,7 @@ export const MODULE = { nomenclator, retete, receptie, productie, operatiuni, va
 
 // The modules' error sentences, in the order they are tried: the first rule that matches answers.
 export const MESAJE_MODULE: readonly RegulaMesaj[] = [...MESAJE_RETETE, ...MESAJE_DUBLURI];
+
+// The inline scripts the modules' pages run inside the window, by their content-policy sources: the
+// window's policy allows exactly these (the label preview's fit).
+export const SCRIPTURI_FEREASTRA: readonly string[] = [SURSA_POTRIVESTE];

@@ -1,6 +1,7 @@
 // The articles page: a 5,000-row sheet previewed and imported, the list of 5,000 shown, and typing.
 import path from 'node:path';
 import { deschideFereastra } from '../backend/platform/window.ts';
+import { SCRIPTURI_FEREASTRA } from '../backend/module.ts';
 import { fereastraCuFixtura } from '../e2e/fixtura.ts';
 import { asiguraUi } from '../e2e/harness.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
@@ -28,7 +29,7 @@ async function importa(be: BackendTest, cale: string, ce: string): Promise<void>
 
 async function paginaArticole(be: BackendTest): Promise<void> {
   await be.ok('saveSetari', { activitati: 'cofetarie' });
-  const fereastra = await deschideFereastra({ backend: be, shell: be.shell, profileDir: path.join(be.dataDir, 'fereastra'), headless: true });
+  const fereastra = await deschideFereastra({ backend: be, shell: be.shell, profileDir: path.join(be.dataDir, 'fereastra'), scripturiPermise: SCRIPTURI_FEREASTRA, headless: true });
   const { page } = fereastra;
   try {
     await page.evaluate(() => localStorage.setItem('page', 'articole'));

@@ -3,6 +3,7 @@
 import path from 'node:path';
 import type { Backend } from '../backend/main.ts';
 import { deschideFereastra, type FereastraProgram } from '../backend/platform/window.ts';
+import { SCRIPTURI_FEREASTRA } from '../backend/module.ts';
 import { asiguraUi } from '../e2e/harness.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import { clientEfactura, facturaEfactura, firmaEfactura } from '../test/fixture-efactura.ts';
@@ -25,7 +26,7 @@ async function fereastra(be: BackendTest): Promise<{ f: FereastraProgram; linist
       },
     },
   });
-  const f = await deschideFereastra({ backend: numarat, shell: be.shell, profileDir: path.join(be.dataDir, 'fereastra'), headless: true });
+  const f = await deschideFereastra({ backend: numarat, shell: be.shell, profileDir: path.join(be.dataDir, 'fereastra'), scripturiPermise: SCRIPTURI_FEREASTRA, headless: true });
   await f.page.setViewportSize({ width: 1366, height: 768 });
   const liniste = async () => {
     while (inCurs > 0) await new Promise((r) => setTimeout(r, 1));

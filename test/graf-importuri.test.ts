@@ -23,6 +23,7 @@ describe('the directions of the import graph', () => {
     ['shared code using a Node module by its bare name', 'comun/x.ts', "import path from 'path';", 'comun/x.ts folosește path; comun/ rulează și în fereastră.'],
     ['shared code taking a type of the back end', 'comun/x.ts', "import type { Ctx } from '../backend/context.ts';", 'comun/x.ts folosește backend/context.ts; comun/ nu ia nimic din backend/.'],
     ['the back end taking a type of the screens', 'backend/x/y.ts', "import type { Perioada } from '../../ui/format.ts';", 'backend/x/y.ts folosește ui/format.ts; backend/ nu ia nimic din ui/.'],
+    ['the platform taking a value from a module', 'backend/platform/x.ts', "import { SURSA_POTRIVESTE } from '../etichete/potriveste.ts';", 'backend/platform/x.ts folosește backend/etichete/potriveste.ts; platforma nu ia nimic din modulele programului.'],
   ])('refuses %s', (_caz, fisier, text, mesaj) => {
     expect(incalcari(importuri(fisier, text))).toEqual([mesaj]);
   });

@@ -1,6 +1,7 @@
 // The import graph of the source folders and the directions it must keep: the screens take values
 // only from themselves and comun/ (and no type from a module's queries), comun/ runs anywhere (no
-// Node modules, nothing of the back end), and the back end never reaches into the screens.
+// Node modules, nothing of the back end), the back end never reaches into the screens, and the
+// platform takes nothing from the modules (what it needs of them the start-up hands it).
 import fs from 'node:fs';
 import { builtinModules } from 'node:module';
 import path from 'node:path';
@@ -82,6 +83,9 @@ export function incalcari(lista: readonly Import[]): string[] {
     if (inDosar(din, 'comun') && !local && esteNode(tinta)) out.push(`${din} folosește ${tinta}; comun/ rulează și în fereastră.`);
     if (inDosar(din, 'comun') && inDosar(tinta, 'backend')) out.push(`${din} folosește ${tinta}; comun/ nu ia nimic din backend/.`);
     if (inDosar(din, 'backend') && inDosar(tinta, 'ui')) out.push(`${din} folosește ${tinta}; backend/ nu ia nimic din ui/.`);
+    if (inDosar(din, 'backend/platform') && inDosar(tinta, 'backend') && !inDosar(tinta, 'backend/platform') && tinta.split('/').length > 2) {
+      out.push(`${din} folosește ${tinta}; platforma nu ia nimic din modulele programului.`);
+    }
   }
   return out;
 }

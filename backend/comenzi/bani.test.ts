@@ -35,10 +35,10 @@ const db = () => be.db.ctx().db;
 const bon = (id: number) => db().prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri;
 const randuri = (id: number) => JSON.parse(bon(id).linii) as RandBon[];
 const comanda = (linii: unknown[], extra: Record<string, unknown> = {}) =>
-  be.ok('saveComanda', { client: 'Ana', data_ridicare: ziua(1), linii, ...extra });
+  be.okLiber('saveComanda', { client: 'Ana', data_ridicare: ziua(1), linii, ...extra });
 const cmd = (id: number) => be.ok('getComanda', id);
 const avans = (comanda_id: number, suma: unknown, extra: Record<string, unknown> = {}) =>
-  be.ok('incaseazaAvans', { comanda_id, suma, ...extra });
+  be.okLiber('incaseazaAvans', { comanda_id, suma, ...extra });
 
 describe('advances without register', () => {
   test('100 lei over equal values at 21, 11 and 0 %: one row per rate in ascending order', async () => {
@@ -93,7 +93,7 @@ describe('hand-over of a cake ordered at 2 kg and weighed at 1,5 kg', () => {
     const id = await comanda([{ articol_id: tort, cantitate: 2 }]);
     await avans(id, 100);
     const linie = (await cmd(id)).linii[0].id;
-    const p = await be.ok('calculPredare', { comanda_id: id, linii: [{ id: linie, cantitate: '1,5' }] });
+    const p = await be.okLiber('calculPredare', { comanda_id: id, linii: [{ id: linie, cantitate: '1,5' }] });
     expect(p).toMatchObject({ produse: 150, avans: 100, total: 50, mod });
     expect(p.randuri).toEqual([
       { articol_id: tort, nume: 'Tort Dipl', denumire: 'Tort Diplomat', um: 'kg', cantitate: 1.5, pret: 100, cota_tva: 11, valoare: 150, linie_comanda_id: linie },
@@ -171,7 +171,7 @@ describe('cancellation', () => {
   ])('a refund %s is a storno receipt of the advance minus the retained sum', async (_caz, plata, card, numerar) => {
     const id = await comanda([{ articol_id: tort, cantitate: 1 }]);
     await avans(id, 100);
-    const r = await be.ok('anuleazaComanda', { comanda_id: id, motiv: 'boală', retinut: '30', plata });
+    const r = await be.okLiber('anuleazaComanda', { comanda_id: id, motiv: 'boală', retinut: '30', plata });
     expect(r).toMatchObject({ stare: 'fara_casa', restituit: 70, total: 70, rest: 0 });
     if (!('bon_id' in r)) throw new Error('Restituirea nu are bon.');
     expect(bon(r.bon_id)).toMatchObject({ tip: 'stornare', rol: 'restituire', comanda_id: id, motiv: 'boală', card, numerar, cui_client: '' });

@@ -5,7 +5,7 @@
 import type { Ctx } from '../context.ts';
 import { TEXT_MAXIM } from '../db.ts';
 import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
-import type { OperatiiVanzare, RandBon, RezultatBon } from '../vanzare/index.ts';
+import type { CererePlata, OperatiiVanzare, RandBon, RezultatBon } from '../vanzare/index.ts';
 import { citesteComanda } from './comanda.ts';
 import { NU_EXISTA, verificaMarime } from './reguli.ts';
 import {
@@ -32,16 +32,36 @@ import {
   type PeCote,
 } from './reguli-bani.ts';
 
-export interface CererePlataComanda {
-  comanda_id?: unknown;
-  card?: unknown;
-  numerar_primit?: unknown;
-  cui?: unknown;
+/** A payment of an order as its dialogs send it: the order and the payment dialog's sums. */
+export interface CererePlataComanda extends CererePlata {
+  comanda_id: number;
 }
 
+/** A line's quantity really handed over, as the hand-over dialog sends it. */
 export interface LiniePredare {
-  id?: unknown;
-  cantitate?: unknown;
+  id: number;
+  cantitate: number;
+}
+
+export interface CerereAvans extends CererePlataComanda {
+  suma: number;
+}
+
+/** Without lines, every line is handed over at its ordered quantity. */
+export interface CererePredare extends CererePlataComanda {
+  linii?: LiniePredare[];
+}
+
+export interface CerereCalculPredare {
+  comanda_id: number;
+  linii?: LiniePredare[];
+}
+
+export interface CerereAnulare {
+  comanda_id: number;
+  motiv: string;
+  retinut?: number;
+  plata?: 'numerar' | 'card';
 }
 
 export interface RezumatPlati {
@@ -103,7 +123,7 @@ function randProdus(x: Ctx, l: LinieComanda, date: Map<number, unknown>): RandBo
 
 function calcul(x: Ctx, c: RandComenzi, trimise: unknown): CalculPredare {
   const date = new Map<number, unknown>();
-  for (const l of Array.isArray(trimise) ? (trimise as LiniePredare[]) : []) {
+  for (const l of Array.isArray(trimise) ? (trimise as Partial<LiniePredare>[]) : []) {
     if (l && typeof l === 'object') date.set(Number(l.id), l.cantitate);
   }
   const produse = linii(x, c).map((l) => randProdus(x, l, date));
@@ -128,9 +148,9 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
   const latime = (): number => op.casa.setariCasa().maxNume;
 
   return {
-    async incaseazaAvans(arg?: (CererePlataComanda & { suma?: unknown }) | null): Promise<RezultatBon> {
+    async incaseazaAvans(arg?: CerereAvans | null): Promise<RezultatBon> {
       const x = ctx;
-      const a = arg ?? {};
+      const a: Partial<CerereAvans> = arg ?? {};
       const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const v = valoriPeCota(linii(x, cmd).map((l) => ({ cota_tva: l.cota_tva, valoare: l.valoare })));
       const valoare = totalCote(v);
@@ -157,16 +177,16 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       });
     },
 
-    calculPredare(arg?: { comanda_id?: unknown; linii?: unknown } | null): CalculPredare {
+    calculPredare(arg?: CerereCalculPredare | null): CalculPredare {
       const x = ctx;
-      return calcul(x, comanda(x, arg?.comanda_id), arg?.linii);
+      return calcul(x, comanda(x, arg?.comanda_id), arg?.linii as unknown);
     },
 
-    async predaComanda(arg?: (CererePlataComanda & { linii?: unknown }) | null): Promise<RezultatBon> {
+    async predaComanda(arg?: CererePredare | null): Promise<RezultatBon> {
       const x = ctx;
-      const a = arg ?? {};
+      const a: Partial<CererePredare> = arg ?? {};
       const cmd = deschisaPentruBani(x, op, a.comanda_id);
-      const p = calcul(x, cmd, a.linii);
+      const p = calcul(x, cmd, a.linii as unknown);
       const gest = op.gestiuneVanzare();
       op.verificaFaraStoc(p.randuri, gest);
       const texte = [`Comanda nr. ${cmd.numar}`];
@@ -189,10 +209,10 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
     },
 
     async anuleazaComanda(
-      arg?: { comanda_id?: unknown; motiv?: unknown; retinut?: unknown; plata?: unknown } | null,
+      arg?: CerereAnulare | null,
     ): Promise<{ stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number })> {
       const x = ctx;
-      const a = arg ?? {};
+      const a: Partial<CerereAnulare> = arg ?? {};
       const cmd = deschisaPentruBani(x, op, a.comanda_id);
       const motiv = x.str(a.motiv, 'Motivul', TEXT_MAXIM, { randuri: true });
       if (!motiv) throw new Error('Scrieți motivul anulării.');
@@ -228,7 +248,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       return { ...r, restituit: f };
     },
 
-    rezumatPlati(id: unknown): RezumatPlati {
+    rezumatPlati(id: number): RezumatPlati {
       const x = ctx;
       const cmd = citesteComanda(x.db, id);
       const avans_cote = avansComanda(x, cmd.id);

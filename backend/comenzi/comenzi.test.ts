@@ -258,7 +258,7 @@ describe('production needs and the draft', () => {
     const b = await salveaza({ linii: [{ articol_id: tort, cantitate: 2 }] });
     await be.ok('stareComanda', { id: b, stare: 'gata' });
     await be.ok('saveSetari', { vanzare_operator: 'Elena' });
-    const draft = await be.ok('comenziInProductie', { comenzi: [b, a, 0, 'x', 999] });
+    const draft = await be.okLiber('comenziInProductie', { comenzi: [b, a, 0, 'x', 999] });
     const doc = db().prepare('SELECT tip, stare, gestiune_id, gestiune_dest_id, receptionat_de, observatii FROM documente WHERE id = ?').get(draft);
     expect(doc).toEqual({ tip: 'productie', stare: 'ciorna', gestiune_id: 1, gestiune_dest_id: 2, receptionat_de: 'Elena', observatii: 'Pentru comenzile nr. 1, 2' });
     expect(db().prepare('SELECT articol_id, cantitate FROM document_linii WHERE document_id = ?').all(draft)).toEqual([{ articol_id: tort, cantitate: 3.5 }]);

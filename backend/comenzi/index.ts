@@ -39,7 +39,15 @@ import type {
 } from './tipuri.ts';
 
 export type * from './tipuri.ts';
-export type { CererePlataComanda, LiniePredare, RezumatPlati } from './bani.ts';
+export type {
+  CerereAnulare,
+  CerereAvans,
+  CerereCalculPredare,
+  CererePlataComanda,
+  CererePredare,
+  LiniePredare,
+  RezumatPlati,
+} from './bani.ts';
 
 const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
@@ -55,7 +63,8 @@ export function comenzi(ctx: Ctx) {
     if (v.partener_id !== null && !catalog.existaPartener(v.partener_id)) {
       throw new Error('Partenerul ales nu mai există.');
     }
-    const idDat = r.id === undefined || r.id === null || r.id === '' || Number(r.id) === 0 ? 0 : idComanda(r.id) || -1;
+    const idTrimis: unknown = r.id;
+    const idDat = idTrimis === undefined || idTrimis === null || idTrimis === '' || Number(idTrimis) === 0 ? 0 : idComanda(idTrimis) || -1;
     return x.scrie(() => {
       let id = idDat;
       if (id !== 0) {
@@ -105,11 +114,11 @@ export function comenzi(ctx: Ctx) {
       return gasite.length === 0 ? [] : listaComenzi(x.db, f, gasite);
     },
 
-    getComanda: (id: unknown): Comanda => citesteComanda(ctx.db, id),
+    getComanda: (id: number): Comanda => citesteComanda(ctx.db, id),
 
     saveComanda,
 
-    deleteComanda(idDat: unknown): true {
+    deleteComanda(idDat: number): true {
       const x = ctx;
       const id = idComanda(idDat);
       const cmd = randComanda(x.db, id);
@@ -127,10 +136,10 @@ export function comenzi(ctx: Ctx) {
       });
     },
 
-    stareComanda(arg?: { id?: unknown; stare?: unknown } | null): Comanda {
+    stareComanda(arg?: { id: number | null; stare: StareComanda } | null): Comanda {
       const x = ctx;
       const a = rec(arg);
-      const stare = a.stare as StareComanda;
+      const stare = a.stare;
       if (!STARI_LUCRU.includes(stare)) throw new Error('Predarea și anularea se fac cu butoanele lor.');
       const cmd = randComanda(x.db, idComanda(a.id));
       if (!cmd) throw new Error(NU_EXISTA);
@@ -150,17 +159,17 @@ export function comenzi(ctx: Ctx) {
       return pozaDinFisier(cale);
     },
 
-    necesarComenzi: (arg?: { de?: unknown; pana?: unknown } | null): NecesarComenzi => necesarComenzi(ctx, rec(arg)),
+    necesarComenzi: (arg?: { de?: string; pana?: string } | null): NecesarComenzi => necesarComenzi(ctx, rec(arg)),
 
-    comenziInProductie: (arg?: { comenzi?: unknown } | null): number => comenziInProductie(ctx, rec(arg), saveProductie),
+    comenziInProductie: (arg?: { comenzi: number[] } | null): number => comenziInProductie(ctx, rec(arg), saveProductie),
 
-    async pdfComanda(id: unknown): Promise<FisierSalvat | null> {
+    async pdfComanda(id: number): Promise<FisierSalvat | null> {
       const x = ctx;
       const cmd = citesteComanda(x.db, id);
       return salveaza('Salvează fișa comenzii (PDF)', numeFisierComanda(cmd), paginiComanda(cmd, x.getSetari()));
     },
 
-    async pdfAcordAnulare(arg?: { id?: unknown; retinut?: unknown; motiv?: unknown } | null): Promise<FisierSalvat | null> {
+    async pdfAcordAnulare(arg?: { id: number; retinut: number; motiv: string } | null): Promise<FisierSalvat | null> {
       const x = ctx;
       const a = rec(arg);
       const cmd = citesteComanda(x.db, a.id);

@@ -92,13 +92,14 @@ export function valideazaComanda(c: ComandaTrimisa, articol: (id: number) => Art
   const partener = Number(c.partener_id);
   // Read before the other texts: its message comes first when both are wrong.
   const avansCerut = r2(num(c.avans_cerut, 'Avansul cerut'));
+  const livrare: unknown = c.livrare;
   return {
     client,
     telefon: str(c.telefon),
     partener_id: lipseste(c.partener_id) || partener === 0 ? null : partener,
     data_ridicare: data,
     ora_ridicare: ora,
-    livrare: c.livrare === true || c.livrare === 1 ? 1 : 0,
+    livrare: livrare === true || livrare === 1 ? 1 : 0,
     adresa: str(c.adresa),
     descriere: str(c.descriere, 'Descrierea', TEXT_MAXIM, { randuri: true }),
     text_tort: str(c.text_tort),

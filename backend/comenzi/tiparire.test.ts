@@ -44,7 +44,7 @@ async function imaginiPePagini(fisier: string): Promise<number[]> {
 }
 
 const comanda = (extra: Record<string, unknown>) =>
-  be.ok('saveComanda', { client: 'Ana <Pop> & fiii', data_ridicare: '2027-02-14', ora_ridicare: '16:00', ...extra });
+  be.okLiber('saveComanda', { client: 'Ana <Pop> & fiii', data_ridicare: '2027-02-14', ora_ridicare: '16:00', ...extra });
 
 describe('the order sheet', () => {
   test('client page with prices and signatures, laboratory page with the photo and no money', async () => {

@@ -85,39 +85,42 @@ export interface Comanda extends Omit<RandListaComenzi, 'total' | 'avans' | 'res
   rest: number;
 }
 
+/** A product line of an order as the order sheet sends it. */
 export interface LinieTrimisa {
-  articol_id?: unknown;
-  cantitate?: unknown;
-  pret?: unknown;
-  cota_tva?: unknown;
-  detalii?: unknown;
+  articol_id: number;
+  cantitate: number;
+  pret?: number;
+  cota_tva?: number;
+  detalii?: string;
 }
 
+/** An order as the order sheet sends it for saving; a saved order's untouched photo is left out. */
 export interface ComandaTrimisa {
-  id?: unknown;
-  client?: unknown;
-  telefon?: unknown;
-  partener_id?: unknown;
-  data_ridicare?: unknown;
-  ora_ridicare?: unknown;
-  livrare?: unknown;
-  adresa?: unknown;
-  descriere?: unknown;
-  text_tort?: unknown;
-  avans_cerut?: unknown;
-  conditii?: unknown;
-  observatii?: unknown;
-  preluat_de?: unknown;
-  linii?: unknown;
-  poza?: unknown;
+  id?: number;
+  client?: string;
+  telefon?: string;
+  partener_id?: number | null;
+  data_ridicare?: string;
+  ora_ridicare?: string;
+  livrare?: boolean;
+  adresa?: string;
+  descriere?: string;
+  text_tort?: string;
+  avans_cerut?: number;
+  conditii?: string;
+  observatii?: string;
+  preluat_de?: string;
+  linii: LinieTrimisa[];
+  poza?: string | null;
 }
 
+/** The list's and the calendar's filter. */
 export interface FiltruComenzi {
-  de?: unknown;
-  pana?: unknown;
-  stare?: unknown;
-  cautare?: unknown;
-  deschise?: unknown;
+  de?: string;
+  pana?: string;
+  stare?: string;
+  cautare?: string;
+  deschise?: boolean;
 }
 
 export interface ComandaNecesar {

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { folderTemporar } from '../../test/backend.ts';
-import { POLITICA_CONTINUT, caleFisier, raspunsFisier } from './ui-files.ts';
+import { caleFisier, politicaContinut, raspunsFisier } from './ui-files.ts';
+
+const POLITICA_CONTINUT = politicaContinut(["'sha256-x'"]);
 
 describe('fișierele paginii', () => {
   const radacina = folderTemporar('kv-ui-');
@@ -27,13 +29,13 @@ describe('fișierele paginii', () => {
   });
 
   it('servește fișierul cu tipul lui și politica de conținut; ce lipsește răspunde 404', async () => {
-    const js = await raspunsFisier(ui, '/assets/a%20b.js');
+    const js = await raspunsFisier(ui, '/assets/a%20b.js', POLITICA_CONTINUT);
     expect(js.status).toBe(200);
     expect(js.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(js.headers['content-security-policy']).toBe(POLITICA_CONTINUT);
     expect(String(js.body)).toBe('export {}');
     for (const lipsa of ['/nu-exista.js', '/assets', '/../secret.txt']) {
-      const r = await raspunsFisier(ui, lipsa);
+      const r = await raspunsFisier(ui, lipsa, POLITICA_CONTINUT);
       expect(r.status).toBe(404);
       expect(r.headers['content-security-policy']).toBe(POLITICA_CONTINUT);
     }

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SURSA_POTRIVESTE } from '../etichete/potriveste.ts';
 
 // The screens' page is served to the window from the built files on disk, under a private
 // origin that never resolves, so no server listens anywhere and nothing else can be fetched.
@@ -11,19 +10,22 @@ export const ADRESA_PAGINA = `${ORIGINE}/`;
 
 /**
  * The window's content policy: only our own files, pictures also inline, no connections at all. The
- * label preview's frame inherits it, so the one inline script it may run is named by its hash.
+ * label preview's frame inherits it, so the inline scripts it may run are named by their hashes
+ * (their content-policy sources), which the start-up hands over.
  */
-export const POLITICA_CONTINUT = [
-  "default-src 'none'",
-  `script-src 'self' ${SURSA_POTRIVESTE}`,
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self'",
-  "img-src 'self' data:",
-  "connect-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+export function politicaContinut(scripturiPermise: readonly string[]): string {
+  return [
+    "default-src 'none'",
+    ["script-src 'self'", ...scripturiPermise].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "img-src 'self' data:",
+    "connect-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 const TIPURI: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,9 +73,9 @@ export function caleFisier(uiDir: string, pathname: string): string | null {
   return cale.startsWith(radacina + path.sep) ? cale : null;
 }
 
-export async function raspunsFisier(uiDir: string, pathname: string): Promise<RaspunsFisier> {
+export async function raspunsFisier(uiDir: string, pathname: string, politica: string): Promise<RaspunsFisier> {
   const headers: Record<string, string> = {
-    'content-security-policy': POLITICA_CONTINUT,
+    'content-security-policy': politica,
     'x-content-type-options': 'nosniff',
     'cache-control': 'no-store',
   };

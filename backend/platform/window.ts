@@ -8,7 +8,7 @@ import { INALTIME_DORITA, LATIME_DORITA, potrivesteFereastra } from './marime-fe
 import { textRaspuns } from './raspuns-punte.ts';
 import { esteAdresaExterna } from './shell.ts';
 import type { Shell } from './types.ts';
-import { ADRESA_PAGINA, ORIGINE, dosarUiImplicit, raspunsFisier } from './ui-files.ts';
+import { ADRESA_PAGINA, ORIGINE, dosarUiImplicit, politicaContinut, raspunsFisier } from './ui-files.ts';
 
 // The program's one window: the system's Chromium-family browser in app mode, driven over
 // playwright's pipe (no debugging port, no HTTP server), showing the built screens.
@@ -31,6 +31,8 @@ export interface OptiuniFereastra {
   /** The browser profile's folder (inside the data folder, so the screens' storage persists). */
   profileDir: string;
   uiDir?: string;
+  /** The content-policy sources (hashes) of the inline scripts the modules' pages run in the window. */
+  scripturiPermise: readonly string[];
   headless?: boolean;
   /** A browser executable chosen by the user; otherwise it is looked for. */
   browser?: string;
@@ -150,7 +152,8 @@ async function legaPagina(context: BrowserContext, page: Page, cdp: CDPSession, 
     if (op === 'marime') await pastreazaMarimeaMinima(cdp).catch(() => {});
   });
   await context.addInitScript({ content: scriptPunte({ nume: NUME_PUNTE, latime: LATIME_MINIMA, inaltime: INALTIME_MINIMA }) });
-  await context.route('**/*', (route) => laCerere(route, page, uiDir, opts.shell));
+  const politica = politicaContinut(opts.scripturiPermise);
+  await context.route('**/*', (route) => laCerere(route, page, { uiDir, politica }, opts.shell));
   // Nothing opens a second window: whatever appears (a shortcut, a popup) is closed again.
   context.on('page', (p) => {
     if (p !== page) void p.close().catch(() => {});
@@ -203,7 +206,7 @@ function fereastraProgram(context: BrowserContext, page: Page, cdp: CDPSession, 
  * also a reload; the page's files are served; every other navigation is refused and its address
  * handed to the system; every other request is refused.
  */
-async function laCerere(route: Route, page: Page, uiDir: string, shell: Shell): Promise<void> {
+async function laCerere(route: Route, page: Page, pagini: { uiDir: string; politica: string }, shell: Shell): Promise<void> {
   const cerere = route.request();
   const url = cerere.url();
   try {
@@ -211,7 +214,7 @@ async function laCerere(route: Route, page: Page, uiDir: string, shell: Shell): 
       const frame = cerere.frame();
       const fereastraProgramului = frame.page() === page && frame.parentFrame() === null;
       if (fereastraProgramului && faraFragment(url) === ADRESA_PAGINA) {
-        await route.fulfill(await raspunsFisier(uiDir, '/'));
+        await route.fulfill(await raspunsFisier(pagini.uiDir, '/', pagini.politica));
         return;
       }
       predaSistemului(shell, url);
@@ -222,7 +225,7 @@ async function laCerere(route: Route, page: Page, uiDir: string, shell: Shell): 
     }
     const adresa = new URL(url);
     if (adresa.origin === ORIGINE) {
-      await route.fulfill(await raspunsFisier(uiDir, adresa.pathname));
+      await route.fulfill(await raspunsFisier(pagini.uiDir, adresa.pathname, pagini.politica));
       return;
     }
     await route.abort('blockedbyclient');

@@ -1,6 +1,5 @@
-// Places of the shell that other screens fill as they land: the first-steps badge and its state,
-// the update button and banner with the update state, the documents-copy banner and the welcome wizard.
-// Each is replaced here by a re-export of the real one, so the shell itself does not change.
+// What the shell shows around the pages, in one place: the first-steps badge and its state, the
+// update button and banner with the update state, the documents-copy banner and the welcome wizard.
 export type { StarePornire } from '../../backend/pornire.ts';
 export { useStarePornire } from '../pages/pornire/useStarePornire.ts';
 export { GhidBadge } from './GhidBadge.tsx';

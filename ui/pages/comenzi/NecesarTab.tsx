@@ -1,6 +1,7 @@
 // What the open orders of a period need produced, and the production draft made from them.
 import { adaugaZile } from '../../../comun/valori.ts';
 import { useState } from 'react';
+import type { ProdusNecesar } from '../../../backend/comenzi/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { localAzi, numText } from '../../format.ts';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
@@ -59,47 +60,52 @@ export function NecesarTab({ onDeschide }: { onDeschide: (id: number) => void })
         </div>
       </div>
       {data && data.produse.length === 0 && <EmptyState title="Nimic de produs">Nu sunt comenzi deschise cu ridicare în această perioadă.</EmptyState>}
-      {data && data.produse.length > 0 && (
-        <table className="kv-tabel cmd-necesar">
-          <thead>
-            <tr>
-              <th>Produs</th>
-              <th className="n">Cantitate</th>
-              <th>Pentru comenzile</th>
-            </tr>
-          </thead>
-          <tbody>
-            {data.produse.map((p) => (
-              <tr key={p.articol_id}>
-                <td>
-                  <b>{p.denumire}</b>
-                  {!p.are_reteta && <div className="cmd-avertizare">fără rețetă: nu intră în ciorna de producție</div>}
-                </td>
-                <td className="n">
-                  {numText(p.cantitate)} {p.um}
-                </td>
-                <td>
-                  {p.comenzi.map((c, i) => (
-                    <div key={i} className="cmd-pentru">
-                      <button type="button" className="kv-btn-link" onClick={() => onDeschide(c.comanda_id)}>
-                        nr. {c.numar}
-                      </button>{' '}
-                      {c.client}: {numText(c.cantitate)} {p.um}, {ziLuna(c.data_ridicare)} {c.ora_ridicare}
-                      {c.detalii && (
-                        <>
-                          {' · '}
-                          <i>{c.detalii}</i>
-                        </>
-                      )}
-                      {c.productie_id !== null && <span className="kv-badge cmd-in-productie">în producție</span>}
-                    </div>
-                  ))}
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      )}
+      {data && data.produse.length > 0 && <TabelNecesar produse={data.produse} onDeschide={onDeschide} />}
     </div>
+  );
+}
+
+/** Each product with its quantity and the orders it is for. */
+function TabelNecesar({ produse, onDeschide }: { produse: ProdusNecesar[]; onDeschide: (id: number) => void }) {
+  return (
+    <table className="kv-tabel cmd-necesar">
+      <thead>
+        <tr>
+          <th>Produs</th>
+          <th className="n">Cantitate</th>
+          <th>Pentru comenzile</th>
+        </tr>
+      </thead>
+      <tbody>
+        {produse.map((p) => (
+          <tr key={p.articol_id}>
+            <td>
+              <b>{p.denumire}</b>
+              {!p.are_reteta && <div className="cmd-avertizare">fără rețetă: nu intră în ciorna de producție</div>}
+            </td>
+            <td className="n">
+              {numText(p.cantitate)} {p.um}
+            </td>
+            <td>
+              {p.comenzi.map((c, i) => (
+                <div key={i} className="cmd-pentru">
+                  <button type="button" className="kv-btn-link" onClick={() => onDeschide(c.comanda_id)}>
+                    nr. {c.numar}
+                  </button>{' '}
+                  {c.client}: {numText(c.cantitate)} {p.um}, {ziLuna(c.data_ridicare)} {c.ora_ridicare}
+                  {c.detalii && (
+                    <>
+                      {' · '}
+                      <i>{c.detalii}</i>
+                    </>
+                  )}
+                  {c.productie_id !== null && <span className="kv-badge cmd-in-productie">în producție</span>}
+                </div>
+              ))}
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }

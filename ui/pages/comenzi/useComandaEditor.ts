@@ -21,17 +21,22 @@ export interface ComandaEditorProps {
 export type DialogBani = 'avans' | 'predare' | 'anulare' | null;
 export type RezultatAnulare = { stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number });
 
-export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
+/** The notice once a money dialog's receipt is settled. */
+function notitaBani(fel: 'avans' | 'predare' | 'anulare', r: RezultatBon | RezultatAnulare): string {
+  if (fel === 'avans') return r.stare === 'fara_casa' ? 'Avansul a fost înregistrat.' : `Avansul a fost încasat (bonul ${('nr_bon' in r && r.nr_bon) || ''}).`;
+  if (fel === 'predare') return `Comanda a fost predată${'rest' in r && r.rest > 0 ? `. Rest: ${fmtNum(r.rest)} lei` : ''}.`;
+  const restituit = 'restituit' in r ? r.restituit : 0;
+  return restituit > 0 ? `Comanda a fost anulată; s-au restituit ${fmtNum(restituit)} lei.` : 'Comanda a fost anulată.';
+}
+
+/** The order and its form, loaded once per editor: an open order by its id, a new one from the constants. */
+function useComandaIncarcata(p: ComandaEditorProps) {
   const showToast = useToast();
   const [id, setId] = useState(p.id);
   const [constante, setConstante] = useState<ConstanteComenzi | null>(null);
   const [comanda, setComanda] = useState<Comanda | null>(null);
   const [forma, setForma] = useState<FormaComanda | null>(null);
   const [referinta, setReferinta] = useState<FormaComanda | null>(null);
-  const [dialog, setDialog] = useState<DialogBani>(null);
-  const [neconfirmat, setNeconfirmat] = useState<{ bonId: number; mesaj?: string } | null>(null);
-  const articole = useData(() => callApi('listArticole', {}), []).data;
-  const casaActiva = useData(() => callApi('catalogVanzare'), []).data?.casa_activa ?? false;
 
   const incarca = useCallback(
     async (idDe: number) => {
@@ -66,6 +71,17 @@ export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
     })();
     // loaded once per editor; the page keys the editor by the order it opens
   }, []);
+
+  return { id, constante, comanda, forma, setForma, referinta, incarca };
+}
+
+export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
+  const showToast = useToast();
+  const { id, constante, comanda, forma, setForma, referinta, incarca } = useComandaIncarcata(p);
+  const [dialog, setDialog] = useState<DialogBani>(null);
+  const [neconfirmat, setNeconfirmat] = useState<{ bonId: number; mesaj?: string } | null>(null);
+  const articole = useData(() => callApi('listArticole', {}), []).data;
+  const casaActiva = useData(() => callApi('catalogVanzare'), []).data?.casa_activa ?? false;
 
   const schimbat = !!forma && JSON.stringify(forma) !== JSON.stringify(referinta);
   const stare: StareComanda = comanda?.stare ?? 'primita';
@@ -143,12 +159,7 @@ export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
         setNeconfirmat({ bonId: r.bon_id, mesaj: r.mesaj });
         return;
       }
-      if (fel === 'avans') showToast(r.stare === 'fara_casa' ? 'Avansul a fost înregistrat.' : `Avansul a fost încasat (bonul ${('nr_bon' in r && r.nr_bon) || ''}).`);
-      else if (fel === 'predare') showToast(`Comanda a fost predată${'rest' in r && r.rest > 0 ? `. Rest: ${fmtNum(r.rest)} lei` : ''}.`);
-      else {
-        const restituit = 'restituit' in r ? r.restituit : 0;
-        showToast(restituit > 0 ? `Comanda a fost anulată; s-au restituit ${fmtNum(restituit)} lei.` : 'Comanda a fost anulată.');
-      }
+      showToast(notitaBani(fel, r));
       if (id) void incarca(id);
     },
     dupaNeconfirmat() {
