@@ -4,7 +4,7 @@
 // the draft through the production module's `saveProductie`, articles and partners through the
 // catalogue's interface.
 import type { Ctx } from '../context.ts';
-import { TEXT_MAXIM } from '../db.ts';
+import { inregistrare, TEXT_MAXIM } from '../db.ts';
 import { internNomenclator } from '../nomenclator/index.ts';
 import { internProductie } from '../productie/index.ts';
 import { operatiiVanzare } from '../vanzare/index.ts';
@@ -49,7 +49,6 @@ export type {
   RezumatPlati,
 } from './bani.ts';
 
-const rec = <T extends object>(value: T | null | undefined): T => (value && typeof value === 'object' ? value : ({} as T));
 
 export function comenzi(ctx: Ctx) {
   const { saveProductie } = internProductie(ctx);
@@ -58,7 +57,7 @@ export function comenzi(ctx: Ctx) {
 
   function saveComanda(arg?: ComandaTrimisa | null): number {
     const x = ctx;
-    const r = rec(arg);
+    const r = inregistrare(arg);
     const v = valideazaComanda(r, (id) => catalog.articolCote(id));
     if (v.partener_id !== null && !catalog.existaPartener(v.partener_id)) {
       throw new Error('Partenerul ales nu mai există.');
@@ -104,7 +103,7 @@ export function comenzi(ctx: Ctx) {
 
     listComenzi(arg?: FiltruComenzi | null): RandListaComenzi[] {
       const x = ctx;
-      const a = rec(arg);
+      const a = inregistrare(arg);
       const f = { de: x.str(a.de), pana: x.str(a.pana), stare: x.str(a.stare), deschise: a.deschise === true };
       const cautare = norm(a.cautare).trim();
       if (!cautare) return listaComenzi(x.db, f);
@@ -138,7 +137,7 @@ export function comenzi(ctx: Ctx) {
 
     stareComanda(arg?: { id: number | null; stare: StareComanda } | null): Comanda {
       const x = ctx;
-      const a = rec(arg);
+      const a = inregistrare(arg);
       const stare = a.stare;
       if (!STARI_LUCRU.includes(stare)) throw new Error('Predarea și anularea se fac cu butoanele lor.');
       const cmd = randComanda(x.db, idComanda(a.id));
@@ -159,9 +158,9 @@ export function comenzi(ctx: Ctx) {
       return pozaDinFisier(cale);
     },
 
-    necesarComenzi: (arg?: { de?: string; pana?: string } | null): NecesarComenzi => necesarComenzi(ctx, rec(arg)),
+    necesarComenzi: (arg?: { de?: string; pana?: string } | null): NecesarComenzi => necesarComenzi(ctx, inregistrare(arg)),
 
-    comenziInProductie: (arg?: { comenzi: number[] } | null): number => comenziInProductie(ctx, rec(arg), saveProductie),
+    comenziInProductie: (arg?: { comenzi: number[] } | null): number => comenziInProductie(ctx, inregistrare(arg), saveProductie),
 
     async pdfComanda(id: number): Promise<FisierSalvat | null> {
       const x = ctx;
@@ -171,7 +170,7 @@ export function comenzi(ctx: Ctx) {
 
     async pdfAcordAnulare(arg?: { id: number; retinut: number; motiv: string } | null): Promise<FisierSalvat | null> {
       const x = ctx;
-      const a = rec(arg);
+      const a = inregistrare(arg);
       const cmd = citesteComanda(x.db, a.id);
       const retinut = x.r2(x.num(a.retinut, 'Suma reținută'));
       if (retinut > cmd.avans + 1e-6) {

@@ -67,8 +67,6 @@ function dinDetaliu(factura: FacturaDetaliu): DateXml {
   return { factura, intrare, firma, b2c: intrare.abonat_tip === 'PF' };
 }
 
-export const dateFactura = (documente: InternDocumente, id: unknown): DateXml => dinDetaliu(documente.getFactura(id));
-
 /** The XML of a detail record already read: its text and whether it goes to the consumers' upload. */
 export function xmlDinDetaliu(factura: FacturaDetaliu): XmlFactura {
   const d = dinDetaliu(factura);

@@ -1,6 +1,7 @@
 // The e-Factura workflow: the state of each invoice, its XML from what it stored at issue, the
 // tab's list, the XML file, the public validation, manual marks, and the SPV exchange.
 import type { Ctx } from '../context.ts';
+import { inregistrare } from '../db.ts';
 import path from 'node:path';
 import { internDocumente } from '../documente/index.ts';
 import { dateXml } from './date-xml.ts';
@@ -16,7 +17,6 @@ export type * from './tipuri.ts';
 export { MODURI_EFACTURA, STARI_EFACTURA } from './tipuri.ts';
 
 type CuId = { id?: unknown } | null | undefined;
-const rec = <T extends object>(v: T | null | undefined): T => (v && typeof v === 'object' ? v : ({} as T));
 const idFactura = (v: unknown): number | null => {
   const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : null;
@@ -35,12 +35,12 @@ export function efacturaSpv(ctx: Ctx) {
   };
 
   return {
-    listEfactura: (arg?: FiltruEfactura | null): RandListaEfactura[] => listEfactura(ctx.db, documente, rec(arg)),
+    listEfactura: (arg?: FiltruEfactura | null): RandListaEfactura[] => listEfactura(ctx.db, documente, inregistrare(arg)),
 
-    xmlFacturaText: (arg?: CuId): string => dateXml(documente, rec(arg).id).xml,
+    xmlFacturaText: (arg?: CuId): string => dateXml(documente, inregistrare(arg).id).xml,
 
     async salveazaXml(arg?: CuId): Promise<{ filePath: string } | undefined> {
-      const d = dateXml(documente, rec(arg).id);
+      const d = dateXml(documente, inregistrare(arg).id);
       const cale = await alegeFisier(ctx, 'Salvează XML e-Factura', 'XML', 'xml', `${ctx.safeName(`${d.factura.serie}${d.factura.numar}`)}.xml`);
       if (!cale) return undefined;
       await scrieFisier(ctx, cale, d.xml);
@@ -50,14 +50,14 @@ export function efacturaSpv(ctx: Ctx) {
     },
 
     async verificaEfactura(arg?: CuId): Promise<{ ok: boolean; mesaje: string[] }> {
-      const d = dateXml(documente, rec(arg).id);
+      const d = dateXml(documente, inregistrare(arg).id);
       const r = await valideaza(d.xml, limite.validareMs);
       sql.scrieValidare(ctx, d.factura.id, r.ok, r.mesaje);
       return r;
     },
 
     marcheazaIncarcat(arg?: { id?: unknown; index?: unknown } | null): true {
-      const { id: valoare, index: text } = rec(arg);
+      const { id: valoare, index: text } = inregistrare(arg);
       const id = idFactura(valoare);
       const f = id === null ? undefined : sql.pentruTrimitere(ctx.db, id);
       // A mark over an upload from the program would drop its index, and its answer would never be fetched.
@@ -76,7 +76,7 @@ export function efacturaSpv(ctx: Ctx) {
       return true;
     },
 
-    trimiteSpv: (arg?: { ids?: unknown } | null): Promise<RezultatTrimitere> => trimiteSpv(mediu, rec(arg).ids),
+    trimiteSpv: (arg?: { ids?: unknown } | null): Promise<RezultatTrimitere> => trimiteSpv(mediu, inregistrare(arg).ids),
 
     verificaSpv: (): Promise<RezultatVerificare> => verificaSpv(mediu),
 
@@ -84,7 +84,7 @@ export function efacturaSpv(ctx: Ctx) {
     stareTransmitereSpv: (): StareTransmitereSpv => ({ in_curs: mediu.inCurs.fel, certificat: cuSesiunePosibila() }),
 
     async salveazaRaspunsSpv(arg?: CuId): Promise<{ filePath: string } | undefined> {
-      const id = idFactura(rec(arg).id);
+      const id = idFactura(inregistrare(arg).id);
       const a = id === null ? undefined : sql.arhiva(ctx.db, id);
       if (!a) throw new Error('Răspunsul ANAF pentru această factură nu a fost încă descărcat.');
       const cale = await alegeFisier(ctx, 'Salvează răspunsul ANAF', 'Arhivă ZIP', 'zip', ctx.safeName(a.nume));
