@@ -88,7 +88,7 @@ describe('the orders page and its editor, without a register', () => {
     await p.buton('Fă ciorna de producție (1)').waitFor();
     expect(await p.randuri('.cmd-necesar')).toEqual([`Tort Diplomat 2 kg nr. 2 Ștefan Ionescu: 2 kg, ${ziLuna(MAINE)}`]);
     await p.buton('Fă ciorna de producție (1)').click();
-    await expect.poll(() => p.notita()).toBe('Ciorna de producție a fost creată. O găsiți în „Producție”, unde o verificați și o validați după ce produceți.');
+    await expect.poll(() => p.textNotita()).toBe('Ciorna de producție a fost creată. O găsiți în „Producție”, unde o verificați și o validați după ce produceți.');
     await f.page.getByText('în producție').waitFor();
     expect(await p.buton('Fă ciorna de producție (0)').isDisabled()).toBe(true);
     await f.page.screenshot({ path: '/tmp/comenzi-necesar.png' });
@@ -118,7 +118,7 @@ describe('the orders page and its editor, without a register', () => {
     await p.buton('Continuă la plată', d).click();
     const plata = p.dialog('Avans comanda nr. 4: 80,00 lei');
     await p.buton('Înregistrează avansul', plata).click();
-    await expect.poll(() => p.notita()).toBe('Avansul a fost înregistrat.');
+    await expect.poll(() => p.textNotita()).toBe('Avansul a fost înregistrat.');
     await expect.poll(() => p.plata()).toMatch(/Avans încasat 80,00 lei Rest la ridicare 120,00 lei .*· Avans: 80,00 lei · fără casă$/);
     expect(await p.buton('Doar pentru o comandă introdusă din greșeală').count()).toBe(0);
   });
@@ -134,7 +134,7 @@ describe('the orders page and its editor, without a register', () => {
     await q.getByText('Comanda are modificări nesalvate. Ieșiți fără să le salvați?').waitFor();
     await p.buton('Renunță', q).click();
     await p.buton('Salvează').click();
-    await expect.poll(() => p.notita()).toBe('Comanda a fost salvată.');
+    await expect.poll(() => p.textNotita()).toBe('Comanda a fost salvată.');
     await expect.poll(() => p.buton('În lucru').isDisabled()).toBe(false);
     await p.buton('În lucru').click();
     await expect.poll(() => p.cap()).toMatch(/Comanda nr. 4 În lucru/);
@@ -160,7 +160,7 @@ describe('the orders page and its editor, without a register', () => {
     await plata.getByText('Pe bon: produsele la valoarea întreagă, apoi avansul de 80,00 lei scăzut ca articol storno.').waitFor();
     await plata.getByLabel(/Primit în numerar/).fill('100');
     await p.buton('Înregistrează predarea', plata).click();
-    await expect.poll(() => p.notita()).toBe('Comanda a fost predată. Rest: 30,00 lei.');
+    await expect.poll(() => p.textNotita()).toBe('Comanda a fost predată. Rest: 30,00 lei.');
     await expect.poll(() => p.cap()).toBe('← Comenzi Comanda nr. 4 Predată Fișa comenzii (PDF)');
     expect(await p.camp('Client').isDisabled()).toBe(true);
     expect(await p.buton('Predă comanda').count()).toBe(0);
@@ -186,7 +186,7 @@ describe('the orders page and its editor, without a register', () => {
     await expect.poll(() => fs.existsSync(fisier)).toBe(true);
     await f.page.screenshot({ path: '/tmp/comenzi-anulare.png' });
     await p.buton('Anulează și restituie 40,00 lei', d).click();
-    await expect.poll(() => p.notita()).toBe('Comanda a fost anulată; s-au restituit 40,00 lei.');
+    await expect.poll(() => p.textNotita()).toBe('Comanda a fost anulată; s-au restituit 40,00 lei.');
     await expect.poll(() => p.plata()).toMatch(/^Plata Total comandă 200,00 lei Avans încasat 10,00 lei Reținut la anulare 10,00 lei /);
     await f.page.getByText('Motivul anulării: nunta s-a amânat').waitFor();
   });
