@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localAzi } from '../ui/format.ts';
 import { luniDin, ziLuna } from '../ui/pages/comenzi/constante.ts';
 import { FiscalNet } from '../test/peers/fiscalnet.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { ComenziPage } from './pages/ComenziPage.ts';
 
 const AZI = localAzi();
@@ -52,7 +52,7 @@ describe('the orders page and its editor, without a register', () => {
     // tomorrow may fall in next week; today is always here
     expect(await p.carduri(p.zi(eticheta(AZI)))).toEqual(['10:00 Primită nr. 1 · Maria Tort Diplomat × 2,0 fără avans · rest 200,00']);
     expect(await p.buton('Comandă nouă pentru această zi', p.zi(eticheta(AZI))).count()).toBe(1);
-    await f.page.screenshot({ path: '/tmp/comenzi-calendar.png' });
+    await f.page.screenshot({ path: captura('comenzi-calendar.png') });
     await p.buton('Săptămâna trecută').click();
     await f.page.getByText(`${dmy(adaugaZile(luni, -7))} – ${dmy(adaugaZile(luni, -1))}`).waitFor();
     expect(await p.buton('Comandă nouă pentru această zi').count()).toBe(0);
@@ -78,7 +78,7 @@ describe('the orders page and its editor, without a register', () => {
     await f.page.getByLabel('Starea comenzilor').selectOption('toate');
     await expect.poll(() => p.randuri('.cmd-lista')).toHaveLength(3);
     expect((await p.randuri('.cmd-lista'))[2]).toMatch(/^3 .* Dan .* 30,00 0,00 — Anulată$/);
-    await f.page.screenshot({ path: '/tmp/comenzi-lista.png' });
+    await f.page.screenshot({ path: captura('comenzi-lista.png') });
     await f.page.getByLabel('Caută comanda').fill('nimeni');
     await f.page.getByText('Nicio comandă').waitFor();
   });
@@ -91,7 +91,7 @@ describe('the orders page and its editor, without a register', () => {
     await expect.poll(() => p.textNotita()).toBe('Ciorna de producție a fost creată. O găsiți în „Producție”, unde o verificați și o validați după ce produceți.');
     await f.page.getByText('în producție').waitFor();
     expect(await p.buton('Fă ciorna de producție (0)').isDisabled()).toBe(true);
-    await f.page.screenshot({ path: '/tmp/comenzi-necesar.png' });
+    await f.page.screenshot({ path: captura('comenzi-necesar.png') });
     await p.buton('Poimâine').click();
     await f.page.getByText('Nimic de produs').waitFor();
     await f.page.reload({ waitUntil: 'domcontentloaded' });
@@ -114,7 +114,7 @@ describe('the orders page and its editor, without a register', () => {
     await d.waitFor();
     expect(await p.cap()).toMatch(/^← Comenzi Comanda nr. 4 Primită/);
     expect(await p.camp('Suma avansului (lei)', d).inputValue()).toBe('80');
-    await f.page.screenshot({ path: '/tmp/comenzi-avans.png' });
+    await f.page.screenshot({ path: captura('comenzi-avans.png') });
     await p.buton('Continuă la plată', d).click();
     const plata = p.dialog('Avans comanda nr. 4: 80,00 lei');
     await p.buton('Înregistrează avansul', plata).click();
@@ -154,7 +154,7 @@ describe('the orders page and its editor, without a register', () => {
     expect(await p.buton('Continuă la plată', d).isDisabled()).toBe(true);
     await d.getByLabel('Cantitate predată Tort Diplomat').fill('1,5');
     await expect.poll(async () => (await d.locator('.cmd-calcul').innerText()).replace(/\s+/g, ' ')).toBe('Produse 150,00 lei Avans încasat − 80,00 lei De plată 70,00 lei');
-    await f.page.screenshot({ path: '/tmp/comenzi-predare.png' });
+    await f.page.screenshot({ path: captura('comenzi-predare.png') });
     await p.buton('Continuă la plată', d).click();
     const plata = p.dialog('Predare comanda nr. 4: rest 70,00 lei');
     await plata.getByText('Pe bon: produsele la valoarea întreagă, apoi avansul de 80,00 lei scăzut ca articol storno.').waitFor();
@@ -165,7 +165,7 @@ describe('the orders page and its editor, without a register', () => {
     expect(await p.camp('Client').isDisabled()).toBe(true);
     expect(await p.buton('Predă comanda').count()).toBe(0);
     expect(await f.page.getByPlaceholder('Adaugă produs: scrieți denumirea…').count()).toBe(0);
-    await f.page.screenshot({ path: '/tmp/comenzi-predata.png' });
+    await f.page.screenshot({ path: captura('comenzi-predata.png') });
     await p.buton('Comenzi', f.page.locator('.cmd-cap')).click();
   });
 
@@ -184,7 +184,7 @@ describe('the orders page and its editor, without a register', () => {
     f.backend.dialog.salveazaLa(fisier);
     await p.buton('Acordul de anulare (PDF)', d).click();
     await expect.poll(() => fs.existsSync(fisier)).toBe(true);
-    await f.page.screenshot({ path: '/tmp/comenzi-anulare.png' });
+    await f.page.screenshot({ path: captura('comenzi-anulare.png') });
     await p.buton('Anulează și restituie 40,00 lei', d).click();
     await expect.poll(() => p.textNotita()).toBe('Comanda a fost anulată; s-au restituit 40,00 lei.');
     await expect.poll(() => p.plata()).toMatch(/^Plata Total comandă 200,00 lei Avans încasat 10,00 lei Reținut la anulare 10,00 lei /);
@@ -221,7 +221,7 @@ describe('the order editor with a register that loses its answer', () => {
     await p.buton('Tipărește bonul', p.dialog('Avans comanda nr. 1: 30,00 lei')).click();
     const n = p.dialog('Bonul nu a fost confirmat de casă');
     await n.waitFor();
-    await f.page.screenshot({ path: '/tmp/comenzi-neconfirmat.png' });
+    await f.page.screenshot({ path: captura('comenzi-neconfirmat.png') });
     await p.buton('Bonul NU s-a tipărit', n).click();
     await n.waitFor({ state: 'detached' });
     await expect.poll(() => p.plata()).toMatch(/Avans încasat 0,00 lei .*Avans: 30,00 lei · netipărit$/);

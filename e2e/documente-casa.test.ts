@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { fmtDate, localAzi } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
 
 describe('the cash book tab', () => {
@@ -40,7 +40,7 @@ describe('the cash book tab', () => {
     expect(await zi().locator('tbody tr').evaluateAll((rs) => rs.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))).toEqual([
       'FV 12 Depunere numerar la bancă \u221250,00 ✎',
     ]);
-    await f.page.screenshot({ path: '/tmp/documente-casa.png' });
+    await f.page.screenshot({ path: captura('documente-casa.png') });
 
     await p.buton('Modifică', zi()).click();
     const e = p.dialog('Mișcare în casă');

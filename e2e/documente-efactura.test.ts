@@ -2,7 +2,7 @@ import { clientEfactura, facturaEfactura, SETARI_FIRMA } from '../test/fixture-e
 import { arhivaErori, corp, SpvSimulat } from '../test/peers/spv.ts';
 import { ValidareSimulata } from '../test/peers/validare.ts';
 import { localAzi } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
 
 describe('the e-Factura tab', () => {
@@ -53,7 +53,7 @@ describe('the e-Factura tab', () => {
     await expect.poll(() => p.randuri('doc-efactura').then((r) => r.map((c) => c[1]))).toEqual(['FCT 3', 'FCT 2']);
     expect(await Promise.all(['FCT 2', 'FCT 3'].map((n) => bifa(n).isChecked()))).toEqual([true, true]);
     expect(await p.rand('FCT 2', 'doc-efactura').getByText('Respinsă', { exact: true }).count()).toBe(1);
-    await f.page.screenshot({ path: '/tmp/documente-efactura.png' });
+    await f.page.screenshot({ path: captura('documente-efactura.png') });
   });
 
   it('marks an invoice uploaded by hand, and takes the mark off again', async () => {

@@ -5,7 +5,7 @@ import { bonScris, rand } from '../test/fixture-documente.ts';
 import { lot, MAGAZIN } from '../test/fixture-vanzare.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { fmtDate, localAzi } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
 import { VanzarePage } from './pages/VanzarePage.ts';
 
@@ -66,7 +66,7 @@ describe('the documents page', () => {
     expect(await scadenta.inputValue()).toBe(adaugaZile(ieri, 15));
     await p.camp('Data', editor).fill(azi);
     expect(await scadenta.inputValue()).toBe(adaugaZile(azi, 15));
-    await f.page.screenshot({ path: '/tmp/documente-editor.png' });
+    await f.page.screenshot({ path: captura('documente-editor.png') });
 
     await p.buton('Emite factura', editor).click();
     await p.notita('Factura FCT 1 a fost emisă.').waitFor();
@@ -75,7 +75,7 @@ describe('the documents page', () => {
     expect(await p.dialog('Factura FCT 1').count()).toBe(1);
     await v.getByText(`scadența ${fmtDate(adaugaZile(azi, 15))}`).waitFor();
     await v.getByText('Marfa a ieșit din gestiunea', { exact: false }).waitFor();
-    await f.page.screenshot({ path: '/tmp/documente-view.png' });
+    await f.page.screenshot({ path: captura('documente-view.png') });
     expect([await stoc(f, art.ecler), await stoc(f, art.tort)]).toEqual([47, 8]);
     await p.inchideView();
     expect((await p.randuri())[0].slice(0, 5)).toEqual(['FCT 1', fmtDate(azi), 'Hotel Central SRL', '272,00', '272,00']);
@@ -150,7 +150,7 @@ describe('the documents page', () => {
     const d = p.dialog('Facturează avizele unui client');
     await p.alegeClient(d, 'Bistro Verde SRL (200002)');
     await d.getByText('AVZ 2').waitFor();
-    await f.page.screenshot({ path: '/tmp/documente-avize.png' });
+    await f.page.screenshot({ path: captura('documente-avize.png') });
     await p.buton('Emite factura (60,00 lei)', d).click();
     await p.notita('Factura FCT 3 a fost emisă.').waitFor();
     const v = p.dialog('Factura FCT 3');
@@ -187,7 +187,7 @@ describe('the documents page', () => {
     await p.buton('Salvează', d).click();
     await p.notita('Numărul de pornire trebuie să fie un număr întreg, de la 1.').waitFor();
     expect(await p.camp('Seria facturilor', d).inputValue()).toBe('KLV');
-    await f.page.screenshot({ path: '/tmp/documente-serii.png' });
+    await f.page.screenshot({ path: captura('documente-serii.png') });
     await start.fill('100');
     await p.buton('Salvează', d).click();
     await p.notita('Setările documentelor au fost salvate.').waitFor();
@@ -207,7 +207,7 @@ describe('the documents page', () => {
     const d = vz.dialog('Factură pe baza bonului nr. 41');
     await expect.poll(() => p.camp('Client', d).locator('option:checked').innerText()).toBe('Bistro Verde SRL (200002)');
     await d.getByText('Tort diplomat: 1 buc = 24,20 lei').waitFor();
-    await f.page.screenshot({ path: '/tmp/documente-din-bon.png' });
+    await f.page.screenshot({ path: captura('documente-din-bon.png') });
     await vz.buton('Emite factura', d).click();
     await p.notita('Factura KLV 100 a fost emisă.').waitFor();
     await d.waitFor({ state: 'detached' });
