@@ -8,13 +8,13 @@ describe('the cash book tab', () => {
   let p: DocumentePage;
   const azi = fmtDate(localAzi());
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     await f.page.setViewportSize({ width: 1366, height: 768 });
     p = new DocumentePage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -58,6 +58,7 @@ describe('the cash book tab', () => {
   });
 
   it('refuses an opening balance written with a thousands dot, then saves one without a day', async () => {
+    await p.deschide('casa');
     await p.buton('Modifică', panou()).click();
     const d = p.dialog('Soldul inițial al casei');
     await p.camp('Soldul (lei)', d).fill('1.234,50');
@@ -75,6 +76,7 @@ describe('the cash book tab', () => {
   });
 
   it('asks for a period before reading the register, and saves its PDF for one', async () => {
+    await p.deschide('casa');
     await p.buton('Toate').click();
     await f.page.getByText('Alegeți perioada.').waitFor();
     expect(await p.buton('PDF').isDisabled()).toBe(true);
