@@ -1,6 +1,6 @@
 import { adaugaZile } from '../comun/valori.ts';
 import fs from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localAzi } from '../ui/format.ts';
 import { luniDin, ziLuna } from '../ui/pages/comenzi/constante.ts';
 import { FiscalNet } from '../test/peers/fiscalnet.ts';
@@ -22,13 +22,25 @@ async function seed(f: FereastraTest) {
   return { tort, fursec };
 }
 
+/** Order nr. 4 as the editor saves it from today's card, its 80 lei advance taken, opened in the editor. */
+async function comandaIoana(f: FereastraTest, p: ComenziPage, tort: number, dupa: { observatii?: string; inLucru?: boolean } = {}) {
+  const id = await f.backend.ok('saveComanda', {
+    client: 'Ioana', data_ridicare: AZI, preluat_de: 'Elena', avans_cerut: 80, observatii: dupa.observatii, linii: [{ articol_id: tort, cantitate: 2 }],
+  });
+  await f.backend.ok('incaseazaAvans', { comanda_id: id, suma: 80 });
+  if (dupa.inLucru) await f.backend.ok('stareComanda', { id, stare: 'in_lucru' });
+  await p.deschide('lista');
+  await f.page.getByRole('cell', { name: 'Ioana' }).click();
+  await f.page.locator('.cmd-cap').getByText('Comanda nr. 4').waitFor();
+}
+
 describe('the orders page and its editor, without a register', () => {
   let f: FereastraTest;
   let p: ComenziPage;
   let ids: Awaited<ReturnType<typeof seed>>;
   let stefan: number;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new ComenziPage(f.page);
     ids = await seed(f);
@@ -40,7 +52,7 @@ describe('the orders page and its editor, without a register', () => {
     await f.backend.ok('incaseazaAvans', { comanda_id: stefan, suma: 50 });
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -124,6 +136,7 @@ describe('the orders page and its editor, without a register', () => {
   });
 
   it('unsaved changes disable the state chips, not the cancellation, and are asked about on leaving', async () => {
+    await comandaIoana(f, p, ids.tort);
     expect(await p.buton('În lucru').isDisabled()).toBe(false);
     await p.camp('Observații').fill('fără nuci');
     await f.page.getByText('modificări nesalvate').waitFor();
@@ -141,6 +154,7 @@ describe('the orders page and its editor, without a register', () => {
   });
 
   it('hands the cake over at its real weight; the closed order is read-only', async () => {
+    await comandaIoana(f, p, ids.tort, { observatii: 'fără nuci', inLucru: true });
     await p.buton('Predă comanda').click();
     const d = p.dialog('Predarea comenzii nr. 4');
     await d.getByText('De plată').waitFor();
@@ -197,7 +211,7 @@ describe('the order editor with a register that loses its answer', () => {
   let sim: FiscalNet;
   let p: ComenziPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     sim = await FiscalNet.porneste();
     f = await fereastraTest();
     p = new ComenziPage(f.page);
@@ -207,7 +221,7 @@ describe('the order editor with a register that loses its answer', () => {
     await f.backend.ok('saveComanda', { client: 'Ana', data_ridicare: MAINE, linii: [{ articol_id: tort, cantitate: 1 }] });
     await p.deschide('lista');
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
     await sim?.opreste();
   });

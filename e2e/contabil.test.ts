@@ -9,12 +9,12 @@ import { DocumentePage } from './pages/DocumentePage.ts';
 describe("the documents page's accountant tab", () => {
   let f: FereastraTest;
   let p: DocumentePage;
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new DocumentePage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', ...FIRMA });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
