@@ -102,7 +102,7 @@ describe('the articles page in the window', () => {
 describe('the article search box in the window', () => {
   let f: FereastraTest;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraCuFixtura('cautare-articol', async ({ backend }) => {
       for (const a of [
         { cod: '12', denumire: 'Tort de ciocolată', tip: 'produs', um: 'kg', cod_bare: '5941234567890' },
@@ -113,7 +113,7 @@ describe('the article search box in the window', () => {
       }
     });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 

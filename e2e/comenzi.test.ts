@@ -1,10 +1,10 @@
 import { adaugaZile } from '../comun/valori.ts';
 import fs from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localAzi } from '../ui/format.ts';
 import { luniDin, ziLuna } from '../ui/pages/comenzi/constante.ts';
 import { FiscalNet } from '../test/peers/fiscalnet.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { ComenziPage } from './pages/ComenziPage.ts';
 
 const AZI = localAzi();
@@ -22,13 +22,25 @@ async function seed(f: FereastraTest) {
   return { tort, fursec };
 }
 
+/** Order nr. 4 as the editor saves it from today's card, its 80 lei advance taken, opened in the editor. */
+async function comandaIoana(f: FereastraTest, p: ComenziPage, tort: number, dupa: { observatii?: string; inLucru?: boolean } = {}) {
+  const id = await f.backend.ok('saveComanda', {
+    client: 'Ioana', data_ridicare: AZI, preluat_de: 'Elena', avans_cerut: 80, observatii: dupa.observatii, linii: [{ articol_id: tort, cantitate: 2 }],
+  });
+  await f.backend.ok('incaseazaAvans', { comanda_id: id, suma: 80 });
+  if (dupa.inLucru) await f.backend.ok('stareComanda', { id, stare: 'in_lucru' });
+  await p.deschide('lista');
+  await f.page.getByRole('cell', { name: 'Ioana' }).click();
+  await f.page.locator('.cmd-cap').getByText('Comanda nr. 4').waitFor();
+}
+
 describe('the orders page and its editor, without a register', () => {
   let f: FereastraTest;
   let p: ComenziPage;
   let ids: Awaited<ReturnType<typeof seed>>;
   let stefan: number;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new ComenziPage(f.page);
     ids = await seed(f);
@@ -40,7 +52,7 @@ describe('the orders page and its editor, without a register', () => {
     await f.backend.ok('incaseazaAvans', { comanda_id: stefan, suma: 50 });
     await p.deschide();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -52,7 +64,7 @@ describe('the orders page and its editor, without a register', () => {
     // tomorrow may fall in next week; today is always here
     expect(await p.carduri(p.zi(eticheta(AZI)))).toEqual(['10:00 Primită nr. 1 · Maria Tort Diplomat × 2,0 fără avans · rest 200,00']);
     expect(await p.buton('Comandă nouă pentru această zi', p.zi(eticheta(AZI))).count()).toBe(1);
-    await f.page.screenshot({ path: '/tmp/comenzi-calendar.png' });
+    await f.page.screenshot({ path: captura('comenzi-calendar.png') });
     await p.buton('Săptămâna trecută').click();
     await f.page.getByText(`${dmy(adaugaZile(luni, -7))} – ${dmy(adaugaZile(luni, -1))}`).waitFor();
     expect(await p.buton('Comandă nouă pentru această zi').count()).toBe(0);
@@ -78,7 +90,7 @@ describe('the orders page and its editor, without a register', () => {
     await f.page.getByLabel('Starea comenzilor').selectOption('toate');
     await expect.poll(() => p.randuri('.cmd-lista')).toHaveLength(3);
     expect((await p.randuri('.cmd-lista'))[2]).toMatch(/^3 .* Dan .* 30,00 0,00 — Anulată$/);
-    await f.page.screenshot({ path: '/tmp/comenzi-lista.png' });
+    await f.page.screenshot({ path: captura('comenzi-lista.png') });
     await f.page.getByLabel('Caută comanda').fill('nimeni');
     await f.page.getByText('Nicio comandă').waitFor();
   });
@@ -88,10 +100,10 @@ describe('the orders page and its editor, without a register', () => {
     await p.buton('Fă ciorna de producție (1)').waitFor();
     expect(await p.randuri('.cmd-necesar')).toEqual([`Tort Diplomat 2 kg nr. 2 Ștefan Ionescu: 2 kg, ${ziLuna(MAINE)}`]);
     await p.buton('Fă ciorna de producție (1)').click();
-    await expect.poll(() => p.notita()).toBe('Ciorna de producție a fost creată. O găsiți în „Producție”, unde o verificați și o validați după ce produceți.');
+    await expect.poll(() => p.textNotita()).toBe('Ciorna de producție a fost creată. O găsiți în „Producție”, unde o verificați și o validați după ce produceți.');
     await f.page.getByText('în producție').waitFor();
     expect(await p.buton('Fă ciorna de producție (0)').isDisabled()).toBe(true);
-    await f.page.screenshot({ path: '/tmp/comenzi-necesar.png' });
+    await f.page.screenshot({ path: captura('comenzi-necesar.png') });
     await p.buton('Poimâine').click();
     await f.page.getByText('Nimic de produs').waitFor();
     await f.page.reload({ waitUntil: 'domcontentloaded' });
@@ -114,16 +126,17 @@ describe('the orders page and its editor, without a register', () => {
     await d.waitFor();
     expect(await p.cap()).toMatch(/^← Comenzi Comanda nr. 4 Primită/);
     expect(await p.camp('Suma avansului (lei)', d).inputValue()).toBe('80');
-    await f.page.screenshot({ path: '/tmp/comenzi-avans.png' });
+    await f.page.screenshot({ path: captura('comenzi-avans.png') });
     await p.buton('Continuă la plată', d).click();
     const plata = p.dialog('Avans comanda nr. 4: 80,00 lei');
     await p.buton('Înregistrează avansul', plata).click();
-    await expect.poll(() => p.notita()).toBe('Avansul a fost înregistrat.');
+    await expect.poll(() => p.textNotita()).toBe('Avansul a fost înregistrat.');
     await expect.poll(() => p.plata()).toMatch(/Avans încasat 80,00 lei Rest la ridicare 120,00 lei .*· Avans: 80,00 lei · fără casă$/);
     expect(await p.buton('Doar pentru o comandă introdusă din greșeală').count()).toBe(0);
   });
 
   it('unsaved changes disable the state chips, not the cancellation, and are asked about on leaving', async () => {
+    await comandaIoana(f, p, ids.tort);
     expect(await p.buton('În lucru').isDisabled()).toBe(false);
     await p.camp('Observații').fill('fără nuci');
     await f.page.getByText('modificări nesalvate').waitFor();
@@ -134,13 +147,14 @@ describe('the orders page and its editor, without a register', () => {
     await q.getByText('Comanda are modificări nesalvate. Ieșiți fără să le salvați?').waitFor();
     await p.buton('Renunță', q).click();
     await p.buton('Salvează').click();
-    await expect.poll(() => p.notita()).toBe('Comanda a fost salvată.');
+    await expect.poll(() => p.textNotita()).toBe('Comanda a fost salvată.');
     await expect.poll(() => p.buton('În lucru').isDisabled()).toBe(false);
     await p.buton('În lucru').click();
     await expect.poll(() => p.cap()).toMatch(/Comanda nr. 4 În lucru/);
   });
 
   it('hands the cake over at its real weight; the closed order is read-only', async () => {
+    await comandaIoana(f, p, ids.tort, { observatii: 'fără nuci', inLucru: true });
     await p.buton('Predă comanda').click();
     const d = p.dialog('Predarea comenzii nr. 4');
     await d.getByText('De plată').waitFor();
@@ -154,18 +168,18 @@ describe('the orders page and its editor, without a register', () => {
     expect(await p.buton('Continuă la plată', d).isDisabled()).toBe(true);
     await d.getByLabel('Cantitate predată Tort Diplomat').fill('1,5');
     await expect.poll(async () => (await d.locator('.cmd-calcul').innerText()).replace(/\s+/g, ' ')).toBe('Produse 150,00 lei Avans încasat − 80,00 lei De plată 70,00 lei');
-    await f.page.screenshot({ path: '/tmp/comenzi-predare.png' });
+    await f.page.screenshot({ path: captura('comenzi-predare.png') });
     await p.buton('Continuă la plată', d).click();
     const plata = p.dialog('Predare comanda nr. 4: rest 70,00 lei');
     await plata.getByText('Pe bon: produsele la valoarea întreagă, apoi avansul de 80,00 lei scăzut ca articol storno.').waitFor();
     await plata.getByLabel(/Primit în numerar/).fill('100');
     await p.buton('Înregistrează predarea', plata).click();
-    await expect.poll(() => p.notita()).toBe('Comanda a fost predată. Rest: 30,00 lei.');
+    await expect.poll(() => p.textNotita()).toBe('Comanda a fost predată. Rest: 30,00 lei.');
     await expect.poll(() => p.cap()).toBe('← Comenzi Comanda nr. 4 Predată Fișa comenzii (PDF)');
     expect(await p.camp('Client').isDisabled()).toBe(true);
     expect(await p.buton('Predă comanda').count()).toBe(0);
     expect(await f.page.getByPlaceholder('Adaugă produs: scrieți denumirea…').count()).toBe(0);
-    await f.page.screenshot({ path: '/tmp/comenzi-predata.png' });
+    await f.page.screenshot({ path: captura('comenzi-predata.png') });
     await p.buton('Comenzi', f.page.locator('.cmd-cap')).click();
   });
 
@@ -184,9 +198,9 @@ describe('the orders page and its editor, without a register', () => {
     f.backend.dialog.salveazaLa(fisier);
     await p.buton('Acordul de anulare (PDF)', d).click();
     await expect.poll(() => fs.existsSync(fisier)).toBe(true);
-    await f.page.screenshot({ path: '/tmp/comenzi-anulare.png' });
+    await f.page.screenshot({ path: captura('comenzi-anulare.png') });
     await p.buton('Anulează și restituie 40,00 lei', d).click();
-    await expect.poll(() => p.notita()).toBe('Comanda a fost anulată; s-au restituit 40,00 lei.');
+    await expect.poll(() => p.textNotita()).toBe('Comanda a fost anulată; s-au restituit 40,00 lei.');
     await expect.poll(() => p.plata()).toMatch(/^Plata Total comandă 200,00 lei Avans încasat 10,00 lei Reținut la anulare 10,00 lei /);
     await f.page.getByText('Motivul anulării: nunta s-a amânat').waitFor();
   });
@@ -197,7 +211,7 @@ describe('the order editor with a register that loses its answer', () => {
   let sim: FiscalNet;
   let p: ComenziPage;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     sim = await FiscalNet.porneste();
     f = await fereastraTest();
     p = new ComenziPage(f.page);
@@ -207,7 +221,7 @@ describe('the order editor with a register that loses its answer', () => {
     await f.backend.ok('saveComanda', { client: 'Ana', data_ridicare: MAINE, linii: [{ articol_id: tort, cantitate: 1 }] });
     await p.deschide('lista');
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
     await sim?.opreste();
   });
@@ -221,7 +235,7 @@ describe('the order editor with a register that loses its answer', () => {
     await p.buton('Tipărește bonul', p.dialog('Avans comanda nr. 1: 30,00 lei')).click();
     const n = p.dialog('Bonul nu a fost confirmat de casă');
     await n.waitFor();
-    await f.page.screenshot({ path: '/tmp/comenzi-neconfirmat.png' });
+    await f.page.screenshot({ path: captura('comenzi-neconfirmat.png') });
     await p.buton('Bonul NU s-a tipărit', n).click();
     await n.waitFor({ state: 'detached' });
     await expect.poll(() => p.plata()).toMatch(/Avans încasat 0,00 lei .*Avans: 30,00 lei · netipărit$/);

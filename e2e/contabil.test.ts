@@ -3,18 +3,18 @@ import fs from 'node:fs';
 import { adaugaZile, fmtDate } from '../comun/valori.ts';
 import { FIRMA } from '../test/fixture-contabilitate.ts';
 import { previousMonth } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
 
 describe("the documents page's accountant tab", () => {
   let f: FereastraTest;
   let p: DocumentePage;
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     p = new DocumentePage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', ...FIRMA });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -36,7 +36,7 @@ describe("the documents page's accountant tab", () => {
       'Recepții (NIR)\n0\n0,00 lei cu TVA',
     ]);
     await f.page.setViewportSize({ width: 1366, height: 768 });
-    await f.page.screenshot({ path: '/tmp/kv-contabil.png' });
+    await f.page.screenshot({ path: captura('contabil.png') });
 
     const fisier = f.backend.fisierIesire('contabil.xlsx');
     f.backend.dialog.salveazaLa(fisier);

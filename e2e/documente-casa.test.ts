@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { fmtDate, localAzi } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
 
 describe('the cash book tab', () => {
@@ -8,13 +8,13 @@ describe('the cash book tab', () => {
   let p: DocumentePage;
   const azi = fmtDate(localAzi());
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     await f.page.setViewportSize({ width: 1366, height: 768 });
     p = new DocumentePage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -44,7 +44,7 @@ describe('the cash book tab', () => {
     expect(await zi().locator('tbody tr').evaluateAll((rs) => rs.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))).toEqual([
       'FV 12 Depunere numerar la bancă \u221250,00 ✎',
     ]);
-    await f.page.screenshot({ path: '/tmp/documente-casa.png' });
+    await f.page.screenshot({ path: captura('documente-casa.png') });
 
     await p.buton('Modifică', zi()).click();
     const e = p.dialog('Mișcare în casă');
@@ -62,6 +62,7 @@ describe('the cash book tab', () => {
   });
 
   it('refuses an opening balance written with a thousands dot, then saves one without a day', async () => {
+    await p.deschide('casa');
     await p.buton('Modifică', panou()).click();
     const d = p.dialog('Soldul inițial al casei');
     expect(await p.camp('Soldul (lei)', d).inputValue()).toBe('0,00');
@@ -81,6 +82,7 @@ describe('the cash book tab', () => {
   });
 
   it('asks for a period before reading the register, and saves its PDF for one', async () => {
+    await p.deschide('casa');
     await p.buton('Toate').click();
     await f.page.getByText('Alegeți perioada.').waitFor();
     expect(await p.buton('PDF').isDisabled()).toBe(true);

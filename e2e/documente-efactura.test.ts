@@ -2,7 +2,7 @@ import { clientEfactura, facturaEfactura, SETARI_FIRMA } from '../test/fixture-e
 import { arhivaErori, corp, SpvSimulat, TAIE } from '../test/peers/spv.ts';
 import { ValidareSimulata } from '../test/peers/validare.ts';
 import { localAzi } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
 
 describe('the e-Factura tab', () => {
@@ -10,9 +10,10 @@ describe('the e-Factura tab', () => {
   let p: DocumentePage;
   let spv: SpvSimulat;
   let validare: ValidareSimulata;
+  let facturi: number[];
   const mediu = { KV_ANAF_API: process.env.KV_ANAF_API, KV_ANAF_VALIDARE: process.env.KV_ANAF_VALIDARE, KV_SPV_ASTEPTARE: process.env.KV_SPV_ASTEPTARE };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     spv = await SpvSimulat.porneste();
     validare = await ValidareSimulata.porneste();
     Object.assign(process.env, { KV_ANAF_API: spv.url, KV_ANAF_VALIDARE: validare.url, KV_SPV_ASTEPTARE: '0' });
@@ -22,9 +23,10 @@ describe('the e-Factura tab', () => {
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', ...SETARI_FIRMA });
     await f.backend.ok('saveSetariDocumente', { platitor_tva: true });
     const client = await clientEfactura(f.backend, { denumire: 'Hotel Central SRL' });
-    for (let i = 0; i < 3; i++) await facturaEfactura(f.backend, client, { data: localAzi() });
+    facturi = [];
+    for (let i = 0; i < 3; i++) facturi.push((await facturaEfactura(f.backend, client, { data: localAzi() })).id);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
     await spv?.opreste();
     await validare?.opreste();
@@ -36,10 +38,14 @@ describe('the e-Factura tab', () => {
 
   const bifa = (nr: string) => f.page.getByLabel(`Trimite ${nr}`, { exact: true });
   const rezultat = () => f.page.locator('.doc-rezultat');
-
-  it('sends the ticked invoices: one accepted, one rejected with the archive’s message, the unticked one left', async () => {
+  /** The second upload is refused by the tax authority, with its message in the answer's archive. */
+  const respingeADoua = () => {
     const respinsa = SpvSimulat.idDescarcare('5002');
     spv.stare('5002', 'nok').descarcare(respinsa, corp(arhivaErori(['E1: Codul clientului nu este valid'], respinsa)));
+  };
+
+  it('sends the ticked invoices: one accepted, one rejected with the archive’s message, the unticked one left', async () => {
+    respingeADoua();
     await p.deschide('efactura');
     await expect.poll(() => p.randuri('doc-efactura').then((r) => r.length)).toBe(3);
     expect(await Promise.all(['FCT 1', 'FCT 2', 'FCT 3'].map((n) => bifa(n).isChecked()))).toEqual([true, true, true]);
@@ -53,10 +59,13 @@ describe('the e-Factura tab', () => {
     await expect.poll(() => p.randuri('doc-efactura').then((r) => r.map((c) => c[1]))).toEqual(['FCT 3', 'FCT 2']);
     expect(await Promise.all(['FCT 2', 'FCT 3'].map((n) => bifa(n).isChecked()))).toEqual([true, true]);
     expect(await p.rand('FCT 2', 'doc-efactura').getByText('Respinsă', { exact: true }).count()).toBe(1);
-    await f.page.screenshot({ path: '/tmp/documente-efactura.png' });
+    await f.page.screenshot({ path: captura('documente-efactura.png') });
   });
 
   it('marks an invoice uploaded by hand, and takes the mark off again', async () => {
+    respingeADoua();
+    await f.backend.ok('trimiteSpv', { ids: facturi.slice(0, 2) });
+    await p.deschide('efactura');
     await p.buton('Marchează', p.rand('FCT 3', 'doc-efactura')).click();
     const d = p.dialog('Factura FCT 3 este în SPV');
     await p.camp('Indexul de încărcare', d).fill('12ab');
@@ -76,6 +85,9 @@ describe('the e-Factura tab', () => {
   });
 
   it('opens an invoice from the list and has its XML checked by the public validation', async () => {
+    await p.deschide('efactura');
+    // coming back to the invoices to send reads the list again, with the check's mark
+    await p.buton('Toate din perioadă').click();
     await p.buton('FCT 3', p.rand('FCT 3', 'doc-efactura')).click();
     const v = p.dialog('Factura FCT 3');
     await p.buton('Verifică la ANAF', v).click();

@@ -5,7 +5,7 @@ import { bonScris, rand } from '../test/fixture-documente.ts';
 import { lot, MAGAZIN } from '../test/fixture-vanzare.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { fmtDate, localAzi } from '../ui/format.ts';
-import { fereastraTest, type FereastraTest } from './harness.ts';
+import { captura, fereastraTest, type FereastraTest } from './harness.ts';
 import { DocumentePage } from './pages/DocumentePage.ts';
 import { VanzarePage } from './pages/VanzarePage.ts';
 
@@ -20,9 +20,39 @@ async function seed(f: FereastraTest) {
   lot(f.backend, ecler, { cantitate: 50, data_intrare: adaugaZile(azi, -10) });
   lot(f.backend, tort, { cantitate: 10, data_intrare: adaugaZile(azi, -10) });
   const client = { rol: 'client', persoana: 'PJ', adresa: 'Bd. Eroilor 5', localitate: 'Florești', judet: 'Cluj' };
-  await f.backend.ok('savePartener', { ...client, denumire: 'Hotel Central SRL', cui: 'RO200001' });
-  await f.backend.ok('savePartener', { ...client, denumire: 'Bistro Verde SRL', cui: '200002' });
-  return { ecler, tort };
+  const hotel = await f.backend.ok('savePartener', { ...client, denumire: 'Hotel Central SRL', cui: 'RO200001' });
+  const bistro = await f.backend.ok('savePartener', { ...client, denumire: 'Bistro Verde SRL', cui: '200002' });
+  return { ecler, tort, hotel, bistro };
+}
+
+type Seed = Awaited<ReturnType<typeof seed>>;
+
+/** FCT 1 as the editor issues it: 3 eclairs and 2 cakes to the hotel, out of the shop's stock. */
+const facturaHotel = (f: FereastraTest, art: Seed) =>
+  f.backend.ok('emiteFactura', {
+    fel: 'factura',
+    partener_id: art.hotel,
+    data: azi,
+    gestiune_id: MAGAZIN,
+    linii: [
+      { articol_id: art.ecler, cantitate: 3, pret: 9.009, cota_tva: 11 },
+      { articol_id: art.tort, cantitate: 2, pret: 100, cota_tva: 21 },
+    ],
+  });
+
+/** FCT 1 collected whole: 100 lei on a receipt, the rest by bank. */
+async function facturaHotelIncasata(f: FereastraTest, art: Seed) {
+  const factura = await facturaHotel(f, art);
+  await f.backend.ok('incaseazaFactura', { factura_id: factura.id, fel: 'chitanta', data: azi, suma: 100 });
+  await f.backend.ok('incaseazaFactura', { factura_id: factura.id, fel: 'banca', data: azi, suma: 172, document: 'OP 77' });
+  return factura;
+}
+
+/** Two delivery notes of eclairs to the bistro, AVZ 1 and AVZ 2. */
+async function avizeBistro(f: FereastraTest, art: Seed) {
+  for (const cantitate of [2, 4]) {
+    await f.backend.ok('emiteFactura', { fel: 'aviz', partener_id: art.bistro, data: azi, gestiune_id: MAGAZIN, linii: [{ articol_id: art.ecler, cantitate, pret: 9.009, cota_tva: 11 }] });
+  }
 }
 
 const stoc = async (f: FereastraTest, articol: number) =>
@@ -31,15 +61,15 @@ const stoc = async (f: FereastraTest, articol: number) =>
 describe('the documents page', () => {
   let f: FereastraTest;
   let p: DocumentePage;
-  let art: Awaited<ReturnType<typeof seed>>;
+  let art: Seed;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     f = await fereastraTest();
     await f.page.setViewportSize({ width: 1366, height: 768 });
     p = new DocumentePage(f.page);
     art = await seed(f);
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await f?.close();
   });
 
@@ -66,7 +96,7 @@ describe('the documents page', () => {
     expect(await scadenta.inputValue()).toBe(adaugaZile(ieri, 15));
     await p.camp('Data', editor).fill(azi);
     expect(await scadenta.inputValue()).toBe(adaugaZile(azi, 15));
-    await f.page.screenshot({ path: '/tmp/documente-editor.png' });
+    await f.page.screenshot({ path: captura('documente-editor.png') });
 
     await p.buton('Emite factura', editor).click();
     await p.notita('Factura FCT 1 a fost emisă.').waitFor();
@@ -75,7 +105,7 @@ describe('the documents page', () => {
     expect(await p.dialog('Factura FCT 1').count()).toBe(1);
     await v.getByText(`scadența ${fmtDate(adaugaZile(azi, 15))}`).waitFor();
     await v.getByText('Marfa a ieșit din gestiunea', { exact: false }).waitFor();
-    await f.page.screenshot({ path: '/tmp/documente-view.png' });
+    await f.page.screenshot({ path: captura('documente-view.png') });
     expect([await stoc(f, art.ecler), await stoc(f, art.tort)]).toEqual([47, 8]);
     await p.inchideView();
     expect((await p.randuri())[0].slice(0, 5)).toEqual(['FCT 1', fmtDate(azi), 'Hotel Central SRL', '272,00', '272,00']);
@@ -83,6 +113,8 @@ describe('the documents page', () => {
   });
 
   it('collects part of the invoice on a cash receipt with its PDF, and the rest by bank', async () => {
+    await facturaHotel(f, art);
+    await p.deschide();
     const fisier = f.backend.fisierIesire('chitanta.pdf');
     f.backend.dialog.salveazaLa(fisier);
     await p.rand('FCT 1').click();
@@ -111,6 +143,8 @@ describe('the documents page', () => {
   });
 
   it('reverses the invoice with the goods back, then goes to the storno and back', async () => {
+    await facturaHotelIncasata(f, art);
+    await p.deschide();
     await p.rand('FCT 1').click();
     const v = p.dialog('Factura FCT 1');
     await p.buton('Stornează', v).click();
@@ -138,6 +172,9 @@ describe('the documents page', () => {
   });
 
   it('invoices two delivery notes of one client at once', async () => {
+    const fct1 = await facturaHotelIncasata(f, art);
+    await f.backend.ok('storneazaFactura', { id: fct1.id, motiv: 'marfă returnată', data: azi, revine_in_stoc: true });
+    await p.deschide();
     await p.tab('Avize').click();
     for (const cantitate of ['2', '4']) {
       await p.emite('aviz', 'Bistro Verde SRL (200002)', [{ articol: 'Ecler', cantitate }]);
@@ -150,7 +187,7 @@ describe('the documents page', () => {
     const d = p.dialog('Facturează avizele unui client');
     await p.alegeClient(d, 'Bistro Verde SRL (200002)');
     await d.getByText('AVZ 2').waitFor();
-    await f.page.screenshot({ path: '/tmp/documente-avize.png' });
+    await f.page.screenshot({ path: captura('documente-avize.png') });
     await p.buton('Emite factura (60,00 lei)', d).click();
     await p.notita('Factura FCT 3 a fost emisă.').waitFor();
     const v = p.dialog('Factura FCT 3');
@@ -161,6 +198,8 @@ describe('the documents page', () => {
   });
 
   it('cancels a delivery note, which keeps its number and gives the goods back', async () => {
+    await avizeBistro(f, art);
+    await p.deschide('avize');
     const v = await p.emite('aviz', 'Hotel Central SRL (RO200001)', [{ articol: 'Tort', cantitate: '1' }]);
     expect(await stoc(f, art.tort)).toBe(9);
     await p.buton('Anulează', v).click();
@@ -178,6 +217,7 @@ describe('the documents page', () => {
   });
 
   it('keeps the series dialog open on a refusal, with what was typed', async () => {
+    await p.deschide();
     await p.buton('Serii și setări').click();
     const d = p.dialog('Serii și setări pentru documente');
     const start = p.camp('Primul număr', d).first();
@@ -187,7 +227,7 @@ describe('the documents page', () => {
     await p.buton('Salvează', d).click();
     await p.notita('Numărul de pornire trebuie să fie un număr întreg, de la 1.').waitFor();
     expect(await p.camp('Seria facturilor', d).inputValue()).toBe('KLV');
-    await f.page.screenshot({ path: '/tmp/documente-serii.png' });
+    await f.page.screenshot({ path: captura('documente-serii.png') });
     await start.fill('100');
     await p.buton('Salvează', d).click();
     await p.notita('Setările documentelor au fost salvate.').waitFor();
@@ -196,6 +236,7 @@ describe('the documents page', () => {
   });
 
   it('invoices a receipt from the sales screen, the client found from its code and the PDF offered', async () => {
+    await f.backend.ok('saveSetariDocumente', { factura_serie: 'KLV', factura_start: '100' });
     bonScris(f.backend, [rand(24.2, 1, 21, { denumire: 'Tort diplomat' })], { data: azi, cui_client: 'ro 200002', nr_bon: 41 });
     const fisier = f.backend.fisierIesire('factura-bon.pdf');
     f.backend.dialog.salveazaLa(fisier);
@@ -207,7 +248,7 @@ describe('the documents page', () => {
     const d = vz.dialog('Factură pe baza bonului nr. 41');
     await expect.poll(() => p.camp('Client', d).locator('option:checked').innerText()).toBe('Bistro Verde SRL (200002)');
     await d.getByText('Tort diplomat: 1 buc = 24,20 lei').waitFor();
-    await f.page.screenshot({ path: '/tmp/documente-din-bon.png' });
+    await f.page.screenshot({ path: captura('documente-din-bon.png') });
     await vz.buton('Emite factura', d).click();
     await p.notita('Factura KLV 100 a fost emisă.').waitFor();
     await d.waitFor({ state: 'detached' });

@@ -34,7 +34,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
   });
 
   it('adds categories in the palette order, moves them, and refuses to delete one that has articles', async () => {
-    await p.tab('Categorii');
+    await p.tab('Categorii').click();
     await p.page.getByText('Nicio categorie încă').waitFor();
     await p.adaugaCategorie('Torturi');
     await p.notita('Categorie salvată').waitFor();
@@ -46,9 +46,9 @@ describe('the categories, stock locations and partners tabs in the window', () =
     expect(culori).toEqual(['rgb(255, 122, 61)', 'rgb(232, 80, 91)']);
 
     await p.rand('Băuturi').dblclick();
-    expect(await p.dialog().getByRole('button', { name: '#E8505B' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await p.editor().getByRole('button', { name: '#E8505B' }).getAttribute('aria-pressed')).toBe('true');
     await f.page.screenshot({ path: captura('kv-categorie.png') });
-    await p.dialog().getByRole('button', { name: 'Renunță' }).click();
+    await p.editor().getByRole('button', { name: 'Renunță' }).click();
     await p.rand('Băuturi').getByRole('button', { name: 'Mai sus' }).click();
     await expect.poll(() => p.randuri().then((r) => r.map((c) => c[1]))).toEqual(['Băuturi', 'Torturi']);
     expect(await p.rand('Băuturi').getByRole('button', { name: 'Mai sus' }).isDisabled()).toBe(true);
@@ -57,22 +57,22 @@ describe('the categories, stock locations and partners tabs in the window', () =
 
     const torturi = (await f.backend.ok('listCategorii')).find((c) => c.denumire === 'Torturi')!;
     await f.backend.ok('saveArticol', { cod: 'T1', denumire: 'Tort Mara', tip: 'produs', um: 'kg', categorie_id: torturi.id });
-    await p.tab('Gestiuni');
-    await p.tab('Categorii');
+    await p.tab('Gestiuni').click();
+    await p.tab('Categorii').click();
     await p.rand('Torturi').getByRole('button', { name: 'Șterge Torturi' }).click();
     await p.page.getByText('Ștergeți categoria „Torturi”?').waitFor();
-    await p.confirma();
+    await p.confirma('Șterge');
     await p.notita('Categoria are un articol. Mutați-le în altă categorie sau marcați categoria ca inactivă.').waitFor();
     await p.rand('Băuturi').getByRole('button', { name: 'Șterge Băuturi' }).click();
-    await p.confirma();
+    await p.confirma('Șterge');
     await p.notita('Categorie ștearsă').waitFor();
     await expect.poll(() => p.randuri().then((r) => r.map((c) => [c[1], c[2]]))).toEqual([['Torturi', '1']]);
   });
 
   it('adds a stock location with Enter, and switching off the last active one is refused with the dialog kept', async () => {
-    await p.tab('Gestiuni');
+    await p.tab('Gestiuni').click();
     await p.page.getByRole('button', { name: 'Adaugă gestiune' }).click();
-    const d = p.dialog();
+    const d = p.editor();
     expect(await d.getByLabel('Tip').inputValue()).toBe('depozit');
     await d.getByLabel('Tip').selectOption({ label: 'Vânzare' });
     await d.getByLabel('Denumire').fill('Vitrina 2');
@@ -87,8 +87,8 @@ describe('the categories, stock locations and partners tabs in the window', () =
     for (const g of await f.backend.ok('listGestiuni')) {
       if (g.denumire !== 'Magazin') await f.backend.ok('saveGestiune', { ...g, activ: 0 });
     }
-    await p.tab('Categorii');
-    await p.tab('Gestiuni');
+    await p.tab('Categorii').click();
+    await p.tab('Gestiuni').click();
     await p.rand('Magazin').dblclick();
     await d.getByRole('checkbox', { name: 'Activă' }).uncheck();
     await p.salveaza();
@@ -101,11 +101,11 @@ describe('the categories, stock locations and partners tabs in the window', () =
   });
 
   it('fills a new partner from its fiscal code on Enter, saves it on Enter in the name, and finds it by search', async () => {
-    await p.tab('Furnizori și clienți');
+    await p.tab('Furnizori și clienți').click();
     await p.page.getByText('Niciun partener încă').waitFor();
     await p.preiaPartenerNou('12345674');
     await p.notita('Date preluate de la ANAF. Verificați-le și apăsați „Salvează”.').waitFor();
-    const d = p.dialog();
+    const d = p.editor();
     expect(await d.getByLabel('Denumire').inputValue()).toBe('MORARUL SRL');
     expect(await d.getByLabel('Cod fiscal (CUI)').inputValue()).toBe('RO12345674');
     expect(await d.getByLabel('Nr. Registrul Comerțului').inputValue()).toBe('J05/123/2020');
@@ -133,11 +133,11 @@ describe('the categories, stock locations and partners tabs in the window', () =
 
   it('keeps a struck-off firm\'s data with its warning, and deletes a partner from the editor', async () => {
     await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'MORARUL SRL', cui: 'RO12345674', localitate: 'Oradea' });
-    await p.tab('Furnizori și clienți');
+    await p.tab('Furnizori și clienți').click();
     await p.rand('MORARUL SRL').waitFor();
     await p.preiaPartenerNou('18000003');
     await p.notita('Atenție: firma figurează ca RADIATĂ la ANAF.').waitFor();
-    const d = p.dialog();
+    const d = p.editor();
     expect(await d.getByLabel('Denumire').inputValue()).toBe('FOSTA FIRMĂ SRL');
     await d.getByRole('button', { name: 'Renunță' }).click();
     await p.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: 'Le pierd' }).click();
@@ -146,7 +146,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     await p.rand('MORARUL SRL').dblclick();
     await d.getByRole('button', { name: 'Șterge' }).click();
     await p.page.getByText('Ștergeți partenerul „MORARUL SRL”? Dacă nu mai lucrați cu el, mai bine îl marcați ca inactiv.').waitFor();
-    await p.confirma();
+    await p.confirma('Șterge');
     await d.waitFor({ state: 'detached' });
     await p.page.getByText('Niciun partener încă').waitFor();
     expect(await f.backend.ok('listParteneri', { inactive: true })).toEqual([]);

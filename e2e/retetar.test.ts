@@ -68,7 +68,7 @@ describe('the recipe book in the window', () => {
     expect(await p.salveaza().isDisabled()).toBe(true);
     await p.alege('Brioșă');
     expect(await p.titlu()).toBe('Brioșă cod B');
-    expect(await p.confirmare().count()).toBe(0);
+    expect(await p.intrebare().count()).toBe(0);
   });
 
   it('offers only what the recipe may take, and fills a new line once the preview has its quantity', async () => {
@@ -125,14 +125,14 @@ describe('the recipe book in the window', () => {
     await p.titlu();
     await p.randament().fill('3');
     await p.alege('Cremă de unt');
-    await p.confirmare().getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
-    await p.confirmare().getByRole('button', { name: 'Rămân' }).click();
+    await p.intrebare().getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
+    await p.intrebare().getByRole('button', { name: 'Rămân' }).click();
     expect(await p.titlu()).toBe('Tort Ambasador cod T');
     expect(await p.randament().inputValue()).toBe('3');
     expect(await p.ales()).toBe('Tort Ambasador');
 
     await p.alege('Cremă de unt');
-    await p.confirmare().getByRole('button', { name: 'Le pierd' }).click();
+    await p.intrebare().getByRole('button', { name: 'Le pierd' }).click();
     await expect.poll(() => p.titlu()).toBe('Cremă de unt cod C');
     expect(await f.page.evaluate(() => localStorage.getItem('reteta'))).toBe(String(id.crema));
   });
@@ -143,7 +143,7 @@ describe('the recipe book in the window', () => {
     await p.randament().fill('7');
     await p.cauta('ambasador');
     await expect.poll(() => p.titlu()).toBe('Tort Ambasador cod T');
-    expect(await p.confirmare().count()).toBe(0);
+    expect(await p.intrebare().count()).toBe(0);
     expect(await p.numar()).toBe('1 articol, 1 cu rețetă');
     await p.cauta('nimic asa');
     await p.page.getByText('Nimic găsit.').waitFor();
@@ -194,8 +194,8 @@ describe('the recipe book in the window', () => {
     await expect.poll(() => p.elemente().then((e) => e[1])).toBe('Brioșă buc\nProdus finit · cost 0,20 lei/buc');
 
     await p.page.getByRole('button', { name: 'Șterge rețeta' }).click();
-    await p.confirmare().getByText('Ștergeți rețeta pentru „Brioșă”? Articolul rămâne.').waitFor();
-    await p.confirmare().getByRole('button', { name: 'Șterge' }).click();
+    await p.intrebare().getByText('Ștergeți rețeta pentru „Brioșă”? Articolul rămâne.').waitFor();
+    await p.intrebare().getByRole('button', { name: 'Șterge' }).click();
     await p.notita('Rețeta a fost ștearsă').waitFor();
     await expect.poll(() => p.randuri()).toEqual([['Niciun ingredient încă. Adăugați-le cu căsuța de mai jos.']]);
     expect(await p.randament().inputValue()).toBe('');

@@ -29,7 +29,7 @@ describe('pagina Setări', () => {
   });
 
   it('saves the activities in the order of the store, and the sidebar follows at once', async () => {
-    const salveaza = p.buton('Activitățile firmei', 'Salvează activitățile');
+    const salveaza = p.buton('Salvează activitățile', p.panou('Activitățile firmei'));
     expect(await salveaza.isDisabled()).toBe(true);
     expect(await p.panou('Activitățile firmei').getByText('Alegeți cel puțin o activitate.').count()).toBe(1);
 
@@ -48,19 +48,19 @@ describe('pagina Setări', () => {
   it('keeps the sales settings as saved when the firm data are saved after them, the hidden register fields included', async () => {
     const v = p.panouVanzare();
     await v.getByLabel('Tipăresc bonurile fiscale pe casa de marcat, prin FiscalNet').check();
-    await p.camp('Casa de marcat și vânzarea', 'Adresa FiscalNet').fill('http://127.0.0.1:65401/');
-    await p.camp('Casa de marcat și vânzarea', 'Grupa cotei 11%').fill('5');
+    await p.camp('Adresa FiscalNet', p.panou('Casa de marcat și vânzarea')).fill('http://127.0.0.1:65401/');
+    await p.camp('Grupa cotei 11%', p.panou('Casa de marcat și vânzarea')).fill('5');
     await f.page.screenshot({ path: captura('kv-setari-casa.png'), fullPage: true });
     await v.getByLabel('Tipăresc bonurile fiscale pe casa de marcat, prin FiscalNet').uncheck();
     expect(await v.getByLabel('Adresa FiscalNet').count()).toBe(0);
     await v.getByText('Fără casă de marcat, vânzările se înregistrează doar în program').waitFor();
-    await p.camp('Casa de marcat și vânzarea', 'Numele casierului (pe documente)').fill('Ana Pop');
-    await p.camp('Casa de marcat și vânzarea', 'Produs vândut fără stoc în program').selectOption('blocheaza');
-    await p.buton('Casa de marcat și vânzarea', 'Salvează setările de vânzare').click();
+    await p.camp('Numele casierului (pe documente)', p.panou('Casa de marcat și vânzarea')).fill('Ana Pop');
+    await p.camp('Produs vândut fără stoc în program', p.panou('Casa de marcat și vânzarea')).selectOption('blocheaza');
+    await p.buton('Salvează setările de vânzare', p.panou('Casa de marcat și vânzarea')).click();
     await p.notita('Setările de vânzare au fost salvate').waitFor();
 
-    await p.camp('Datele firmei', 'Denumirea firmei').fill('Cofetăria Dulce SRL');
-    await p.buton('Datele firmei', 'Salvează datele firmei').click();
+    await p.camp('Denumirea firmei', p.panou('Datele firmei')).fill('Cofetăria Dulce SRL');
+    await p.buton('Salvează datele firmei', p.panou('Datele firmei')).click();
     await p.notita('Datele firmei au fost salvate').waitFor();
 
     expect(await f.backend.ok('getSetari')).toMatchObject({
@@ -80,13 +80,13 @@ describe('pagina Setări', () => {
   });
 
   it('Enter in the fiscal code looks the firm up and does not save; Enter in another field saves', async () => {
-    await p.camp('Datele firmei', 'Banca').fill('Banca Exemplu');
-    await p.camp('Datele firmei', 'Cod fiscal (CUI)').fill('1');
-    await p.camp('Datele firmei', 'Cod fiscal (CUI)').press('Enter');
+    await p.camp('Banca', p.panou('Datele firmei')).fill('Banca Exemplu');
+    await p.camp('Cod fiscal (CUI)', p.panou('Datele firmei')).fill('1');
+    await p.camp('Cod fiscal (CUI)', p.panou('Datele firmei')).press('Enter');
     await p.notita('CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.').waitFor();
     expect((await f.backend.ok('getSetari')).firma_banca).not.toBe('Banca Exemplu');
 
-    await p.camp('Datele firmei', 'Banca').press('Enter');
+    await p.camp('Banca', p.panou('Datele firmei')).press('Enter');
     await p.notita('Datele firmei au fost salvate').waitFor();
     expect(await f.backend.ok('getSetari')).toMatchObject({ firma_banca: 'Banca Exemplu', firma_cui: '1' });
   });
@@ -96,10 +96,10 @@ describe('pagina Setări', () => {
     try {
       const v = p.panouVanzare();
       await v.getByLabel('Tipăresc bonurile fiscale pe casa de marcat, prin FiscalNet').check();
-      await p.camp('Casa de marcat și vânzarea', 'Adresa FiscalNet').fill(sim.url);
-      await p.camp('Casa de marcat și vânzarea', 'Așteptarea răspunsului (secunde)').fill('5');
+      await p.camp('Adresa FiscalNet', p.panou('Casa de marcat și vânzarea')).fill(sim.url);
+      await p.camp('Așteptarea răspunsului (secunde)', p.panou('Casa de marcat și vânzarea')).fill('5');
       sim.raspunde(() => ({ fel: 'ok', info: 'HARTIE:OK;ULTIMUL_BON:12' }));
-      await p.buton('Casa de marcat și vânzarea', 'Verifică legătura').click();
+      await p.buton('Verifică legătura', p.panou('Casa de marcat și vânzarea')).click();
       const rezultat = v.getByRole('status');
       await rezultat.waitFor();
 
@@ -120,7 +120,7 @@ describe('pagina Setări', () => {
     const info = await f.backend.ok('info');
     expect(await copii.locator('.kv-setari-fisier').innerText()).toBe(`Fișier date: ${info.dbFile}`);
 
-    await p.buton('Copii de siguranță', 'Salvează o copie…').click();
+    await p.buton('Salvează o copie…', p.panou('Copii de siguranță')).click();
     await expect.poll(() => f.backend.dialog.apeluri.length).toBe(1);
     // a notice would have shown by now; the dialog's answer was the only request
     await f.page.waitForTimeout(300);
@@ -128,13 +128,13 @@ describe('pagina Setări', () => {
 
     const tinta = f.backend.fisierIesire('copie-manuala.db');
     f.backend.dialog.salveazaLa(tinta);
-    await p.buton('Copii de siguranță', 'Salvează o copie…').click();
+    await p.buton('Salvează o copie…', p.panou('Copii de siguranță')).click();
     await p.notita(`Copie salvată: ${tinta}`).waitFor();
     expect(fs.existsSync(tinta)).toBe(true);
     await p.panou('Despre program').scrollIntoViewIfNeeded();
     await f.page.screenshot({ path: captura('kv-setari-copii.png') });
 
-    await p.buton('Copii de siguranță', 'Deschide folderul cu date').click();
+    await p.buton('Deschide folderul cu date', p.panou('Copii de siguranță')).click();
     await expect.poll(() => f.backend.shell.deschise).toEqual([f.backend.dataDir]);
   });
 
@@ -146,7 +146,7 @@ describe('pagina Setări', () => {
 
     await f.page.evaluate(() => (window.marcaj = 1));
     f.backend.dialog.deschide(tinta).apasa(0);
-    await Promise.all([f.page.waitForEvent('load'), p.buton('Copii de siguranță', 'Restaurează dintr-o copie…').click()]);
+    await Promise.all([f.page.waitForEvent('load'), p.buton('Restaurează dintr-o copie…', p.panou('Copii de siguranță')).click()]);
     expect(await f.page.evaluate(() => window.marcaj)).toBeUndefined();
     await f.page.getByTitle('Firma din copie SRL').waitFor();
   });

@@ -176,6 +176,8 @@ describe('the sales page with the FiscalNet register', () => {
   });
   beforeEach(async () => {
     bon = { fel: 'taie' };
+    // each case reads only the commands its own window sent
+    comenzi.length = 0;
     f = await fereastraTest();
     p = new VanzarePage(f.page);
     ({ ecler } = await seed(f));

@@ -1,15 +1,14 @@
 // What a person does with updates: the sidebar's check button and the banner above the page.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class ActualizariPage {
-  constructor(readonly page: Page) {}
-
-  buton(): Locator {
+export class ActualizariPage extends Pagina {
+  butonVerificare(): Locator {
     return this.page.locator('.kv-update-btn');
   }
 
   async verifica(): Promise<void> {
-    await this.buton().click();
+    await this.butonVerificare().click();
   }
 
   /** The line under the button, empty when it says nothing. */

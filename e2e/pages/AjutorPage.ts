@@ -1,9 +1,8 @@
 // What a person does on the help page: read a chapter, search the manual, follow a hit.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class AjutorPage {
-  constructor(readonly page: Page) {}
-
+export class AjutorPage extends Pagina {
   /** The body beside the contents: the only part of the page that scrolls. */
   corp(): Locator {
     return this.page.locator('.ajutor-corp');

@@ -1,5 +1,6 @@
 // What a person does on the articles page: add an article, search, import and export sheets.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
 export interface ArticolNou {
   denumire: string;
@@ -9,13 +10,10 @@ export interface ArticolNou {
   pret?: string;
 }
 
-export class ArticolePage {
-  constructor(readonly page: Page) {}
-
+export class ArticolePage extends Pagina {
   /** Opens the page as a new start would, with the firm past its welcome wizard. */
   async deschide(): Promise<void> {
-    await this.page.evaluate(() => localStorage.setItem('page', 'articole'));
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('articole');
     await this.page.getByRole('heading', { name: 'Articole', level: 1 }).waitFor();
   }
 
@@ -48,9 +46,5 @@ export class ArticolePage {
   async randuri(): Promise<string[][]> {
     const randuri = this.page.locator('main table.kv-tabel tbody tr');
     return randuri.evaluateAll((rs) => rs.map((r) => [...r.querySelectorAll('td')].map((td) => td.innerText.trim())));
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text });
   }
 }

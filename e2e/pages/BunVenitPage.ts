@@ -1,10 +1,11 @@
 // What a person does with the welcome wizard of the first run.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { ShellPage } from './ShellPage.ts';
 
 export class BunVenitPage extends ShellPage {
-  constructor(page: Page) {
-    super(page);
+  /** The wizard's buttons and fields; the sidebar behind it has buttons of the same names. */
+  protected override zonaImplicita(): Locator {
+    return this.page.locator('.kv-pornire');
   }
 
   pasCurent(): Locator {
@@ -16,18 +17,6 @@ export class BunVenitPage extends ShellPage {
   }
 
   activitate(nume: string): Locator {
-    return this.page.locator('.kv-pornire').getByRole('button', { name: nume });
-  }
-
-  buton(nume: string): Locator {
-    return this.page.locator('.kv-pornire').getByRole('button', { name: nume, exact: true });
-  }
-
-  camp(eticheta: string): Locator {
-    return this.page.locator('.kv-pornire').getByLabel(eticheta, { exact: true });
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast').filter({ hasText: text });
+    return this.zonaImplicita().getByRole('button', { name: nume });
   }
 }

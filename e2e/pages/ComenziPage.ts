@@ -1,26 +1,12 @@
 // What someone taking cake orders does: the week, the list, the needs, and the order editor.
 import type { Locator, Page } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class ComenziPage {
-  constructor(readonly page: Page) {}
-
+export class ComenziPage extends Pagina {
   /** Opens the page as a new start would, with the tab remembered (or none). */
   async deschide(tab?: string): Promise<void> {
-    await this.page.evaluate((t) => {
-      localStorage.setItem('page', 'comenzi');
-      if (t) localStorage.setItem('comenzi-tab', t);
-      else localStorage.removeItem('comenzi-tab');
-    }, tab ?? '');
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('comenzi', { 'comenzi-tab': tab || undefined });
     await this.page.getByRole('heading', { name: 'Comenzi', exact: true }).waitFor();
-  }
-
-  buton(nume: string | RegExp, unde: Page | Locator = this.page): Locator {
-    return unde.getByRole('button', { name: nume, exact: typeof nume === 'string' });
-  }
-
-  tab(nume: string): Locator {
-    return this.page.getByRole('tab', { name: nume, exact: true });
   }
 
   zi(eticheta: string): Locator {
@@ -33,20 +19,6 @@ export class ComenziPage {
 
   async randuri(selector: string): Promise<string[]> {
     return (await this.page.locator(`${selector} tbody tr`).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
-  }
-
-  dialog(titlu: string | RegExp): Locator {
-    return this.page.getByRole('dialog', { name: titlu });
-  }
-
-  camp(eticheta: string, unde: Page | Locator = this.page): Locator {
-    return unde.getByLabel(eticheta, { exact: true });
-  }
-
-  async notita(): Promise<string> {
-    const n = this.page.locator('.kv-toast').last();
-    await n.waitFor();
-    return (await n.innerText()).trim();
   }
 
   /** The editor's header row: back button, title, badge, note and buttons. */

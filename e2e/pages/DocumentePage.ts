@@ -1,8 +1,7 @@
 // What a person does on the documents page: choose a tab, issue invoices and delivery notes, open a
 // document, collect, reverse, cancel, keep the cash book, send invoices to SPV.
-import type { Locator, Page } from 'playwright-core';
-
-const textCelule = (rs: Element[]) => rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
+import type { Locator } from 'playwright-core';
+import { Pagina, textCelule } from './Pagina.ts';
 
 export interface LinieScrisa {
   /** Part of an article's name, as typed into the search box. */
@@ -10,46 +9,15 @@ export interface LinieScrisa {
   cantitate?: string;
 }
 
-export class DocumentePage {
-  constructor(readonly page: Page) {}
-
+export class DocumentePage extends Pagina {
   /** Opens the page as a new start would; a tab given is the one remembered from the last run. */
   async deschide(tab?: string): Promise<void> {
-    await this.page.evaluate((t) => {
-      localStorage.setItem('page', 'documente');
-      if (t === undefined) localStorage.removeItem('documente-tab');
-      else localStorage.setItem('documente-tab', t);
-    }, tab);
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('documente', { 'documente-tab': tab });
     await this.asteaptaPagina();
   }
 
   async asteaptaPagina(): Promise<void> {
     await this.page.getByRole('heading', { name: 'Documente', level: 1 }).waitFor();
-  }
-
-  tab(nume: string): Locator {
-    return this.page.getByRole('tab', { name: nume });
-  }
-
-  async tabActiv(): Promise<string> {
-    return (await this.page.locator('[role=tab][aria-selected=true]').innerText()).trim();
-  }
-
-  buton(nume: string, unde: Page | Locator = this.page): Locator {
-    return unde.getByRole('button', { name: nume, exact: true });
-  }
-
-  dialog(titlu: string | RegExp): Locator {
-    return this.page.getByRole('dialog', { name: titlu });
-  }
-
-  camp(eticheta: string, unde: Page | Locator = this.page): Locator {
-    return unde.getByLabel(eticheta, { exact: true });
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text });
   }
 
   /** The rows of the main table of the tab, each as its cells' texts. */
@@ -110,9 +78,5 @@ export class DocumentePage {
     const v = this.view();
     await v.getByRole('button', { name: 'Închide', exact: true }).click();
     await v.waitFor({ state: 'detached' });
-  }
-
-  async confirma(buton: string): Promise<void> {
-    await this.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: buton }).click();
   }
 }

@@ -1,13 +1,8 @@
 // What a person does with the firm-data fields: type a fiscal code and take the firm from ANAF.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class FirmaForm {
-  constructor(readonly page: Page) {}
-
-  camp(eticheta: string): Locator {
-    return this.page.getByLabel(eticheta, { exact: true });
-  }
-
+export class FirmaForm extends Pagina {
   butonAnaf(): Locator {
     return this.page.getByRole('button', { name: 'Preia de la ANAF' });
   }
@@ -20,9 +15,5 @@ export class FirmaForm {
 
   async valori(etichete: readonly string[]): Promise<string[]> {
     return Promise.all(etichete.map((e) => this.camp(e).inputValue()));
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast').filter({ hasText: text });
   }
 }

@@ -1,41 +1,12 @@
 // What a person does on the HACCP page: choose a tab, type readings, note cleaning, fill the dialogs.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina, textCelule } from './Pagina.ts';
 
-const textCelule = (rs: Element[]) =>
-  rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
-
-export class HaccpPage {
-  constructor(readonly page: Page) {}
-
+export class HaccpPage extends Pagina {
   /** Opens the page as a new start would; a tab given is the one remembered from the last run. */
   async deschide(tab?: string): Promise<void> {
-    await this.page.evaluate((t) => {
-      localStorage.setItem('page', 'haccp');
-      if (t === undefined) localStorage.removeItem('haccp-tab');
-      else localStorage.setItem('haccp-tab', t);
-    }, tab);
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('haccp', { 'haccp-tab': tab });
     await this.page.getByRole('heading', { name: 'HACCP', level: 1 }).waitFor();
-  }
-
-  tab(nume: string): Locator {
-    return this.page.getByRole('tab', { name: nume });
-  }
-
-  async tabActiv(): Promise<string> {
-    return (await this.page.locator('[role=tab][aria-selected=true]').innerText()).trim();
-  }
-
-  buton(nume: string): Locator {
-    return this.page.getByRole('button', { name: nume, exact: true });
-  }
-
-  camp(eticheta: string): Locator {
-    return this.page.getByLabel(eticheta, { exact: true });
-  }
-
-  dialog(titlu: string): Locator {
-    return this.page.getByRole('dialog', { name: titlu });
   }
 
   /** The reading cells of one device's row on the "Azi" tab. */
@@ -64,13 +35,5 @@ export class HaccpPage {
 
   async randuri(tabel: string): Promise<string[][]> {
     return this.page.locator(`main table.${tabel} tbody tr`).evaluateAll(textCelule);
-  }
-
-  async confirma(buton: string): Promise<void> {
-    await this.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: buton }).click();
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text });
   }
 }

@@ -1,10 +1,11 @@
 // What a person does with the first-steps guide: read the badge and the steps, follow one, hide the guide.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { ShellPage } from './ShellPage.ts';
 
 export class PrimiiPasiPage extends ShellPage {
-  constructor(page: Page) {
-    super(page);
+  /** The guide's buttons, not the sidebar's. */
+  protected override zonaImplicita(): Locator {
+    return this.page.getByRole('main');
   }
 
   /** The sidebar badge; absent while the guide is hidden or complete. */
@@ -50,18 +51,6 @@ export class PrimiiPasiPage extends ShellPage {
       procent: await bara.getAttribute('aria-valuenow'),
       latime: await bara.locator('div').evaluate((d) => (d as HTMLElement).style.width),
     };
-  }
-
-  buton(nume: string): Locator {
-    return this.page.getByRole('main').getByRole('button', { name: nume, exact: true });
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast').filter({ hasText: text });
-  }
-
-  async preferinta(cheie: string): Promise<string | null> {
-    return this.page.evaluate((k) => localStorage.getItem(k), cheie);
   }
 
   async scriePreferinta(cheie: string, valoare: string): Promise<void> {

@@ -1,21 +1,12 @@
 // What a person does on the production page: open reports, add products and quantities, validate, cancel.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina, textCelule } from './Pagina.ts';
 
-const textCelule = (rs: Element[]) =>
-  rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
-
-export class ProductiePage {
-  constructor(readonly page: Page) {}
-
+export class ProductiePage extends Pagina {
   /** Opens the page as a new start would. */
   async deschide(): Promise<void> {
-    await this.page.evaluate(() => localStorage.setItem('page', 'productie'));
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('productie');
     await this.page.getByRole('heading', { name: 'Producție', level: 1 }).waitFor();
-  }
-
-  buton(nume: string): Locator {
-    return this.page.getByRole('button', { name: nume, exact: true });
   }
 
   /** Back to the list; the sidebar has a "Rapoarte" of its own. */
@@ -61,22 +52,5 @@ export class ProductiePage {
     await this.page.getByRole('option', { name: denumire }).click();
     // the new line's quantity takes the focus by itself
     await this.page.keyboard.type(cantitate);
-  }
-
-  camp(eticheta: string): Locator {
-    return this.page.getByLabel(eticheta, { exact: true });
-  }
-
-  intrebare(): Locator {
-    return this.page.getByRole('dialog', { name: 'Confirmare' });
-  }
-
-  async confirma(buton: string): Promise<void> {
-    await this.intrebare().getByRole('button', { name: buton }).click();
-  }
-
-  /** The newest notice with the text; an older one of the same words may still be on screen. */
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text }).last();
   }
 }

@@ -1,18 +1,12 @@
 // What a person does on the reports page: choose a report, a period or day and a location, read
 // the figures and the table, save.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class RapoartePage {
-  constructor(readonly page: Page) {}
-
+export class RapoartePage extends Pagina {
   /** Opens the page as a new start would; a kind given is the one remembered from an earlier choice. */
   async deschide(tip?: string): Promise<void> {
-    await this.page.evaluate((t) => {
-      localStorage.setItem('page', 'rapoarte');
-      if (t === undefined) localStorage.removeItem('raport-tip');
-      else localStorage.setItem('raport-tip', t);
-    }, tip);
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('rapoarte', { 'raport-tip': tip });
     await this.page.getByRole('heading', { name: 'Rapoarte', level: 1 }).waitFor();
   }
 
@@ -22,14 +16,6 @@ export class RapoartePage {
 
   intrariAlese(): Locator {
     return this.page.locator('.rap-meniu [aria-current=true]');
-  }
-
-  camp(eticheta: string): Locator {
-    return this.page.getByLabel(eticheta, { exact: true });
-  }
-
-  buton(nume: string): Locator {
-    return this.page.getByRole('button', { name: nume, exact: true });
   }
 
   gestiune(): Locator {
@@ -66,9 +52,5 @@ export class RapoartePage {
     return this.page
       .locator('.rap-tabel tbody tr, .rap-tabel tfoot tr')
       .evaluateAll((rs) => rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim())));
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text });
   }
 }

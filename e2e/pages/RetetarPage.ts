@@ -1,17 +1,11 @@
 // What a person does in the recipe book: pick a product, type its recipe, read the figures, save.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class RetetarPage {
-  constructor(readonly page: Page) {}
-
+export class RetetarPage extends Pagina {
   /** Opens the page as a new start would; an id given is the one remembered from the last run. */
   async deschide(retetaMemorata?: string): Promise<void> {
-    await this.page.evaluate((id) => {
-      localStorage.setItem('page', 'retetar');
-      if (id === undefined) localStorage.removeItem('reteta');
-      else localStorage.setItem('reteta', id);
-    }, retetaMemorata);
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('retetar', { reteta: retetaMemorata });
     await this.page.getByRole('heading', { name: 'Rețetar', level: 1 }).waitFor();
   }
 
@@ -103,9 +97,5 @@ export class RetetarPage {
 
   confirmare(): Locator {
     return this.page.getByRole('dialog', { name: 'Confirmare' });
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text });
   }
 }

@@ -1,15 +1,7 @@
 // What a person does with the window's frame: read the sidebar, open a page, ask for help.
-import type { Page } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class ShellPage {
-  constructor(readonly page: Page) {}
-
-  /** Loads the screens again, as a new start of the program would. */
-  async reporneste(): Promise<void> {
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
-    await this.page.locator('.kv-fereastra').waitFor();
-  }
-
+export class ShellPage extends Pagina {
   async paginiInMeniu(): Promise<string[]> {
     return this.page.getByRole('navigation', { name: 'Ecranele programului' }).getByRole('button').allInnerTexts();
   }
@@ -30,9 +22,5 @@ export class ShellPage {
 
   async memoreazaPagina(id: string): Promise<void> {
     await this.page.evaluate((p) => localStorage.setItem('page', p), id);
-  }
-
-  dialog() {
-    return this.page.getByRole('dialog');
   }
 }

@@ -1,26 +1,13 @@
 // What a person does on the stock page: choose a tab, open and fill receptions, import an e-Factura invoice,
 // look through the stock, its lots, the stock card and a lot's traceability.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina, textCelule } from './Pagina.ts';
 
-const textCelule = (rs: Element[]) =>
-  rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
-
-export class StocuriPage {
-  constructor(readonly page: Page) {}
-
+export class StocuriPage extends Pagina {
   /** Opens the page as a new start would. */
   async deschide(): Promise<void> {
-    await this.page.evaluate(() => localStorage.setItem('page', 'stocuri'));
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('stocuri');
     await this.page.getByRole('heading', { name: 'Stocuri', level: 1 }).waitFor();
-  }
-
-  tab(nume: string): Locator {
-    return this.page.getByRole('tab', { name: nume });
-  }
-
-  buton(nume: string): Locator {
-    return this.page.getByRole('button', { name: nume, exact: true });
   }
 
   /** The reception list's rows as their cells' texts. */
@@ -59,19 +46,6 @@ export class StocuriPage {
     return this.page.locator('table.nir-linii tfoot tr').evaluateAll(textCelule);
   }
 
-  camp(eticheta: string): Locator {
-    return this.page.getByLabel(eticheta, { exact: true });
-  }
-
-  /** Answers the open question with its confirm button. */
-  async confirma(buton: string): Promise<void> {
-    await this.page.getByRole('dialog', { name: 'Confirmare' }).getByRole('button', { name: buton }).click();
-  }
-
-  intrebare(): Locator {
-    return this.page.getByRole('dialog', { name: 'Confirmare' });
-  }
-
   /** The stock list's rows. */
   async stoc(): Promise<string[][]> {
     return this.page.locator('main table.stoc-lista tbody tr').evaluateAll(textCelule);
@@ -90,10 +64,6 @@ export class StocuriPage {
     return dialog.locator('table.loturi-tabel tbody tr').filter({ has: this.page.locator('td:first-child', { hasText: new RegExp(`^${lot}$`) }) });
   }
 
-  dialog(titlu: string): Locator {
-    return this.page.getByRole('dialog', { name: titlu, exact: true });
-  }
-
   /** A table's body rows inside a dialog or panel, as their cells' texts. */
   async celule(unde: Locator, tabel: string): Promise<string[][]> {
     return unde.locator(`table.${tabel} tbody tr`).evaluateAll(textCelule);
@@ -107,10 +77,5 @@ export class StocuriPage {
   async alegeArticolFisa(text: string, denumire: string): Promise<void> {
     await this.page.getByPlaceholder('Alegeți articolul: denumire sau cod…').fill(text);
     await this.page.getByRole('option', { name: denumire }).click();
-  }
-
-  /** The newest notice with the text; an older one of the same words may still be on screen. */
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text }).last();
   }
 }

@@ -1,13 +1,11 @@
 // What a cashier does on the sales screen: search and scan, pick tiles, change the cart, cash, settle.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { Pagina } from './Pagina.ts';
 
-export class VanzarePage {
-  constructor(readonly page: Page) {}
-
+export class VanzarePage extends Pagina {
   /** Opens the page as a new start would. */
   async deschide(): Promise<void> {
-    await this.page.evaluate(() => localStorage.setItem('page', 'vanzare'));
-    await this.page.reload({ waitUntil: 'domcontentloaded' });
+    await this.incarca('vanzare');
     await this.cautare().waitFor();
   }
 
@@ -43,14 +41,6 @@ export class VanzarePage {
     return this.page.locator('.vz-total');
   }
 
-  buton(nume: string, unde: Page | Locator = this.page): Locator {
-    return unde.getByRole('button', { name: nume, exact: true });
-  }
-
-  dialog(titlu: string | RegExp): Locator {
-    return this.page.getByRole('dialog', { name: titlu });
-  }
-
   plata(): Locator {
     return this.page.getByRole('dialog', { name: /^De plată:/ });
   }
@@ -65,10 +55,6 @@ export class VanzarePage {
     await d.getByRole('textbox').fill(text);
     await d.getByRole('textbox').press('Enter');
     await d.waitFor({ state: 'detached' });
-  }
-
-  notita(text: string): Locator {
-    return this.page.locator('.kv-toast', { hasText: text });
   }
 
   ultimaVanzare(): Locator {
