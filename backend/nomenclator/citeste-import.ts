@@ -118,6 +118,16 @@ function tipSiUm(celula: (k: CheieColoana) => ValoareCelula, erori: string[]) {
   return { tip, um, tipScris };
 }
 
+/** The row as the catalogue would store it, or null with the catalogue's refusal among the row's errors. */
+function articolValidat(intrare: unknown, erori: string[]): ArticolValidat | null {
+  try {
+    return valideazaArticol(intrare);
+  } catch (err) {
+    erori.push(faraPunct(err instanceof Error ? err.message : String(err)));
+    return null;
+  }
+}
+
 function citesteRand(
   r: RandFoaie,
   coloane: ReadonlyMap<CheieColoana, number>,
@@ -141,28 +151,27 @@ function citesteRand(
   const contine = alergeniDin(celula('alergeni'), date.numeAlergeni);
   const urme = alergeniDin(celula('urme'), date.numeAlergeni);
   erori.push(...contine.erori, ...urme.erori);
-  let articol: ArticolValidat | null = null;
-  if (erori.length === 0) {
-    try {
-      articol = valideazaArticol({
-        cod,
-        denumire,
-        tip: tip as string,
-        um: um as string,
-        categorie_id: categorieId,
-        pret_vanzare: celula('pret_vanzare') as string | number,
-        tva_pachet: cotaDin(celula('tva_pachet')) ?? (zahar ? 21 : 11),
-        tva_local: cotaDin(celula('tva_local')),
-        zahar_adaugat: zahar,
-        cod_bare: String(celula('cod_bare')),
-        valabilitate_zile: celula('valabilitate_zile') as string | number,
-        alergeni: contine.iduri,
-        urme: urme.iduri,
-      });
-    } catch (err) {
-      erori.push(faraPunct(err instanceof Error ? err.message : String(err)));
-    }
-  }
+  const articol =
+    erori.length === 0
+      ? articolValidat(
+          {
+            cod,
+            denumire,
+            tip: tip as string,
+            um: um as string,
+            categorie_id: categorieId,
+            pret_vanzare: celula('pret_vanzare') as string | number,
+            tva_pachet: cotaDin(celula('tva_pachet')) ?? (zahar ? 21 : 11),
+            tva_local: cotaDin(celula('tva_local')),
+            zahar_adaugat: zahar,
+            cod_bare: String(celula('cod_bare')),
+            valabilitate_zile: celula('valabilitate_zile') as string | number,
+            alergeni: contine.iduri,
+            urme: urme.iduri,
+          },
+          erori,
+        )
+      : null;
   const id = coduri.existent(cod);
   return {
     rand: r.numar,

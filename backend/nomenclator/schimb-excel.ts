@@ -77,23 +77,33 @@ function randExport(a: ArticolLista, scurt: ReadonlyMap<number, string>): Record
   };
 }
 
+async function salveazaTabel(ctx: Ctx, titlu: string, nume: string, tabel: TabelExcel): Promise<FisierSalvat | undefined> {
+  const salvat = await ctx.salveazaFisier({ titlu, nume, filtru: 'Excel', extensie: 'xlsx' }, (filePath) =>
+    ctx.reports.excelTabel(tabel, filePath),
+  );
+  return salvat ? { filePath: salvat.filePath } : undefined;
+}
+
+/** The spreadsheet the user picks in the open dialog, nothing when they cancel. */
+async function alegeFisierExcel(ctx: Ctx): Promise<string | undefined> {
+  const ales = await ctx.dialog.showOpenDialog(ctx.win(), {
+    title: 'Alegeți fișierul Excel cu articole',
+    filters: [{ name: 'Excel', extensions: ['xlsx'] }],
+    properties: ['openFile'],
+  });
+  return ales.canceled ? undefined : ales.filePaths[0];
+}
+
 export function metodeSchimbExcel(ctx: Ctx) {
   // The only file the import may read: the one the user picked last in this run's open dialog.
   let fisierAles: string | null = null;
-
-  async function salveazaTabel(titlu: string, nume: string, tabel: TabelExcel): Promise<FisierSalvat | undefined> {
-    const salvat = await ctx.salveazaFisier({ titlu, nume, filtru: 'Excel', extensie: 'xlsx' }, (filePath) =>
-      ctx.reports.excelTabel(tabel, filePath),
-    );
-    return salvat ? { filePath: salvat.filePath } : undefined;
-  }
 
   return {
     async exportArticole(arg?: FiltruArticole | null): Promise<FisierSalvat | undefined> {
       const articole = listArticole(ctx.db, arg);
       if (articole.length === 0) throw new Error('Nu există articole de exportat.');
       const scurt = new Map(listAlergeni(ctx.db).map((a) => [a.id, a.scurt]));
-      return salveazaTabel('Salvează lista articolelor', 'Articole.xlsx', {
+      return salveazaTabel(ctx, 'Salvează lista articolelor', 'Articole.xlsx', {
         titlu: 'Articole',
         subtitlu: str(ctx.getSetari().firma_nume),
         foaie: 'Articole',
@@ -103,7 +113,7 @@ export function metodeSchimbExcel(ctx: Ctx) {
     },
 
     async sablonImportArticole(): Promise<FisierSalvat | undefined> {
-      return salveazaTabel('Salvează modelul de import', 'Model import articole.xlsx', {
+      return salveazaTabel(ctx, 'Salvează modelul de import', 'Model import articole.xlsx', {
         titlu: 'Model import articole',
         subtitlu: SUBTITLU_SABLON,
         foaie: 'Articole',
@@ -113,12 +123,7 @@ export function metodeSchimbExcel(ctx: Ctx) {
     },
 
     async alegeImportArticole(): Promise<AlegereImport | undefined> {
-      const ales = await ctx.dialog.showOpenDialog(ctx.win(), {
-        title: 'Alegeți fișierul Excel cu articole',
-        filters: [{ name: 'Excel', extensions: ['xlsx'] }],
-        properties: ['openFile'],
-      });
-      const fisier = ales.canceled ? undefined : ales.filePaths[0];
+      const fisier = await alegeFisierExcel(ctx);
       if (!fisier) return undefined;
       const foaie = await citesteImport(() => ctx.db, fisier);
       if (foaie.randuri.length === 0) {

@@ -69,7 +69,8 @@ function PasiPornire({ pas }: { pas: number }) {
   );
 }
 
-export function PornireWizard({ onGata }: { onGata: () => void }) {
+/** The wizard's state: the step, the chosen activities, the firm as read, and the two saves. */
+function usePornire(onGata: () => void) {
   const showToast = useToast();
   const [pas, setPas] = useState(0);
   const [activitati, setActivitati] = useState<string[]>([]);
@@ -85,20 +86,6 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
       activ = false;
     };
   }, []);
-
-  // each step starts where its work is: the first activity, the first firm field, the final button
-  const panou = useRef<HTMLElement>(null);
-  const afisat = firma !== undefined;
-  useEffect(() => {
-    const el = panou.current;
-    if (!el || focusPrimulCamp(el)) return;
-    el.querySelector<HTMLElement>(pas === 0 ? '.kv-activitate' : '.kv-btn-primary')?.focus();
-  }, [pas, afisat]);
-
-  if (!firma) return null;
-
-  const setValori = (schimba: (vechi: ValoriFirma) => ValoriFirma) =>
-    setFirma((f) => f && { ...f, valori: schimba(f.valori) });
 
   async function salveazaFirma() {
     // Saving would write eight empty values over whatever the firm has stored.
@@ -135,6 +122,128 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
     }
   }
 
+  return { pas, setPas, activitati, setActivitati, firma, setFirma, ocupat, salveazaFirma, incepe };
+}
+
+function PasActivitati({ activitati, setActivitati, setPas }: { activitati: string[]; setActivitati: (a: string[]) => void; setPas: (pas: number) => void }) {
+  return (
+    <>
+      <div className="kv-pagina-cap">
+        <h2>Ce activități are firma?</h2>
+        <HelpLink topic="activitati" />
+      </div>
+      <p className="kv-estompat">Programul vă arată doar ecranele de care aveți nevoie. Puteți bifa mai multe.</p>
+      <ActivitatiPicker initial={activitati} onChange={setActivitati} />
+      <div className="kv-unelte">
+        <button type="button" className="kv-btn kv-btn-primary" disabled={activitati.length === 0} onClick={() => setPas(1)}>
+          Continuă
+        </button>
+        {activitati.length === 0 && <span className="kv-estompat">Alegeți cel puțin o activitate.</span>}
+      </div>
+    </>
+  );
+}
+
+interface PasFirmaProps {
+  firma: FirmaPornire;
+  setFirma: (f: FirmaPornire) => void;
+  setValori: (schimba: (vechi: ValoriFirma) => ValoriFirma) => void;
+  ocupat: boolean;
+  setPas: (pas: number) => void;
+  salveazaFirma: () => Promise<void>;
+}
+
+function PasFirma({ firma, setFirma, setValori, ocupat, setPas, salveazaFirma }: PasFirmaProps) {
+  return (
+    <>
+      <h2>Datele firmei</h2>
+      <p className="kv-estompat">
+        Apar în antetul facturilor, NIR-urilor, etichetelor și registrelor. Scrieți codul fiscal și apăsați
+        „Preia de la ANAF”: restul se completează singur.
+      </p>
+      {!firma.citita && <p className="kv-atentie">{MESAJ_FIRMA_NECITITA}</p>}
+      <div className="kv-form">
+        <FirmaFields f={firma.valori} setF={setValori} campuri={CAMPURI_FIRMA_PORNIRE} mesajAnaf={MESAJ_ANAF_PORNIRE} />
+        <label className="kv-bifa kv-field-wide" data-help="platitor_tva">
+          <input
+            type="checkbox"
+            checked={firma.platitorTva}
+            onChange={(e) => setFirma({ ...firma, platitorTva: e.target.checked })}
+          />
+          Firma este plătitoare de TVA
+        </label>
+      </div>
+      <div className="kv-unelte">
+        <button type="button" className="kv-btn" onClick={() => setPas(0)}>
+          Înapoi
+        </button>
+        <button type="button" className="kv-btn" onClick={() => setPas(2)}>
+          Completez mai târziu
+        </button>
+        <button type="button" className="kv-btn kv-btn-primary" disabled={ocupat} onClick={() => void salveazaFirma()}>
+          Continuă
+        </button>
+      </div>
+    </>
+  );
+}
+
+function PasUrmeaza({ ocupat, setPas, incepe }: { ocupat: boolean; setPas: (pas: number) => void; incepe: () => Promise<void> }) {
+  return (
+    <>
+      <h2>Ce urmează</h2>
+      <p className="kv-estompat">
+        După ce apăsați „Începe”, găsiți în bara din stânga, jos, <b>Primii pași</b>: lista cu ce mai e de
+        pregătit, fiecare cu butonul care vă duce acolo. Ordinea recomandată:
+      </p>
+      <ol className="kv-pornire-urmeaza">
+        <li>
+          <b>Articolele:</b> materiile prime și produsele, cu prețul de vânzare. Le puteți aduce dintr-un fișier
+          Excel.
+        </li>
+        <li>
+          <b>Rețetele:</b> pentru cost, marjă, alergeni și scăderea ingredientelor la producție.
+        </li>
+        <li>
+          <b>Stocul de pornire:</b> prin recepție (NIR) sau printr-un inventar.
+        </li>
+        <li>
+          <b>Casa de marcat</b> și <b>soldul casei</b>, apoi frigiderele și curățenia pentru HACCP.
+        </li>
+      </ol>
+      <p className="kv-estompat kv-pornire-mic">
+        Datele rămân pe acest calculator; programul face singur o copie de siguranță în fiecare zi.
+      </p>
+      <div className="kv-unelte">
+        <button type="button" className="kv-btn" onClick={() => setPas(1)}>
+          Înapoi
+        </button>
+        <button type="button" className="kv-btn kv-btn-primary" disabled={ocupat} onClick={() => void incepe()}>
+          <Icon name="pornire" size={16} />
+          Începe
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function PornireWizard({ onGata }: { onGata: () => void }) {
+  const { pas, setPas, activitati, setActivitati, firma, setFirma, ocupat, salveazaFirma, incepe } = usePornire(onGata);
+
+  // each step starts where its work is: the first activity, the first firm field, the final button
+  const panou = useRef<HTMLElement>(null);
+  const afisat = firma !== undefined;
+  useEffect(() => {
+    const el = panou.current;
+    if (!el || focusPrimulCamp(el)) return;
+    el.querySelector<HTMLElement>(pas === 0 ? '.kv-activitate' : '.kv-btn-primary')?.focus();
+  }, [pas, afisat]);
+
+  if (!firma) return null;
+
+  const setValori = (schimba: (vechi: ValoriFirma) => ValoriFirma) =>
+    setFirma((f) => f && { ...f, valori: schimba(f.valori) });
+
   return (
     <div className="kv-pagina kv-pornire">
       <div>
@@ -148,90 +257,11 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
       </div>
       <PasiPornire pas={pas} />
       <section className="kv-panou kv-pornire-panou" ref={panou}>
-        {pas === 0 && (
-          <>
-            <div className="kv-pagina-cap">
-              <h2>Ce activități are firma?</h2>
-              <HelpLink topic="activitati" />
-            </div>
-            <p className="kv-estompat">Programul vă arată doar ecranele de care aveți nevoie. Puteți bifa mai multe.</p>
-            <ActivitatiPicker initial={activitati} onChange={setActivitati} />
-            <div className="kv-unelte">
-              <button type="button" className="kv-btn kv-btn-primary" disabled={activitati.length === 0} onClick={() => setPas(1)}>
-                Continuă
-              </button>
-              {activitati.length === 0 && <span className="kv-estompat">Alegeți cel puțin o activitate.</span>}
-            </div>
-          </>
-        )}
+        {pas === 0 && <PasActivitati activitati={activitati} setActivitati={setActivitati} setPas={setPas} />}
         {pas === 1 && (
-          <>
-            <h2>Datele firmei</h2>
-            <p className="kv-estompat">
-              Apar în antetul facturilor, NIR-urilor, etichetelor și registrelor. Scrieți codul fiscal și apăsați
-              „Preia de la ANAF”: restul se completează singur.
-            </p>
-            {!firma.citita && <p className="kv-atentie">{MESAJ_FIRMA_NECITITA}</p>}
-            <div className="kv-form">
-              <FirmaFields f={firma.valori} setF={setValori} campuri={CAMPURI_FIRMA_PORNIRE} mesajAnaf={MESAJ_ANAF_PORNIRE} />
-              <label className="kv-bifa kv-field-wide" data-help="platitor_tva">
-                <input
-                  type="checkbox"
-                  checked={firma.platitorTva}
-                  onChange={(e) => setFirma({ ...firma, platitorTva: e.target.checked })}
-                />
-                Firma este plătitoare de TVA
-              </label>
-            </div>
-            <div className="kv-unelte">
-              <button type="button" className="kv-btn" onClick={() => setPas(0)}>
-                Înapoi
-              </button>
-              <button type="button" className="kv-btn" onClick={() => setPas(2)}>
-                Completez mai târziu
-              </button>
-              <button type="button" className="kv-btn kv-btn-primary" disabled={ocupat} onClick={() => void salveazaFirma()}>
-                Continuă
-              </button>
-            </div>
-          </>
+          <PasFirma firma={firma} setFirma={setFirma} setValori={setValori} ocupat={ocupat} setPas={setPas} salveazaFirma={salveazaFirma} />
         )}
-        {pas === 2 && (
-          <>
-            <h2>Ce urmează</h2>
-            <p className="kv-estompat">
-              După ce apăsați „Începe”, găsiți în bara din stânga, jos, <b>Primii pași</b>: lista cu ce mai e de
-              pregătit, fiecare cu butonul care vă duce acolo. Ordinea recomandată:
-            </p>
-            <ol className="kv-pornire-urmeaza">
-              <li>
-                <b>Articolele:</b> materiile prime și produsele, cu prețul de vânzare. Le puteți aduce dintr-un fișier
-                Excel.
-              </li>
-              <li>
-                <b>Rețetele:</b> pentru cost, marjă, alergeni și scăderea ingredientelor la producție.
-              </li>
-              <li>
-                <b>Stocul de pornire:</b> prin recepție (NIR) sau printr-un inventar.
-              </li>
-              <li>
-                <b>Casa de marcat</b> și <b>soldul casei</b>, apoi frigiderele și curățenia pentru HACCP.
-              </li>
-            </ol>
-            <p className="kv-estompat kv-pornire-mic">
-              Datele rămân pe acest calculator; programul face singur o copie de siguranță în fiecare zi.
-            </p>
-            <div className="kv-unelte">
-              <button type="button" className="kv-btn" onClick={() => setPas(1)}>
-                Înapoi
-              </button>
-              <button type="button" className="kv-btn kv-btn-primary" disabled={ocupat} onClick={() => void incepe()}>
-                <Icon name="pornire" size={16} />
-                Începe
-              </button>
-            </div>
-          </>
-        )}
+        {pas === 2 && <PasUrmeaza ocupat={ocupat} setPas={setPas} incepe={incepe} />}
       </section>
     </div>
   );

@@ -12,6 +12,26 @@ import './ajutor.css';
 /** Time for the chosen chapter to be drawn before one of its sections is brought up. */
 const ASTEPTARE_SECTIUNE_MS = 50;
 
+/** The manual's chapters; the one shown is marked, none while search results stand in its place. */
+function CuprinsAjutor({ curent, onDeschide }: { curent: string | undefined; onDeschide: (id: string) => void }) {
+  return (
+    <nav className="ajutor-cuprins" aria-label="Cuprinsul manualului">
+      {CAPITOLE_AJUTOR.map((c) => (
+        <button
+          key={c.id}
+          type="button"
+          className="ajutor-cuprins-link"
+          aria-current={c.id === curent ? 'page' : undefined}
+          onClick={() => onDeschide(c.id)}
+        >
+          <Icon name={c.icon} size={16} />
+          {c.titlu}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
 export function AjutorPage({ topic, setTopic, go }: PageProps) {
   const [cautare, setCautare] = useState('');
   const corp = useRef<HTMLDivElement>(null);
@@ -51,20 +71,7 @@ export function AjutorPage({ topic, setTopic, go }: PageProps) {
         </div>
       </div>
       <div className="ajutor-coloane">
-        <nav className="ajutor-cuprins" aria-label="Cuprinsul manualului">
-          {CAPITOLE_AJUTOR.map((c) => (
-            <button
-              key={c.id}
-              type="button"
-              className="ajutor-cuprins-link"
-              aria-current={!cuRezultate && c.id === capitol.id ? 'page' : undefined}
-              onClick={() => deschide(c.id)}
-            >
-              <Icon name={c.icon} size={16} />
-              {c.titlu}
-            </button>
-          ))}
-        </nav>
+        <CuprinsAjutor curent={cuRezultate ? undefined : capitol.id} onDeschide={deschide} />
         <div className="kv-panou ajutor-corp" ref={corp}>
           {cuRezultate ? (
             <AjutorRezultate text={cautare} rezultate={rezultate} onAlege={alege} />

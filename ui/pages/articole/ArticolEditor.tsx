@@ -1,5 +1,5 @@
 // The dialog in which one article is added, changed or deleted. Every check is the service's.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
@@ -12,6 +12,7 @@ import { CampuriGenerale } from './CampuriGenerale.tsx';
 import { CampuriPastrare } from './CampuriPastrare.tsx';
 import { articolEditat, seVinde, type ArticolEditat, type DeschidereArticol } from './editorArticol.ts';
 import { SectiuneVanzare } from './SectiuneVanzare.tsx';
+import { useActiuneUnica } from './useActiuneUnica.ts';
 
 export interface ArticolEditorProps {
   initial: DeschidereArticol;
@@ -26,31 +27,47 @@ function titlu(initial: DeschidereArticol): string {
   return r.id ? `${r.denumire ?? ''} (cod ${r.cod ?? ''})` : 'Articol nou';
 }
 
+interface SubsolArticolProps {
+  poateSterge: boolean;
+  salvare: boolean;
+  onSterge: () => void;
+  onRenunta: () => void;
+  onSalveaza: () => void;
+}
+
+function SubsolArticol({ poateSterge, salvare, onSterge, onRenunta, onSalveaza }: SubsolArticolProps) {
+  return (
+    <>
+      {poateSterge && (
+        <button type="button" className="kv-btn kv-btn-danger kv-subsol-stanga" onClick={onSterge}>
+          Șterge
+        </button>
+      )}
+      <button type="button" className="kv-btn" onClick={onRenunta}>
+        Renunță
+      </button>
+      <button type="button" className="kv-btn kv-btn-primary" disabled={salvare} onClick={onSalveaza}>
+        Salvează
+      </button>
+    </>
+  );
+}
+
 export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolEditorProps) {
   const [a, setA] = useState<ArticolEditat>(() => articolEditat(initial));
   const [deschis] = useState(() => JSON.stringify(a));
   const [inchide, intrebareInchidere] = useInchidereEditor(JSON.stringify(a) !== deschis, onClose);
-  const [salvare, setSalvare] = useState(false);
-  const ruleaza = useRef(false);
+  const [salvare, actiune] = useActiuneUnica();
   const showToast = useToast();
   const [intreaba, intrebare] = ConfirmDialog();
   const categorii = useData(() => callApi('listCategorii'), []).data ?? [];
   const alergeni = useData(() => callApi('listAlergeni'), []).data ?? [];
   const set = (schimbare: Partial<ArticolEditat>) => setA((v) => ({ ...v, ...schimbare }));
 
-  async function salveaza() {
-    if (ruleaza.current) return;
-    ruleaza.current = true;
-    setSalvare(true);
-    try {
+  const salveaza = () =>
+    actiune(async () => {
       onSaved(await callApi('saveArticol', a));
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    } finally {
-      ruleaza.current = false;
-      setSalvare(false);
-    }
-  }
+    });
 
   async function sterge() {
     const r = initial as { id?: number; cod?: string; denumire?: string };
@@ -74,19 +91,13 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
       width={760}
       onEnter={salvare ? undefined : () => void salveaza()}
       footer={
-        <>
-          {a.id !== undefined && (
-            <button type="button" className="kv-btn kv-btn-danger kv-subsol-stanga" onClick={() => void sterge()}>
-              Șterge
-            </button>
-          )}
-          <button type="button" className="kv-btn" onClick={inchide}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={salvare} onClick={() => void salveaza()}>
-            Salvează
-          </button>
-        </>
+        <SubsolArticol
+          poateSterge={a.id !== undefined}
+          salvare={salvare}
+          onSterge={() => void sterge()}
+          onRenunta={inchide}
+          onSalveaza={() => void salveaza()}
+        />
       }
     >
       <div className="kv-form">

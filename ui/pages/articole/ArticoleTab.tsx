@@ -1,7 +1,7 @@
 // The list of articles with its search and filters, and the editor and import dialogs it opens.
 import { useCallback, useState } from 'react';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
-import type { Alergen } from '../../../backend/nomenclator/tipuri.ts';
+import type { Alergen, ArticolLista, FiltruArticole } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
@@ -16,14 +16,32 @@ import { useArticole, type FiltruLista } from './useArticole.ts';
 
 const NICIUN_ALERGEN: Alergen[] = [];
 
-export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) {
-  const [text, setText] = useState('');
-  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
-  const [filtru, setFiltru] = useState<FiltruLista>({ tip: '', categorie_id: null, inactive: false });
-  const { articole, reload, categorii, reloadCategorii, filtru: filtruCerut } = useArticole(cautare, filtru);
-  const alergeni = useData(() => callApi('listAlergeni'), []).data ?? NICIUN_ALERGEN;
+interface ListaArticoleProps {
+  articole: ArticolLista[] | undefined;
+  cuFiltre: boolean;
+  alergeni: Alergen[];
+  constante: ConstanteNomenclator;
+  onDeschide: (id: number) => void;
+}
+
+/** The table, or what to do when it is empty: change the search, or add the first articles. */
+function ListaArticole({ articole, cuFiltre, alergeni, constante, onDeschide }: ListaArticoleProps) {
+  if (!articole) return null;
+  if (articole.length > 0) {
+    return <ArticoleTabel articole={articole} alergeni={alergeni} constante={constante} onDeschide={onDeschide} />;
+  }
+  return cuFiltre ? (
+    <EmptyState title="Niciun articol găsit">Schimbați căutarea sau filtrele.</EmptyState>
+  ) : (
+    <EmptyState title="Niciun articol încă">
+      Adăugați articolele unul câte unul sau importați-le dintr-un fișier Excel.
+    </EmptyState>
+  );
+}
+
+/** The article open in the editor, opened from a row or as a new one; and the list's export. */
+function useDeschidereArticol(filtru: FiltruLista, filtruCerut: FiltruArticole) {
   const [editor, setEditor] = useState<DeschidereArticol | null>(null);
-  const [import_, setImport] = useState(false);
   const showToast = useToast();
 
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
@@ -42,6 +60,18 @@ export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) 
     callApi('exportArticole', filtruCerut).then((r) => {
       if (r) showToast('Lista a fost salvată');
     }, eroare);
+  return { editor, setEditor, deschide, adauga, exporta };
+}
+
+export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) {
+  const [text, setText] = useState('');
+  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
+  const [filtru, setFiltru] = useState<FiltruLista>({ tip: '', categorie_id: null, inactive: false });
+  const { articole, reload, categorii, reloadCategorii, filtru: filtruCerut } = useArticole(cautare, filtru);
+  const alergeni = useData(() => callApi('listAlergeni'), []).data ?? NICIUN_ALERGEN;
+  const [import_, setImport] = useState(false);
+  const showToast = useToast();
+  const { editor, setEditor, deschide, adauga, exporta } = useDeschidereArticol(filtru, filtruCerut);
 
   const cuFiltre = cautare.trim() !== '' || filtru.tip !== '' || filtru.categorie_id !== null;
   return (
@@ -57,17 +87,7 @@ export function ArticoleTab({ constante }: { constante: ConstanteNomenclator }) 
         onExport={() => void exporta()}
         onAdauga={() => void adauga()}
       />
-      {articole && articole.length === 0 ? (
-        cuFiltre ? (
-          <EmptyState title="Niciun articol găsit">Schimbați căutarea sau filtrele.</EmptyState>
-        ) : (
-          <EmptyState title="Niciun articol încă">
-            Adăugați articolele unul câte unul sau importați-le dintr-un fișier Excel.
-          </EmptyState>
-        )
-      ) : (
-        articole && <ArticoleTabel articole={articole} alergeni={alergeni} constante={constante} onDeschide={deschide} />
-      )}
+      <ListaArticole articole={articole} cuFiltre={cuFiltre} alergeni={alergeni} constante={constante} onDeschide={deschide} />
       {editor && (
         <ArticolEditor
           initial={editor}

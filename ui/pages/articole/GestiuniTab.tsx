@@ -12,6 +12,39 @@ type GestiuneEditata = Omit<Gestiune, 'id'> & { id?: number };
 
 const GESTIUNE_NOUA: GestiuneEditata = { denumire: '', tip: 'depozit', activ: 1 };
 
+interface TabelGestiuniProps {
+  gestiuni: readonly Gestiune[];
+  constante: ConstanteNomenclator;
+  onEdit: (g: Gestiune) => void;
+  onDelete: (g: Gestiune) => void;
+}
+
+function TabelGestiuni({ gestiuni, constante, onEdit, onDelete }: TabelGestiuniProps) {
+  return (
+    <table className="kv-tabel">
+      <thead>
+        <tr>
+          <th>Denumire</th>
+          <th>Tip</th>
+          <th />
+        </tr>
+      </thead>
+      <tbody>
+        {gestiuni.map((g) => (
+          <tr key={g.id} data-clic className={g.activ ? undefined : 'kv-inactiv'} onDoubleClick={() => onEdit(g)}>
+            <td>
+              {g.denumire}
+              {!g.activ && <span className="kv-badge articol-insigna">inactivă</span>}
+            </td>
+            <td>{constante.TIP_GESTIUNE[g.tip] ?? g.tip}</td>
+            <ButoaneRand nume={g.denumire} onEdit={() => onEdit(g)} onDelete={() => onDelete(g)} />
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 export function GestiuniTab({ constante }: { constante: ConstanteNomenclator }) {
   const lista = useData(() => callApi('listGestiuni'), []);
   const e = useEditareNomenclator<GestiuneEditata>({
@@ -36,29 +69,7 @@ export function GestiuniTab({ constante }: { constante: ConstanteNomenclator }) 
           </button>
         </div>
       </div>
-      {lista.data && (
-        <table className="kv-tabel">
-          <thead>
-            <tr>
-              <th>Denumire</th>
-              <th>Tip</th>
-              <th />
-            </tr>
-          </thead>
-          <tbody>
-            {lista.data.map((g) => (
-              <tr key={g.id} data-clic className={g.activ ? undefined : 'kv-inactiv'} onDoubleClick={() => deschide(g)}>
-                <td>
-                  {g.denumire}
-                  {!g.activ && <span className="kv-badge articol-insigna">inactivă</span>}
-                </td>
-                <td>{constante.TIP_GESTIUNE[g.tip] ?? g.tip}</td>
-                <ButoaneRand nume={g.denumire} onEdit={() => deschide(g)} onDelete={() => void e.sterge(g)} />
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      )}
+      {lista.data && <TabelGestiuni gestiuni={lista.data} constante={constante} onEdit={deschide} onDelete={(g) => void e.sterge(g)} />}
       {e.editat && (
         <NomenclatorDialog
           title={e.editat.id !== undefined ? 'Gestiune' : 'Gestiune nouă'}

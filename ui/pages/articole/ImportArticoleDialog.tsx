@@ -1,13 +1,14 @@
 // Bringing a spreadsheet of articles in: template, file choice, preview, then the import.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AlegereImport } from '../../../backend/nomenclator/tipuri.ts';
 import type { RezultatImportArticole } from '../../../backend/nomenclator/tipuri.ts';
-import { callApi, mesajEroare } from '../../api.ts';
+import { callApi } from '../../api.ts';
 import { countText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { ImportPrevizualizare, rezumatBune } from './ImportPrevizualizare.tsx';
+import { useActiuneUnica } from './useActiuneUnica.ts';
 
 /** "Import încheiat: 3 articole noi, 1 articol actualizat. 2 rânduri sărite din cauza erorilor." */
 export function textRezultat(r: RezultatImportArticole): string {
@@ -20,7 +21,7 @@ export function textRezultat(r: RezultatImportArticole): string {
   return `Import încheiat: ${parti.join(', ')}.${sarite}`;
 }
 
-function PrimulPas() {
+function PrimulPas({ ocupat, onSablon, onAlege }: { ocupat: boolean; onSablon: () => void; onAlege: () => void }) {
   return (
     <>
       <p>
@@ -38,30 +39,22 @@ function PrimulPas() {
           Lapte”).
         </li>
       </ul>
+      <div className="kv-unelte">
+        <button type="button" className="kv-btn" disabled={ocupat} onClick={onSablon}>
+          <Icon name="descarca" size={16} /> Descarcă modelul
+        </button>
+        <button type="button" className="kv-btn kv-btn-primary" disabled={ocupat} onClick={onAlege}>
+          <Icon name="incarca" size={16} /> Alege fișierul Excel…
+        </button>
+      </div>
     </>
   );
 }
 
 export function ImportArticoleDialog({ onClose, onDone }: { onClose: () => void; onDone: () => void }) {
   const [previzualizare, setPrevizualizare] = useState<AlegereImport | null>(null);
-  const [ocupat, setOcupat] = useState(false);
-  const ruleaza = useRef(false);
+  const [ocupat, actiune] = useActiuneUnica();
   const showToast = useToast();
-
-  // one action at a time; a press while one runs is ignored
-  async function actiune(fa: () => Promise<void>) {
-    if (ruleaza.current) return;
-    ruleaza.current = true;
-    setOcupat(true);
-    try {
-      await fa();
-    } catch (err) {
-      showToast(mesajEroare(err), 'error');
-    } finally {
-      ruleaza.current = false;
-      setOcupat(false);
-    }
-  }
 
   const sablon = () =>
     actiune(async () => {
@@ -102,17 +95,7 @@ export function ImportArticoleDialog({ onClose, onDone }: { onClose: () => void;
       {previzualizare ? (
         <ImportPrevizualizare randuri={previzualizare.randuri} ocupat={ocupat} onAlegeAltul={() => void alege()} />
       ) : (
-        <>
-          <PrimulPas />
-          <div className="kv-unelte">
-            <button type="button" className="kv-btn" disabled={ocupat} onClick={() => void sablon()}>
-              <Icon name="descarca" size={16} /> Descarcă modelul
-            </button>
-            <button type="button" className="kv-btn kv-btn-primary" disabled={ocupat} onClick={() => void alege()}>
-              <Icon name="incarca" size={16} /> Alege fișierul Excel…
-            </button>
-          </div>
-        </>
+        <PrimulPas ocupat={ocupat} onSablon={() => void sablon()} onAlege={() => void alege()} />
       )}
     </Modal>
   );

@@ -1,10 +1,37 @@
 // The counter's allergen list: every product with its allergens and traces, and the same list as an A4 PDF.
 import { useState } from 'react';
+import type { ProdusAlergeni } from '../../../backend/etichete/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { numeAlergeni } from './etichete.ts';
+
+function TabelAlergeni({ produse }: { produse: readonly ProdusAlergeni[] }) {
+  return (
+    <table className="kv-tabel">
+      <thead>
+        <tr>
+          <th>Produs</th>
+          <th>Conține</th>
+          <th>Poate conține urme de</th>
+        </tr>
+      </thead>
+      <tbody>
+        {produse.map((p) => (
+          <tr key={p.id}>
+            <td>
+              <b>{p.denumire}</b>
+              <small className="kv-estompat"> · {p.categorie}</small>
+            </td>
+            <td>{numeAlergeni(p.alergeni) || '—'}</td>
+            <td className="kv-estompat">{numeAlergeni(p.urme) || '—'}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
 
 export function AlergeniListaTab() {
   const gestiuni = useData(() => callApi('listGestiuni'), []).data ?? [];
@@ -52,27 +79,7 @@ export function AlergeniListaTab() {
       <p className="kv-estompat">
         O listă A4 cu alergenii fiecărui produs, pentru clienții care întreabă. Puneți-o la vedere, lângă vitrină.
       </p>
-      <table className="kv-tabel">
-        <thead>
-          <tr>
-            <th>Produs</th>
-            <th>Conține</th>
-            <th>Poate conține urme de</th>
-          </tr>
-        </thead>
-        <tbody>
-          {produse.map((p) => (
-            <tr key={p.id}>
-              <td>
-                <b>{p.denumire}</b>
-                <small className="kv-estompat"> · {p.categorie}</small>
-              </td>
-              <td>{numeAlergeni(p.alergeni) || '—'}</td>
-              <td className="kv-estompat">{numeAlergeni(p.urme) || '—'}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <TabelAlergeni produse={produse} />
     </div>
   );
 }

@@ -19,7 +19,26 @@ export interface TemperaturaCellProps {
   onSalvat: () => void;
 }
 
-export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }: TemperaturaCellProps) {
+/** A reading already written: its value and moment; a click opens it for correcting. */
+function CitireAfisata({ slot, onCorecteaza }: { slot: SlotZi; onCorecteaza: () => void }) {
+  const parteActiune = slot.actiune ? `. Acțiune: ${slot.actiune}` : '';
+  return (
+    <button
+      type="button"
+      className={`haccp-citire ${slot.in_afara ? 'haccp-afara' : 'haccp-in-limite'}`}
+      title={`${slot.moment}: ${slot.ora}, ${slot.persoana}${parteActiune}. Clic pentru corectare.`}
+      onClick={onCorecteaza}
+    >
+      <b>{fmtNum(slot.valoare, 1)} °C</b>
+      <span>
+        {slot.moment} · {slot.ora}
+      </span>
+    </button>
+  );
+}
+
+/** The cell's typed value and action, judged against the limits, and the save that writes them. */
+function useCitireTemperatura({ aparat, slot, data, persoana, onSalvat }: Omit<TemperaturaCellProps, 'ora'>) {
   const citita = slot.valoare !== undefined && slot.valoare !== null;
   const [editare, setEditare] = useState(!citita);
   const [valoare, setValoare] = useState(degreesText(slot.valoare));
@@ -46,23 +65,6 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
     focusPeActiune.current = false;
   }, [afara]);
 
-  if (!editare && citita) {
-    const parteActiune = slot.actiune ? `. Acțiune: ${slot.actiune}` : '';
-    return (
-      <button
-        type="button"
-        className={`haccp-citire ${slot.in_afara ? 'haccp-afara' : 'haccp-in-limite'}`}
-        title={`${slot.moment}: ${slot.ora}, ${slot.persoana}${parteActiune}. Clic pentru corectare.`}
-        onClick={() => setEditare(true)}
-      >
-        <b>{fmtNum(slot.valoare, 1)} °C</b>
-        <span>
-          {slot.moment} · {slot.ora}
-        </span>
-      </button>
-    );
-  }
-
   /** Judges the typed value; an action proposed for a value now back inside the limits is dropped. Answers whether it is outside. */
   const judeca = (): { afara: boolean; actiune: string } => {
     const acum = degreesOutside(valoare, aparat.minim, aparat.maxim);
@@ -75,7 +77,6 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
     if (afara) actiuneRef.current?.focus();
     else focusPeActiune.current = true;
   };
-
   const poateSalva = valoare.trim() !== '' && (!afara || actiune.trim() !== '');
   const salveaza = async () => {
     if (valoare.trim() === '') return;
@@ -95,6 +96,13 @@ export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }:
       showToast(mesajEroare(err), 'error');
     }
   };
+  return { citita, editare, setEditare, valoare, setValoare, actiune, setActiune, afara, judeca, salveaza, poateSalva, actiuneRef };
+}
+
+export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }: TemperaturaCellProps) {
+  const { citita, editare, setEditare, valoare, setValoare, actiune, setActiune, afara, judeca, salveaza, poateSalva, actiuneRef } =
+    useCitireTemperatura({ aparat, slot, data, persoana, onSalvat });
+  if (!editare && citita) return <CitireAfisata slot={slot} onCorecteaza={() => setEditare(true)} />;
   const intarziat = data === localAzi() && slot.termen !== undefined && ora >= slot.termen;
   return (
     <div className="haccp-introducere">

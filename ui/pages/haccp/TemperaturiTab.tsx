@@ -22,6 +22,41 @@ function numarCitiri(n: number): string {
   return n === 1 ? 'o citire' : countText(n, 'citire', 'citiri');
 }
 
+interface AparatPanouProps {
+  a: AparatLuna;
+  constante: ConstanteHaccp;
+  luna: string;
+  onModifica: () => void;
+  onScoate: () => void;
+  onAlege: (c: CelulaAleasa) => void;
+}
+
+/** One device: its name, kind and limits, its buttons, and its month of readings. */
+function AparatPanou({ a, constante, luna, onModifica, onScoate, onAlege }: AparatPanouProps) {
+  return (
+    <div className={a.activ === 1 ? 'kv-panou haccp-aparat' : 'kv-panou haccp-aparat kv-inactiv'}>
+      <div className="haccp-aparat-cap">
+        <div>
+          <b>{a.denumire}</b>
+          {a.activ !== 1 && <span className="kv-badge">scos din folosință</span>}
+          <div className="kv-estompat haccp-mic">
+            {constante.tipuri[a.tip]?.nume ?? a.tip} · limite {a.limite} · {numarCitiri(a.citiri_pe_zi)} pe zi
+          </div>
+        </div>
+        {a.activ === 1 && (
+          <div className="kv-unelte-dreapta">
+            <button type="button" className="kv-btn kv-btn-mic" onClick={onModifica}>Modifică</button>
+            <button type="button" className="kv-btn kv-btn-mic kv-btn-danger" title="Scoate din listă" aria-label={`Scoate ${a.denumire}`} onClick={onScoate}>
+              <Icon name="sterge" size={14} />
+            </button>
+          </div>
+        )}
+      </div>
+      <LunaGrila aparat={a} luna={luna} onAlege={onAlege} />
+    </div>
+  );
+}
+
 export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
   const { luna, setLuna, date, reincarca, scoate, intrebare } = useTemperaturi();
   const [aparat, setAparat, aparatSalvat] = useEditorDeschis<AparatEditat>(reincarca);
@@ -45,26 +80,15 @@ export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
         </div>
       )}
       {aparate?.map((a) => (
-        <div key={a.id} className={a.activ === 1 ? 'kv-panou haccp-aparat' : 'kv-panou haccp-aparat kv-inactiv'}>
-          <div className="haccp-aparat-cap">
-            <div>
-              <b>{a.denumire}</b>
-              {a.activ !== 1 && <span className="kv-badge">scos din folosință</span>}
-              <div className="kv-estompat haccp-mic">
-                {constante.tipuri[a.tip]?.nume ?? a.tip} · limite {a.limite} · {numarCitiri(a.citiri_pe_zi)} pe zi
-              </div>
-            </div>
-            {a.activ === 1 && (
-              <div className="kv-unelte-dreapta">
-                <button type="button" className="kv-btn kv-btn-mic" onClick={() => setAparat(deEditat(a))}>Modifică</button>
-                <button type="button" className="kv-btn kv-btn-mic kv-btn-danger" title="Scoate din listă" aria-label={`Scoate ${a.denumire}`} onClick={() => void scoate(a)}>
-                  <Icon name="sterge" size={14} />
-                </button>
-              </div>
-            )}
-          </div>
-          <LunaGrila aparat={a} luna={date?.luna ?? luna} onAlege={setCelula} />
-        </div>
+        <AparatPanou
+          key={a.id}
+          a={a}
+          constante={constante}
+          luna={date?.luna ?? luna}
+          onModifica={() => setAparat(deEditat(a))}
+          onScoate={() => void scoate(a)}
+          onAlege={setCelula}
+        />
       ))}
       {aparat && (
         <AparatDialog

@@ -1,6 +1,7 @@
 // One article's recipe: its lines, yield and method, the live figures beside them, save and delete.
 import { useEffect, useMemo, useRef } from 'react';
-import type { ArticolCuCategorie } from '../../../backend/retete/tipuri.ts';
+import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
+import type { ArticolCuCategorie, RetetaDetaliu } from '../../../backend/retete/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { fmtNum } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
@@ -95,23 +96,8 @@ function Randament({ a, valoare, onSchimba }: { a: ArticolCuCategorie; valoare: 
   );
 }
 
-export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorProps) {
-  const reteta = useReteta(articolId);
-  const { stare, modificat, incarca, schimbaForma } = reteta;
-  const [intreaba, intrebare] = ConfirmDialog();
-  const actiuni = useActiuniReteta(reteta, intreaba, onSalvat);
-  const { eroare } = actiuni;
-  const articole = useData(() => callApi('listArticole'), []).data;
-  const campuri = useRef(new Map<number, HTMLInputElement>());
-
-  useEffect(() => {
-    let viu = true;
-    incarca().catch((err: unknown) => viu && eroare(err));
-    return () => {
-      viu = false;
-    };
-  }, [incarca, eroare]);
-
+/** Tells the page whenever the recipe starts or stops differing from what is stored, and once more on leaving. */
+function useModificatRaportat(modificat: boolean, onModificat: (modificat: boolean) => void) {
   const raportat = useRef(false);
   useEffect(() => {
     if (raportat.current === modificat) return;
@@ -121,17 +107,23 @@ export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorP
 
   // an editor that goes away takes its unsaved form with it
   useEffect(() => () => onModificat(false), [onModificat]);
+}
 
-  const peForma = stare?.forma.linii;
+interface LiniiRetetaProps {
+  articolId: number;
+  articole: readonly ArticolLista[] | undefined;
+  linii: readonly LinieForma[];
+  detaliu: RetetaDetaliu;
+  schimbaForma: ReturnType<typeof useReteta>['schimbaForma'];
+}
+
+/** The ingredient lines and the search box that adds one, the new line's quantity taking the focus. */
+function LiniiReteta({ articolId, articole, linii, detaliu, schimbaForma }: LiniiRetetaProps) {
+  const campuri = useRef(new Map<number, HTMLInputElement>());
   const candidati = useMemo(
-    () => (articole ?? []).filter((a) => a.id !== articolId && !peForma?.some((l) => l.ingredient_id === a.id)),
-    [articole, articolId, peForma],
+    () => (articole ?? []).filter((a) => a.id !== articolId && !linii.some((l) => l.ingredient_id === a.id)),
+    [articole, articolId, linii],
   );
-
-  if (!stare) return null;
-  const { detaliu, forma } = stare;
-  const a = detaliu.articol;
-  const set = (s: Partial<FormaReteta>) => schimbaForma((f) => ({ ...f, ...s }));
   const schimbaLinie = (i: number, s: Partial<LinieForma>) =>
     schimbaForma((f) => ({ ...f, linii: f.linii.map((l, k) => (k === i ? { ...l, ...s } : l)) }));
   const adauga = (ing: { id: number; denumire: string; um: string }) => {
@@ -141,6 +133,51 @@ export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorP
     }));
     setTimeout(() => campuri.current.get(ing.id)?.focus(), FOCUS_LINIE_NOUA_MS);
   };
+  return (
+    <>
+      <IngredienteTabel
+        linii={linii}
+        calculate={detaliu.reteta?.linii ?? []}
+        costTotal={detaliu.calcul?.cost_total}
+        onSchimba={schimbaLinie}
+        onScoate={(i) => schimbaForma((f) => ({ ...f, linii: f.linii.filter((_, k) => k !== i) }))}
+        campCantitate={(id, camp) => {
+          if (camp) campuri.current.set(id, camp);
+          else campuri.current.delete(id);
+        }}
+      />
+      <ArticolSearchBox
+        articole={candidati}
+        onAlege={adauga}
+        placeholder="Adaugă ingredient: scrieți denumirea sau codul…"
+        help="reteta_ingredient"
+        gol="Niciun articol găsit. Ingredientele noi se adaugă din „Articole”."
+      />
+    </>
+  );
+}
+
+export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorProps) {
+  const reteta = useReteta(articolId);
+  const { stare, modificat, incarca, schimbaForma } = reteta;
+  const [intreaba, intrebare] = ConfirmDialog();
+  const actiuni = useActiuniReteta(reteta, intreaba, onSalvat);
+  const { eroare } = actiuni;
+  const articole = useData(() => callApi('listArticole'), []).data;
+
+  useEffect(() => {
+    let viu = true;
+    incarca().catch((err: unknown) => viu && eroare(err));
+    return () => {
+      viu = false;
+    };
+  }, [incarca, eroare]);
+  useModificatRaportat(modificat, onModificat);
+
+  if (!stare) return null;
+  const { detaliu, forma } = stare;
+  const a = detaliu.articol;
+  const set = (s: Partial<FormaReteta>) => schimbaForma((f) => ({ ...f, ...s }));
 
   return (
     <div className="reteta-editor">
@@ -156,24 +193,7 @@ export function RetetaEditor({ articolId, onModificat, onSalvat }: RetetaEditorP
           />
         </div>
         <Randament a={a} valoare={forma.cantitate_obtinuta} onSchimba={(v) => set({ cantitate_obtinuta: v })} />
-        <IngredienteTabel
-          linii={forma.linii}
-          calculate={detaliu.reteta?.linii ?? []}
-          costTotal={detaliu.calcul?.cost_total}
-          onSchimba={schimbaLinie}
-          onScoate={(i) => schimbaForma((f) => ({ ...f, linii: f.linii.filter((_, k) => k !== i) }))}
-          campCantitate={(id, camp) => {
-            if (camp) campuri.current.set(id, camp);
-            else campuri.current.delete(id);
-          }}
-        />
-        <ArticolSearchBox
-          articole={candidati}
-          onAlege={adauga}
-          placeholder="Adaugă ingredient: scrieți denumirea sau codul…"
-          help="reteta_ingredient"
-          gol="Niciun articol găsit. Ingredientele noi se adaugă din „Articole”."
-        />
+        <LiniiReteta articolId={articolId} articole={articole} linii={forma.linii} detaliu={detaliu} schimbaForma={schimbaForma} />
         <Field label="Mod de preparare (opțional)" help="reteta_instructiuni">
           <textarea
             rows={5}

@@ -7,27 +7,18 @@ import './Actualizari.css';
 
 const CU_BANNER = new Set<UpdateState['status']>(['available', 'downloading', 'ready', 'error']);
 
-export function AnuntActualizare({ state }: { state: UpdateState | undefined }) {
-  const showToast = useToast();
-  // dismissed for one status only: the next change of status brings the banner back
-  const [ascunsPentru, setAscunsPentru] = useState<UpdateState['status'] | null>(null);
-  const [statusAnterior, setStatusAnterior] = useState(state?.status);
-  if (state?.status !== statusAnterior) {
-    setStatusAnterior(state?.status);
-    setAscunsPentru(null);
-  }
-  if (!state || !CU_BANNER.has(state.status) || ascunsPentru === state.status) return null;
+const buton = (text: string, onClick: () => void, primar = false) => (
+  <button type="button" className={primar ? 'kv-btn kv-btn-primary' : 'kv-btn'} onClick={onClick}>
+    {text}
+  </button>
+);
 
-  const ascunde = () => setAscunsPentru(state.status);
-  const trimite = (metoda: 'downloadUpdate' | 'installUpdate') => () => {
-    callApi(metoda).catch((err: unknown) => showToast(mesajEroare(err), 'error'));
-  };
-  const buton = (text: string, onClick: () => void, primar = false) => (
-    <button type="button" className={primar ? 'kv-btn kv-btn-primary' : 'kv-btn'} onClick={onClick}>
-      {text}
-    </button>
-  );
-
+/** What the banner says for a status, and the buttons it offers. */
+function continutAnunt(
+  state: UpdateState,
+  trimite: (metoda: 'downloadUpdate' | 'installUpdate') => () => void,
+  ascunde: () => void,
+): { text: ReactNode; butoane: ReactNode } {
   let text: ReactNode;
   let butoane: ReactNode = null;
   switch (state.status) {
@@ -71,6 +62,26 @@ export function AnuntActualizare({ state }: { state: UpdateState | undefined }) 
       text = state.status === 'error' ? state.message : '';
       butoane = buton('Mai târziu', ascunde);
   }
+  return { text, butoane };
+}
+
+export function AnuntActualizare({ state }: { state: UpdateState | undefined }) {
+  const showToast = useToast();
+  // dismissed for one status only: the next change of status brings the banner back
+  const [ascunsPentru, setAscunsPentru] = useState<UpdateState['status'] | null>(null);
+  const [statusAnterior, setStatusAnterior] = useState(state?.status);
+  if (state?.status !== statusAnterior) {
+    setStatusAnterior(state?.status);
+    setAscunsPentru(null);
+  }
+  if (!state || !CU_BANNER.has(state.status) || ascunsPentru === state.status) return null;
+
+  const ascunde = () => setAscunsPentru(state.status);
+  const trimite = (metoda: 'downloadUpdate' | 'installUpdate') => () => {
+    callApi(metoda).catch((err: unknown) => showToast(mesajEroare(err), 'error'));
+  };
+
+  const { text, butoane } = continutAnunt(state, trimite, ascunde);
   const note = state.status !== 'error' && 'notes' in state ? state.notes : '';
 
   return (
