@@ -99,27 +99,27 @@ describe('the e-Factura tab', () => {
   });
 
   it('a sending cut after its first upload shows that upload as stored, and ticks neither it nor the unanswered one', async () => {
-    const client = await clientEfactura(f.backend, { denumire: 'Pensiunea Deal SRL' });
-    await facturaEfactura(f.backend, client, { data: localAzi() });
     await p.deschide('efactura');
     await p.buton('Trimite în SPV (3)').waitFor();
     spv.raspundeIncarcari({ fel: 'index' }, TAIE);
     await p.buton('Trimite în SPV (3)').click();
     await p.notita('Legătura cu ANAF s-a întrerupt. Încercați din nou.').waitFor();
-    await p.rand('FCT 2', 'doc-efactura').getByText('În prelucrare', { exact: true }).waitFor();
-    await p.rand('FCT 3', 'doc-efactura').getByText(/^Încărcarea din .* nu a primit răspuns de la ANAF\./).waitFor();
-    expect(await bifa('FCT 2').count()).toBe(0);
-    expect(await bifa('FCT 3').isChecked()).toBe(false);
-    expect(await bifa('FCT 4').isChecked()).toBe(true);
+    await p.rand('FCT 1', 'doc-efactura').getByText('În prelucrare', { exact: true }).waitFor();
+    await p.rand('FCT 2', 'doc-efactura').getByText(/^Încărcarea din .* nu a primit răspuns de la ANAF\./).waitFor();
+    expect(await bifa('FCT 1').count()).toBe(0);
+    expect(await bifa('FCT 2').isChecked()).toBe(false);
+    expect(await bifa('FCT 3').isChecked()).toBe(true);
     await p.buton('Trimite în SPV (1)').waitFor();
-    expect([spv.incarcariFactura('FCT2'), spv.incarcariFactura('FCT3'), spv.incarcariFactura('FCT4')]).toEqual([2, 1, 0]);
-    await f.page.screenshot({ path: '/tmp/documente-efactura-taiata.png' });
+    expect([spv.incarcariFactura('FCT1'), spv.incarcariFactura('FCT2'), spv.incarcariFactura('FCT3')]).toEqual([1, 1, 0]);
+    await f.page.screenshot({ path: captura('documente-efactura-taiata.png') });
   });
 
   it('opened again while its sending runs, the tab shows it running until it ends', async () => {
+    await p.deschide('efactura');
+    await bifa('FCT 3').uncheck();
     process.env.KV_SPV_ASTEPTARE = '2500';
     try {
-      await p.buton('Trimite în SPV (1)').click();
+      await p.buton('Trimite în SPV (2)').click();
       await p.buton('Se trimite…').waitFor();
       await p.tab('Facturi').click();
       await p.tab('e-Factura').click();
@@ -127,11 +127,11 @@ describe('the e-Factura tab', () => {
       await trimite.waitFor();
       expect(await trimite.isDisabled()).toBe(true);
       expect(await p.buton('Verifică răspunsurile').isDisabled()).toBe(true);
-      await f.page.screenshot({ path: '/tmp/documente-efactura-in-curs.png' });
+      await f.page.screenshot({ path: captura('documente-efactura-in-curs.png') });
       // once it ends the list is read again: what reached SPV leaves the view
       await expect.poll(() => p.randuri('doc-efactura').then((r) => r.map((c) => c[1])), { timeout: 15_000 }).toEqual(['FCT 3']);
-      await p.buton('Trimite în SPV (0)').waitFor();
-      expect(spv.incarcariFactura('FCT4')).toBe(1);
+      expect(await p.buton(/^Trimite în SPV/).isDisabled()).toBe(false);
+      expect([spv.incarcariFactura('FCT1'), spv.incarcariFactura('FCT2'), spv.incarcariFactura('FCT3')]).toEqual([1, 1, 0]);
     } finally {
       process.env.KV_SPV_ASTEPTARE = '0';
     }

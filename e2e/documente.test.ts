@@ -121,7 +121,7 @@ describe('the documents page', () => {
     const v = p.dialog('Factura FCT 1');
     await p.buton('Încasează', v).click();
     const inc = p.dialog('Încasare: factura FCT 1');
-    expect(await p.camp('Suma (lei)', inc).inputValue()).toBe('272');
+    expect(await p.camp('Suma (lei)', inc).inputValue()).toBe('272,00');
     await p.camp('Suma (lei)', inc).fill('100');
     await p.buton('Emite chitanța', inc).click();
     await p.notita('Chitanța CHT 1 a fost emisă.').waitFor();
