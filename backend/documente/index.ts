@@ -5,7 +5,8 @@
 import type { Ctx } from '../context.ts';
 import { emiteFactura } from './emitere.ts';
 import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
-import { completeaza, getFactura, getFacturi, listFacturi, selectLista } from './lista.ts';
+import { completeaza, getFactura, getFacturi, listFacturi } from './lista.ts';
+import { selectLista } from './lista-sql.ts';
 import { deleteMiscareCasa, saveMiscareCasa } from './miscari-casa.ts';
 import { registruCasa } from './registru.ts';
 import { tiparire } from './tiparire.ts';
@@ -26,7 +27,8 @@ import type {
   SetariDocumente,
 } from './tipuri.ts';
 
-export { completeaza, ORDINE_LISTA } from './lista.ts';
+export { completeaza } from './lista.ts';
+export { ORDINE_LISTA } from './lista-sql.ts';
 export { clientDin, firmaAcum, urmatorul } from './setari.ts';
 export { pasteOrtodox, sarbatori, termenTransmitere, ziLucratoare } from './termen.ts';
 export type * from './tipuri.ts';

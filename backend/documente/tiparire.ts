@@ -2,6 +2,7 @@
 // the main window, the PDF written to the chosen file and then opened.
 import type { Ctx } from '../context.ts';
 import type { FisierSalvat } from '../reports/index.ts';
+import { incasareDupaId } from './incasari-sql.ts';
 import { getFactura } from './lista.ts';
 import { sectiuneChitanta, CSS_CHITANTA } from './pdf-chitanta.ts';
 import { sectiuneFactura, CSS_FACTURA } from './pdf-factura.ts';
@@ -9,7 +10,6 @@ import { sectiuneRegistru, CSS_REGISTRU } from './pdf-registru.ts';
 import { registruCasa } from './registru.ts';
 import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente } from './setari.ts';
-import type { Incasare } from './tipuri.ts';
 
 interface Tiparire {
   titlu: string;
@@ -41,7 +41,7 @@ export function tiparire(ctx: Ctx) {
     async pdfChitanta(arg?: { id?: unknown } | null): Promise<FisierSalvat | null> {
       const x = ctx;
       const id = idOptional(arg?.id);
-      const inc = typeof id === 'number' ? (x.db.prepare('SELECT * FROM incasari WHERE id = ?').get(id) as Incasare | undefined) : undefined;
+      const inc = typeof id === 'number' ? incasareDupaId(x.db, id) : undefined;
       if (!inc || inc.fel !== 'chitanta') throw new Error('Chitanța nu mai există.');
       const f = getFactura(x.db, inc.factura_id);
       return salveaza(ctx, {
