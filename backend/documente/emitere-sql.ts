@@ -4,7 +4,7 @@ import type { Conexiune } from '../db.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
 import { FACTURA_ACTIVA } from '../vanzare/index.ts';
 import type { ArticolLinie } from './reguli.ts';
-import type { FelDocument, LinieNoua, RandFactura, SursaFactura } from './tipuri.ts';
+import type { LinieNoua, RandFactura } from './tipuri.ts';
 
 /** Whether an issued storno reverses the receipt, prepared once for every receipt of a request. */
 export function bonStornat(db: Conexiune): (data: string, bonId: number) => boolean {
@@ -47,26 +47,7 @@ export const partenerDupaId = (db: Conexiune, id: number): Partener | undefined 
 
 export const existaGestiunea = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id);
 
-export interface FacturaNoua {
-  fel: FelDocument;
-  serie: string;
-  numar: number;
-  data: string;
-  scadenta: string | null;
-  partener_id: number;
-  client: string;
-  firma: string;
-  platitor_tva: number;
-  sursa: SursaFactura;
-  gestiune_id: number | null;
-  valoare: number;
-  tva: number;
-  total: number;
-  observatii: string;
-  delegat: string;
-  transport: string;
-  intocmit: string;
-}
+export type FacturaNoua = Omit<RandFactura, 'id' | 'tip' | 'document_id' | 'stornata_id' | 'factura_id' | 'motiv' | 'stare' | 'motiv_anulare' | 'creat_la'>;
 
 export function insereazaFactura(db: Conexiune, f: FacturaNoua): number {
   return Number(

@@ -29,7 +29,7 @@ import {
   partenerDupaId,
   scrieLinii,
 } from './emitere-sql.ts';
-import { VALOARE_MAXIMA, idOptional, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type Lipsa } from './reguli.ts';
+import { VALOARE_MAXIMA, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type Lipsa } from './reguli.ts';
 import { citesteSetariDocumente, clientDin, firmaAcum, urmatorul } from './setari.ts';
 import { ultimaData } from './setari-sql.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
@@ -41,10 +41,7 @@ import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type Lini
  */
 function iduri(lista: unknown): unknown[] {
   if (!Array.isArray(lista)) return [];
-  const numere = lista.map((v) => {
-    const id = idOptional(v);
-    return typeof id === 'number' ? id : v;
-  });
+  const numere = lista.map((v) => idValid(v) ?? v);
   return [...new Set(numere)];
 }
 
@@ -80,8 +77,8 @@ function avizeDeFacturat(db: Conexiune, ids: unknown[], partenerId: number, plat
   const aviz = avizDupaId(db);
   const liniiDinAviz = liniiAviz(db);
   const avize = ids.map((v) => {
-    const id = idOptional(v);
-    const a = typeof id === 'number' ? aviz(id) : undefined;
+    const id = idValid(v);
+    const a = id === null ? undefined : aviz(id);
     if (!a) throw new Error('Avizul nu mai există.');
     const nume = `Avizul ${a.serie} ${a.numar}`;
     if (a.stare !== 'emisa' || a.tip !== 'normala') throw new Error(`${nume} este anulat.`);
@@ -149,7 +146,7 @@ function linii(x: Ctx, a: CerereEmitere, data: string, partenerId: number, plati
     return { sursa: 'bon', linii: liniiDinBonuri(bonuri, platitor), bonuri, avize: [] };
   }
   if (avizIds.length) return { sursa: 'aviz', ...avizeDeFacturat(x.db, avizIds, partenerId, platitor), bonuri: [] };
-  return { sursa: 'directa', linii: liniiScrise(a.linii, platitor, articolLinie(x.db)), bonuri: [], avize: [] };
+  return { sursa: 'directa', linii: liniiScrise(a.linii as unknown, platitor, articolLinie(x.db)), bonuri: [], avize: [] };
 }
 
 const PE_BAZA: Record<SursaFactura, string> = { directa: '', bon: ' (pe baza bonurilor fiscale)', aviz: ' (pe baza avizelor)' };
@@ -159,9 +156,8 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   const setari = x.getSetari();
   const s = citesteSetariDocumente(setari);
   const platitor = s.platitor_tva;
-  const partenerId = idOptional(a.partener_id);
-  const partener =
-    typeof partenerId === 'number' ? partenerDupaId(x.db, partenerId) : undefined;
+  const partenerId = idValid(a.partener_id);
+  const partener = partenerId === null ? undefined : partenerDupaId(x.db, partenerId);
   if (!partener) throw new Error('Alegeți clientul.');
   const serie = fel === 'aviz' ? s.aviz_serie : s.factura_serie;
   const data = dataDocument(x, a.data, fel, serie);
@@ -175,8 +171,8 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   const src = linii(x, a, data, partener.id, platitor);
   let gestiuneId: number | null = null;
   if (src.sursa === 'directa' && (fel === 'aviz' || a.descarca_stoc !== false) && src.linii.some((l) => l.articol_id !== null)) {
-    const id = idOptional(a.gestiune_id);
-    if (typeof id !== 'number' || !existaGestiunea(x.db, id)) {
+    const id = idValid(a.gestiune_id);
+    if (id === null || !existaGestiunea(x.db, id)) {
       throw new Error('Alegeți gestiunea din care iese marfa.');
     }
     gestiuneId = id;

@@ -2,17 +2,7 @@
 import type { Conexiune } from '../db.ts';
 import type { Incasare, IncasareLista } from './tipuri.ts';
 
-export interface IncasareNoua {
-  factura_id: number;
-  data: string;
-  suma: number;
-  fel: 'chitanta' | 'banca';
-  serie: string;
-  numar: number | null;
-  document: string;
-  platitor: string;
-  explicatie: string;
-}
+export type IncasareNoua = Omit<Incasare, 'id' | 'stare' | 'motiv_anulare' | 'creat_la'>;
 
 export function insereazaIncasare(db: Conexiune, i: IncasareNoua): number {
   return Number(

@@ -1,12 +1,13 @@
 // Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
 // cancellation and their list.
 import type { Ctx } from '../context.ts';
+import { idValid } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { incasareDupaId, insereazaIncasare, marcheazaAnulata, selectIncasari } from './incasari-sql.ts';
 import { completeaza, randLista } from './lista.ts';
-import { idOptional, sumaLei } from './reguli.ts';
+import { sumaLei } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
-import type { CerereIncasare, IncasareEmisa, IncasareLista } from './tipuri.ts';
+import type { CerereAnulareIncasare, CerereIncasare, FiltruIncasari, IncasareEmisa, IncasareLista } from './tipuri.ts';
 
 const TOLERANTA = 1e-6;
 
@@ -39,9 +40,9 @@ export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
   });
 }
 
-export function anuleazaIncasare(x: Ctx, a: { id?: unknown; motiv?: unknown }): true {
-  const id = idOptional(a.id);
-  const inc = typeof id === 'number' ? incasareDupaId(x.db, id) : undefined;
+export function anuleazaIncasare(x: Ctx, a: CerereAnulareIncasare): true {
+  const id = idValid(a.id);
+  const inc = id === null ? undefined : incasareDupaId(x.db, id);
   if (!inc) throw new Error('Încasarea nu mai există.');
   if (inc.stare === 'anulata') return true;
   const motiv = x.str(a.motiv);
@@ -54,7 +55,7 @@ export function anuleazaIncasare(x: Ctx, a: { id?: unknown; motiv?: unknown }): 
   });
 }
 
-export function listIncasari(x: Ctx, a: { de?: unknown; pana?: unknown; fel?: unknown }): IncasareLista[] {
+export function listIncasari(x: Ctx, a: FiltruIncasari): IncasareLista[] {
   const conditii: string[] = [];
   const valori: string[] = [];
   for (const [camp, conditie] of [['de', 'i.data >= ?'], ['pana', 'i.data <= ?'], ['fel', 'i.fel = ?']] as const) {

@@ -2,7 +2,7 @@
 // code on top of it, the invoice list with its search, and the detail record.
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import type { Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../../comun/valori.ts';
 import {
@@ -23,8 +23,8 @@ import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista } from './t
 
 /** The list row of one document, before `completeaza`; none for an id that names no document. */
 export function randLista(db: Conexiune, valoare: unknown): RandLista | undefined {
-  const id = idOptional(valoare);
-  return typeof id === 'number' ? randUna(db, id) : undefined;
+  const id = idValid(valoare);
+  return id === null ? undefined : randUna(db, id);
 }
 
 /**

@@ -1,5 +1,6 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
 import type { Ctx } from '../context.ts';
+import { idValid } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { insereazaMiscare, miscareDupaId, modificaMiscare, stergeMiscare, type MiscareCasa } from './miscari-casa-sql.ts';
 import { idOptional, sumaLei } from './reguli.ts';
@@ -33,9 +34,9 @@ export function saveMiscareCasa(x: Ctx, a: CerereMiscareCasa): number {
 }
 
 export function deleteMiscareCasa(x: Ctx, valoare: unknown): true {
-  const id = idOptional(valoare);
+  const id = idValid(valoare);
   return x.scrie(() => {
-    const m = typeof id === 'number' ? miscareDupaId(x.db, id) : undefined;
+    const m = id === null ? undefined : miscareDupaId(x.db, id);
     if (!m) return true as const;
     stergeMiscare(x.db, m.id);
     x.jurnal('casa', m.id, 'ștergere', text(x, m));

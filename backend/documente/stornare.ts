@@ -1,14 +1,13 @@
 // Reversing an invoice by a storno invoice, and cancelling a document issued in error. Both free
 // the delivery notes the document billed; neither edits nor deletes an issued document.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../db.ts';
 
 
 
 
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
-import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
 import {
   areIncasari,
@@ -26,20 +25,20 @@ import { ultimaData } from './setari-sql.ts';
 import { FEL, type FacturaEmisa, type RandFactura } from './tipuri.ts';
 
 export interface CerereStornare {
-  id?: unknown;
-  motiv?: unknown;
-  data?: unknown;
-  revine_in_stoc?: unknown;
+  id?: number;
+  motiv?: string;
+  data?: string;
+  revine_in_stoc?: boolean;
 }
 
 export interface CerereAnulare {
-  id?: unknown;
-  motiv?: unknown;
+  id?: number;
+  motiv?: string;
 }
 
 function randFactura(db: Conexiune, valoare: unknown): RandFactura | undefined {
-  const id = idOptional(valoare);
-  return typeof id === 'number' ? facturaDupaId(db, id) : undefined;
+  const id = idValid(valoare);
+  return id === null ? undefined : facturaDupaId(db, id);
 }
 
 /** Reverses the stock exit of a document and marks its stock document cancelled. */
