@@ -29,11 +29,11 @@ const numar = async (rec: Record<string, unknown> = {}) => {
 
 describe('numbering', () => {
   it('starts each kind at its own first number and never goes back', async () => {
-    await be.ok('saveSetariDocumente', { factura_start: 100, aviz_start: 5 });
+    await be.okLiber('saveSetariDocumente', { factura_start: 100, aviz_start: 5 });
     expect(await numar()).toBe('FCT 100');
     expect(await numar({ fel: 'aviz' })).toBe('AVZ 5');
     expect(await numar()).toBe('FCT 101');
-    await be.ok('saveSetariDocumente', { factura_start: 50 });
+    await be.okLiber('saveSetariDocumente', { factura_start: 50 });
     expect(await numar()).toBe('FCT 102');
     expect(await be.ok('urmatoareleNumere')).toEqual({ factura: 'FCT 103', aviz: 'AVZ 6', chitanta: 'CHT 1' });
   });
@@ -69,7 +69,7 @@ describe('dates', () => {
     ['2026-03-10', 0, '', '2026-03-10'],
     ['2026-03-10', 15, ' 2026-03-12 ', '2026-03-12'],
   ])('an invoice of %s with a term of %i days and due date %j is due %s', async (data, zile, scadenta, asteptat) => {
-    await be.ok('saveSetariDocumente', { factura_scadenta_zile: zile });
+    await be.okLiber('saveSetariDocumente', { factura_scadenta_zile: zile });
     const f = await emite({ data, scadenta });
     expect((await detaliu(f.id)).scadenta).toBe(asteptat);
   });
@@ -226,7 +226,7 @@ describe('invoices from receipts', () => {
   });
 
   it('keeps the total of the receipts for a non-payer, at rate 0', async () => {
-    await be.ok('saveSetariDocumente', { platitor_tva: '0' });
+    await be.okLiber('saveSetariDocumente', { platitor_tva: '0' });
     const d = await detaliu((await emite({ bon_ids: [bonScris(be, [rand(12.5, 2, 11)])] })).id);
     expect(d.linii[0]).toMatchObject({ cantitate: 2, pret: 12.5, cota_tva: 0, valoare: 25, tva: 0 });
   });

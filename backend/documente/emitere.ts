@@ -2,7 +2,6 @@
 // stock exit and its links in one transaction, numbered right before the insert.
 import type { Ctx } from '../context.ts';
 import type { RandBon } from '../casa/index.ts';
-import type { Partener } from '../nomenclator/tipuri.ts';
 import { idValid, type Conexiune } from '../db.ts';
 
 
@@ -10,13 +9,29 @@ import { idValid, type Conexiune } from '../db.ts';
 
 import { ziCalendaristica } from '../../comun/valori.ts';
 
-import { disponibil, EPS, iesire } from '../stoc/index.ts';
-import { FACTURA_ACTIVA, randBon } from '../vanzare/index.ts';
+import { disponibil, EPS, scrieDocumentIesire } from '../stoc/index.ts';
+import { randBon } from '../vanzare/index.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
 import { totaluriLinii } from '../../comun/tva.ts';
-import { adaugaZile, localMoment, r4 } from '../../comun/valori.ts';
-import { VALOARE_MAXIMA, idOptional, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
-import { citesteSetariDocumente, clientDin, firmaAcum, ultimaData, urmatorul } from './setari.ts';
+import { adaugaZile, r4 } from '../../comun/valori.ts';
+import {
+  articolLinie,
+  avizDupaId,
+  bonStornat,
+  existaGestiunea,
+  facturaActivaBon,
+  insereazaFactura,
+  leagaBonuri,
+  leagaDocumentStoc,
+  liniiAviz,
+  marcheazaFacturate,
+  numeArticol,
+  partenerDupaId,
+  scrieLinii,
+} from './emitere-sql.ts';
+import { VALOARE_MAXIMA, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type Lipsa } from './reguli.ts';
+import { citesteSetariDocumente, clientDin, firmaAcum, urmatorul } from './setari.ts';
+import { ultimaData } from './setari-sql.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
 
 
@@ -26,10 +41,7 @@ import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type Lini
  */
 function iduri(lista: unknown): unknown[] {
   if (!Array.isArray(lista)) return [];
-  const numere = lista.map((v) => {
-    const id = idOptional(v);
-    return typeof id === 'number' ? id : v;
-  });
+  const numere = lista.map((v) => idValid(v) ?? v);
   return [...new Set(numere)];
 }
 
@@ -37,12 +49,8 @@ const etichetaBon = (b: RandBonuri): string => (b.nr_bon ? `bonul nr. ${b.nr_bon
 const cuMajuscula = (t: string): string => t.charAt(0).toUpperCase() + t.slice(1);
 
 function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
-  // A storno receipt is emitted on or after the day of the receipt it reverses: the date index
-  // keeps this lookup to the days since, as no index leads from a receipt to its storno.
-  const stornat = db.prepare(
-    "SELECT 1 FROM bonuri WHERE data >= ? AND bon_stornat_id = ? AND tip = 'stornare' AND stare IN ('tiparit', 'fara_casa') LIMIT 1",
-  );
-  const activa = db.prepare(`SELECT (${FACTURA_ACTIVA}) FROM bonuri b WHERE b.id = ?`).pluck();
+  const stornat = bonStornat(db);
+  const activa = facturaActivaBon(db);
   return ids.map((v) => {
     const id = idValid(v);
     const bon = id === null ? undefined : randBon(db, id);
@@ -52,8 +60,8 @@ function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
       throw new Error(`Pe ${eticheta} nu se poate emite factură (este o stornare sau nu a fost tipărit).`);
     }
     if (bon.rol === 'restituire') throw new Error(`Pe ${eticheta} nu se poate emite factură.`);
-    if (stornat.get(bon.data, bon.id)) throw new Error(`${cuMajuscula(eticheta)} a fost stornat.`);
-    const factura = activa.get(bon.id) as string | null;
+    if (stornat(bon.data, bon.id)) throw new Error(`${cuMajuscula(eticheta)} a fost stornat.`);
+    const factura = activa(bon.id);
     if (factura) throw new Error(`Pe ${eticheta} s-a emis deja factura ${factura}.`);
     return bon;
   });
@@ -66,11 +74,11 @@ function liniiDinBonuri(bonuri: readonly RandBonuri[], platitor: boolean): Linie
 }
 
 function avizeDeFacturat(db: Conexiune, ids: unknown[], partenerId: number, platitor: boolean): { avize: RandFactura[]; linii: LinieNoua[] } {
-  const aviz = db.prepare("SELECT * FROM facturi WHERE id = ? AND fel = 'aviz'");
-  const liniiAviz = db.prepare('SELECT * FROM factura_linii WHERE factura_id = ? ORDER BY ordine, id');
+  const aviz = avizDupaId(db);
+  const liniiDinAviz = liniiAviz(db);
   const avize = ids.map((v) => {
-    const id = idOptional(v);
-    const a = typeof id === 'number' ? (aviz.get(id) as RandFactura | undefined) : undefined;
+    const id = idValid(v);
+    const a = id === null ? undefined : aviz(id);
     if (!a) throw new Error('Avizul nu mai există.');
     const nume = `Avizul ${a.serie} ${a.numar}`;
     if (a.stare !== 'emisa' || a.tip !== 'normala') throw new Error(`${nume} este anulat.`);
@@ -78,16 +86,16 @@ function avizeDeFacturat(db: Conexiune, ids: unknown[], partenerId: number, plat
     if (a.partener_id !== partenerId) throw new Error(`${nume} este al altui client.`);
     return a;
   });
-  const linii = liniiDinAvize(avize.flatMap((a) => liniiAviz.all(a.id) as LinieNoua[]), platitor);
+  const linii = liniiDinAvize(avize.flatMap((a) => liniiDinAviz(a.id)), platitor);
   return { avize, linii };
 }
 
 function lipsuriStoc(db: Conexiune, linii: readonly LinieNoua[], gestiuneId: number, data: string, factura: boolean): void {
-  const art = db.prepare('SELECT denumire, um FROM articole WHERE id = ?');
+  const art = numeArticol(db);
   const lipsuri: Lipsa[] = [];
   for (const [articolId, necesar] of necesarPeArticol(linii)) {
     const lipsa = r4(Math.max(0, necesar - disponibil(db, { articol_id: articolId, gestiune_id: gestiuneId, data }).utilizabil));
-    if (lipsa > EPS) lipsuri.push({ ...(art.get(articolId) as { denumire: string; um: string }), lipsa });
+    if (lipsa > EPS) lipsuri.push({ ...art(articolId), lipsa });
   }
   if (lipsuri.length) throw new Error(mesajLipsuri(lipsuri, factura));
 }
@@ -102,27 +110,10 @@ interface Iesire {
 
 /** The sale stock document and its exit, first-expired first-out; none when no line leaves stock. */
 function iesireStoc(db: Conexiune, linii: readonly LinieNoua[], e: Iesire): number | null {
-  const documentId = Number(
-    db
-      .prepare(
-        `INSERT INTO documente (tip, data, gestiune_id, partener_id, stare, doc_tip, doc_numar, validat_la, sursa)
-         VALUES ('vanzare', ?, ?, ?, 'validat', ?, ?, ?, 'factura')`,
-      )
-      .run(e.data, e.gestiune_id, e.partener_id, e.fel, e.eticheta, localMoment()).lastInsertRowid,
+  const iese = linii.flatMap((l) =>
+    l.articol_id === null || !(l.cantitate > 0) ? [] : [{ articol_id: l.articol_id, cantitate: l.cantitate, pret_unitar: l.pret, cota_tva: l.cota_tva }],
   );
-  const linie = db.prepare(
-    'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  let ordine = 0;
-  for (const l of linii) {
-    if (l.articol_id === null || !(l.cantitate > 0)) continue;
-    ordine += 1;
-    const linieId = Number(linie.run(documentId, ordine, l.articol_id, l.cantitate, l.pret, l.cota_tva).lastInsertRowid);
-    iesire(db, { document_id: documentId, linie_id: linieId, articol_id: l.articol_id, gestiune_id: e.gestiune_id, cantitate: l.cantitate, data: e.data });
-  }
-  if (ordine > 0) return documentId;
-  db.prepare('DELETE FROM documente WHERE id = ?').run(documentId);
-  return null;
+  return scrieDocumentIesire(db, { data: e.data, gestiune_id: e.gestiune_id, partener_id: e.partener_id, doc_tip: e.fel, doc_numar: e.eticheta, sursa: 'factura' }, iese);
 }
 
 /** The date a document may carry: a real day, not in the future, not before its series' latest. */
@@ -155,8 +146,7 @@ function linii(x: Ctx, a: CerereEmitere, data: string, partenerId: number, plati
     return { sursa: 'bon', linii: liniiDinBonuri(bonuri, platitor), bonuri, avize: [] };
   }
   if (avizIds.length) return { sursa: 'aviz', ...avizeDeFacturat(x.db, avizIds, partenerId, platitor), bonuri: [] };
-  const articol = x.db.prepare('SELECT id, denumire, um FROM articole WHERE id = ?');
-  return { sursa: 'directa', linii: liniiScrise(a.linii, platitor, (id) => articol.get(id) as ArticolLinie | undefined), bonuri: [], avize: [] };
+  return { sursa: 'directa', linii: liniiScrise(a.linii as unknown, platitor, articolLinie(x.db)), bonuri: [], avize: [] };
 }
 
 const PE_BAZA: Record<SursaFactura, string> = { directa: '', bon: ' (pe baza bonurilor fiscale)', aviz: ' (pe baza avizelor)' };
@@ -166,9 +156,8 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   const setari = x.getSetari();
   const s = citesteSetariDocumente(setari);
   const platitor = s.platitor_tva;
-  const partenerId = idOptional(a.partener_id);
-  const partener =
-    typeof partenerId === 'number' ? (x.db.prepare('SELECT * FROM parteneri WHERE id = ?').get(partenerId) as Partener | undefined) : undefined;
+  const partenerId = idValid(a.partener_id);
+  const partener = partenerId === null ? undefined : partenerDupaId(x.db, partenerId);
   if (!partener) throw new Error('Alegeți clientul.');
   const serie = fel === 'aviz' ? s.aviz_serie : s.factura_serie;
   const data = dataDocument(x, a.data, fel, serie);
@@ -182,8 +171,8 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   const src = linii(x, a, data, partener.id, platitor);
   let gestiuneId: number | null = null;
   if (src.sursa === 'directa' && (fel === 'aviz' || a.descarca_stoc !== false) && src.linii.some((l) => l.articol_id !== null)) {
-    const id = idOptional(a.gestiune_id);
-    if (typeof id !== 'number' || !x.db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id)) {
+    const id = idValid(a.gestiune_id);
+    if (id === null || !existaGestiunea(x.db, id)) {
       throw new Error('Alegeți gestiunea din care iese marfa.');
     }
     gestiuneId = id;
@@ -196,37 +185,20 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
 
   return x.scrie(() => {
     const numar = urmatorul(x.db, s, fel, serie);
-    const id = Number(
-      x.db
-        .prepare(
-          `INSERT INTO facturi (fel, serie, numar, data, scadenta, partener_id, client, firma, platitor_tva, sursa, gestiune_id,
-             valoare, tva, total, observatii, delegat, transport, intocmit)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          fel, serie, numar, data, scadenta, partener.id, JSON.stringify(clientDin(partener)), JSON.stringify(firmaAcum(setari)),
-          platitor ? 1 : 0, src.sursa, gestiuneId, valoare, tva, total, x.str(a.observatii), x.str(a.delegat), x.str(a.transport), intocmit,
-        ).lastInsertRowid,
-    );
+    const id = insereazaFactura(x.db, {
+      fel, serie, numar, data, scadenta, partener_id: partener.id, client: JSON.stringify(clientDin(partener)), firma: JSON.stringify(firmaAcum(setari)),
+      platitor_tva: platitor ? 1 : 0, sursa: src.sursa, gestiune_id: gestiuneId, valoare, tva, total,
+      observatii: x.str(a.observatii), delegat: x.str(a.delegat), transport: x.str(a.transport), intocmit,
+    });
     scrieLinii(x.db, id, src.linii);
     if (gestiuneId !== null) {
       const documentId = iesireStoc(x.db, src.linii, { gestiune_id: gestiuneId, data, partener_id: partener.id, fel, eticheta: `${serie} ${numar}` });
       if (documentId === null) gestiuneId = null;
-      x.db.prepare('UPDATE facturi SET document_id = ?, gestiune_id = ? WHERE id = ?').run(documentId, gestiuneId, id);
+      leagaDocumentStoc(x.db, id, documentId, gestiuneId);
     }
-    const leaga = x.db.prepare('INSERT INTO factura_bonuri (factura_id, bon_id) VALUES (?, ?)');
-    for (const b of src.bonuri) leaga.run(id, b.id);
-    const factureaza = x.db.prepare('UPDATE facturi SET factura_id = ? WHERE id = ?');
-    for (const av of src.avize) factureaza.run(id, av.id);
+    leagaBonuri(x.db, id, src.bonuri.map((b) => b.id));
+    marcheazaFacturate(x.db, id, src.avize.map((av) => av.id));
     x.jurnal('factura', id, 'emitere', `${FEL[fel]} ${serie} ${numar} din ${x.zi(data)}, ${partener.denumire}, ${x.nr(total, 2)} lei${PE_BAZA[src.sursa]}`);
     return { id, serie, numar, total };
   });
-}
-
-export function scrieLinii(db: Conexiune, facturaId: number, linii: readonly LinieNoua[]): void {
-  const ins = db.prepare(
-    `INSERT INTO factura_linii (factura_id, ordine, articol_id, denumire, um, cantitate, pret, cota_tva, valoare, tva)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  linii.forEach((l, i) => ins.run(facturaId, i + 1, l.articol_id, l.denumire, l.um, l.cantitate, l.pret, l.cota_tva, l.valoare, l.tva));
 }

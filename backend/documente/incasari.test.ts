@@ -75,7 +75,7 @@ describe('collecting an invoice', () => {
   });
 
   it('never gives a cancelled cash receipt number again, and collects the amount anew', async () => {
-    await be.ok('saveSetariDocumente', { chitanta_start: 7 });
+    await be.okLiber('saveSetariDocumente', { chitanta_start: 7 });
     const i1 = await incaseaza({ suma: 121 });
     expect(i1.numar).toBe(7);
     expect(await be.eroare('anuleazaIncasare', { id: 999, motiv: 'x' })).toBe('Încasarea nu mai există.');

@@ -1,11 +1,13 @@
 // Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
 // cancellation and their list.
 import type { Ctx } from '../context.ts';
+import { idValid } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
+import { incasareDupaId, insereazaIncasare, marcheazaAnulata, selectIncasari } from './incasari-sql.ts';
 import { completeaza, randLista } from './lista.ts';
-import { idOptional, sumaLei } from './reguli.ts';
+import { sumaLei } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
-import type { CerereIncasare, Incasare, IncasareEmisa, IncasareLista } from './tipuri.ts';
+import type { CerereAnulareIncasare, CerereIncasare, FiltruIncasari, IncasareEmisa, IncasareLista } from './tipuri.ts';
 
 const TOLERANTA = 1e-6;
 
@@ -31,48 +33,34 @@ export function incaseazaFactura(x: Ctx, a: CerereIncasare): IncasareEmisa {
   return x.scrie(() => {
     const serie = fel === 'chitanta' ? s.chitanta_serie : '';
     const numar = fel === 'chitanta' ? urmatorul(x.db, s, 'chitanta', serie) : null;
-    const nou = Number(
-      x.db
-        .prepare(
-          `INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, document, platitor, explicatie)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(f.id, data, suma, fel, serie, numar, document, x.str(a.platitor), explicatie).lastInsertRowid,
-    );
+    const nou = insereazaIncasare(x.db, { factura_id: f.id, data, suma, fel, serie, numar, document, platitor: x.str(a.platitor), explicatie });
     const ce = fel === 'chitanta' ? `Chitanța ${serie} ${numar}` : `Bancă ${document}`;
     x.jurnal('incasare', nou, 'emitere', `${ce}: ${x.nr(suma)} lei, factura ${f.serie} ${f.numar}`);
     return { id: nou, serie, numar };
   });
 }
 
-export function anuleazaIncasare(x: Ctx, a: { id?: unknown; motiv?: unknown }): true {
-  const id = idOptional(a.id);
-  const inc = typeof id === 'number' ? (x.db.prepare('SELECT * FROM incasari WHERE id = ?').get(id) as Incasare | undefined) : undefined;
+export function anuleazaIncasare(x: Ctx, a: CerereAnulareIncasare): true {
+  const id = idValid(a.id);
+  const inc = id === null ? undefined : incasareDupaId(x.db, id);
   if (!inc) throw new Error('Încasarea nu mai există.');
   if (inc.stare === 'anulata') return true;
   const motiv = x.str(a.motiv);
   if (!motiv) throw new Error('Scrieți motivul anulării.');
   return x.scrie(() => {
-    x.db.prepare("UPDATE incasari SET stare = 'anulata', motiv_anulare = ? WHERE id = ?").run(motiv, inc.id);
+    marcheazaAnulata(x.db, inc.id, motiv);
     const eticheta = inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar}` : 'Încasare bancă';
     x.jurnal('incasare', inc.id, 'anulare', `${eticheta}: ${motiv}`);
     return true as const;
   });
 }
 
-export function listIncasari(x: Ctx, a: { de?: unknown; pana?: unknown; fel?: unknown }): IncasareLista[] {
+export function listIncasari(x: Ctx, a: FiltruIncasari): IncasareLista[] {
   const conditii: string[] = [];
   const valori: string[] = [];
   for (const [camp, conditie] of [['de', 'i.data >= ?'], ['pana', 'i.data <= ?'], ['fel', 'i.fel = ?']] as const) {
     const v = x.str(a[camp]);
     if (v) conditii.push(conditie), valori.push(v);
   }
-  return x.db
-    .prepare(
-      `SELECT i.*, f.serie AS f_serie, f.numar AS f_numar, COALESCE(p.denumire, '') AS partener
-         FROM incasari i JOIN facturi f ON f.id = i.factura_id LEFT JOIN parteneri p ON p.id = f.partener_id
-        ${conditii.length ? `WHERE ${conditii.join(' AND ')}` : ''}
-        ORDER BY i.data DESC, i.id DESC`,
-    )
-    .all(...valori) as IncasareLista[];
+  return selectIncasari(x.db, conditii, valori);
 }

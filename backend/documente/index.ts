@@ -5,28 +5,34 @@
 import type { Ctx } from '../context.ts';
 import { emiteFactura } from './emitere.ts';
 import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
-import { completeaza, getFactura, getFacturi, listFacturi, selectLista } from './lista.ts';
+import { completeaza, getFactura, getFacturi, listFacturi } from './lista.ts';
+import { selectLista } from './lista-sql.ts';
 import { deleteMiscareCasa, saveMiscareCasa } from './miscari-casa.ts';
 import { registruCasa } from './registru.ts';
 import { tiparire } from './tiparire.ts';
 import { citesteSetariDocumente, urmatorul, valoriDeSalvat } from './setari.ts';
 import { anuleazaFactura, storneazaFactura, type CerereAnulare, type CerereStornare } from './stornare.ts';
 import type {
+  CerereAnulareIncasare,
   CerereEmitere,
   CerereIncasare,
   CerereMiscareCasa,
+  CerereSetariDocumente,
   FacturaDetaliu,
   FacturaEmisa,
   FacturaLista,
   FiltruFacturi,
+  FiltruIncasari,
   IncasareEmisa,
   IncasareLista,
+  Perioada,
   RandLista,
   RegistruCasa,
   SetariDocumente,
 } from './tipuri.ts';
 
-export { completeaza, ORDINE_LISTA } from './lista.ts';
+export { completeaza } from './lista.ts';
+export { ORDINE_LISTA } from './lista-sql.ts';
 export { clientDin, firmaAcum, urmatorul } from './setari.ts';
 export { pasteOrtodox, sarbatori, termenTransmitere, ziLucratoare } from './termen.ts';
 export type * from './tipuri.ts';
@@ -67,8 +73,9 @@ export function documente(ctx: Ctx) {
   return {
     setariDocumente,
 
-    saveSetariDocumente(rec?: Record<string, unknown> | null): SetariDocumente {
-      const valori = valoriDeSalvat(rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : {});
+    saveSetariDocumente(rec?: CerereSetariDocumente | null): SetariDocumente {
+      const brut: unknown = rec;
+      const valori = valoriDeSalvat(brut && typeof brut === 'object' && !Array.isArray(brut) ? (brut as Record<string, unknown>) : {});
       return citesteSetariDocumente(ctx.saveSetari(valori));
     },
 
@@ -83,7 +90,7 @@ export function documente(ctx: Ctx) {
       return listFacturi(ctx, arg ?? {});
     },
 
-    getFactura: intern.getFactura,
+    getFactura: (id: number): FacturaDetaliu => intern.getFactura(id),
 
     emiteFactura(arg?: CerereEmitere | null): FacturaEmisa {
       return emiteFactura(ctx, arg ?? {});
@@ -101,15 +108,15 @@ export function documente(ctx: Ctx) {
       return incaseazaFactura(ctx, arg ?? {});
     },
 
-    anuleazaIncasare(arg?: { id?: unknown; motiv?: unknown } | null): true {
+    anuleazaIncasare(arg?: CerereAnulareIncasare | null): true {
       return anuleazaIncasare(ctx, arg ?? {});
     },
 
-    listIncasari(arg?: { de?: unknown; pana?: unknown; fel?: unknown } | null): IncasareLista[] {
+    listIncasari(arg?: FiltruIncasari | null): IncasareLista[] {
       return listIncasari(ctx, arg ?? {});
     },
 
-    registruCasa(arg?: { de?: unknown; pana?: unknown } | null): RegistruCasa {
+    registruCasa(arg?: Perioada | null): RegistruCasa {
       return intern.registruCasa(arg ?? {});
     },
 
@@ -117,7 +124,7 @@ export function documente(ctx: Ctx) {
       return saveMiscareCasa(ctx, arg ?? {});
     },
 
-    deleteMiscareCasa(id: unknown): true {
+    deleteMiscareCasa(id: number): true {
       return deleteMiscareCasa(ctx, id);
     },
 

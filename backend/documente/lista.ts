@@ -2,73 +2,29 @@
 // code on top of it, the invoice list with its search, and the detail record.
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import type { Conexiune } from '../db.ts';
-
-
-
-
+import { idValid, type Conexiune } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../../comun/valori.ts';
+import {
+  avizeFacturilor,
+  bonuriFacturilor,
+  campuriCautate,
+  facturiOriginale,
+  incasarileFacturilor,
+  liniiFacturilor,
+  numeGestiuni,
+  ORDINE_LISTA,
+  randUna,
+  selectLista,
+} from './lista-sql.ts';
 import { idOptional } from './reguli.ts';
 import { termenTransmitere } from './termen.ts';
 import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista } from './tipuri.ts';
 
-/** The columns of a list row over `f`, with the storno link given as its own expression and join. */
-const selectie = (stornataPrin: string, stornoJoin: string) => `SELECT f.*, COALESCE(p.denumire, '') AS partener, COALESCE(p.cui, '') AS partener_cui,
-    COALESCE((SELECT SUM(i.suma) FROM incasari i WHERE i.factura_id = f.id AND i.stare = 'emisa'), 0) AS incasat,
-    ${stornataPrin} AS stornata_prin,
-    CASE WHEN o.id IS NOT NULL THEN o.serie || ' ' || o.numar END AS storneaza,
-    CASE WHEN fp.id IS NOT NULL THEN fp.serie || ' ' || fp.numar END AS facturat_prin,
-    COALESCE(e.stare, '') AS efactura, COALESCE(e.validare, '') AS validare,
-    COALESCE(e.index_incarcare, '') AS index_incarcare, COALESCE(e.mesaj_anaf, '') AS mesaj_anaf
-  FROM facturi f
-  LEFT JOIN parteneri p ON p.id = f.partener_id${stornoJoin}
-  LEFT JOIN facturi o ON o.id = f.stornata_id
-  LEFT JOIN facturi fp ON fp.id = f.factura_id
-  LEFT JOIN efactura e ON e.factura_id = f.id`;
-
-// A list finds the issued storno of every reversed invoice in one pass, since no index leads from
-// an invoice to the storno that points to it.
-const SELECTIE_LISTA = selectie(
-  'st.id',
-  `
-  LEFT JOIN (SELECT stornata_id, MIN(id) AS id FROM facturi
-              WHERE tip = 'storno' AND stare = 'emisa' AND stornata_id IS NOT NULL GROUP BY stornata_id) st ON st.stornata_id = f.id`,
-);
-
-// One document looks only past itself: a storno is always inserted after the invoice it reverses,
-// so its id is higher; delivery notes and storno invoices are never reversed.
-const SELECTIE_UNA = `${selectie(
-  `CASE WHEN f.fel = 'factura' AND f.tip = 'normala' THEN
-      (SELECT MIN(s.id) FROM facturi s WHERE s.id > f.id AND s.stornata_id = f.id AND s.tip = 'storno' AND s.stare = 'emisa') END`,
-  '',
-)}
-  WHERE f.id = ?`;
-
-export const ORDINE_LISTA = 'f.data DESC, f.numar DESC';
-
-/**
- * The list rows before `completeaza`. `conditii` are the caller's fixed SQL fragments over the
- * document's columns (alias `f`), joined by AND, with their `?` bound to `valori` in order;
- * `ordine` is the caller's fixed ORDER BY text. No value is ever written into the SQL.
- */
-export function selectLista(db: Conexiune, conditii: readonly string[], valori: readonly unknown[] = [], ordine = ORDINE_LISTA): RandLista[] {
-  const unde = conditii.length ? ` WHERE ${conditii.map((c) => `(${c})`).join(' AND ')}` : '';
-  const cerere = db.prepare(`${SELECTIE_LISTA}${unde} ORDER BY ${ordine}`);
-  // Rows read raw and built here: over a year of invoices the driver's own row objects cost
-  // half again as much. The keys keep the selection's column order.
-  const coloane = cerere.columns().map((c) => c.name);
-  return (cerere.raw().all(...valori) as unknown[][]).map((valoriRand) => {
-    const rand: Record<string, unknown> = {};
-    for (let i = 0; i < coloane.length; i++) rand[coloane[i]] = valoriRand[i];
-    return rand as unknown as RandLista;
-  });
-}
-
 /** The list row of one document, before `completeaza`; none for an id that names no document. */
 export function randLista(db: Conexiune, valoare: unknown): RandLista | undefined {
-  const id = idOptional(valoare);
-  return typeof id === 'number' ? (db.prepare(SELECTIE_UNA).get(id) as RandLista | undefined) : undefined;
+  const id = idValid(valoare);
+  return id === null ? undefined : randUna(db, id);
 }
 
 /**
@@ -98,10 +54,7 @@ export function listFacturi(x: Ctx, f: FiltruFacturi): FacturaLista[] {
   if (cuv.length) {
     // the words are matched on the few fields they look at first, so a search over years reads
     // whole rows only for the documents it finds
-    const toate = x.db
-      .prepare(`SELECT f.id, f.serie, f.numar, p.denumire, p.cui FROM facturi f LEFT JOIN parteneri p ON p.id = f.partener_id WHERE ${conditii.join(' AND ')}`)
-      .raw()
-      .all(...valori) as [number, string, number, string | null, string | null][];
+    const toate = campuriCautate(x.db, conditii, valori);
     const ids = toate
       .filter(([, serie, numar, denumire, cui]) => potrivesteCuvinte(cuv, [`${serie}${numar}`, serie, numar, denumire, cui]))
       .map(([id]) => id);
@@ -142,33 +95,15 @@ export function getFacturi(db: Conexiune, conditii: readonly string[], valori: r
 function detalii(db: Conexiune, randuri: FacturaLista[]): FacturaDetaliu[] {
   if (!randuri.length) return [];
   const ids = JSON.stringify(randuri.map((r) => r.id));
-  const toate = <T>(sql: string, parametri: string = ids) => peDocument<T>(db.prepare(sql).all(parametri) as (T & { _doc: number })[]);
-  const linii = toate<FacturaDetaliu['linii'][number]>(
-    'SELECT l.*, l.factura_id AS _doc FROM factura_linii l WHERE l.factura_id IN (SELECT value FROM json_each(?)) ORDER BY l.factura_id, l.ordine, l.id',
-  );
-  const bonuri = toate<FacturaDetaliu['bonuri'][number]>(
-    `SELECT b.id, b.data, b.nr_bon, b.nr_z, b.total, b.stare, fb.factura_id AS _doc FROM factura_bonuri fb JOIN bonuri b ON b.id = fb.bon_id
-      WHERE fb.factura_id IN (SELECT value FROM json_each(?)) ORDER BY b.id`,
-  );
+  const linii = peDocument(liniiFacturilor(db, ids));
+  const bonuri = peDocument(bonuriFacturilor(db, ids));
   // only an invoice from delivery notes bills any, and `factura_id` has no index of its own
   const cuAvize = randuri.filter((r) => r.fel === 'factura' && r.sursa === 'aviz').map((r) => r.id);
-  const avize = cuAvize.length
-    ? toate<FacturaDetaliu['avize'][number]>(
-        "SELECT id, serie, numar, data, total, factura_id AS _doc FROM facturi WHERE fel = 'aviz' AND factura_id IN (SELECT value FROM json_each(?)) ORDER BY numar",
-        JSON.stringify(cuAvize),
-      )
-    : new Map();
-  const incasari = toate<FacturaDetaliu['incasari'][number]>(
-    'SELECT i.*, i.factura_id AS _doc FROM incasari i WHERE i.factura_id IN (SELECT value FROM json_each(?)) ORDER BY i.data, i.id',
-  );
+  const avize = cuAvize.length ? peDocument(avizeFacturilor(db, JSON.stringify(cuAvize))) : new Map();
+  const incasari = peDocument(incasarileFacturilor(db, ids));
   const stornate = randuri.flatMap((r) => (r.stornata_id === null ? [] : [r.stornata_id]));
-  const originale = new Map(
-    (stornate.length
-      ? (db.prepare('SELECT id, serie, numar, data FROM facturi WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify(stornate)) as NonNullable<FacturaDetaliu['original']>[])
-      : []
-    ).map((o) => [o.id, o]),
-  );
-  const gestiuni = new Map(db.prepare('SELECT id, denumire FROM gestiuni').raw().all() as [number, string][]);
+  const originale = new Map((stornate.length ? facturiOriginale(db, JSON.stringify(stornate)) : []).map((o) => [o.id, o]));
+  const gestiuni = numeGestiuni(db);
   return randuri.map((l) => ({
     ...l,
     client: JSON.parse(l.client),

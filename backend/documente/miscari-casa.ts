@@ -1,16 +1,10 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
 import type { Ctx } from '../context.ts';
+import { idValid } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
+import { insereazaMiscare, miscareDupaId, modificaMiscare, stergeMiscare, type MiscareCasa } from './miscari-casa-sql.ts';
 import { idOptional, sumaLei } from './reguli.ts';
 import type { CerereMiscareCasa } from './tipuri.ts';
-
-interface MiscareCasa {
-  id: number;
-  data: string;
-  fel: 'incasare' | 'plata';
-  explicatie: string;
-  suma: number;
-}
 
 const ACTIUNE = { incasare: 'încasare', plata: 'plată' } as const;
 
@@ -29,28 +23,22 @@ export function saveMiscareCasa(x: Ctx, a: CerereMiscareCasa): number {
   const id = idOptional(a.id);
   return x.scrie(() => {
     if (id !== null) {
-      const schimbat =
-        id !== 'invalid' &&
-        x.db.prepare('UPDATE casa_miscari SET data = ?, fel = ?, document = ?, explicatie = ?, suma = ? WHERE id = ?').run(data, fel, document, explicatie, suma, id)
-          .changes > 0;
+      const schimbat = id !== 'invalid' && modificaMiscare(x.db, id, { data, fel, document, explicatie, suma });
       if (!schimbat) throw new Error('Mișcarea nu mai există.');
       return id as number;
     }
-    const nou = Number(
-      x.db.prepare('INSERT INTO casa_miscari (data, fel, document, explicatie, suma) VALUES (?, ?, ?, ?, ?)').run(data, fel, document, explicatie, suma)
-        .lastInsertRowid,
-    );
+    const nou = insereazaMiscare(x.db, { data, fel, document, explicatie, suma });
     x.jurnal('casa', nou, ACTIUNE[fel], text(x, { data, explicatie, suma }));
     return nou;
   });
 }
 
 export function deleteMiscareCasa(x: Ctx, valoare: unknown): true {
-  const id = idOptional(valoare);
+  const id = idValid(valoare);
   return x.scrie(() => {
-    const m = typeof id === 'number' ? (x.db.prepare('SELECT * FROM casa_miscari WHERE id = ?').get(id) as MiscareCasa | undefined) : undefined;
+    const m = id === null ? undefined : miscareDupaId(x.db, id);
     if (!m) return true as const;
-    x.db.prepare('DELETE FROM casa_miscari WHERE id = ?').run(m.id);
+    stergeMiscare(x.db, m.id);
     x.jurnal('casa', m.id, 'ștergere', text(x, m));
     return true as const;
   });

@@ -115,7 +115,7 @@ describe('the printed invoice', () => {
 describe('the printed cash receipt and cash book', () => {
   it('prints both copies on one page, with the amount in words and the cancellation', async () => {
     const f = await emite({ linii: [{ denumire: 'Tort', cantitate: 1, pret: 1234.5, cota_tva: 0 }] });
-    const i = await be.ok('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: '1234,5', platitor: 'Maria Ionescu', explicatie: `Avans ${'foarte lung '.repeat(150)}` });
+    const i = await be.okLiber('incaseazaFactura', { factura_id: f.id, data: '2026-03-11', suma: '1234,5', platitor: 'Maria Ionescu', explicatie: `Avans ${'foarte lung '.repeat(150)}` });
     await be.ok('anuleazaIncasare', { id: i.id, motiv: 'Suma greșită' });
     const pdf = await tipareste('pdfChitanta', { id: i.id });
     expect(pdf.pagini).toBe(1);

@@ -6,20 +6,11 @@ import { ziCalendaristica } from '../../comun/valori.ts';
 
 import { adaugaZile, r2 } from '../../comun/valori.ts';
 import { countPhrase } from '../../comun/numarare.ts';
+import { chitante, miscariManuale, numerarBonuriPeZi } from './registru-sql.ts';
 import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from './tipuri.ts';
 
 function liniiBonuri(db: Conexiune, de: string, pana: string): RandCasa[] {
-  // A year of receipts is read day by day inside SQLite; the day's net still adds one receipt at a
-  // time, rounded to the ban after each addition, through this aggregate of ours.
-  db.aggregate('kv_suma_bani', { start: 0, step: (total: number, suma: number) => r2(total + suma) });
-  const zile = db
-    .prepare(
-      `SELECT data, kv_suma_bani(CASE WHEN tip = 'stornare' THEN -numerar ELSE numerar END), COUNT(*), group_concat(DISTINCT nr_z)
-         FROM bonuri WHERE data >= ? AND data <= ? AND stare IN ('tiparit', 'fara_casa') AND numerar <> 0
-        GROUP BY data ORDER BY data`,
-    )
-    .raw()
-    .all(de, pana) as [string, number, number, string | null][];
+  const zile = numerarBonuriPeZi(db, de, pana);
   const linii: RandCasa[] = [];
   for (const [data, net, numar, z] of zile) {
     if (net === 0) continue;
@@ -38,13 +29,7 @@ function liniiBonuri(db: Conexiune, de: string, pana: string): RandCasa[] {
 }
 
 function liniiChitante(db: Conexiune, de: string, pana: string): RandCasa[] {
-  const randuri = db
-    .prepare(
-      `SELECT i.id, i.data, i.serie, i.numar, i.suma, i.stare, i.platitor, i.explicatie, COALESCE(p.denumire, '') AS partener
-         FROM incasari i JOIN facturi f ON f.id = i.factura_id LEFT JOIN parteneri p ON p.id = f.partener_id
-        WHERE i.fel = 'chitanta' AND i.data >= ? AND i.data <= ? ORDER BY i.numar, i.id`,
-    )
-    .all(de, pana) as { id: number; data: string; serie: string; numar: number; suma: number; stare: string; platitor: string; explicatie: string; partener: string }[];
+  const randuri = chitante(db, de, pana);
   return randuri.map((r) => ({
     data: r.data,
     ordine: 1,
@@ -59,9 +44,7 @@ function liniiChitante(db: Conexiune, de: string, pana: string): RandCasa[] {
 }
 
 function liniiManuale(db: Conexiune, de: string, pana: string): RandCasa[] {
-  const randuri = db.prepare('SELECT * FROM casa_miscari WHERE data >= ? AND data <= ? ORDER BY id').all(de, pana) as {
-    id: number; data: string; fel: string; document: string; explicatie: string; suma: number;
-  }[];
+  const randuri = miscariManuale(db, de, pana);
   return randuri.map((r) => ({
     data: r.data,
     ordine: 2,

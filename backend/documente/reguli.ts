@@ -39,7 +39,7 @@ export function liniiScrise(
   if (!Array.isArray(linii) || linii.length === 0) throw new Error('Adăugați cel puțin un rând.');
   const citite = linii.map((brut, i): LinieNoua => {
     const n = i + 1;
-    const l = (brut && typeof brut === 'object' ? brut : {}) as LinieScrisa;
+    const l = (brut && typeof brut === 'object' ? brut : {}) as { [K in keyof LinieScrisa]?: unknown };
     const id = idOptional(l.articol_id);
     const art = typeof id === 'number' ? articol(id) : undefined;
     if (id !== null && !art) throw new Error(`Rândul ${n}: articolul nu mai există.`);

@@ -43,14 +43,14 @@ describe('saving the document settings', () => {
     [{ casa_sold_data: ' 2026-01-01 ' }, { casa_sold_data: '2026-01-01' }],
     [{ factura_intocmit: '  Ana Pop ', factura_mentiuni: null }, { factura_intocmit: 'Ana Pop', factura_mentiuni: '' }],
   ])('%j is saved as %j', async (rec, salvat) => {
-    expect(await be.ok('saveSetariDocumente', rec)).toMatchObject(salvat);
+    expect(await be.okLiber('saveSetariDocumente', rec)).toMatchObject(salvat);
     expect(await setari()).toMatchObject(salvat);
   });
 
   it.each([
     [true, '1'], ['1', '1'], [1, '1'], [false, '0'], ['0', '0'], ['true', '0'], [0, '0'], [null, '0'], [2, '0'],
   ])('stores the VAT flag %j as %j', async (valoare, stocat) => {
-    await be.ok('saveSetariDocumente', { platitor_tva: valoare });
+    await be.okLiber('saveSetariDocumente', { platitor_tva: valoare });
     expect((await be.ok('getSetari')).platitor_tva).toBe(stocat);
   });
 
@@ -86,7 +86,7 @@ describe('saving the document settings', () => {
     await be.ok('saveSetariDocumente', { factura_serie: 'FX', factura_mentiuni: 'Mulțumim!' });
     expect(await be.eroare('saveSetariDocumente', { factura_start: 0, aviz_serie: 'A B', factura_intocmit: 'Ion' })).toBe(SERIE);
     expect(await be.eroare('saveSetariDocumente', { factura_scadenta_zile: 400, factura_start: 0 })).toBe(START);
-    const dupa = await be.ok('saveSetariDocumente', { aviz_serie: 'av', firma_nume: 'Nu se scrie' });
+    const dupa = await be.okLiber('saveSetariDocumente', { aviz_serie: 'av', firma_nume: 'Nu se scrie' });
     expect(dupa).toMatchObject({ factura_serie: 'FX', aviz_serie: 'AV', factura_mentiuni: 'Mulțumim!', factura_intocmit: '' });
     expect((await be.ok('getSetari')).firma_nume).toBeUndefined();
     expect(await be.okLiber('saveSetariDocumente', 'FCT')).toMatchObject({ factura_serie: 'FX' });

@@ -2,6 +2,7 @@
 // notes and cash receipts, and the firm and client snapshots copied onto a document at issue.
 import { str, type Conexiune, type Setari } from '../db.ts';
 import { sumaLei } from './reguli.ts';
+import { ultimulNumar } from './setari-sql.ts';
 import type { FelNumerotat, InstantaneuClient, InstantaneuFirma, SetariDocumente } from './tipuri.ts';
 
 const SERII = ['factura_serie', 'aviz_serie', 'chitanta_serie'] as const;
@@ -96,20 +97,8 @@ const START_FEL: Record<FelNumerotat, keyof SetariDocumente> = {
 
 /** The next number of a kind in a series: above every number used in it, and never below the kind's first. */
 export function urmatorul(db: Conexiune, s: SetariDocumente, fel: FelNumerotat, serie: string): number {
-  const ultim =
-    fel === 'chitanta'
-      ? db.prepare("SELECT MAX(numar) FROM incasari WHERE fel = 'chitanta' AND serie = ?").pluck().get(serie)
-      : db.prepare('SELECT MAX(numar) FROM facturi WHERE fel = ? AND serie = ?').pluck().get(fel, serie);
+  const ultim = ultimulNumar(db, fel, serie);
   return Math.max(Number(ultim ?? 0) + 1, s[START_FEL[fel]] as number);
-}
-
-/** The latest date used by documents of the kind in the series, cancelled and storno ones included. */
-export function ultimaData(db: Conexiune, fel: 'factura' | 'aviz', serie: string): string | null {
-  return (
-    (db.prepare('SELECT data FROM facturi WHERE fel = ? AND serie = ? ORDER BY data DESC LIMIT 1').pluck().get(fel, serie) as
-      | string
-      | undefined) ?? null
-  );
 }
 
 export function firmaAcum(s: Setari): InstantaneuFirma {

@@ -1,15 +1,16 @@
 // Printing the documents module's pages: every refusal before the save dialog, the dialog over
 // the main window, the PDF written to the chosen file and then opened.
 import type { Ctx } from '../context.ts';
+import { idValid } from '../db.ts';
 import type { FisierSalvat } from '../reports/index.ts';
+import { incasareDupaId } from './incasari-sql.ts';
 import { getFactura } from './lista.ts';
 import { sectiuneChitanta, CSS_CHITANTA } from './pdf-chitanta.ts';
 import { sectiuneFactura, CSS_FACTURA } from './pdf-factura.ts';
 import { sectiuneRegistru, CSS_REGISTRU } from './pdf-registru.ts';
 import { registruCasa } from './registru.ts';
-import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente } from './setari.ts';
-import type { Incasare } from './tipuri.ts';
+import type { Perioada } from './tipuri.ts';
 
 interface Tiparire {
   titlu: string;
@@ -25,7 +26,7 @@ async function salveaza(ctx: Ctx, t: Tiparire): Promise<FisierSalvat | null> {
 
 export function tiparire(ctx: Ctx) {
   return {
-    async pdfFactura(arg?: { id?: unknown } | null): Promise<FisierSalvat | null> {
+    async pdfFactura(arg?: { id?: number } | null): Promise<FisierSalvat | null> {
       const x = ctx;
       const d = getFactura(x.db, arg?.id);
       const mentiune = citesteSetariDocumente(x.getSetari()).factura_mentiuni;
@@ -38,10 +39,10 @@ export function tiparire(ctx: Ctx) {
       });
     },
 
-    async pdfChitanta(arg?: { id?: unknown } | null): Promise<FisierSalvat | null> {
+    async pdfChitanta(arg?: { id?: number } | null): Promise<FisierSalvat | null> {
       const x = ctx;
-      const id = idOptional(arg?.id);
-      const inc = typeof id === 'number' ? (x.db.prepare('SELECT * FROM incasari WHERE id = ?').get(id) as Incasare | undefined) : undefined;
+      const id = idValid(arg?.id);
+      const inc = id === null ? undefined : incasareDupaId(x.db, id);
       if (!inc || inc.fel !== 'chitanta') throw new Error('Chitanța nu mai există.');
       const f = getFactura(x.db, inc.factura_id);
       return salveaza(ctx, {
@@ -52,7 +53,7 @@ export function tiparire(ctx: Ctx) {
       });
     },
 
-    async pdfRegistruCasa(arg?: { de?: unknown; pana?: unknown } | null): Promise<(FisierSalvat & { zile: number }) | null> {
+    async pdfRegistruCasa(arg?: Perioada | null): Promise<(FisierSalvat & { zile: number }) | null> {
       const x = ctx;
       const setari = x.getSetari();
       const r = registruCasa(x.db, citesteSetariDocumente(setari), x.str(arg?.de), x.str(arg?.pana));

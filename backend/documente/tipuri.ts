@@ -145,28 +145,29 @@ export interface FacturaEmisa {
 
 /** A typed line as the editor sends it. */
 export interface LinieScrisa {
-  articol_id?: unknown;
-  denumire?: unknown;
-  um?: unknown;
-  cantitate?: unknown;
-  pret?: unknown;
-  cota_tva?: unknown;
+  articol_id?: number | null;
+  denumire?: string;
+  um?: string;
+  cantitate?: number;
+  pret?: number;
+  cota_tva?: number;
 }
 
+/** An issue as the editor and the billing dialogs send it: typed lines, receipts or delivery notes. */
 export interface CerereEmitere {
-  fel?: unknown;
-  partener_id?: unknown;
-  data?: unknown;
-  scadenta?: unknown;
-  bon_ids?: unknown;
-  aviz_ids?: unknown;
-  linii?: unknown;
-  descarca_stoc?: unknown;
-  gestiune_id?: unknown;
-  observatii?: unknown;
-  delegat?: unknown;
-  transport?: unknown;
-  intocmit?: unknown;
+  fel?: FelDocument;
+  partener_id?: number | null;
+  data?: string;
+  scadenta?: string;
+  bon_ids?: number[];
+  aviz_ids?: number[];
+  linii?: LinieScrisa[];
+  descarca_stoc?: boolean;
+  gestiune_id?: number | null;
+  observatii?: string;
+  delegat?: string;
+  transport?: string;
+  intocmit?: string;
 }
 
 /** A line ready to be stored. */
@@ -182,13 +183,13 @@ export interface LinieNoua {
 }
 
 export interface FiltruFacturi {
-  fel?: unknown;
-  de?: unknown;
-  pana?: unknown;
-  cautare?: unknown;
-  partener_id?: unknown;
-  neincasate?: unknown;
-  nefacturate?: unknown;
+  fel?: FelDocument;
+  de?: string;
+  pana?: string;
+  cautare?: string;
+  partener_id?: number | null;
+  neincasate?: boolean;
+  nefacturate?: boolean;
 }
 
 export const FELURI_INCASARE = ['chitanta', 'banca'] as const;
@@ -242,20 +243,44 @@ export interface RegistruCasa {
 }
 
 export interface CerereIncasare {
-  factura_id?: unknown;
-  fel?: unknown;
-  data?: unknown;
-  suma?: unknown;
-  document?: unknown;
-  platitor?: unknown;
-  explicatie?: unknown;
+  factura_id?: number;
+  fel?: (typeof FELURI_INCASARE)[number];
+  data?: string;
+  suma?: number;
+  document?: string;
+  platitor?: string;
+  explicatie?: string;
+}
+
+/** A collection's cancellation, with its reason. */
+export interface CerereAnulareIncasare {
+  id?: number;
+  motiv?: string;
+}
+
+/** The collections of a period, of one kind or ('' or none) of both. */
+export interface FiltruIncasari {
+  de?: string;
+  pana?: string;
+  fel?: (typeof FELURI_INCASARE)[number] | '';
+}
+
+/** A period as "YYYY-MM-DD" to "YYYY-MM-DD", both days included. */
+export interface Perioada {
+  de?: string;
+  pana?: string;
 }
 
 export interface CerereMiscareCasa {
-  id?: unknown;
-  data?: unknown;
-  fel?: unknown;
-  document?: unknown;
-  explicatie?: unknown;
-  suma?: unknown;
+  id?: number;
+  data?: string;
+  fel?: (typeof FELURI_MISCARE_CASA)[number];
+  document?: string;
+  explicatie?: string;
+  suma?: number;
 }
+
+/** The document settings a screen saves: every value as typed, the VAT flag as a tick. */
+export type CerereSetariDocumente = Partial<
+  Record<Exclude<keyof SetariDocumente, 'platitor_tva'>, string> & { platitor_tva: boolean }
+>;

@@ -2,6 +2,7 @@
 // the stock documents call it inside their own transactions, on the connection they hold.
 export { r2, r4 } from '../../comun/valori.ts';
 export type { RandDocument, RandLinie, StareDocument } from './documente.ts';
+export { scrieDocumentIesire, type AntetIesire, type LinieIesire } from './document-iesire.ts';
 export { EPS, ordineConsum, utilizabil, type Bucata, type Lot } from './fefo.ts';
 export {
   anuleazaDocument,
