@@ -2,6 +2,7 @@
 // every level of its recipes. It never writes and never rounds; one calculator serves one request.
 import type { Conexiune } from './db.ts';
 import type { ListeAlergeni, RandArticol } from './nomenclator/tipuri.ts';
+import { alergeniiArticolelor, liniiReteteBrute, reteteBrute, toateArticolele } from './calcul-retete-sql.ts';
 
 export const NUTRIENTI = ['kcal', 'grasimi', 'grasimi_saturate', 'glucide', 'zaharuri', 'proteine', 'sare'] as const;
 export type Nutrient = (typeof NUTRIENTI)[number];
@@ -91,7 +92,7 @@ export function sursaDinBaza(db: Conexiune): SursaRetete {
   let alergeni: Map<number, ListeAlergeni> | null = null;
   return {
     articol(id) {
-      articole ??= new Map((db.prepare('SELECT * FROM articole').all() as RandArticol[]).map((a) => [a.id, a]));
+      articole ??= new Map(toateArticolele(db).map((a) => [a.id, a]));
       return articole.get(id) ?? null;
     },
     reteta(id) {
@@ -108,10 +109,7 @@ export function sursaDinBaza(db: Conexiune): SursaRetete {
 // Read raw and built field by field: the driver's row objects cost several times more for the
 // thousands of lines of a whole recipe book.
 function citesteRetete(db: Conexiune): Map<number, RetetaStocata> {
-  const retete = db
-    .prepare('SELECT id, articol_id, cantitate_obtinuta, instructiuni, actualizat_la FROM retete')
-    .raw()
-    .all() as [number, number, number, string, string][];
+  const retete = reteteBrute(db);
   const dupaId = new Map<number, RetetaStocata>();
   const dupaArticol = new Map<number, RetetaStocata>();
   for (const [id, articol_id, cantitate_obtinuta, instructiuni, actualizat_la] of retete) {
@@ -119,10 +117,7 @@ function citesteRetete(db: Conexiune): Map<number, RetetaStocata> {
     dupaId.set(id, r);
     dupaArticol.set(articol_id, r);
   }
-  const linii = db
-    .prepare('SELECT id, reteta_id, ordine, ingredient_id, cantitate, pierdere_pct FROM reteta_linii ORDER BY reteta_id, ordine, id')
-    .raw()
-    .all() as [number, number, number, number, number, number][];
+  const linii = liniiReteteBrute(db);
   for (const [id, reteta_id, ordine, ingredient_id, cantitate, pierdere_pct] of linii) {
     dupaId.get(reteta_id)?.linii.push({ id, reteta_id, ordine, ingredient_id, cantitate, pierdere_pct });
   }
@@ -130,9 +125,7 @@ function citesteRetete(db: Conexiune): Map<number, RetetaStocata> {
 }
 
 function citesteAlergeni(db: Conexiune): Map<number, ListeAlergeni> {
-  const randuri = db
-    .prepare('SELECT articol_id, alergen_id, tip FROM articol_alergeni ORDER BY articol_id, alergen_id')
-    .all() as { articol_id: number; alergen_id: number; tip: string }[];
+  const randuri = alergeniiArticolelor(db);
   const out = new Map<number, ListeAlergeni>();
   for (const r of randuri) {
     let liste = out.get(r.articol_id);

@@ -103,3 +103,75 @@ export function grafImporturi(radacina: string, dosare: readonly string[]): Impo
   for (const d of dosare) parcurge(d);
   return out;
 }
+
+// A text that opens with one of these, in capitals as the program writes its SQL, is a statement.
+const INCEPUT_SQL =
+  /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE|WITH|CREATE|DROP|ALTER|PRAGMA|VACUUM|BEGIN|COMMIT|ROLLBACK|SAVEPOINT|RELEASE|ATTACH|DETACH)\s/;
+
+// A slash after one of these (or at the start) opens a regular expression, not a division.
+const INAINTE_DE_REGEX = /(^|[(,=:[!&|?{};]|\breturn)\s*$/;
+
+/** The line of every string or template in the text that opens as an SQL statement; comments are skipped. */
+export function liniiCuSql(text: string): number[] {
+  const out: number[] = [];
+  let linie = 1;
+  for (let i = 0; i < text.length; ) {
+    const c = text[i];
+    if (c === '/' && (text[i + 1] === '/' || text[i + 1] === '*')) {
+      const randului = text[i + 1] === '/';
+      const sfarsit = randului ? text.indexOf('\n', i) : text.indexOf('*/', i + 2);
+      const pana = sfarsit < 0 ? text.length : randului ? sfarsit : sfarsit + 2;
+      linie += text.slice(i, pana).split('\n').length - 1;
+      i = pana;
+    } else if (c === '/' && INAINTE_DE_REGEX.test(text.slice(Math.max(0, i - 40), i))) {
+      // a regular expression: a quote inside it opens no string
+      let j = i + 1;
+      for (let clasa = false; j < text.length && text[j] !== '\n' && (clasa || text[j] !== '/'); j++) {
+        if (text[j] === '\\') j++;
+        else if (text[j] === '[') clasa = true;
+        else if (text[j] === ']') clasa = false;
+      }
+      i = j + 1;
+    } else if (c === "'" || c === '"' || c === '`') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== c) j += text[j] === '\\' ? 2 : 1;
+      const continut = text.slice(i + 1, j);
+      if (INCEPUT_SQL.test(continut)) out.push(linie);
+      linie += continut.split('\n').length - 1;
+      i = j + 1;
+    } else {
+      if (c === '\n') linie++;
+      i++;
+    }
+  }
+  return out;
+}
+
+/** Files whose statements are the data store itself: the connection, the schema, copies and restore. */
+const MAGAZIA_DE_DATE = [/^backend\/db\.ts$/, /^backend\/schema\//, /^backend\/copii-[^/]*\.ts$/];
+
+/**
+ * Every SQL statement of the back end outside its SQL files (`sql.ts`, `<part>-sql.ts`), as a sentence
+ * naming the file and line; tests and the data store's own files are left out.
+ */
+export function sqlInAfaraFisierelorSql(radacina: string): string[] {
+  const out: string[] = [];
+  const parcurge = (dosar: string) => {
+    for (const e of fs.readdirSync(path.join(radacina, dosar), { withFileTypes: true })) {
+      const rel = `${dosar}/${e.name}`;
+      if (e.isDirectory()) parcurge(rel);
+      else if (
+        /\.tsx?$/.test(e.name) &&
+        !/(^|-)sql\.ts$/.test(e.name) &&
+        !/\.test\.tsx?$/.test(e.name) &&
+        !MAGAZIA_DE_DATE.some((r) => r.test(rel))
+      ) {
+        for (const linie of liniiCuSql(fs.readFileSync(path.join(radacina, rel), 'utf8'))) {
+          out.push(`${rel}:${linie} are o instrucțiune SQL în afara fișierelor SQL ale modulului.`);
+        }
+      }
+    }
+  };
+  parcurge('backend');
+  return out;
+}

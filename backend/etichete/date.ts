@@ -5,6 +5,7 @@ import { idValid, type Conexiune } from '../db.ts';
 import type { RandArticol } from '../nomenclator/tipuri.ts';
 import { r4 } from '../../comun/valori.ts';
 import { arbore, enumerare, evidentiati, lista, text } from './ingrediente.ts';
+import { produseDeVanzare } from './sql.ts';
 import type { EtichetaArticol, NutritieEticheta, ProdusAlergeni } from './tipuri.ts';
 
 export const MESAJ_ARTICOL_LIPSA = 'Articolul nu mai există.';
@@ -63,28 +64,6 @@ export function dateInterne(calc: Calculator, id: unknown): DateInterne {
 
 export const dateEticheta = (calc: Calculator, id: unknown): EtichetaArticol => dateInterne(calc, id).eticheta;
 
-interface RandProdus {
-  id: number;
-  denumire: string;
-  um: ProdusAlergeni['um'];
-  pret_vanzare: number;
-  categorie: string;
-  stoc: number;
-}
-
-// Stock counts lots not expired today; an emptied lot adds nothing.
-const SQL_PRODUSE = `
-SELECT a.id, a.denumire, a.um, a.pret_vanzare, COALESCE(c.denumire, 'Fără categorie') AS categorie, COALESCE(s.stoc, 0) AS stoc
-FROM articole a
-LEFT JOIN categorii c ON c.id = a.categorie_id
-LEFT JOIN (
-  SELECT articol_id, SUM(cantitate) AS stoc FROM loturi
-  WHERE cantitate > 0 AND (expirare IS NULL OR expirare = '' OR expirare >= @azi) AND (@gestiune = 0 OR gestiune_id = @gestiune)
-  GROUP BY articol_id
-) s ON s.articol_id = a.id
-WHERE a.activ = 1 AND a.tip IN ('produs', 'marfa') AND a.pret_vanzare > 0
-ORDER BY COALESCE(c.ordine, 999), c.denumire COLLATE NOCASE, a.denumire COLLATE NOCASE, a.id`;
-
 export function listaAlergeni(
   db: Conexiune,
   calc: Calculator,
@@ -92,7 +71,7 @@ export function listaAlergeni(
   arg: { gestiune_id?: unknown; doar_stoc?: unknown },
 ): ProdusAlergeni[] {
   const gestiune = idValid(arg.gestiune_id) ?? 0;
-  const randuri = db.prepare(SQL_PRODUSE).all({ azi, gestiune }) as RandProdus[];
+  const randuri = produseDeVanzare(db, azi, gestiune);
   return randuri
     .map((r) => ({ ...r, stoc: r4(r.stoc) }))
     .filter((r) => arg.doar_stoc !== true || r.stoc > 0)

@@ -1,10 +1,6 @@
 // Refrigeration devices and their temperature readings.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
-
-
-
-
 import { r1 } from '../../comun/valori.ts';
 import { countText } from '../../comun/numarare.ts';
 import {
@@ -12,7 +8,10 @@ import {
   momente, termene, textLimite,
 } from './reguli.ts';
 import { APARATE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
-import type { Aparat, AparatInput, Citire, CitireInput, RandAparat, SlotZi } from './tipuri.ts';
+import {
+  adaugaAparat, adaugaCitire, citireDinSlot, citiriDinZi, citiriDinInterval, corecteazaCitire, schimbaAparat,
+} from './aparate-sql.ts';
+import type { Aparat, AparatInput, CitireInput, RandAparat, SlotZi } from './tipuri.ts';
 
 function aparatDin(r: RandAparat): Aparat {
   return { ...r, limite: textLimite(r.minim, r.maxim), momente: momente(r.citiri_pe_zi) };
@@ -38,15 +37,10 @@ export function saveAparat(x: Ctx, rec: AparatInput): number {
   return x.scrie(() => {
     if (id === null) {
       const deLa = esteZi(rec.de_la) ? rec.de_la : x.localAzi();
-      const r = x.db
-        .prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(denumire, tip, minim, maxim, citiri, deLa, urmatoareaOrdine(x.db, APARATE));
-      return Number(r.lastInsertRowid);
+      return adaugaAparat(x.db, denumire, tip, minim, maxim, citiri, deLa, urmatoareaOrdine(x.db, APARATE));
     }
     if (!aparatDupaId(x.db, id)) throw new Error('Aparatul nu mai există.');
-    x.db
-      .prepare('UPDATE haccp_aparate SET denumire = ?, tip = ?, minim = ?, maxim = ?, citiri_pe_zi = ?, activ = ? WHERE id = ?')
-      .run(denumire, tip, minim, maxim, citiri, activDin(rec.activ), id);
+    schimbaAparat(x.db, id, denumire, tip, minim, maxim, citiri, activDin(rec.activ));
     x.jurnal('haccp', id, 'aparat', `${denumire}: ${textLimite(minim, maxim)}, ${countText(citiri, 'citire', 'citiri')} pe zi`);
     return id;
   });
@@ -57,7 +51,7 @@ export const deleteAparat = (x: Ctx, id: unknown): { dezactivat: boolean } => re
 export function temperaturiZi(x: Ctx, arg: { data?: string }) {
   const azi = x.localAzi();
   const data = esteZi(arg.data) ? arg.data : azi;
-  const citiri = x.db.prepare('SELECT * FROM haccp_temperaturi WHERE data = ?').all(data) as Citire[];
+  const citiri = citiriDinZi(x.db, data);
   const aparate = listAparate(x.db)
     .filter((a) => a.de_la <= data)
     .map((a) => {
@@ -116,18 +110,14 @@ function verificaCitire(x: Ctx, rec: CitireInput): CitireVerificata {
 export function saveTemperatura(x: Ctx, rec: CitireInput): { in_afara: boolean } {
   const c = verificaCitire(x, rec);
   return x.scrie(() => {
-    const vechi = x.db
-      .prepare('SELECT id, valoare FROM haccp_temperaturi WHERE aparat_id = ? AND data = ? AND citire = ?')
-      .get(c.aparat.id, c.data, c.citire) as { id: number; valoare: number } | undefined;
+    const vechi = citireDinSlot(x.db, c.aparat.id, c.data, c.citire);
     const valori = [c.ora, c.valoare, c.persoana, c.actiune, c.in_afara ? 1 : 0];
     if (!vechi) {
-      x.db
-        .prepare('INSERT INTO haccp_temperaturi (ora, valoare, persoana, actiune, in_afara, aparat_id, data, citire) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-        .run(...valori, c.aparat.id, c.data, c.citire);
+      adaugaCitire(x.db, valori, c.aparat.id, c.data, c.citire);
       return { in_afara: c.in_afara };
     }
     // creat_la is left alone: it keeps the moment the slot was first written.
-    x.db.prepare('UPDATE haccp_temperaturi SET ora = ?, valoare = ?, persoana = ?, actiune = ?, in_afara = ? WHERE id = ?').run(...valori, vechi.id);
+    corecteazaCitire(x.db, valori, vechi.id);
     const moment = momente(c.aparat.citiri_pe_zi)[c.citire - 1];
     x.jurnal(
       'haccp',
@@ -142,9 +132,7 @@ export function saveTemperatura(x: Ctx, rec: CitireInput): { in_afara: boolean }
 export function temperaturiLuna(x: Ctx, arg: { luna?: string }) {
   const luna = lunaCeruta(arg.luna, x.localAzi());
   const [de, pana] = intervalLuna(luna);
-  const citiri = x.db
-    .prepare('SELECT * FROM haccp_temperaturi WHERE data >= ? AND data <= ? ORDER BY data, citire')
-    .all(de, pana) as Citire[];
+  const citiri = citiriDinInterval(x.db, de, pana);
   const aparate = listAparate(x.db, true)
     .map((a) => ({ ...a, citiri: citiri.filter((c) => c.aparat_id === a.id) }))
     .filter((a) => a.activ === 1 || a.citiri.length > 0);

@@ -4,7 +4,9 @@ import type { Conexiune } from '../db.ts';
 import { zi } from '../../comun/valori.ts';
 import { countPhrase } from '../../comun/numarare.ts';
 import { listAparate } from './aparate.ts';
+import { sloturiCititeDeLa } from './aparate-sql.ts';
 import { listZone } from './curatenie.ts';
+import { zoneCurateInZi } from './curatenie-sql.ts';
 import { listDdd, listPersonal } from './personal.ts';
 import { DDD, momente, plusZile, termene } from './reguli.ts';
 import type { Aparat, Avertizare, Interventie, Persoana, Zona } from './tipuri.ts';
@@ -115,12 +117,10 @@ export function avertizari(stare: StareHaccp, azi: string, ora: string): Avertiz
 }
 
 export function citesteStare(db: Conexiune, azi: string): StareHaccp {
-  const curateAzi = db.prepare('SELECT DISTINCT zona_id FROM haccp_curatenie WHERE data = ?').all(azi) as { zona_id: number }[];
+  const curateAzi = zoneCurateInZi(db, azi);
   return {
     aparate: listAparate(db),
-    citiri: db
-      .prepare('SELECT aparat_id, data, citire FROM haccp_temperaturi WHERE data >= ?')
-      .all(plusZile(azi, -7)) as StareHaccp['citiri'],
+    citiri: sloturiCititeDeLa(db, plusZile(azi, -7)),
     zone: listZone(db),
     curateAzi: new Set(curateAzi.map((r) => r.zona_id)),
     personal: listPersonal(db),

@@ -1,13 +1,13 @@
 // Cleaning zones and the entries of their cleaning.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
-
-
-
-
 import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
-import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
+import {
+  adaugaCuratenie, adaugaZona, curateniaDinZi, curateniiDinInterval, intrareCuratenie, schimbaZona, stergeCuratenie,
+  ultimaCuratenie,
+} from './curatenie-sql.ts';
+import type { CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
 
 export function listZone(db: Conexiune, toate = false): Zona[] {
   return randuriInOrdine<Zona>(db, ZONE, toate);
@@ -23,15 +23,10 @@ export function saveZona(x: Ctx, rec: ZonaInput): number {
   const id = idSalvare(rec.id);
   return x.scrie(() => {
     if (id === null) {
-      const r = x.db
-        .prepare('INSERT INTO haccp_zone (denumire, frecventa, produs, ordine) VALUES (?, ?, ?, ?)')
-        .run(denumire, frecventa, produs, urmatoareaOrdine(x.db, ZONE));
-      return Number(r.lastInsertRowid);
+      return adaugaZona(x.db, denumire, frecventa, produs, urmatoareaOrdine(x.db, ZONE));
     }
     if (!zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
-    x.db
-      .prepare('UPDATE haccp_zone SET denumire = ?, frecventa = ?, produs = ?, activ = ? WHERE id = ?')
-      .run(denumire, frecventa, produs, activDin(rec.activ), id);
+    schimbaZona(x.db, id, denumire, frecventa, produs, activDin(rec.activ));
     return id;
   });
 }
@@ -50,17 +45,15 @@ function perioada(frecventa: string, data: string): [string, string] {
 
 export function curatenieZi(x: Ctx, arg: { data?: string }): { data: string; zone: ZonaZi[] } {
   const data = esteZi(arg.data) ? arg.data : x.localAzi();
-  const ultima = x.db.prepare(
-    'SELECT * FROM haccp_curatenie WHERE zona_id = ? AND data >= ? AND data <= ? ORDER BY data DESC, ora DESC, id DESC LIMIT 1',
-  );
-  const aziStmt = x.db.prepare('SELECT * FROM haccp_curatenie WHERE zona_id = ? AND data = ? ORDER BY ora DESC, id DESC');
+  const ultima = ultimaCuratenie(x.db);
+  const aziStmt = curateniaDinZi(x.db);
   const zone = listZone(x.db).map((z) => {
     const [de, pana] = perioada(z.frecventa, data);
     return {
       ...z,
       frecventa_text: FRECVENTE[z.frecventa] ?? z.frecventa,
-      facuta: (ultima.get(z.id, de, pana) as Curatenie | undefined) ?? null,
-      azi: aziStmt.all(z.id, data) as Curatenie[],
+      facuta: ultima(z.id, de, pana) ?? null,
+      azi: aziStmt(z.id, data),
     };
   });
   return { data, zone };
@@ -77,31 +70,21 @@ export function saveCuratenie(x: Ctx, rec: CuratenieInput): number {
   if (!persoana) throw new Error('Scrieți cine a făcut curățenia.');
   const produs = x.str(rec.produs) || zona.produs;
   return x.run(() => {
-    const r = x.db
-      .prepare('INSERT INTO haccp_curatenie (zona_id, data, ora, produs, persoana, observatii) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(zona.id, data, ora, produs, persoana, x.str(rec.observatii, 'Observațiile', 2000));
-    return Number(r.lastInsertRowid);
+    return adaugaCuratenie(x.db, zona.id, data, ora, produs, persoana, x.str(rec.observatii, 'Observațiile', 2000));
   });
 }
 
 export function listCuratenie(x: Ctx, arg: { de?: string; pana?: string }): CuratenieLista[] {
   const de = x.str(arg.de);
   const pana = x.str(arg.pana);
-  return x.db
-    .prepare(
-      `SELECT c.*, z.denumire AS zona FROM haccp_curatenie c JOIN haccp_zone z ON z.id = c.zona_id
-       WHERE (? = '' OR c.data >= ?) AND (? = '' OR c.data <= ?) ORDER BY c.data, c.ora, c.id`,
-    )
-    .all(de, de, pana, pana) as CuratenieLista[];
+  return curateniiDinInterval(x.db, de, pana);
 }
 
 export function deleteCuratenie(x: Ctx, id: unknown): true {
   return x.scrie(() => {
-    const intrare = x.db
-      .prepare('SELECT c.*, z.denumire AS zona FROM haccp_curatenie c JOIN haccp_zone z ON z.id = c.zona_id WHERE c.id = ?')
-      .get(Number(id)) as CuratenieLista | undefined;
+    const intrare = intrareCuratenie(x.db, Number(id));
     if (!intrare) return true;
-    x.db.prepare('DELETE FROM haccp_curatenie WHERE id = ?').run(intrare.id);
+    stergeCuratenie(x.db, intrare.id);
     x.jurnal('haccp', intrare.id, 'curatenie stearsa', `${intrare.zona}, ${x.zi(intrare.data)} ${intrare.ora} (${intrare.persoana})`);
     return true;
   });

@@ -1,17 +1,15 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
 import type { Ctx } from '../context.ts';
 import type { Conexiune } from '../db.ts';
-
-
-
-
 import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
+import {
+  adaugaInterventie, adaugaPersoana, exista, interventiiRecenteIntai, persoaneInOrdine, schimbaInterventie, schimbaPersoana,
+  stergeInterventie,
+} from './personal-sql.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
 
-// NOCASE folds only A to Z, so Ș or Ă sort by their code, after every plain letter.
 export function listPersonal(db: Conexiune, toate = false): Persoana[] {
-  const unde = toate ? '' : 'WHERE activ = 1';
-  return db.prepare(`SELECT * FROM haccp_personal ${unde} ORDER BY activ DESC, nume COLLATE NOCASE, id`).all() as Persoana[];
+  return persoaneInOrdine(db, toate);
 }
 
 function dataOptionala(x: Ctx, value: unknown, label: string): string | null {
@@ -30,21 +28,16 @@ export function savePersonal(x: Ctx, rec: PersoanaInput): number {
   const id = idSalvare(rec.id);
   return x.scrie(() => {
     if (id === null) {
-      const r = x.db
-        .prepare('INSERT INTO haccp_personal (nume, functie, fisa_medicala_pana, curs_igiena_pana, observatii) VALUES (?, ?, ?, ?, ?)')
-        .run(...valori);
-      return Number(r.lastInsertRowid);
+      return adaugaPersoana(x.db, valori);
     }
-    if (!x.db.prepare('SELECT 1 FROM haccp_personal WHERE id = ?').get(id)) throw new Error('Persoana nu mai există.');
-    x.db
-      .prepare('UPDATE haccp_personal SET nume = ?, functie = ?, fisa_medicala_pana = ?, curs_igiena_pana = ?, observatii = ?, activ = ? WHERE id = ?')
-      .run(...valori, activDin(rec.activ), id);
+    if (!exista(x.db, id)) throw new Error('Persoana nu mai există.');
+    schimbaPersoana(x.db, valori, activDin(rec.activ), id);
     return id;
   });
 }
 
 export function listDdd(db: Conexiune): Interventie[] {
-  const randuri = db.prepare('SELECT * FROM haccp_ddd ORDER BY data DESC, id DESC').all() as Interventie[];
+  const randuri = interventiiRecenteIntai(db);
   return randuri.map((r) => ({ ...r, tip_text: DDD[r.tip] ?? r.tip }));
 }
 
@@ -60,20 +53,14 @@ export function saveDdd(x: Ctx, rec: InterventieInput): number {
   const id = idSalvare(rec.id);
   return x.run(() => {
     if (id === null) {
-      const r = x.db
-        .prepare('INSERT INTO haccp_ddd (data, tip, firma, document, urmatoarea, observatii) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(...valori);
-      return Number(r.lastInsertRowid);
+      return adaugaInterventie(x.db, valori);
     }
-    const r = x.db
-      .prepare('UPDATE haccp_ddd SET data = ?, tip = ?, firma = ?, document = ?, urmatoarea = ?, observatii = ? WHERE id = ?')
-      .run(...valori, id);
-    if (r.changes === 0) throw new Error('Intervenția nu mai există.');
+    if (schimbaInterventie(x.db, valori, id) === 0) throw new Error('Intervenția nu mai există.');
     return id;
   });
 }
 
 export function deleteDdd(x: Ctx, id: unknown): true {
-  x.run(() => x.db.prepare('DELETE FROM haccp_ddd WHERE id = ?').run(Number(id)));
+  x.run(() => stergeInterventie(x.db, Number(id)));
   return true;
 }

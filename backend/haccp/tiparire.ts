@@ -6,30 +6,15 @@ import { temperaturiLuna } from './aparate.ts';
 import { listCuratenie, listZone } from './curatenie.ts';
 import { listDdd, listPersonal } from './personal.ts';
 import { intervalLuna, lunaCeruta, numeLuna } from './reguli.ts';
+import { liniiReceptie } from './tiparire-sql.ts';
 import {
   CHEI_REGISTRE, CSS_REGISTRE, registruCuratenie, registruDdd, registruPersonal, registruReceptie, registruTemperaturi,
-  type CheieRegistru, type LinieReceptie,
+  type CheieRegistru,
 } from './registre.ts';
 
 export interface CerereRegistre {
   luna?: string;
   registre?: string[] | null;
-}
-
-function liniiReceptie(x: Ctx, luna: string): LinieReceptie[] {
-  const [de, pana] = intervalLuna(luna);
-  return x.db
-    .prepare(
-      `SELECT d.data, p.denumire AS furnizor, d.doc_numar, d.serie, d.numar, a.denumire AS produs, l.cantitate, a.um,
-              l.lot, l.expirare, l.temperatura, l.conform, l.observatii, d.receptionat_de
-       FROM documente d
-       JOIN document_linii l ON l.document_id = d.id
-       JOIN articole a ON a.id = l.articol_id
-       LEFT JOIN parteneri p ON p.id = d.partener_id
-       WHERE d.tip = 'nir' AND d.stare = 'validat' AND d.data >= ? AND d.data <= ? AND a.tip <> 'ambalaj'
-       ORDER BY d.data, d.numar, d.id, l.ordine, l.id`,
-    )
-    .all(de, pana) as LinieReceptie[];
 }
 
 function ceruteDin(registre: unknown): Set<CheieRegistru> {
@@ -48,7 +33,7 @@ function sectiuni(x: Ctx, luna: string, cerute: Set<CheieRegistru>): string[] {
     const [de, pana] = intervalLuna(luna);
     out.push(registruCuratenie(setari, luna, listZone(x.db), listCuratenie(x, { de, pana })));
   }
-  if (cerute.has('receptie')) out.push(registruReceptie(setari, luna, liniiReceptie(x, luna)));
+  if (cerute.has('receptie')) out.push(registruReceptie(setari, luna, liniiReceptie(x.db, ...intervalLuna(luna))));
   if (cerute.has('personal')) out.push(registruPersonal(setari, luna, listPersonal(x.db)));
   if (cerute.has('ddd')) {
     const an = luna.slice(0, 4);

@@ -1,10 +1,10 @@
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
 import { countPhrase } from '../../comun/numarare.ts';
-
-
-
-
+import {
+  adaugaCategorie, articoleInCategorie, categoriiCuArticole, categoriiInOrdine, ordineUrmatoare, schimbaCategorie,
+  scriitorOrdine, stergeCategorie,
+} from './categorii-sql.ts';
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Categorie } from './tipuri.ts';
 
@@ -35,15 +35,9 @@ export function saveCategorie(u: Ctx, arg: IntrareCategorie): number {
   return u.scrie(() => {
     const db = u.db;
     if (id === null) {
-      const { urm } = db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM categorii').get() as { urm: number };
-      return Number(
-        db
-          .prepare('INSERT INTO categorii (denumire, culoare, ordine, activ) VALUES (?, ?, ?, ?)')
-          .run(denumire, culoare, urm, activ).lastInsertRowid,
-      );
+      return adaugaCategorie(db, denumire, culoare, ordineUrmatoare(db), activ);
     }
-    const r = db.prepare('UPDATE categorii SET denumire = ?, culoare = ?, activ = ? WHERE id = ?').run(denumire, culoare, activ, id);
-    if (r.changes === 0) throw new Error('Categoria nu mai există.');
+    if (schimbaCategorie(db, id, denumire, culoare, activ) === 0) throw new Error('Categoria nu mai există.');
     return id;
   });
 }
@@ -51,14 +45,7 @@ export function saveCategorie(u: Ctx, arg: IntrareCategorie): number {
 export function metodeCategorii(u: Ctx) {
   return {
     listCategorii(): Categorie[] {
-      return u.db
-        .prepare(
-          `SELECT c.id, c.denumire, c.culoare, c.ordine, c.activ, COALESCE(n.nr, 0) AS nr_articole
-           FROM categorii c
-           LEFT JOIN (SELECT categorie_id, COUNT(*) AS nr FROM articole GROUP BY categorie_id) n ON n.categorie_id = c.id
-           ORDER BY c.activ DESC, c.ordine, c.denumire COLLATE NOCASE, c.id`,
-        )
-        .all() as Categorie[];
+      return categoriiCuArticole(u.db);
     },
 
     saveCategorie: (arg: IntrareCategorie): number => saveCategorie(u, arg),
@@ -74,29 +61,27 @@ export function metodeCategorii(u: Ctx) {
       const pas = Number(rec.directie) < 0 ? -1 : 1;
       return u.scrie(() => {
         const db = u.db;
-        const toate = db
-          .prepare('SELECT id, activ FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id')
-          .all() as { id: number; activ: number }[];
+        const toate = categoriiInOrdine(db);
         const i = toate.findIndex((c) => c.id === id);
         if (i < 0) return true as const;
         let j = i + pas;
         while (j >= 0 && j < toate.length && toate[j].activ !== toate[i].activ) j += pas;
         if (j < 0 || j >= toate.length) return true as const;
         [toate[i], toate[j]] = [toate[j], toate[i]];
-        const scrie = db.prepare('UPDATE categorii SET ordine = ? WHERE id = ?');
-        toate.forEach((c, poz) => scrie.run(poz + 1, c.id));
+        const scrie = scriitorOrdine(db);
+        toate.forEach((c, poz) => scrie(poz + 1, c.id));
         return true as const;
       });
     },
 
     deleteCategorie(arg: number | string): true {
       const id = Number(arg);
-      const { n } = u.db.prepare('SELECT COUNT(*) AS n FROM articole WHERE categorie_id = ?').get(id) as { n: number };
+      const n = articoleInCategorie(u.db, id);
       if (n > 0) {
         throw new Error(`Categoria are ${articole(n)}. Mutați-le în altă categorie sau marcați categoria ca inactivă.`);
       }
       return u.scrie(() => {
-        u.db.prepare('DELETE FROM categorii WHERE id = ?').run(id);
+        stergeCategorie(u.db, id);
         return true as const;
       });
     },

@@ -4,8 +4,10 @@ import type { CellValue } from 'exceljs';
 import { norm } from '../../comun/cautare.ts';
 import type { Conexiune } from '../db.ts';
 import { citesteFoaie, type RandFoaie } from '../platform/foaie-xlsx.ts';
-import { listAlergeni } from './alergeni.ts';
+import { listAlergeni } from './alergeni-sql.ts';
 import { codArticolNou } from './articole.ts';
+import { coduriArticole } from './articole-sql.ts';
+import { denumiriCategorii } from './categorii-sql.ts';
 import {
   alergeniDin,
   coloaneAntet,
@@ -51,7 +53,7 @@ export const LIMITE_IMPORT = { octeti: 20 * 1024 * 1024, randuri: 20_000 } as co
 const RANDURI_ANTET = 10;
 
 export function dateExistente(db: Conexiune): DateExistente {
-  const articole = db.prepare('SELECT id, cod FROM articole ORDER BY id').all() as { id: number; cod: string }[];
+  const articole = coduriArticole(db);
   const coduriExacte = new Map<string, number>();
   const coduriPliate = new Map<string, number>();
   for (const a of articole) {
@@ -59,7 +61,7 @@ export function dateExistente(db: Conexiune): DateExistente {
     if (!coduriPliate.has(norm(a.cod))) coduriPliate.set(norm(a.cod), a.id);
   }
   const categorii = new Map<string, number>();
-  for (const c of db.prepare('SELECT id, denumire FROM categorii ORDER BY id').all() as { id: number; denumire: string }[]) {
+  for (const c of denumiriCategorii(db)) {
     if (!categorii.has(norm(c.denumire))) categorii.set(norm(c.denumire), c.id);
   }
   const alergeni = listAlergeni(db);

@@ -1,9 +1,9 @@
 import type { Ctx } from '../context.ts';
 import { str } from '../db.ts';
-
-
-
-
+import {
+  adaugaGestiune, altaGestiune, altaGestiuneActiva, denumireGestiune, gestiuneExista, gestiuniInOrdine, schimbaGestiune,
+  stergeGestiune,
+} from './gestiuni-sql.ts';
 import { esteCheie, TIP_GESTIUNE } from './constante.ts';
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Gestiune, TipGestiune } from './tipuri.ts';
@@ -18,9 +18,7 @@ export interface IntrareGestiune {
 export function metodeGestiuni(u: Ctx) {
   return {
     listGestiuni(): Gestiune[] {
-      return u.db
-        .prepare('SELECT id, denumire, tip, activ FROM gestiuni ORDER BY activ DESC, denumire COLLATE NOCASE, id')
-        .all() as Gestiune[];
+      return gestiuniInOrdine(u.db);
     },
 
     saveGestiune(arg: IntrareGestiune): number {
@@ -34,18 +32,15 @@ export function metodeGestiuni(u: Ctx) {
       return u.scrie(() => {
         const db = u.db;
         if (id === null) {
-          const nou = Number(
-            db.prepare('INSERT INTO gestiuni (denumire, tip, activ) VALUES (?, ?, ?)').run(denumire, tip, activ)
-              .lastInsertRowid,
-          );
+          const nou = adaugaGestiune(db, denumire, tip, activ);
           u.jurnal('gestiune', nou, 'adăugare', denumire);
           return nou;
         }
-        if (!db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id)) throw new Error('Gestiunea nu mai există.');
-        if (activ === 0 && !db.prepare('SELECT 1 FROM gestiuni WHERE activ = 1 AND id <> ?').get(id)) {
+        if (!gestiuneExista(db, id)) throw new Error('Gestiunea nu mai există.');
+        if (activ === 0 && !altaGestiuneActiva(db, id)) {
           throw new Error('Trebuie să rămână cel puțin o gestiune activă.');
         }
-        db.prepare('UPDATE gestiuni SET denumire = ?, tip = ?, activ = ? WHERE id = ?').run(denumire, tip, activ, id);
+        schimbaGestiune(db, id, denumire, tip, activ);
         u.jurnal('gestiune', id, 'modificare', denumire);
         return id;
       });
@@ -55,11 +50,11 @@ export function metodeGestiuni(u: Ctx) {
       const id = Number(arg);
       return u.scrie(() => {
         const db = u.db;
-        if (!db.prepare('SELECT 1 FROM gestiuni WHERE id <> ?').get(id)) {
+        if (!altaGestiune(db, id)) {
           throw new Error('Trebuie să rămână cel puțin o gestiune.');
         }
-        const rand = db.prepare('SELECT denumire FROM gestiuni WHERE id = ?').get(id) as { denumire: string } | undefined;
-        db.prepare('DELETE FROM gestiuni WHERE id = ?').run(id);
+        const rand = denumireGestiune(db, id);
+        stergeGestiune(db, id);
         u.jurnal('gestiune', id, 'ștergere', rand?.denumire ?? '');
         return true as const;
       });

@@ -1,13 +1,15 @@
 // The catalogue: stock locations, categories, allergens, articles and partners. `internNomenclator`
 // is what the modules after it use of it.
 import type { Ctx } from '../context.ts';
-import { listAlergeni } from './alergeni.ts';
-import { articolCote, metodeArticole, scrieZahar } from './articole.ts';
+import { listAlergeni } from './alergeni-sql.ts';
+import { metodeArticole } from './articole.ts';
+import { articolCote, scrieZahar } from './articole-sql.ts';
 import { metodeCategorii } from './categorii.ts';
 import { constanteNomenclator } from './constante.ts';
 import type { ConstanteNomenclator } from './tipuri.ts';
 import { metodeGestiuni } from './gestiuni.ts';
-import { existaPartener, inserarePartener, metodeParteneri } from './parteneri.ts';
+import { metodeParteneri } from './parteneri.ts';
+import { existaPartener, inserarePartener } from './parteneri-sql.ts';
 import { metodeSchimbExcel } from './schimb-excel.ts';
 import type { Alergen, ArticolCote, CampuriPartener } from './tipuri.ts';
 

@@ -1,21 +1,10 @@
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import { str, type Conexiune } from '../db.ts';
-
-
-
+import { str } from '../db.ts';
 import { esteCheie, ROL } from './constante.ts';
+import { denumirePartener, inserarePartener, parteneriInOrdine, schimbaPartener, stergePartener } from './parteneri-sql.ts';
 import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriPartener, Partener, RolPartener } from './tipuri.ts';
-
-/** The columns a partner record writes, fixed here: no column name ever comes from a request. */
-const COLOANE_PARTENER = [
-  'rol', 'persoana', 'denumire', 'cui', 'reg_com', 'adresa', 'localitate', 'judet', 'telefon', 'email',
-  'iban', 'banca', 'observatii', 'activ',
-] as const satisfies readonly (keyof CampuriPartener)[];
-
-const INSERT_PARTENER = `INSERT INTO parteneri (${COLOANE_PARTENER.join(', ')}) VALUES (${COLOANE_PARTENER.map((c) => `@${c}`).join(', ')})`;
-const UPDATE_PARTENER = `UPDATE parteneri SET ${COLOANE_PARTENER.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
 
 const CUI_FIRMA = /^(RO)?[0-9]{2,10}$/;
 const CNP = /^[0-9]{13}$/;
@@ -31,13 +20,6 @@ export interface FiltruParteneri {
   rol?: RolPartener | '';
   inactive?: boolean;
 }
-
-/** Writes a new partner from checked columns; every module that adds a partner goes through here. */
-export function inserarePartener(db: Conexiune, p: CampuriPartener): number {
-  return Number(db.prepare(INSERT_PARTENER).run(p).lastInsertRowid);
-}
-
-export const existaPartener = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM parteneri WHERE id = ?').get(id);
 
 /** The partner's columns as they are stored, or the first refusal in the order the editor shows. */
 export function valideazaPartener(arg: unknown): CampuriPartener {
@@ -75,9 +57,7 @@ export function metodeParteneri(u: Ctx) {
       const cuv = cuvinte(f.cautare);
       const rol = f.rol ? String(f.rol) : '';
       const inactive = f.inactive === true;
-      const toti = u.db
-        .prepare('SELECT * FROM parteneri ORDER BY activ DESC, denumire COLLATE NOCASE, id')
-        .all() as Partener[];
+      const toti = parteneriInOrdine(u.db);
       return toti.filter(
         (p) =>
           (inactive || p.activ) &&
@@ -96,7 +76,7 @@ export function metodeParteneri(u: Ctx) {
           u.jurnal('partener', nou, 'adăugare', p.denumire);
           return nou;
         }
-        if (db.prepare(UPDATE_PARTENER).run({ ...p, id }).changes === 0) throw new Error('Partenerul nu mai există.');
+        if (schimbaPartener(db, p, id) === 0) throw new Error('Partenerul nu mai există.');
         u.jurnal('partener', id, 'modificare', p.denumire);
         return id;
       });
@@ -106,8 +86,8 @@ export function metodeParteneri(u: Ctx) {
       const id = Number(arg);
       return u.scrie(() => {
         const db = u.db;
-        const rand = db.prepare('SELECT denumire FROM parteneri WHERE id = ?').get(id) as { denumire: string } | undefined;
-        db.prepare('DELETE FROM parteneri WHERE id = ?').run(id);
+        const rand = denumirePartener(db, id);
+        stergePartener(db, id);
         u.jurnal('partener', id, 'ștergere', rand?.denumire ?? '');
         return true as const;
       });

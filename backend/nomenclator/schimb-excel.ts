@@ -5,7 +5,7 @@ import { str } from '../db.ts';
 
 
 import type { ColoanaTabel, FisierSalvat, TabelExcel } from '../reports/index.ts';
-import { listAlergeni } from './alergeni.ts';
+import { listAlergeni } from './alergeni-sql.ts';
 import { listArticole } from './articole.ts';
 import type { FiltruArticole } from './tipuri.ts';
 import { citesteImport, citesteRanduri, dateExistente, faraArticol, interpreteaza } from './citeste-import.ts';

@@ -3,6 +3,7 @@ import type { RezultatImportArticole } from './tipuri.ts';
 import type { Ctx } from '../context.ts';
 import { norm } from '../../comun/cautare.ts';
 import { scrieArticol } from './articole.ts';
+import { articolDupaId } from './articole-sql.ts';
 import { saveCategorie } from './categorii.ts';
 import type { FoaieCitita, RandCitit } from './citeste-import.ts';
 import type { CampuriArticol, RandArticol } from './tipuri.ts';
@@ -27,7 +28,6 @@ export function scrieImport(u: Ctx, foaie: FoaieCitita, categoriiExistente: Read
   const db = u.db;
   const categorii = new Map(categoriiExistente);
   const rezultat: RezultatImportArticole = { noi: 0, actualizate: 0, categoriiNoi: 0, sarite: 0 };
-  const citeste = db.prepare('SELECT * FROM articole WHERE id = ?');
   for (const r of foaie.randuri) {
     if (!r.articol) {
       rezultat.sarite++;
@@ -44,7 +44,7 @@ export function scrieImport(u: Ctx, foaie: FoaieCitita, categoriiExistente: Read
       }
       campuri.categorie_id = id;
     }
-    const vechi = r.id === null ? undefined : (citeste.get(r.id) as RandArticol | undefined);
+    const vechi = r.id === null ? undefined : articolDupaId(db, r.id);
     if (vechi) {
       const alergeni = foaie.areAlergeni ? r.articol.alergeni : null;
       scrieArticol(u, vechi.id, campuriActualizate(r, campuri, vechi), alergeni, r.articol.urme);

@@ -105,6 +105,22 @@ export function pretMaiNou(db: Conexiune): (articolId: number, data: string) => 
   return (articolId, data) => cauta.get(data, articolId) !== undefined;
 }
 
+/** Writes a validated line's lot and expiry, one statement for every line of the note. */
+export function scriitorLotLinie(db: Conexiune): (lot: string, expirare: string | null, linieId: number) => void {
+  const scrie = db.prepare('UPDATE document_linii SET lot = ?, expirare = ? WHERE id = ?');
+  return (lot, expirare, linieId) => {
+    scrie.run(lot, expirare, linieId);
+  };
+}
+
+/** Writes an article's purchase price, one statement for every line of the note. */
+export function scriitorPretAchizitie(db: Conexiune): (pret: number, articolId: number) => void {
+  const scrie = db.prepare('UPDATE articole SET pret_achizitie = ? WHERE id = ?');
+  return (pret, articolId) => {
+    scrie.run(pret, articolId);
+  };
+}
+
 const FILTRU_LISTA = `d.tip = 'nir' AND (@de = '' OR d.data >= @de) AND (@pana = '' OR d.data <= @pana)
   AND (@stare = '' OR d.stare = @stare)`;
 

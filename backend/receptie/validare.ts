@@ -4,7 +4,7 @@ import type { Ctx } from '../context.ts';
 import * as stoc from '../stoc/index.ts';
 import { localMoment } from '../../comun/valori.ts';
 import { lotSiExpirare, problemeValidare } from './reguli.ts';
-import { citesteNir, nirDuplicat, numarUrmator, pretMaiNou } from './sql.ts';
+import { citesteNir, nirDuplicat, numarUrmator, pretMaiNou, scriitorLotLinie, scriitorPretAchizitie } from './sql.ts';
 import type { NirDetaliu } from './tipuri.ts';
 
 export function serieNir(c: Ctx): string {
@@ -21,12 +21,12 @@ export function valideazaCiorna(c: Ctx, id: number): NirDetaliu {
 
     const serie = serieNir(c);
     const numar = numarUrmator(db, serie);
-    const scrieLinie = db.prepare('UPDATE document_linii SET lot = ?, expirare = ? WHERE id = ?');
-    const scriePret = db.prepare('UPDATE articole SET pret_achizitie = ? WHERE id = ?');
+    const scrieLinie = scriitorLotLinie(db);
+    const scriePret = scriitorPretAchizitie(db);
     const areNirMaiNou = pretMaiNou(db);
     for (const l of nir.linii.filter((x) => x.conform)) {
       const { lot, expirare } = lotSiExpirare(l, { serie, numar, data: nir.data });
-      scrieLinie.run(lot, expirare, l.id);
+      scrieLinie(lot, expirare, l.id);
       stoc.intrare(db, {
         document_id: id,
         linie_id: l.id,
@@ -38,14 +38,9 @@ export function valideazaCiorna(c: Ctx, id: number): NirDetaliu {
         cantitate: l.cantitate,
         data: nir.data,
       });
-      if (l.pret_unitar > 0 && !areNirMaiNou(l.articol_id, nir.data)) scriePret.run(l.pret_unitar, l.articol_id);
+      if (l.pret_unitar > 0 && !areNirMaiNou(l.articol_id, nir.data)) scriePret(l.pret_unitar, l.articol_id);
     }
-    db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
-      serie,
-      numar,
-      localMoment(),
-      id,
-    );
+    stoc.marcheazaValidat(db, id, serie, numar, localMoment());
     c.jurnal(
       'document',
       id,
@@ -65,7 +60,7 @@ export function anuleaza(c: Ctx, id: number, motivDat: unknown): NirDetaliu {
     const nir = citesteNir(db, id);
     if (nir.stare !== 'validat') throw new Error('Doar o recepție validată se poate anula.');
     stoc.anuleazaIntrari(db, id, c.localAzi());
-    db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, id);
+    stoc.marcheazaAnulat(db, id, motiv);
     c.jurnal('document', id, 'anulare', `${nir.serie} ${nir.numar}: ${motiv}`);
     return citesteNir(db, id);
   });
