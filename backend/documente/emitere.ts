@@ -3,7 +3,7 @@
 import type { Ctx } from '../context.ts';
 import type { RandBon } from '../casa/index.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
-import { idValid, type Conexiune } from '../db.ts';
+import { idOptional, idValid, type Conexiune } from '../db.ts';
 
 
 
@@ -15,7 +15,7 @@ import { FACTURA_ACTIVA, randBon } from '../vanzare/index.ts';
 import type { RandBonuri } from '../vanzare/tipuri.ts';
 import { totaluriLinii } from '../../comun/tva.ts';
 import { adaugaZile, localMoment, r4 } from '../../comun/valori.ts';
-import { VALOARE_MAXIMA, idOptional, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
+import { VALOARE_MAXIMA, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsuri, necesarPeArticol, type ArticolLinie, type Lipsa } from './reguli.ts';
 import { citesteSetariDocumente, clientDin, firmaAcum, ultimaData, urmatorul } from './setari.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
 

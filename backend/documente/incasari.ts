@@ -1,9 +1,10 @@
 // Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
 // cancellation and their list.
 import type { Ctx } from '../context.ts';
+import { idOptional } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { completeaza, randLista } from './lista.ts';
-import { idOptional, sumaLei } from './reguli.ts';
+import { sumaLei } from './reguli.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
 import type { CerereIncasare, Incasare, IncasareEmisa, IncasareLista } from './tipuri.ts';
 

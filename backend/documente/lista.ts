@@ -2,14 +2,13 @@
 // code on top of it, the invoice list with its search, and the detail record.
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import type { Conexiune } from '../db.ts';
+import { idOptional, type Conexiune } from '../db.ts';
 
 
 
 
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../../comun/valori.ts';
-import { idOptional } from './reguli.ts';
 import { termenTransmitere } from './termen.ts';
 import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista } from './tipuri.ts';
 

@@ -1,7 +1,8 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
 import type { Ctx } from '../context.ts';
+import { idOptional } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
-import { idOptional, sumaLei } from './reguli.ts';
+import { sumaLei } from './reguli.ts';
 import type { CerereMiscareCasa } from './tipuri.ts';
 
 interface MiscareCasa {

@@ -1,7 +1,7 @@
 // Reversing an invoice by a storno invoice, and cancelling a document issued in error. Both free
 // the delivery notes the document billed; neither edits nor deletes an issued document.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import { idOptional, type Conexiune } from '../db.ts';
 
 
 
@@ -9,7 +9,6 @@ import type { Conexiune } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { anuleazaDocument } from '../stoc/index.ts';
 import { FACTURA_ACTIVA } from '../vanzare/index.ts';
-import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente, ultimaData, urmatorul } from './setari.ts';
 import { FEL, type FacturaEmisa, type RandFactura } from './tipuri.ts';
 

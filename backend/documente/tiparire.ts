@@ -1,13 +1,13 @@
 // Printing the documents module's pages: every refusal before the save dialog, the dialog over
 // the main window, the PDF written to the chosen file and then opened.
 import type { Ctx } from '../context.ts';
+import { idOptional } from '../db.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import { getFactura } from './lista.ts';
 import { sectiuneChitanta, CSS_CHITANTA } from './pdf-chitanta.ts';
 import { sectiuneFactura, CSS_FACTURA } from './pdf-factura.ts';
 import { sectiuneRegistru, CSS_REGISTRU } from './pdf-registru.ts';
 import { registruCasa } from './registru.ts';
-import { idOptional } from './reguli.ts';
 import { citesteSetariDocumente } from './setari.ts';
 import type { Incasare } from './tipuri.ts';
 
