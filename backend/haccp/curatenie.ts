@@ -1,11 +1,11 @@
 // Cleaning zones and the entries of their cleaning.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import { idOptional, type Conexiune } from '../db.ts';
 
 
 
 
-import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
+import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import type { Curatenie, CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';
 
@@ -20,7 +20,7 @@ export function saveZona(x: Ctx, rec: ZonaInput): number {
   if (!denumire) throw new Error('Scrieți zona (ex. Mesele de lucru din laborator).');
   const frecventa = esteCheie(FRECVENTE, rec.frecventa) ? rec.frecventa : 'zilnic';
   const produs = x.str(rec.produs);
-  const id = idSalvare(rec.id);
+  const id = idOptional(rec.id);
   return x.scrie(() => {
     if (id === null) {
       const r = x.db
@@ -28,7 +28,7 @@ export function saveZona(x: Ctx, rec: ZonaInput): number {
         .run(denumire, frecventa, produs, urmatoareaOrdine(x.db, ZONE));
       return Number(r.lastInsertRowid);
     }
-    if (!zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
+    if (id === 'invalid' || !zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
     x.db
       .prepare('UPDATE haccp_zone SET denumire = ?, frecventa = ?, produs = ?, activ = ? WHERE id = ?')
       .run(denumire, frecventa, produs, activDin(rec.activ), id);

@@ -1,11 +1,11 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import { idOptional, type Conexiune } from '../db.ts';
 
 
 
 
-import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
+import { DDD, activDin, esteCheie, esteZi } from './reguli.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
 
 // NOCASE folds only A to Z, so Ș or Ă sort by their code, after every plain letter.
@@ -27,7 +27,7 @@ export function savePersonal(x: Ctx, rec: PersoanaInput): number {
   const fisa = dataOptionala(x, rec.fisa_medicala_pana, 'Fișa medicală');
   const curs = dataOptionala(x, rec.curs_igiena_pana, 'Cursul de igienă');
   const valori = [nume, x.str(rec.functie, 'Funcția', 200), fisa, curs, x.str(rec.observatii, 'Observațiile', 2000)];
-  const id = idSalvare(rec.id);
+  const id = idOptional(rec.id);
   return x.scrie(() => {
     if (id === null) {
       const r = x.db
@@ -35,7 +35,7 @@ export function savePersonal(x: Ctx, rec: PersoanaInput): number {
         .run(...valori);
       return Number(r.lastInsertRowid);
     }
-    if (!x.db.prepare('SELECT 1 FROM haccp_personal WHERE id = ?').get(id)) throw new Error('Persoana nu mai există.');
+    if (id === 'invalid' || !x.db.prepare('SELECT 1 FROM haccp_personal WHERE id = ?').get(id)) throw new Error('Persoana nu mai există.');
     x.db
       .prepare('UPDATE haccp_personal SET nume = ?, functie = ?, fisa_medicala_pana = ?, curs_igiena_pana = ?, observatii = ?, activ = ? WHERE id = ?')
       .run(...valori, activDin(rec.activ), id);
@@ -57,7 +57,8 @@ export function saveDdd(x: Ctx, rec: InterventieInput): number {
     throw new Error('Următoarea intervenție trebuie să fie după data acesteia.');
   }
   const valori = [data, rec.tip, x.str(rec.firma, 'Firma', 200), x.str(rec.document, 'Documentul', 200), urmatoarea, x.str(rec.observatii, 'Observațiile', 2000)];
-  const id = idSalvare(rec.id);
+  const id = idOptional(rec.id);
+  if (id === 'invalid') throw new Error('Intervenția nu mai există.');
   return x.run(() => {
     if (id === null) {
       const r = x.db
