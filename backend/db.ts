@@ -141,6 +141,12 @@ export function idValid(value: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
+/** An id as a request carries it: empty, null and 0 name nothing; any other value must be a positive whole number. */
+export function idOptional(valoare: unknown): number | null | 'invalid' {
+  if (valoare === undefined || valoare === null || valoare === '' || valoare === 0 || valoare === '0') return null;
+  return idValid(valoare) ?? 'invalid';
+}
+
 /**
  * A request's record as sent, or an empty one for anything that is no record (nothing, a text, a
  * number): its fields are then read one by one, each with its own check.

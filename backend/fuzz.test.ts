@@ -307,7 +307,21 @@ describe('every method against hostile arguments', () => {
 });
 
 describe('the values a hostile user tried first', () => {
+  // records made after the fuzz, which may have deleted the first ones, for the ids a hostile value would name
+  const proaspete = { aparat: 0, nir: 0, comanda: 0 };
+  beforeAll(async () => {
+    proaspete.aparat = await be.ok('saveAparat', sabloane(seminte).saveAparat());
+    proaspete.nir = await be.ok('saveNir', sabloane(seminte).saveNir());
+    proaspete.comanda = await be.ok('saveComanda', { client: 'Ion', data_ridicare: '2027-02-15', linii: [{ articol_id: seminte.produs, cantitate: 1 }] });
+  });
+
   it.each<[string, NumeMetoda, () => unknown, string]>([
+    ['a device saved over one named by a one-item list', 'saveAparat', () => ({ ...sabloane(seminte).saveAparat(), id: [proaspete.aparat] }), 'Aparatul nu mai există.'],
+    ['a reception read by a one-item list', 'getNir', () => [proaspete.nir], 'Recepția nu mai există.'],
+    ['an order read by a one-item list', 'getComanda', () => [proaspete.comanda], 'Comanda nu mai există.'],
+    ['a stock operation saved with an id that names none', 'saveOperatie', () => ({ ...sabloane(seminte).saveOperatie(), id: 'abc' }), 'Documentul nu mai există.'],
+    ['an inventory list of a location no id names', 'listaInventar', () => ({ gestiune_id: -3 }), 'Gestiunea aleasă nu mai există.'],
+    ['an ANAF answer asked for by an id in decimals', 'salveazaRaspunsSpv', () => ({ id: `${seminte.factura}.0` }), 'Răspunsul ANAF pentru această factură nu a fost încă descărcat.'],
     ['a reception of 1e300 kg', 'valideazaNir', () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate: 1e300, pret_unitar: 1, cota_tva: 11 }] }), 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],
     ['a price past the bound through a tiny unit factor', 'valideazaNir', () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate_doc: 1e9, factor: 1e-9, pret_doc: 1e9, cota_tva: 11 }] }), 'Valoare invalidă pentru „Prețul de pe rândul 1”.'],
     ['a price of 1e308', 'saveArticol', () => ({ ...sabloane(seminte).saveArticol(), cod: 'P1E308', pret_vanzare: '1e308' }), 'Valoare invalidă pentru „Prețul de vânzare”.'],

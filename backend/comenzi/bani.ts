@@ -3,7 +3,7 @@
 // the one road of receipts; the checks run before it, with no wait in between, so that a second
 // request of the order meets the register's one-receipt guard.
 import type { Ctx } from '../context.ts';
-import { TEXT_MAXIM } from '../db.ts';
+import { TEXT_MAXIM, idValid } from '../db.ts';
 import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { CererePlata, OperatiiVanzare, RandBon, RezultatBon } from '../vanzare/index.ts';
 import { citesteComanda } from './comanda.ts';
@@ -73,8 +73,8 @@ export interface RezumatPlati {
 const nrLei = (x: Ctx, v: number): string => x.nr(v, 2);
 
 function comanda(x: Ctx, id: unknown): RandComenzi {
-  const n = Number(id);
-  const c = Number.isSafeInteger(n) ? randComanda(x.db, n) : undefined;
+  const n = idValid(id);
+  const c = n === null ? undefined : randComanda(x.db, n);
   if (!c) throw new Error(NU_EXISTA);
   return c;
 }

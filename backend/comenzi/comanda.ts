@@ -1,15 +1,9 @@
 // The order as the editor and the printouts read it: sheet, lines, photo, receipts and money.
-import type { Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../db.ts';
 import { r2 } from '../../comun/valori.ts';
 import { NU_EXISTA } from './reguli.ts';
 import { bonuriComanda, capComanda, liniiComanda, pozaComanda } from './sql.ts';
 import type { BonComanda, Comanda } from './tipuri.ts';
-
-/** An id as the requests send it; anything but a whole number names no order. */
-export const idComanda = (id: unknown): number => {
-  const n = Number(id);
-  return Number.isSafeInteger(n) ? n : 0;
-};
 
 function bani(bonuri: BonComanda[]): Pick<Comanda, 'avans' | 'restituit' | 'incasat_predare' | 'in_asteptare'> {
   const suma = (rol: string): number =>
@@ -24,7 +18,7 @@ function bani(bonuri: BonComanda[]): Pick<Comanda, 'avans' | 'restituit' | 'inca
 }
 
 export function citesteComanda(db: Conexiune, idDat: unknown): Comanda {
-  const id = idComanda(idDat);
+  const id = idValid(idDat) ?? 0;
   const cap = capComanda(db, id);
   if (!cap) throw new Error(NU_EXISTA);
   const linii = liniiComanda(db, id);

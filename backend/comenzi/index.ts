@@ -4,14 +4,14 @@
 // the draft through the production module's `saveProductie`, articles and partners through the
 // catalogue's interface.
 import type { Ctx } from '../context.ts';
-import { inregistrare, TEXT_MAXIM } from '../db.ts';
+import { idOptional, idValid, inregistrare, TEXT_MAXIM } from '../db.ts';
 import { internNomenclator } from '../nomenclator/index.ts';
 import { internProductie } from '../productie/index.ts';
 import { operatiiVanzare } from '../vanzare/index.ts';
 import { norm } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 import { baniComanda } from './bani.ts';
-import { citesteComanda, idComanda } from './comanda.ts';
+import { citesteComanda } from './comanda.ts';
 import { pozaDinFisier } from './poza.ts';
 import { comenziInProductie, necesarComenzi } from './productie.ts';
 import { esteInchisa, NU_EXISTA, pozaDeScris, STARI, STARI_LUCRU, valideazaComanda } from './reguli.ts';
@@ -62,8 +62,9 @@ export function comenzi(ctx: Ctx) {
     if (v.partener_id !== null && !catalog.existaPartener(v.partener_id)) {
       throw new Error('Partenerul ales nu mai există.');
     }
-    const idTrimis: unknown = r.id;
-    const idDat = idTrimis === undefined || idTrimis === null || idTrimis === '' || Number(idTrimis) === 0 ? 0 : idComanda(idTrimis) || -1;
+    const idCerut = idOptional(r.id);
+    // 0 asks for a new order; -1 is no order's id, so a value that can name none is answered as a missing order.
+    const idDat = idCerut === null ? 0 : idCerut === 'invalid' ? -1 : idCerut;
     return x.scrie(() => {
       let id = idDat;
       if (id !== 0) {
@@ -119,7 +120,7 @@ export function comenzi(ctx: Ctx) {
 
     deleteComanda(idDat: number): true {
       const x = ctx;
-      const id = idComanda(idDat);
+      const id = idValid(idDat) ?? 0;
       const cmd = randComanda(x.db, id);
       if (!cmd) return true;
       // A receipt on its way may be this order's advance, which has no row until the register's
@@ -140,7 +141,7 @@ export function comenzi(ctx: Ctx) {
       const a = inregistrare(arg);
       const stare = a.stare;
       if (!STARI_LUCRU.includes(stare)) throw new Error('Predarea și anularea se fac cu butoanele lor.');
-      const cmd = randComanda(x.db, idComanda(a.id));
+      const cmd = randComanda(x.db, idValid(a.id) ?? 0);
       if (!cmd) throw new Error(NU_EXISTA);
       if (esteInchisa(cmd.stare)) throw new Error('Comanda este închisă.');
       scrieStare(x.db, cmd.id, stare);

@@ -2,7 +2,7 @@
 // code on top of it, the invoice list with its search, and the detail record.
 import type { Ctx } from '../context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import { idValid, type Conexiune } from '../db.ts';
+import { idOptional, idValid, type Conexiune } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../../comun/valori.ts';
 import {
@@ -17,7 +17,6 @@ import {
   randUna,
   selectLista,
 } from './lista-sql.ts';
-import { idOptional } from './reguli.ts';
 import { termenTransmitere } from './termen.ts';
 import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista } from './tipuri.ts';
 

@@ -1,9 +1,9 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
 import type { Ctx } from '../context.ts';
-import { idValid } from '../db.ts';
+import { idOptional, idValid } from '../db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { insereazaMiscare, miscareDupaId, modificaMiscare, stergeMiscare, type MiscareCasa } from './miscari-casa-sql.ts';
-import { idOptional, sumaLei } from './reguli.ts';
+import { sumaLei } from './reguli.ts';
 import type { CerereMiscareCasa } from './tipuri.ts';
 
 const ACTIUNE = { incasare: 'încasare', plata: 'plată' } as const;

@@ -1,7 +1,7 @@
 // The rules of an invoice's lines over plain values: the line computation, typed lines, receipt
 // rows turned into invoice lines, and the shortage sentence.
 import type { RandBon } from '../casa/index.ts';
-import { idValid, num, str } from '../db.ts';
+import { idOptional, num, str } from '../db.ts';
 import { EPS } from '../stoc/index.ts';
 import { calculRand, tvaDinTotaluri, tvaPeCote } from '../../comun/tva.ts';
 import { nr, r2, r4, r6 } from '../../comun/valori.ts';
@@ -16,12 +16,6 @@ export function sumaLei(valoare: unknown, eticheta: string, opts: { min?: number
   const suma = r2(num(valoare, eticheta, opts));
   if (!Number.isFinite(suma)) throw new Error(`Valoare invalidă pentru „${eticheta}”.`);
   return suma;
-}
-
-/** An id as a request carries it: empty, null and 0 name nothing; any other value must be a positive whole number. */
-export function idOptional(valoare: unknown): number | null | 'invalid' {
-  if (valoare === undefined || valoare === null || valoare === '' || valoare === 0 || valoare === '0') return null;
-  return idValid(valoare) ?? 'invalid';
 }
 
 export interface ArticolLinie {

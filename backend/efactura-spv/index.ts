@@ -1,7 +1,7 @@
 // The e-Factura workflow: the state of each invoice, its XML from what it stored at issue, the
 // tab's list, the XML file, the public validation, manual marks, and the SPV exchange.
 import type { Ctx } from '../context.ts';
-import { inregistrare } from '../db.ts';
+import { idValid, inregistrare } from '../db.ts';
 import path from 'node:path';
 import { internDocumente } from '../documente/index.ts';
 import { dateXml } from './date-xml.ts';
@@ -17,10 +17,6 @@ export type * from './tipuri.ts';
 export { MODURI_EFACTURA, STARI_EFACTURA } from './tipuri.ts';
 
 type CuId = { id?: unknown } | null | undefined;
-const idFactura = (v: unknown): number | null => {
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-};
 
 export function efacturaSpv(ctx: Ctx) {
   const documente = internDocumente(ctx);
@@ -58,7 +54,7 @@ export function efacturaSpv(ctx: Ctx) {
 
     marcheazaIncarcat(arg?: { id?: unknown; index?: unknown } | null): true {
       const { id: valoare, index: text } = inregistrare(arg);
-      const id = idFactura(valoare);
+      const id = idValid(valoare);
       const f = id === null ? undefined : sql.pentruTrimitere(ctx.db, id);
       // A mark over an upload from the program would drop its index, and its answer would never be fetched.
       const dinProgram = id !== null && sql.randEfactura(ctx.db, id)?.mod === 'api' && (f?.efactura === 'trimis' || f?.efactura === 'incarcat');
@@ -70,7 +66,7 @@ export function efacturaSpv(ctx: Ctx) {
     },
 
     anuleazaMarcaj(valoare?: unknown): true {
-      const id = idFactura(valoare);
+      const id = idValid(valoare);
       if (id === null || sql.randEfactura(ctx.db, id)?.mod !== 'manual') throw new Error('Doar marcajul pus de mână se poate anula.');
       sql.stergeMarcaj(ctx, id);
       return true;
@@ -84,7 +80,7 @@ export function efacturaSpv(ctx: Ctx) {
     stareTransmitereSpv: (): StareTransmitereSpv => ({ in_curs: mediu.inCurs.fel, certificat: cuSesiunePosibila() }),
 
     async salveazaRaspunsSpv(arg?: CuId): Promise<{ filePath: string } | undefined> {
-      const id = idFactura(inregistrare(arg).id);
+      const id = idValid(inregistrare(arg).id);
       const a = id === null ? undefined : sql.arhiva(ctx.db, id);
       if (!a) throw new Error('Răspunsul ANAF pentru această factură nu a fost încă descărcat.');
       const cale = await alegeFisier(ctx, 'Salvează răspunsul ANAF', 'Arhivă ZIP', 'zip', ctx.safeName(a.nume));

@@ -1,10 +1,10 @@
 // Refrigeration devices and their temperature readings.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import { idOptional, type Conexiune } from '../db.ts';
 import { r1 } from '../../comun/valori.ts';
 import { countText } from '../../comun/numarare.ts';
 import {
-  ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, idSalvare, inAfara, intervalLuna, lunaCeruta,
+  ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, inAfara, intervalLuna, lunaCeruta,
   momente, termene, textLimite,
 } from './reguli.ts';
 import { APARATE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
@@ -33,13 +33,13 @@ export function saveAparat(x: Ctx, rec: AparatInput): number {
     throw new Error('Limita minimă nu poate fi mai mare decât cea maximă.');
   }
   const citiri = citiriCerute(rec.citiri_pe_zi);
-  const id = idSalvare(rec.id);
+  const id = idOptional(rec.id);
   return x.scrie(() => {
     if (id === null) {
       const deLa = esteZi(rec.de_la) ? rec.de_la : x.localAzi();
       return adaugaAparat(x.db, denumire, tip, minim, maxim, citiri, deLa, urmatoareaOrdine(x.db, APARATE));
     }
-    if (!aparatDupaId(x.db, id)) throw new Error('Aparatul nu mai există.');
+    if (id === 'invalid' || !aparatDupaId(x.db, id)) throw new Error('Aparatul nu mai există.');
     schimbaAparat(x.db, id, denumire, tip, minim, maxim, citiri, activDin(rec.activ));
     x.jurnal('haccp', id, 'aparat', `${denumire}: ${textLimite(minim, maxim)}, ${countText(citiri, 'citire', 'citiri')} pe zi`);
     return id;

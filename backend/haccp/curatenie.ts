@@ -1,7 +1,7 @@
 // Cleaning zones and the entries of their cleaning.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
-import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, idSalvare, intervalLuna, luniDin, plusZile } from './reguli.ts';
+import { idOptional, type Conexiune } from '../db.ts';
+import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import {
   adaugaCuratenie, adaugaZona, curateniaDinZi, curateniiDinInterval, intrareCuratenie, schimbaZona, stergeCuratenie,
@@ -20,12 +20,12 @@ export function saveZona(x: Ctx, rec: ZonaInput): number {
   if (!denumire) throw new Error('Scrieți zona (ex. Mesele de lucru din laborator).');
   const frecventa = esteCheie(FRECVENTE, rec.frecventa) ? rec.frecventa : 'zilnic';
   const produs = x.str(rec.produs);
-  const id = idSalvare(rec.id);
+  const id = idOptional(rec.id);
   return x.scrie(() => {
     if (id === null) {
       return adaugaZona(x.db, denumire, frecventa, produs, urmatoareaOrdine(x.db, ZONE));
     }
-    if (!zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
+    if (id === 'invalid' || !zonaDupaId(x.db, id)) throw new Error('Zona nu mai există.');
     schimbaZona(x.db, id, denumire, frecventa, produs, activDin(rec.activ));
     return id;
   });

@@ -1,7 +1,7 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
 import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
-import { DDD, activDin, esteCheie, esteZi, idSalvare } from './reguli.ts';
+import { idOptional, type Conexiune } from '../db.ts';
+import { DDD, activDin, esteCheie, esteZi } from './reguli.ts';
 import {
   adaugaInterventie, adaugaPersoana, exista, interventiiRecenteIntai, persoaneInOrdine, schimbaInterventie, schimbaPersoana,
   stergeInterventie,
@@ -25,12 +25,12 @@ export function savePersonal(x: Ctx, rec: PersoanaInput): number {
   const fisa = dataOptionala(x, rec.fisa_medicala_pana, 'Fișa medicală');
   const curs = dataOptionala(x, rec.curs_igiena_pana, 'Cursul de igienă');
   const valori = [nume, x.str(rec.functie, 'Funcția', 200), fisa, curs, x.str(rec.observatii, 'Observațiile', 2000)];
-  const id = idSalvare(rec.id);
+  const id = idOptional(rec.id);
   return x.scrie(() => {
     if (id === null) {
       return adaugaPersoana(x.db, valori);
     }
-    if (!exista(x.db, id)) throw new Error('Persoana nu mai există.');
+    if (id === 'invalid' || !exista(x.db, id)) throw new Error('Persoana nu mai există.');
     schimbaPersoana(x.db, valori, activDin(rec.activ), id);
     return id;
   });
@@ -50,7 +50,8 @@ export function saveDdd(x: Ctx, rec: InterventieInput): number {
     throw new Error('Următoarea intervenție trebuie să fie după data acesteia.');
   }
   const valori = [data, rec.tip, x.str(rec.firma, 'Firma', 200), x.str(rec.document, 'Documentul', 200), urmatoarea, x.str(rec.observatii, 'Observațiile', 2000)];
-  const id = idSalvare(rec.id);
+  const id = idOptional(rec.id);
+  if (id === 'invalid') throw new Error('Intervenția nu mai există.');
   return x.run(() => {
     if (id === null) {
       return adaugaInterventie(x.db, valori);

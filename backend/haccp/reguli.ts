@@ -110,12 +110,6 @@ export const intervalLuna = (luna: string): [string, string] => [`${luna}-01`, `
 
 export const ziuaLunii = (luna: string, zi: number): string => `${luna}-${pad2(zi)}`;
 
-/** The id of a save: none (a creation) when missing, empty or 0. */
-export function idSalvare(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return null;
-  return Number(value);
-}
-
 /** A record's active flag on update: only false or 0 (as a number or a text) take it out of use. */
 export const activDin = (value: unknown): 0 | 1 => (value === false || value === 0 || value === '0' ? 0 : 1);
 

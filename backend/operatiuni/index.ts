@@ -2,13 +2,14 @@
 // inventory count list, expiring lots and their disposal drafts, the printout, and the stock card
 // and consistency check of the stock engine.
 import type { Ctx } from '../context.ts';
+import { idValid } from '../db.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { FisierSalvat } from '../reports/index.ts';
 
 import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type LotExpirat } from '../stoc/index.ts';
 import { adaugaZile, r4, zi, ziCalendaristica } from '../../comun/valori.ts';
 import { CSS_OPERATIE, numeFisierOperatie, sectiuneOperatie } from './pdf.ts';
-import { antetDin, idDin, liniiDin, tipDin } from './reguli.ts';
+import { GESTIUNE_DISPARUTA, antetDin, gestiuneDin, liniiDin, tipDin } from './reguli.ts';
 import {
   antetOperatie,
   articolFisa,
@@ -54,7 +55,7 @@ export function operatiuni(ctx: Ctx) {
       }
       // A location deleted since the screen loaded would otherwise surface as a database error.
       for (const g of [antet.gestiune_id, antet.gestiune_dest_id]) {
-        if (g !== null && !existaGestiunea(x.db, g)) throw new Error('Gestiunea aleasă nu mai există.');
+        if (g !== null && !existaGestiunea(x.db, g)) throw new Error(GESTIUNE_DISPARUTA);
       }
       const id = scrieCiorna(x.db, antet);
       scrieLinii(x.db, id, linii);
@@ -64,7 +65,7 @@ export function operatiuni(ctx: Ctx) {
   }
 
   function getOperatie(id: number): DocumentOperatie {
-    return citesteOperatie(ctx.db, idDin(id));
+    return citesteOperatie(ctx.db, idValid(id));
   }
 
   return {
@@ -85,7 +86,7 @@ export function operatiuni(ctx: Ctx) {
     deleteOperatie(id: number): true {
       const x = ctx;
       return x.scrie(() => {
-        const d = gasesteOperatie(x.db, idDin(id));
+        const d = gasesteOperatie(x.db, idValid(id));
         if (!d) return true as const;
         if (d.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. Un document validat se anulează.');
         stergeCiorna(x.db, d.id);
@@ -100,7 +101,7 @@ export function operatiuni(ctx: Ctx) {
     },
 
     anuleazaOperatie(arg?: { id?: number; motiv?: string } | null): DocumentOperatie {
-      return anuleaza(ctx, idDin(arg?.id), arg?.motiv);
+      return anuleaza(ctx, idValid(arg?.id), arg?.motiv);
     },
 
     /** The document is read once, before the dialog: the printout shows it as it was then. */
@@ -123,7 +124,7 @@ export function operatiuni(ctx: Ctx) {
       const data = x.str(a.data) || x.localAzi();
       if (!ziCalendaristica(data)) throw new Error('Data documentului nu este corectă.');
       return listaInventar(x.db, {
-        gestiune_id: idDin(a.gestiune_id),
+        gestiune_id: gestiuneDin(a.gestiune_id),
         tipuri: Array.isArray(a.tipuri) ? a.tipuri.map((t) => x.str(t)) : [],
         doar_cu_stoc: !faraFlag(a.doar_cu_stoc),
         data,
@@ -133,7 +134,7 @@ export function operatiuni(ctx: Ctx) {
     listExpirari(arg?: { gestiune_id?: number | null; zile?: number } | null): LotExpirat[] {
       const x = ctx;
       const pana = adaugaZile(x.localAzi(), zileDin(arg?.zile, x.str));
-      return expirari(x.db, { gestiune_id: idDin(arg?.gestiune_id), pana });
+      return expirari(x.db, { gestiune_id: gestiuneDin(arg?.gestiune_id), pana });
     },
 
     caseazaLoturi(arg?: { loturi?: number[] } | null): number[] {
@@ -141,7 +142,7 @@ export function operatiuni(ctx: Ctx) {
       const date: unknown = arg?.loturi;
       const lista = Array.isArray(date) ? (date as unknown[]) : [];
       // The same lot chosen twice is one line, not a refusal for a repeated lot.
-      const ids = [...new Set(lista.map(idDin).filter((id): id is number => id !== null))];
+      const ids = [...new Set(lista.map(idValid).filter((id): id is number => id !== null))];
       if (!ids.length) throw new Error('Alegeți loturile de casat.');
       const azi = x.localAzi();
       return x.scrie(() => {
@@ -170,11 +171,11 @@ export function operatiuni(ctx: Ctx) {
       articol: { id: number; cod: string; denumire: string; um: string };
     } {
       const x = ctx;
-      const articol = articolFisa(x.db, idDin(arg?.articol_id));
+      const articol = articolFisa(x.db, idValid(arg?.articol_id));
       if (!articol) throw new Error('Articolul nu mai există.');
       const fisa = fisaMagazie(x.db, {
         articol_id: articol.id,
-        gestiune_id: idDin(arg?.gestiune_id),
+        gestiune_id: gestiuneDin(arg?.gestiune_id),
         de: x.str(arg?.de) || null,
         pana: x.str(arg?.pana) || null,
       });

@@ -1,6 +1,6 @@
 // The stock operations' rules over plain values: reading what an editor sent, the problems that
 // stop a validation, the series of a kind and the journal's sentence.
-import { num, str, type Setari } from '../db.ts';
+import { idOptional, num, str, type Setari } from '../db.ts';
 import { nr, r4, zi, ziCalendaristica } from '../../comun/valori.ts';
 import { NENUMARAT } from '../../comun/constante.ts';
 import { MOTIVE, TIPURI, type CiornaOperatie, type DocumentOperatie, type LinieCiorna, type TipOperatie } from './tipuri.ts';
@@ -14,10 +14,14 @@ export function tipDin(value: unknown): TipOperatie {
   return value;
 }
 
-/** An id as a number or a digit text; empty, 0 or anything that is not a number means none. */
-export function idDin(value: unknown): number | null {
-  const n = Number(str(value));
-  return Number.isFinite(n) && n !== 0 && str(value) !== '' ? n : null;
+export const NU_EXISTA = 'Documentul nu mai există.';
+export const GESTIUNE_DISPARUTA = 'Gestiunea aleasă nu mai există.';
+
+/** A location as a request names it: none when empty; a value that can be no location's id names none left. */
+export function gestiuneDin(value: unknown): number | null {
+  const id = idOptional(value);
+  if (id === 'invalid') throw new Error(GESTIUNE_DISPARUTA);
+  return id;
 }
 
 export interface AntetCiorna {
@@ -36,12 +40,14 @@ export function antetDin(rec: CiornaOperatie, azi: string): AntetCiorna {
   const tip = tipDin(rec.tip);
   const data = str(rec.data) || azi;
   if (!ziCalendaristica(data)) throw new Error('Data documentului nu este corectă.');
-  const gestiune = idDin(rec.gestiune_id);
+  const gestiune = gestiuneDin(rec.gestiune_id);
   if (gestiune === null) throw new Error('Alegeți gestiunea.');
-  const dest = tip === 'transfer' ? idDin(rec.gestiune_dest_id) : null;
+  const dest = tip === 'transfer' ? gestiuneDin(rec.gestiune_dest_id) : null;
+  const id = idOptional(rec.id);
+  if (id === 'invalid') throw new Error(NU_EXISTA);
   if (dest !== null && dest === gestiune) throw new Error('Gestiunea de destinație trebuie să fie alta decât cea de plecare.');
   return {
-    id: idDin(rec.id),
+    id,
     tip,
     data,
     gestiune_id: gestiune,
@@ -79,16 +85,16 @@ export function liniiDin(tip: TipOperatie, linii: unknown, ref: Referinte): Lini
   return randuri.map((dat, k) => {
     const l = dat ?? {};
     const n = k + 1;
-    const articol = idDin(l.articol_id);
+    const articol = idOptional(l.articol_id);
     if (articol === null) throw new Error(`Rândul ${n}: alegeți articolul.`);
     // An article or lot deleted since the screen loaded would otherwise surface as a database error.
-    const denumire = ref.denumire(articol);
-    if (denumire === null) throw new Error(`Rândul ${n}: articolul ales nu mai există.`);
-    const lot = tip === 'inventar' ? null : idDin(l.lot_id);
+    const denumire = articol === 'invalid' ? null : ref.denumire(articol);
+    if (articol === 'invalid' || denumire === null) throw new Error(`Rândul ${n}: articolul ales nu mai există.`);
+    const lot = tip === 'inventar' ? null : idOptional(l.lot_id);
     const cheie = `${articol}/${lot ?? ''}`;
     if (vazute.has(cheie)) throw new Error(`${denumire} apare de două ori${lot !== null ? ' cu același lot' : ''}.`);
     vazute.add(cheie);
-    if (lot !== null && !ref.lotExista(lot)) throw new Error(`Rândul ${n}: lotul ales nu mai există.`);
+    if (lot === 'invalid' || (lot !== null && !ref.lotExista(lot))) throw new Error(`Rândul ${n}: lotul ales nu mai există.`);
     const observatii = str(l.observatii, 'Observațiile', 2000);
     if (tip === 'inventar' && str(l.cantitate) === '') {
       return { articol_id: articol, cantitate: 0, lot_id: null, motiv: NENUMARAT, observatii };

@@ -3,7 +3,7 @@ import type { Conexiune } from '../db.ts';
 import { EPS, type Lot } from '../stoc/index.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { NENUMARAT } from '../../comun/constante.ts';
-import type { AntetCiorna, LinieCitita } from './reguli.ts';
+import { NU_EXISTA, type AntetCiorna, type LinieCitita } from './reguli.ts';
 import {
   MOTIVE,
   type DocumentOperatie,
@@ -14,7 +14,6 @@ import {
   type TipOperatie,
 } from './tipuri.ts';
 
-const NU_EXISTA = 'Documentul nu mai există.';
 const TIPURI_SQL = "('transfer', 'pierdere', 'inventar')";
 
 /** A sum that came back to zero must not read as -0. */

@@ -1,6 +1,7 @@
 // Reception notes (NIR): drafts typed, imported or copied; validation into stock; cancellation;
 // the printout; and the stock and lot lists that the stock screens read.
 import type { Ctx } from '../context.ts';
+import { idValid } from '../db.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { internNomenclator } from '../nomenclator/index.ts';
 import type { FisierSalvat } from '../reports/index.ts';
@@ -15,8 +16,6 @@ import { anuleaza, valideazaCiorna } from './validare.ts';
 export { norm } from './reguli.ts';
 export type { AlegereLinie, ImportEfactura } from './efactura.ts';
 export type { FacturaPropusa, LiniePropusa, LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista, Propunere, SursaPropunere } from './tipuri.ts';
-
-const idDat = (value: unknown): number => Number(value);
 
 export function receptie(ctx: Ctx) {
   const catalog = internNomenclator(ctx);
@@ -47,7 +46,7 @@ export function receptie(ctx: Ctx) {
   }
 
   function getNir(id: number | string): NirDetaliu {
-    return citesteNir(ctx.db, idDat(id));
+    return citesteNir(ctx.db, idValid(id) ?? 0);
   }
 
   return {
@@ -68,7 +67,7 @@ export function receptie(ctx: Ctx) {
     deleteNir(id: number | string): true {
       const x = ctx;
       return x.scrie(() => {
-        const nir = antetNir(x.db, idDat(id));
+        const nir = antetNir(x.db, idValid(id) ?? 0);
         if (!nir) return true;
         if (nir.stare !== 'ciorna') throw new Error('Doar ciornele se pot șterge. O recepție validată se anulează.');
         stergeDocument(x.db, nir.id);
@@ -83,7 +82,7 @@ export function receptie(ctx: Ctx) {
     },
 
     anuleazaNir(arg?: { id?: number | string; motiv?: string } | null): NirDetaliu {
-      return anuleaza(ctx, idDat(arg?.id), arg?.motiv);
+      return anuleaza(ctx, idValid(arg?.id) ?? 0, arg?.motiv);
     },
 
     copiazaNir(id: number | string): number {

@@ -51,6 +51,8 @@ describe('reading the header', () => {
     [{ data: '30.03.2026', gestiune_id: 1 }, 'Data recepției nu este corectă.'],
     [{ gestiune_id: '0' }, 'Alegeți gestiunea în care intră marfa.'],
     [{ gestiune_id: 'x' }, 'Alegeți gestiunea în care intră marfa.'],
+    [{ gestiune_id: 1, id: 1.5 }, 'Recepția nu mai există.'],
+    [{ gestiune_id: 1, partener_id: -3 }, 'Furnizorul ales nu mai există.'],
     [{ gestiune_id: 1, doc_data: '2026/03/01' }, 'Data documentului furnizorului nu este corectă.'],
   ])('refuses %j', (rec, mesaj) => {
     expect(() => citesteNir(rec, '2026-04-01')).toThrow(mesaj);

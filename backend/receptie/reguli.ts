@@ -1,7 +1,7 @@
 // The reception's rules over plain values: reading what the screen sent, the problems that stop a
 // validation, and the lot code, expiry and totals that a validation writes or a read computes.
 import { norm as pliaza } from '../../comun/cautare.ts';
-import { VALOARE_MAXIMA, isDate, num, str } from '../db.ts';
+import { VALOARE_MAXIMA, idOptional, isDate, num, str } from '../db.ts';
 import { adaugaZile, r2, r4, r6, zi } from '../../comun/valori.ts';
 import type { RandLinie } from '../stoc/documente.ts';
 import type { LinieNirInput, NirDetaliu, NirInput } from './tipuri.ts';
@@ -74,8 +74,6 @@ export interface AntetCitit {
   sursa: string;
 }
 
-const idOptional = (v: unknown): number | null => (str(v) === '' || Number(str(v)) === 0 ? null : Number(str(v)));
-
 /** The header and the lines of a record, read before anything is written. */
 export function citesteNir(rec: NirInput, azi: string): { antet: AntetCitit; linii: LinieCitita[] } {
   const data = str(rec.data) || azi;
@@ -85,12 +83,16 @@ export function citesteNir(rec: NirInput, azi: string): { antet: AntetCitit; lin
   const docData = str(rec.doc_data) || null;
   if (docData && !isDate(docData)) throw new Error('Data documentului furnizorului nu este corectă.');
   const linii = (Array.isArray(rec.linii) ? rec.linii : []).map((l, i) => citesteLinie(l ?? {}, i + 1));
+  const id = idOptional(rec.id);
+  if (id === 'invalid') throw new Error('Recepția nu mai există.');
+  const partener = idOptional(rec.partener_id);
+  if (partener === 'invalid') throw new Error('Furnizorul ales nu mai există.');
   return {
     antet: {
-      id: idOptional(rec.id),
+      id,
       data,
       gestiune_id: gestiune,
-      partener_id: idOptional(rec.partener_id),
+      partener_id: partener,
       doc_tip: str(rec.doc_tip) === 'aviz' ? 'aviz' : 'factura',
       doc_numar: str(rec.doc_numar),
       doc_data: docData,

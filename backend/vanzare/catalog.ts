@@ -1,13 +1,13 @@
 // What the counter sells from and what it sells: the selling stock location, the sales catalogue
 // and the reading of scanned codes (an article's own barcode or a scale's weighed-goods label).
-import type { Conexiune, Setari } from '../db.ts';
+import { idValid, type Conexiune, type Setari } from '../db.ts';
 import { r4 } from '../../comun/valori.ts';
 import { articolActivDupaCod, articoleVanzare, categoriiActive, dupaCodBare, gestiuneActiva, gestiuneDenumita, primaGestiuneActiva } from './catalog-sql.ts';
 import type { CatalogVanzare, CodGasit } from './tipuri.ts';
 
 export function gestiuneVanzare(db: Conexiune, setari: Setari): number {
-  const aleasa = Number(setari.vanzare_gestiune_id);
-  if (Number.isSafeInteger(aleasa) && aleasa !== 0) {
+  const aleasa = idValid(setari.vanzare_gestiune_id);
+  if (aleasa !== null) {
     const activa = gestiuneActiva(db, aleasa);
     if (activa !== undefined) return activa;
   }
