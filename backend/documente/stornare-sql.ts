@@ -14,10 +14,6 @@ export const stornoEmis = (db: Conexiune, id: number) =>
 export const elibereazaAvize = (db: Conexiune, facturaId: number) =>
   db.prepare("UPDATE facturi SET factura_id = NULL WHERE fel = 'aviz' AND factura_id = ?").run(facturaId);
 
-export function marcheazaDocumentAnulat(db: Conexiune, documentId: number, motiv: string): void {
-  db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, documentId);
-}
-
 export interface StornoNou {
   serie: string;
   numar: number;

@@ -7,7 +7,7 @@ import { idValid, type Conexiune } from '../db.ts';
 
 
 import { ziCalendaristica } from '../../comun/valori.ts';
-import { anuleazaDocument } from '../stoc/index.ts';
+import { anuleazaDocument, marcheazaAnulat } from '../stoc/index.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';
 import {
   areIncasari,
@@ -17,7 +17,6 @@ import {
   facturaDupaId,
   insereazaStorno,
   marcheazaAnulata,
-  marcheazaDocumentAnulat,
   stareEfactura,
   stornoEmis,
 } from './stornare-sql.ts';
@@ -44,7 +43,7 @@ function randFactura(db: Conexiune, valoare: unknown): RandFactura | undefined {
 /** Reverses the stock exit of a document and marks its stock document cancelled. */
 function inapoiInStoc(db: Conexiune, documentId: number, data: string, motiv: string): void {
   anuleazaDocument(db, documentId, data);
-  marcheazaDocumentAnulat(db, documentId, motiv);
+  marcheazaAnulat(db, documentId, motiv);
 }
 
 export function storneazaFactura(x: Ctx, a: CerereStornare): Omit<FacturaEmisa, 'total'> {
