@@ -1,16 +1,16 @@
 // One invoice over a fiscal receipt: the client found from the receipt's fiscal code when it exists.
 import { useEffect, useState } from 'react';
-import type { FacturaEmisa } from '../../../backend/documente/index.ts';
-import type { Bon } from '../../../backend/vanzare/index.ts';
-import { callApi } from '../../api.ts';
-import { fmtNum, localAzi } from '../../format.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
+import type { FacturaEmisa } from '../../../../backend/documente/index.ts';
+import type { Bon } from '../../../../backend/vanzare/index.ts';
+import { callApi } from '../../../api.ts';
+import { fmtNum, localAzi } from '../../../format.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
 import { ClientPicker } from './ClientPicker.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 import { useClienti } from './useClienti.ts';
 import { mesajEmis } from './useFacturaEditor.ts';
-import './documente.css';
+import '../documente.css';
 
 /** A fiscal code as the receipt and the partner list are compared: upper case, without "RO". */
 export const cuiComparat = (cui: string): string => cui.trim().toUpperCase().replace(/^RO/, '').trim();

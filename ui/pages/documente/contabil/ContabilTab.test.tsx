@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FisierSalvat } from '../../../backend/reports/tipuri.ts';
-import type { RezultatSaga, SumarContabil } from '../../../backend/contabilitate/tipuri.ts';
-import { backendDinRaspunsuri } from '../../test-utils.ts';
-import { Toast } from '../../widgets/Toast.tsx';
+import type { FisierSalvat } from '../../../../backend/reports/tipuri.ts';
+import type { RezultatSaga, SumarContabil } from '../../../../backend/contabilitate/tipuri.ts';
+import { backendDinRaspunsuri } from '../../../test-utils.ts';
+import { Toast } from '../../../widgets/Toast.tsx';
 import { ContabilTab } from './ContabilTab.tsx';
 
 const SUMAR: SumarContabil = {

@@ -1,10 +1,10 @@
 // The accountant's tab: the summary of the chosen period, and the two exports one at a time.
 import { useState } from 'react';
-import type { SumarContabil } from '../../../backend/contabilitate/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
-import { countText, previousMonth, type Perioada } from '../../format.ts';
-import { useData } from '../../widgets/useData.ts';
-import { useToast } from '../../widgets/Toast.tsx';
+import type { SumarContabil } from '../../../../backend/contabilitate/index.ts';
+import { callApi, mesajEroare } from '../../../api.ts';
+import { countText, previousMonth, type Perioada } from '../../../format.ts';
+import { useData } from '../../../widgets/useData.ts';
+import { useToast } from '../../../widgets/Toast.tsx';
 
 export type ExportContabil = 'excel' | 'saga';
 

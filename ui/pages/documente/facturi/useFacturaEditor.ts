@@ -1,12 +1,12 @@
 // The state of a new invoice or delivery note: what loads when it opens, the due date that follows
 // the date, the lines, and the issue.
 import { useEffect, useRef, useState } from 'react';
-import type { FacturaEmisa, FelDocument } from '../../../backend/documente/index.ts';
-import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
-import { callApi } from '../../api.ts';
-import { localAzi, parseNum } from '../../format.ts';
-import { useData } from '../../widgets/useData.ts';
-import { pretInitial, scadentaPentru, type LinieEditor } from './documente.ts';
+import type { FacturaEmisa, FelDocument } from '../../../../backend/documente/index.ts';
+import type { ArticolLista } from '../../../../backend/nomenclator/tipuri.ts';
+import { callApi } from '../../../api.ts';
+import { localAzi, parseNum } from '../../../format.ts';
+import { useData } from '../../../widgets/useData.ts';
+import { pretInitial, scadentaPentru, type LinieEditor } from '../documente.ts';
 
 export interface AntetEditor {
   partener_id: number | null;

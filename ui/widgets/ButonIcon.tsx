@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Icon, type NumeIcon } from '../../icons.tsx';
+import { Icon, type NumeIcon } from '../icons.tsx';
 
 /** A row's small button: an icon (or a sign) named by its tooltip. */
 export function ButonIcon({ titlu, icon, onClick }: { titlu: string; icon: NumeIcon | ReactNode; onClick: () => void }) {

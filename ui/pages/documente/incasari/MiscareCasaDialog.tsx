@@ -1,11 +1,11 @@
 // A cash payment or cash-in written by hand into the cash book.
 import { useState } from 'react';
-import { callApi } from '../../api.ts';
-import { localAzi, parseNum } from '../../format.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { Chips } from './Chips.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
+import { callApi } from '../../../api.ts';
+import { localAzi, parseNum } from '../../../format.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { Chips } from '../../../widgets/Chips.tsx';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 
 export interface MiscareEditata {
   id?: number;

@@ -1,8 +1,8 @@
 // What the accountant receives for a period: its counts, the workbook and the SAGA files.
-import type { SumarContabil } from '../../../backend/contabilitate/index.ts';
-import { countText, fmtNum } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
-import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
+import type { SumarContabil } from '../../../../backend/contabilitate/index.ts';
+import { countText, fmtNum } from '../../../format.ts';
+import { Icon } from '../../../icons.tsx';
+import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useContabil } from './useContabil.ts';
 import './contabil.css';
 

@@ -1,7 +1,7 @@
 // The cancellation of a document issued in error: it keeps its number, marked cancelled.
-import { callApi } from '../../api.ts';
-import { useToast } from '../../widgets/Toast.tsx';
-import { DialogMotiv } from './DialogActiune.tsx';
+import { callApi } from '../../../api.ts';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { DialogMotiv } from '../../../widgets/DialogActiune.tsx';
 import type { DialogFacturaProps } from './StornareDialog.tsx';
 
 export function AnulareFacturaDialog({ factura: f, onClose, onDone }: DialogFacturaProps<void>) {

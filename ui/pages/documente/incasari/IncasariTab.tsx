@@ -1,16 +1,16 @@
 // Every collection of a period, cash receipts and bank collections, each with its printout and cancel.
 import { useState } from 'react';
-import type { IncasareLista } from '../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
-import { currentMonth, fmtDate, fmtNum, type Perioada } from '../../format.ts';
-import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { useData } from '../../widgets/useData.ts';
-import { ButonIcon } from './ButonIcon.tsx';
-import { Chips } from './Chips.tsx';
-import { DialogMotiv } from './DialogActiune.tsx';
-import { Paginare, usePaginare } from './Paginare.tsx';
+import type { IncasareLista } from '../../../../backend/documente/index.ts';
+import { callApi, mesajEroare } from '../../../api.ts';
+import { currentMonth, fmtDate, fmtNum, type Perioada } from '../../../format.ts';
+import { EmptyState } from '../../../widgets/EmptyState.tsx';
+import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { useData } from '../../../widgets/useData.ts';
+import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
+import { Chips } from '../../../widgets/Chips.tsx';
+import { DialogMotiv } from '../../../widgets/DialogActiune.tsx';
+import { Paginare, usePaginare } from '../../../widgets/Paginare.tsx';
 
 const FELURI = [['', 'Toate'], ['chitanta', 'Chitanțe'], ['banca', 'Bancă']] as const;
 

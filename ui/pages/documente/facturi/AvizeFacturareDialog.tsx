@@ -1,14 +1,14 @@
 // One invoice over a client's unbilled delivery notes, all of them ticked at first.
 import { useEffect, useState } from 'react';
-import type { FacturaEmisa } from '../../../backend/documente/index.ts';
-import { callApi } from '../../api.ts';
-import { fmtDate, fmtNum, localAzi } from '../../format.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { useData } from '../../widgets/useData.ts';
+import type { FacturaEmisa } from '../../../../backend/documente/index.ts';
+import { callApi } from '../../../api.ts';
+import { fmtDate, fmtNum, localAzi } from '../../../format.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { useData } from '../../../widgets/useData.ts';
 import { ClientPicker } from './ClientPicker.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
-import { r2 } from '../../../comun/valori.ts';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
+import { r2 } from '../../../../comun/valori.ts';
 import { useClienti } from './useClienti.ts';
 import { mesajEmis } from './useFacturaEditor.ts';
 

@@ -1,17 +1,17 @@
 // The e-Factura tab: what still has to reach SPV, the sending, the answers, and the marks by hand.
 import { useEffect, useState } from 'react';
-import type { RandListaEfactura, RezultatTrimitere, RezultatVerificare } from '../../../backend/efactura-spv/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
-import { currentMonth, type Perioada } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
-import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { useData } from '../../widgets/useData.ts';
-import { Chips } from './Chips.tsx';
-import { selectieInitiala, textTrimitere, textVerificare, type RandRezultat } from './documente.ts';
+import type { RandListaEfactura, RezultatTrimitere, RezultatVerificare } from '../../../../backend/efactura-spv/index.ts';
+import { callApi, mesajEroare } from '../../../api.ts';
+import { currentMonth, type Perioada } from '../../../format.ts';
+import { Icon } from '../../../icons.tsx';
+import { EmptyState } from '../../../widgets/EmptyState.tsx';
+import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { useData } from '../../../widgets/useData.ts';
+import { Chips } from '../../../widgets/Chips.tsx';
+import { selectieInitiala, textTrimitere, textVerificare, type RandRezultat } from '../documente.ts';
 import { EfacturaTabel } from './EfacturaTabel.tsx';
-import { FacturaView } from './FacturaView.tsx';
+import { FacturaView } from '../facturi/FacturaView.tsx';
 import { MarcajSpvDialog } from './MarcajSpvDialog.tsx';
 import { useStareSpv } from './useStareSpv.ts';
 

@@ -1,9 +1,9 @@
 // The table of invoices or delivery notes, a page at a time, with its footer over every row.
-import type { FacturaLista, FelDocument } from '../../../backend/documente/index.ts';
-import { fmtDate, fmtNum, localAzi } from '../../format.ts';
-import { SURSE, subsolFacturi } from './documente.ts';
-import { EfacturaBadge } from './EfacturaBadge.tsx';
-import { Paginare, usePaginare } from './Paginare.tsx';
+import type { FacturaLista, FelDocument } from '../../../../backend/documente/index.ts';
+import { fmtDate, fmtNum, localAzi } from '../../../format.ts';
+import { SURSE, subsolFacturi } from '../documente.ts';
+import { EfacturaBadge } from '../efactura/EfacturaBadge.tsx';
+import { Paginare, usePaginare } from '../../../widgets/Paginare.tsx';
 
 export function StareDocument({ f }: { f: Pick<FacturaLista, 'stare' | 'stornata_prin'> }) {
   if (f.stare === 'anulata') return <span className="kv-badge">anulat</span>;

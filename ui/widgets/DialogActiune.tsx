@@ -1,10 +1,10 @@
-// The frame of the documents page's dialogs: "Renunță" and one button that sends a request, kept
+// The frame of a dialog that sends one request: "Renunță" and the button that sends it, kept
 // disabled while it runs; a refusal is shown as an error notice and the dialog stays as typed.
 import { useState, type ReactNode } from 'react';
-import { mesajEroare } from '../../api.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
+import { mesajEroare } from '../api.ts';
+import { Field } from './Field.tsx';
+import { Modal } from './Modal.tsx';
+import { useToast } from './Toast.tsx';
 
 export interface DialogActiuneProps {
   titlu: string;

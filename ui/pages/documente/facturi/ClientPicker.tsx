@@ -1,11 +1,11 @@
 // The choice of an invoice's client, with the editor of a new one and the client's address under it.
 import { useId, useState } from 'react';
-import type { Partener } from '../../../backend/nomenclator/tipuri.ts';
-import { callApi } from '../../api.ts';
-import { Icon } from '../../icons.tsx';
-import type { DeschiderePartener } from '../../widgets/partenerEditat.ts';
-import { PartenerEditor } from '../../widgets/PartenerEditor.tsx';
-import { useData, type DateEcran } from '../../widgets/useData.ts';
+import type { Partener } from '../../../../backend/nomenclator/tipuri.ts';
+import { callApi } from '../../../api.ts';
+import { Icon } from '../../../icons.tsx';
+import type { DeschiderePartener } from '../../../widgets/partenerEditat.ts';
+import { PartenerEditor } from '../../../widgets/PartenerEditor.tsx';
+import { useData, type DateEcran } from '../../../widgets/useData.ts';
 
 export interface ClientPickerProps {
   value: number | null;

@@ -1,7 +1,7 @@
 // Where an invoice stands with e-Factura: its state, or the deadline it still has.
-import type { FacturaLista } from '../../../backend/documente/index.ts';
-import { fmtDate, localAzi } from '../../format.ts';
-import { BADGE_EFACTURA } from './documente.ts';
+import type { FacturaLista } from '../../../../backend/documente/index.ts';
+import { fmtDate, localAzi } from '../../../format.ts';
+import { BADGE_EFACTURA } from '../documente.ts';
 
 type DateBadge = Pick<FacturaLista, 'fel' | 'stare' | 'efactura' | 'mesaj_anaf' | 'termen_spv'>;
 

@@ -1,11 +1,11 @@
 // The dialog of a new invoice or delivery note typed line by line.
-import type { FacturaEmisa, FelDocument } from '../../../backend/documente/index.ts';
-import { localAzi } from '../../format.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { FieldHelpButton } from '../../widgets/help.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
+import type { FacturaEmisa, FelDocument } from '../../../../backend/documente/index.ts';
+import { localAzi } from '../../../format.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { FieldHelpButton } from '../../../widgets/help.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
 import { ClientPicker } from './ClientPicker.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 import { LiniiEditor } from './LiniiEditor.tsx';
 import { useClienti } from './useClienti.ts';
 import { mesajEmis, useFacturaEditor } from './useFacturaEditor.ts';

@@ -16,7 +16,7 @@ export function usePaginare<T>(lista: readonly T[] | undefined, marime = RANDURI
 export function Paginare({ pagina, pagini, setPagina, total, marime }: ReturnType<typeof usePaginare>) {
   if (pagini <= 1) return null;
   return (
-    <div className="doc-paginare">
+    <div className="kv-paginare">
       <button type="button" className="kv-btn kv-btn-mic" disabled={pagina === 0} onClick={() => setPagina(pagina - 1)}>
         ‹ Înapoi
       </button>

@@ -1,15 +1,15 @@
 // The document view: one invoice or delivery note as stored, with what can still be done to it.
 import { useEffect, useState } from 'react';
-import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
-import { Icon } from '../../icons.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { useData } from '../../widgets/useData.ts';
+import type { FacturaDetaliu } from '../../../../backend/documente/index.ts';
+import { callApi, mesajEroare } from '../../../api.ts';
+import { Icon } from '../../../icons.tsx';
+import { Modal } from '../../../widgets/Modal.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { useData } from '../../../widgets/useData.ts';
 import { AnulareFacturaDialog } from './AnulareFacturaDialog.tsx';
-import { butoaneView } from './documente.ts';
+import { butoaneView } from '../documente.ts';
 import { FacturaVizualizare } from './FacturaVizualizare.tsx';
-import { IncasareDialog } from './IncasareDialog.tsx';
+import { IncasareDialog } from '../incasari/IncasareDialog.tsx';
 import { StornareDialog } from './StornareDialog.tsx';
 
 export interface FacturaViewProps {

@@ -1,11 +1,11 @@
 // The cash in the drawer on the day the cash book starts in the program.
 import { useState } from 'react';
-import type { SetariDocumente } from '../../../backend/documente/index.ts';
-import { callApi } from '../../api.ts';
-import { sumaText } from '../../format.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
+import type { SetariDocumente } from '../../../../backend/documente/index.ts';
+import { callApi } from '../../../api.ts';
+import { sumaText } from '../../../format.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 
 export function SoldInitialDialog({ setari, onClose, onDone }: { setari: SetariDocumente; onClose: () => void; onDone: () => void }) {
   const showToast = useToast();

@@ -1,13 +1,13 @@
 // Collecting an invoice on a cash receipt or by bank; a new cash receipt's PDF is offered at once.
 import { useState } from 'react';
-import { callApi } from '../../api.ts';
-import { fmtNum, localAzi, parseNum, sumaText } from '../../format.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { FieldHelpButton } from '../../widgets/help.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { Chips } from './Chips.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
-import type { DialogFacturaProps } from './StornareDialog.tsx';
+import { callApi } from '../../../api.ts';
+import { fmtNum, localAzi, parseNum, sumaText } from '../../../format.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { FieldHelpButton } from '../../../widgets/help.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { Chips } from '../../../widgets/Chips.tsx';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
+import type { DialogFacturaProps } from '../facturi/StornareDialog.tsx';
 
 type Fel = 'chitanta' | 'banca';
 const FELURI = [['chitanta', 'Numerar, cu chitanță'], ['banca', 'Prin bancă']] as const;

@@ -1,9 +1,9 @@
 // The e-Factura tab's rows: tick, invoice, deadline, state and the row's buttons.
-import type { RandListaEfactura } from '../../../backend/efactura-spv/index.ts';
-import { fmtDate, fmtNum } from '../../format.ts';
-import { ButonIcon } from './ButonIcon.tsx';
-import { BADGE_EFACTURA, deTrimis } from './documente.ts';
-import { Paginare, usePaginare } from './Paginare.tsx';
+import type { RandListaEfactura } from '../../../../backend/efactura-spv/index.ts';
+import { fmtDate, fmtNum } from '../../../format.ts';
+import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
+import { BADGE_EFACTURA, deTrimis } from '../documente.ts';
+import { Paginare, usePaginare } from '../../../widgets/Paginare.tsx';
 
 export interface EfacturaTabelProps {
   lista: readonly RandListaEfactura[];

@@ -1,7 +1,7 @@
 // What the document view shows of a document: head, information lines, lines, totals, collections.
-import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
-import { fmtDate, fmtNum } from '../../format.ts';
-import { EfacturaBadge } from './EfacturaBadge.tsx';
+import type { FacturaDetaliu } from '../../../../backend/documente/index.ts';
+import { fmtDate, fmtNum } from '../../../format.ts';
+import { EfacturaBadge } from '../efactura/EfacturaBadge.tsx';
 
 const normala = (d: FacturaDetaliu) => d.fel === 'factura' && d.tip === 'normala';
 

@@ -1,15 +1,15 @@
 // The invoices or the delivery notes of a period, searched and filtered, with the editors that issue
 // new ones and the view of the one clicked.
 import { useState } from 'react';
-import type { FacturaEmisa, FelDocument } from '../../../backend/documente/index.ts';
-import { callApi } from '../../api.ts';
-import { currentMonth, type Perioada } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
-import { CampCautare } from '../../widgets/CampCautare.tsx';
-import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
-import { useData } from '../../widgets/useData.ts';
-import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../../document/useAsteptat.ts';
+import type { FacturaEmisa, FelDocument } from '../../../../backend/documente/index.ts';
+import { callApi } from '../../../api.ts';
+import { currentMonth, type Perioada } from '../../../format.ts';
+import { Icon } from '../../../icons.tsx';
+import { CampCautare } from '../../../widgets/CampCautare.tsx';
+import { EmptyState } from '../../../widgets/EmptyState.tsx';
+import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
+import { useData } from '../../../widgets/useData.ts';
+import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../../../document/useAsteptat.ts';
 import { AvizeFacturareDialog } from './AvizeFacturareDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';

@@ -1,11 +1,11 @@
 // The storno of an invoice: a new invoice with the same lines in minus, the goods back only when told.
 import { useState } from 'react';
-import type { FacturaDetaliu } from '../../../backend/documente/index.ts';
-import { callApi } from '../../api.ts';
-import { fmtNum, localAzi } from '../../format.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
+import type { FacturaDetaliu } from '../../../../backend/documente/index.ts';
+import { callApi } from '../../../api.ts';
+import { fmtNum, localAzi } from '../../../format.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 
 export interface DialogFacturaProps<T> {
   factura: FacturaDetaliu;

@@ -1,13 +1,13 @@
 // The lines of a new document: name, unit, quantity, price and rate typed, value and VAT worked out.
-import type { ArticolLista } from '../../../backend/nomenclator/tipuri.ts';
-import { useCantitateNoua } from '../../document/useCantitateNoua.ts';
-import { fmtNum } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
-import { ArticolSearchBox } from '../../widgets/ArticolSearchBox.tsx';
-import { FieldHelpButton } from '../../widgets/help.tsx';
-import { ButonIcon } from './ButonIcon.tsx';
-import { totaluriLinii, type ValoriLinie } from '../../../comun/tva.ts';
-import { COTE_TVA, valoriLinii, type LinieEditor } from './documente.ts';
+import type { ArticolLista } from '../../../../backend/nomenclator/tipuri.ts';
+import { useCantitateNoua } from '../../../document/useCantitateNoua.ts';
+import { fmtNum } from '../../../format.ts';
+import { Icon } from '../../../icons.tsx';
+import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
+import { FieldHelpButton } from '../../../widgets/help.tsx';
+import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
+import { totaluriLinii, type ValoriLinie } from '../../../../comun/tva.ts';
+import { COTE_TVA, valoriLinii, type LinieEditor } from '../documente.ts';
 
 export interface LiniiEditorProps {
   linii: readonly LinieEditor[];

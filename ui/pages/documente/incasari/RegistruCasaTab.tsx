@@ -1,16 +1,16 @@
 // The cash book of a period, day by day, with the manual movements that can be changed here.
 import { useState } from 'react';
-import type { RandCasa, RegistruCasa, ZiCasa } from '../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../api.ts';
-import { currentMonth, fmtDate, fmtNum, localAzi, sumaText, type Perioada } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog.tsx';
-import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { FieldHelpButton } from '../../widgets/help.tsx';
-import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
-import { useToast } from '../../widgets/Toast.tsx';
-import { useData } from '../../widgets/useData.ts';
-import { ButonIcon } from './ButonIcon.tsx';
+import type { RandCasa, RegistruCasa, ZiCasa } from '../../../../backend/documente/index.ts';
+import { callApi, mesajEroare } from '../../../api.ts';
+import { currentMonth, fmtDate, fmtNum, localAzi, sumaText, type Perioada } from '../../../format.ts';
+import { Icon } from '../../../icons.tsx';
+import { ConfirmDialog } from '../../../widgets/ConfirmDialog.tsx';
+import { EmptyState } from '../../../widgets/EmptyState.tsx';
+import { FieldHelpButton } from '../../../widgets/help.tsx';
+import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
+import { useToast } from '../../../widgets/Toast.tsx';
+import { useData } from '../../../widgets/useData.ts';
+import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
 import { MiscareCasaDialog, type MiscareEditata } from './MiscareCasaDialog.tsx';
 import { SoldInitialDialog } from './SoldInitialDialog.tsx';
 

@@ -1,9 +1,9 @@
 // Marking an invoice uploaded by hand in SPV, so that it leaves the list of invoices to send.
 import { useState } from 'react';
-import type { RandListaEfactura } from '../../../backend/efactura-spv/index.ts';
-import { callApi } from '../../api.ts';
-import { Field } from '../../widgets/Field.tsx';
-import { DialogActiune } from './DialogActiune.tsx';
+import type { RandListaEfactura } from '../../../../backend/efactura-spv/index.ts';
+import { callApi } from '../../../api.ts';
+import { Field } from '../../../widgets/Field.tsx';
+import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 
 export function MarcajSpvDialog({ factura: f, onClose, onDone }: { factura: Pick<RandListaEfactura, 'id' | 'serie' | 'numar'>; onClose: () => void; onDone: () => void }) {
   const [index, setIndex] = useState('');
