@@ -2,7 +2,6 @@
 // disabled while it runs; a refusal is shown as an error notice and the dialog stays as typed.
 import { useState, type ReactNode } from 'react';
 import { mesajEroare } from '../api.ts';
-import { Field } from './Field.tsx';
 import { Modal } from './Modal.tsx';
 import { useToast } from './Toast.tsx';
 
@@ -19,10 +18,13 @@ export interface DialogActiuneProps {
   cuEnter?: boolean;
   /** At the footer's left edge. */
   stanga?: ReactNode;
+  /** The owner's request is on its way: nothing closes the dialog and both buttons are off. */
+  ocupat?: boolean;
   children: ReactNode;
 }
 
-export function DialogActiune({ titlu, width = 520, onClose, buton, danger, disabled, onActiune, cuEnter = true, stanga, children }: DialogActiuneProps) {
+export function DialogActiune(props: DialogActiuneProps) {
+  const { titlu, width = 520, onClose, buton, danger, disabled, onActiune, cuEnter = true, stanga, ocupat, children } = props;
   const showToast = useToast();
   const [ruleaza, setRuleaza] = useState(false);
   async function actioneaza() {
@@ -39,18 +41,20 @@ export function DialogActiune({ titlu, width = 520, onClose, buton, danger, disa
     <Modal
       title={titlu}
       width={width}
-      onClose={onClose}
-      onEnter={cuEnter && !disabled && !ruleaza ? () => void actioneaza() : undefined}
+      onClose={() => {
+        if (!ocupat) onClose();
+      }}
+      onEnter={cuEnter && !disabled && !ruleaza && !ocupat ? () => void actioneaza() : undefined}
       footer={
         <>
           {stanga}
-          <button type="button" className="kv-btn" onClick={onClose}>
+          <button type="button" className="kv-btn" disabled={ocupat} onClick={onClose}>
             Renunță
           </button>
           <button
             type="button"
             className={danger ? 'kv-btn kv-btn-danger' : 'kv-btn kv-btn-primary'}
-            disabled={disabled || ruleaza}
+            disabled={disabled || ruleaza || ocupat}
             onClick={() => void actioneaza()}
           >
             {buton}
@@ -60,18 +64,5 @@ export function DialogActiune({ titlu, width = 520, onClose, buton, danger, disa
     >
       {children}
     </Modal>
-  );
-}
-
-/** A cancellation: what it does, a reason that must hold more than blanks, and the danger button. */
-export function DialogMotiv({ titlu, text, onAnuleaza, onClose }: { titlu: string; text: ReactNode; onAnuleaza: (motiv: string) => Promise<void>; onClose: () => void }) {
-  const [motiv, setMotiv] = useState('');
-  return (
-    <DialogActiune titlu={titlu} width={480} onClose={onClose} buton="Anulează" danger disabled={!motiv.trim()} onActiune={() => onAnuleaza(motiv)}>
-      <p>{text}</p>
-      <Field label="Motivul" wide>
-        <input autoFocus value={motiv} onChange={(e) => setMotiv(e.target.value)} />
-      </Field>
-    </DialogActiune>
   );
 }

@@ -7,9 +7,9 @@ import { EmptyState } from '../../../widgets/EmptyState.tsx';
 import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
 import { useData } from '../../../widgets/useData.ts';
+import { DialogAnulare } from '../../../document/DialogAnulare.tsx';
 import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
 import { Chips } from '../../../widgets/Chips.tsx';
-import { DialogMotiv } from '../../../widgets/DialogActiune.tsx';
 import { Paginare, usePaginare } from '../../../widgets/Paginare.tsx';
 
 const FELURI = [['', 'Toate'], ['chitanta', 'Chitanțe'], ['banca', 'Bancă']] as const;
@@ -17,10 +17,14 @@ const FELURI = [['', 'Toate'], ['chitanta', 'Chitanțe'], ['banca', 'Bancă']] a
 function AnulareIncasareDialog({ inc, onClose, onDone }: { inc: IncasareLista; onClose: () => void; onDone: () => void }) {
   const ce = inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar} rămâne în serie, marcată ANULATĂ.` : 'Încasarea prin bancă se anulează.';
   return (
-    <DialogMotiv
+    <DialogAnulare
       titlu="Anularea încasării"
+      buton="Anulează"
+      eticheta="Motivul"
+      randuri="linie"
+      cuEnter
       onClose={onClose}
-      text={`${ce} Factura redevine neîncasată cu ${fmtNum(inc.suma)} lei.`}
+      explicatie={`${ce} Factura redevine neîncasată cu ${fmtNum(inc.suma)} lei.`}
       onAnuleaza={async (motiv) => {
         await callApi('anuleazaIncasare', { id: inc.id, motiv });
         onDone();
