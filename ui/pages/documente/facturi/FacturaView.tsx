@@ -1,16 +1,15 @@
 // The document view: one invoice or delivery note as stored, with what can still be done to it.
 import { useEffect, useState } from 'react';
 import type { FacturaDetaliu } from '../../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../../api.ts';
 import { Icon } from '../../../icons.tsx';
 import { Modal } from '../../../widgets/Modal.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
-import { useData } from '../../../widgets/useData.ts';
 import { AnulareFacturaDialog } from './AnulareFacturaDialog.tsx';
 import { butoaneView } from '../documente.ts';
 import { FacturaVizualizare } from './FacturaVizualizare.tsx';
 import { IncasareDialog } from '../incasari/IncasareDialog.tsx';
 import { StornareDialog } from './StornareDialog.tsx';
+import { useFacturaView } from './useFacturaView.ts';
 
 export interface FacturaViewProps {
   id: number;
@@ -48,10 +47,8 @@ function Validare({ d, verificare }: { d: FacturaDetaliu; verificare: { ok: bool
 
 export function FacturaView({ id, onClose, onChanged, onOpen }: FacturaViewProps) {
   const showToast = useToast();
-  const doc = useData(() => callApi('getFactura', id), [id]);
+  const { doc, verificare, seVerifica, xml, verifica, pdf } = useFacturaView(id);
   const [sub, setSub] = useState<'incaseaza' | 'storneaza' | 'anuleaza' | null>(null);
-  const [verificare, setVerificare] = useState<{ ok: boolean; mesaje: string[] } | null>(null);
-  const [seVerifica, setSeVerifica] = useState(false);
   const d = doc.data;
   // a document that cannot be read is said so, instead of a view that never opens
   useEffect(() => {
@@ -62,17 +59,6 @@ export function FacturaView({ id, onClose, onChanged, onOpen }: FacturaViewProps
   }, [doc.error, doc.data, showToast, onClose]);
   if (!d) return null;
 
-  const incearca = (fn: () => Promise<unknown>) => fn().catch((err: unknown) => showToast(mesajEroare(err), 'error'));
-  const xml = () => incearca(async () => {
-    if (await callApi('salveazaXml', { id })) showToast('XML-ul a fost salvat.');
-  });
-  const verifica = () => {
-    setSeVerifica(true);
-    void incearca(async () => {
-      setVerificare(await callApi('verificaEfactura', { id }));
-      doc.reload();
-    }).finally(() => setSeVerifica(false));
-  };
   const schimbat = () => {
     setSub(null);
     doc.reload();
@@ -111,7 +97,7 @@ export function FacturaView({ id, onClose, onChanged, onOpen }: FacturaViewProps
               <Icon name="verifica" size={16} /> {seVerifica ? 'Se verifică…' : 'Verifică la ANAF'}
             </button>
           )}
-          <button type="button" className={principal('pdf')} onClick={() => void incearca(() => callApi('pdfFactura', { id }))}>
+          <button type="button" className={principal('pdf')} onClick={() => void pdf()}>
             <Icon name="descarca" size={16} /> PDF
           </button>
           {are('incaseaza') && (

@@ -2,18 +2,15 @@
 // new ones and the view of the one clicked.
 import { useState } from 'react';
 import type { FacturaEmisa, FelDocument } from '../../../../backend/documente/index.ts';
-import { callApi } from '../../../api.ts';
-import { currentMonth, type Perioada } from '../../../format.ts';
 import { Icon } from '../../../icons.tsx';
 import { CampCautare } from '../../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
 import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
-import { useData } from '../../../widgets/useData.ts';
-import { ASTEPTARE_CAUTARE_MS, useAsteptat } from '../../../document/useAsteptat.ts';
 import { AvizeFacturareDialog } from './AvizeFacturareDialog.tsx';
 import { FacturaEditor } from './FacturaEditor.tsx';
 import { FacturaView } from './FacturaView.tsx';
 import { FacturiTabel } from './FacturiTabel.tsx';
+import { useListaFacturi } from './useListaFacturi.ts';
 
 const GOL: Record<FelDocument, [string, string]> = {
   factura: [
@@ -27,18 +24,10 @@ const GOL: Record<FelDocument, [string, string]> = {
 };
 
 export function ListaFacturi({ fel }: { fel: FelDocument }) {
-  const [perioada, setPerioada] = useState<Perioada>(currentMonth);
-  const [text, setText] = useState('');
-  // one request once typing pauses, not one per key over a year of invoices
-  const cautare = useAsteptat(text, ASTEPTARE_CAUTARE_MS);
-  const [bifa, setBifa] = useState(false);
+  const { perioada, setPerioada, text, setText, bifa, setBifa, lista } = useListaFacturi(fel);
   const [dialog, setDialog] = useState<'nou' | 'avize' | null>(null);
   const [vazut, setVazut] = useState<number | null>(null);
   const factura = fel === 'factura';
-  const lista = useData(
-    () => callApi('listFacturi', { fel, de: perioada.de, pana: perioada.pana, cautare, ...(factura ? { neincasate: bifa } : { nefacturate: bifa }) }),
-    [fel, perioada.de, perioada.pana, cautare, bifa],
-  );
   const emis = (f: FacturaEmisa) => {
     setDialog(null);
     lista.reload();

@@ -1,20 +1,25 @@
 // Every collection of a period, cash receipts and bank collections, each with its printout and cancel.
 import { useState } from 'react';
 import type { IncasareLista } from '../../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../../api.ts';
-import { currentMonth, fmtDate, fmtNum, type Perioada } from '../../../format.ts';
+import { fmtDate, fmtNum } from '../../../format.ts';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
 import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
-import { useToast } from '../../../widgets/Toast.tsx';
-import { useData } from '../../../widgets/useData.ts';
 import { DialogAnulare } from '../../../document/DialogAnulare.tsx';
 import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
 import { Chips } from '../../../widgets/Chips.tsx';
 import { Paginare, usePaginare } from '../../../widgets/Paginare.tsx';
+import { useIncasari } from './useIncasari.ts';
 
 const FELURI = [['', 'Toate'], ['chitanta', 'Chitanțe'], ['banca', 'Bancă']] as const;
 
-function AnulareIncasareDialog({ inc, onClose, onDone }: { inc: IncasareLista; onClose: () => void; onDone: () => void }) {
+interface AnulareIncasareProps {
+  inc: IncasareLista;
+  onAnuleaza: (id: number, motiv: string) => Promise<void>;
+  onClose: () => void;
+  onDone: () => void;
+}
+
+function AnulareIncasareDialog({ inc, onAnuleaza, onClose, onDone }: AnulareIncasareProps) {
   const ce = inc.fel === 'chitanta' ? `Chitanța ${inc.serie} ${inc.numar} rămâne în serie, marcată ANULATĂ.` : 'Încasarea prin bancă se anulează.';
   return (
     <DialogAnulare
@@ -26,7 +31,7 @@ function AnulareIncasareDialog({ inc, onClose, onDone }: { inc: IncasareLista; o
       onClose={onClose}
       explicatie={`${ce} Factura redevine neîncasată cu ${fmtNum(inc.suma)} lei.`}
       onAnuleaza={async (motiv) => {
-        await callApi('anuleazaIncasare', { id: inc.id, motiv });
+        await onAnuleaza(inc.id, motiv);
         onDone();
       }}
     />
@@ -34,13 +39,9 @@ function AnulareIncasareDialog({ inc, onClose, onDone }: { inc: IncasareLista; o
 }
 
 export function IncasariTab() {
-  const showToast = useToast();
-  const [perioada, setPerioada] = useState<Perioada>(currentMonth);
-  const [fel, setFel] = useState<'' | 'chitanta' | 'banca'>('');
+  const { perioada, setPerioada, fel, setFel, lista, pdf, anuleaza } = useIncasari();
   const [deAnulat, setDeAnulat] = useState<IncasareLista | null>(null);
-  const lista = useData(() => callApi('listIncasari', { de: perioada.de, pana: perioada.pana, fel }), [perioada.de, perioada.pana, fel]);
   const pag = usePaginare(lista.data);
-  const pdf = (id: number) => callApi('pdfChitanta', { id }).catch((err: unknown) => showToast(mesajEroare(err), 'error'));
   return (
     <>
       <div className="kv-unelte">
@@ -102,6 +103,7 @@ export function IncasariTab() {
       {deAnulat && (
         <AnulareIncasareDialog
           inc={deAnulat}
+          onAnuleaza={anuleaza}
           onClose={() => setDeAnulat(null)}
           onDone={() => {
             setDeAnulat(null);

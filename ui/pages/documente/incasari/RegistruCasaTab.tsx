@@ -1,18 +1,16 @@
 // The cash book of a period, day by day, with the manual movements that can be changed here.
 import { useState } from 'react';
 import type { RandCasa, RegistruCasa, ZiCasa } from '../../../../backend/documente/index.ts';
-import { callApi, mesajEroare } from '../../../api.ts';
-import { currentMonth, fmtDate, fmtNum, localAzi, sumaText, type Perioada } from '../../../format.ts';
+import { fmtDate, fmtNum, localAzi, sumaText } from '../../../format.ts';
 import { Icon } from '../../../icons.tsx';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog.tsx';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
 import { FieldHelpButton } from '../../../widgets/help.tsx';
 import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
-import { useToast } from '../../../widgets/Toast.tsx';
-import { useData } from '../../../widgets/useData.ts';
 import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
 import { MiscareCasaDialog, type MiscareEditata } from './MiscareCasaDialog.tsx';
 import { SoldInitialDialog } from './SoldInitialDialog.tsx';
+import { useRegistruCasa } from './useRegistruCasa.ts';
 
 function Zi({ z, onEdit, onSterge }: { z: ZiCasa; onEdit: (r: RandCasa) => void; onSterge: (r: RandCasa) => void }) {
   return (
@@ -76,22 +74,17 @@ function Registru({ r, onEdit, onSterge }: { r: RegistruCasa; onEdit: (x: RandCa
 }
 
 export function RegistruCasaTab() {
-  const showToast = useToast();
   const [intreaba, intrebare] = ConfirmDialog();
-  const [perioada, setPerioada] = useState<Perioada>(currentMonth);
+  const { perioada, setPerioada, setari, complet, registru, stergeMiscare, pdf } = useRegistruCasa();
   const [miscare, setMiscare] = useState<MiscareEditata | null>(null);
   const [sold, setSold] = useState(false);
-  const setari = useData(() => callApi('setariDocumente'));
-  const complet = Boolean(perioada.de && perioada.pana);
-  const registru = useData(async () => (complet ? callApi('registruCasa', perioada) : null), [perioada.de, perioada.pana]);
   const s = setari.data;
-  const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
 
   const edit = (r: RandCasa, z: ZiCasa) =>
     setMiscare({ id: r.id, data: z.data, fel: r.incasare ? 'incasare' : 'plata', suma: sumaText(r.incasare || r.plata), document: r.document, explicatie: r.explicatie });
   async function sterge(r: RandCasa) {
     if (!(await intreaba(`Ștergeți „${r.explicatie}” (${fmtNum(r.incasare || r.plata)} lei)?`, { ok: 'Șterge' }))) return;
-    await callApi('deleteMiscareCasa', r.id).then(registru.reload, eroare);
+    await stergeMiscare(r);
   }
 
   return (
@@ -99,7 +92,7 @@ export function RegistruCasaTab() {
       <div className="kv-unelte">
         <PeriodPicker value={perioada} onChange={setPerioada} />
         <div className="kv-unelte-dreapta">
-          <button type="button" className="kv-btn" disabled={!complet} onClick={() => void callApi('pdfRegistruCasa', perioada).catch(eroare)}>
+          <button type="button" className="kv-btn" disabled={!complet} onClick={pdf}>
             <Icon name="descarca" size={16} /> PDF
           </button>
           <button type="button" className="kv-btn kv-btn-primary" onClick={() => setMiscare({ data: localAzi(), fel: 'plata' })}>
