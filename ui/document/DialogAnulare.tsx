@@ -1,49 +1,62 @@
 // The frame of every cancellation: what it undoes, a reason that must not be blank, and the button.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { DialogActiune } from '../widgets/DialogActiune.tsx';
 import { Field } from '../widgets/Field.tsx';
-import { Modal } from '../widgets/Modal.tsx';
 
 export interface TexteAnulare {
   titlu: string;
-  explicatie: string;
+  /** What the cancellation undoes, above the reason. */
+  explicatie?: string;
   buton: string;
   placeholder?: string;
 }
 
 export interface DialogAnulareProps extends TexteAnulare {
   onClose: () => void;
-  /** Called with the reason as typed; the owner closes the dialog once the cancellation succeeded. */
-  onAnuleaza: (motiv: string) => void;
+  /**
+   * Called with the reason as typed; a refusal it throws is shown as an error notice and the dialog
+   * stays as typed. The owner closes the dialog once the cancellation succeeded.
+   */
+  onAnuleaza: (motiv: string) => void | Promise<void>;
+  /** The reason's label, "Motivul anulării" unless told. */
+  eticheta?: string;
+  /** The reason's field: a box of that many rows (3 unless told), or a single line. */
+  randuri?: number | 'linie';
+  width?: number;
+  /** Whether Enter in a one-line field cancels. */
+  cuEnter?: boolean;
+  /** The owner's cancellation is on its way: nothing closes the dialog and its buttons are off. */
+  ocupat?: boolean;
+  /** Besides a blank reason, what keeps the button off. */
+  disabled?: boolean;
+  /** What the cancellation asks besides the reason, under it. */
+  children?: (motiv: string) => ReactNode;
 }
 
-export function DialogAnulare({ titlu, explicatie, buton, placeholder, onClose, onAnuleaza }: DialogAnulareProps) {
+export function DialogAnulare(props: DialogAnulareProps) {
+  const { titlu, explicatie, buton, placeholder, onClose, onAnuleaza, eticheta = 'Motivul anulării', randuri = 3, width = 480, children } = props;
   const [motiv, setMotiv] = useState('');
   return (
-    <Modal
-      title={titlu}
-      width={480}
+    <DialogActiune
+      titlu={titlu}
+      width={width}
       onClose={onClose}
-      footer={
-        <>
-          <button type="button" className="kv-btn" onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-danger" disabled={motiv.trim() === ''} onClick={() => onAnuleaza(motiv)}>
-            {buton}
-          </button>
-        </>
-      }
+      buton={buton}
+      danger
+      disabled={motiv.trim() === '' || props.disabled}
+      cuEnter={props.cuEnter ?? false}
+      ocupat={props.ocupat}
+      onActiune={async () => onAnuleaza(motiv)}
     >
-      <p>{explicatie}</p>
-      <Field label="Motivul anulării" wide>
-        <textarea
-          rows={3}
-          autoFocus
-          placeholder={placeholder}
-          value={motiv}
-          onChange={(e) => setMotiv(e.target.value)}
-        />
+      {explicatie !== undefined && <p>{explicatie}</p>}
+      <Field label={eticheta} wide>
+        {randuri === 'linie' ? (
+          <input autoFocus placeholder={placeholder} value={motiv} onChange={(e) => setMotiv(e.target.value)} />
+        ) : (
+          <textarea rows={randuri} autoFocus placeholder={placeholder} value={motiv} onChange={(e) => setMotiv(e.target.value)} />
+        )}
       </Field>
-    </Modal>
+      {children?.(motiv)}
+    </DialogActiune>
   );
 }

@@ -3,6 +3,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { StareDocument } from '../../backend/stoc/documente.ts';
 import { countText, fmtDate, type Perioada } from '../format.ts';
+import { useEditorDeschis } from '../widgets/useEditorDeschis.ts';
 import { StareBadge } from './stare.tsx';
 import { ASTEPTARE_CAUTARE_MS, useAsteptat } from './useAsteptat.ts';
 
@@ -17,9 +18,9 @@ export function useFiltreLista() {
 }
 
 /** The document the editor shows in place of the list: a new one, or a saved one by id; closing it reloads the list. */
-export function useEditorDeschis(reincarcaLista: () => void) {
-  const [deschis, setDeschis] = useState<{ id?: number } | null>(null);
-  const deschide = useCallback((id?: number) => setDeschis({ id }), []);
+export function useDocumentDeschis(reincarcaLista: () => void) {
+  const [deschis, setDeschis, inchis] = useEditorDeschis<{ id?: number }>(reincarcaLista);
+  const deschide = useCallback((id?: number) => setDeschis({ id }), [setDeschis]);
   return {
     deschis,
     deschide,
@@ -27,10 +28,7 @@ export function useEditorDeschis(reincarcaLista: () => void) {
     cheie: deschis?.id ?? 'nou',
     editor: {
       id: deschis?.id,
-      onInchide: () => {
-        setDeschis(null);
-        reincarcaLista();
-      },
+      onInchide: inchis,
       onDeschide: deschide,
     },
   };

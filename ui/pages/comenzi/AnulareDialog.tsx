@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import type { Comanda } from '../../../backend/comenzi/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
+import { DialogAnulare } from '../../document/DialogAnulare.tsx';
 import { r2 } from '../../../comun/valori.ts';
 import { fmtNum, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
-import { Modal } from '../../widgets/Modal.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import type { RezultatAnulare } from './useComandaEditor.ts';
 
@@ -19,7 +19,6 @@ export interface AnulareDialogProps {
 
 export function AnulareDialog({ comanda: c, casaActiva, onGata, onClose }: AnulareDialogProps) {
   const showToast = useToast();
-  const [motiv, setMotiv] = useState('');
   const [retinutText, setRetinutText] = useState('0');
   const [plata, setPlata] = useState<'numerar' | 'card'>('numerar');
   const [ocupat, setOcupat] = useState(false);
@@ -27,14 +26,14 @@ export function AnulareDialog({ comanda: c, casaActiva, onGata, onClose }: Anula
   const restituit = r2(c.avans - retinut);
   const eroare = retinut < 0 || retinut > c.avans + 0.001 ? `Suma reținută trebuie să fie între 0 și ${fmtNum(c.avans)} lei.` : '';
 
-  const acord = async () => {
+  const acord = async (motiv: string) => {
     try {
       await callApi('pdfAcordAnulare', { id: c.id, retinut, motiv });
     } catch (err) {
       showToast(mesajEroare(err), 'error');
     }
   };
-  const anuleaza = async () => {
+  const anuleaza = async (motiv: string) => {
     setOcupat(true);
     try {
       onGata(await callApi('anuleazaComanda', { comanda_id: c.id, motiv, retinut, plata }));
@@ -47,62 +46,56 @@ export function AnulareDialog({ comanda: c, casaActiva, onGata, onClose }: Anula
   if (ocupat) textButon = 'Se tipărește…';
   else if (restituit > 0) textButon = `Anulează și restituie ${fmtNum(restituit)} lei`;
   return (
-    <Modal
-      title={`Anularea comenzii nr. ${c.numar}`}
-      onClose={() => {
-        if (!ocupat) onClose();
-      }}
-      footer={
-        <>
-          <button type="button" className="kv-btn" disabled={ocupat} onClick={onClose}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-danger" disabled={ocupat || !motiv.trim() || !!eroare} onClick={() => void anuleaza()}>
-            {textButon}
-          </button>
-        </>
-      }
+    <DialogAnulare
+      titlu={`Anularea comenzii nr. ${c.numar}`}
+      width={560}
+      buton={textButon}
+      placeholder="ex. evenimentul s-a amânat"
+      randuri={2}
+      ocupat={ocupat}
+      disabled={!!eroare}
+      onClose={onClose}
+      onAnuleaza={anuleaza}
     >
-      <Field label="Motivul anulării" wide>
-        <textarea autoFocus rows={2} placeholder="ex. evenimentul s-a amânat" value={motiv} onChange={(e) => setMotiv(e.target.value)} />
-      </Field>
-      {c.avans > 0 ? (
-        <>
-          <p>
-            Avans încasat: <b>{fmtNum(c.avans)}</b> lei.
-            {c.conditii && (
-              <>
-                {' '}
-                Condițiile convenite: <i>{c.conditii}</i>
-              </>
-            )}
-          </p>
-          <div className="kv-form">
-            <Field label="Suma reținută (lei)" help="cmd_retinut">
-              <input inputMode="decimal" value={retinutText} onChange={(e) => setRetinutText(e.target.value)} />
-            </Field>
-            <Field label="Restituirea se face">
-              <select value={plata} onChange={(e) => setPlata(e.target.value as 'numerar' | 'card')}>
-                <option value="numerar">în numerar</option>
-                <option value="card">pe card (prin terminal)</option>
-              </select>
-            </Field>
-          </div>
-          <p className="cmd-suma cmd-rest">
-            <span>Se restituie clientului</span> <b>{fmtNum(Math.max(restituit, 0))} lei</b>
-          </p>
-          {eroare && <p className="kv-pericol">{eroare}</p>}
-          <p className="kv-estompat">
-            Tipăriți întâi acordul de anulare și cereți semnătura clientului. Restituirea se face cu bon fiscal de stornare
-            {casaActiva ? '' : ' (casa de marcat nu este activată: se înregistrează doar în program)'}.
-          </p>
-          <button type="button" className="kv-btn" disabled={!!eroare} onClick={() => void acord()}>
-            Acordul de anulare (PDF)
-          </button>
-        </>
-      ) : (
-        <p>Comanda nu are avans încasat. Se anulează fără bon.</p>
-      )}
-    </Modal>
+      {(motiv) =>
+        c.avans > 0 ? (
+          <>
+            <p>
+              Avans încasat: <b>{fmtNum(c.avans)}</b> lei.
+              {c.conditii && (
+                <>
+                  {' '}
+                  Condițiile convenite: <i>{c.conditii}</i>
+                </>
+              )}
+            </p>
+            <div className="kv-form">
+              <Field label="Suma reținută (lei)" help="cmd_retinut">
+                <input inputMode="decimal" value={retinutText} onChange={(e) => setRetinutText(e.target.value)} />
+              </Field>
+              <Field label="Restituirea se face">
+                <select value={plata} onChange={(e) => setPlata(e.target.value as 'numerar' | 'card')}>
+                  <option value="numerar">în numerar</option>
+                  <option value="card">pe card (prin terminal)</option>
+                </select>
+              </Field>
+            </div>
+            <p className="cmd-suma cmd-rest">
+              <span>Se restituie clientului</span> <b>{fmtNum(Math.max(restituit, 0))} lei</b>
+            </p>
+            {eroare && <p className="kv-pericol">{eroare}</p>}
+            <p className="kv-estompat">
+              Tipăriți întâi acordul de anulare și cereți semnătura clientului. Restituirea se face cu bon fiscal de stornare
+              {casaActiva ? '' : ' (casa de marcat nu este activată: se înregistrează doar în program)'}.
+            </p>
+            <button type="button" className="kv-btn" disabled={!!eroare} onClick={() => void acord(motiv)}>
+              Acordul de anulare (PDF)
+            </button>
+          </>
+        ) : (
+          <p>Comanda nu are avans încasat. Se anulează fără bon.</p>
+        )
+      }
+    </DialogAnulare>
   );
 }

@@ -5,12 +5,12 @@ import { Icon } from '../../icons.tsx';
 import { useTabMemorat } from '../../useTabMemorat.ts';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { BaraTaburi } from '../../widgets/BaraTaburi.tsx';
-import { ContabilTab } from './ContabilTab.tsx';
+import { ContabilTab } from './contabil/ContabilTab.tsx';
 import { CHEIE_TAB_DOCUMENTE, TABURI_DOCUMENTE } from './documente.ts';
-import { EfacturaTab } from './EfacturaTab.tsx';
-import { ListaFacturi } from './ListaFacturi.tsx';
-import { IncasariTab } from './IncasariTab.tsx';
-import { RegistruCasaTab } from './RegistruCasaTab.tsx';
+import { EfacturaTab } from './efactura/EfacturaTab.tsx';
+import { ListaFacturi } from './facturi/ListaFacturi.tsx';
+import { IncasariTab } from './incasari/IncasariTab.tsx';
+import { RegistruCasaTab } from './incasari/RegistruCasaTab.tsx';
 import { SeriiDocumenteDialog } from './SeriiDocumenteDialog.tsx';
 import './documente.css';
 

@@ -6,7 +6,7 @@ import { Field } from '../../widgets/Field.tsx';
 import { FieldHelpButton } from '../../widgets/help.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { DialogActiune } from './DialogActiune.tsx';
+import { DialogActiune } from '../../widgets/DialogActiune.tsx';
 
 type Texte = Record<Exclude<keyof SetariDocumente, 'platitor_tva' | 'casa_sold_initial' | 'casa_sold_data'>, string> & { platitor_tva: boolean };
 

@@ -4,7 +4,8 @@ import { fmtDate } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import type { ConstanteHaccp } from './constante.ts';
 import { CuratenieDialog } from './CuratenieDialog.tsx';
-import { ButonSterge, CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
+import { ButonSterge, CapTabel } from './ListaHaccp.tsx';
+import { useEditorDeschis } from '../../widgets/useEditorDeschis.ts';
 import { useCuratenie } from './useDateHaccp.ts';
 import { ZonaDialog, type ZonaEditata } from './ZonaDialog.tsx';
 

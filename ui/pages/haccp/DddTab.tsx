@@ -5,7 +5,8 @@ import { Icon } from '../../icons.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import type { ConstanteHaccp } from './constante.ts';
 import { DddDialog, type InterventieEditata } from './DddDialog.tsx';
-import { ButonSterge, CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
+import { ButonSterge, CapTabel } from './ListaHaccp.tsx';
+import { useEditorDeschis } from '../../widgets/useEditorDeschis.ts';
 import { useDdd } from './useDateHaccp.ts';
 
 const noua = (): InterventieEditata => ({ data: localAzi(), tip: 'dezinsectie', firma: '', document: '', urmatoarea: '', observatii: '' });

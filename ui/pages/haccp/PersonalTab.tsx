@@ -4,7 +4,8 @@ import type { Persoana } from '../../../backend/haccp/index.ts';
 import { fmtDate, localAzi } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
-import { CapTabel, useEditorDeschis } from './ListaHaccp.tsx';
+import { CapTabel } from './ListaHaccp.tsx';
+import { useEditorDeschis } from '../../widgets/useEditorDeschis.ts';
 import { PERSOANA_NOUA, PersoanaDialog, type PersoanaEditata } from './PersoanaDialog.tsx';
 import { usePersonal } from './useDateHaccp.ts';
 

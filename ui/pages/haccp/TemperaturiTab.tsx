@@ -6,7 +6,7 @@ import { AparatDialog, type AparatEditat } from './AparatDialog.tsx';
 import { CitireDialog, type CelulaAleasa } from './CitireDialog.tsx';
 import type { AparatLuna, ConstanteHaccp } from './constante.ts';
 import { degreesText } from './haccp.ts';
-import { useEditorDeschis } from './ListaHaccp.tsx';
+import { useEditorDeschis } from '../../widgets/useEditorDeschis.ts';
 import { LunaGrila } from './LunaGrila.tsx';
 import { useTemperaturi } from './useDateHaccp.ts';
 

@@ -8,7 +8,7 @@ import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
 import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { SelectStare, TabelDocumente, useEditorDeschis, useFiltreLista } from '../../document/lista.tsx';
+import { SelectStare, TabelDocumente, useDocumentDeschis, useFiltreLista } from '../../document/lista.tsx';
 import { ProductieEditor } from './ProductieEditor.tsx';
 import './productie.css';
 
@@ -49,7 +49,7 @@ export function ProductiePage() {
     () => callApi('listProductie', { de: perioada.de, pana: perioada.pana, cautare, stare }),
     [perioada.de, perioada.pana, cautare, stare],
   );
-  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
+  const { deschis, deschide, cheie, editor } = useDocumentDeschis(lista.reload);
 
   return (
     <div className="kv-pagina">

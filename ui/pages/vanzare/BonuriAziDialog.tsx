@@ -7,7 +7,7 @@ import { countText, fmtNum } from '../../format.ts';
 import { ModalCuInchide } from '../../widgets/ModalCuInchide.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { FacturaDinBonDialog } from '../documente/FacturaDinBonDialog.tsx';
+import { FacturaDinBonDialog } from '../documente/facturi/FacturaDinBonDialog.tsx';
 import { StornareBonDialog } from './StornareBonDialog.tsx';
 import { clasaStare, ETICHETE_STARI_BON, oraDin } from './texte.ts';
 

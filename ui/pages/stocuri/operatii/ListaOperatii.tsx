@@ -10,7 +10,7 @@ import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
 import { InventarEditor } from './InventarEditor.tsx';
-import { TabelDocumente, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { TabelDocumente, useDocumentDeschis, useFiltreLista } from '../../../document/lista.tsx';
 import { OperatieEditor } from './OperatieEditor.tsx';
 
 export interface ListaOperatiiProps {
@@ -65,7 +65,7 @@ function Tabel({ lista, tip, onDeschide }: { lista: readonly RandListaOperatii[]
 export function ListaOperatii({ tip, deschideId, onDeschis }: ListaOperatiiProps) {
   const { text, setText, cautare, perioada, setPerioada, cuFiltre } = useFiltreLista();
   const lista = useData(() => callApi('listOperatii', { tip, de: perioada.de, pana: perioada.pana, cautare }), [tip, perioada.de, perioada.pana, cautare]);
-  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
+  const { deschis, deschide, cheie, editor } = useDocumentDeschis(lista.reload);
   const e = ETICHETE_OPERATII[tip];
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { EfacturaImportDialog } from './EfacturaImportDialog.tsx';
-import { SelectStare, TabelDocumente, useEditorDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { SelectStare, TabelDocumente, useDocumentDeschis, useFiltreLista } from '../../../document/lista.tsx';
 import { NirEditor } from './NirEditor.tsx';
 
 function Document({ n }: { n: NirLista }) {
@@ -82,7 +82,7 @@ export function ListaNir() {
     () => callApi('listNir', { de: perioada.de, pana: perioada.pana, cautare, stare }),
     [perioada.de, perioada.pana, cautare, stare],
   );
-  const { deschis, deschide, cheie, editor } = useEditorDeschis(lista.reload);
+  const { deschis, deschide, cheie, editor } = useDocumentDeschis(lista.reload);
 
   const dinEfactura = () =>
     callApi('alegeEfactura').then(
