@@ -1,6 +1,6 @@
 // The e-Factura tab's state: the list of the chosen view, what is ticked, the sending and the check of
 // the answers, and the marks taken off by hand.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { RezultatTrimitere, RezultatVerificare } from '../../../../backend/efactura-spv/index.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { currentMonth, type Perioada } from '../../../format.ts';
@@ -22,7 +22,12 @@ export function useEfactura() {
   const [bifate, setBifate] = useState<ReadonlySet<number>>(new Set());
   const [ruleaza, setRuleaza] = useState<'' | 'trimitere' | 'verificare'>('');
   const [rezultat, setRezultat] = useState<RandRezultat[] | null>(null);
-  useEffect(() => setBifate(selectieInitiala(lista.data ?? [])), [lista.data]);
+  // the ticks follow a new list in the same render, so no frame shows new rows with the old ticks
+  const [bifatePentru, setBifatePentru] = useState(lista.data);
+  if (bifatePentru !== lista.data) {
+    setBifatePentru(lista.data);
+    setBifate(selectieInitiala(lista.data ?? []));
+  }
   const eroare = (err: unknown) => showToast(mesajEroare(err), 'error');
   // one started before the tab was left and opened again is still this back end's
   const stareSpv = useStareSpv(lista.reload, eroare);
