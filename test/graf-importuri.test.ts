@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { grafImporturi, importuri, incalcari } from './graf-importuri.ts';
+import { grafImporturi, importuri, incalcari, sqlInAfara, sqlInAfaraFisierelorSql } from './graf-importuri.ts';
 
 const RADACINA = path.resolve(import.meta.dirname, '..');
 
@@ -47,5 +47,23 @@ describe('the directions of the import graph', () => {
       ['react', false],
       ['comun/valori.ts', false],
     ]);
+  });
+});
+
+describe('SQL statements live only in SQL files', () => {
+  it('holds over the back end', () => {
+    expect(sqlInAfaraFisierelorSql(RADACINA)).toEqual([]);
+  });
+
+  it.each([
+    ['a statement in a module\'s factory', 'backend/x/index.ts', "const n = db.prepare('SELECT 1').get();", ['backend/x/index.ts:1 are o instrucțiune SQL în afara fișierelor SQL ale modulului.']],
+    ['a statement as a template, on its line', 'backend/x/y.ts', 'const a = 1;\nconst q = `\n  UPDATE t SET a = 1`;', ['backend/x/y.ts:2 are o instrucțiune SQL în afara fișierelor SQL ale modulului.']],
+    ['the module\'s SQL file', 'backend/x/sql.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['a part\'s SQL file', 'backend/x/parte-sql.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['a test', 'backend/x/x.test.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['the data store', 'backend/db.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['a statement in a comment, a word in a sentence', 'backend/x/index.ts', "// db.prepare('SELECT 1')\nthrow new Error('Selectați un articol.');", []],
+  ])('%s', (_caz, fisier, text, asteptat) => {
+    expect(sqlInAfara(fisier, text)).toEqual(asteptat);
   });
 });

@@ -151,25 +151,26 @@ export function liniiCuSql(text: string): number[] {
 const MAGAZIA_DE_DATE = [/^backend\/db\.ts$/, /^backend\/schema\//, /^backend\/copii-[^/]*\.ts$/];
 
 /**
- * Every SQL statement of the back end outside its SQL files (`sql.ts`, `<part>-sql.ts`), as a sentence
- * naming the file and line; tests and the data store's own files are left out.
+ * Every SQL statement of one back-end file (its path from the root) that is not one of its SQL files
+ * (`sql.ts`, `<part>-sql.ts`), as a sentence naming the file and line; tests and the data store's own
+ * files are left out.
  */
+export function sqlInAfara(fisier: string, text: string): string[] {
+  const nume = path.posix.basename(fisier);
+  if (!/\.tsx?$/.test(nume) || /(^|-)sql\.ts$/.test(nume) || /\.test\.tsx?$/.test(nume) || MAGAZIA_DE_DATE.some((r) => r.test(fisier))) {
+    return [];
+  }
+  return liniiCuSql(text).map((linie) => `${fisier}:${linie} are o instrucțiune SQL în afara fișierelor SQL ale modulului.`);
+}
+
+/** `sqlInAfara` over every file of the back end. */
 export function sqlInAfaraFisierelorSql(radacina: string): string[] {
   const out: string[] = [];
   const parcurge = (dosar: string) => {
     for (const e of fs.readdirSync(path.join(radacina, dosar), { withFileTypes: true })) {
       const rel = `${dosar}/${e.name}`;
       if (e.isDirectory()) parcurge(rel);
-      else if (
-        /\.tsx?$/.test(e.name) &&
-        !/(^|-)sql\.ts$/.test(e.name) &&
-        !/\.test\.tsx?$/.test(e.name) &&
-        !MAGAZIA_DE_DATE.some((r) => r.test(rel))
-      ) {
-        for (const linie of liniiCuSql(fs.readFileSync(path.join(radacina, rel), 'utf8'))) {
-          out.push(`${rel}:${linie} are o instrucțiune SQL în afara fișierelor SQL ale modulului.`);
-        }
-      }
+      else if (/\.tsx?$/.test(e.name)) out.push(...sqlInAfara(rel, fs.readFileSync(path.join(radacina, rel), 'utf8')));
     }
   };
   parcurge('backend');
