@@ -24,8 +24,24 @@ describe('the directions of the import graph', () => {
     ['shared code taking a type of the back end', 'comun/x.ts', "import type { Ctx } from '../backend/context.ts';", 'comun/x.ts folosește backend/context.ts; comun/ nu ia nimic din backend/.'],
     ['the back end taking a type of the screens', 'backend/x/y.ts', "import type { Perioada } from '../../ui/format.ts';", 'backend/x/y.ts folosește ui/format.ts; backend/ nu ia nimic din ui/.'],
     ['the platform taking a value from a module', 'backend/platform/x.ts', "import { SURSA_POTRIVESTE } from '../etichete/potriveste.ts';", 'backend/platform/x.ts folosește backend/etichete/potriveste.ts; platforma nu ia nimic din modulele programului.'],
+    ['a module taking another module\'s queries', 'backend/a/x.ts', "import { lista } from '../b/sql.ts';", 'backend/a/x.ts folosește backend/b/sql.ts; un modul ia din altul doar prin backend/b/index.ts sau tipurile din tipuri.ts.'],
+    ['a module taking a type from another module\'s inner file', 'backend/a/tipuri.ts', "import type { RandLinie } from '../b/documente.ts';", 'backend/a/tipuri.ts folosește backend/b/documente.ts; un modul ia din altul doar prin backend/b/index.ts sau tipurile din tipuri.ts.'],
   ])('refuses %s', (_caz, fisier, text, mesaj) => {
     expect(incalcari(importuri(fisier, text))).toEqual([mesaj]);
+  });
+
+  it('lets a module reach another through its interface and types, and every module the frame and the root', () => {
+    const text = [
+      "import { internB } from '../b/index.ts';",
+      "import type { RandB } from '../b/tipuri.ts';",
+      "import { lista } from './sql.ts';",
+      "import { cerereHttp } from '../platform/http.ts';",
+      "import type { TabelExcel } from '../reports/index.ts';",
+      "import { str } from '../db.ts';",
+      "import { r2 } from '../../comun/valori.ts';",
+    ].join('\n');
+    expect(importuri('backend/a/x.ts', text)).toHaveLength(7);
+    expect(incalcari(importuri('backend/a/x.ts', text))).toEqual([]);
   });
 
   it('lets types cross, packages in, and ignores imports in comments and strings', () => {
