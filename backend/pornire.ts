@@ -2,10 +2,7 @@
 // request, so a step ticks itself once its data exist and unticks when they go away.
 import type { Ctx } from './context.ts';
 import { ACTIVITATI, str, type Conexiune, type Setari } from './db.ts';
-
-
-
-
+import { existaAparateHaccp, existaMateriiPrime, existaProduseDeVanzare, existaRetete, existaStocInitial } from './pornire-sql.ts';
 
 
 export type IdPas = 'firma' | 'articole' | 'retete' | 'stoc' | 'casa' | 'sold' | 'haccp';
@@ -82,19 +79,15 @@ const PASI: readonly DatePas[] = [
   },
 ];
 
-const exista = (db: Conexiune, sql: string): boolean => db.prepare(sql).get() !== undefined;
-
 const TESTE: Record<IdPas, (db: Conexiune, setari: Setari) => boolean> = {
   firma: (_db, s) => CAMPURI_FIRMA.every((k) => str(s[k]) !== ''),
   // a semi-finished good counts for neither half: it is neither bought nor sold
-  articole: (db) =>
-    exista(db, "SELECT 1 FROM articole WHERE activ = 1 AND tip IN ('materie_prima', 'ambalaj') LIMIT 1") &&
-    exista(db, "SELECT 1 FROM articole WHERE activ = 1 AND tip IN ('produs', 'marfa') AND pret_vanzare > 0 LIMIT 1"),
-  retete: (db) => exista(db, 'SELECT 1 FROM retete LIMIT 1'),
-  stoc: (db) => exista(db, "SELECT 1 FROM documente WHERE tip IN ('nir', 'inventar') AND stare = 'validat' LIMIT 1"),
+  articole: (db) => existaMateriiPrime(db) && existaProduseDeVanzare(db),
+  retete: existaRetete,
+  stoc: existaStocInitial,
   casa: (_db, s) => s.casa_activa === '1',
   sold: (_db, s) => str(s.casa_sold_data) !== '',
-  haccp: (db) => exista(db, 'SELECT 1 FROM haccp_aparate LIMIT 1'),
+  haccp: existaAparateHaccp,
 };
 
 /** The non-empty comma-separated pieces of the `activitati` setting. */

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { grafImporturi, importuri, incalcari } from './graf-importuri.ts';
+import { grafImporturi, importuri, incalcari, sqlInAfara, sqlInAfaraFisierelorSql } from './graf-importuri.ts';
 
 const RADACINA = path.resolve(import.meta.dirname, '..');
 
@@ -24,8 +24,24 @@ describe('the directions of the import graph', () => {
     ['shared code taking a type of the back end', 'comun/x.ts', "import type { Ctx } from '../backend/context.ts';", 'comun/x.ts folosește backend/context.ts; comun/ nu ia nimic din backend/.'],
     ['the back end taking a type of the screens', 'backend/x/y.ts', "import type { Perioada } from '../../ui/format.ts';", 'backend/x/y.ts folosește ui/format.ts; backend/ nu ia nimic din ui/.'],
     ['the platform taking a value from a module', 'backend/platform/x.ts', "import { SURSA_POTRIVESTE } from '../etichete/potriveste.ts';", 'backend/platform/x.ts folosește backend/etichete/potriveste.ts; platforma nu ia nimic din modulele programului.'],
+    ['a module taking another module\'s queries', 'backend/a/x.ts', "import { lista } from '../b/sql.ts';", 'backend/a/x.ts folosește backend/b/sql.ts; un modul ia din altul doar prin backend/b/index.ts sau tipurile din tipuri.ts.'],
+    ['a module taking a type from another module\'s inner file', 'backend/a/tipuri.ts', "import type { RandLinie } from '../b/documente.ts';", 'backend/a/tipuri.ts folosește backend/b/documente.ts; un modul ia din altul doar prin backend/b/index.ts sau tipurile din tipuri.ts.'],
   ])('refuses %s', (_caz, fisier, text, mesaj) => {
     expect(incalcari(importuri(fisier, text))).toEqual([mesaj]);
+  });
+
+  it('lets a module reach another through its interface and types, and every module the frame and the root', () => {
+    const text = [
+      "import { internB } from '../b/index.ts';",
+      "import type { RandB } from '../b/tipuri.ts';",
+      "import { lista } from './sql.ts';",
+      "import { cerereHttp } from '../platform/http.ts';",
+      "import type { TabelExcel } from '../reports/index.ts';",
+      "import { str } from '../db.ts';",
+      "import { r2 } from '../../comun/valori.ts';",
+    ].join('\n');
+    expect(importuri('backend/a/x.ts', text)).toHaveLength(7);
+    expect(incalcari(importuri('backend/a/x.ts', text))).toEqual([]);
   });
 
   it('lets types cross, packages in, and ignores imports in comments and strings', () => {
@@ -47,5 +63,23 @@ describe('the directions of the import graph', () => {
       ['react', false],
       ['comun/valori.ts', false],
     ]);
+  });
+});
+
+describe('SQL statements live only in SQL files', () => {
+  it('holds over the back end', () => {
+    expect(sqlInAfaraFisierelorSql(RADACINA)).toEqual([]);
+  });
+
+  it.each([
+    ['a statement in a module\'s factory', 'backend/x/index.ts', "const n = db.prepare('SELECT 1').get();", ['backend/x/index.ts:1 are o instrucțiune SQL în afara fișierelor SQL ale modulului.']],
+    ['a statement as a template, on its line', 'backend/x/y.ts', 'const a = 1;\nconst q = `\n  UPDATE t SET a = 1`;', ['backend/x/y.ts:2 are o instrucțiune SQL în afara fișierelor SQL ale modulului.']],
+    ['the module\'s SQL file', 'backend/x/sql.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['a part\'s SQL file', 'backend/x/parte-sql.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['a test', 'backend/x/x.test.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['the data store', 'backend/db.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['a statement in a comment, a word in a sentence', 'backend/x/index.ts', "// db.prepare('SELECT 1')\nthrow new Error('Selectați un articol.');", []],
+  ])('%s', (_caz, fisier, text, asteptat) => {
+    expect(sqlInAfara(fisier, text)).toEqual(asteptat);
   });
 });

@@ -1,7 +1,8 @@
 // The import graph of the source folders and the directions it must keep: the screens take values
 // only from themselves and comun/ (and no type from a module's queries), comun/ runs anywhere (no
-// Node modules, nothing of the back end), the back end never reaches into the screens, and the
-// platform takes nothing from the modules (what it needs of them the start-up hands it).
+// Node modules, nothing of the back end), the back end never reaches into the screens, the
+// platform takes nothing from the modules (what it needs of them the start-up hands it), and a
+// module reaches another only through its index.ts (and the types of its tipuri.ts).
 import fs from 'node:fs';
 import { builtinModules } from 'node:module';
 import path from 'node:path';
@@ -70,6 +71,16 @@ const MODULE_NODE = new Set(builtinModules);
 const esteNode = (tinta: string) => tinta.startsWith('node:') || MODULE_NODE.has(tinta.split('/')[0]);
 const inDosar = (fisier: string, dosar: string) => fisier.startsWith(`${dosar}/`);
 
+// The frame every module builds on, open to all of them: the platform, the schema, the printouts.
+const CADRU = new Set(['platform', 'schema', 'reports']);
+/** The module folder of a back-end file (`backend/<modul>/…`); none for a file at the back end's root. */
+const modulDin = (fisier: string): string | null => {
+  const parti = fisier.split('/');
+  return parti[0] === 'backend' && parti.length > 2 ? parti[1] : null;
+};
+// What a module hands the others: its interface and the types of its records.
+const INTERFATA = new Set(['index.ts', 'tipuri.ts']);
+
 /** Every import that breaks a direction, as a sentence naming the file and its target. */
 export function incalcari(lista: readonly Import[]): string[] {
   const out: string[] = [];
@@ -85,6 +96,12 @@ export function incalcari(lista: readonly Import[]): string[] {
     if (inDosar(din, 'backend') && inDosar(tinta, 'ui')) out.push(`${din} folosește ${tinta}; backend/ nu ia nimic din ui/.`);
     if (inDosar(din, 'backend/platform') && inDosar(tinta, 'backend') && !inDosar(tinta, 'backend/platform') && tinta.split('/').length > 2) {
       out.push(`${din} folosește ${tinta}; platforma nu ia nimic din modulele programului.`);
+    }
+    const [dela, catre] = [modulDin(din), modulDin(tinta)];
+    // the platform's own direction above already refuses it any module
+    const intreModule = dela && catre && dela !== catre && dela !== 'platform' && !CADRU.has(catre);
+    if (local && intreModule && !(tinta.split('/').length === 3 && INTERFATA.has(tinta.split('/')[2]))) {
+      out.push(`${din} folosește ${tinta}; un modul ia din altul doar prin backend/${catre}/index.ts sau tipurile din tipuri.ts.`);
     }
   }
   return out;
@@ -151,25 +168,26 @@ export function liniiCuSql(text: string): number[] {
 const MAGAZIA_DE_DATE = [/^backend\/db\.ts$/, /^backend\/schema\//, /^backend\/copii-[^/]*\.ts$/];
 
 /**
- * Every SQL statement of the back end outside its SQL files (`sql.ts`, `<part>-sql.ts`), as a sentence
- * naming the file and line; tests and the data store's own files are left out.
+ * Every SQL statement of one back-end file (its path from the root) that is not one of its SQL files
+ * (`sql.ts`, `<part>-sql.ts`), as a sentence naming the file and line; tests and the data store's own
+ * files are left out.
  */
+export function sqlInAfara(fisier: string, text: string): string[] {
+  const nume = path.posix.basename(fisier);
+  if (!/\.tsx?$/.test(nume) || /(^|-)sql\.ts$/.test(nume) || /\.test\.tsx?$/.test(nume) || MAGAZIA_DE_DATE.some((r) => r.test(fisier))) {
+    return [];
+  }
+  return liniiCuSql(text).map((linie) => `${fisier}:${linie} are o instrucțiune SQL în afara fișierelor SQL ale modulului.`);
+}
+
+/** `sqlInAfara` over every file of the back end. */
 export function sqlInAfaraFisierelorSql(radacina: string): string[] {
   const out: string[] = [];
   const parcurge = (dosar: string) => {
     for (const e of fs.readdirSync(path.join(radacina, dosar), { withFileTypes: true })) {
       const rel = `${dosar}/${e.name}`;
       if (e.isDirectory()) parcurge(rel);
-      else if (
-        /\.tsx?$/.test(e.name) &&
-        !/(^|-)sql\.ts$/.test(e.name) &&
-        !/\.test\.tsx?$/.test(e.name) &&
-        !MAGAZIA_DE_DATE.some((r) => r.test(rel))
-      ) {
-        for (const linie of liniiCuSql(fs.readFileSync(path.join(radacina, rel), 'utf8'))) {
-          out.push(`${rel}:${linie} are o instrucțiune SQL în afara fișierelor SQL ale modulului.`);
-        }
-      }
+      else if (/\.tsx?$/.test(e.name)) out.push(...sqlInAfara(rel, fs.readFileSync(path.join(radacina, rel), 'utf8')));
     }
   };
   parcurge('backend');

@@ -10,7 +10,7 @@ import { esteExecutat, infoBonDin, statusDin, type InfoBon, type RaspunsCasa, ty
 import { citesteSetariCasa, type SetariCasa } from './setari.ts';
 import { insereazaJurnalCasa, type RandJurnalCasa } from './sql.ts';
 
-export { campuri, type InfoBon, type RaspunsCasa, type StatusCasa } from './raspuns.ts';
+export { campuri, textInfo, type InfoBon, type RaspunsCasa, type StatusCasa } from './raspuns.ts';
 export type { DateBon, LinieBon, RandBon } from './bon.ts';
 export type { SetariCasa } from './setari.ts';
 

@@ -82,7 +82,7 @@ export function dateContabile(x: Ctx, documente: InternDocumente, arg: unknown):
   const p = perioada(arg);
   return {
     ...p,
-    facturi: documente.getFacturi(["f.fel = 'factura'", 'f.data >= ?', 'f.data <= ?'], [p.de, p.pana], 'f.serie, f.numar'),
+    facturi: documente.getFacturi({ fel: 'factura', de: p.de, pana: p.pana, dupaSerie: true }),
     incasari: incasari(x.db, p),
     vanzari: vanzari(x.db, p),
     plati: plati(x.db, p),

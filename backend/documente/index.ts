@@ -5,8 +5,7 @@
 import type { Ctx } from '../context.ts';
 import { emiteFactura } from './emitere.ts';
 import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
-import { completeaza, getFactura, getFacturi, listFacturi } from './lista.ts';
-import { selectLista } from './lista-sql.ts';
+import { completeaza, getFactura, getFacturi, listFacturi, randuriSelectie } from './lista.ts';
 import { deleteMiscareCasa, saveMiscareCasa } from './miscari-casa.ts';
 import { registruCasa } from './registru.ts';
 import { tiparire } from './tiparire.ts';
@@ -28,11 +27,11 @@ import type {
   Perioada,
   RandLista,
   RegistruCasa,
+  SelectieFacturi,
   SetariDocumente,
 } from './tipuri.ts';
 
 export { completeaza } from './lista.ts';
-export { ORDINE_LISTA } from './lista-sql.ts';
 export { clientDin, firmaAcum, urmatorul } from './setari.ts';
 export { pasteOrtodox, sarbatori, termenTransmitere, ziLucratoare } from './termen.ts';
 export type * from './tipuri.ts';
@@ -43,14 +42,10 @@ export interface InternDocumente {
   getFactura: (id: unknown) => FacturaDetaliu;
   setariDocumente: () => SetariDocumente;
   completeaza: (rand: RandLista) => FacturaLista;
-  /**
-   * The list rows before `completeaza`: `conditii` are fixed SQL fragments over the document's
-   * columns (alias `f`), joined by AND; their `?` take `valori` in order; `ordine` is a fixed
-   * ORDER BY text ("f.data DESC, f.numar DESC" when not given). Never put a value into a fragment.
-   */
-  SELECT_LISTA: (conditii: readonly string[], valori?: readonly unknown[], ordine?: string) => RandLista[];
+  /** The list rows, before `completeaza`, of the documents the selection names (newest first unless `dupaSerie`). */
+  randuriLista: (selectie: SelectieFacturi) => RandLista[];
   /** The detail records of every document the same selection finds, read together. */
-  getFacturi: (conditii: readonly string[], valori?: readonly unknown[], ordine?: string) => FacturaDetaliu[];
+  getFacturi: (selectie: SelectieFacturi) => FacturaDetaliu[];
   /** The cash book of a period ("YYYY-MM-DD" to "YYYY-MM-DD"). */
   registruCasa: (arg: { de?: unknown; pana?: unknown }) => RegistruCasa;
 }
@@ -61,8 +56,8 @@ export function internDocumente(ctx: Ctx): InternDocumente {
     getFactura: (id) => getFactura(ctx.db, id),
     setariDocumente,
     completeaza: (rand) => completeaza(rand),
-    SELECT_LISTA: (conditii, valori = [], ordine) => selectLista(ctx.db, conditii, valori, ordine),
-    getFacturi: (conditii, valori = [], ordine) => getFacturi(ctx.db, conditii, valori, ordine),
+    randuriLista: (selectie) => randuriSelectie(ctx.db, selectie),
+    getFacturi: (selectie) => getFacturi(ctx.db, selectie),
     registruCasa: (arg) => registruCasa(ctx.db, setariDocumente(), ctx.str(arg?.de), ctx.str(arg?.pana)),
   };
 }

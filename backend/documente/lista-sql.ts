@@ -1,7 +1,7 @@
 // The statements of the lists and the detail record: the list selection shared with the e-Factura
 // and accounting modules, one document's row, the search fields, and what a detail record holds.
 import type { Conexiune } from '../db.ts';
-import type { FacturaDetaliu, RandLista } from './tipuri.ts';
+import type { FacturaDetaliu, RandLista, SelectieFacturi } from './tipuri.ts';
 
 /** The columns of a list row over `f`, with the storno link given as its own expression and join. */
 const selectie = (stornataPrin: string, stornoJoin: string) => `SELECT f.*, COALESCE(p.denumire, '') AS partener, COALESCE(p.cui, '') AS partener_cui,
@@ -56,6 +56,20 @@ export function selectLista(db: Conexiune, conditii: readonly string[], valori: 
 }
 
 export const randUna = (db: Conexiune, id: number): RandLista | undefined => db.prepare(SELECTIE_UNA).get(id) as RandLista | undefined;
+
+/** The fixed conditions, their bound values and the order of another module's selection. */
+export function conditiiSelectie(s: SelectieFacturi): { conditii: string[]; valori: unknown[]; ordine: string } {
+  const conditii: string[] = [];
+  const valori: unknown[] = [];
+  if (s.fel) conditii.push(s.fel === 'aviz' ? "f.fel = 'aviz'" : "f.fel = 'factura'");
+  if (s.de) conditii.push('f.data >= ?'), valori.push(s.de);
+  if (s.pana) conditii.push('f.data <= ?'), valori.push(s.pana);
+  if (s.netransmise) {
+    conditii.push("f.stare = 'emisa' AND NOT EXISTS (SELECT 1 FROM efactura x WHERE x.factura_id = f.id AND x.stare = 'incarcat')");
+  }
+  if (s.ids) conditii.push('f.id IN (SELECT value FROM json_each(?))'), valori.push(JSON.stringify(s.ids));
+  return { conditii, valori, ordine: s.dupaSerie ? 'f.serie, f.numar' : ORDINE_LISTA };
+}
 
 /** Id, series, number, client name and tax code of the documents the fixed `conditii` find. */
 export function campuriCautate(db: Conexiune, conditii: readonly string[], valori: readonly unknown[]): [number, string, number, string | null, string | null][] {

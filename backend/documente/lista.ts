@@ -9,16 +9,16 @@ import {
   avizeFacturilor,
   bonuriFacturilor,
   campuriCautate,
+  conditiiSelectie,
   facturiOriginale,
   incasarileFacturilor,
   liniiFacturilor,
   numeGestiuni,
-  ORDINE_LISTA,
   randUna,
   selectLista,
 } from './lista-sql.ts';
 import { termenTransmitere } from './termen.ts';
-import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista } from './tipuri.ts';
+import type { FacturaDetaliu, FacturaLista, FiltruFacturi, RandLista, SelectieFacturi } from './tipuri.ts';
 
 /** The list row of one document, before `completeaza`; none for an id that names no document. */
 export function randLista(db: Conexiune, valoare: unknown): RandLista | undefined {
@@ -81,13 +81,18 @@ function peDocument<T>(randuri: (T & { _doc: number })[]): Map<number, T[]> {
   return m;
 }
 
+/** The list rows, before `completeaza`, of the documents another module's selection names. */
+export function randuriSelectie(db: Conexiune, s: SelectieFacturi): RandLista[] {
+  const { conditii, valori, ordine } = conditiiSelectie(s);
+  return selectLista(db, conditii, valori, ordine);
+}
+
 /**
- * The detail records of every document the list selection finds (`conditii`, `valori` and
- * `ordine` as for `selectLista`): a few queries for all of them, so a month of invoices is read
- * at once rather than one invoice after another.
+ * The detail records of every document the selection finds: a few queries for all of them, so a
+ * month of invoices is read at once rather than one invoice after another.
  */
-export function getFacturi(db: Conexiune, conditii: readonly string[], valori: readonly unknown[] = [], ordine = ORDINE_LISTA): FacturaDetaliu[] {
-  return detalii(db, selectLista(db, conditii, valori, ordine).map((r) => completeaza(r)));
+export function getFacturi(db: Conexiune, s: SelectieFacturi): FacturaDetaliu[] {
+  return detalii(db, randuriSelectie(db, s).map((r) => completeaza(r)));
 }
 
 /** The detail records of the given list rows, read for all of them at once. */

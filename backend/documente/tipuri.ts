@@ -182,6 +182,23 @@ export interface LinieNoua {
   tva: number;
 }
 
+/**
+ * Which documents another module reads through the list selection, every field a value: the
+ * documents module turns it into its own fixed conditions, so no SQL text crosses between modules.
+ */
+export interface SelectieFacturi {
+  fel?: FelDocument;
+  /** First and last day ("YYYY-MM-DD") of the period; an empty or missing bound leaves that side open. */
+  de?: string;
+  pana?: string;
+  /** Only the issued invoices not yet uploaded to the SPV. */
+  netransmise?: boolean;
+  /** Only these documents. */
+  ids?: readonly number[];
+  /** By series and number instead of the list's newest-first order. */
+  dupaSerie?: boolean;
+}
+
 export interface FiltruFacturi {
   fel?: FelDocument;
   de?: string;

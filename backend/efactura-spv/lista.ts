@@ -38,16 +38,8 @@ function problemeRand(r: FacturaLista, linii: LinieFactura[]): string[] {
 }
 
 export function listEfactura(db: Conexiune, documente: InternDocumente, f: FiltruEfactura): RandListaEfactura[] {
-  const conditii = ["f.fel = 'factura'"];
-  const valori: string[] = [];
-  const de = bound(f.de);
-  const pana = bound(f.pana);
-  if (de) conditii.push('f.data >= ?'), valori.push(de);
-  if (pana) conditii.push('f.data <= ?'), valori.push(pana);
-  if (f.netransmise === true) {
-    conditii.push("f.stare = 'emisa' AND NOT EXISTS (SELECT 1 FROM efactura x WHERE x.factura_id = f.id AND x.stare = 'incarcat')");
-  }
-  const randuri = documente.SELECT_LISTA(conditii, valori).map((r) => documente.completeaza(r));
+  const selectie = { fel: 'factura', de: bound(f.de), pana: bound(f.pana), netransmise: f.netransmise === true } as const;
+  const randuri = documente.randuriLista(selectie).map((r) => documente.completeaza(r));
   const extra = extraLista(db, randuri.map((r) => r.id));
   const deTrimis = (r: FacturaLista) => r.stare === 'emisa' && r.efactura !== 'incarcat';
   const linii = liniiFacturilor(db, randuri.filter(deTrimis).map((r) => r.id));

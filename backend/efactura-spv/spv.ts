@@ -133,7 +133,7 @@ function alege(m: MediuSpv, ids: unknown): { deTrimis: DeTrimis[]; sarite: strin
   // the detail records of all the invoices to send in one read, not one invoice after another
   const deCitit = decizii.flatMap((d) => ('id' in d ? [d.id] : []));
   const detalii = new Map(
-    (deCitit.length ? m.documente.getFacturi(['f.id IN (SELECT value FROM json_each(?))'], [JSON.stringify(deCitit)]) : []).map((f) => [f.id, f]),
+    (deCitit.length ? m.documente.getFacturi({ ids: deCitit }) : []).map((f) => [f.id, f]),
   );
   const deTrimis: DeTrimis[] = [];
   const sarite: string[] = [];

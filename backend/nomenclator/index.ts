@@ -14,6 +14,7 @@ import { metodeSchimbExcel } from './schimb-excel.ts';
 import type { Alergen, ArticolCote, CampuriPartener } from './tipuri.ts';
 
 export type * from './tipuri.ts';
+export { textCurat } from './reguli.ts';
 
 /** What the modules after this one may use of it, on the current connection at every call. */
 export interface InternNomenclator {

@@ -1,5 +1,5 @@
 // Records of the stock operations (transfers, losses, inventories), shared with the screens.
-import type { RandDocument, RandLinie } from '../stoc/documente.ts';
+import type { RandDocument, RandLinie } from '../stoc/index.ts';
 
 export type TipOperatie = 'transfer' | 'pierdere' | 'inventar';
 

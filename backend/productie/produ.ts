@@ -1,7 +1,7 @@
 // The one recursive routine behind both the simulation and the validation of a production report.
 // It knows nothing of the database: a recipe source gives the recipes and a mode acts on stock,
 // so the screen's live estimate and the real validation cannot drift apart.
-import { EPS } from '../stoc/fefo.ts';
+import { EPS } from '../stoc/index.ts';
 import { r4 } from '../../comun/valori.ts';
 import { brut } from '../calcul-retete.ts';
 

@@ -1,7 +1,7 @@
 // The simulation: `produ` over running stock figures, asking the stock of each article once.
 import type { RandNecesar, LinieSimulata } from './tipuri.ts';
 import type { SimulareProductie } from './tipuri.ts';
-import { EPS } from '../stoc/fefo.ts';
+import { EPS } from '../stoc/index.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProductie } from './produ.ts';
 

@@ -1,5 +1,5 @@
 // The production module's records as its methods answer them.
-import type { RandDocument, RandLinie } from '../stoc/documente.ts';
+import type { RandDocument, RandLinie } from '../stoc/index.ts';
 export type DocumentProductie = RandDocument;
 
 /** A report line with its article; its `lot_id` is the lot this line created (null on a draft). */

@@ -7,8 +7,7 @@ import type { Conexiune } from '../db.ts';
 
 
 
-import type { InternNomenclator } from '../nomenclator/index.ts';
-import { textCurat } from '../nomenclator/reguli.ts';
+import { textCurat, type InternNomenclator } from '../nomenclator/index.ts';
 import { PARTENER_GOL } from '../../comun/partener.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../ubl/index.ts';
 import { r4 } from '../../comun/valori.ts';

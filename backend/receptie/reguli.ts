@@ -3,7 +3,7 @@
 import { norm as pliaza } from '../../comun/cautare.ts';
 import { VALOARE_MAXIMA, idOptional, isDate, num, str } from '../db.ts';
 import { adaugaZile, r2, r4, r6, zi } from '../../comun/valori.ts';
-import type { RandLinie } from '../stoc/documente.ts';
+import type { RandLinie } from '../stoc/index.ts';
 import type { LinieNirInput, NirDetaliu, NirInput } from './tipuri.ts';
 
 /** Folds a text for searching and matching, with white space runs made one blank. */

@@ -1,8 +1,8 @@
 // Records of the reception module, shared with the screens.
 import type { FacturaCitita, LinieCitita as LinieFactura } from '../ubl/index.ts';
-import type { RandDocument, RandLinie, StareDocument } from '../stoc/documente.ts';
+import type { RandDocument, RandLinie, StareDocument } from '../stoc/index.ts';
 
-export type { StareDocument } from '../stoc/documente.ts';
+export type { StareDocument } from '../stoc/index.ts';
 
 export interface Nir extends RandDocument {
   tip: 'nir';

@@ -3,6 +3,7 @@
 import type { Conexiune } from '../db.ts';
 import { localMoment } from '../../comun/valori.ts';
 import { iesire } from './miscari.ts';
+import { insereazaDocumentIesire, scriitorLinieIesire } from './document-iesire-sql.ts';
 
 export interface AntetIesire {
   data: string;
@@ -24,19 +25,10 @@ export interface LinieIesire {
 /** Writes the validated sale document and takes its lines out of stock; none when no line is given. */
 export function scrieDocumentIesire(db: Conexiune, antet: AntetIesire, linii: readonly LinieIesire[]): number | null {
   if (linii.length === 0) return null;
-  const documentId = Number(
-    db
-      .prepare(
-        `INSERT INTO documente (tip, data, gestiune_id, partener_id, stare, doc_tip, doc_numar, validat_la, sursa)
-         VALUES ('vanzare', ?, ?, ?, 'validat', ?, ?, ?, ?)`,
-      )
-      .run(antet.data, antet.gestiune_id, antet.partener_id, antet.doc_tip, antet.doc_numar, localMoment(), antet.sursa).lastInsertRowid,
-  );
-  const linie = db.prepare(
-    'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const documentId = insereazaDocumentIesire(db, antet, localMoment());
+  const linie = scriitorLinieIesire(db);
   linii.forEach((l, i) => {
-    const linieId = Number(linie.run(documentId, i + 1, l.articol_id, l.cantitate, l.pret_unitar, l.cota_tva).lastInsertRowid);
+    const linieId = linie(documentId, i + 1, l);
     iesire(db, { document_id: documentId, linie_id: linieId, articol_id: l.articol_id, gestiune_id: antet.gestiune_id, cantitate: l.cantitate, data: antet.data });
   });
   return documentId;

@@ -3,6 +3,7 @@
 import type { Conexiune } from '../db.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { oGestiune, type GestiuneAleasa } from './vederi.ts';
+import { grupeFisa, soldInainte } from './fisa-sql.ts';
 
 export interface RandFisa {
   data: string;
@@ -42,31 +43,8 @@ export interface FisaArg {
 
 export function fisaMagazie(db: Conexiune, a: FisaArg): FisaMagazie {
   const p = { a: a.articol_id, g: oGestiune(a.gestiune_id), de: a.de || null, pana: a.pana || null };
-  const initial = p.de
-    ? (db
-        .prepare(
-          `SELECT COALESCE(SUM(cantitate), 0) AS q, COALESCE(SUM(valoare), 0) AS v FROM miscari
-            WHERE articol_id = @a AND (@g IS NULL OR gestiune_id = @g) AND data < @de`,
-        )
-        .get(p) as { q: number; v: number })
-    : { q: 0, v: 0 };
-  const grupe = db
-    .prepare(
-      `SELECT m.data, m.document_id, d.tip, d.serie, d.numar, d.doc_numar, d.stare, p.denumire AS partener,
-              g.denumire AS gestiune, m.gestiune_id,
-              SUM(CASE WHEN m.cantitate > 0 THEN m.cantitate ELSE 0 END) AS intrari,
-              -SUM(CASE WHEN m.cantitate > 0 THEN 0 ELSE m.cantitate END) AS iesiri,
-              SUM(m.valoare) AS valoare, MIN(m.id) AS prim
-         FROM miscari m
-         JOIN documente d ON d.id = m.document_id
-         JOIN gestiuni g ON g.id = m.gestiune_id
-         LEFT JOIN parteneri p ON p.id = d.partener_id
-        WHERE m.articol_id = @a AND (@g IS NULL OR m.gestiune_id = @g)
-          AND (@de IS NULL OR m.data >= @de) AND (@pana IS NULL OR m.data <= @pana)
-        GROUP BY m.data, m.document_id, m.gestiune_id, m.cantitate > 0
-        ORDER BY m.data, prim`,
-    )
-    .all(p) as RandFisa[];
+  const initial = p.de ? soldInainte(db, p) : { q: 0, v: 0 };
+  const grupe = grupeFisa(db, p);
 
   let sold = r4(initial.q);
   let soldValoare = r2(initial.v);

@@ -4,6 +4,23 @@
 import type { Conexiune } from '../db.ts';
 import { nr, r2, r4 } from '../../comun/valori.ts';
 import { aloca, EPS, expiratLa, utilizabil, type Bucata, type Lot } from './fefo.ts';
+import {
+  cititorCantitateLot,
+  cititorValoareRamasa,
+  dateazaMiscariDocument,
+  golitorLot,
+  insereazaLot,
+  lotAles,
+  lotDinRand,
+  loturiCuExpirare,
+  loturiCuStoc,
+  loturiDocument,
+  loturiFaraExpirare,
+  miscariDocument,
+  numeArticol,
+  scriitorCantitateLot,
+  scriitorMiscare,
+} from './miscari-sql.ts';
 
 export interface IntrareArg {
   document_id: number;
@@ -44,33 +61,24 @@ function verificaCantitate(cantitate: number): void {
   }
 }
 
-const INSERT_MISCARE =
-  'INSERT INTO miscari (data, document_id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
-
 export function intrare(db: Conexiune, a: IntrareArg): number {
   verificaCantitate(a.cantitate);
   const linie = a.linie_id ?? null;
-  const lotId = Number(
-    db
-      .prepare(
-        `INSERT INTO loturi (articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate,
-           document_id, linie_id, sursa_lot_id, data_intrare) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        a.articol_id,
-        a.gestiune_id,
-        a.lot ?? '',
-        a.expirare || null,
-        a.pret_unitar,
-        a.cantitate,
-        a.cantitate,
-        a.document_id,
-        linie,
-        a.sursa_lot_id ?? null,
-        a.data,
-      ).lastInsertRowid,
+  const lotId = insereazaLot(
+    db,
+    a.articol_id,
+    a.gestiune_id,
+    a.lot ?? '',
+    a.expirare || null,
+    a.pret_unitar,
+    a.cantitate,
+    a.cantitate,
+    a.document_id,
+    linie,
+    a.sursa_lot_id ?? null,
+    a.data,
   );
-  db.prepare(INSERT_MISCARE).run(
+  scriitorMiscare(db)(
     a.data,
     a.document_id,
     linie,
@@ -83,68 +91,30 @@ export function intrare(db: Conexiune, a: IntrareArg): number {
   return lotId;
 }
 
-type StareLot = Pick<Lot, 'cantitate' | 'expirare' | 'data_intrare'>;
-
-// Only the three columns the availability rules read, as raw rows: this runs for every line of
-// every sale, over all of an article's lots, and whole row objects cost most of the time.
-function loturiCuStoc(db: Conexiune, articolId: number, gestiuneId: number): StareLot[] {
-  const randuri = db
-    .prepare('SELECT cantitate, expirare, data_intrare FROM loturi WHERE articol_id = ? AND gestiune_id = ? AND cantitate > ?')
-    .raw()
-    .all(articolId, gestiuneId, EPS) as [number, string | null, string][];
-  return randuri.map(([cantitate, expirare, data_intrare]) => ({ cantitate, expirare, data_intrare }));
-}
-
-// The lots that hold stock, in consumption order, through the index that keeps only those: first
-// the ones with an expiry from `deLa` on, then the ones without. Both orders are the index's own,
-// and the rows are read one at a time, so an exit reads no further than the lots it takes from.
-// (`cantitate > 0` is the index's own condition, which the query must repeat to use it.) Rows are
-// read raw and built here, a third faster than the driver's row objects over thousands of lots.
-const COLOANE_LOT = `id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id,
-  linie_id, sursa_lot_id, data_intrare`;
-const CU_EXPIRARE = `SELECT ${COLOANE_LOT} FROM loturi
-  WHERE articol_id = ? AND gestiune_id = ? AND cantitate > 0 AND cantitate > ? AND expirare >= ? AND data_intrare <= ?
-  ORDER BY expirare, data_intrare, id`;
-const FARA_EXPIRARE = `SELECT ${COLOANE_LOT} FROM loturi
-  WHERE articol_id = ? AND gestiune_id = ? AND cantitate > 0 AND cantitate > ? AND expirare IS NULL AND data_intrare <= ?
-  ORDER BY data_intrare, id`;
-
-type RandLot = [
-  id: number, articol_id: number, gestiune_id: number, lot: string, expirare: string | null, pret_unitar: number,
-  cantitate_initiala: number, cantitate: number, document_id: number | null, linie_id: number | null,
-  sursa_lot_id: number | null, data_intrare: string,
-];
-
-const lotDinRand = ([id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id,
-  linie_id, sursa_lot_id, data_intrare]: RandLot): Lot => ({
-  id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id, sursa_lot_id, data_intrare,
-});
-
+// The lots that hold stock in consumption order, read one at a time so that an exit reads no
+// further than the lots it takes from; the lots without an expiry are asked for only once the
+// others are spent.
 function* inOrdineaConsumului(db: Conexiune, a: LaData, expirate: boolean): Generator<Lot> {
   // With `expirate` every expiry counts, so the walk starts at the lowest text.
   const deLa = expirate ? '' : a.data;
-  const pasi: [string, unknown[]][] = [
-    [CU_EXPIRARE, [a.articol_id, a.gestiune_id, EPS, deLa, a.data]],
-    [FARA_EXPIRARE, [a.articol_id, a.gestiune_id, EPS, a.data]],
+  const pasi = [
+    () => loturiCuExpirare(db, a.articol_id, a.gestiune_id, EPS, deLa, a.data),
+    () => loturiFaraExpirare(db, a.articol_id, a.gestiune_id, EPS, a.data),
   ];
-  for (const [sql, valori] of pasi) {
-    for (const r of db.prepare(sql).raw().iterate(...valori) as IterableIterator<RandLot>) yield lotDinRand(r);
+  for (const pas of pasi) {
+    for (const r of pas()) yield lotDinRand(r);
   }
 }
 
 function loturiCandidate(db: Conexiune, a: IesireArg): Iterable<Lot> {
   if (a.lot_id) {
-    return db
-      .prepare('SELECT * FROM loturi WHERE id = ? AND articol_id = ? AND gestiune_id = ? AND cantitate > ?')
-      .all(a.lot_id, a.articol_id, a.gestiune_id, EPS) as Lot[];
+    return lotAles(db, a.lot_id, a.articol_id, a.gestiune_id, EPS);
   }
   return inOrdineaConsumului(db, a, !!a.expirate);
 }
 
 function stocInsuficient(db: Conexiune, articolId: number, rest: number, lotAles: boolean): Error {
-  const art = db.prepare('SELECT denumire, um FROM articole WHERE id = ?').get(articolId) as
-    | { denumire: string; um: string }
-    | undefined;
+  const art = numeArticol(db, articolId);
   const unde = lotAles ? ' în lotul ales' : '';
   return new Error(`Stoc insuficient: ${art?.denumire ?? ''}${unde} (lipsesc ${nr(rest, 3)} ${art?.um ?? ''}).`);
 }
@@ -153,9 +123,9 @@ function stocInsuficient(db: Conexiune, articolId: number, rest: number, lotAles
 // (4 × 25,725 lei in, 25,73 + 25,73 + 51,45 out). The piece that empties a lot therefore takes what
 // value its ledger still holds, and an empty lot is worth nothing everywhere its value is read.
 function iaValoareaRamasa(db: Conexiune, bucati: Bucata[]): void {
-  const ramasa = db.prepare('SELECT COALESCE(SUM(valoare), 0) FROM miscari WHERE lot_id = ?').pluck();
+  const ramasa = cititorValoareRamasa(db);
   for (const b of bucati) {
-    if (r4(b.lot.cantitate - b.cantitate) <= EPS) b.valoare = r2(ramasa.get(b.lot.id) as number);
+    if (r4(b.lot.cantitate - b.cantitate) <= EPS) b.valoare = r2(ramasa(b.lot.id));
   }
 }
 
@@ -165,13 +135,13 @@ export function iesireDetaliata(db: Conexiune, a: IesireArg): Bucata[] {
   const { bucati, rest } = aloca(loturiCandidate(db, a), a.cantitate);
   if (rest > EPS) throw stocInsuficient(db, a.articol_id, rest, !!a.lot_id);
   iaValoareaRamasa(db, bucati);
-  const miscare = db.prepare(INSERT_MISCARE);
-  const scade = db.prepare('UPDATE loturi SET cantitate = ? WHERE id = ?');
+  const miscare = scriitorMiscare(db);
+  const scade = scriitorCantitateLot(db);
   const linie = a.linie_id ?? null;
   for (const b of bucati) {
     // 0 - v rather than -v: a zero value stays +0 in the ledger.
-    miscare.run(a.data, a.document_id, linie, b.lot.id, a.articol_id, a.gestiune_id, 0 - b.cantitate, 0 - b.valoare);
-    scade.run(r4(b.lot.cantitate - b.cantitate), b.lot.id);
+    miscare(a.data, a.document_id, linie, b.lot.id, a.articol_id, a.gestiune_id, 0 - b.cantitate, 0 - b.valoare);
+    scade(r4(b.lot.cantitate - b.cantitate), b.lot.id);
   }
   return bucati;
 }
@@ -186,12 +156,12 @@ export function iesire(db: Conexiune, a: IesireArg): number {
  */
 export function iesireFaraLot(db: Conexiune, a: Omit<IesireArg, 'lot_id' | 'expirate'> & { valoare: number }): void {
   verificaCantitate(a.cantitate);
-  db.prepare(INSERT_MISCARE).run(a.data, a.document_id, a.linie_id ?? null, null, a.articol_id, a.gestiune_id, 0 - a.cantitate, 0 - a.valoare);
+  scriitorMiscare(db)(a.data, a.document_id, a.linie_id ?? null, null, a.articol_id, a.gestiune_id, 0 - a.cantitate, 0 - a.valoare);
 }
 
 /** Dates every movement of a document on the document's own day (it is validated on another). */
 export function dateazaMiscari(db: Conexiune, documentId: number, data: string): void {
-  db.prepare('UPDATE miscari SET data = ? WHERE document_id = ?').run(data, documentId);
+  dateazaMiscariDocument(db, documentId, data);
 }
 
 export function loturiUtilizabile(db: Conexiune, a: LaData): Lot[] {
@@ -201,7 +171,7 @@ export function loturiUtilizabile(db: Conexiune, a: LaData): Lot[] {
 export function disponibil(db: Conexiune, a: LaData): { utilizabil: number; expirat: number } {
   let bun = 0;
   let expirat = 0;
-  for (const l of loturiCuStoc(db, a.articol_id, a.gestiune_id)) {
+  for (const l of loturiCuStoc(db, a.articol_id, a.gestiune_id, EPS)) {
     if (utilizabil(l, a.data)) bun += l.cantitate;
     if (expiratLa(l, a.data)) expirat += l.cantitate;
   }
@@ -214,53 +184,31 @@ function refuzAnulare(denumiri: string[]): Error {
   );
 }
 
-type LotCuDenumire = Lot & { denumire: string };
-
-function loturiDocument(db: Conexiune, documentId: number): LotCuDenumire[] {
-  return db
-    .prepare(
-      'SELECT l.*, a.denumire FROM loturi l JOIN articole a ON a.id = l.articol_id WHERE l.document_id = ? ORDER BY l.id',
-    )
-    .all(documentId) as LotCuDenumire[];
-}
-
 /** Empties the lots a reception made, refusing when any of them has moved since. */
 export function anuleazaIntrari(db: Conexiune, documentId: number, data: string): number {
   const loturi = loturiDocument(db, documentId);
   const atinse = loturi.filter((l) => Math.abs(l.cantitate - l.cantitate_initiala) > EPS);
   if (atinse.length) throw refuzAnulare(atinse.map((l) => l.denumire));
-  const miscare = db.prepare(INSERT_MISCARE);
-  const goleste = db.prepare('UPDATE loturi SET cantitate = 0 WHERE id = ?');
+  const miscare = scriitorMiscare(db);
+  const goleste = golitorLot(db);
   for (const l of loturi) {
-    miscare.run(data, documentId, l.linie_id, l.id, l.articol_id, l.gestiune_id, 0 - l.cantitate, 0 - r2(l.cantitate * l.pret_unitar));
-    goleste.run(l.id);
+    miscare(data, documentId, l.linie_id, l.id, l.articol_id, l.gestiune_id, 0 - l.cantitate, 0 - r2(l.cantitate * l.pret_unitar));
+    goleste(l.id);
   }
   return loturi.length;
 }
 
-interface Miscare {
-  id: number;
-  linie_id: number | null;
-  lot_id: number | null;
-  articol_id: number;
-  gestiune_id: number;
-  cantitate: number;
-  valoare: number;
-}
-
 /** Writes the opposite of every movement of the document; refuses when a lot it made cannot return to zero. */
 export function anuleazaDocument(db: Conexiune, documentId: number, data: string): number {
-  const miscari = db
-    .prepare('SELECT id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id')
-    .all(documentId) as Miscare[];
-  const scrie = db.prepare(INSERT_MISCARE);
-  const citesteLot = db.prepare('SELECT cantitate FROM loturi WHERE id = ?').pluck();
-  const seteazaLot = db.prepare('UPDATE loturi SET cantitate = ? WHERE id = ?');
+  const miscari = miscariDocument(db, documentId);
+  const scrie = scriitorMiscare(db);
+  const citesteLot = cititorCantitateLot(db);
+  const seteazaLot = scriitorCantitateLot(db);
   for (const m of miscari) {
-    scrie.run(data, documentId, m.linie_id, m.lot_id, m.articol_id, m.gestiune_id, 0 - m.cantitate, 0 - m.valoare);
+    scrie(data, documentId, m.linie_id, m.lot_id, m.articol_id, m.gestiune_id, 0 - m.cantitate, 0 - m.valoare);
     if (m.lot_id === null) continue;
-    const actual = citesteLot.get(m.lot_id) as number;
-    seteazaLot.run(r4(actual - m.cantitate), m.lot_id);
+    const actual = citesteLot(m.lot_id);
+    seteazaLot(r4(actual - m.cantitate), m.lot_id);
   }
   const ramase = loturiDocument(db, documentId).filter((l) => Math.abs(l.cantitate) > EPS);
   if (ramase.length) throw refuzAnulare([...new Set(ramase.map((l) => l.denumire))]);

@@ -2,6 +2,7 @@
 // Both directions rely on production booking every consumption on the line of the good it made.
 import type { NodInainte, NodInapoi, NodLot } from './tipuri.ts';
 import type { Conexiune } from '../db.ts';
+import { interogari } from './trasabilitate-sql.ts';
 import { r4 } from '../../comun/valori.ts';
 import { EPS } from './fefo.ts';
 
@@ -16,35 +17,6 @@ interface Iesire {
   numar: number | null;
   doc_numar: string;
   data: string;
-}
-
-function interogari(db: Conexiune) {
-  const nod = db.prepare(
-    `SELECT l.id, l.lot, l.expirare, l.data_intrare, l.cantitate_initiala, l.cantitate, l.linie_id, l.sursa_lot_id,
-            g.denumire AS gestiune, a.denumire, a.um, a.tip AS articol_tip,
-            l.document_id, d.tip AS doc_tip, d.serie, d.numar, d.data AS doc_data, d.doc_numar, p.denumire AS furnizor
-       FROM loturi l
-       JOIN articole a ON a.id = l.articol_id
-       JOIN gestiuni g ON g.id = l.gestiune_id
-       LEFT JOIN documente d ON d.id = l.document_id
-       LEFT JOIN parteneri p ON p.id = d.partener_id
-      WHERE l.id = ?`,
-  );
-  // What a production line took from each lot; the reversals of a cancellation are positive and do not count.
-  const consumuriLinie = db.prepare(
-    `SELECT lot_id, SUM(cantitate) AS luat FROM miscari
-      WHERE linie_id = ? AND cantitate < 0 AND lot_id IS NOT NULL AND lot_id <> ?
-      GROUP BY lot_id HAVING SUM(cantitate) < ? ORDER BY MIN(id)`,
-  );
-  const iesiri = db.prepare(
-    `SELECT m.document_id, m.linie_id, SUM(m.cantitate) AS net, d.tip, d.serie, d.numar, d.doc_numar, d.data
-       FROM miscari m JOIN documente d ON d.id = m.document_id
-      WHERE m.lot_id = @lot AND NOT (m.document_id IS @doc AND m.linie_id IS @linie)
-      GROUP BY m.document_id, m.linie_id HAVING SUM(m.cantitate) < @minus ORDER BY MIN(m.id)`,
-  );
-  const loturiLinie = db.prepare('SELECT id FROM loturi WHERE linie_id = ? ORDER BY id').pluck();
-  const loturiTransfer = db.prepare('SELECT id FROM loturi WHERE sursa_lot_id = ? AND document_id = ? ORDER BY id').pluck();
-  return { nod, consumuriLinie, iesiri, loturiLinie, loturiTransfer };
 }
 
 type Interogari = ReturnType<typeof interogari>;
