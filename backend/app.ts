@@ -2,7 +2,7 @@
 // database, then the window. The program lives exactly as long as its window.
 import path from 'node:path';
 import { VERSIUNE, pregatesteBackend, type BackendPregatit } from './main.ts';
-import { SCRIPTURI_FEREASTRA } from './module.ts';
+import { SCRIPTURI_FEREASTRA } from './cadru/module.ts';
 import { dataFolderImplicit } from './platform/paths.ts';
 import { iaBlocarea } from './platform/single-instance.ts';
 import type { FereastraProgram } from './platform/window.ts';

@@ -10,11 +10,11 @@ import { produs } from '../test/fixture-vanzare.ts';
 import { intra } from '../test/fixture-operatii.ts';
 import { laboratorCuTort } from '../test/retetar.ts';
 import { clientEfactura, facturaEfactura, firmaEfactura } from '../test/fixture-efactura.ts';
-import { MESAJ_NEPREVAZUT } from './erori-sistem.ts';
+import { MESAJ_NEPREVAZUT } from './cadru/erori-sistem.ts';
 import type { PdfRenderer } from './platform/types.ts';
 import { verificaStoc } from './stoc/vederi.ts';
-import { TEXT_MAXIM, VALOARE_MAXIMA } from './db.ts';
-import type { NumeMetoda } from './api.ts';
+import { TEXT_MAXIM, VALOARE_MAXIMA } from './cadru/db.ts';
+import type { NumeMetoda } from './cadru/api.ts';
 import { aleator } from '../test/aleator.ts';
 
 // another seed for a longer hunt: KV_FUZZ_SAMANTA=… npx vitest run backend/fuzz.test.ts

@@ -1,4 +1,4 @@
-import type { Ctx } from './context.ts';
+import type { Ctx } from './cadru/context.ts';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

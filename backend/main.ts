@@ -1,22 +1,22 @@
-import type { Ctx } from './context.ts';
+import type { Ctx } from './cadru/context.ts';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createDb, type DbModul } from './db.ts';
+import { createDb, type DbModul } from './cadru/db.ts';
 
 
 
 
 
-import { metodeCadru } from './cadru.ts';
-import { autoBackup } from './copii-siguranta.ts';
-import { MESAJE_MODULE, MODULE } from './module.ts';
-import { safeName } from './safe-name.ts';
+import { metodeCadru } from './cadru/metode-cadru.ts';
+import { autoBackup } from './cadru/copii-siguranta.ts';
+import { MESAJE_MODULE, MODULE } from './cadru/module.ts';
+import { safeName } from './cadru/safe-name.ts';
 import { createPlatform, type PlatformOptions } from './platform/index.ts';
-import { createReports, createSalveazaFisier, createSalveazaPdf, createSalveazaRaport } from './reports/index.ts';
+import { createReports, createSalveazaFisier, createSalveazaPdf, createSalveazaRaport } from './cadru/reports/index.ts';
 import type { Fereastra } from './platform/types.ts';
-import { updater } from './updater.ts';
-import { createPaza } from './safe-write.ts';
-import { MESAJ_NEPREVAZUT, mesajEroareSistem } from './erori-sistem.ts';
+import { updater } from './cadru/updater.ts';
+import { createPaza } from './cadru/safe-write.ts';
+import { MESAJ_NEPREVAZUT, mesajEroareSistem } from './cadru/erori-sistem.ts';
 
 export { safeName };
 

@@ -1,7 +1,7 @@
 // The articles page: a 5,000-row sheet previewed and imported, the list of 5,000 shown, and typing.
 import path from 'node:path';
 import { deschideFereastra } from '../backend/platform/window.ts';
-import { SCRIPTURI_FEREASTRA } from '../backend/module.ts';
+import { SCRIPTURI_FEREASTRA } from '../backend/cadru/module.ts';
 import { fereastraCuFixtura } from '../e2e/fixtura.ts';
 import { asiguraUi } from '../e2e/harness.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { deschideFereastra } from '../backend/platform/window.ts';
-import { SCRIPTURI_FEREASTRA } from '../backend/module.ts';
+import { SCRIPTURI_FEREASTRA } from '../backend/cadru/module.ts';
 import { asiguraUi, asteapta, pornesteProgramul } from '../e2e/harness.ts';
 import { backendTest, folderTemporar } from '../test/backend.ts';
 import { afiseaza, durata } from './masura.ts';

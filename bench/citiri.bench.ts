@@ -5,8 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { Conexiune } from '../backend/db.ts';
-import { dosarCopii } from '../backend/copii-siguranta.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
+import { dosarCopii } from '../backend/cadru/copii-siguranta.ts';
 import * as stoc from '../backend/stoc/index.ts';
 import { asiguraUi, asteapta, pornesteProgramul } from '../e2e/harness.ts';
 import { construiesteArticole } from '../test/articole-multe.ts';

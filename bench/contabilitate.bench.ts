@@ -3,7 +3,7 @@
 // with their collections, and 400 reception notes of 5 lines; the workbook and the SAGA files of
 // June, and the summary of the whole year.
 import fs from 'node:fs';
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import { backendTest, folderTemporar } from '../test/backend.ts';
 import { afiseaza, mediana } from './masura.ts';
 

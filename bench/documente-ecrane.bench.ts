@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Backend } from '../backend/main.ts';
 import { deschideFereastra, type FereastraProgram } from '../backend/platform/window.ts';
-import { SCRIPTURI_FEREASTRA } from '../backend/module.ts';
+import { SCRIPTURI_FEREASTRA } from '../backend/cadru/module.ts';
 import { asiguraUi } from '../e2e/harness.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import { clientEfactura, facturaEfactura, firmaEfactura } from '../test/fixture-efactura.ts';

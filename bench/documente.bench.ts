@@ -3,7 +3,7 @@
 // cash book of December and the printouts.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import * as stoc from '../backend/stoc/index.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 import { afiseaza, mediana } from './masura.ts';

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import { cerereHttp } from '../backend/platform/http.ts';
 import { backendTest, folderTemporar, type BackendTest } from '../test/backend.ts';
 import { clientEfactura, firmaEfactura, SERVICIU, SETARI_FIRMA } from '../test/fixture-efactura.ts';

@@ -2,7 +2,7 @@
 // with stornos, order advances and hand-overs; invoices and delivery notes of every source with
 // their stornos and cancellations; productions, losses and receptions in the stock ledger; 300
 // articles in categories. Deterministic: the same seed gives the same year.
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import { LABORATOR, MAGAZIN, RegistruVanzari, type RandBonNou } from '../test/registru-vanzari.ts';
 
 export interface OptiuniAn {

@@ -1,7 +1,7 @@
 // The article list and the recipe calculator over a large catalogue: 5,000 articles, of which
 // 1,000 products made from creams and sponges made from bases made from raw materials.
-import { calculator } from '../backend/calcul-retete.ts';
-import type { Conexiune } from '../backend/db.ts';
+import { calculator } from '../backend/calcul-retete/index.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import { backendTest } from '../test/backend.ts';
 import { afiseaza, mediana } from './masura.ts';
 

@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createPdfRenderer } from '../backend/platform/pdf.ts';
-import { createReports, type Raport } from '../backend/reports/index.ts';
-import { createPaza } from '../backend/safe-write.ts';
+import { createReports, type Raport } from '../backend/cadru/reports/index.ts';
+import { createPaza } from '../backend/cadru/safe-write.ts';
 import { citestePdf } from '../test/pdf.ts';
 import { afiseaza, durata, mediana } from './masura.ts';
 

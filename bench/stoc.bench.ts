@@ -2,7 +2,7 @@
 // well-used database.
 import { backendTest, type BackendTest } from '../test/backend.ts';
 import * as stoc from '../backend/stoc/index.ts';
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import { afiseaza, durata, mediana } from './masura.ts';
 
 const TINTA_MS = 50;

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import type { BackendOptions } from '../backend/main.ts';
-import { SCRIPTURI_FEREASTRA } from '../backend/module.ts';
+import { SCRIPTURI_FEREASTRA } from '../backend/cadru/module.ts';
 import { deschideFereastra, type FereastraProgram } from '../backend/platform/window.ts';
 import { dosarUiImplicit } from '../backend/platform/ui-files.ts';
 import { backendTest, type BackendTest } from '../test/backend.ts';

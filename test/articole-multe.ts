@@ -1,6 +1,6 @@
 // A catalogue of many articles (20,000 by default) written straight into the tables: categories,
 // allergen ticks, a recipe for one product in ten and a reception line for one article in four.
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 
 const TIPURI = ['materie_prima', 'semifabricat', 'produs', 'ambalaj', 'marfa'];
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { ArgumentMetoda, NumeMetoda, RezultatMetoda } from '../backend/api.ts';
+import type { ArgumentMetoda, NumeMetoda, RezultatMetoda } from '../backend/cadru/api.ts';
 import { startBackend, type Backend, type BackendOptions } from '../backend/main.ts';
 import { DialogScriptat, ShellInregistrat } from './doubles.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { xmlFactura } from '../backend/efactura/index.ts';
+import { xmlFactura } from '../backend/efactura/xml/index.ts';
 import { REGULI, reguliIncalcate } from './efactura-reguli.ts';
 import { FIRMA, intrare, linie } from './fixture-efactura.ts';
 import { calculRand, tvaPeCote } from '../comun/tva.ts';

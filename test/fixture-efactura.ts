@@ -1,5 +1,5 @@
 // XML input records for the e-Factura writer's tests: a VAT payer in Cluj selling to a company.
-import type { FirmaXml, IntrareXml, LinieXml } from '../backend/efactura/index.ts';
+import type { FirmaXml, IntrareXml, LinieXml } from '../backend/efactura/xml/index.ts';
 
 export const FIRMA: FirmaXml = {
   cui: 'RO12345674',

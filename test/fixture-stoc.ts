@@ -2,7 +2,7 @@
 // partners without going through the catalogue's checks.
 import fs from 'node:fs';
 import path from 'node:path';
-import { createDb, type Conexiune, type DbModul } from '../backend/db.ts';
+import { createDb, type Conexiune, type DbModul } from '../backend/cadru/db.ts';
 import { folderTemporar } from './backend.ts';
 
 export const LABORATOR = 1;

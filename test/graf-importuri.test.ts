@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { grafImporturi, importuri, incalcari, sqlInAfara, sqlInAfaraFisierelorSql } from './graf-importuri.ts';
+import { formaModulelor, grafImporturi, importuri, incalcari, sqlInAfara, sqlInAfaraFisierelorSql } from './graf-importuri.ts';
 
 const RADACINA = path.resolve(import.meta.dirname, '..');
 
@@ -77,9 +77,15 @@ describe('SQL statements live only in SQL files', () => {
     ['the module\'s SQL file', 'backend/x/sql.ts', "const n = db.prepare('SELECT 1').get();", []],
     ['a part\'s SQL file', 'backend/x/parte-sql.ts', "const n = db.prepare('SELECT 1').get();", []],
     ['a test', 'backend/x/x.test.ts', "const n = db.prepare('SELECT 1').get();", []],
-    ['the data store', 'backend/db.ts', "const n = db.prepare('SELECT 1').get();", []],
+    ['the data store', 'backend/cadru/db.ts', "const n = db.prepare('SELECT 1').get();", []],
     ['a statement in a comment, a word in a sentence', 'backend/x/index.ts', "// db.prepare('SELECT 1')\nthrow new Error('Selectați un articol.');", []],
   ])('%s', (_caz, fisier, text, asteptat) => {
     expect(sqlInAfara(fisier, text)).toEqual(asteptat);
+  });
+});
+
+describe('one module shape', () => {
+  it('every unit of the back end is a folder with its index.ts, every module also with its tipuri.ts', () => {
+    expect(formaModulelor(RADACINA)).toEqual([]);
   });
 });

@@ -71,12 +71,16 @@ const MODULE_NODE = new Set(builtinModules);
 const esteNode = (tinta: string) => tinta.startsWith('node:') || MODULE_NODE.has(tinta.split('/')[0]);
 const inDosar = (fisier: string, dosar: string) => fisier.startsWith(`${dosar}/`);
 
-// The frame every module builds on, open to all of them: the platform, the schema, the printouts.
-const CADRU = new Set(['platform', 'schema', 'reports']);
-/** The module folder of a back-end file (`backend/<modul>/…`); none for a file at the back end's root. */
+// The frame every module builds on, open to all of them: the frame's own files with the printouts,
+// the platform, the schema.
+const CADRU = new Set(['cadru', 'platform', 'schema']);
+// A folder that only groups the parts of one idea; each part is a unit of its own (`backend/efactura/xml/…`).
+const GRUPURI = new Set(['efactura']);
+/** The unit of a back-end file (`backend/<modul>/…` or `backend/<grup>/<parte>/…`); none at the back end's root. */
 const modulDin = (fisier: string): string | null => {
   const parti = fisier.split('/');
-  return parti[0] === 'backend' && parti.length > 2 ? parti[1] : null;
+  if (parti[0] !== 'backend' || parti.length <= 2) return null;
+  return GRUPURI.has(parti[1]) && parti.length > 3 ? `${parti[1]}/${parti[2]}` : parti[1];
 };
 // What a module hands the others: its interface and the types of its records.
 const INTERFATA = new Set(['index.ts', 'tipuri.ts']);
@@ -100,7 +104,7 @@ export function incalcari(lista: readonly Import[]): string[] {
     const [dela, catre] = [modulDin(din), modulDin(tinta)];
     // the platform's own direction above already refuses it any module
     const intreModule = dela && catre && dela !== catre && dela !== 'platform' && !CADRU.has(catre);
-    if (local && intreModule && !(tinta.split('/').length === 3 && INTERFATA.has(tinta.split('/')[2]))) {
+    if (local && intreModule && !INTERFATA.has(tinta.slice(`backend/${catre}/`.length))) {
       out.push(`${din} folosește ${tinta}; un modul ia din altul doar prin backend/${catre}/index.ts sau tipurile din tipuri.ts.`);
     }
   }
@@ -165,7 +169,7 @@ export function liniiCuSql(text: string): number[] {
 }
 
 /** Files whose statements are the data store itself: the connection, the schema, copies and restore. */
-const MAGAZIA_DE_DATE = [/^backend\/db\.ts$/, /^backend\/schema\//, /^backend\/copii-[^/]*\.ts$/];
+const MAGAZIA_DE_DATE = [/^backend\/cadru\/db\.ts$/, /^backend\/schema\//, /^backend\/cadru\/copii-[^/]*\.ts$/];
 
 /**
  * Every SQL statement of one back-end file (its path from the root) that is not one of its SQL files
@@ -191,5 +195,34 @@ export function sqlInAfaraFisierelorSql(radacina: string): string[] {
     }
   };
   parcurge('backend');
+  return out;
+}
+
+/**
+ * What breaks the one module shape, as sentences: every unit of the back end (a module, a library, a
+ * part of a group) is a folder whose `index.ts` is its interface, and every module of the `MODULE`
+ * record also has the `tipuri.ts` of what its methods take and answer.
+ */
+export function formaModulelor(radacina: string): string[] {
+  const out: string[] = [];
+  const are = (dosar: string, fisier: string) => fs.existsSync(path.join(radacina, dosar, fisier));
+  // a folder emptied by a move lingers in a working copy, though git no longer knows it
+  const dosare = (dosar: string) =>
+    fs
+      .readdirSync(path.join(radacina, dosar), { withFileTypes: true })
+      .filter((e) => e.isDirectory() && fs.readdirSync(path.join(radacina, dosar, e.name)).length > 0)
+      .map((e) => `${dosar}/${e.name}`);
+  for (const dosar of dosare('backend')) {
+    const nume = dosar.slice('backend/'.length);
+    if (CADRU.has(nume)) continue;
+    for (const unitate of GRUPURI.has(nume) ? dosare(dosar) : [dosar]) {
+      if (!are(unitate, 'index.ts')) out.push(`${unitate} nu are index.ts; interfața unei unități stă în index.ts.`);
+    }
+  }
+  const record = importuri('backend/cadru/module.ts', fs.readFileSync(path.join(radacina, 'backend/cadru/module.ts'), 'utf8'));
+  for (const { tinta } of record.filter((i) => i.local && i.tinta.endsWith('/index.ts'))) {
+    const modul = path.posix.dirname(tinta);
+    if (!are(modul, 'tipuri.ts')) out.push(`${modul} nu are tipuri.ts; un modul își scrie acolo cererile și răspunsurile.`);
+  }
   return out;
 }

@@ -1,6 +1,6 @@
 // The query plans a request runs: every statement the connection prepares while it runs, explained
 // afterwards, with the full scans of the tables that grow with the shop's history picked out.
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 
 export interface PlanInterogare {
   sql: string;

@@ -1,7 +1,7 @@
 // The management reports worked out again from the stored rows, step by step as the reports are
 // defined, without the reports module: what the receipts, invoices and stock movements written by
 // the program's own services must add up to. Only the rounding and the percentage text are shared.
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import { PRAG_CANTITATE, PRAG_BAZA, PRAG_VALOARE, bani, cant, pct } from '../backend/rapoarte/reguli.ts';
 
 export interface Perioada {

@@ -1,7 +1,7 @@
 // Writes sales, invoices and stock movements straight into the tables, the way the sales,
 // invoicing and stock modules store them, for the reports' tests and the year-sized bench.
 // Statements are prepared once, so a caller inside one transaction can write a year quickly.
-import type { Conexiune } from '../backend/db.ts';
+import type { Conexiune } from '../backend/cadru/db.ts';
 import { backendTest, type BackendTest } from './backend.ts';
 
 export const LABORATOR = 1;

@@ -1,5 +1,5 @@
 // The request client: one call over the bridge, typed against the back end's method table.
-import type { ArgumentMetoda, NumeMetoda, RezultatMetoda } from '../backend/api.ts';
+import type { ArgumentMetoda, NumeMetoda, RezultatMetoda } from '../backend/cadru/api.ts';
 import { bridge } from './bridge.ts';
 
 export type { ArgumentMetoda, NumeMetoda, RezultatMetoda };

@@ -1,5 +1,5 @@
 // What the screens' tests share: a pretend back end behind window.kelvora that keeps every call, and the data it answers with.
-import type { FirmaAnaf } from '../backend/anaf.ts';
+import type { FirmaAnaf } from '../backend/cadru/anaf.ts';
 import type { ArticolLista } from '../backend/nomenclator/tipuri.ts';
 import type { ApiResult } from './bridge.ts';
 import type { ArgumentMetoda, NumeMetoda, RezultatMetoda } from './api.ts';

@@ -1,7 +1,7 @@
 // The only link to the fiscal cash register: command lines sent to FiscalNet over HTTP, every
 // request written to the register journal. It keeps nothing between calls; the settings are read
 // anew each time, so a change saved in the settings page applies to the next request.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { performance } from 'node:perf_hooks';
 import { cerereHttp, EroareHttp } from '../platform/http.ts';
 import { localMoment } from '../../comun/valori.ts';

@@ -1,6 +1,6 @@
 // The register settings as the link uses them, computed from the settings map at every call.
 import { URL_IMPLICIT } from '../../comun/constante.ts';
-import type { Setari } from '../db.ts';
+import type { Setari } from '../cadru/db.ts';
 
 export interface SetariCasa {
   activa: boolean;

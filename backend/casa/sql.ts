@@ -1,5 +1,5 @@
 // The register journal's statement, over the connection it is given; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 export interface RandJurnalCasa {
   bonId: number | null;

@@ -2,8 +2,8 @@
 // the advance deducted, and the cancellation with its refund. Every sum is a receipt emitted on
 // the one road of receipts; the checks run before it, with no wait in between, so that a second
 // request of the order meets the register's one-receipt guard.
-import type { Ctx } from '../context.ts';
-import { TEXT_MAXIM, idValid } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { TEXT_MAXIM, idValid } from '../cadru/db.ts';
 import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { CererePlata, OperatiiVanzare, RandBon, RezultatBon } from '../vanzare/index.ts';
 import { citesteComanda } from './comanda.ts';

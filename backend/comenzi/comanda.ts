@@ -1,5 +1,5 @@
 // The order as the editor and the printouts read it: sheet, lines, photo, receipts and money.
-import { idValid, type Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../cadru/db.ts';
 import { r2 } from '../../comun/valori.ts';
 import { NU_EXISTA } from './reguli.ts';
 import { bonuriComanda, capComanda, liniiComanda, pozaComanda } from './sql.ts';

@@ -3,13 +3,13 @@
 // hand-over, cancellation) and their printouts. The money goes through the sales module's receipts,
 // the draft through the production module's `saveProductie`, articles and partners through the
 // catalogue's interface.
-import type { Ctx } from '../context.ts';
-import { idOptional, idValid, inregistrare, TEXT_MAXIM } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idOptional, idValid, inregistrare, TEXT_MAXIM } from '../cadru/db.ts';
 import { internNomenclator } from '../nomenclator/index.ts';
 import { internProductie } from '../productie/index.ts';
 import { operatiiVanzare } from '../vanzare/index.ts';
 import { norm } from '../../comun/cautare.ts';
-import type { FisierSalvat } from '../reports/index.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
 import { baniComanda } from './bani.ts';
 import { citesteComanda } from './comanda.ts';
 import { pozaDinFisier } from './poza.ts';

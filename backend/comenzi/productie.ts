@@ -1,5 +1,5 @@
 // What the orders of a period need produced, and the production draft made from chosen orders.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import type { InternProductie } from '../productie/index.ts';
 import { r4 } from '../../comun/valori.ts';
 import { esteInchisa } from './reguli.ts';

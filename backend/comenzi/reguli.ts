@@ -1,6 +1,6 @@
 // The rules of an order sheet, over plain values: the pickup time, the checks of a sheet before it
 // is written and the check of its photo.
-import { isDate, num, str, TEXT_MAXIM } from '../db.ts';
+import { isDate, num, str, TEXT_MAXIM } from '../cadru/db.ts';
 import { verificaCantitateRand } from '../../comun/bon.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import type { ComandaTrimisa, LinieTrimisa } from './tipuri.ts';

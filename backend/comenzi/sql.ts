@@ -1,6 +1,6 @@
 // The queries of customer orders: one place for the SQL the order module and the order money share.
 import { valoareRand } from '../../comun/bon.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { r2 } from '../../comun/valori.ts';
 import type { ComandaValida } from './reguli.ts';
 import type { BonComanda, LinieComanda, RandComenzi, RandListaComenzi } from './tipuri.ts';

@@ -1,8 +1,8 @@
 // The order sheet (a page for the client, one for the laboratory) and the cancellation agreement.
 // Every text from the order or the settings goes through esc; the pages carry no script.
-import type { Setari } from '../db.ts';
-import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
-import { str } from '../db.ts';
+import type { Setari } from '../cadru/db.ts';
+import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../cadru/reports/format.ts';
+import { str } from '../cadru/db.ts';
 import { nr, r2 } from '../../comun/valori.ts';
 import type { BonComanda, Comanda, LinieComanda } from './tipuri.ts';
 

@@ -1,7 +1,7 @@
 // The period data every export starts from: invoices, collections, sales on fiscal receipts by
 // day and VAT rate, cash and card by day, reception notes and the cash book.
-import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { InternDocumente } from '../documente/index.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { suma } from './reguli.ts';

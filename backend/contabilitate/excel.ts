@@ -1,6 +1,6 @@
 // The accountant's workbook: eight sheets of the period, a styled header row on each table.
 import type { CellValue, Workbook } from 'exceljs';
-import { ALB, NAVY, registruNou } from '../reports/excel.ts';
+import { ALB, NAVY, registruNou } from '../cadru/reports/excel.ts';
 import type { FacturaDetaliu } from '../documente/index.ts';
 import { dataContabila as zi, suma } from './reguli.ts';
 import type { DateContabile } from './tipuri.ts';

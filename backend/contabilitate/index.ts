@@ -4,10 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { countText } from '../../comun/numarare.ts';
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { internDocumente } from '../documente/index.ts';
-import type { FisierSalvat } from '../reports/index.ts';
-import { EsecScriereMultipla, scrieAtomicMulte, type PazaFisiere } from '../safe-write.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
+import { EsecScriereMultipla, scrieAtomicMulte, type PazaFisiere } from '../cadru/safe-write.ts';
 import { dateContabile, dateSumar } from './date.ts';
 import { scrieRegistruContabil } from './excel.ts';
 import { dataContabila } from './reguli.ts';

@@ -1,6 +1,6 @@
 // The import files of the SAGA accounting program, written as text of our own: one file per
 // issued invoice and per supplier invoice received with a reception note, one of collections.
-import { codJudet } from '../judete.ts';
+import { codJudet } from '../cadru/judete.ts';
 import type { FacturaDetaliu } from '../documente/index.ts';
 import { cifre, dataContabila, numarScurt, numeFisier, sumaText, textXml } from './reguli.ts';
 import type { DateContabile, FisierSaga, FisiereSaga, IncasareContabila, NirContabil } from './tipuri.ts';

@@ -1,5 +1,5 @@
 // The period's statements the exports read; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { suma } from './reguli.ts';
 import type { DateSumar, IncasareContabila, LinieNir, NirContabil, Perioada } from './tipuri.ts';
 

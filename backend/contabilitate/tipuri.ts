@@ -1,5 +1,5 @@
 // The records of the accountant's exports as the request channel carries them.
-import type { Setari } from '../db.ts';
+import type { Setari } from '../cadru/db.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
 import type { FacturaDetaliu, InstantaneuClient, Incasare, RegistruCasa } from '../documente/index.ts';
 

@@ -1,6 +1,6 @@
 // The statements of an issue: the receipts and delivery notes it bills, the records it refers to,
 // and the document with its lines and links. Every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Partener } from '../nomenclator/tipuri.ts';
 import { FACTURA_ACTIVA } from '../vanzare/index.ts';
 import type { ArticolLinie } from './reguli.ts';

@@ -1,8 +1,8 @@
 // Issuing an invoice or a delivery note: every check first, then the document, its lines, its
 // stock exit and its links in one transaction, numbered right before the insert.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import type { RandBon } from '../casa/index.ts';
-import { idValid, type Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../cadru/db.ts';
 
 
 

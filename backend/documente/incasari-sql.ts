@@ -1,5 +1,5 @@
 // The statements of collections: the new one, its cancellation, one by id and the list.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Incasare, IncasareLista } from './tipuri.ts';
 
 export type IncasareNoua = Omit<Incasare, 'id' | 'stare' | 'motiv_anulare' | 'creat_la'>;

@@ -1,7 +1,7 @@
 // Collections of invoices, in cash on a numbered cash receipt or by bank transfer, their
 // cancellation and their list.
-import type { Ctx } from '../context.ts';
-import { idValid } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idValid } from '../cadru/db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { incasareDupaId, insereazaIncasare, marcheazaAnulata, selectIncasari } from './incasari-sql.ts';
 import { completeaza, randLista } from './lista.ts';

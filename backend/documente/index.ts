@@ -2,7 +2,7 @@
 // or delivery notes, storno and cancellation, the lists and the detail record; collections and
 // the cash book, and their printouts. `internDocumente` is what the e-Factura and accounting
 // modules use of it.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { emiteFactura } from './emitere.ts';
 import { anuleazaIncasare, incaseazaFactura, listIncasari } from './incasari.ts';
 import { completeaza, getFactura, getFacturi, listFacturi, randuriSelectie } from './lista.ts';

@@ -1,6 +1,6 @@
 // The statements of the lists and the detail record: the list selection shared with the e-Factura
 // and accounting modules, one document's row, the search fields, and what a detail record holds.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { FacturaDetaliu, RandLista, SelectieFacturi } from './tipuri.ts';
 
 /** The columns of a list row over `f`, with the storno link given as its own expression and join. */

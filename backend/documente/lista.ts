@@ -1,8 +1,8 @@
 // The list selection shared with the e-Factura and accounting modules, the figures worked out in
 // code on top of it, the invoice list with its search, and the detail record.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import { idOptional, idValid, type Conexiune } from '../db.ts';
+import { idOptional, idValid, type Conexiune } from '../cadru/db.ts';
 import { EPS } from '../stoc/index.ts';
 import { r2 } from '../../comun/valori.ts';
 import {

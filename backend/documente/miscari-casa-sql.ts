@@ -1,5 +1,5 @@
 // The statements of the cash movements typed by hand.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 export interface MiscareCasa {
   id: number;

@@ -1,6 +1,6 @@
 // The cash movements typed by hand: payments to suppliers, bank deposits, other cash in or out.
-import type { Ctx } from '../context.ts';
-import { idOptional, idValid } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idOptional, idValid } from '../cadru/db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { insereazaMiscare, miscareDupaId, modificaMiscare, stergeMiscare, type MiscareCasa } from './miscari-casa-sql.ts';
 import { sumaLei } from './reguli.ts';

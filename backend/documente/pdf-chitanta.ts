@@ -1,7 +1,7 @@
 // The printed cash receipt: two copies of 128 mm on one A4 page, the second under a dashed line
 // for cutting. A copy never grows: a long text wraps inside it and the page stays one.
-import { sumaInLitere } from '../litere.ts';
-import { esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
+import { sumaInLitere } from '../cadru/litere.ts';
+import { esc, fmtDate, fmtNum, linieGenerat } from '../cadru/reports/format.ts';
 import type { FacturaDetaliu, Incasare } from './tipuri.ts';
 
 export const CSS_CHITANTA = `

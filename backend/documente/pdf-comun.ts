@@ -1,6 +1,6 @@
 // What the three printouts of the documents module share: the number forms of invoices and the
 // address line of a snapshot.
-import { esc } from '../reports/format.ts';
+import { esc } from '../cadru/reports/format.ts';
 import { fmtNum, nr } from '../../comun/valori.ts';
 
 export const cantitate = (q: number): string => nr(q, 3);

@@ -1,6 +1,6 @@
 // The printed invoice, storno invoice or delivery note: one section that runs onto further pages
 // when the lines need them. Every text from the data goes through esc; the page has no script.
-import { esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
+import { esc, fmtDate, fmtNum, linieGenerat } from '../cadru/reports/format.ts';
 import { cantitate, cota, linieAdresa, pretUnitar } from './pdf-comun.ts';
 import type { FacturaDetaliu, InstantaneuFirma } from './tipuri.ts';
 

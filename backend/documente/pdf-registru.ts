@@ -1,6 +1,6 @@
 // The printed cash book of a period: one block per day, never split across pages.
-import type { Setari } from '../db.ts';
-import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
+import type { Setari } from '../cadru/db.ts';
+import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../cadru/reports/format.ts';
 import type { RandCasa, RegistruCasa, ZiCasa } from './tipuri.ts';
 
 export const CSS_REGISTRU = `

@@ -1,5 +1,5 @@
 // The statements of the cash book: each source's rows of a date range, both ends included.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { r2 } from '../../comun/valori.ts';
 
 /** Per day with cash on fiscal receipts: the day, its net, the receipts and their Z reports. */

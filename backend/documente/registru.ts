@@ -1,7 +1,7 @@
 // The cash book, computed on every request from the cash on fiscal receipts, the cash receipts
 // and the movements typed by hand, and opening with the balance set once by the user.
 import { EPS } from '../../comun/constante.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 
 import { adaugaZile, r2 } from '../../comun/valori.ts';

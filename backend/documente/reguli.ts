@@ -1,7 +1,7 @@
 // The rules of an invoice's lines over plain values: the line computation, typed lines, receipt
 // rows turned into invoice lines, and the shortage sentence.
 import type { RandBon } from '../casa/index.ts';
-import { idOptional, num, str } from '../db.ts';
+import { idOptional, num, str } from '../cadru/db.ts';
 import { EPS } from '../stoc/index.ts';
 import { calculRand, tvaDinTotaluri, tvaPeCote } from '../../comun/tva.ts';
 import { nr, r2, r4, r6 } from '../../comun/valori.ts';

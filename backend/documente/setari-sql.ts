@@ -1,5 +1,5 @@
 // The statements of the numbering: the last number and the latest date used in a series.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { FelNumerotat } from './tipuri.ts';
 
 /** The highest number of a kind used in the series, cancelled and storno documents included; null when none. */

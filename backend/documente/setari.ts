@@ -1,6 +1,6 @@
 // Document settings with their defaults and checks, the numbering shared by invoices, delivery
 // notes and cash receipts, and the firm and client snapshots copied onto a document at issue.
-import { str, type Conexiune, type Setari } from '../db.ts';
+import { str, type Conexiune, type Setari } from '../cadru/db.ts';
 import { sumaLei } from './reguli.ts';
 import { ultimulNumar } from './setari-sql.ts';
 import type { FelNumerotat, InstantaneuClient, InstantaneuFirma, SetariDocumente } from './tipuri.ts';

@@ -1,5 +1,5 @@
 // The statements of storno and cancellation. Every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { FACTURA_ACTIVA } from '../vanzare/index.ts';
 import type { RandFactura } from './tipuri.ts';
 

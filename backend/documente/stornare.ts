@@ -1,7 +1,7 @@
 // Reversing an invoice by a storno invoice, and cancelling a document issued in error. Both free
 // the delivery notes the document billed; neither edits nor deletes an issued document.
-import type { Ctx } from '../context.ts';
-import { idValid, type Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idValid, type Conexiune } from '../cadru/db.ts';
 
 
 

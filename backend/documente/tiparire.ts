@@ -1,8 +1,8 @@
 // Printing the documents module's pages: every refusal before the save dialog, the dialog over
 // the main window, the PDF written to the chosen file and then opened.
-import type { Ctx } from '../context.ts';
-import { idValid } from '../db.ts';
-import type { FisierSalvat } from '../reports/index.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idValid } from '../cadru/db.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
 import { incasareDupaId } from './incasari-sql.ts';
 import { getFactura } from './lista.ts';
 import { sectiuneChitanta, CSS_CHITANTA } from './pdf-chitanta.ts';

@@ -1,7 +1,7 @@
 // A print request read into the labels it lays out. Every refusal happens here, before any dialog.
-import type { Ctx } from '../context.ts';
-import { TEXT_MAXIM } from '../db.ts';
-import type { Calculator } from '../calcul-retete.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { TEXT_MAXIM } from '../cadru/db.ts';
+import type { Calculator } from '../calcul-retete/index.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { dateInterne, type DateInterne } from './date.ts';
 import { htmlAmbalat, htmlVitrina } from './etichete-html.ts';

@@ -1,7 +1,7 @@
 // Label data of one article and the counter's allergen list, each from one recipe calculator.
-import type { Calculator } from '../calcul-retete.ts';
-import { NUTRIENTI } from '../calcul-retete.ts';
-import { idValid, type Conexiune } from '../db.ts';
+import type { Calculator } from '../calcul-retete/index.ts';
+import { NUTRIENTI } from '../calcul-retete/index.ts';
+import { idValid, type Conexiune } from '../cadru/db.ts';
 import type { RandArticol } from '../nomenclator/tipuri.ts';
 import { r4 } from '../../comun/valori.ts';
 import { arbore, enumerare, evidentiati, lista, text } from './ingrediente.ts';

@@ -1,9 +1,9 @@
 // The two labels as HTML fragments and the pages that hold them. Every size inside a label is in em
 // of the label's own font size, so the fit script shrinks a label as a whole.
-import type { Setari } from '../db.ts';
-import { str } from '../db.ts';
-import { CSS_CUVANT_LUNG, marcheazaCuvinteLungi } from '../reports/cuvinte-lungi.ts';
-import { esc, fmtNum } from '../reports/format.ts';
+import type { Setari } from '../cadru/db.ts';
+import { str } from '../cadru/db.ts';
+import { CSS_CUVANT_LUNG, marcheazaCuvinteLungi } from '../cadru/reports/cuvinte-lungi.ts';
+import { esc, fmtNum } from '../cadru/reports/format.ts';
 import { nr, zi } from '../../comun/valori.ts';
 import { POTRIVESTE } from './potriveste.ts';
 import type { EtichetaArticol, FormatEticheta, NutritieEticheta } from './tipuri.ts';

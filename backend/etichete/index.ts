@@ -1,8 +1,8 @@
 // The labels module: label data and ingredient text, the shop-window and packaged labels with their
 // preview and PDF, and the counter's allergen list. It owns no table and writes nothing.
-import type { Ctx } from '../context.ts';
-import { inregistrare } from '../db.ts';
-import { calculator } from '../calcul-retete.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { inregistrare } from '../cadru/db.ts';
+import { calculator } from '../calcul-retete/index.ts';
 import { construieste } from './cerere.ts';
 import { dateEticheta, listaAlergeni } from './date.ts';
 import { paginaPrevizualizare } from './etichete-html.ts';
@@ -12,6 +12,7 @@ import type { CerereEtichete, CerereListaAlergeni, EtichetaArticol, FormatEtiche
 
 export type * from './tipuri.ts';
 export { ALERGEN } from './tipuri.ts';
+export { SURSA_POTRIVESTE } from './potriveste.ts';
 
 
 export function etichete(ctx: Ctx) {

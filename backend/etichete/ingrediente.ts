@@ -1,6 +1,6 @@
 // The ingredient tree of an article through its recipes and its text with the allergens emphasised.
-import type { Calculator } from '../calcul-retete.ts';
-import { esc } from '../reports/format.ts';
+import type { Calculator } from '../calcul-retete/index.ts';
+import { esc } from '../cadru/reports/format.ts';
 import { ALERGEN, type NodIngredient } from './tipuri.ts';
 
 /** The stems that show an allergen in a folded name; the rest are known by their folded name. */

@@ -1,5 +1,5 @@
 // The labels' one statement: the products on sale with their stock; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { ProdusAlergeni } from './tipuri.ts';
 
 interface RandProdus {

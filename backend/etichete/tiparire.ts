@@ -1,13 +1,13 @@
 // The label PDF and the counter's allergen list PDF: everything is built before the save dialog, so a
 // refusal never shows one, and the written file is opened afterwards.
-import type { Ctx } from '../context.ts';
-import type { Setari } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { Setari } from '../cadru/db.ts';
 
 
 
 
 
-import type { FisierSalvat } from '../reports/index.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
 import { zi } from '../../comun/valori.ts';
 import type { EticheteConstruite } from './cerere.ts';
 import { CSS_ET, pagini } from './etichete-html.ts';

@@ -1,5 +1,5 @@
 // The devices' and their temperature readings' statements; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Citire } from './tipuri.ts';
 
 /** What a reading writes besides its slot: time, value, person, corrective action, out of limits. */

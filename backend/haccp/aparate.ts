@@ -1,6 +1,6 @@
 // Refrigeration devices and their temperature readings.
-import type { Ctx } from '../context.ts';
-import { idOptional, type Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idOptional, type Conexiune } from '../cadru/db.ts';
 import { r1 } from '../../comun/valori.ts';
 import { countText } from '../../comun/numarare.ts';
 import {

@@ -1,6 +1,6 @@
 // What is missing or coming due in the HACCP registers at the moment of asking. Computed anew at
 // every request from the module's own tables; nothing is kept.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { zi } from '../../comun/valori.ts';
 import { countPhrase } from '../../comun/numarare.ts';
 import { listAparate } from './aparate.ts';

@@ -1,5 +1,5 @@
 // The cleaning zones' and their entries' statements; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Curatenie, CuratenieLista } from './tipuri.ts';
 
 export function adaugaZona(db: Conexiune, denumire: string, frecventa: string, produs: string, ordine: number): number {

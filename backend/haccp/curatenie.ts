@@ -1,6 +1,6 @@
 // Cleaning zones and the entries of their cleaning.
-import type { Ctx } from '../context.ts';
-import { idOptional, type Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idOptional, type Conexiune } from '../cadru/db.ts';
 import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import type { RandJurnal } from '../db.ts';
+import type { RandJurnal } from '../cadru/db.ts';
 import { localAzi } from '../../comun/valori.ts';
 import { plusZile } from './reguli.ts';
 

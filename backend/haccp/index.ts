@@ -1,7 +1,7 @@
 // The HACCP registers: refrigeration devices and their readings, cleaning, staff papers, pest
 // control; the day's warnings and the monthly registers printed as one PDF.
-import type { Ctx } from '../context.ts';
-import { inregistrare } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { inregistrare } from '../cadru/db.ts';
 import { localData } from '../../comun/valori.ts';
 import * as aparate from './aparate.ts';
 import { avertizari, citesteStare } from './avertizari.ts';

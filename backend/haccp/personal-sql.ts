@@ -1,5 +1,5 @@
 // The staff's and the pest-control interventions' statements; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Interventie, Persoana } from './tipuri.ts';
 
 /** A person's name, function, medical and hygiene papers' dates, notes. */

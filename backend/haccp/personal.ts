@@ -1,6 +1,6 @@
 // The staff's medical and hygiene papers, and the pest-control interventions.
-import type { Ctx } from '../context.ts';
-import { idOptional, type Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idOptional, type Conexiune } from '../cadru/db.ts';
 import { DDD, activDin, esteCheie, esteZi } from './reguli.ts';
 import {
   adaugaInterventie, adaugaPersoana, exista, interventiiRecenteIntai, persoaneInOrdine, schimbaInterventie, schimbaPersoana,

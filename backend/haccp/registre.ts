@@ -1,6 +1,6 @@
 // The monthly HACCP registers as printable page sections. Every text from the data goes through esc.
-import type { Setari } from '../db.ts';
-import { antetFirma, esc, fmtNum } from '../reports/format.ts';
+import type { Setari } from '../cadru/db.ts';
+import { antetFirma, esc, fmtNum } from '../cadru/reports/format.ts';
 import { nr, zi } from '../../comun/valori.ts';
 import { DDD, FRECVENTE, TIPURI, momente, numeLuna, zileLuna, ziuaLunii } from './reguli.ts';
 import type { Aparat, Citire, Curatenie, Interventie, Persoana, Zona } from './tipuri.ts';

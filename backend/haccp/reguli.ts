@@ -1,5 +1,5 @@
 // The HACCP registers' constant tables and their pure rules: degree texts, limits, slots, weeks.
-import { num } from '../db.ts';
+import { num } from '../cadru/db.ts';
 
 import { adaugaZile, LUNI, nr, pad2, ziCalendaristica } from '../../comun/valori.ts';
 

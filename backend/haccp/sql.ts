@@ -1,6 +1,6 @@
 // Statements the devices and the cleaning zones share; table names are fixed here, never taken from a request.
-import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 
 

@@ -1,5 +1,5 @@
 // What the month's reception register reads of the validated notes; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { LinieReceptie } from './registre.ts';
 
 /** The accepted lines of the notes validated between two days, packaging left out. */

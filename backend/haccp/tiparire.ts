@@ -1,7 +1,7 @@
 // Printing a month's HACCP registers into one PDF: the data is read and the pages built before the
 // save dialog, so a refusal never shows one.
-import type { Ctx } from '../context.ts';
-import type { FisierSalvat } from '../reports/index.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
 import { temperaturiLuna } from './aparate.ts';
 import { listCuratenie, listZone } from './curatenie.ts';
 import { listDdd, listPersonal } from './personal.ts';

@@ -1,4 +1,4 @@
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Alergen } from './tipuri.ts';
 
 /** The 14 allergens by id: the screens' tiles and the spreadsheet's names. */

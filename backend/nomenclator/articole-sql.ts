@@ -1,5 +1,5 @@
 // The articles' statements: the columns are fixed here, every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { ArticolCote, ArticolLista, CampuriArticol, RandArticol } from './tipuri.ts';
 
 /** The columns an article record writes, fixed here: no column name ever comes from a request. */

@@ -1,8 +1,8 @@
 import type { FiltruArticole } from './tipuri.ts';
-import type { Ctx } from '../context.ts';
-import { calculator, type Calculator } from '../calcul-retete.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { calculator, type Calculator } from '../calcul-retete/index.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import {
   adaugaArticol, areReteta, articolCuCategorie, articolDupaId, bifeAlergeni, campuriCautare, codSiDenumire, COLOANE_ARTICOL,
   coduriNumerice, randuriGasite, randuriLista, schimbaArticol, scrieAlergeni, stergeArticol, type RandLista,

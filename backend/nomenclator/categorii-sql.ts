@@ -1,5 +1,5 @@
 // The categories' statements; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Categorie } from './tipuri.ts';
 
 /** The position after every category, 1 for the first. */

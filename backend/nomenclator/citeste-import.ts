@@ -2,7 +2,7 @@
 import type { RandImportArticol } from './tipuri.ts';
 import type { CellValue } from 'exceljs';
 import { norm } from '../../comun/cautare.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { citesteFoaie, type RandFoaie } from '../platform/foaie-xlsx.ts';
 import { listAlergeni } from './alergeni-sql.ts';
 import { codArticolNou } from './articole.ts';

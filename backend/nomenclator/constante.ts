@@ -1,5 +1,5 @@
 import type { ConstanteNomenclator } from './tipuri.ts';
-import { NUTRIENTI } from '../calcul-retete.ts';
+import { NUTRIENTI } from '../calcul-retete/index.ts';
 import type { RolPartener, TipArticol, TipGestiune, UnitateMasura } from './tipuri.ts';
 
 export const TIPURI: Readonly<Record<TipArticol, string>> = {

@@ -1,5 +1,5 @@
 // The stock locations' statements; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Gestiune } from './tipuri.ts';
 
 /** Every stock location, active first, then by name. */

@@ -1,5 +1,5 @@
-import type { Ctx } from '../context.ts';
-import { str } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { str } from '../cadru/db.ts';
 import {
   adaugaGestiune, altaGestiune, altaGestiuneActiva, denumireGestiune, gestiuneExista, gestiuniInOrdine, schimbaGestiune,
   stergeGestiune,

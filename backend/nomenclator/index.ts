@@ -1,6 +1,6 @@
 // The catalogue: stock locations, categories, allergens, articles and partners. `internNomenclator`
 // is what the modules after it use of it.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { listAlergeni } from './alergeni-sql.ts';
 import { metodeArticole } from './articole.ts';
 import { articolCote, scrieZahar } from './articole-sql.ts';
@@ -14,7 +14,7 @@ import { metodeSchimbExcel } from './schimb-excel.ts';
 import type { Alergen, ArticolCote, CampuriPartener } from './tipuri.ts';
 
 export type * from './tipuri.ts';
-export { textCurat } from './reguli.ts';
+export { MESAJE_DUBLURI, textCurat } from './reguli.ts';
 
 /** What the modules after this one may use of it, on the current connection at every call. */
 export interface InternNomenclator {

@@ -1,5 +1,5 @@
 // The partners' statements: the columns are fixed here, every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { CampuriPartener, Partener } from './tipuri.ts';
 
 /** The columns a partner record writes, fixed here: no column name ever comes from a request. */

@@ -1,6 +1,6 @@
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import { str } from '../db.ts';
+import { str } from '../cadru/db.ts';
 import { esteCheie, ROL } from './constante.ts';
 import { denumirePartener, inserarePartener, parteneriInOrdine, schimbaPartener, stergePartener } from './parteneri-sql.ts';
 import { faraSpatii, idExistent, inregistrare, steagActiv, textCurat } from './reguli.ts';

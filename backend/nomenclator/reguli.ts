@@ -1,5 +1,5 @@
 // Small rules every catalogue writer shares: flags, ids, texts and the duplicate sentences.
-import { MESAJ_INREGISTRARE_NEGASITA, idValid, inregistrare as inregistrareCeruta, str, type RegulaMesaj } from '../db.ts';
+import { MESAJ_INREGISTRARE_NEGASITA, idValid, inregistrare as inregistrareCeruta, str, type RegulaMesaj } from '../cadru/db.ts';
 
 /** A flag is off for 0, "0", false, the empty text and null; on for anything else. */
 export function steag(value: unknown): 0 | 1 {

@@ -1,10 +1,10 @@
 // Articles as XLSX workbooks: the export of the list, the import template, and the two import steps.
 import type { AlegereImport } from './tipuri.ts';
-import type { Ctx } from '../context.ts';
-import { str } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { str } from '../cadru/db.ts';
 
 
-import type { ColoanaTabel, FisierSalvat, TabelExcel } from '../reports/index.ts';
+import type { ColoanaTabel, FisierSalvat, TabelExcel } from '../cadru/reports/index.ts';
 import { listAlergeni } from './alergeni-sql.ts';
 import { listArticole } from './articole.ts';
 import type { FiltruArticole } from './tipuri.ts';

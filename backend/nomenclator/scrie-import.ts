@@ -1,6 +1,6 @@
 // Writing the good rows of a read sheet. Runs inside the caller's transaction.
 import type { RezultatImportArticole } from './tipuri.ts';
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { norm } from '../../comun/cautare.ts';
 import { scrieArticol } from './articole.ts';
 import { articolDupaId } from './articole-sql.ts';

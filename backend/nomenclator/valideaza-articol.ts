@@ -1,6 +1,6 @@
 // The checks of an article record, in the order the user should hear them; the first one that
 // fails ends the check. Nothing here reads the database.
-import { num, str } from '../db.ts';
+import { num, str } from '../cadru/db.ts';
 import { COTE_TVA, esteCheie, LUNGIME_BON, NUTRITIONALE, TIPURI, UM } from './constante.ts';
 import { faraSpatii, inregistrare, steag, steagActiv, textCurat } from './reguli.ts';
 import type { CampuriArticol, UnitateMasura } from './tipuri.ts';

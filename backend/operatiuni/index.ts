@@ -1,10 +1,10 @@
 // Stock operations: transfers, losses and inventories from draft to validated to cancelled, the
 // inventory count list, expiring lots and their disposal drafts, the printout, and the stock card
 // and consistency check of the stock engine.
-import type { Ctx } from '../context.ts';
-import { idValid } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idValid } from '../cadru/db.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import type { FisierSalvat } from '../reports/index.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
 
 import { EPS, expirari, fisaMagazie, verificaStoc, type FisaMagazie, type LotExpirat } from '../stoc/index.ts';
 import { adaugaZile, r4, zi, ziCalendaristica } from '../../comun/valori.ts';

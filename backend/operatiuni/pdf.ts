@@ -1,7 +1,7 @@
 // The printed stock operation: one A4 portrait page section (a long table runs on). Every text from
 // the data goes through esc, and the page carries no script.
-import type { Setari } from '../db.ts';
-import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
+import type { Setari } from '../cadru/db.ts';
+import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../cadru/reports/format.ts';
 import { EPS } from '../stoc/index.ts';
 import { nr } from '../../comun/valori.ts';
 import { TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';

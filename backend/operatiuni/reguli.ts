@@ -1,6 +1,6 @@
 // The stock operations' rules over plain values: reading what an editor sent, the problems that
 // stop a validation, the series of a kind and the journal's sentence.
-import { idOptional, num, str, type Setari } from '../db.ts';
+import { idOptional, num, str, type Setari } from '../cadru/db.ts';
 import { nr, r4, zi, ziCalendaristica } from '../../comun/valori.ts';
 import { NENUMARAT } from '../../comun/constante.ts';
 import { MOTIVE, TIPURI, type CiornaOperatie, type DocumentOperatie, type LinieCiorna, type TipOperatie } from './tipuri.ts';

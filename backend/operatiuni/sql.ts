@@ -1,5 +1,5 @@
 // The stock operations' queries, each over the connection it is given; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { EPS, type Lot } from '../stoc/index.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { NENUMARAT } from '../../comun/constante.ts';

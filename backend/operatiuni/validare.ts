@@ -1,7 +1,7 @@
 // Validation and cancellation: the two steps that move stock. Each is one transaction that waits on
 // nothing, so two documents can never take the same number.
-import type { Ctx } from '../context.ts';
-import type { Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 
 

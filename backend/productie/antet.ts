@@ -1,5 +1,5 @@
 // Reading a production report as the screen (or the customer orders) sends it.
-import { isDate, num, str } from '../db.ts';
+import { isDate, num, str } from '../cadru/db.ts';
 import { r4 } from '../../comun/valori.ts';
 
 export interface LinieTrimisa {

@@ -1,6 +1,6 @@
 // A validation asks the stock engine for hundreds of exits and entries with the same few SQL texts;
 // preparing each text once per request instead of once per call is most of its time saved.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 type Instructiune = ReturnType<Conexiune['prepare']>;
 

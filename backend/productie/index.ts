@@ -1,8 +1,8 @@
 // Production reports: drafts, the live simulation, validation through the stock engine with the
 // automatic making of missing semi-finished goods, cancellation, copy, printout and lot traceability.
-import type { Ctx } from '../context.ts';
-import type { FisierSalvat } from '../reports/index.ts';
-import type { Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 
 

@@ -1,7 +1,7 @@
 // The printed production report: page 1 the report itself, page 2 its consumption note. Every text
 // from the data goes through esc, and the pages carry no script.
-import type { Setari } from '../db.ts';
-import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
+import type { Setari } from '../cadru/db.ts';
+import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../cadru/reports/format.ts';
 import { nr } from '../../comun/valori.ts';
 import type { LinieRaport, RandConsum, RaportProductie } from './tipuri.ts';
 

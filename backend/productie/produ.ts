@@ -3,7 +3,7 @@
 // so the screen's live estimate and the real validation cannot drift apart.
 import { EPS } from '../stoc/index.ts';
 import { r4 } from '../../comun/valori.ts';
-import { brut } from '../calcul-retete.ts';
+import { brut } from '../calcul-retete/index.ts';
 
 export interface LinieProductie {
   ingredient_id: number;

@@ -1,6 +1,6 @@
 // Production reports in the shared stock-document tables; every value a bound parameter.
 import type { DocumentProductie, LinieRaport, RandConsum, RaportProductie, RandListaProductie, FiltruLista } from './tipuri.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import type { Antet, LinieCitita } from './antet.ts';
 

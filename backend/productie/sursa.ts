@@ -1,7 +1,7 @@
 // Recipes as production walks them, over the calculator's source: the tables are read once per
 // request and shared with the cost estimates, whatever the depth of the recipes.
-import { sursaDinBaza, type SursaRetete } from '../calcul-retete.ts';
-import type { Conexiune } from '../db.ts';
+import { sursaDinBaza, type SursaRetete } from '../calcul-retete/index.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { RetetaProductie, SursaProductie } from './produ.ts';
 
 export function sursaProductie(retete: SursaRetete): SursaProductie {

@@ -1,7 +1,7 @@
 // Validation of a production report: the checks, the shortage test through the simulation, then
 // `produ` writing to stock. The caller runs all of it in one transaction, so any failure undoes it whole.
-import { calculatorDin } from '../calcul-retete.ts';
-import type { Conexiune } from '../db.ts';
+import { calculatorDin } from '../calcul-retete/index.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { disponibil, EPS, iesire, intrare, marcheazaValidat } from '../stoc/index.ts';
 import { adaugaZile, localMoment, nr, r4, zi } from '../../comun/valori.ts';
 import { gestiuneProdus, ordoneaza, produ, type ModProductie, type SursaProductie } from './produ.ts';

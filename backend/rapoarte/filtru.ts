@@ -1,5 +1,5 @@
 // The period and stock location of a request, read from whatever the screen sent.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { INCEPUT, MESAJ_GESTIUNE, MESAJ_PERIOADA, SFARSIT } from './reguli.ts';
 import { numeGestiune } from './sql.ts';

@@ -1,8 +1,8 @@
 // The management reports: sales by day, product, category and hour, the laboratory's production,
 // consumption and losses, and the stock at a date, built anew on every request from the stored
 // receipts, invoices and stock movements; nothing is written.
-import type { Ctx } from '../context.ts';
-import type { FisierSalvat } from '../reports/index.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
 import { filtre } from './filtru.ts';
 import { consum, pierderi, productie } from './laborator.ts';
 import { vanzariCategorii, vanzariOre, vanzariPeProduse, vanzariZile } from './rapoarte-vanzari.ts';

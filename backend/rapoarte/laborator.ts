@@ -1,5 +1,5 @@
 // The laboratory reports: what was produced, the raw materials consumed and the losses, at lot prices.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { PRAG_CANTITATE, MOTIVE, TIPURI, bani, cant, eticheta, lei, subtitlu } from './reguli.ts';
 import { col, coloaneArticole, raport } from './raport.ts';
 import * as sql from './sql.ts';

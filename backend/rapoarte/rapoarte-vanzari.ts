@@ -1,5 +1,5 @@
 // The four sales reports: by day, by product, by category and by hour.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { fmtNum, pad2 } from '../../comun/valori.ts';
 import { countText } from '../../comun/numarare.ts';
 import { PRAG_BAZA, PRAG_VALOARE, bani, lei, pct, subtitlu } from './reguli.ts';

@@ -1,5 +1,5 @@
 // The record every report fills: columns, rows, totals and note under the catalogue's title.
-import type { ColoanaRaport, RandRaport, TipColoana } from '../reports/index.ts';
+import type { ColoanaRaport, RandRaport, TipColoana } from '../cadru/reports/index.ts';
 import { bani, titluRaport } from './reguli.ts';
 import type { RaportGestiune, TipRaport } from './tipuri.ts';
 

@@ -1,6 +1,6 @@
 // The reads of the reports: what counts as a sale, the cost of what was sold, the stock ledger.
 // Every filter value is a bound parameter; the location test is written once for "all or one".
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { FiltruRaport } from './tipuri.ts';
 
 /** The counted receipts of one day or one hour, the stornos taken with their minus sign. */

@@ -1,6 +1,6 @@
 // The stock held at the end of a day, per location, with subtotals and the value per article kind.
-import type { Ctx } from '../context.ts';
-import type { RandRaport } from '../reports/index.ts';
+import type { Ctx } from '../cadru/context.ts';
+import type { RandRaport } from '../cadru/reports/index.ts';
 import { fmtNum, zi } from '../../comun/valori.ts';
 import { gestiuneAleasa, ziSau } from './filtru.ts';
 import { PRAG_CANTITATE, TIPURI, bani, cant, eticheta, textGestiune } from './reguli.ts';

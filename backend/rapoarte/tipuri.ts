@@ -1,5 +1,5 @@
 // The records of the reports module as the request channel carries them.
-import type { Raport } from '../reports/index.ts';
+import type { Raport } from '../cadru/reports/index.ts';
 
 export type TipRaport =
   | 'vanzari_zile'

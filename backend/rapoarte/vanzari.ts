@@ -1,6 +1,6 @@
 // What counts as a sale: the per-product sales with their cost, and the sales summary.
 import type { RandBon } from '../casa/index.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { PRAG_CANTITATE, PRAG_VALOARE, bani, cant, colatie, pct } from './reguli.ts';
 import * as sql from './sql.ts';
 import type { FiltruRaport, SumarVanzari, VanzareProdus } from './tipuri.ts';

@@ -1,12 +1,12 @@
 // Reception notes (NIR): drafts typed, imported or copied; validation into stock; cancellation;
 // the printout; and the stock and lot lists that the stock screens read.
-import type { Ctx } from '../context.ts';
-import { idValid } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { idValid } from '../cadru/db.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { internNomenclator } from '../nomenclator/index.ts';
-import type { FisierSalvat } from '../reports/index.ts';
+import type { FisierSalvat } from '../cadru/reports/index.ts';
 import * as stoc from '../stoc/index.ts';
-import { citesteEfactura, importaEfactura, type ImportEfactura } from './efactura.ts';
+import { citesteEfactura, importaEfactura, type ImportEfactura } from './efactura/import.ts';
 import { sectiuneNir, CSS_NIR } from './pdf.ts';
 import { citesteNir as citesteInput, norm } from './reguli.ts';
 import { antetNir, citesteNir, listaNir, scrieAntet, scrieLinii, stergeDocument, verificaReferinte } from './sql.ts';
@@ -14,7 +14,7 @@ import type { FacturaPropusa, NirDetaliu, NirInput, NirLista } from './tipuri.ts
 import { anuleaza, valideazaCiorna } from './validare.ts';
 
 export { norm } from './reguli.ts';
-export type { AlegereLinie, ImportEfactura } from './efactura.ts';
+export type { AlegereLinie, ImportEfactura } from './efactura/import.ts';
 export type { FacturaPropusa, LiniePropusa, LinieNir, LinieNirInput, NirDetaliu, NirInput, NirLista, Propunere, SursaPropunere } from './tipuri.ts';
 
 export function receptie(ctx: Ctx) {

@@ -1,7 +1,7 @@
 // The printed reception note: one landscape page section per NIR. Every text from the data goes
 // through esc, and the page carries no script.
-import type { Setari } from '../db.ts';
-import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../reports/format.ts';
+import type { Setari } from '../cadru/db.ts';
+import { antetFirma, esc, fmtDate, fmtNum, linieGenerat } from '../cadru/reports/format.ts';
 import { nr } from '../../comun/valori.ts';
 import type { LinieNir, NirDetaliu } from './tipuri.ts';
 

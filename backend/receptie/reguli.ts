@@ -1,7 +1,7 @@
 // The reception's rules over plain values: reading what the screen sent, the problems that stop a
 // validation, and the lot code, expiry and totals that a validation writes or a read computes.
 import { norm as pliaza } from '../../comun/cautare.ts';
-import { VALOARE_MAXIMA, idOptional, isDate, num, str } from '../db.ts';
+import { VALOARE_MAXIMA, idOptional, isDate, num, str } from '../cadru/db.ts';
 import { adaugaZile, r2, r4, r6, zi } from '../../comun/valori.ts';
 import type { RandLinie } from '../stoc/index.ts';
 import type { LinieNirInput, NirDetaliu, NirInput } from './tipuri.ts';

@@ -1,5 +1,5 @@
 // The reception's queries, each over the connection it is given.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { AntetCitit, LinieCitita } from './reguli.ts';
 import { totaluri, valoriLinie } from './reguli.ts';
 import type { LinieNir, Nir, NirDetaliu, NirLista } from './tipuri.ts';

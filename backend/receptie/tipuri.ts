@@ -1,5 +1,5 @@
 // Records of the reception module, shared with the screens.
-import type { FacturaCitita, LinieCitita as LinieFactura } from '../ubl/index.ts';
+import type { FacturaCitita, LinieCitita as LinieFactura } from '../efactura/ubl/index.ts';
 import type { RandDocument, RandLinie, StareDocument } from '../stoc/index.ts';
 
 export type { StareDocument } from '../stoc/index.ts';

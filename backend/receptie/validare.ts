@@ -1,6 +1,6 @@
 // Validation and cancellation: the two steps that move stock. Each runs in one transaction that
 // waits on nothing, so two NIRs can never take the same number.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import * as stoc from '../stoc/index.ts';
 import { localMoment } from '../../comun/valori.ts';
 import { lotSiExpirare, problemeValidare } from './reguli.ts';

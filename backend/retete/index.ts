@@ -1,9 +1,9 @@
 // The recipe book: one recipe per semi-finished good or product, with what it costs, the margin it
 // leaves, its allergens, added sugar and nutrition, all from the recipe calculator.
-import type { Ctx } from '../context.ts';
-import { calculator, type Calculator } from '../calcul-retete.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { calculator, type Calculator } from '../calcul-retete/index.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
-import type { Conexiune, RegulaMesaj } from '../db.ts';
+import type { Conexiune, RegulaMesaj } from '../cadru/db.ts';
 
 
 

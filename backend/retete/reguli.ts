@@ -1,5 +1,5 @@
 // Pure rules of the recipe book: cleaning a typed recipe, the checks before saving, the margin.
-import { num, str, TEXT_MAXIM } from '../db.ts';
+import { num, str, TEXT_MAXIM } from '../cadru/db.ts';
 import { r2 } from '../../comun/valori.ts';
 
 /** The article types that may have a recipe. */

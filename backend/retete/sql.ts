@@ -1,6 +1,6 @@
 // The recipe book's reads and writes; every value a bound parameter.
 import type { ArticolCuCategorie, RetetaStocata, RandListaRetetar } from './tipuri.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { LinieReteta, RetetaCurata } from './reguli.ts';
 
 export function articolCuCategorie(db: Conexiune, id: number): ArticolCuCategorie | undefined {

@@ -1,6 +1,6 @@
 // The recipe book's records as its methods answer them.
 import type { RandArticol } from '../nomenclator/tipuri.ts';
-import type { AlergeniEfectivi, NutritieEstimata } from '../calcul-retete.ts';
+import type { AlergeniEfectivi, NutritieEstimata } from '../calcul-retete/index.ts';
 import type { LinieReteta, Marja } from './reguli.ts';
 
 export interface ArticolCuCategorie extends RandArticol {

@@ -1,6 +1,6 @@
 // The stock engine's writer of a sale document issued outside the cash register: the validated
 // document, its lines and their first-expired-first-out exit, inside the caller's transaction.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { localMoment } from '../../comun/valori.ts';
 import { iesire } from './miscari.ts';
 import { insereazaDocumentIesire, scriitorLinieIesire } from './document-iesire-sql.ts';

@@ -1,6 +1,6 @@
 // The stock card of one article: opening balance, the movements grouped per document and
 // direction, and the running balance.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { oGestiune, type GestiuneAleasa } from './vederi.ts';
 import { grupeFisa, soldInainte } from './fisa-sql.ts';

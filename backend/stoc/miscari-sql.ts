@@ -1,6 +1,6 @@
 // The statements of the stock movements: the lots, the ledger and the walk in consumption order.
 // A statement a step runs once per lot is handed back prepared, for the step to run in its loop.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { Lot } from './fefo.ts';
 
 const INSERT_MISCARE =

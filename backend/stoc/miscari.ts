@@ -1,7 +1,7 @@
 // The writing operations: entries, exits and cancellations. Each runs inside the caller's
 // transaction on the connection it is given, writing one movement per lot it touches and moving
 // the lot's quantity by the same amount in the same step.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { nr, r2, r4 } from '../../comun/valori.ts';
 import { aloca, EPS, expiratLa, utilizabil, type Bucata, type Lot } from './fefo.ts';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bazaStoc, LABORATOR, type BazaStoc } from '../../test/fixture-stoc.ts';
 import { indexuriFolosite, planuriInTimpul, scanariIntregi, urmaresteInterogari } from '../../test/planuri.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { aloca, candidati, type Lot } from './fefo.ts';
 import * as stoc from './index.ts';
 

@@ -1,5 +1,5 @@
 // A stock document's change of state, the same for every kind; every value a bound parameter.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 export function marcheazaValidat(db: Conexiune, id: number, serie: string, numar: number, moment: string): void {
   db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(

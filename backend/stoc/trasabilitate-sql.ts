@@ -1,5 +1,5 @@
 // The statements of lot traceability, prepared once per trace and run at every node of the walk.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 export function interogari(db: Conexiune) {
   const nod = db.prepare(

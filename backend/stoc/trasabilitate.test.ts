@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bazaStoc, LABORATOR, MAGAZIN, type BazaStoc } from '../../test/fixture-stoc.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import * as stoc from './index.ts';
 
 let b: BazaStoc;

@@ -1,7 +1,7 @@
 // Lot traceability: backward to where a lot's goods came from, forward to where they went.
 // Both directions rely on production booking every consumption on the line of the good it made.
 import type { NodInainte, NodInapoi, NodLot } from './tipuri.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { interogari } from './trasabilitate-sql.ts';
 import { r4 } from '../../comun/valori.ts';
 import { EPS } from './fefo.ts';

@@ -1,7 +1,7 @@
 // Read-only views of the stock, built from the lot rows (which hold what is left) rather than the
 // ledger, so that they stay fast however long the ledger grows.
 import type { LotArticol, StocArticol } from './tipuri.ts';
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { EPS, ordineConsum, type Lot } from './fefo.ts';
 import { loturiArticolului, loturiExpirate, loturiNepotrivite, randuriStoc } from './vederi-sql.ts';

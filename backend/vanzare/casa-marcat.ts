@@ -1,6 +1,6 @@
 // The register's own operations offered to the screens: its state on the sales screen, the X and
 // Z reports, cash put into or taken out of the drawer, and the settings page's connection test.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { textEroare, textInfo, type Casa, type RaspunsCasa, type StatusCasa } from '../casa/index.ts';
 import { nr, r2 } from '../../comun/valori.ts';
 import { IN_CURS } from './emite.ts';

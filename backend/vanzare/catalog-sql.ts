@@ -1,6 +1,6 @@
 // The queries of the counter's catalogue: the selling location, the articles it sells with their
 // stock, their categories, scanned codes and the cart's article.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import type { ArticolVanzare, CatalogVanzare } from './tipuri.ts';
 
 export const gestiuneActiva = (db: Conexiune, id: number): number | undefined =>

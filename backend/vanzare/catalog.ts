@@ -1,6 +1,6 @@
 // What the counter sells from and what it sells: the selling stock location, the sales catalogue
 // and the reading of scanned codes (an article's own barcode or a scale's weighed-goods label).
-import { idValid, type Conexiune, type Setari } from '../db.ts';
+import { idValid, type Conexiune, type Setari } from '../cadru/db.ts';
 import { r4 } from '../../comun/valori.ts';
 import { articolActivDupaCod, articoleVanzare, categoriiActive, dupaCodBare, gestiuneActiva, gestiuneDenumita, primaGestiuneActiva } from './catalog-sql.ts';
 import type { CatalogVanzare, CodGasit } from './tipuri.ts';

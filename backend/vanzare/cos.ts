@@ -2,7 +2,7 @@
 // against the selling location's usable stock.
 import { randCitibil, valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { RandBon } from '../casa/index.ts';
-import { idValid, num, type Conexiune, type Setari } from '../db.ts';
+import { idValid, num, type Conexiune, type Setari } from '../cadru/db.ts';
 import { disponibil, EPS } from '../stoc/index.ts';
 import { nr, r2, r4 } from '../../comun/valori.ts';
 import { articolDeVanzare, type ArticolCos } from './catalog-sql.ts';

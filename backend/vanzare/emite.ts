@@ -1,7 +1,7 @@
 // The one road of every fiscal receipt: checks, then the receipt stored as `trimis` before it is
 // sent, then the register's answer decides its state. A receipt whose outcome is uncertain is
 // never sent again from here; the operator settles it.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { campuri, EroareCasa, textEroare, type Casa, type RaspunsCasa } from '../casa/index.ts';
 import { bonExistent, insereazaBon, schimbaStare, type BonNou } from './sql.ts';
 import { gestiuneVanzare } from './catalog.ts';

@@ -1,6 +1,6 @@
 // The writes of a confirmed receipt: the sale's stock document and its lines, the reversal of a
 // stocked sale, the closing of an order and the receipt's final state.
-import type { Conexiune } from '../db.ts';
+import type { Conexiune } from '../cadru/db.ts';
 import { localMoment } from '../../comun/valori.ts';
 import type { NumereCasa, RandBon, RandBonuri } from './tipuri.ts';
 

@@ -1,8 +1,8 @@
 // The effect of a confirmed receipt, written all at once: the sale's stock document with its exit,
 // the reversal of a stocked sale, the closing of an order, and the receipt's final state.
-import type { Ctx } from '../context.ts';
-import { calculator, type Calculator } from '../calcul-retete.ts';
-import type { Conexiune } from '../db.ts';
+import type { Ctx } from '../cadru/context.ts';
+import { calculator, type Calculator } from '../calcul-retete/index.ts';
+import type { Conexiune } from '../cadru/db.ts';
 
 
 

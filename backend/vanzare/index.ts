@@ -1,7 +1,7 @@
 // Counter sales: the sales catalogue, scanned codes, the cart's receipt rows, cashing through the
 // fiscal register (or without it), the settling of receipts the register never confirmed, storno,
 // the receipts and totals of a day, and the register's reports, cash movements and state.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { valoareRand } from '../../comun/bon.ts';
 import { casa as legaturaCasa, type RandBon } from '../casa/index.ts';
 import { citesteBon } from './sql.ts';

@@ -1,6 +1,6 @@
 // Reading the receipts back: a period's list, a day's totals to hold against the register's
 // reports, and the goods that left without stock.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { bonuriDeZi, bonuriPerioada, cuLinii, vandutFaraStocPerioada } from './sql.ts';
 import type { BonLista, RandBon, StareBon, TotaluriZi, VandutFaraStoc } from './tipuri.ts';

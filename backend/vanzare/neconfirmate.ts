@@ -1,6 +1,6 @@
 // Receipts whose outcome the register never confirmed: the list, the comparison with the
 // register's last receipt, and the operator's decision.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import type { Casa } from '../casa/index.ts';
 import { r2 } from '../../comun/valori.ts';
 import { bonExistent, bonuriInAsteptare, citesteBon, schimbaStare } from './sql.ts';

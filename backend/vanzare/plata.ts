@@ -1,6 +1,6 @@
 // The payment of a receipt and the client's code, checked before anything is stored or sent.
 import { primitPreaMare } from '../../comun/bon.ts';
-import { num } from '../db.ts';
+import { num } from '../cadru/db.ts';
 import { EPS } from '../stoc/index.ts';
 import { nr, r2 } from '../../comun/valori.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import type { NumeMetoda } from '../api.ts';
+import type { NumeMetoda } from '../cadru/api.ts';
 import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet, type CerereFiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts';
 import { operatiiVanzare } from './index.ts';

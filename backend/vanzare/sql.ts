@@ -1,7 +1,7 @@
 // The receipt table: the insert before sending, the state changes after, the receipt record, and
 // the reads of receipts the lists, storno and the settling of unconfirmed receipts make.
 import type { RandBon } from '../casa/index.ts';
-import { idValid, type Conexiune } from '../db.ts';
+import { idValid, type Conexiune } from '../cadru/db.ts';
 import type { Bon, BonLista, RandBonuri, StareBon, VandutFaraStoc } from './tipuri.ts';
 
 /** The columns a new receipt writes, fixed here. */

@@ -1,6 +1,6 @@
 // The storno of a counter sale: every check before anything is stored, then the same receipt
 // emitted as a storno, on the register or without it as the sale itself was.
-import type { Ctx } from '../context.ts';
+import type { Ctx } from '../cadru/context.ts';
 import { citesteBon, legaturiStornare } from './sql.ts';
 import { CASA_INACTIVA } from './casa-marcat.ts';
 import type { ArgEmite, Bon } from './tipuri.ts';

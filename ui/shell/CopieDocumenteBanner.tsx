@@ -1,6 +1,6 @@
 // After a reinstall that started empty: offers the copy an uninstaller left in the Documents folder.
 import { useEffect, useState } from 'react';
-import type { CopieOferita } from '../../backend/copii-siguranta.ts';
+import type { CopieOferita } from '../../backend/cadru/copii-siguranta.ts';
 import { callApi, mesajEroare } from '../api.ts';
 import { countPhrase } from '../format.ts';
 import { useToast } from '../widgets/Toast.tsx';

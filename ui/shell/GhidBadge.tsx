@@ -1,5 +1,5 @@
 // The sidebar's way back to the first steps, while some are left and the user has not hidden it.
-import type { StarePornire } from '../../backend/pornire.ts';
+import type { StarePornire } from '../../backend/pornire/tipuri.ts';
 import { Icon } from '../icons.tsx';
 import './GhidBadge.css';
 

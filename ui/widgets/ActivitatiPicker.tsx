@@ -1,6 +1,6 @@
 // The firm's activities as toggle buttons: saved from the settings page, only reported from the welcome wizard.
 import { useState } from 'react';
-import type { Setari } from '../../backend/db.ts';
+import type { Setari } from '../../backend/cadru/db.ts';
 import { callApi, mesajEroare } from '../api.ts';
 import { anuntaEveniment } from '../evenimente.ts';
 import { useToast } from './Toast.tsx';

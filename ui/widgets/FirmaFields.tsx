@@ -1,7 +1,7 @@
 // The firm's data fields with the fiscal-code lookup. The owner holds and saves the values; these
 // fields only edit them and fill them in from the tax authority.
 import type { KeyboardEvent } from 'react';
-import type { FirmaAnaf } from '../../backend/anaf.ts';
+import type { FirmaAnaf } from '../../backend/cadru/anaf.ts';
 import { callApi } from '../api.ts';
 import { Field } from './Field.tsx';
 import { useCautaAnaf } from './useCautaAnaf.ts';

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FirmaAnaf } from '../../backend/anaf.ts';
+import type { FirmaAnaf } from '../../backend/cadru/anaf.ts';
 import { backendDinRaspunsuri, firmaAnafActiva, type Raspunsuri } from '../test-utils.ts';
 import { PartenerEditor } from './PartenerEditor.tsx';
 import { Toast } from './Toast.tsx';

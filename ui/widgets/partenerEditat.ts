@@ -1,5 +1,5 @@
 // The partner record as the editor holds it, and what a fiscal-code lookup puts into it.
-import type { FirmaAnaf } from '../../backend/anaf.ts';
+import type { FirmaAnaf } from '../../backend/cadru/anaf.ts';
 import type { Partener } from '../../backend/nomenclator/tipuri.ts';
 import { PARTENER_GOL } from '../../comun/partener.ts';
 

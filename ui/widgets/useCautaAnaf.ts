@@ -1,7 +1,7 @@
 // The fiscal-code lookup that firm forms share: one lookup at a time, its notices, and the answer
 // handed to the form, which decides which of its fields the firm's data fill.
 import { useRef, useState } from 'react';
-import type { FirmaAnaf } from '../../backend/anaf.ts';
+import type { FirmaAnaf } from '../../backend/cadru/anaf.ts';
 import { callApi, mesajEroare } from '../api.ts';
 import { useToast } from './Toast.tsx';
 

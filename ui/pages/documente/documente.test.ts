@@ -1,4 +1,4 @@
-import type { RezultatTrimitere } from '../../../backend/efactura-spv/index.ts';
+import type { RezultatTrimitere } from '../../../backend/efactura/transmitere/index.ts';
 import { totaluriLinii } from '../../../comun/tva.ts';
 import { butoaneView, pretInitial, scadentaPentru, selectieInitiala, subsolFacturi, textTrimitere, valoriLinii, type LinieEditor } from './documente.ts';
 

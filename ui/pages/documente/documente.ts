@@ -3,7 +3,7 @@
 import { calculRand, tvaPeCote, type ValoriLinie } from '../../../comun/tva.ts';
 import { adaugaZile, r2, r4, r6 } from '../../../comun/valori.ts';
 import type { FacturaDetaliu, FacturaLista } from '../../../backend/documente/index.ts';
-import type { RandListaEfactura, RezultatTrimitere, RezultatVerificare } from '../../../backend/efactura-spv/index.ts';
+import type { RandListaEfactura, RezultatTrimitere, RezultatVerificare } from '../../../backend/efactura/transmitere/index.ts';
 import type { NumeIcon } from '../../icons.tsx';
 import { countText, fmtNum, parseNum } from '../../format.ts';
 

@@ -1,7 +1,7 @@
 import { adaugaZile } from '../../../comun/valori.ts';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { SetariDocumente } from '../../../backend/documente/index.ts';
-import type { RandListaEfactura, StareTransmitereSpv } from '../../../backend/efactura-spv/index.ts';
+import type { RandListaEfactura, StareTransmitereSpv } from '../../../backend/efactura/transmitere/index.ts';
 import type { ConstanteNomenclator } from '../../../backend/nomenclator/tipuri.ts';
 import type { Partener } from '../../../backend/nomenclator/tipuri.ts';
 import { PARTENER_GOL } from '../../../comun/partener.ts';

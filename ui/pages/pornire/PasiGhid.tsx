@@ -1,5 +1,5 @@
 // The guide's views: how far the firm has come, and one panel per step with the way to its screen.
-import type { PasPornire } from '../../../backend/pornire.ts';
+import type { PasPornire } from '../../../backend/pornire/tipuri.ts';
 import { countText } from '../../format.ts';
 import { Icon } from '../../icons.tsx';
 

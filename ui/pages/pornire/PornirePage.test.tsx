@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { StarePornire } from '../../../backend/pornire.ts';
+import type { StarePornire } from '../../../backend/pornire/tipuri.ts';
 import type { ApiResult } from '../../bridge.ts';
 import { anuntaEveniment } from '../../evenimente.ts';
 import { GhidBadge } from '../../shell/GhidBadge.tsx';

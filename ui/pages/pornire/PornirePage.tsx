@@ -1,6 +1,6 @@
 // The first-steps page: what is still to prepare, each step with the way to the screen where it is done.
 import { useState } from 'react';
-import type { PasPornire } from '../../../backend/pornire.ts';
+import type { PasPornire } from '../../../backend/pornire/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { anuntaEveniment } from '../../evenimente.ts';
 import { Icon } from '../../icons.tsx';

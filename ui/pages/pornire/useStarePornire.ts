@@ -1,6 +1,6 @@
 // The guide's state on screen: asked again whenever something may have ticked or unticked a step.
 import { useEffect } from 'react';
-import type { StarePornire } from '../../../backend/pornire.ts';
+import type { StarePornire } from '../../../backend/pornire/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { ascultaEvenimente } from '../../evenimente.ts';
 import { useData } from '../../widgets/useData.ts';

@@ -1,6 +1,6 @@
 // A report record as a table: group rows across the table, subtotals under their label, plain
 // rows, and the totals row.
-import type { ColoanaRaport, RandRaport } from '../../../backend/reports/tipuri.ts';
+import type { ColoanaRaport, RandRaport } from '../../../backend/cadru/reports/tipuri.ts';
 import type { RaportGestiune } from '../../../backend/rapoarte/tipuri.ts';
 import { formatReportCell } from './meniu.ts';
 

@@ -1,5 +1,5 @@
 // The reports page's menu, the request it sends for the chosen report, and how a cell is shown.
-import type { TipColoana } from '../../../backend/reports/tipuri.ts';
+import type { TipColoana } from '../../../backend/cadru/reports/tipuri.ts';
 import { nr } from '../../../comun/valori.ts';
 import { fmtDate, fmtNum, type Perioada } from '../../format.ts';
 import type { NumeIcon } from '../../icons.tsx';

@@ -1,7 +1,7 @@
 // What the recipe on screen costs, the margin it leaves, its allergens, added sugar and nutrition.
 // Every figure is the service's; only the energy in kJ is worked out here.
 import type { ReactNode } from 'react';
-import type { NutritieEstimata, ValoriNutritive } from '../../../backend/calcul-retete.ts';
+import type { NutritieEstimata, ValoriNutritive } from '../../../backend/calcul-retete/index.ts';
 import type { RezumatReteta } from '../../../backend/retete/tipuri.ts';
 import type { ArticolCuCategorie } from '../../../backend/retete/tipuri.ts';
 import { callApi } from '../../api.ts';

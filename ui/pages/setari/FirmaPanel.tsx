@@ -1,6 +1,6 @@
 // The firm's data printed in the header of its documents, edited on the page's copy of the settings.
 import { useState, type FormEvent } from 'react';
-import type { Setari } from '../../../backend/db.ts';
+import type { Setari } from '../../../backend/cadru/db.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { anuntaEveniment } from '../../evenimente.ts';
 import { CAMPURI_FIRMA, FirmaFields, type ValoriFirma } from '../../widgets/FirmaFields.tsx';

@@ -1,6 +1,6 @@
 // The cash register and the sales rules, edited on a copy of the page's settings and saved together.
 import { useState, type ReactNode } from 'react';
-import type { Setari } from '../../../backend/db.ts';
+import type { Setari } from '../../../backend/cadru/db.ts';
 import type { Gestiune } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';

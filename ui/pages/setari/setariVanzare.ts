@@ -1,7 +1,7 @@
 // The sales and cash-register settings the panel edits together, and what it shows for a key never stored.
 import { URL_IMPLICIT } from '../../../comun/constante.ts';
 import type { StatusCasa } from '../../../backend/casa/raspuns.ts';
-import type { Setari } from '../../../backend/db.ts';
+import type { Setari } from '../../../backend/cadru/db.ts';
 
 export const CHEI_SETARI_VANZARE = [
   'casa_activa',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { UpdateState } from '../../../backend/updater.ts';
+import type { UpdateState } from '../../../backend/cadru/updater.ts';
 import type { ApiResult } from '../../bridge.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { AnuntActualizare } from './AnuntActualizare.tsx';

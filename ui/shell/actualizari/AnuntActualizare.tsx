@@ -1,6 +1,6 @@
 // The banner above the page while a version is available, downloading, ready, or failed.
 import { useState, type ReactNode } from 'react';
-import type { UpdateState } from '../../../backend/updater.ts';
+import type { UpdateState } from '../../../backend/cadru/updater.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { useToast } from '../../widgets/Toast.tsx';
 import './Actualizari.css';

@@ -1,6 +1,6 @@
 // The sidebar's update button: a check on request, its outcome on the line beneath.
 import { useState } from 'react';
-import type { UpdateState } from '../../../backend/updater.ts';
+import type { UpdateState } from '../../../backend/cadru/updater.ts';
 import { callApi } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
 import './Actualizari.css';

@@ -1,6 +1,6 @@
 // The update state as the back end last told it: asked once, then followed through the bridge.
 import { useEffect, useState } from 'react';
-import type { UpdateState } from '../../../backend/updater.ts';
+import type { UpdateState } from '../../../backend/cadru/updater.ts';
 import { callApi } from '../../api.ts';
 import { bridge } from '../../bridge.ts';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FisierSalvat } from '../../../../backend/reports/tipuri.ts';
+import type { FisierSalvat } from '../../../../backend/cadru/reports/tipuri.ts';
 import type { RezultatSaga, SumarContabil } from '../../../../backend/contabilitate/tipuri.ts';
 import { backendDinRaspunsuri } from '../../../test-utils.ts';
 import { Toast } from '../../../widgets/Toast.tsx';

@@ -1,6 +1,6 @@
 // The e-Factura tab: what still has to reach SPV, the sending, the answers, and the marks by hand.
 import { useState } from 'react';
-import type { RandListaEfactura } from '../../../../backend/efactura-spv/index.ts';
+import type { RandListaEfactura } from '../../../../backend/efactura/transmitere/index.ts';
 import { Icon } from '../../../icons.tsx';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
 import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';

@@ -1,5 +1,5 @@
 // The e-Factura tab's rows: tick, invoice, deadline, state and the row's buttons.
-import type { RandListaEfactura } from '../../../../backend/efactura-spv/index.ts';
+import type { RandListaEfactura } from '../../../../backend/efactura/transmitere/index.ts';
 import { fmtDate, fmtNum } from '../../../format.ts';
 import { ButonIcon } from '../../../widgets/ButonIcon.tsx';
 import { BADGE_EFACTURA, deTrimis } from '../documente.ts';

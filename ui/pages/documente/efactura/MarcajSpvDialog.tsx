@@ -1,6 +1,6 @@
 // Marking an invoice uploaded by hand in SPV, so that it leaves the list of invoices to send.
 import { useState } from 'react';
-import type { RandListaEfactura } from '../../../../backend/efactura-spv/index.ts';
+import type { RandListaEfactura } from '../../../../backend/efactura/transmitere/index.ts';
 import { callApi } from '../../../api.ts';
 import { Field } from '../../../widgets/Field.tsx';
 import { DialogActiune } from '../../../widgets/DialogActiune.tsx';

@@ -1,7 +1,7 @@
 // The e-Factura tab's state: the list of the chosen view, what is ticked, the sending and the check of
 // the answers, and the marks taken off by hand.
 import { useState } from 'react';
-import type { RezultatTrimitere, RezultatVerificare } from '../../../../backend/efactura-spv/index.ts';
+import type { RezultatTrimitere, RezultatVerificare } from '../../../../backend/efactura/transmitere/index.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { currentMonth, type Perioada } from '../../../format.ts';
 import { useToast } from '../../../widgets/Toast.tsx';

@@ -1,7 +1,7 @@
 // What the back end says of its SPV exchange when the tab opens: a sending or check started from an
 // earlier visit may still run, and its buttons stay off until it ends.
 import { useEffect, useRef, useState } from 'react';
-import type { StareTransmitereSpv } from '../../../../backend/efactura-spv/index.ts';
+import type { StareTransmitereSpv } from '../../../../backend/efactura/transmitere/index.ts';
 import { callApi } from '../../../api.ts';
 
 const PAUZA_MS = 1000;
