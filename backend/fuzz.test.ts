@@ -37,21 +37,119 @@ function adanc(n: number): unknown {
 const OSTILE: unknown[] = [1e308, -1e308, 1e300, 1e10, -1e10, 1e9, 1e-9, Infinity, '1e309', NaN, -1, 'abc', 'x'.repeat(100_000), {}, [], [1], true];
 
 const SIMPLE: unknown[] = [
-  undefined, null, '', ' ', 0, 1, -1, 1.5, 2, 3, 1e308, -1e308, 1e300, Number.MAX_SAFE_INTEGER + 2, NaN, Infinity, -Infinity,
-  '1e309', '-0', 'abc', '12,5', '1,2,3', '\u0000', 'a\u0000b', '../../etc/passwd', '<script>alert(1)</script>',
-  "'; DROP TABLE articole; --", 'x'.repeat(100_000), 'ș'.repeat(5000), true, false, '2026-02-30', '9999-99-99', '2026-03-01',
-  '2026-13', [], [1, 2], {}, '  Tort  ', 'date.db', 'kg', 'buc', 'produs', 'materie_prima', 'transfer', 'ciorna',
+  undefined,
+  null,
+  '',
+  ' ',
+  0,
+  1,
+  -1,
+  1.5,
+  2,
+  3,
+  1e308,
+  -1e308,
+  1e300,
+  Number.MAX_SAFE_INTEGER + 2,
+  NaN,
+  Infinity,
+  -Infinity,
+  '1e309',
+  '-0',
+  'abc',
+  '12,5',
+  '1,2,3',
+  '\u0000',
+  'a\u0000b',
+  '../../etc/passwd',
+  '<script>alert(1)</script>',
+  "'; DROP TABLE articole; --",
+  'x'.repeat(100_000),
+  'ș'.repeat(5000),
+  true,
+  false,
+  '2026-02-30',
+  '9999-99-99',
+  '2026-03-01',
+  '2026-13',
+  [],
+  [1, 2],
+  {},
+  '  Tort  ',
+  'date.db',
+  'kg',
+  'buc',
+  'produs',
+  'materie_prima',
+  'transfer',
+  'ciorna',
   // a filter of a list given as a record or a list where the query takes a text
-  { x: 'reteta' }, [[]], Array.from({ length: 70 }, (_, i) => i),
+  { x: 'reteta' },
+  [[]],
+  Array.from({ length: 70 }, (_, i) => i),
 ];
 
 const CHEI = [
-  'id', 'articol_id', 'ingredient_id', 'produs_id', 'gestiune_id', 'gestiune_dest_id', 'partener_id', 'categorie_id', 'lot_id',
-  'cantitate', 'cantitate_doc', 'cantitate_obtinuta', 'pret_unitar', 'pret_doc', 'pret_vanzare', 'pret_achizitie', 'factor',
-  'cota_tva', 'tva_pachet', 'tva_local', 'pierdere_pct', 'temperatura', 'valoare', 'suma', 'card', 'primit', 'faptic',
-  'denumire', 'cod', 'cod_bare', 'tip', 'um', 'data', 'luna', 'ora', 'observatii', 'motiv', 'nume', 'responsabil', 'fisier',
-  'registre', 'linii', 'limit', 'refId', 'activitati', 'firma_nume', 'min', 'max', 'aparat_id', 'zona_id', 'stare', 'q',
-  'valabilitate_zile', 'rol', 'persoana', 'cui', 'platitor_tva', 'instructiuni', 'format', 'tipuri',
+  'id',
+  'articol_id',
+  'ingredient_id',
+  'produs_id',
+  'gestiune_id',
+  'gestiune_dest_id',
+  'partener_id',
+  'categorie_id',
+  'lot_id',
+  'cantitate',
+  'cantitate_doc',
+  'cantitate_obtinuta',
+  'pret_unitar',
+  'pret_doc',
+  'pret_vanzare',
+  'pret_achizitie',
+  'factor',
+  'cota_tva',
+  'tva_pachet',
+  'tva_local',
+  'pierdere_pct',
+  'temperatura',
+  'valoare',
+  'suma',
+  'card',
+  'primit',
+  'faptic',
+  'denumire',
+  'cod',
+  'cod_bare',
+  'tip',
+  'um',
+  'data',
+  'luna',
+  'ora',
+  'observatii',
+  'motiv',
+  'nume',
+  'responsabil',
+  'fisier',
+  'registre',
+  'linii',
+  'limit',
+  'refId',
+  'activitati',
+  'firma_nume',
+  'min',
+  'max',
+  'aparat_id',
+  'zona_id',
+  'stare',
+  'q',
+  'valabilitate_zile',
+  'rol',
+  'persoana',
+  'cui',
+  'platitor_tva',
+  'instructiuni',
+  'format',
+  'tipuri',
 ];
 
 interface Seminte {
@@ -76,7 +174,18 @@ function sabloane(s: Seminte): Record<string, () => Record<string, unknown>> {
   const operatie = () => ({ tip: 'transfer', gestiune_id: 1, gestiune_dest_id: 2, data: '2026-03-02', linii: [{ articol_id: s.faina, cantitate: 1 }] });
   const productie = () => ({ gestiune_id: 1, gestiune_dest_id: 2, linii: [{ articol_id: s.tort, cantitate: 0.5 }] });
   return {
-    saveArticol: () => ({ cod: 'FZ', denumire: 'Fuzz', tip: 'produs', um: 'kg', pret_vanzare: 10, pret_achizitie: 2, tva_pachet: 11, tva_local: 21, valabilitate_zile: 3, kcal: 100 }),
+    saveArticol: () => ({
+      cod: 'FZ',
+      denumire: 'Fuzz',
+      tip: 'produs',
+      um: 'kg',
+      pret_vanzare: 10,
+      pret_achizitie: 2,
+      tva_pachet: 11,
+      tva_local: 21,
+      valabilitate_zile: 3,
+      kcal: 100,
+    }),
     saveNir: nir,
     valideazaNir: nirDocument,
     saveOperatie: operatie,
@@ -84,7 +193,14 @@ function sabloane(s: Seminte): Record<string, () => Record<string, unknown>> {
     saveProductie: productie,
     valideazaProductie: productie,
     simulareProductie: productie,
-    saveReteta: () => ({ articol_id: s.tort, cantitate_obtinuta: 2, linii: [{ ingredient_id: s.faina, cantitate: 1, pierdere_pct: 10 }, { ingredient_id: s.crema, cantitate: 1 }] }),
+    saveReteta: () => ({
+      articol_id: s.tort,
+      cantitate_obtinuta: 2,
+      linii: [
+        { ingredient_id: s.faina, cantitate: 1, pierdere_pct: 10 },
+        { ingredient_id: s.crema, cantitate: 1 },
+      ],
+    }),
     previzualizareReteta: () => ({ articol_id: s.tort, cantitate_obtinuta: 2, linii: [{ ingredient_id: s.faina, cantitate: 1 }] }),
     incaseaza: () => ({ linii: [{ articol_id: s.produs, cantitate: 1 }], card: 0, primit: 20 }),
     previzualizareBon: () => ({ linii: [{ articol_id: s.produs, cantitate: 1 }] }),
@@ -115,7 +231,7 @@ function sabloane(s: Seminte): Record<string, () => Record<string, unknown>> {
 }
 
 function generator(r: () => number, sabloane: Record<string, () => Record<string, unknown>>) {
-  const alege = <T,>(lista: readonly T[]): T => lista[Math.floor(r() * lista.length)];
+  const alege = <T>(lista: readonly T[]): T => lista[Math.floor(r() * lista.length)];
   const valoare = (adancime: number): unknown => {
     const z = r();
     if (adancime > 2 || z < 0.55) return alege(SIMPLE);
@@ -165,9 +281,18 @@ function tinteOstile(be: BackendTest): { fisiere: string[]; dosare: string[] } {
   fs.writeFileSync(fisier, 'x');
   return {
     fisiere: [
-      path.join(be.dataDir, 'date.db'), path.join(be.dataDir, 'date.db-wal'), path.join(be.dataDir, 'date.db-journal'), be.dataDir,
-      path.join(be.dataDir, 'copii-siguranta', 'x.pdf'), path.join(iesire, 'a\u0000b.pdf'), path.join(iesire, 'lipsa', 'x.pdf'),
-      iesire, path.join(iesire, `${'x'.repeat(300)}.pdf`), path.join(fisier, 'x.pdf'), '', path.join(iesire, 'bun.pdf'),
+      path.join(be.dataDir, 'date.db'),
+      path.join(be.dataDir, 'date.db-wal'),
+      path.join(be.dataDir, 'date.db-journal'),
+      be.dataDir,
+      path.join(be.dataDir, 'copii-siguranta', 'x.pdf'),
+      path.join(iesire, 'a\u0000b.pdf'),
+      path.join(iesire, 'lipsa', 'x.pdf'),
+      iesire,
+      path.join(iesire, `${'x'.repeat(300)}.pdf`),
+      path.join(fisier, 'x.pdf'),
+      '',
+      path.join(iesire, 'bun.pdf'),
     ],
     dosare: [be.dataDir, path.join(be.dataDir, 'copii-siguranta'), path.join(iesire, 'lipsa'), fisier, `${iesire}\u0000`, iesire],
   };
@@ -176,9 +301,11 @@ function tinteOstile(be: BackendTest): { fisiere: string[]; dosare: string[] } {
 /** Every save dialog answers a file, every folder dialog a folder; choosing a file to read stays cancelled. */
 function raspundeLa(fisier: () => string, dosar: () => string): void {
   be.dialog.altfel((apel) =>
-    apel.fel === 'save' ? { canceled: false, filePath: fisier() }
-    : apel.fel === 'open' && apel.opts.properties?.includes('openDirectory') ? { canceled: false, filePaths: [dosar()] }
-    : undefined,
+    apel.fel === 'save'
+      ? { canceled: false, filePath: fisier() }
+      : apel.fel === 'open' && apel.opts.properties?.includes('openDirectory')
+        ? { canceled: false, filePaths: [dosar()] }
+        : undefined,
   );
 }
 
@@ -209,10 +336,15 @@ beforeAll(async () => {
   await firmaEfactura(be);
   const factura = await facturaEfactura(be, await clientEfactura(be));
   const chitanta = await be.ok('incaseazaFactura', { factura_id: factura.id, data: '2026-03-02', suma: 10 });
-  be.db.conexiune().prepare('INSERT INTO efactura_arhiva (factura_id, id_descarcare, nume, zip) VALUES (?, ?, ?, ?)')
+  be.db
+    .conexiune()
+    .prepare('INSERT INTO efactura_arhiva (factura_id, id_descarcare, nume, zip) VALUES (?, ?, ?, ?)')
     .run(factura.id, '5001', 'FCT1_5001.zip', Buffer.from('PK'));
   const comanda = await be.ok('saveComanda', {
-    client: 'Ana', data_ridicare: '2027-02-14', ora_ridicare: '16:00', linii: [{ articol_id: produsVandut, cantitate: 1 }],
+    client: 'Ana',
+    data_ridicare: '2027-02-14',
+    ora_ridicare: '16:00',
+    linii: [{ articol_id: produsVandut, cantitate: 1 }],
   });
   seminte = { faina, tort, crema, furnizor, produs: produsVandut, aparat, zona, factura: factura.id, chitanta: chitanta.id, comanda };
 });
@@ -247,7 +379,10 @@ describe('every method against hostile arguments', () => {
     const iesire = path.dirname(be.fisierIesire('x'));
     for (const [metoda, sablon] of Object.entries(sabloane(seminte))) {
       const tinta = path.join(iesire, `sablon-${metoda}`);
-      raspundeLa(() => tinta, () => iesire);
+      raspundeLa(
+        () => tinta,
+        () => iesire,
+      );
       const dialoguri = be.dialog.apeluri.length;
       const r = await be.call(metoda, sablon());
       if (!r.ok) refuzate.push(`${metoda}: ${r.error}`);
@@ -258,24 +393,21 @@ describe('every method against hostile arguments', () => {
     const argument = generator(r, sabloane(seminte));
     const ostile = tinteOstile(be);
     const alege = (lista: string[]) => lista[Math.floor(r() * lista.length)];
-    raspundeLa(() => alege(ostile.fisiere), () => alege(ostile.dosare));
+    raspundeLa(
+      () => alege(ostile.fisiere),
+      () => alege(ostile.dosare),
+    );
     const metode = be.metode().filter((m) => !NECHEMATE.has(m));
     expect(metode.length).toBeGreaterThan(50);
     const straine: string[] = [];
     let apeluri = 0;
     const cuSablon = Object.keys(sabloane(seminte));
-    const ordine = [
-      ...Array.from({ length: APELURI_PE_METODA }, () => metode).flat(),
-      ...Array.from({ length: APELURI_PE_SABLON }, () => cuSablon).flat(),
-    ];
+    const ordine = [...Array.from({ length: APELURI_PE_METODA }, () => metode).flat(), ...Array.from({ length: APELURI_PE_SABLON }, () => cuSablon).flat()];
     {
       for (const metoda of ordine) {
         const arg = argument(metoda);
         let ceas: ReturnType<typeof setTimeout> | undefined;
-        const r = await Promise.race([
-          be.call(metoda, arg),
-          new Promise<'blocat'>((resolve) => (ceas = setTimeout(() => resolve('blocat'), TIMP_MAXIM_MS))),
-        ]);
+        const r = await Promise.race([be.call(metoda, arg), new Promise<'blocat'>((resolve) => (ceas = setTimeout(() => resolve('blocat'), TIMP_MAXIM_MS)))]);
         clearTimeout(ceas);
         apeluri++;
         const descriere = `${metoda}(${scurt(arg)})`;
@@ -316,21 +448,60 @@ describe('the values a hostile user tried first', () => {
   });
 
   it.each<[string, NumeMetoda, () => unknown, string]>([
-    ['a device saved over one named by a one-item list', 'saveAparat', () => ({ ...sabloane(seminte).saveAparat(), id: [proaspete.aparat] }), 'Aparatul nu mai există.'],
+    [
+      'a device saved over one named by a one-item list',
+      'saveAparat',
+      () => ({ ...sabloane(seminte).saveAparat(), id: [proaspete.aparat] }),
+      'Aparatul nu mai există.',
+    ],
     ['a reception read by a one-item list', 'getNir', () => [proaspete.nir], 'Recepția nu mai există.'],
     ['an order read by a one-item list', 'getComanda', () => [proaspete.comanda], 'Comanda nu mai există.'],
-    ['a stock operation saved with an id that names none', 'saveOperatie', () => ({ ...sabloane(seminte).saveOperatie(), id: 'abc' }), 'Documentul nu mai există.'],
+    [
+      'a stock operation saved with an id that names none',
+      'saveOperatie',
+      () => ({ ...sabloane(seminte).saveOperatie(), id: 'abc' }),
+      'Documentul nu mai există.',
+    ],
     ['an inventory list of a location no id names', 'listaInventar', () => ({ gestiune_id: -3 }), 'Gestiunea aleasă nu mai există.'],
-    ['an ANAF answer asked for by an id in decimals', 'salveazaRaspunsSpv', () => ({ id: `${seminte.factura}.0` }), 'Răspunsul ANAF pentru această factură nu a fost încă descărcat.'],
-    ['a reception of 1e300 kg', 'valideazaNir', () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate: 1e300, pret_unitar: 1, cota_tva: 11 }] }), 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],
-    ['a price past the bound through a tiny unit factor', 'valideazaNir', () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate_doc: 1e9, factor: 1e-9, pret_doc: 1e9, cota_tva: 11 }] }), 'Valoare invalidă pentru „Prețul de pe rândul 1”.'],
-    ['a price of 1e308', 'saveArticol', () => ({ ...sabloane(seminte).saveArticol(), cod: 'P1E308', pret_vanzare: '1e308' }), 'Valoare invalidă pentru „Prețul de vânzare”.'],
+    [
+      'an ANAF answer asked for by an id in decimals',
+      'salveazaRaspunsSpv',
+      () => ({ id: `${seminte.factura}.0` }),
+      'Răspunsul ANAF pentru această factură nu a fost încă descărcat.',
+    ],
+    [
+      'a reception of 1e300 kg',
+      'valideazaNir',
+      () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate: 1e300, pret_unitar: 1, cota_tva: 11 }] }),
+      'Valoare invalidă pentru „Cantitatea de pe rândul 1”.',
+    ],
+    [
+      'a price past the bound through a tiny unit factor',
+      'valideazaNir',
+      () => ({ ...sabloane(seminte).valideazaNir(), linii: [{ articol_id: seminte.faina, cantitate_doc: 1e9, factor: 1e-9, pret_doc: 1e9, cota_tva: 11 }] }),
+      'Valoare invalidă pentru „Prețul de pe rândul 1”.',
+    ],
+    [
+      'a price of 1e308',
+      'saveArticol',
+      () => ({ ...sabloane(seminte).saveArticol(), cod: 'P1E308', pret_vanzare: '1e308' }),
+      'Valoare invalidă pentru „Prețul de vânzare”.',
+    ],
     ['a fridge at 500 °C', 'saveTemperatura', () => ({ ...sabloane(seminte).saveTemperatura(), valoare: 500 }), 'Valoare invalidă pentru „Temperatura”.'],
     ['a recipe deleted by an impossible id', 'deleteReteta', () => 1e308, 'Înregistrarea cerută nu există.'],
     ['a name of 300 characters', 'saveCategorie', () => ({ denumire: 'x'.repeat(300) }), '„Denumirea” poate avea cel mult 200 de caractere.'],
-    ['a note given as a record', 'savePartener', () => ({ ...sabloane(seminte).savePartener(), observatii: { text: 'x' } }), 'Valoare invalidă pentru „Observațiile”.'],
-    ...[{ x: 'reteta' }, [[]], Array.from({ length: 70 }, (_, i) => i)].map((tip): [string, NumeMetoda, () => unknown, string] =>
-      [`a journal kind given as ${JSON.stringify(tip).slice(0, 20)}`, 'listJurnal', () => ({ tip, refId: 5 }), 'Valoare invalidă pentru „Tipul înregistrării”.']),
+    [
+      'a note given as a record',
+      'savePartener',
+      () => ({ ...sabloane(seminte).savePartener(), observatii: { text: 'x' } }),
+      'Valoare invalidă pentru „Observațiile”.',
+    ],
+    ...[{ x: 'reteta' }, [[]], Array.from({ length: 70 }, (_, i) => i)].map((tip): [string, NumeMetoda, () => unknown, string] => [
+      `a journal kind given as ${JSON.stringify(tip).slice(0, 20)}`,
+      'listJurnal',
+      () => ({ tip, refId: 5 }),
+      'Valoare invalidă pentru „Tipul înregistrării”.',
+    ]),
   ])('%s is refused', async (_, metoda, arg, mesaj) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const jurnal = be.db.conexiune().prepare('SELECT COUNT(*) FROM jurnal').pluck().get();

@@ -59,14 +59,11 @@ describe('dispatcher', () => {
     expect(await t.dispatch('dublu', 1)).toEqual({ ok: true, data: 2 });
   });
 
-  it.each(['', 'Dublu', 'DUBLU', 'constructor', '__proto__', 'hasOwnProperty', 'toString'])(
-    'an unknown name %j answers "Metodă necunoscută"',
-    async (name) => {
-      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-      expect(await tabel().dispatch(name)).toEqual({ ok: false, error: `Metodă necunoscută: ${name}` });
-      expect(log).not.toHaveBeenCalled();
-    },
-  );
+  it.each(['', 'Dublu', 'DUBLU', 'constructor', '__proto__', 'hasOwnProperty', 'toString'])('an unknown name %j answers "Metodă necunoscută"', async (name) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await tabel().dispatch(name)).toEqual({ ok: false, error: `Metodă necunoscută: ${name}` });
+    expect(log).not.toHaveBeenCalled();
+  });
 
   it('answers faults of the system, of SQLite and of the engine in Romanian, the detail on the error output', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -75,22 +72,84 @@ describe('dispatcher', () => {
     fs.writeFileSync(fisierInLocDeDosar, '');
     const adanc = (n: number): number => (n === 0 ? 0 : 1 + adanc(n - 1));
     const cazuri: [string, () => unknown, string][] = [
-      ['ENOENT', () => fs.readFileSync(path.join(dosar, 'lipsa', 'x.xlsx')), 'Fișierul sau folderul ales nu există (poate a fost mutat sau șters). Alegeți alt loc.'],
+      [
+        'ENOENT',
+        () => fs.readFileSync(path.join(dosar, 'lipsa', 'x.xlsx')),
+        'Fișierul sau folderul ales nu există (poate a fost mutat sau șters). Alegeți alt loc.',
+      ],
       ['ENOTDIR', () => fs.writeFileSync(path.join(fisierInLocDeDosar, 'x.pdf'), ''), 'Calea aleasă nu duce la un folder. Alegeți alt loc.'],
       ['EISDIR', () => fs.writeFileSync(dosar, ''), 'Calea aleasă este un folder, nu un fișier. Alegeți un fișier.'],
-      ['ENAMETOOLONG', () => fs.writeFileSync(path.join(dosar, 'a'.repeat(300)), ''), 'Numele sau calea fișierului este prea lungă. Alegeți un nume mai scurt sau alt loc.'],
+      [
+        'ENAMETOOLONG',
+        () => fs.writeFileSync(path.join(dosar, 'a'.repeat(300)), ''),
+        'Numele sau calea fișierului este prea lungă. Alegeți un nume mai scurt sau alt loc.',
+      ],
       ['a NUL in the path', () => fs.writeFileSync(path.join(dosar, 'a\0b.pdf'), ''), 'Numele fișierului conține caractere nepermise. Alegeți alt nume.'],
-      ['EACCES', () => { throw Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' }); }, 'Programul nu are voie să folosească acest fișier sau folder. Alegeți alt loc.'],
-      ['EPERM', () => { throw Object.assign(new Error('EPERM: operation not permitted'), { code: 'EPERM' }); }, 'Programul nu are voie să folosească acest fișier sau folder. Alegeți alt loc.'],
-      ['EROFS', () => { throw Object.assign(new Error('EROFS: read-only file system'), { code: 'EROFS' }); }, 'Fișierul nu poate fi scris în acest loc. Alegeți alt loc.'],
-      ['ENOSPC', () => { throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' }); }, 'Discul este plin. Faceți loc, apoi încercați din nou.'],
-      ['SQLITE_FULL', () => { throw new Database.SqliteError('database or disk is full', 'SQLITE_FULL'); }, 'Discul este plin. Faceți loc, apoi încercați din nou.'],
-      ['SQLITE_IOERR_WRITE', () => { throw new Database.SqliteError('disk I/O error', 'SQLITE_IOERR_WRITE'); }, 'Discul nu a putut fi citit sau scris. Verificați discul, apoi încercați din nou.'],
-      ['SQLITE_BUSY', () => { throw new Database.SqliteError('database is locked', 'SQLITE_BUSY'); }, 'Baza de date este ocupată de alt program. Încercați din nou peste câteva clipe.'],
-      ['SQLITE_CANTOPEN', () => new Database(path.join(dosar, 'lipsa', 'date.db')), 'Fișierul bazei de date nu poate fi deschis. Verificați că folderul cu datele programului există și poate fi scris.'],
-      ['another SQLite code', () => new Database(':memory:').exec('SELEC 1'), 'A apărut o eroare neprevăzută în program. Detaliile au fost scrise în jurnalul de erori; încercați din nou.'],
+      [
+        'EACCES',
+        () => {
+          throw Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' });
+        },
+        'Programul nu are voie să folosească acest fișier sau folder. Alegeți alt loc.',
+      ],
+      [
+        'EPERM',
+        () => {
+          throw Object.assign(new Error('EPERM: operation not permitted'), { code: 'EPERM' });
+        },
+        'Programul nu are voie să folosească acest fișier sau folder. Alegeți alt loc.',
+      ],
+      [
+        'EROFS',
+        () => {
+          throw Object.assign(new Error('EROFS: read-only file system'), { code: 'EROFS' });
+        },
+        'Fișierul nu poate fi scris în acest loc. Alegeți alt loc.',
+      ],
+      [
+        'ENOSPC',
+        () => {
+          throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+        },
+        'Discul este plin. Faceți loc, apoi încercați din nou.',
+      ],
+      [
+        'SQLITE_FULL',
+        () => {
+          throw new Database.SqliteError('database or disk is full', 'SQLITE_FULL');
+        },
+        'Discul este plin. Faceți loc, apoi încercați din nou.',
+      ],
+      [
+        'SQLITE_IOERR_WRITE',
+        () => {
+          throw new Database.SqliteError('disk I/O error', 'SQLITE_IOERR_WRITE');
+        },
+        'Discul nu a putut fi citit sau scris. Verificați discul, apoi încercați din nou.',
+      ],
+      [
+        'SQLITE_BUSY',
+        () => {
+          throw new Database.SqliteError('database is locked', 'SQLITE_BUSY');
+        },
+        'Baza de date este ocupată de alt program. Încercați din nou peste câteva clipe.',
+      ],
+      [
+        'SQLITE_CANTOPEN',
+        () => new Database(path.join(dosar, 'lipsa', 'date.db')),
+        'Fișierul bazei de date nu poate fi deschis. Verificați că folderul cu datele programului există și poate fi scris.',
+      ],
+      [
+        'another SQLite code',
+        () => new Database(':memory:').exec('SELEC 1'),
+        'A apărut o eroare neprevăzută în program. Detaliile au fost scrise în jurnalul de erori; încercați din nou.',
+      ],
       ['a deep input', () => adanc(1e7), 'Datele trimise sunt încuibate prea adânc pentru a fi citite.'],
-      ['a fault of the program', () => (null as unknown as { x: number }).x, 'A apărut o eroare neprevăzută în program. Detaliile au fost scrise în jurnalul de erori; încercați din nou.'],
+      [
+        'a fault of the program',
+        () => (null as unknown as { x: number }).x,
+        'A apărut o eroare neprevăzută în program. Detaliile au fost scrise în jurnalul de erori; încercați din nou.',
+      ],
     ];
     const t = new TabelMetode();
     t.adauga(Object.fromEntries(cazuri.map(([nume, fn]) => [nume, fn])));

@@ -3,10 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createDb, type DbModul } from './cadru/db.ts';
 
-
-
-
-
 import { metodeCadru } from './cadru/metode-cadru.ts';
 import { autoBackup } from './cadru/copii-siguranta.ts';
 import { MESAJE_MODULE, MODULE } from './cadru/module.ts';
@@ -103,8 +99,7 @@ export function startBackend(options: BackendOptions): Backend {
 }
 
 /** What is left when the file itself is fine: a schema step of this version failed on it. */
-export const MESAJ_SCHEMA_NEAPLICATA =
-  'Structura ei nu a putut fi adusă la versiunea acestui program; detaliile au fost scrise în jurnalul de erori.';
+export const MESAJ_SCHEMA_NEAPLICATA = 'Structura ei nu a putut fi adusă la versiunea acestui program; detaliile au fost scrise în jurnalul de erori.';
 
 const textEroare = (err: unknown) => mesajEroareSistem(err) ?? (err instanceof Error ? err.message : String(err));
 

@@ -13,12 +13,24 @@ const TIPURI = ['materie primă', 'semifabricat', 'produs finit', 'ambalaj', 'ma
 
 function foaie(dir: string): Promise<string> {
   const randuri = Array.from({ length: N }, (_, i) => [
-    `B${i + 1}`, `Articol de probă ${i + 1}`, TIPURI[i % 5], i % 3 ? 'kg' : 'buc', `Categoria ${i % 20}`,
-    (i % 97) + 0.5, i % 2 ? 21 : 11, null, i % 2 ? 'da' : 'nu', String(5940000000000 + i), (i % 30) + 1,
-    i % 4 ? 'Gluten, Ouă' : '', i % 7 ? '' : 'Fructe cu coajă',
+    `B${i + 1}`,
+    `Articol de probă ${i + 1}`,
+    TIPURI[i % 5],
+    i % 3 ? 'kg' : 'buc',
+    `Categoria ${i % 20}`,
+    (i % 97) + 0.5,
+    i % 2 ? 21 : 11,
+    null,
+    i % 2 ? 'da' : 'nu',
+    String(5940000000000 + i),
+    (i % 30) + 1,
+    i % 4 ? 'Gluten, Ouă' : '',
+    i % 7 ? '' : 'Fructe cu coajă',
   ]);
-  return scrieFoaie(path.join(dir, 'bench.xlsx'), [['Cod', 'Denumire', 'Tip', 'UM', 'Categorie', 'Preț', 'TVA la pachet', 'TVA în local',
-    'Zahăr', 'Cod de bare', 'Valabilitate', 'Alergeni', 'Urme'], ...randuri]);
+  return scrieFoaie(path.join(dir, 'bench.xlsx'), [
+    ['Cod', 'Denumire', 'Tip', 'UM', 'Categorie', 'Preț', 'TVA la pachet', 'TVA în local', 'Zahăr', 'Cod de bare', 'Valabilitate', 'Alergeni', 'Urme'],
+    ...randuri,
+  ]);
 }
 
 async function importa(be: BackendTest, cale: string, ce: string): Promise<void> {
@@ -29,7 +41,13 @@ async function importa(be: BackendTest, cale: string, ce: string): Promise<void>
 
 async function paginaArticole(be: BackendTest): Promise<void> {
   await be.ok('saveSetari', { activitati: 'cofetarie' });
-  const fereastra = await deschideFereastra({ backend: be, shell: be.shell, profileDir: path.join(be.dataDir, 'fereastra'), scripturiPermise: SCRIPTURI_FEREASTRA, headless: true });
+  const fereastra = await deschideFereastra({
+    backend: be,
+    shell: be.shell,
+    profileDir: path.join(be.dataDir, 'fereastra'),
+    scripturiPermise: SCRIPTURI_FEREASTRA,
+    headless: true,
+  });
   const { page } = fereastra;
   try {
     await page.evaluate(() => localStorage.setItem('page', 'articole'));

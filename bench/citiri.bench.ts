@@ -29,7 +29,11 @@ async function cere(be: BackendTest, metoda: string, arg?: unknown): Promise<unk
   return r.data;
 }
 
-const numar = (c: Conexiune, sql: string, ...v: unknown[]) => c.prepare(sql).pluck().get(...v) as number;
+const numar = (c: Conexiune, sql: string, ...v: unknown[]) =>
+  c
+    .prepare(sql)
+    .pluck()
+    .get(...v) as number;
 
 async function bonuri(be: BackendTest, an: number): Promise<void> {
   const c = be.db.conexiune();
@@ -84,7 +88,15 @@ async function iesiri(be: BackendTest): Promise<void> {
   be.db.tx(() => {
     for (let i = 0; i < 10_000; i++) {
       const zi = String(1 + (i % 28)).padStart(2, '0');
-      stoc.intrare(c, { document_id: nir, articol_id: articol, gestiune_id: LABORATOR, expirare: `2027-0${1 + (i % 9)}-${zi}`, pret_unitar: 1 + (i % 7), cantitate: 1, data: '2027-01-01' });
+      stoc.intrare(c, {
+        document_id: nir,
+        articol_id: articol,
+        gestiune_id: LABORATOR,
+        expirare: `2027-0${1 + (i % 9)}-${zi}`,
+        pret_unitar: 1 + (i % 7),
+        cantitate: 1,
+        data: '2027-01-01',
+      });
     }
   });
   const consum = document('consum');
@@ -101,9 +113,11 @@ async function iesiri(be: BackendTest): Promise<void> {
   afiseaza('ieșire de o unitate dintre 10.000 de loturi', await masoara(iesire(1)), 2);
 
   // The same writes in the same order: the lots in consumption order, as the exit takes them.
-  const bucati = c
-    .prepare('SELECT id, cantitate, pret_unitar FROM loturi WHERE articol_id = ? ORDER BY expirare, data_intrare, id')
-    .all(articol) as { id: number; cantitate: number; pret_unitar: number }[];
+  const bucati = c.prepare('SELECT id, cantitate, pret_unitar FROM loturi WHERE articol_id = ? ORDER BY expirare, data_intrare, id').all(articol) as {
+    id: number;
+    cantitate: number;
+    pret_unitar: number;
+  }[];
   const scrieri = inapoi(() => {
     const miscare = c.prepare(
       'INSERT INTO miscari (data, document_id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

@@ -21,7 +21,9 @@ export default async function (): Promise<void> {
       );
       const linie = db.prepare('INSERT INTO comanda_linii (comanda_id, ordine, articol_id, cantitate, pret, cota_tva) VALUES (?, ?, ?, ?, ?, ?)');
       for (let i = 1; i <= 5000; i++) {
-        const id = Number(cmd.run(i, ziua(-30), CLIENTI[i % CLIENTI.length], `07${String(i).padStart(8, '0')}`, ziua((i % 60) - 30), '', `La mulți ani ${i}`).lastInsertRowid);
+        const id = Number(
+          cmd.run(i, ziua(-30), CLIENTI[i % CLIENTI.length], `07${String(i).padStart(8, '0')}`, ziua((i % 60) - 30), '', `La mulți ani ${i}`).lastInsertRowid,
+        );
         linie.run(id, 1, tort, 1 + (i % 3), 120, 11);
         linie.run(id, 2, fursec, 10, 3, 21);
       }
@@ -30,7 +32,15 @@ export default async function (): Promise<void> {
     afiseaza('listComenzi, căutare în 5.000 de comenzi (mediana)', await mediana(20, () => be.ok('listComenzi', { cautare: 'stefan' })), 100);
 
     const jpeg = await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#c08040' } })
-      .composite([{ input: await sharp({ create: { width: 2000, height: 1500, channels: 3, background: '#3050a0' } }).png().toBuffer(), top: 300, left: 500 }])
+      .composite([
+        {
+          input: await sharp({ create: { width: 2000, height: 1500, channels: 3, background: '#3050a0' } })
+            .png()
+            .toBuffer(),
+          top: 300,
+          left: 500,
+        },
+      ])
       .jpeg({ quality: 90 })
       .toBuffer();
     const cale = path.join(be.dataDir, 'model.jpg');
@@ -49,7 +59,8 @@ export default async function (): Promise<void> {
 
     for (let i = 0; i < 1000; i++) lot(be, tort, { cantitate: 10, expirare: ziua(5 + (i % 20)) });
     const comenzi: number[] = [];
-    for (let i = 0; i < 21; i++) comenzi.push(await be.ok('saveComanda', { client: 'Bench', data_ridicare: ziua(1), linii: [{ articol_id: tort, cantitate: 25 }] }));
+    for (let i = 0; i < 21; i++)
+      comenzi.push(await be.ok('saveComanda', { client: 'Bench', data_ridicare: ziua(1), linii: [{ articol_id: tort, cantitate: 25 }] }));
     let k = 0;
     await be.ok('predaComanda', { comanda_id: comenzi[k++] });
     afiseaza('predaComanda fără casă, articol cu 1.000 de loturi (mediana)', await mediana(20, () => be.ok('predaComanda', { comanda_id: comenzi[k++] })), 10);

@@ -15,8 +15,13 @@ const zileLunii = (luna: number) => new Date(2026, luna, 0).getDate();
 const data = (luna: number, zi: number) => `2026-${String(luna).padStart(2, '0')}-${String(zi).padStart(2, '0')}`;
 
 function anAglomerat(c: Conexiune): void {
-  const client = Number(c.prepare("INSERT INTO parteneri (rol, persoana, denumire, cui, judet) VALUES ('client', 'PJ', 'Hotel Central SRL', 'RO555', 'Cluj')").run().lastInsertRowid);
-  const furnizor = Number(c.prepare("INSERT INTO parteneri (rol, persoana, denumire, cui, judet) VALUES ('furnizor', 'PJ', 'Moara SRL', 'RO4455', 'Alba')").run().lastInsertRowid);
+  const client = Number(
+    c.prepare("INSERT INTO parteneri (rol, persoana, denumire, cui, judet) VALUES ('client', 'PJ', 'Hotel Central SRL', 'RO555', 'Cluj')").run()
+      .lastInsertRowid,
+  );
+  const furnizor = Number(
+    c.prepare("INSERT INTO parteneri (rol, persoana, denumire, cui, judet) VALUES ('furnizor', 'PJ', 'Moara SRL', 'RO4455', 'Alba')").run().lastInsertRowid,
+  );
   const ins = c.prepare("INSERT INTO articole (cod, denumire, tip, um) VALUES (?, ?, 'materie_prima', 'kg')");
   const articole = Array.from({ length: 5 }, (_, i) => Number(ins.run(`C${i}`, `Materie ${i}`).lastInsertRowid));
   c.prepare("INSERT INTO setari (cheie, valoare) VALUES ('firma_cui', 'RO123456'), ('firma_nume', 'Cofetăria Ana SRL')").run();
@@ -51,7 +56,9 @@ function anAglomerat(c: Conexiune): void {
       const zi = data(luna, 1 + Math.floor((i * zile) / BONURI_LUNA));
       const storno = i % 100 === 99;
       const card = i % 3 === 0;
-      const id = Number(bon.run(zi, storno ? 'stornare' : 'vanzare', linii, card ? 0 : 15.5, card ? 15.5 : 0, i + 1, luna * 31 + Number(zi.slice(8))).lastInsertRowid);
+      const id = Number(
+        bon.run(zi, storno ? 'stornare' : 'vanzare', linii, card ? 0 : 15.5, card ? 15.5 : 0, i + 1, luna * 31 + Number(zi.slice(8))).lastInsertRowid,
+      );
       bonuri.push(id);
     }
     for (let i = 0; i < FACTURI_LUNA; i++) {

@@ -26,7 +26,13 @@ async function fereastra(be: BackendTest): Promise<{ f: FereastraProgram; linist
       },
     },
   });
-  const f = await deschideFereastra({ backend: numarat, shell: be.shell, profileDir: path.join(be.dataDir, 'fereastra'), scripturiPermise: SCRIPTURI_FEREASTRA, headless: true });
+  const f = await deschideFereastra({
+    backend: numarat,
+    shell: be.shell,
+    profileDir: path.join(be.dataDir, 'fereastra'),
+    scripturiPermise: SCRIPTURI_FEREASTRA,
+    headless: true,
+  });
   await f.page.setViewportSize({ width: 1366, height: 768 });
   const liniste = async () => {
     while (inCurs > 0) await new Promise((r) => setTimeout(r, 1));

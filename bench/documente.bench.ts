@@ -17,7 +17,9 @@ const ziua = (i: number, n: number) => {
 };
 
 export function anulAglomerat(c: Conexiune): { client: number; articole: number[] } {
-  const client = Number(c.prepare("INSERT INTO parteneri (rol, persoana, denumire, cui) VALUES ('client', 'PJ', 'Hotel Central SRL', 'RO555')").run().lastInsertRowid);
+  const client = Number(
+    c.prepare("INSERT INTO parteneri (rol, persoana, denumire, cui) VALUES ('client', 'PJ', 'Hotel Central SRL', 'RO555')").run().lastInsertRowid,
+  );
   const ins = c.prepare("INSERT INTO articole (cod, denumire, tip, um, pret_vanzare) VALUES (?, ?, 'marfa', 'kg', 10)");
   const articole = Array.from({ length: 30 }, (_, i) => Number(ins.run(`D${i}`, `Marfă ${i}`).lastInsertRowid));
   const linii = JSON.stringify([
@@ -47,7 +49,15 @@ export function anulAglomerat(c: Conexiune): { client: number; articole: number[
     if (dinBon) leaga.run(id, 2 * Math.floor((i * BONURI) / FACTURI / 2) + 2);
   }
   for (let i = 0; i < 1000; i++) {
-    stoc.intrare(c, { document_id: nir, articol_id: articole[i % 30], gestiune_id: 2, expirare: `2027-0${1 + (i % 9)}-15`, pret_unitar: 2, cantitate: 1000, data: '2026-01-01' });
+    stoc.intrare(c, {
+      document_id: nir,
+      articol_id: articole[i % 30],
+      gestiune_id: 2,
+      expirare: `2027-0${1 + (i % 9)}-15`,
+      pret_unitar: 2,
+      cantitate: 1000,
+      data: '2026-01-01',
+    });
   }
   c.exec('COMMIT');
   return { client, articole };
@@ -55,7 +65,9 @@ export function anulAglomerat(c: Conexiune): { client: number; articole: number[
 
 /** 5,000 cash receipts on the invoices and 3,000 manual movements over the same year. */
 function casaAnului(c: Conexiune): void {
-  const chitanta = c.prepare("INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, explicatie) VALUES (?, ?, 12.34, 'chitanta', 'CHT', ?, 'Avans')");
+  const chitanta = c.prepare(
+    "INSERT INTO incasari (factura_id, data, suma, fel, serie, numar, explicatie) VALUES (?, ?, 12.34, 'chitanta', 'CHT', ?, 'Avans')",
+  );
   const miscare = c.prepare("INSERT INTO casa_miscari (data, fel, explicatie, suma) VALUES (?, ?, 'Plată furnizor', 7.77)");
   c.exec('BEGIN');
   for (let i = 0; i < 5000; i++) chitanta.run(1 + ((i * 4) % FACTURI), ziua(i, 5000), i + 1);

@@ -17,10 +17,30 @@ const NETRIMISE = 300;
 const ziua = (i: number) => new Date(Date.UTC(2026, 0, 1) + Math.floor((i * 365) / FACTURI) * 86_400_000).toISOString().slice(0, 10);
 
 function anulFacturilor(c: Conexiune, partener: number): void {
-  const client = JSON.stringify({ persoana: 'PJ', denumire: 'Hotel Central SRL', cui: 'RO555', reg_com: '', adresa: 'Str. Mare 2', localitate: 'Dej', judet: 'Cluj', iban: '', banca: '', telefon: '', email: '' });
+  const client = JSON.stringify({
+    persoana: 'PJ',
+    denumire: 'Hotel Central SRL',
+    cui: 'RO555',
+    reg_com: '',
+    adresa: 'Str. Mare 2',
+    localitate: 'Dej',
+    judet: 'Cluj',
+    iban: '',
+    banca: '',
+    telefon: '',
+    email: '',
+  });
   const firma = JSON.stringify({
-    nume: SETARI_FIRMA.firma_nume, cui: SETARI_FIRMA.firma_cui, reg_com: SETARI_FIRMA.firma_reg_com, adresa: SETARI_FIRMA.firma_adresa,
-    localitate: SETARI_FIRMA.firma_localitate, judet: SETARI_FIRMA.firma_judet, iban: SETARI_FIRMA.firma_iban, banca: SETARI_FIRMA.firma_banca, telefon: '', email: '',
+    nume: SETARI_FIRMA.firma_nume,
+    cui: SETARI_FIRMA.firma_cui,
+    reg_com: SETARI_FIRMA.firma_reg_com,
+    adresa: SETARI_FIRMA.firma_adresa,
+    localitate: SETARI_FIRMA.firma_localitate,
+    judet: SETARI_FIRMA.firma_judet,
+    iban: SETARI_FIRMA.firma_iban,
+    banca: SETARI_FIRMA.firma_banca,
+    telefon: '',
+    email: '',
   });
   const factura = c.prepare(
     `INSERT INTO facturi (fel, serie, numar, data, scadenta, partener_id, client, firma, valoare, tva, total)
@@ -83,7 +103,10 @@ async function runda(be: BackendTest, sim: SpvSimulat, client: number, refuzate:
       // the doubt of an upload is written before the request, its answer after
       if (k === 2) baza.scrie();
       const r = await cerereHttp(`${sim.url}${c.cale}?${new URLSearchParams(c.query)}`, {
-        metoda: c.metoda, corp, antete: corp === undefined ? { Cookie } : { Cookie, 'Content-Type': 'text/plain' }, timeoutMs: 10_000,
+        metoda: c.metoda,
+        corp,
+        antete: corp === undefined ? { Cookie } : { Cookie, 'Content-Type': 'text/plain' },
+        timeoutMs: 10_000,
       });
       if (!Cookie) Cookie = String(r.antete['set-cookie']?.[0] ?? '').split(';')[0];
       if (k > 0) baza.scrie();

@@ -48,10 +48,20 @@ function carteMare(fisier: string): number {
       }
       for (let i = 0; i < PRODUSE - 1 - NIVELURI; i++) {
         const id = nou(`P${i}`, `Produs ${i}`, i % 3 ? 'produs' : 'marfa', 5 + (i % 20));
-        if (i % 3) reteta(id, [[m(i * 11), 0.5], [m(i * 11 + 1), 0.3], [m(i * 11 + 2), 0.2], [m(i * 11 + 3), 0.1]]);
+        if (i % 3)
+          reteta(id, [
+            [m(i * 11), 0.5],
+            [m(i * 11 + 1), 0.3],
+            [m(i * 11 + 2), 0.2],
+            [m(i * 11 + 3), 0.1],
+          ]);
       }
       const adanc = nou('PA', 'Tort pe șapte niveluri', 'produs', 90);
-      reteta(adanc, [[jos, 0.6], [m(1), 0.3], [m(2), 0.1]]);
+      reteta(adanc, [
+        [jos, 0.6],
+        [m(1), 0.3],
+        [m(2), 0.1],
+      ]);
       const produse = db.prepare("SELECT id FROM articole WHERE tip IN ('produs', 'marfa')").pluck().all() as number[];
       for (let i = 0; i < LOTURI; i++) {
         lot.run(produse[i % produse.length], 1 + (i % 2), `L${i}`, i % 4 ? ziua((i % 30) - 5) : null, i % 7 ? 2 : 0, ziua(-30));

@@ -127,11 +127,20 @@ export function construiesteAn(db: Conexiune, o: OptiuniAn = {}): AnConstruit {
         // an order's advance, and later its hand-over deducting it
         const avans = 50 + Math.floor(rnd() * 5) * 10;
         if (fel === 0) {
-          reg.bon({ data, creat_la, gestiune_id: g, rol: 'avans', randuri: [{ articol_id: null, denumire: 'Avans comanda', cantitate: 1, cota_tva: 11, valoare: avans }] });
+          reg.bon({
+            data,
+            creat_la,
+            gestiune_id: g,
+            rol: 'avans',
+            randuri: [{ articol_id: null, denumire: 'Avans comanda', cantitate: 1, cota_tva: 11, valoare: avans }],
+          });
         } else {
           const a = alege(deVanzare);
           reg.bon({
-            data, creat_la, gestiune_id: g, rol: 'predare',
+            data,
+            creat_la,
+            gestiune_id: g,
+            rol: 'predare',
             randuri: [
               { articol_id: a.id, denumire: a.denumire, cantitate: 1, cota_tva: a.cota, valoare: avans * 3 },
               { articol_id: null, denumire: 'Avans comanda', cantitate: 1, cota_tva: 11, valoare: -avans, reducere: true },
@@ -146,7 +155,15 @@ export function construiesteAn(db: Conexiune, o: OptiuniAn = {}): AnConstruit {
       for (let k = 0; k < n; k++) {
         const a = alege(deVanzare);
         const cantitate = a.um === 'buc' ? 1 + Math.floor(rnd() * 3) : Math.round((0.2 + rnd()) * 1000) / 1000;
-        randuri.push({ articol_id: a.id, denumire: a.denumire, um: a.um, cantitate, cota_tva: a.cota, pret: a.pret, valoare: Math.round(a.pret * cantitate * 100) / 100 });
+        randuri.push({
+          articol_id: a.id,
+          denumire: a.denumire,
+          um: a.um,
+          cantitate,
+          cota_tva: a.cota,
+          pret: a.pret,
+          valoare: Math.round(a.pret * cantitate * 100) / 100,
+        });
       }
       const stornat = i % 100 === 7;
       const doc = reg.document('vanzare', data, g, stornat ? 'anulat' : 'validat');
@@ -160,7 +177,15 @@ export function construiesteAn(db: Conexiune, o: OptiuniAn = {}): AnConstruit {
     }
     for (const s of stornoUrm) {
       // the reversal of the cancelled sale, dated the day of the storno
-      reg.miscare({ document_id: s.doc, articol_id: s.a.id, gestiune_id: s.g, lot_id: lotDe(s.a.id, s.g), cantitate: s.q, valoare: Math.round(s.q * s.a.pret * 50) / 100, data: s.data });
+      reg.miscare({
+        document_id: s.doc,
+        articol_id: s.a.id,
+        gestiune_id: s.g,
+        lot_id: lotDe(s.a.id, s.g),
+        cantitate: s.q,
+        valoare: Math.round(s.q * s.a.pret * 50) / 100,
+        data: s.data,
+      });
       miscari++;
       reg.bon({ data: s.data, creat_la: `${s.data} 10:00:00`, tip: 'stornare', gestiune_id: s.g, bon_stornat_id: s.id, randuri: s.randuri });
       bonuri++;
@@ -216,7 +241,15 @@ export function construiesteAn(db: Conexiune, o: OptiuniAn = {}): AnConstruit {
         // cancelled: its exit reversed on the day of the cancellation
         const f = cuIesire('factura', data, g, true);
         for (const l of f.ls) {
-          reg.miscare({ document_id: f.doc, articol_id: l.a.id, gestiune_id: g, lot_id: lotDe(l.a.id, g), cantitate: l.linie.cantitate, valoare: Math.round(l.linie.cantitate * l.a.pret * 50) / 100, data: ziaNr(i + 1, nFacturi) });
+          reg.miscare({
+            document_id: f.doc,
+            articol_id: l.a.id,
+            gestiune_id: g,
+            lot_id: lotDe(l.a.id, g),
+            cantitate: l.linie.cantitate,
+            valoare: Math.round(l.linie.cantitate * l.a.pret * 50) / 100,
+            data: ziaNr(i + 1, nFacturi),
+          });
           miscari++;
         }
       } else {
@@ -234,7 +267,15 @@ export function construiesteAn(db: Conexiune, o: OptiuniAn = {}): AnConstruit {
         const doc = reg.document('pierdere', data, g);
         const a = alege(deVanzare);
         const linie = reg.linie(doc, a.id, 1, { motiv: alege(['expirat', 'deteriorat', 'neconform', 'nevandut', 'probe', 'altul']) });
-        reg.miscare({ document_id: doc, articol_id: a.id, gestiune_id: g, linie_id: linie, lot_id: lotDe(a.id, g), cantitate: -1, valoare: -Math.round(a.pret * 50) / 100 });
+        reg.miscare({
+          document_id: doc,
+          articol_id: a.id,
+          gestiune_id: g,
+          linie_id: linie,
+          lot_id: lotDe(a.id, g),
+          cantitate: -1,
+          valoare: -Math.round(a.pret * 50) / 100,
+        });
         miscari++;
       } else {
         const doc = reg.document('productie', data, LABORATOR);
@@ -247,11 +288,27 @@ export function construiesteAn(db: Conexiune, o: OptiuniAn = {}): AnConstruit {
         if (automat && miscari < nMiscari) {
           const crema = alege(articole.filter((a) => a.tip === 'semifabricat'));
           const lc = reg.linie(doc, crema.id, 1, { automat: true });
-          reg.miscare({ document_id: doc, articol_id: crema.id, gestiune_id: LABORATOR, linie_id: lc, lot_id: lotDe(crema.id, LABORATOR), cantitate: 1, valoare: 5 });
+          reg.miscare({
+            document_id: doc,
+            articol_id: crema.id,
+            gestiune_id: LABORATOR,
+            linie_id: lc,
+            lot_id: lotDe(crema.id, LABORATOR),
+            cantitate: 1,
+            valoare: 5,
+          });
           miscari++;
         }
         if (miscari < nMiscari) {
-          reg.miscare({ document_id: doc, articol_id: produs.id, gestiune_id: LABORATOR, linie_id: linie, lot_id: lotDe(produs.id, LABORATOR), cantitate: 10, valoare: Math.round(cost * 100) / 100 });
+          reg.miscare({
+            document_id: doc,
+            articol_id: produs.id,
+            gestiune_id: LABORATOR,
+            linie_id: linie,
+            lot_id: lotDe(produs.id, LABORATOR),
+            cantitate: 10,
+            valoare: Math.round(cost * 100) / 100,
+          });
           miscari++;
         }
       }

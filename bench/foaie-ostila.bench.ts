@@ -11,7 +11,10 @@ export default async function (): Promise<void> {
   const be = backendTest();
   try {
     const xml = foaieRanduriNeinchise(OCTETI);
-    for (const [ce, comprimat] of [['comprimată', true], ['necomprimată', false]] as const) {
+    for (const [ce, comprimat] of [
+      ['comprimată', true],
+      ['necomprimată', false],
+    ] as const) {
       const cale = be.fisierIesire(`ostila-${comprimat}.xlsx`);
       fs.writeFileSync(cale, registruDinXml(xml, WORKBOOK_XML, RELS_XML, comprimat));
       be.dialog.deschide(cale);

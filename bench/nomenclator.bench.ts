@@ -27,7 +27,7 @@ function populeaza(db: Conexiune): number[] {
     `INSERT INTO articole (cod, denumire, tip, um, gramaj_g, categorie_id, pret_achizitie, pret_vanzare, zahar_adaugat_g, kcal, grasimi, glucide, proteine, cod_bare)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const alergen = db.prepare("INSERT OR IGNORE INTO articol_alergeni (articol_id, alergen_id, tip) VALUES (?, ?, ?)");
+  const alergen = db.prepare('INSERT OR IGNORE INTO articol_alergeni (articol_id, alergen_id, tip) VALUES (?, ?, ?)');
   const reteta = db.prepare('INSERT INTO retete (articol_id, cantitate_obtinuta) VALUES (?, ?)');
   const linie = db.prepare('INSERT INTO reteta_linii (reteta_id, ordine, ingredient_id, cantitate, pierdere_pct) VALUES (?, ?, ?, ?, ?)');
   let cod = 0;
@@ -39,9 +39,20 @@ function populeaza(db: Conexiune): number[] {
     cod++;
     const id = Number(
       articol.run(
-        String(cod).padStart(5, '0'), `${denumire} ${cod}`, tip, um, um === 'buc' ? 50 : null, alege(categorii), pret,
-        tip === 'produs' ? 20 + r() * 100 : 0, tip === 'materie_prima' && r() < 0.2 ? 100 : null,
-        r() < 0.9 ? 100 + r() * 400 : null, r() * 30, r() * 50, r() * 15, r() < 0.5 ? String(5940000000000 + cod) : '',
+        String(cod).padStart(5, '0'),
+        `${denumire} ${cod}`,
+        tip,
+        um,
+        um === 'buc' ? 50 : null,
+        alege(categorii),
+        pret,
+        tip === 'produs' ? 20 + r() * 100 : 0,
+        tip === 'materie_prima' && r() < 0.2 ? 100 : null,
+        r() < 0.9 ? 100 + r() * 400 : null,
+        r() * 30,
+        r() * 50,
+        r() * 15,
+        r() < 0.5 ? String(5940000000000 + cod) : '',
       ).lastInsertRowid,
     );
     if (r() < 0.3) alergen.run(id, 1 + Math.floor(r() * 14), r() < 0.7 ? 'contine' : 'urme');
@@ -59,12 +70,8 @@ function populeaza(db: Conexiune): number[] {
   );
   const ambalaje = Array.from({ length: AMBALAJE }, () => adauga('Cutie', 'ambalaj', 'buc', r() * 3));
   const baze = Array.from({ length: BAZE }, () => cuReteta('Bază', 'semifabricat', [alege(materii), alege(materii), alege(materii), alege(materii)]));
-  const semi = Array.from({ length: SEMIFABRICATE }, () =>
-    cuReteta('Cremă', 'semifabricat', [alege(baze), alege(baze), alege(materii), alege(materii)]),
-  );
-  const produse = Array.from({ length: PRODUSE }, () =>
-    cuReteta('Tort', 'produs', [alege(semi), alege(semi), alege(materii), alege(ambalaje)]),
-  );
+  const semi = Array.from({ length: SEMIFABRICATE }, () => cuReteta('Cremă', 'semifabricat', [alege(baze), alege(baze), alege(materii), alege(materii)]));
+  const produse = Array.from({ length: PRODUSE }, () => cuReteta('Tort', 'produs', [alege(semi), alege(semi), alege(materii), alege(ambalaje)]));
 
   // Reception notes, so that the newest VAT rate per article has something to look through.
   const document = db.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES ('nir', '2026-03-01', 1, 'validat')");

@@ -22,13 +22,8 @@ export default async function () {
       const nivelul: number[] = [];
       for (let i = 0; i < SEMI_PE_NIVEL; i++) {
         const id = await articol(be, { cod: `S${nivel}-${i}`, denumire: `Semifabricat ${nivel}.${i}`, tip: 'semifabricat' });
-        const linii = dedesubt.length
-          ? [dedesubt[i], dedesubt[(i + 1) % SEMI_PE_NIVEL]].map((s) => ({ ingredient_id: s, cantitate: 0.4 }))
-          : [];
-        linii.push(
-          { ingredient_id: materie(nivel * 31 + i), cantitate: 0.3 },
-          { ingredient_id: materie(nivel * 17 + i * 3 + 1), cantitate: 0.2 },
-        );
+        const linii = dedesubt.length ? [dedesubt[i], dedesubt[(i + 1) % SEMI_PE_NIVEL]].map((s) => ({ ingredient_id: s, cantitate: 0.4 })) : [];
+        linii.push({ ingredient_id: materie(nivel * 31 + i), cantitate: 0.3 }, { ingredient_id: materie(nivel * 17 + i * 3 + 1), cantitate: 0.2 });
         await be.ok('saveReteta', { articol_id: id, cantitate_obtinuta: 1, linii: linii.map((l) => ({ ...l, pierdere_pct: 5 })) });
         nivelul.push(id);
       }
@@ -64,7 +59,10 @@ export default async function () {
       gestiune_dest_id: MAGAZIN,
       linii: produse.map((articol_id) => ({ articol_id, cantitate: 1 })),
     };
-    afiseaza(`simulareProductie: ${PRODUSE} produse, 4 niveluri, ${MATERII * LOTURI_PE_MATERIE} loturi`, await mediana(5, () => be.call('simulareProductie', raport)));
+    afiseaza(
+      `simulareProductie: ${PRODUSE} produse, 4 niveluri, ${MATERII * LOTURI_PE_MATERIE} loturi`,
+      await mediana(5, () => be.call('simulareProductie', raport)),
+    );
     let automate = 0;
     const ms = await mediana(5, async () => {
       const r = await be.call('valideazaProductie', raport);

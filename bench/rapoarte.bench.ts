@@ -25,7 +25,10 @@ export default async function main(): Promise<void> {
 
     const luna = { de: `${an.an}-06-01`, pana: `${an.an}-06-30` };
     const tot = { de: `${an.an}-01-01`, pana: `${an.an}-12-31` };
-    for (const [nume, perioada, runde, tinta] of [['o lună', luna, 5, 100], ['anul', tot, 3, 1000]] as const) {
+    for (const [nume, perioada, runde, tinta] of [
+      ['o lună', luna, 5, 100],
+      ['anul', tot, 3, 1000],
+    ] as const) {
       for (const tip of TIPURI) afiseaza(`${tip}, ${nume}`, await mediana(runde, () => cere(be, 'raport', { tip, ...perioada })), tinta);
       afiseaza(`sumarVanzari, ${nume}`, await mediana(runde, () => cere(be, 'sumarVanzari', perioada)), tinta);
     }

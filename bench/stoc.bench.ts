@@ -23,7 +23,15 @@ async function iesirePesteLoturi(be: BackendTest): Promise<void> {
   be.db.tx(() => {
     for (let i = 0; i < 10_000; i++) {
       const zi = String(1 + (i % 28)).padStart(2, '0');
-      stoc.intrare(c, { document_id: nir, articol_id: articol, gestiune_id: 1, expirare: `2026-0${1 + (i % 9)}-${zi}`, pret_unitar: 1 + (i % 7), cantitate: 1, data: '2026-01-01' });
+      stoc.intrare(c, {
+        document_id: nir,
+        articol_id: articol,
+        gestiune_id: 1,
+        expirare: `2026-0${1 + (i % 9)}-${zi}`,
+        pret_unitar: 1 + (i % 7),
+        cantitate: 1,
+        data: '2026-01-01',
+      });
     }
   });
   const consum = document(c, 'consum', '2026-01-01');

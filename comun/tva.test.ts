@@ -13,7 +13,11 @@ describe('lines priced without VAT', () => {
     ['three of 0,83 at 21 %: 0,52 on 2,49, the ban on the first', [neta(0.83, 21), neta(0.83, 21), neta(0.83, 21)], [0.18, 0.17, 0.17]],
     ['the ban on the largest line', [neta(0.83, 21), neta(2.49, 21), neta(0.83, 21)], [0.17, 0.53, 0.17]],
     ['a ban taken back when the lines round up: 0,05 on 0,24', [neta(0.12, 21), neta(0.12, 21)], [0.02, 0.03]],
-    ['each rate apart, in any order', [neta(0.83, 21), neta(0.83, 11), neta(0.83, 21), neta(0.83, 11), neta(0.83, 21), neta(5, 0)], [0.18, 0.09, 0.17, 0.09, 0.17, 0]],
+    [
+      'each rate apart, in any order',
+      [neta(0.83, 21), neta(0.83, 11), neta(0.83, 21), neta(0.83, 11), neta(0.83, 21), neta(5, 0)],
+      [0.18, 0.09, 0.17, 0.09, 0.17, 0],
+    ],
     ['a line whose own VAT is already its rate’s', [neta(100, 21)], [21]],
   ])('%s', (_, linii, asteptat) => {
     const rez = tvaPeCote(linii);

@@ -63,9 +63,15 @@ export function tvaPeCote<L extends LinieCuCota>(linii: readonly L[]): L[] {
     const baza = suma(g.map((i) => rez[i].valoare));
     const tva = tvaPeBaza(baza, Number(rez[g[0]].cota_tva) || 0);
     const bani = inBani(tva - suma(g.map((i) => rez[i].tva)));
-    imparteBani(rez, g, (l) => l.valoare, bani, (l, ban) => {
-      l.tva = r2(l.tva + ban);
-    });
+    imparteBani(
+      rez,
+      g,
+      (l) => l.valoare,
+      bani,
+      (l, ban) => {
+        l.tva = r2(l.tva + ban);
+      },
+    );
   }
   return rez;
 }
@@ -80,10 +86,16 @@ export function tvaDinTotaluri<L extends LinieCuCota>(linii: readonly L[]): L[] 
     const total = suma(g.map((i) => rez[i].valoare + rez[i].tva));
     const tva = tvaDinTotal(total, Number(rez[g[0]].cota_tva) || 0);
     const bani = inBani(tva - suma(g.map((i) => rez[i].tva)));
-    imparteBani(rez, g, (l) => l.valoare + l.tva, bani, (l, ban) => {
-      l.tva = r2(l.tva + ban);
-      l.valoare = r2(l.valoare - ban);
-    });
+    imparteBani(
+      rez,
+      g,
+      (l) => l.valoare + l.tva,
+      bani,
+      (l, ban) => {
+        l.tva = r2(l.tva + ban);
+        l.valoare = r2(l.valoare - ban);
+      },
+    );
   }
   return rez;
 }

@@ -37,8 +37,18 @@ export function localMoment(d: Date = new Date()): string {
 
 /** The month names in lower case, as dates are written in Romanian text. */
 export const LUNI = [
-  'ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie',
-  'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie',
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
 ] as const;
 
 /** "DD.MM.YYYY" for a "YYYY-MM-DD" text; anything else unchanged. */

@@ -57,9 +57,9 @@ describe('the articles page in the window', () => {
     const dialog = f.page.getByRole('dialog', { name: 'Import articole din Excel' });
     await dialog.getByRole('button', { name: 'Alege fișierul Excel…' }).click();
     await dialog.getByText('2 rânduri bune').waitFor();
-    const previzualizare = await dialog.locator('tbody tr').evaluateAll((rs) =>
-      rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim())),
-    );
+    const previzualizare = await dialog
+      .locator('tbody tr')
+      .evaluateAll((rs) => rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim())));
     expect(previzualizare).toEqual([
       ['4', '2', 'Făină albă tip 000', 'Materie primă', 'kg', 'Făinuri nouă', 'nou'],
       ['5', '1', 'Tort de ciocolată', 'Produs finit', 'kg', 'Torturi nouă', 'actualizare'],
@@ -68,10 +68,12 @@ describe('the articles page in the window', () => {
     await dialog.getByRole('button', { name: 'Importă 2 articole' }).click();
     await p.notita('Import încheiat: 1 articol nou, 1 articol actualizat, 2 categorii noi. 1 rând sărit din cauza erorilor.').waitFor();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => p.randuri().then((r) => r.map((c) => [c[0], c[1], c[2]]))).toEqual([
-      ['2', 'Făină albă tip 000Făinuri', 'Materie primă'],
-      ['1', 'Tort de ciocolatăTorturi', 'Produs finit'],
-    ]);
+    await expect
+      .poll(() => p.randuri().then((r) => r.map((c) => [c[0], c[1], c[2]])))
+      .toEqual([
+        ['2', 'Făină albă tip 000Făinuri', 'Materie primă'],
+        ['1', 'Tort de ciocolatăTorturi', 'Produs finit'],
+      ]);
   });
 
   it('exports the filtered list and the file reads back', async () => {
@@ -91,9 +93,7 @@ describe('the articles page in the window', () => {
     await p.notita('Lista a fost salvată').waitFor();
     const foaie = await citesteRegistru(cale);
     expect(foaie.randuri.get(2)?.[0]).toBe('Cofetăria Test');
-    expect(foaie.randuri.get(5)).toEqual([
-      '2', 'Făină albă tip 000', 'Materie primă', 'kg', 'Făinuri', 0, 11, 11, 'nu', '5940000000011', undefined, 'Gluten',
-    ]);
+    expect(foaie.randuri.get(5)).toEqual(['2', 'Făină albă tip 000', 'Materie primă', 'kg', 'Făinuri', 0, 11, 11, 'nu', '5940000000011', undefined, 'Gluten']);
     expect(foaie.randuri.has(6)).toBe(false);
     expect(f.backend.shell.deschise).toEqual([cale]);
   });
@@ -121,7 +121,11 @@ describe('the article search box in the window', () => {
     const { page } = f;
     const camp = page.getByRole('combobox');
     const alese = page.getByRole('list', { name: 'Alese' }).getByRole('listitem');
-    const oferite = () => page.getByRole('option').allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ')));
+    const oferite = () =>
+      page
+        .getByRole('option')
+        .allInnerTexts()
+        .then((t) => t.map((x) => x.replace(/\s+/g, ' ')));
 
     await camp.click();
     await page.keyboard.type('tort');

@@ -25,7 +25,12 @@ async function seed(f: FereastraTest) {
 /** Order nr. 4 as the editor saves it from today's card, its 80 lei advance taken, opened in the editor. */
 async function comandaIoana(f: FereastraTest, p: ComenziPage, tort: number, dupa: { observatii?: string; inLucru?: boolean } = {}) {
   const id = await f.backend.ok('saveComanda', {
-    client: 'Ioana', data_ridicare: AZI, preluat_de: 'Elena', avans_cerut: 80, observatii: dupa.observatii, linii: [{ articol_id: tort, cantitate: 2 }],
+    client: 'Ioana',
+    data_ridicare: AZI,
+    preluat_de: 'Elena',
+    avans_cerut: 80,
+    observatii: dupa.observatii,
+    linii: [{ articol_id: tort, cantitate: 2 }],
   });
   await f.backend.ok('incaseazaAvans', { comanda_id: id, suma: 80 });
   if (dupa.inLucru) await f.backend.ok('stareComanda', { id, stare: 'in_lucru' });
@@ -70,10 +75,9 @@ describe('the orders page and its editor, without a register', () => {
     expect(await p.buton('Comandă nouă pentru această zi').count()).toBe(0);
     await p.buton('Săptămâna aceasta').click();
     if (MAINE <= adaugaZile(luni, 6)) {
-      await expect.poll(() => p.carduri(p.zi(eticheta(MAINE)))).toEqual([
-        '— Primită nr. 2 · Ștefan Ionescu Tort Diplomat × 2,0 avans 50,00 · rest 150,00',
-        '09:00 Anulată nr. 3 · Dan Fursec × 10,0 fără avans',
-      ]);
+      await expect
+        .poll(() => p.carduri(p.zi(eticheta(MAINE))))
+        .toEqual(['— Primită nr. 2 · Ștefan Ionescu Tort Diplomat × 2,0 avans 50,00 · rest 150,00', '09:00 Anulată nr. 3 · Dan Fursec × 10,0 fără avans']);
     }
   });
 
@@ -100,7 +104,9 @@ describe('the orders page and its editor, without a register', () => {
     await p.buton('Fă ciorna de producție (1)').waitFor();
     expect(await p.randuri('.cmd-necesar')).toEqual([`Tort Diplomat 2 kg nr. 2 Ștefan Ionescu: 2 kg, ${ziLuna(MAINE)}`]);
     await p.buton('Fă ciorna de producție (1)').click();
-    await expect.poll(() => p.textNotita()).toBe('Ciorna de producție a fost creată. O găsiți în „Producție”, unde o verificați și o validați după ce produceți.');
+    await expect
+      .poll(() => p.textNotita())
+      .toBe('Ciorna de producție a fost creată. O găsiți în „Producție”, unde o verificați și o validați după ce produceți.');
     await f.page.getByText('în producție').waitFor();
     expect(await p.buton('Fă ciorna de producție (0)').isDisabled()).toBe(true);
     await f.page.screenshot({ path: captura('comenzi-necesar.png') });
@@ -162,12 +168,16 @@ describe('the orders page and its editor, without a register', () => {
     await d.getByText('Tort Diplomat: cantitatea trebuie să fie mai mare decât zero.').waitFor();
     expect(await p.buton('Continuă la plată', d).isDisabled()).toBe(true);
     await d.getByLabel('Cantitate predată Tort Diplomat').fill('1,5');
-    await expect.poll(async () => (await d.locator('.cmd-calcul').innerText()).replace(/\s+/g, ' ')).toBe('Produse 150,00 lei Avans încasat − 80,00 lei De plată 70,00 lei');
+    await expect
+      .poll(async () => (await d.locator('.cmd-calcul').innerText()).replace(/\s+/g, ' '))
+      .toBe('Produse 150,00 lei Avans încasat − 80,00 lei De plată 70,00 lei');
     // a computation of other quantities is not offered for payment
     await d.getByLabel('Cantitate predată Tort Diplomat').fill('1,6');
     expect(await p.buton('Continuă la plată', d).isDisabled()).toBe(true);
     await d.getByLabel('Cantitate predată Tort Diplomat').fill('1,5');
-    await expect.poll(async () => (await d.locator('.cmd-calcul').innerText()).replace(/\s+/g, ' ')).toBe('Produse 150,00 lei Avans încasat − 80,00 lei De plată 70,00 lei');
+    await expect
+      .poll(async () => (await d.locator('.cmd-calcul').innerText()).replace(/\s+/g, ' '))
+      .toBe('Produse 150,00 lei Avans încasat − 80,00 lei De plată 70,00 lei');
     await f.page.screenshot({ path: captura('comenzi-predare.png') });
     await p.buton('Continuă la plată', d).click();
     const plata = p.dialog('Predare comanda nr. 4: rest 70,00 lei');
@@ -217,7 +227,9 @@ describe('the order editor with a register that loses its answer', () => {
     p = new ComenziPage(f.page);
     const { tort } = await seed(f);
     await f.backend.ok('saveSetari', { casa_activa: '1', casa_url: sim.url, casa_timeout_s: '5' });
-    sim.raspunde((c) => (c.corp === 'STATUS' ? { fel: 'ok', info: 'HARTIE:OK;Z:7;ULTIMUL_BON:40' } : c.corp.startsWith('BONINFO') ? { fel: 'refuz' } : { fel: 'taie' }));
+    sim.raspunde((c) =>
+      c.corp === 'STATUS' ? { fel: 'ok', info: 'HARTIE:OK;Z:7;ULTIMUL_BON:40' } : c.corp.startsWith('BONINFO') ? { fel: 'refuz' } : { fel: 'taie' },
+    );
     await f.backend.ok('saveComanda', { client: 'Ana', data_ridicare: MAINE, linii: [{ articol_id: tort, cantitate: 1 }] });
     await p.deschide('lista');
   });

@@ -21,7 +21,11 @@ describe("the documents page's accountant tab", () => {
   it('shows the previous month and writes its workbook and its SAGA file through the dialogs', async () => {
     const luna = previousMonth();
     const client = await f.backend.ok('savePartener', { rol: 'client', persoana: 'PJ', denumire: 'Hotel Central SRL', cui: 'RO999' });
-    await f.backend.ok('emiteFactura', { partener_id: client, data: adaugaZile(luna.de, 9), linii: [{ denumire: 'Tort', cantitate: 2, pret: 50, cota_tva: 21 }] });
+    await f.backend.ok('emiteFactura', {
+      partener_id: client,
+      data: adaugaZile(luna.de, 9),
+      linii: [{ denumire: 'Tort', cantitate: 2, pret: 50, cota_tva: 21 }],
+    });
 
     await p.deschide('contabil');
     expect(await p.tabActiv()).toBe('Pentru contabil');

@@ -43,9 +43,11 @@ describe('copia din Documente', () => {
 
   it('is offered on an empty database, restored, and the window reloads onto the restored data', async () => {
     await f.page.screenshot({ path: captura('kv-copie-banner.png') });
-    await expect.poll(() => copie.banner().locator('p').innerText()).toBe(
-      'Am găsit o copie a datelor dumneavoastră, salvată pe 12 martie 2026 la ora 14:30 în Documente\\Kelvora - copii de siguranță (probabil la o dezinstalare anterioară), pentru Cofetăria Dulce SRL, cu un articol. Doriți să o restaurați?',
-    );
+    await expect
+      .poll(() => copie.banner().locator('p').innerText())
+      .toBe(
+        'Am găsit o copie a datelor dumneavoastră, salvată pe 12 martie 2026 la ora 14:30 în Documente\\Kelvora - copii de siguranță (probabil la o dezinstalare anterioară), pentru Cofetăria Dulce SRL, cu un articol. Doriți să o restaurați?',
+      );
     await f.page.evaluate(() => (window.marcaj = 1));
     await copie.restaureaza();
     expect(await f.page.evaluate(() => window.marcaj)).toBeUndefined();

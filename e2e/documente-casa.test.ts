@@ -41,9 +41,11 @@ describe('the cash book tab', () => {
     await f.page.screenshot({ path: '/tmp/i31c-miscare-salvata.png' });
     await d.waitFor({ state: 'detached' });
     await f.page.getByText(`Soldul casei iese negativ în ${azi}. Verificați plățile sau soldul inițial.`).waitFor();
-    expect(await zi().locator('tbody tr').evaluateAll((rs) => rs.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))).toEqual([
-      'FV 12 Depunere numerar la bancă \u221250,00 ✎',
-    ]);
+    expect(
+      await zi()
+        .locator('tbody tr')
+        .evaluateAll((rs) => rs.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim())),
+    ).toEqual(['FV 12 Depunere numerar la bancă \u221250,00 ✎']);
     await f.page.screenshot({ path: captura('documente-casa.png') });
 
     await p.buton('Modifică', zi()).click();

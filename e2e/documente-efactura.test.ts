@@ -105,7 +105,10 @@ describe('the e-Factura tab', () => {
     await p.buton('Trimite în SPV (3)').click();
     await p.notita('Legătura cu ANAF s-a întrerupt. Încercați din nou.').waitFor();
     await p.rand('FCT 1', 'doc-efactura').getByText('În prelucrare', { exact: true }).waitFor();
-    await p.rand('FCT 2', 'doc-efactura').getByText(/^Încărcarea din .* nu a primit răspuns de la ANAF\./).waitFor();
+    await p
+      .rand('FCT 2', 'doc-efactura')
+      .getByText(/^Încărcarea din .* nu a primit răspuns de la ANAF\./)
+      .waitFor();
     expect(await bifa('FCT 1').count()).toBe(0);
     expect(await bifa('FCT 2').isChecked()).toBe(false);
     expect(await bifa('FCT 3').isChecked()).toBe(true);

@@ -16,7 +16,15 @@ async function seed(f: FereastraTest) {
   await f.backend.ok('saveSetari', { activitati: 'cofetarie', ...SETARI_FIRMA });
   await f.backend.ok('saveSetariDocumente', { platitor_tva: true, factura_scadenta_zile: '15' });
   const ecler = await f.backend.ok('saveArticol', { cod: '101', denumire: 'Ecler', tip: 'produs', um: 'buc', pret_vanzare: 10, tva_pachet: 11, tva_local: 21 });
-  const tort = await f.backend.ok('saveArticol', { cod: '102', denumire: 'Tort diplomat', tip: 'produs', um: 'buc', pret_vanzare: 121, tva_pachet: 21, tva_local: 21 });
+  const tort = await f.backend.ok('saveArticol', {
+    cod: '102',
+    denumire: 'Tort diplomat',
+    tip: 'produs',
+    um: 'buc',
+    pret_vanzare: 121,
+    tva_pachet: 21,
+    tva_local: 21,
+  });
   lot(f.backend, ecler, { cantitate: 50, data_intrare: adaugaZile(azi, -10) });
   lot(f.backend, tort, { cantitate: 10, data_intrare: adaugaZile(azi, -10) });
   const client = { rol: 'client', persoana: 'PJ', adresa: 'Bd. Eroilor 5', localitate: 'Florești', judet: 'Cluj' };
@@ -51,7 +59,13 @@ async function facturaHotelIncasata(f: FereastraTest, art: Seed) {
 /** Two delivery notes of eclairs to the bistro, AVZ 1 and AVZ 2. */
 async function avizeBistro(f: FereastraTest, art: Seed) {
   for (const cantitate of [2, 4]) {
-    await f.backend.ok('emiteFactura', { fel: 'aviz', partener_id: art.bistro, data: azi, gestiune_id: MAGAZIN, linii: [{ articol_id: art.ecler, cantitate, pret: 9.009, cota_tva: 11 }] });
+    await f.backend.ok('emiteFactura', {
+      fel: 'aviz',
+      partener_id: art.bistro,
+      data: azi,
+      gestiune_id: MAGAZIN,
+      linii: [{ articol_id: art.ecler, cantitate, pret: 9.009, cota_tva: 11 }],
+    });
   }
 }
 
@@ -83,7 +97,10 @@ describe('the documents page', () => {
     await p.alegeClient(editor, 'Hotel Central SRL (RO200001)');
     await editor.getByText('Bd. Eroilor 5, Florești, Cluj').waitFor();
     expect(await p.buton('Emite factura', editor).isDisabled()).toBe(true);
-    await p.adaugaLinii(editor, [{ articol: 'Ecler', cantitate: '3' }, { articol: 'Tort', cantitate: '2' }]);
+    await p.adaugaLinii(editor, [
+      { articol: 'Ecler', cantitate: '3' },
+      { articol: 'Tort', cantitate: '2' },
+    ]);
     const preturi = editor.getByLabel('Preț fără TVA', { exact: true });
     expect([await preturi.nth(0).inputValue(), await preturi.nth(1).inputValue()]).toEqual(['9,009', '100']);
     expect(await editor.getByText('din articole, iese din stoc').count()).toBe(2);
@@ -101,7 +118,11 @@ describe('the documents page', () => {
     await p.buton('Emite factura', editor).click();
     await p.notita('Factura FCT 1 a fost emisă.').waitFor();
     const v = p.view();
-    await v.getByRole('heading').or(v.getByText('Factura FCT 1', { exact: true })).first().waitFor();
+    await v
+      .getByRole('heading')
+      .or(v.getByText('Factura FCT 1', { exact: true }))
+      .first()
+      .waitFor();
     expect(await p.dialog('Factura FCT 1').count()).toBe(1);
     await v.getByText(`scadența ${fmtDate(adaugaZile(azi, 15))}`).waitFor();
     await v.getByText('Marfa a ieșit din gestiunea', { exact: false }).waitFor();
@@ -289,7 +310,10 @@ describe('the editor’s VAT on many small lines', () => {
     await p.buton('Factură nouă').click();
     const editor = p.dialog('Factură nouă');
     await p.alegeClient(editor, 'Hotel Central SRL (RO200001)');
-    await p.adaugaRanduriLibere(editor, Array.from({ length: 12 }, (_, i) => ({ denumire: `Fursec ${i + 1}`, pret: '0,83' })));
+    await p.adaugaRanduriLibere(
+      editor,
+      Array.from({ length: 12 }, (_, i) => ({ denumire: `Fursec ${i + 1}`, pret: '0,83' })),
+    );
     // 9,96 lei at 21 % owe 2,09, where the twelve lines' own 0,17 add up to 2,04
     await editor.getByText('TVA 2,09', { exact: true }).waitFor();
     await editor.getByText('Total 12,05 lei').scrollIntoViewIfNeeded();

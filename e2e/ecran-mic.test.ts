@@ -66,11 +66,14 @@ async function randuriIncap(f: FereastraTest, tabel: Locator, controale: (rand: 
       expect(c.x + c.width).toBeLessThanOrEqual(main.x + main.width);
     }
     // the name wraps at most twice: three lines of text at most
-    const linii = await rand.locator('td').first().evaluate((td) => {
-      const r = document.createRange();
-      r.selectNodeContents(td.firstChild ?? td);
-      return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
-    });
+    const linii = await rand
+      .locator('td')
+      .first()
+      .evaluate((td) => {
+        const r = document.createRange();
+        r.selectNodeContents(td.firstChild ?? td);
+        return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+      });
     expect(linii).toBeLessThanOrEqual(3);
   }
   expect(await f.page.locator('main').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
@@ -152,7 +155,10 @@ describe('the window at 1366 × 768', () => {
   it('fits a disposal of three long lines, the reason and the remove button in sight', async () => {
     const furnizor = await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'Depozitul de Cofetărie SRL', cui: 'RO12345678' });
     await f.backend.ok('valideazaNir', {
-      gestiune_id: 1, partener_id: furnizor, doc_numar: 'F-1', data: localAzi(),
+      gestiune_id: 1,
+      partener_id: furnizor,
+      doc_numar: 'F-1',
+      data: localAzi(),
       linii: articole.map((articol_id) => ({ articol_id, cantitate: 5, pret_unitar: 10, cota_tva: 11, lot: 'L1' })),
     });
     const p = new StocuriPage(f.page);
@@ -169,7 +175,11 @@ describe('the window at 1366 × 768', () => {
   });
 
   it('fits a production report of three long products beside its stock panel', async () => {
-    const produse = ['Tort Ambasador cu cremă de vanilie, nucă caramelizată și glazură de ciocolată', 'Cozonac pufos cu nucă, cacao și rahat, împletit în patru', 'Prăjitură cu mere și scorțișoară pe blat fraged, tava mare'];
+    const produse = [
+      'Tort Ambasador cu cremă de vanilie, nucă caramelizată și glazură de ciocolată',
+      'Cozonac pufos cu nucă, cacao și rahat, împletit în patru',
+      'Prăjitură cu mere și scorțișoară pe blat fraged, tava mare',
+    ];
     for (const [i, denumire] of produse.entries()) {
       const produs = await f.backend.ok('saveArticol', { cod: `P${i + 1}`, denumire, tip: 'produs', um: 'buc', pret_vanzare: 50 });
       await f.backend.ok('saveReteta', { articol_id: produs, cantitate_obtinuta: 1, linii: [{ ingredient_id: articole[i], cantitate: 0.2, pierdere_pct: 0 }] });
@@ -199,7 +209,9 @@ describe('the window at 1366 × 768', () => {
     const inainte = await cutie(moment);
     await derulare.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     expect((await cutie(moment)).x).toBe(inainte.x);
-    expect(await cutie(p.zi('Frigider laborator', 0, 31)).then((b) => b.x + b.width)).toBeLessThanOrEqual((await cutie(derulare)).x + (await cutie(derulare)).width);
+    expect(await cutie(p.zi('Frigider laborator', 0, 31)).then((b) => b.x + b.width)).toBeLessThanOrEqual(
+      (await cutie(derulare)).x + (await cutie(derulare)).width,
+    );
     await f.page.screenshot({ path: captura('haccp-luna-derulata-1366x768.png') });
 
     // the picker's own text lives in the browser's shadow tree: its accessibility tree names the month
@@ -268,7 +280,12 @@ describe('the window at 1366 × 768', () => {
 
     await shell.deschide('Articole');
     await p.intrebare().getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
-    expect(await p.intrebare().getByRole('button', { name: 'Rămân' }).evaluate((b) => b === document.activeElement)).toBe(true);
+    expect(
+      await p
+        .intrebare()
+        .getByRole('button', { name: 'Rămân' })
+        .evaluate((b) => b === document.activeElement),
+    ).toBe(true);
     await p.intrebare().getByRole('button', { name: 'Rămân' }).click();
     expect(await shell.titluPagina()).toBe('Stocuri');
     expect(await p.randuri().first().getByLabel('Cantitate').inputValue()).toBe('2');
@@ -322,10 +339,23 @@ async function optDeFiecare(f: FereastraTest): Promise<void> {
   const materii: number[] = [];
   for (const [i, denumire] of MATERII.entries()) {
     const sac = i === 1 ? { um_achizitie: 'sac', factor_achizitie: 25 } : {};
-    materii.push(await f.backend.ok('saveArticol', { cod: `M${i + 1}`, denumire, tip: 'materie_prima', um: i === 0 ? 'buc' : 'kg', pret_achizitie: 10, valabilitate_zile: 20, ...sac }));
+    materii.push(
+      await f.backend.ok('saveArticol', {
+        cod: `M${i + 1}`,
+        denumire,
+        tip: 'materie_prima',
+        um: i === 0 ? 'buc' : 'kg',
+        pret_achizitie: 10,
+        valabilitate_zile: 20,
+        ...sac,
+      }),
+    );
   }
   await f.backend.ok('valideazaNir', {
-    gestiune_id: 1, partener_id: furnizor, doc_numar: 'F-1', data: localAzi(),
+    gestiune_id: 1,
+    partener_id: furnizor,
+    doc_numar: 'F-1',
+    data: localAzi(),
     linii: materii.map((articol_id) => ({ articol_id, cantitate: 500, pret_unitar: 10, cota_tva: 11, lot: 'L1' })),
   });
   for (const [i, materie] of materii.entries()) {
@@ -358,12 +388,36 @@ const CAUTA_PRODUS = 'Adaugă produs: scrieți denumirea sau codul…';
 const CAUTA_IN_STOC = 'Adaugă articol din stocul gestiunii…';
 
 const EDITOARE: EditorDeLinii[] = [
-  { nume: 'a reception', deschide: nou(tabStoc('Recepții (NIR)'), 'Recepție nouă'), cautare: 'Adaugă articol: scrieți denumirea, codul sau codul de bare…', coduri: 'M', tabel: 'table.nir-linii' },
-  { nume: 'a production report', deschide: nou((f) => new ProductiePage(f.page).deschide(), 'Producție nouă'), cautare: CAUTA_PRODUS, coduri: 'P', tabel: 'table.prod-linii' },
+  {
+    nume: 'a reception',
+    deschide: nou(tabStoc('Recepții (NIR)'), 'Recepție nouă'),
+    cautare: 'Adaugă articol: scrieți denumirea, codul sau codul de bare…',
+    coduri: 'M',
+    tabel: 'table.nir-linii',
+  },
+  {
+    nume: 'a production report',
+    deschide: nou((f) => new ProductiePage(f.page).deschide(), 'Producție nouă'),
+    cautare: CAUTA_PRODUS,
+    coduri: 'P',
+    tabel: 'table.prod-linii',
+  },
   { nume: 'a transfer', deschide: nou(tabStoc('Transferuri'), 'Transfer nou'), cautare: CAUTA_IN_STOC, coduri: 'M', tabel: 'table.op-linii' },
   { nume: 'a disposal', deschide: nou(tabStoc('Pierderi'), 'Casare nouă'), cautare: CAUTA_IN_STOC, coduri: 'M', tabel: 'table.op-linii' },
-  { nume: 'an invoice', deschide: nou((f) => new DocumentePage(f.page).deschide('facturi'), 'Factură nouă'), cautare: CAUTA_PRODUS, coduri: 'P', tabel: 'table.doc-linii-tabel' },
-  { nume: 'an order', deschide: nou((f) => new ComenziPage(f.page).deschide(), 'Comandă nouă'), cautare: 'Adaugă produs: scrieți denumirea…', coduri: 'P', tabel: 'table.cmd-produse' },
+  {
+    nume: 'an invoice',
+    deschide: nou((f) => new DocumentePage(f.page).deschide('facturi'), 'Factură nouă'),
+    cautare: CAUTA_PRODUS,
+    coduri: 'P',
+    tabel: 'table.doc-linii-tabel',
+  },
+  {
+    nume: 'an order',
+    deschide: nou((f) => new ComenziPage(f.page).deschide(), 'Comandă nouă'),
+    cautare: 'Adaugă produs: scrieți denumirea…',
+    coduri: 'P',
+    tabel: 'table.cmd-produse',
+  },
 ];
 
 describe('a document of eight lines at 1366 × 768, the sidebar shown', () => {
@@ -396,7 +450,14 @@ describe('a document of eight lines at 1366 × 768, the sidebar shown', () => {
       await cautare.press('Enter');
     }
     const tabel = f.page.locator(e.tabel).first();
-    await expect.poll(() => tabel.locator('tbody tr').filter({ has: f.page.getByLabel(/^Cantitate/) }).count()).toBe(8);
+    await expect
+      .poll(() =>
+        tabel
+          .locator('tbody tr')
+          .filter({ has: f.page.getByLabel(/^Cantitate/) })
+          .count(),
+      )
+      .toBe(8);
     expect(await derulariLaterale(tabel)).toEqual([]);
     const sfarsit = await cutie(tabel).then((t) => t.x + t.width);
     const remove = tabel.locator('tbody tr').getByRole('button', { name: /^Scoate/ });
@@ -460,6 +521,11 @@ describe('what stays in sight at 1366 × 768', () => {
     await actiune.press('Enter');
     await p.notita('Citirea a fost salvată, cu acțiunea corectivă.').waitFor();
     const zi = await f.backend.ok('temperaturiZi', {});
-    expect(zi.aparate.flatMap((a) => a.citiri).map((c) => c.actiune).filter(Boolean)).toEqual(['Am mutat marfa în frigiderul de rezervă']);
+    expect(
+      zi.aparate
+        .flatMap((a) => a.citiri)
+        .map((c) => c.actiune)
+        .filter(Boolean),
+    ).toEqual(['Am mutat marfa în frigiderul de rezervă']);
   });
 });

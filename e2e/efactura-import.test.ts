@@ -87,10 +87,17 @@ describe('e-Factura invoices as suppliers send them, into the reception editor',
 
   it('keeps 100 pieces typed in boxes of 30 when the draft is saved twice', async () => {
     const pahar = await f.backend.ok('saveArticol', {
-      cod: 'P1', denumire: 'Pahar carton', tip: 'ambalaj', um: 'buc', um_achizitie: 'bax', factor_achizitie: 30,
+      cod: 'P1',
+      denumire: 'Pahar carton',
+      tip: 'ambalaj',
+      um: 'buc',
+      um_achizitie: 'bax',
+      factor_achizitie: 30,
     });
     const id = await f.backend.ok('saveNir', {
-      gestiune_id: 1, data: '2026-03-01', linii: [{ articol_id: pahar, cantitate: 100, factor: 30, pret_unitar: 0.123457, cota_tva: 21 }],
+      gestiune_id: 1,
+      data: '2026-03-01',
+      linii: [{ articol_id: pahar, cantitate: 100, factor: 30, pret_unitar: 0.123457, cota_tva: 21 }],
     });
     await p.deschide();
     await p.tab('Recepții (NIR)').click();

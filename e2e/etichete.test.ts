@@ -25,12 +25,18 @@ beforeEach(async () => {
   // Ids 3, 7 and 12 are products whose names sort in the other order in the table.
   for (let i = 1; i <= 12; i++) {
     const produs = { 3: 'Zmeură glazurată', 7: 'Mac cu nucă', 12: 'Alune prăjite' }[i];
-    ids[produs ?? `M${i}`] = await articol(be, produs
-      ? { cod: `P${i}`, denumire: produs, tip: 'marfa', um: 'buc', pret_vanzare: 4, alergeni: i === 12 ? [8] : [], urme: i === 7 ? [11] : [] }
-      : { cod: `M${i}`, denumire: `Materie ${i}`, alergeni: i === 1 ? [1] : [] });
+    ids[produs ?? `M${i}`] = await articol(
+      be,
+      produs
+        ? { cod: `P${i}`, denumire: produs, tip: 'marfa', um: 'buc', pret_vanzare: 4, alergeni: i === 12 ? [8] : [], urme: i === 7 ? [11] : [] }
+        : { cod: `M${i}`, denumire: `Materie ${i}`, alergeni: i === 1 ? [1] : [] },
+    );
   }
   ids.tort = await articol(be, { cod: 'T', denumire: 'Tort Amandina', tip: 'produs', um: 'buc', gramaj_g: 150, pret_vanzare: 12, valabilitate_zile: 3 });
-  await reteta(be, ids.tort, 10, [[ids.M1, 0.5], [ids.M2, 0.4]]);
+  await reteta(be, ids.tort, 10, [
+    [ids.M1, 0.5],
+    [ids.M2, 0.4],
+  ]);
   ids.fursec = await articol(be, { cod: 'F', denumire: 'Fursec fără stoc', tip: 'produs', pret_vanzare: 2, valabilitate_zile: 10 });
   await receptie(be, MAGAZIN, [
     { articol_id: ids['Zmeură glazurată'], cantitate: 5, pret_unitar: 1 },
@@ -69,7 +75,7 @@ describe('the labels page', () => {
     expect([await p.cadru().getAttribute('width'), await p.cadru().getAttribute('height')]).toEqual(['334', '183']);
     expect(await p.cadru().getAttribute('srcdoc')).toContain('zoom: 1.209');
     await f.page.getByText('70 × 37 mm (mărită pe ecran)').waitFor();
-    expect((await p.etichetaDinCadru())).toContain('Poate conține urme de susan.');
+    expect(await p.etichetaDinCadru()).toContain('Poate conține urme de susan.');
     await f.page.setViewportSize({ width: 1366, height: 768 });
     await f.page.screenshot({ path: captura('kv-etichete-vitrina.png') });
     await p.camp('Formatul etichetelor').selectOption('a4-8');
@@ -78,7 +84,12 @@ describe('the labels page', () => {
 
   it('sends the counts in article order and writes at most 200 labels of one product', async () => {
     await p.deschide('vitrina');
-    for (const [produs, n] of [['Alune prăjite', '1'], ['Zmeură glazurată', '1'], ['Mac cu nucă', '1']]) await p.copii(produs).fill(n);
+    for (const [produs, n] of [
+      ['Alune prăjite', '1'],
+      ['Zmeură glazurată', '1'],
+      ['Mac cu nucă', '1'],
+    ])
+      await p.copii(produs).fill(n);
     await p.buton('Tipărește 3 etichete (PDF)').waitFor();
     let fisier = urmatorulFisier();
     await p.buton('Tipărește 3 etichete (PDF)').click();
@@ -131,7 +142,7 @@ describe('the labels page', () => {
     expect(await p.camp('Data de pe etichetă').inputValue()).toBe(ziua(9));
     expect(await lot.inputValue()).toBe('');
     await p.cadru().waitFor();
-    expect((await p.etichetaDinCadru())).toContain('Lot: FARA');
+    expect(await p.etichetaDinCadru()).toContain('Lot: FARA');
     await f.page.screenshot({ path: captura('kv-etichete-ambalat.png') });
 
     await p.camp('Formatul etichetelor').selectOption('rola-58x40');

@@ -21,8 +21,24 @@ describe('a day at 1366 × 768 without lost work or wrong picks', () => {
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Dulce Ispită' });
     // the catalogue lists them by name, so the packaging comes before the cake
     await f.backend.ok('saveArticol', { cod: 'C30', denumire: 'Cutie tort 30x30', tip: 'ambalaj', um: 'buc', pret_achizitie: 2 });
-    const tort = await f.backend.ok('saveArticol', { cod: 'T1', denumire: 'Tort trufe', tip: 'produs', um: 'buc', pret_vanzare: 120, tva_pachet: 11, tva_local: 21 });
-    const ecler = await f.backend.ok('saveArticol', { cod: '101', denumire: 'Ecler', tip: 'produs', um: 'buc', pret_vanzare: 8.5, tva_pachet: 11, tva_local: 21 });
+    const tort = await f.backend.ok('saveArticol', {
+      cod: 'T1',
+      denumire: 'Tort trufe',
+      tip: 'produs',
+      um: 'buc',
+      pret_vanzare: 120,
+      tva_pachet: 11,
+      tva_local: 21,
+    });
+    const ecler = await f.backend.ok('saveArticol', {
+      cod: '101',
+      denumire: 'Ecler',
+      tip: 'produs',
+      um: 'buc',
+      pret_vanzare: 8.5,
+      tva_pachet: 11,
+      tva_local: 21,
+    });
     lot(f.backend, ecler, { cantitate: 10 });
     lot(f.backend, tort, { cantitate: 2 });
   });

@@ -44,10 +44,12 @@ describe('fereastra programului', () => {
     await page.route('**/assets/*.js', (r) => r.abort());
     try {
       await page.reload();
-      expect((await page.locator('#root').innerText()).split('\n').map((l) => l.trim()).filter(Boolean)).toEqual([
-        'Kelvora',
-        'Se pornește programul…',
-      ]);
+      expect(
+        (await page.locator('#root').innerText())
+          .split('\n')
+          .map((l) => l.trim())
+          .filter(Boolean),
+      ).toEqual(['Kelvora', 'Se pornește programul…']);
       const iconita = await page.evaluate(async () => {
         const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
         const img = new Image();
@@ -94,10 +96,7 @@ describe('fereastra programului', () => {
     backend.postUpdateState({ stare: 'descarcare' });
     await page.waitForFunction(() => window.primite!.length >= 2);
     await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
-    expect(await page.evaluate(() => window.primite)).toEqual([
-      { stare: 'verificare' },
-      { stare: 'disponibila', versiune: '0.2.0' },
-    ]);
+    expect(await page.evaluate(() => window.primite)).toEqual([{ stare: 'verificare' }, { stare: 'disponibila', versiune: '0.2.0' }]);
   });
 
   it.each([

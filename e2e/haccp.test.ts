@@ -106,7 +106,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     );
   });
 
-  it('sends letters to the service, which refuses them, and keeps the reading\'s own time on a correction', async () => {
+  it("sends letters to the service, which refuses them, and keeps the reading's own time on a correction", async () => {
     await planulObisnuit();
     const vitrina = (await f.backend.ok('listAparate')).find((a) => a.denumire === 'Vitrina frigorifică')!;
     await f.backend.ok('saveTemperatura', { aparat_id: vitrina.id, citire: 1, valoare: '3', ora: '08:15', persoana: 'Ion' });
@@ -126,7 +126,7 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     expect(zi.aparate.find((a) => a.id === vitrina.id)!.citiri[0]).toMatchObject({ valoare: 3.5, ora: '08:15', persoana: 'Ana Pop' });
   });
 
-  it('colours the month grid: missing days amber from the device\'s start, later days closed', async () => {
+  it("colours the month grid: missing days amber from the device's start, later days closed", async () => {
     const azi = localAzi();
     await f.backend.ok('saveAparat', { denumire: 'Vitrina de înghețată', tip: 'congelator', minim: '', maxim: '-18', citiri_pe_zi: 1, de_la: azi });
     await p.deschide('temperaturi');
@@ -189,7 +189,10 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await ap.waitFor({ state: 'detached' });
     await expect.poll(() => p.panouAparat(nume).locator('.haccp-aparat-cap').innerText()).toContain('2 citiri pe zi');
 
-    await p.panouAparat(nume).getByRole('button', { name: `Scoate ${nume}` }).click();
+    await p
+      .panouAparat(nume)
+      .getByRole('button', { name: `Scoate ${nume}` })
+      .click();
     expect(await p.dialog('Confirmare').innerText()).toContain(`Scoateți „${nume}” din listă? Citirile lui rămân în registre.`);
     await p.confirma('Scoate');
     await p.notita('Aparatul nu mai apare la citiri; registrele lui rămân.').waitFor();
@@ -238,9 +241,9 @@ describe('the HACCP page: today, temperatures and cleaning', () => {
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
     const rand = f.page.locator('table.haccp-intrari tbody tr', { hasText: 'după comanda mare' });
-    await expect.poll(() => rand.locator('td').allInnerTexts()).toEqual([
-      fmtDate(localAzi()), '06:40', 'Ustensile, forme și vase', '', 'Ana Pop', 'după comanda mare', '',
-    ]);
+    await expect
+      .poll(() => rand.locator('td').allInnerTexts())
+      .toEqual([fmtDate(localAzi()), '06:40', 'Ustensile, forme și vase', '', 'Ana Pop', 'după comanda mare', '']);
     await f.page.screenshot({ path: captura('haccp-curatenie.png'), fullPage: true });
     await rand.getByRole('button', { name: 'Șterge' }).click();
     expect(await p.dialog('Confirmare').innerText()).toContain(`Ștergeți înregistrarea „Ustensile, forme și vase” din ${fmtDate(localAzi())} 06:40?`);
@@ -269,7 +272,12 @@ describe('the HACCP page: staff, pest control and registers', () => {
 
   it('marks staff papers by their validity and drops a person who left', async () => {
     const azi = localAzi();
-    await f.backend.ok('savePersonal', { nume: 'Ana Pop', functie: 'cofetar', fisa_medicala_pana: adaugaZile(azi, 200), curs_igiena_pana: adaugaZile(azi, 29) });
+    await f.backend.ok('savePersonal', {
+      nume: 'Ana Pop',
+      functie: 'cofetar',
+      fisa_medicala_pana: adaugaZile(azi, 200),
+      curs_igiena_pana: adaugaZile(azi, 29),
+    });
     await f.backend.ok('savePersonal', { nume: 'Ion Ene', functie: 'vânzător', curs_igiena_pana: adaugaZile(azi, -1) });
     await p.deschide('personal');
     await f.page.locator('table.haccp-personal').waitFor();
@@ -309,9 +317,9 @@ describe('the HACCP page: staff, pest control and registers', () => {
     await d.getByLabel('Următoarea intervenție').fill(adaugaZile(azi, 90));
     await d.getByRole('button', { name: 'Salvează' }).click();
     await d.waitFor({ state: 'detached' });
-    await expect.poll(() => p.randuri('haccp-ddd')).toEqual([
-      [fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(adaugaZile(azi, 90)), '', 'Modifică'],
-    ]);
+    await expect
+      .poll(() => p.randuri('haccp-ddd'))
+      .toEqual([[fmtDate(azi), 'Deratizare', 'DDD Expert SRL', 'PV 12', fmtDate(adaugaZile(azi, 90)), '', 'Modifică']]);
     await f.page.screenshot({ path: captura('haccp-ddd.png'), fullPage: true });
   });
 
@@ -346,7 +354,12 @@ describe('the HACCP page: readings typed at the pace of the counter', () => {
     p = pagina;
   });
 
-  interface SlotCitit { citire: number; valoare?: number; actiune?: string; in_afara?: number }
+  interface SlotCitit {
+    citire: number;
+    valoare?: number;
+    actiune?: string;
+    in_afara?: number;
+  }
   const citiriAzi = async (denumire: string): Promise<SlotCitit[]> => {
     const zi = await f.backend.ok('temperaturiZi', {});
     return zi.aparate.find((a) => a.denumire === denumire)!.citiri;

@@ -40,9 +40,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     await p.notita('Categorie salvată').waitFor();
     await p.adaugaCategorie('Băuturi');
     await p.rand('Băuturi').waitFor();
-    const culori = await p.page
-      .locator('main table.kv-tabel tbody .kv-punct')
-      .evaluateAll((ps) => ps.map((x) => getComputedStyle(x).backgroundColor));
+    const culori = await p.page.locator('main table.kv-tabel tbody .kv-punct').evaluateAll((ps) => ps.map((x) => getComputedStyle(x).backgroundColor));
     expect(culori).toEqual(['rgb(255, 122, 61)', 'rgb(232, 80, 91)']);
 
     await p.rand('Băuturi').dblclick();
@@ -78,11 +76,13 @@ describe('the categories, stock locations and partners tabs in the window', () =
     await d.getByLabel('Denumire').fill('Vitrina 2');
     await d.getByLabel('Denumire').press('Enter');
     await p.notita('Gestiune salvată').waitFor();
-    await expect.poll(() => p.randuri()).toEqual([
-      ['Laborator', 'Producție', ''],
-      ['Magazin', 'Vânzare', ''],
-      ['Vitrina 2', 'Vânzare', ''],
-    ]);
+    await expect
+      .poll(() => p.randuri())
+      .toEqual([
+        ['Laborator', 'Producție', ''],
+        ['Magazin', 'Vânzare', ''],
+        ['Vitrina 2', 'Vânzare', ''],
+      ]);
 
     for (const g of await f.backend.ok('listGestiuni')) {
       if (g.denumire !== 'Magazin') await f.backend.ok('saveGestiune', { ...g, activ: 0 });
@@ -131,7 +131,7 @@ describe('the categories, stock locations and partners tabs in the window', () =
     await p.page.getByText('Niciun partener găsit').waitFor();
   });
 
-  it('keeps a struck-off firm\'s data with its warning, and deletes a partner from the editor', async () => {
+  it("keeps a struck-off firm's data with its warning, and deletes a partner from the editor", async () => {
     await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'MORARUL SRL', cui: 'RO12345674', localitate: 'Oradea' });
     await p.tab('Furnizori și clienți').click();
     await p.rand('MORARUL SRL').waitFor();

@@ -1,4 +1,3 @@
-
 import { adaugaZile, localAzi } from '../comun/valori.ts';
 import { fereastraTest, type FereastraTest } from './harness.ts';
 import { StocuriPage } from './pages/StocuriPage.ts';
@@ -18,7 +17,10 @@ describe('stock operations on the stock page', () => {
     const unt = await f.backend.ok('saveArticol', { cod: 'U1', denumire: 'Unt', tip: 'materie_prima', um: 'kg' });
     const furnizor = await f.backend.ok('savePartener', { rol: 'furnizor', persoana: 'PF', denumire: 'Moara Veche SRL' });
     await f.backend.ok('valideazaNir', {
-      data: ziua(-10), gestiune_id: 1, partener_id: furnizor, doc_numar: 'MV-1',
+      data: ziua(-10),
+      gestiune_id: 1,
+      partener_id: furnizor,
+      doc_numar: 'MV-1',
       linii: [
         { articol_id: faina, cantitate: 10, pret_unitar: 2, cota_tva: 11, lot: 'VECHI', expirare: ziua(-1) },
         { articol_id: faina, cantitate: 20, pret_unitar: 2, cota_tva: 11, lot: 'NOU', expirare: ziua(60) },
@@ -43,11 +45,7 @@ describe('stock operations on the stock page', () => {
     await rand.getByRole('cell', { name: '30,000' }).waitFor();
     expect(await p.camp('Din gestiunea').isDisabled()).toBe(true);
     const loturi = await rand.getByLabel('Lot').locator('option').allInnerTexts();
-    expect(loturi).toEqual([
-      'automat (expiră primul)',
-      `VECHI · 10,000 kg · exp. ${zi(ziua(-1))} (EXPIRAT)`,
-      `NOU · 20,000 kg · exp. ${zi(ziua(60))}`,
-    ]);
+    expect(loturi).toEqual(['automat (expiră primul)', `VECHI · 10,000 kg · exp. ${zi(ziua(-1))} (EXPIRAT)`, `NOU · 20,000 kg · exp. ${zi(ziua(60))}`]);
     await rand.getByLabel('Lot').selectOption({ index: 2 });
     await rand.getByLabel('Cantitate').fill('25');
     await rand.getByText('peste stoc').waitFor();
@@ -67,7 +65,11 @@ describe('stock operations on the stock page', () => {
 
   it('cancels a validated transfer only with a reason; its goods go back to the source location', async () => {
     await f.backend.ok('valideazaOperatie', {
-      tip: 'transfer', data: localAzi(), gestiune_id: 1, gestiune_dest_id: 2, linii: [{ articol_id: faina, cantitate: 5 }],
+      tip: 'transfer',
+      data: localAzi(),
+      gestiune_id: 1,
+      gestiune_dest_id: 2,
+      linii: [{ articol_id: faina, cantitate: 5 }],
     });
     const inLaborator = async () => (await f.backend.ok('listStoc', { gestiune_id: 1 })).find((s) => s.articol_id === faina)?.cantitate;
     expect(await inLaborator()).toBe(25);
@@ -93,10 +95,12 @@ describe('stock operations on the stock page', () => {
   it('disposes of the lots expiring today and lands on the losses with the draft open', async () => {
     await p.tab('Expiră curând').click();
     await f.page.getByLabel('Orizont').selectOption({ label: 'azi' });
-    await expect.poll(() => p.expirari()).toEqual([
-      ['', 'Făină albă', 'VECHI', 'Laborator', `expirat ${zi(ziua(-1))}`, '10,000 kg', '20,00'],
-      ['', 'Unt', 'U-A', 'Laborator', `${zi(localAzi())} · azi`, '4,000 kg', '120,00'],
-    ]);
+    await expect
+      .poll(() => p.expirari())
+      .toEqual([
+        ['', 'Făină albă', 'VECHI', 'Laborator', `expirat ${zi(ziua(-1))}`, '10,000 kg', '20,00'],
+        ['', 'Unt', 'U-A', 'Laborator', `${zi(localAzi())} · azi`, '4,000 kg', '120,00'],
+      ]);
     await f.page.locator('table.exp-lista tbody tr', { hasText: 'VECHI' }).click();
     await p.buton('Casează (1, 20,00 lei)').click();
     await p.notita('S-a creat ciorna de casare.').waitFor();
@@ -122,8 +126,11 @@ describe('stock operations on the stock page', () => {
     await unt.getByRole('cell', { name: '-4,000' }).waitFor();
     await f.page.getByText('1 din 2 articole numărate.').waitFor();
     await p.buton('Validează').click();
-    await p.intrebare()
-      .getByText('Validați inventarul? Pentru articolul numărat, stocul din program devine cantitatea numărată: minusurile ies din loturile cu termenul cel mai apropiat, plusurile intră ca lot nou. 1 articol nenumărat rămâne neschimbat.')
+    await p
+      .intrebare()
+      .getByText(
+        'Validați inventarul? Pentru articolul numărat, stocul din program devine cantitatea numărată: minusurile ies din loturile cu termenul cel mai apropiat, plusurile intră ca lot nou. 1 articol nenumărat rămâne neschimbat.',
+      )
       .waitFor();
     await p.confirma('Validează');
     await p.notita('Inventar INV 1: validat').waitFor();

@@ -24,7 +24,11 @@ describe('production reports on the production page', () => {
   /** The cake report the first case writes, validated through the service, with the list shown again. */
   async function tortValidat(): Promise<void> {
     await f.backend.ok('valideazaProductie', {
-      data: localAzi(), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, responsabil: '', linii: [{ articol_id: tort, cantitate: 4 }],
+      data: localAzi(),
+      gestiune_id: LABORATOR,
+      gestiune_dest_id: MAGAZIN,
+      responsabil: '',
+      linii: [{ articol_id: tort, cantitate: 4 }],
     });
     await p.deschide();
   }
@@ -45,8 +49,11 @@ describe('production reports on the production page', () => {
     expect(await p.linii()).toEqual([['Tort', '', 'kg', '35,50 lei', '']]);
     await f.page.screenshot({ path: captura('productie-editor.png'), fullPage: true });
     await p.buton('Validează').click();
-    await p.intrebare()
-      .getByText('Validați producția? Ingredientele ies din stoc, iar produsele intră cu lot nou. Se produc automat și semifabricatele care lipsesc: Cremă 1,700 kg.')
+    await p
+      .intrebare()
+      .getByText(
+        'Validați producția? Ingredientele ies din stoc, iar produsele intră cu lot nou. Se produc automat și semifabricatele care lipsesc: Cremă 1,700 kg.',
+      )
       .waitFor();
     await p.confirma('Validează');
     await p.notita('Producția PR 1 a fost validată').waitFor();
@@ -91,10 +98,12 @@ describe('production reports on the production page', () => {
     await p.inapoi().click();
     await p.intrebare().getByText('Aveți modificări nesalvate. Le pierdeți?').waitFor();
     await p.confirma('Le pierd');
-    await expect.poll(() => p.rapoarte()).toEqual([
-      ['—', expect.any(String), 'Tort 100,0 kg', 'Laborator → Magazin', '', 'Ciornă'],
-      ['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Validat'],
-    ]);
+    await expect
+      .poll(() => p.rapoarte())
+      .toEqual([
+        ['—', expect.any(String), 'Tort 100,0 kg', 'Laborator → Magazin', '', 'Ciornă'],
+        ['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Validat'],
+      ]);
     await p.deschideRaportul('Tort 100,0 kg');
     await p.buton('Șterge ciorna').click();
     await p.intrebare().getByText('Ștergeți această ciornă?').waitFor();
@@ -139,10 +148,12 @@ describe('production reports on the production page', () => {
     await p.titluEditor().filter({ hasText: 'Producție (ciornă)' }).waitFor();
     expect(await p.randuri().getByLabel('Cantitate').inputValue()).toBe('4');
     await p.inapoi().click();
-    await expect.poll(() => p.rapoarte()).toEqual([
-      ['—', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '', 'Ciornă'],
-      ['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Anulat'],
-    ]);
+    await expect
+      .poll(() => p.rapoarte())
+      .toEqual([
+        ['—', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '', 'Ciornă'],
+        ['PR 1', expect.any(String), 'Tort 4,0 kg', 'Laborator → Magazin', '34,30', 'Anulat'],
+      ]);
     await f.page.locator('main').getByLabel('Starea rapoartelor').selectOption({ label: 'Anulate' });
     await expect.poll(() => p.rapoarte()).toHaveLength(1);
     await f.page.locator('main').getByLabel('Starea rapoartelor').selectOption({ label: 'Toate' });

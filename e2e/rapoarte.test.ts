@@ -47,17 +47,16 @@ describe('the reports page', () => {
 
   it('opens on the sales by day over the current month, all locations, with the four cards', async () => {
     await p.deschide();
-    await p.subtitlu().getByText(`Perioada ${fmtDate(luna.de)} – ${fmtDate(luna.pana)} · toate gestiunile`).waitFor();
+    await p
+      .subtitlu()
+      .getByText(`Perioada ${fmtDate(luna.de)} – ${fmtDate(luna.pana)} · toate gestiunile`)
+      .waitFor();
     expect(await p.intrariAlese().allInnerTexts()).toEqual(['Pe zile']);
     expect(await p.titlu().innerText()).toBe('Vânzări pe zile');
     expect([await p.camp('De la').inputValue(), await p.camp('Până la').inputValue()]).toEqual([luna.de, luna.pana]);
     expect(await p.gestiune().inputValue()).toBe('');
-    expect(await p.gestiune().locator('option').allInnerTexts()).toEqual([
-      'Toate gestiunile', 'Chioșc', 'Laborator', 'Magazin', 'Depozit vechi (inactivă)',
-    ]);
-    expect(await p.carduri().locator('.rap-card-titlu').allInnerTexts()).toEqual([
-      'Încasat cu bon', 'Bonuri', 'Facturi și avize cu marfă', 'Marjă (fără TVA)',
-    ]);
+    expect(await p.gestiune().locator('option').allInnerTexts()).toEqual(['Toate gestiunile', 'Chioșc', 'Laborator', 'Magazin', 'Depozit vechi (inactivă)']);
+    expect(await p.carduri().locator('.rap-card-titlu').allInnerTexts()).toEqual(['Încasat cu bon', 'Bonuri', 'Facturi și avize cu marfă', 'Marjă (fără TVA)']);
     expect(await p.cifraCard('Încasat cu bon').innerText()).toBe('825,30 lei');
     expect(await p.linieCard('Încasat cu bon').innerText()).toBe('numerar 804,30 · card 21,00');
     expect(await p.linieCard('Facturi și avize cu marfă').innerText()).toBe('0 documente');
@@ -108,7 +107,10 @@ describe('the reports page', () => {
     await p.deschide('vanzari_zile');
     await p.carduri().first().waitFor();
     await p.intrare('Stocul la o dată').click();
-    await p.subtitlu().getByText(`La sfârșitul zilei de ${fmtDate(localAzi())} · toate gestiunile`).waitFor();
+    await p
+      .subtitlu()
+      .getByText(`La sfârșitul zilei de ${fmtDate(localAzi())} · toate gestiunile`)
+      .waitFor();
     expect(await p.camp('La data').inputValue()).toBe(localAzi());
     expect(await p.camp('La data').getAttribute('max')).toBe(localAzi());
     expect(await p.page.getByLabel('De la').count()).toBe(0);
@@ -124,7 +126,10 @@ describe('the reports page', () => {
     ieri.setDate(ieri.getDate() - 1);
     const ziua = `${ieri.getFullYear()}-${String(ieri.getMonth() + 1).padStart(2, '0')}-${String(ieri.getDate()).padStart(2, '0')}`;
     await p.camp('La data').fill(ziua);
-    await p.subtitlu().getByText(`La sfârșitul zilei de ${fmtDate(ziua)} · toate gestiunile`).waitFor();
+    await p
+      .subtitlu()
+      .getByText(`La sfârșitul zilei de ${fmtDate(ziua)} · toate gestiunile`)
+      .waitFor();
     await p.page.getByText('Nimic în perioada aleasă').waitFor();
     expect(await p.buton('Excel').isDisabled()).toBe(true);
     expect(await p.buton('PDF').isDisabled()).toBe(true);
@@ -132,7 +137,10 @@ describe('the reports page', () => {
 
   it('keeps the report shown under the error of a start after the end, and refuses to save it', async () => {
     await p.deschide('vanzari_zile');
-    await p.subtitlu().getByText(`Perioada ${fmtDate(luna.de)}`).waitFor();
+    await p
+      .subtitlu()
+      .getByText(`Perioada ${fmtDate(luna.de)}`)
+      .waitFor();
     const inainte = await p.tabel();
     await p.camp('Până la').fill('2000-01-01');
     await p.eroare().getByText('Data de început e după data de sfârșit.', { exact: true }).waitFor();

@@ -14,11 +14,22 @@ async function cofetarie(f: FereastraTest) {
   const oua = await articol(be, { cod: 'O', denumire: 'Ouă', um: 'buc', pret_achizitie: 0.8 });
   const crema = await articol(be, { cod: 'C', denumire: 'Cremă de unt', tip: 'semifabricat' });
   const tort = await articol(be, {
-    cod: 'T', denumire: 'Tort Ambasador', tip: 'produs', pret_vanzare: 121, tva_pachet: 11, tva_local: 11,
+    cod: 'T',
+    denumire: 'Tort Ambasador',
+    tip: 'produs',
+    pret_vanzare: 121,
+    tva_pachet: 11,
+    tva_local: 11,
   });
   const briosa = await articol(be, { cod: 'B', denumire: 'Brioșă', tip: 'produs', um: 'buc' });
-  await reteta(be, crema, 1, [[unt, 0.6], [zahar, 0.5]]);
-  await reteta(be, tort, 2.5, [[faina, 1], [crema, 1, 10]]);
+  await reteta(be, crema, 1, [
+    [unt, 0.6],
+    [zahar, 0.5],
+  ]);
+  await reteta(be, tort, 2.5, [
+    [faina, 1],
+    [crema, 1, 10],
+  ]);
   return { faina, unt, zahar, vanilie, oua, crema, tort, briosa };
 }
 
@@ -157,9 +168,7 @@ describe('the recipe book in the window', () => {
     await p.deschide(String(id.tort));
     await p.titlu();
     const pune = p.panou().getByRole('button', { name: 'Pune bifa' });
-    expect(await p.panou().innerText()).toContain(
-      'Rețeta trece de pragul de 10 g, dar articolul nu are bifa de zahăr adăugat (cota propusă ar fi 21%).',
-    );
+    expect(await p.panou().innerText()).toContain('Rețeta trece de pragul de 10 g, dar articolul nu are bifa de zahăr adăugat (cota propusă ar fi 21%).');
     await p.cantitate('Făină').fill('1,1');
     await expect.poll(() => pune.isDisabled()).toBe(true);
     expect(await pune.getAttribute('title')).toBe('Salvați întâi rețeta');
@@ -168,9 +177,7 @@ describe('the recipe book in the window', () => {
     await expect.poll(() => pune.isDisabled()).toBe(false);
     await pune.click();
     await p.notita('Bifa de zahăr a fost pusă; cota de TVA propusă: 21%.').waitFor();
-    await expect.poll(() => p.panou().innerText()).toContain(
-      'Bifa de pe articol (cu zahăr adăugat, TVA 21%) se potrivește cu rețeta.',
-    );
+    await expect.poll(() => p.panou().innerText()).toContain('Bifa de pe articol (cu zahăr adăugat, TVA 21%) se potrivește cu rețeta.');
     const a = await f.backend.ok('getArticol', id.tort);
     expect([a.zahar_adaugat, a.tva_pachet]).toEqual([1, 21]);
   });

@@ -16,7 +16,11 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     const { faina, zahar, tort } = await laboratorCuTort(be);
     await be.ok('saveArticol', { ...(await be.ok('getArticol', tort)), pret_vanzare: 60 });
     const lapte = await be.ok('saveArticol', { cod: 'L', denumire: 'Lapte', tip: 'materie_prima', um: 'l' });
-    await receptie(be, LABORATOR, [-1, 0, 1, 2, 3].map((z) => ({ articol_id: lapte, cantitate: 1, pret_unitar: 5, lot: `L${z}`, expirare: ziua(z) })));
+    await receptie(
+      be,
+      LABORATOR,
+      [-1, 0, 1, 2, 3].map((z) => ({ articol_id: lapte, cantitate: 1, pret_unitar: 5, lot: `L${z}`, expirare: ziua(z) })),
+    );
     await receptie(be, LABORATOR, [{ articol_id: lapte, cantitate: 1, pret_unitar: 5, lot: 'LX' }]);
     await receptie(be, MAGAZIN, [{ articol_id: faina, cantitate: 1, pret_unitar: 3, lot: 'M1', expirare: ziua(40) }]);
     // a reception of sugar two days ago, cancelled today: both its rows on the card carry the badge
@@ -24,7 +28,11 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     const nir = (await be.ok('listNir', { stare: 'validat' })).find((n) => n.numar === 5);
     await be.ok('anuleazaNir', { id: nir?.id, motiv: 'Marfă returnată' });
     await be.ok('valideazaProductie', {
-      data: ziua(-1), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, responsabil: 'Ana', linii: [{ articol_id: tort, cantitate: 4 }],
+      data: ziua(-1),
+      gestiune_id: LABORATOR,
+      gestiune_dest_id: MAGAZIN,
+      responsabil: 'Ana',
+      linii: [{ articol_id: tort, cantitate: 4 }],
     });
     bon = (await be.ok('incaseaza', { linii: [{ articol_id: tort, cantitate: 1 }] })).bon_id;
     await p.deschide();
@@ -73,19 +81,26 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     const randA = p.randLot(dialog, 'A');
     expect(await randA.getAttribute('class')).toBe('kv-inactiv');
     expect(await p.celule(dialog, 'loturi-tabel').then((r) => r[0].slice(2, 8))).toEqual([
-      fmtDate(ziua(-10)), 'NIR 1', fmtDate(ziua(5)), '2,000', '0,000', '3,0000',
+      fmtDate(ziua(-10)),
+      'NIR 1',
+      fmtDate(ziua(5)),
+      '2,000',
+      '0,000',
+      '3,0000',
     ]);
     await f.page.screenshot({ path: captura('stoc-loturi.png') });
 
     // the card opened from the lots covers every location, whatever the list was filtered to
     await dialog.getByRole('button', { name: 'Fișa de magazie' }).click();
     const card = p.dialog('Fișa de magazie: Făină');
-    await expect.poll(() => p.fisa(card).then((r) => r.map((c) => c.slice(1, 3)))).toEqual([
-      ['Recepție NIR 1 · Furnizor de test', 'Laborator'],
-      ['Recepție NIR 4 · Furnizor de test', 'Magazin'],
-      ['Producție PR 1', 'Laborator'],
-      ['8,000', '2,500'],
-    ]);
+    await expect
+      .poll(() => p.fisa(card).then((r) => r.map((c) => c.slice(1, 3))))
+      .toEqual([
+        ['Recepție NIR 1 · Furnizor de test', 'Laborator'],
+        ['Recepție NIR 4 · Furnizor de test', 'Magazin'],
+        ['Producție PR 1', 'Laborator'],
+        ['8,000', '2,500'],
+      ]);
     await f.page.screenshot({ path: captura('stoc-fisa-loturi.png') });
     await card.getByRole('button', { name: 'Închide', exact: true }).last().click();
     await card.waitFor({ state: 'detached' });
@@ -102,7 +117,11 @@ describe('stock, lots, stock card and traceability on the stock page', () => {
     // the seed numbers the supplier's invoices across the whole file, so only the NIR's own number is fixed
     const intrat = (zi: number) => fmtDate(ziua(zi)).replaceAll('.', '\\.');
     await urma
-      .getByText(new RegExp(`^Intrat ${intrat(-10)} prin Recepție NIR 4 de la Furnizor de test, factura F\\d+ · expiră ${intrat(40)} · 1,000 kg intrat, 1,000 kg rămas$`))
+      .getByText(
+        new RegExp(
+          `^Intrat ${intrat(-10)} prin Recepție NIR 4 de la Furnizor de test, factura F\\d+ · expiră ${intrat(40)} · 1,000 kg intrat, 1,000 kg rămas$`,
+        ),
+      )
       .waitFor();
     await urma.getByRole('button', { name: 'Închide', exact: true }).last().click();
     await urma.waitFor({ state: 'detached' });

@@ -16,7 +16,13 @@ describe('receptions on the stock page', () => {
     p = new StocuriPage(f.page);
     await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
     faina = await f.backend.ok('saveArticol', {
-      cod: 'F1', denumire: 'Făină albă', tip: 'materie_prima', um: 'kg', um_achizitie: 'sac', factor_achizitie: 25, pret_achizitie: 2,
+      cod: 'F1',
+      denumire: 'Făină albă',
+      tip: 'materie_prima',
+      um: 'kg',
+      um_achizitie: 'sac',
+      factor_achizitie: 25,
+      pret_achizitie: 2,
     });
     await f.backend.ok('saveArticol', { cod: 'Z1', denumire: 'Zahăr', tip: 'materie_prima', um: 'kg' });
     furnizor = await f.backend.ok('savePartener', FURNIZOR);
@@ -55,9 +61,9 @@ describe('receptions on the stock page', () => {
     await f.page.setViewportSize({ width: 1366, height: 768 });
     await f.page.screenshot({ path: '/tmp/i31c-nir-validat.png' });
     await p.buton('Recepții').click();
-    await expect.poll(() => p.receptii()).toEqual([
-      ['NIR 1', expect.any(String), 'Moara Veche SRL', 'Factura MV-7', 'Laborator', '100,00', '11,00', '111,00', 'Validat'],
-    ]);
+    await expect
+      .poll(() => p.receptii())
+      .toEqual([['NIR 1', expect.any(String), 'Moara Veche SRL', 'Factura MV-7', 'Laborator', '100,00', '11,00', '111,00', 'Validat']]);
   });
 
   it('keeps a new reception whose validation is refused as a saved draft, and deletes it after asking', async () => {
@@ -72,7 +78,11 @@ describe('receptions on the stock page', () => {
     await p.adaugaArticol('F1', 'Făină albă');
     await p.buton('Validează').click();
     await p.confirma('Validează');
-    await p.notita('Alegeți furnizorul. Scrieți numărul facturii sau al avizului furnizorului. Rândul 1 (Făină albă): cantitatea trebuie să fie mai mare decât zero.').waitFor();
+    await p
+      .notita(
+        'Alegeți furnizorul. Scrieți numărul facturii sau al avizului furnizorului. Rândul 1 (Făină albă): cantitatea trebuie să fie mai mare decât zero.',
+      )
+      .waitFor();
     await p.titluEditor().filter({ hasText: 'Recepție (ciornă)' }).waitFor();
     expect(await p.randuri().count()).toBe(1);
 
@@ -85,7 +95,10 @@ describe('receptions on the stock page', () => {
 
   it('cancels a validated reception with a reason; the list dims it', async () => {
     await f.backend.ok('valideazaNir', {
-      data: localAzi(), gestiune_id: 1, partener_id: furnizor, doc_numar: 'MV-1',
+      data: localAzi(),
+      gestiune_id: 1,
+      partener_id: furnizor,
+      doc_numar: 'MV-1',
       linii: [{ articol_id: faina, cantitate: 50, pret_unitar: 2, cota_tva: 11 }],
     });
     await p.deschide();

@@ -7,13 +7,35 @@ async function seed(f: FereastraTest) {
   await f.backend.ok('saveSetari', { activitati: 'cofetarie', firma_nume: 'Cofetăria Test' });
   const cat = await f.backend.ok('saveCategorie', { denumire: 'Prăjituri', culoare: '#e17055' });
   const ecler = await f.backend.ok('saveArticol', {
-    cod: '101', denumire: 'Ecler', tip: 'produs', um: 'buc', pret_vanzare: 8.5, tva_pachet: 11, tva_local: 21,
-    cod_bare: '5940000000017', categorie_id: cat,
+    cod: '101',
+    denumire: 'Ecler',
+    tip: 'produs',
+    um: 'buc',
+    pret_vanzare: 8.5,
+    tva_pachet: 11,
+    tva_local: 21,
+    cod_bare: '5940000000017',
+    categorie_id: cat,
   });
   const amandina = await f.backend.ok('saveArticol', {
-    cod: '500', denumire: 'Amandină la kg', tip: 'produs', um: 'kg', pret_vanzare: 80, tva_pachet: 11, tva_local: 21, categorie_id: cat,
+    cod: '500',
+    denumire: 'Amandină la kg',
+    tip: 'produs',
+    um: 'kg',
+    pret_vanzare: 80,
+    tva_pachet: 11,
+    tva_local: 21,
+    categorie_id: cat,
   });
-  const eugenia = await f.backend.ok('saveArticol', { cod: '102', denumire: 'Eugenia', tip: 'produs', um: 'buc', pret_vanzare: 3, tva_pachet: 11, tva_local: 21 });
+  const eugenia = await f.backend.ok('saveArticol', {
+    cod: '102',
+    denumire: 'Eugenia',
+    tip: 'produs',
+    um: 'buc',
+    pret_vanzare: 3,
+    tva_pachet: 11,
+    tva_local: 21,
+  });
   await f.backend.ok('saveArticol', { cod: '900', denumire: 'Cutie tort', tip: 'ambalaj', um: 'buc', cod_bare: '5940000000024' });
   lot(f.backend, ecler, { cantitate: 10 });
   lot(f.backend, amandina, { cantitate: 0.5 });
@@ -65,12 +87,14 @@ describe('the sales page without a register', () => {
     await p.scaneaza('5940000000017');
     await p.scaneaza('2100500004505');
     await p.scaneaza('2100500006009');
-    await expect.poll(() => p.cos()).toEqual([
-      'Ecler − 2 + × 8,50 17,00',
-      'Amandină la kg 0,450 kg × 80,00 36,00',
-      // each line is held against the stock alone
-      'Amandină la kg 0,600 kg × 80,00 48,00 peste stocul din program',
-    ]);
+    await expect
+      .poll(() => p.cos())
+      .toEqual([
+        'Ecler − 2 + × 8,50 17,00',
+        'Amandină la kg 0,450 kg × 80,00 36,00',
+        // each line is held against the stock alone
+        'Amandină la kg 0,600 kg × 80,00 48,00 peste stocul din program',
+      ]);
     expect(await p.totalCos().innerText()).toMatch(/101,00 lei/);
     await p.scaneaza('5940000000024');
     await p.notita('Cod de bare necunoscut sau articol fără preț de vânzare.').waitFor();
@@ -107,19 +131,22 @@ describe('the sales page without a register', () => {
     await f.page.screenshot({ path: captura('vanzare-plata.png') });
     await p.buton('Înregistrează vânzarea', d).click();
     await d.waitFor({ state: 'detached' });
-    expect((await p.ultimaVanzare().innerText()).split('\n')).toEqual([
-      'Vânzare înregistrată (fără casă de marcat)',
-      'Total 20,00 lei',
-      'Rest: 30,00 lei',
-    ]);
+    expect((await p.ultimaVanzare().innerText()).split('\n')).toEqual(['Vânzare înregistrată (fără casă de marcat)', 'Total 20,00 lei', 'Rest: 30,00 lei']);
     expect(await p.cos()).toEqual([]);
     await f.page.screenshot({ path: captura('vanzare-dupa.png') });
   });
 
-  it('lists today\'s receipts, unfolds one and reverses it', async () => {
+  it("lists today's receipts, unfolds one and reverses it", async () => {
     const { ecler, eugenia } = articole;
     await f.backend.ok('incaseaza', {
-      linii: [{ articol_id: ecler, cantitate: 2 }, { articol_id: eugenia, cantitate: 1 }], consum: 'pachet', card: 0, numerar_primit: 50, cui: '',
+      linii: [
+        { articol_id: ecler, cantitate: 2 },
+        { articol_id: eugenia, cantitate: 1 },
+      ],
+      consum: 'pachet',
+      card: 0,
+      numerar_primit: 50,
+      cui: '',
     });
     await p.buton('Bonurile de azi').click();
     const d = p.dialog('Bonurile de azi');

@@ -9,16 +9,21 @@ export function construiesteArticole(db: Conexiune, n = 20_000): void {
     const categorii = Array.from({ length: 30 }, (_, i) =>
       Number(db.prepare('INSERT INTO categorii (denumire) VALUES (?)').run(`Categoria ${i}`).lastInsertRowid),
     );
-    const articol = db.prepare(
-      'INSERT INTO articole (cod, denumire, tip, um, categorie_id, pret_vanzare, activ) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
+    const articol = db.prepare('INSERT INTO articole (cod, denumire, tip, um, categorie_id, pret_vanzare, activ) VALUES (?, ?, ?, ?, ?, ?, ?)');
     const alergen = db.prepare('INSERT INTO articol_alergeni (articol_id, alergen_id, tip) VALUES (?, ?, ?)');
     const ids: number[] = [];
     for (let i = 0; i < n; i++) {
       const tip = TIPURI[i % 5];
       const id = Number(
-        articol.run(`M${i}`, `Articol ${i % 7 ? 'de probă' : 'proaspăt'} ${i}`, tip, i % 3 ? 'kg' : 'buc',
-          i % 9 ? categorii[i % 30] : null, tip === 'produs' || tip === 'marfa' ? 5 + (i % 50) : 0, i % 25 ? 1 : 0).lastInsertRowid,
+        articol.run(
+          `M${i}`,
+          `Articol ${i % 7 ? 'de probă' : 'proaspăt'} ${i}`,
+          tip,
+          i % 3 ? 'kg' : 'buc',
+          i % 9 ? categorii[i % 30] : null,
+          tip === 'produs' || tip === 'marfa' ? 5 + (i % 50) : 0,
+          i % 25 ? 1 : 0,
+        ).lastInsertRowid,
       );
       ids.push(id);
       if (i % 4 === 0) alergen.run(id, 1 + (i % 14), 'contine');
@@ -34,7 +39,7 @@ export function construiesteArticole(db: Conexiune, n = 20_000): void {
     const randNir = db.prepare('INSERT INTO document_linii (document_id, articol_id, cantitate, cota_tva) VALUES (?, ?, 1, ?)');
     for (let d = 0; d < n / 40; d++) {
       const doc = Number(nir.run(`2026-0${1 + (d % 9)}-10`).lastInsertRowid);
-      for (let k = 0; k < 10; k++) randNir.run(doc, ids[(d * 10 + k) * 4 % n], k % 2 ? 11 : 21);
+      for (let k = 0; k < 10; k++) randNir.run(doc, ids[((d * 10 + k) * 4) % n], k % 2 ? 11 : 21);
     }
   })();
 }

@@ -1,9 +1,6 @@
 import type { Dialog, MessageBoxOptions, OpenDialogOptions, SaveDialogOptions, Shell } from '../backend/platform/types.ts';
 
-type Raspuns =
-  | { canceled: boolean; filePath?: string }
-  | { canceled: boolean; filePaths: string[] }
-  | { response: number };
+type Raspuns = { canceled: boolean; filePath?: string } | { canceled: boolean; filePaths: string[] } | { response: number };
 
 type Apel = { fel: 'save'; opts: SaveDialogOptions } | { fel: 'open'; opts: OpenDialogOptions } | { fel: 'message'; opts: MessageBoxOptions };
 

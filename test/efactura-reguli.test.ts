@@ -18,13 +18,20 @@ const PLATITOR = xmlFactura(
 );
 const NEPLATITOR = xmlFactura(intrare({ platitor_tva: false, linii: [linie({ cota_tva: 0, tva: 0 })] }), FIRMA);
 const STORNO = xmlFactura(
-  intrare({ tip: 'storno', numar: 13, stornata_factura: { serie: 'FCT', numar: 12, data_emitere: '2026-03-01' }, linii: [linie({ cantitate: -2, valoare: -100, tva: -21 })] }),
+  intrare({
+    tip: 'storno',
+    numar: 13,
+    stornata_factura: { serie: 'FCT', numar: 12, data_emitere: '2026-03-01' },
+    linii: [linie({ cantitate: -2, valoare: -100, tva: -21 })],
+  }),
   FIRMA,
 );
-const BUCURESTI = xmlFactura(
-  intrare({ abonat_judet: 'București', abonat_localitate: 'Sector 6', abonat_adresa: 'Calea Nouă 1' }),
-  { ...FIRMA, judet: 'București', localitate: 'Sectorul 2', adresa: 'Str. Lungă 3' },
-);
+const BUCURESTI = xmlFactura(intrare({ abonat_judet: 'București', abonat_localitate: 'Sector 6', abonat_adresa: 'Calea Nouă 1' }), {
+  ...FIRMA,
+  judet: 'București',
+  localitate: 'Sectorul 2',
+  adresa: 'Str. Lungă 3',
+});
 // The writer never writes category Z; the exempt line of the payer's invoice made zero-rated.
 const ZERO = PLATITOR.replace(/<cbc:ID>E<\/cbc:ID>/g, '<cbc:ID>Z</cbc:ID>').replace('<cbc:TaxExemptionReason>Scutit de TVA</cbc:TaxExemptionReason>', '');
 
@@ -102,7 +109,10 @@ const CAZURI: [regula: string, stricat: () => string][] = [
   ['BR-Z-05', () => schimba(ZERO, procentLinie('Z', '0'), '$1<cbc:Percent>5</cbc:Percent>')],
   ['BR-Z-08', () => schimba(ZERO, suma('TaxableAmount', '40.00'), suma('TaxableAmount', '41.00'))],
   ['BR-Z-09', () => schimba(ZERO, dupaSubtotal('40.00'), `$1${suma('TaxAmount', '1.00')}`)],
-  ['BR-Z-10', () => schimba(ZERO, /(<cac:TaxCategory>\s*<cbc:ID>Z<\/cbc:ID>\s*<cbc:Percent>0<\/cbc:Percent>)/, '$1<cbc:TaxExemptionReason>x</cbc:TaxExemptionReason>')],
+  [
+    'BR-Z-10',
+    () => schimba(ZERO, /(<cac:TaxCategory>\s*<cbc:ID>Z<\/cbc:ID>\s*<cbc:Percent>0<\/cbc:Percent>)/, '$1<cbc:TaxExemptionReason>x</cbc:TaxExemptionReason>'),
+  ],
   ['BR-O-01', () => scoate(NEPLATITOR, bloc('cac:TaxSubtotal'))],
   ['BR-O-02', () => schimba(NEPLATITOR, /(Eroilor[\s\S]*?)(<cac:PartyLegalEntity>)/, `$1${SCHEMA_CLIENT}$2`)],
   ['BR-O-05', () => schimba(NEPLATITOR, categorieLinie('O'), '$1<cbc:ID>O</cbc:ID><cbc:Percent>0</cbc:Percent>')],
@@ -170,8 +180,14 @@ describe('the independent rule check', () => {
     ['a missing namespace', () => schimba(PLATITOR, ' xmlns:cbc="urn:oasis:names:specification:ubl:schema:xsd:CommonBasicComponents-2"', '')],
     ['a control character', () => schimba(PLATITOR, 'Tort diplomat', 'Tort\u0001diplomat')],
     ['a cut document', () => PLATITOR.slice(0, -12)],
-    ['the due date before the issue date', () => schimba(PLATITOR, /(<cbc:IssueDate>[^<]*<\/cbc:IssueDate>)(\s*)(<cbc:DueDate>[^<]*<\/cbc:DueDate>)/, '$3$2$1')],
-    ['the legal entity before the VAT scheme', () => schimba(PLATITOR, /(<cac:PartyTaxScheme>[\s\S]*?<\/cac:PartyTaxScheme>)(\s*)(<cac:PartyLegalEntity>[\s\S]*?<\/cac:PartyLegalEntity>)/, '$3$2$1')],
+    [
+      'the due date before the issue date',
+      () => schimba(PLATITOR, /(<cbc:IssueDate>[^<]*<\/cbc:IssueDate>)(\s*)(<cbc:DueDate>[^<]*<\/cbc:DueDate>)/, '$3$2$1'),
+    ],
+    [
+      'the legal entity before the VAT scheme',
+      () => schimba(PLATITOR, /(<cac:PartyTaxScheme>[\s\S]*?<\/cac:PartyTaxScheme>)(\s*)(<cac:PartyLegalEntity>[\s\S]*?<\/cac:PartyLegalEntity>)/, '$3$2$1'),
+    ],
     ['a line price before its item', () => schimba(PLATITOR, /(<cac:Item>[\s\S]*?<\/cac:Item>)(\s*)(<cac:Price>[\s\S]*?<\/cac:Price>)/, '$3$2$1')],
     ['an element its parent does not hold', () => schimba(PLATITOR, '</cac:TaxTotal>', '<cbc:PaymentID>FCT12</cbc:PaymentID></cac:TaxTotal>')],
   ])('refuses XML that is not well-formed or not in the UBL order: %s', (_, stricat) => {

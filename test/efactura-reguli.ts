@@ -82,27 +82,35 @@ function citesteStrict(xml: string): NodStrict {
 // (each list is the schema's sequence, whole or up to the last element such an invoice could carry).
 // A child not in its parent's list, or one written before an element the list puts ahead of it,
 // makes a document the authority's schema check refuses before any business rule is looked at.
-const CATEGORIE_TVA = 'cbc:ID cbc:Name cbc:Percent cbc:BaseUnitMeasure cbc:PerUnitAmount cbc:TaxExemptionReasonCode cbc:TaxExemptionReason cbc:TierRange cbc:TierRatePercent cac:TaxScheme';
+const CATEGORIE_TVA =
+  'cbc:ID cbc:Name cbc:Percent cbc:BaseUnitMeasure cbc:PerUnitAmount cbc:TaxExemptionReasonCode cbc:TaxExemptionReason cbc:TierRange cbc:TierRatePercent cac:TaxScheme';
 const ORDINE_UBL: Record<string, readonly string[]> = Object.fromEntries(
   Object.entries({
     Invoice:
       'cbc:UBLVersionID cbc:CustomizationID cbc:ProfileID cbc:ProfileExecutionID cbc:ID cbc:CopyIndicator cbc:UUID cbc:IssueDate cbc:IssueTime cbc:DueDate cbc:InvoiceTypeCode cbc:Note cbc:TaxPointDate cbc:DocumentCurrencyCode cbc:TaxCurrencyCode cbc:PricingCurrencyCode cbc:PaymentCurrencyCode cbc:PaymentAlternativeCurrencyCode cbc:AccountingCostCode cbc:AccountingCost cbc:LineCountNumeric cbc:BuyerReference cac:InvoicePeriod cac:OrderReference cac:BillingReference cac:DespatchDocumentReference cac:ReceiptDocumentReference cac:StatementDocumentReference cac:OriginatorDocumentReference cac:ContractDocumentReference cac:AdditionalDocumentReference cac:ProjectReference cac:Signature cac:AccountingSupplierParty cac:AccountingCustomerParty cac:PayeeParty cac:BuyerCustomerParty cac:SellerSupplierParty cac:TaxRepresentativeParty cac:Delivery cac:DeliveryTerms cac:PaymentMeans cac:PaymentTerms cac:PrepaidPayment cac:AllowanceCharge cac:TaxExchangeRate cac:PricingExchangeRate cac:PaymentExchangeRate cac:PaymentAlternativeExchangeRate cac:TaxTotal cac:WithholdingTaxTotal cac:LegalMonetaryTotal cac:InvoiceLine',
     'cac:BillingReference': 'cac:InvoiceDocumentReference cac:SelfBilledInvoiceDocumentReference cac:CreditNoteDocumentReference',
     'cac:InvoiceDocumentReference': 'cbc:ID cbc:CopyIndicator cbc:UUID cbc:IssueDate cbc:IssueTime cbc:DocumentTypeCode cbc:DocumentType',
-    'cac:AccountingSupplierParty': 'cbc:CustomerAssignedAccountID cbc:AdditionalAccountID cbc:DataSendingCapability cac:Party cac:DespatchContact cac:AccountingContact cac:SellerContact',
-    'cac:AccountingCustomerParty': 'cbc:CustomerAssignedAccountID cbc:SupplierAssignedAccountID cbc:AdditionalAccountID cac:Party cac:DeliveryContact cac:AccountingContact cac:BuyerContact',
+    'cac:AccountingSupplierParty':
+      'cbc:CustomerAssignedAccountID cbc:AdditionalAccountID cbc:DataSendingCapability cac:Party cac:DespatchContact cac:AccountingContact cac:SellerContact',
+    'cac:AccountingCustomerParty':
+      'cbc:CustomerAssignedAccountID cbc:SupplierAssignedAccountID cbc:AdditionalAccountID cac:Party cac:DeliveryContact cac:AccountingContact cac:BuyerContact',
     'cac:Party':
       'cbc:MarkCareIndicator cbc:MarkAttentionIndicator cbc:WebsiteURI cbc:LogoReferenceID cbc:EndpointID cbc:IndustryClassificationCode cac:PartyIdentification cac:PartyName cac:Language cac:PostalAddress cac:PhysicalLocation cac:PartyTaxScheme cac:PartyLegalEntity cac:Contact cac:Person cac:AgentParty',
     'cac:PostalAddress':
       'cbc:ID cbc:AddressTypeCode cbc:AddressFormatCode cbc:Postbox cbc:Floor cbc:Room cbc:StreetName cbc:AdditionalStreetName cbc:BlockName cbc:BuildingName cbc:BuildingNumber cbc:InhouseMail cbc:Department cbc:MarkAttention cbc:MarkCare cbc:PlotIdentification cbc:CitySubdivisionName cbc:CityName cbc:PostalZone cbc:CountrySubentity cbc:CountrySubentityCode cbc:Region cbc:District cbc:TimezoneOffset cac:AddressLine cac:Country cac:LocationCoordinate',
     'cac:Country': 'cbc:IdentificationCode cbc:Name',
-    'cac:PartyTaxScheme': 'cbc:RegistrationName cbc:CompanyID cbc:TaxLevelCode cbc:ExemptionReasonCode cbc:ExemptionReason cac:RegistrationAddress cac:TaxScheme',
-    'cac:PartyLegalEntity': 'cbc:RegistrationName cbc:CompanyID cbc:RegistrationDate cbc:RegistrationExpirationDate cbc:CompanyLegalFormCode cbc:CompanyLegalForm',
+    'cac:PartyTaxScheme':
+      'cbc:RegistrationName cbc:CompanyID cbc:TaxLevelCode cbc:ExemptionReasonCode cbc:ExemptionReason cac:RegistrationAddress cac:TaxScheme',
+    'cac:PartyLegalEntity':
+      'cbc:RegistrationName cbc:CompanyID cbc:RegistrationDate cbc:RegistrationExpirationDate cbc:CompanyLegalFormCode cbc:CompanyLegalForm',
     'cac:TaxScheme': 'cbc:ID cbc:Name cbc:TaxTypeCode cbc:CurrencyCode',
-    'cac:PaymentMeans': 'cbc:ID cbc:PaymentMeansCode cbc:PaymentDueDate cbc:PaymentChannelCode cbc:InstructionID cbc:InstructionNote cbc:PaymentID cac:CardAccount cac:PayerFinancialAccount cac:PayeeFinancialAccount cac:CreditAccount cac:PaymentMandate',
-    'cac:PayeeFinancialAccount': 'cbc:ID cbc:Name cbc:AliasName cbc:AccountTypeCode cbc:AccountFormatCode cbc:CurrencyCode cbc:PaymentNote cac:FinancialInstitutionBranch cac:Country',
+    'cac:PaymentMeans':
+      'cbc:ID cbc:PaymentMeansCode cbc:PaymentDueDate cbc:PaymentChannelCode cbc:InstructionID cbc:InstructionNote cbc:PaymentID cac:CardAccount cac:PayerFinancialAccount cac:PayeeFinancialAccount cac:CreditAccount cac:PaymentMandate',
+    'cac:PayeeFinancialAccount':
+      'cbc:ID cbc:Name cbc:AliasName cbc:AccountTypeCode cbc:AccountFormatCode cbc:CurrencyCode cbc:PaymentNote cac:FinancialInstitutionBranch cac:Country',
     'cac:TaxTotal': 'cbc:TaxAmount cbc:RoundingAmount cbc:TaxEvidenceIndicator cbc:TaxIncludedIndicator cac:TaxSubtotal',
-    'cac:TaxSubtotal': 'cbc:TaxableAmount cbc:TaxAmount cbc:CalculationSequenceNumeric cbc:TransactionCurrencyTaxAmount cbc:Percent cbc:BaseUnitMeasure cbc:PerUnitAmount cbc:TierRange cbc:TierRatePercent cac:TaxCategory',
+    'cac:TaxSubtotal':
+      'cbc:TaxableAmount cbc:TaxAmount cbc:CalculationSequenceNumeric cbc:TransactionCurrencyTaxAmount cbc:Percent cbc:BaseUnitMeasure cbc:PerUnitAmount cbc:TierRange cbc:TierRatePercent cac:TaxCategory',
     'cac:TaxCategory': CATEGORIE_TVA,
     'cac:ClassifiedTaxCategory': CATEGORIE_TVA,
     'cac:LegalMonetaryTotal':
@@ -111,7 +119,8 @@ const ORDINE_UBL: Record<string, readonly string[]> = Object.fromEntries(
       'cbc:ID cbc:UUID cbc:Note cbc:InvoicedQuantity cbc:LineExtensionAmount cbc:TaxPointDate cbc:AccountingCostCode cbc:AccountingCost cbc:PaymentPurposeCode cbc:FreeOfChargeIndicator cac:InvoicePeriod cac:OrderLineReference cac:DespatchLineReference cac:ReceiptLineReference cac:BillingReference cac:DocumentReference cac:PricingReference cac:OriginatorParty cac:Delivery cac:PaymentTerms cac:AllowanceCharge cac:TaxTotal cac:WithholdingTaxTotal cac:Item cac:Price',
     'cac:Item':
       'cbc:Description cbc:PackQuantity cbc:PackSizeNumeric cbc:CatalogueIndicator cbc:Name cbc:HazardousRiskIndicator cbc:AdditionalInformation cbc:Keyword cbc:BrandName cbc:ModelName cac:BuyersItemIdentification cac:SellersItemIdentification cac:ManufacturersItemIdentification cac:StandardItemIdentification cac:CatalogueItemIdentification cac:AdditionalItemIdentification cac:CatalogueDocumentReference cac:ItemSpecificationDocumentReference cac:OriginCountry cac:CommodityClassification cac:TransactionConditions cac:HazardousItem cac:ClassifiedTaxCategory cac:AdditionalItemProperty',
-    'cac:Price': 'cbc:PriceAmount cbc:BaseQuantity cbc:PriceChangeReason cbc:PriceTypeCode cbc:PriceType cbc:OrderableUnitFactorRate cac:ValidityPeriod cac:PriceList cac:AllowanceCharge',
+    'cac:Price':
+      'cbc:PriceAmount cbc:BaseQuantity cbc:PriceChangeReason cbc:PriceTypeCode cbc:PriceType cbc:OrderableUnitFactorRate cac:ValidityPeriod cac:PriceList cac:AllowanceCharge',
   }).map(([parinte, lista]) => [parinte, lista.split(' ')]),
 );
 
@@ -206,7 +215,14 @@ export interface FacturaXmlCitita {
   subtotaluri: ({ baza: string | null; tva: string | null } & Categorie)[];
   total: Record<'linii' | 'faraTva' | 'cuTva' | 'plata' | 'platit' | 'rotunjire' | 'reduceri' | 'majorari', string | null>;
   sume: { valoare: string; moneda: string | null }[];
-  linii: ({ id: string | null; cantitate: string | null; unitate: string | null; valoare: string | null; nume: string | null; pret: string | null } & Categorie)[];
+  linii: ({
+    id: string | null;
+    cantitate: string | null;
+    unitate: string | null;
+    valoare: string | null;
+    nume: string | null;
+    pret: string | null;
+  } & Categorie)[];
 }
 
 export function citesteFacturaXml(xml: string): FacturaXmlCitita {
@@ -311,15 +327,20 @@ const taxaAsteptata = (s: Subtotal) => Math.round((bani(s.baza) * Number(s.proce
 // The rule's own tolerance: one unit of the currency either way.
 const taxaInToleranta = (s: Subtotal) => Math.abs(Math.abs(bani(s.tva)) - Math.abs(taxaAsteptata(s))) < 100;
 const idTva = (f: F) => prezent(f.vanzator?.tvaId) || f.vanzator?.altId === true;
-const codTvaBun = (t: string | null | undefined) =>
-  !prezent(t) || (/^(EL|[A-Z]{2})[0-9A-Z]/.test(t!) && (!t!.startsWith('RO') || /^RO\d{2,10}$/.test(t!)));
+const codTvaBun = (t: string | null | undefined) => !prezent(t) || (/^(EL|[A-Z]{2})[0-9A-Z]/.test(t!) && (!t!.startsWith('RO') || /^RO\d{2,10}$/.test(t!)));
 
 /** Per category the base must be the sum of that category's line net amounts (no document allowances here). */
 function bazePeCategorie(f: F, cat: string): boolean {
   const subs = subCat(f, cat);
   if (cat !== 'S') return subs.every((s) => bani(s.baza) === sumaBani(liniiCat(f, cat).map((l) => l.valoare)));
   return subs.every(
-    (s) => bani(s.baza) === sumaBani(liniiCat(f, 'S').filter((l) => Number(l.procent) === Number(s.procent)).map((l) => l.valoare)),
+    (s) =>
+      bani(s.baza) ===
+      sumaBani(
+        liniiCat(f, 'S')
+          .filter((l) => Number(l.procent) === Number(s.procent))
+          .map((l) => l.valoare),
+      ),
   );
 }
 
@@ -428,7 +449,11 @@ export const REGULI: readonly Regula[] = [
     respectata: (f) => f.subtotaluri.every((s) => s.procent === null || taxaInToleranta(s)),
   },
   { id: 'BR-CO-18', text: 'cel puțin o defalcare de TVA', respectata: (f) => f.subtotaluri.length > 0 },
-  { id: 'BR-CO-25', text: 'o sumă de plată pozitivă cere scadența sau termenii de plată', respectata: (f) => !(bani(f.total.plata) > 0) || prezent(f.scadenta) || f.termenePlata },
+  {
+    id: 'BR-CO-25',
+    text: 'o sumă de plată pozitivă cere scadența sau termenii de plată',
+    respectata: (f) => !(bani(f.total.plata) > 0) || prezent(f.scadenta) || f.termenePlata,
+  },
   {
     id: 'BR-CO-26',
     text: 'vânzătorul are un identificator, un cod de înregistrare sau un cod de TVA',
@@ -438,16 +463,32 @@ export const REGULI: readonly Regula[] = [
   ...categoriiCuRegula('Z', 'cu cota zero'),
   ...categoriiCuRegula('E', 'scutită'),
   ...categoriiCuRegula('O', 'neimpozabilă'),
-  { id: 'BR-O-11', text: 'o factură cu defalcare O nu are alte defalcări', respectata: (f) => !subCat(f, 'O').length || f.subtotaluri.every((s) => s.cod === 'O') },
-  { id: 'BR-O-12', text: 'o factură cu defalcare O nu are linii de altă categorie', respectata: (f) => !subCat(f, 'O').length || f.linii.every((l) => l.cod === 'O') },
-  { id: 'BR-CL-14', text: 'codurile de țară sunt ISO 3166-1', respectata: (f) => [f.vanzator?.tara, f.cumparator?.tara].every((t) => !prezent(t) || /^[A-Z]{2}$/.test(t!)) },
+  {
+    id: 'BR-O-11',
+    text: 'o factură cu defalcare O nu are alte defalcări',
+    respectata: (f) => !subCat(f, 'O').length || f.subtotaluri.every((s) => s.cod === 'O'),
+  },
+  {
+    id: 'BR-O-12',
+    text: 'o factură cu defalcare O nu are linii de altă categorie',
+    respectata: (f) => !subCat(f, 'O').length || f.linii.every((l) => l.cod === 'O'),
+  },
+  {
+    id: 'BR-CL-14',
+    text: 'codurile de țară sunt ISO 3166-1',
+    respectata: (f) => [f.vanzator?.tara, f.cumparator?.tara].every((t) => !prezent(t) || /^[A-Z]{2}$/.test(t!)),
+  },
   { id: 'BR-CL-16', text: 'codul mijlocului de plată este din UNCL4461', respectata: (f) => f.plati.every((p) => MIJLOACE_PLATA.has(p.cod ?? '')) },
   {
     id: 'BR-CL-17',
     text: 'categoriile de TVA sunt din UNCL5305',
     respectata: (f) => [...f.linii, ...f.subtotaluri].every((x) => !prezent(x.cod) || CATEGORII.has(x.cod!)),
   },
-  { id: 'BR-CL-22', text: 'codul motivului scutirii este din lista VATEX', respectata: (f) => f.subtotaluri.every((s) => !prezent(s.motivCod) || /^VATEX-EU-[A-Z0-9-]+$/.test(s.motivCod!)) },
+  {
+    id: 'BR-CL-22',
+    text: 'codul motivului scutirii este din lista VATEX',
+    respectata: (f) => f.subtotaluri.every((s) => !prezent(s.motivCod) || /^VATEX-EU-[A-Z0-9-]+$/.test(s.motivCod!)),
+  },
   { id: 'BR-CL-23', text: 'unitatea de măsură este din Recomandarea 20', respectata: pentruLinii((l) => UNITATI_REC20.has(l.unitate ?? '')) },
   { id: 'BR-50', text: 'contul de plată are identificator', respectata: (f) => f.plati.every((p) => !p.areCont || prezent(p.cont)) },
   { id: 'BR-DEC-09', text: 'BT-106 cu cel mult 2 zecimale', respectata: (f) => douaZecimale(f.total.linii) },
@@ -471,12 +512,14 @@ export const REGULI: readonly Regula[] = [
   {
     id: 'BR-RO-110',
     text: 'județul vânzătorului din România este codat ISO 3166-2:RO',
-    respectata: (f) => f.vanzator?.tara !== 'RO' || JUDETE_RO.has((f.vanzator.subdiviziune ?? '').replace(/^RO-/, '')) && /^RO-/.test(f.vanzator.subdiviziune ?? ''),
+    respectata: (f) =>
+      f.vanzator?.tara !== 'RO' || (JUDETE_RO.has((f.vanzator.subdiviziune ?? '').replace(/^RO-/, '')) && /^RO-/.test(f.vanzator.subdiviziune ?? '')),
   },
   {
     id: 'BR-RO-111',
     text: 'județul cumpărătorului din România este codat ISO 3166-2:RO',
-    respectata: (f) => f.cumparator?.tara !== 'RO' || JUDETE_RO.has((f.cumparator.subdiviziune ?? '').replace(/^RO-/, '')) && /^RO-/.test(f.cumparator.subdiviziune ?? ''),
+    respectata: (f) =>
+      f.cumparator?.tara !== 'RO' || (JUDETE_RO.has((f.cumparator.subdiviziune ?? '').replace(/^RO-/, '')) && /^RO-/.test(f.cumparator.subdiviziune ?? '')),
   },
   {
     id: 'BR-RO-100',

@@ -39,8 +39,12 @@ const linieXml = (l: LinieTest, i: number) => `
       ${l.cod ? `<cac:SellersItemIdentification><cbc:ID>${esc(l.cod)}</cbc:ID></cac:SellersItemIdentification>` : ''}
       ${l.ean ? `<cac:StandardItemIdentification><cbc:ID schemeID="0160">${l.ean}</cbc:ID></cac:StandardItemIdentification>` : ''}
       <cac:ClassifiedTaxCategory><cbc:ID>S</cbc:ID><cbc:Percent>${l.cota ?? 11}</cbc:Percent></cac:ClassifiedTaxCategory>
-    </cac:Item>${l.pret === undefined ? '' : `
-    <cac:Price><cbc:PriceAmount currencyID="RON">${l.pret}</cbc:PriceAmount></cac:Price>`}
+    </cac:Item>${
+      l.pret === undefined
+        ? ''
+        : `
+    <cac:Price><cbc:PriceAmount currencyID="RON">${l.pret}</cbc:PriceAmount></cac:Price>`
+    }
   </cac:InvoiceLine>`;
 
 const ajustareXml = (taxa: boolean) => (suma: number) => `

@@ -14,7 +14,17 @@ export async function clientNou(be: BackendTest, extra: Record<string, unknown> 
 
 /** A receipt row of a service or of an article, worth price × quantity. */
 export function rand(pret: number, cantitate = 1, cota_tva = 21, extra: Partial<RandBon> = {}): RandBon {
-  return { articol_id: null, nume: 'Produs', denumire: 'Produs', um: 'buc', cantitate, pret, cota_tva, valoare: Math.round(pret * cantitate * 100) / 100, ...extra };
+  return {
+    articol_id: null,
+    nume: 'Produs',
+    denumire: 'Produs',
+    um: 'buc',
+    cantitate,
+    pret,
+    cota_tva,
+    valoare: Math.round(pret * cantitate * 100) / 100,
+    ...extra,
+  };
 }
 
 /** A receipt as the sales module stores it; printed without a register unless told otherwise. */
@@ -23,9 +33,27 @@ export function bonScris(be: BackendTest, randuri: RandBon[], extra: Partial<Bon
   const { nr_bon = null, nr_z = null, ...rest } = extra;
   const total = Math.round(randuri.reduce((t, r) => t + r.valoare, 0) * 100) / 100;
   const id = insereazaBon(db, {
-    data: '2026-03-02', stare: 'fara_casa', tip: 'vanzare', bon_stornat_id: null, consum: 'pachet', cui_client: '',
-    gestiune_id: MAGAZIN, linii: randuri, total, numerar: total, card: 0, primit: total, rest: 0, cerere: '',
-    ultimul_inainte: null, z_inainte: null, operator: '', motiv: '', rol: 'vanzare', comanda_id: null, ...rest,
+    data: '2026-03-02',
+    stare: 'fara_casa',
+    tip: 'vanzare',
+    bon_stornat_id: null,
+    consum: 'pachet',
+    cui_client: '',
+    gestiune_id: MAGAZIN,
+    linii: randuri,
+    total,
+    numerar: total,
+    card: 0,
+    primit: total,
+    rest: 0,
+    cerere: '',
+    ultimul_inainte: null,
+    z_inainte: null,
+    operator: '',
+    motiv: '',
+    rol: 'vanzare',
+    comanda_id: null,
+    ...rest,
   });
   db.prepare('UPDATE bonuri SET nr_bon = ?, nr_z = ? WHERE id = ?').run(nr_bon, nr_z, id);
   return id;

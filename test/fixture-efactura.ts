@@ -49,8 +49,14 @@ import type { BackendTest } from './backend.ts';
 import type { FacturaEmisa } from '../backend/documente/index.ts';
 
 export const SETARI_FIRMA = {
-  firma_nume: FIRMA.nume, firma_cui: FIRMA.cui, firma_reg_com: FIRMA.reg_com, firma_adresa: FIRMA.adresa,
-  firma_localitate: FIRMA.localitate, firma_judet: FIRMA.judet, firma_iban: FIRMA.iban, firma_banca: FIRMA.banca,
+  firma_nume: FIRMA.nume,
+  firma_cui: FIRMA.cui,
+  firma_reg_com: FIRMA.reg_com,
+  firma_adresa: FIRMA.adresa,
+  firma_localitate: FIRMA.localitate,
+  firma_judet: FIRMA.judet,
+  firma_iban: FIRMA.iban,
+  firma_banca: FIRMA.banca,
 };
 
 /** The firm of the writer's tests in the settings, VAT payer or not. */
@@ -64,8 +70,14 @@ let clienti = 0;
 export function clientEfactura(be: BackendTest, extra: Record<string, unknown> = {}): Promise<number> {
   clienti += 1;
   return be.ok('savePartener', {
-    rol: 'client', persoana: 'PJ', denumire: `Client ${clienti} SRL`, cui: `RO${200000 + clienti}`, adresa: 'Bd. Eroilor 5',
-    localitate: 'Florești', judet: 'Cluj', ...extra,
+    rol: 'client',
+    persoana: 'PJ',
+    denumire: `Client ${clienti} SRL`,
+    cui: `RO${200000 + clienti}`,
+    adresa: 'Bd. Eroilor 5',
+    localitate: 'Florești',
+    judet: 'Cluj',
+    ...extra,
   });
 }
 
@@ -74,4 +86,3 @@ export const SERVICIU = { denumire: 'Tort diplomat', um: 'buc', cantitate: 2, pr
 export function facturaEfactura(be: BackendTest, partener_id: number, extra: Record<string, unknown> = {}): Promise<FacturaEmisa> {
   return be.ok('emiteFactura', { partener_id, data: '2026-03-02', linii: [SERVICIU], descarca_stoc: false, ...extra });
 }
-

@@ -10,8 +10,7 @@ export { LABORATOR, MAGAZIN, ziua };
 let coduri = 0;
 const cod = () => `E${++coduri}`;
 
-const materie = (be: BackendTest, denumire: string, extra: Record<string, unknown> = {}) =>
-  articol(be, { cod: cod(), denumire, ...extra });
+const materie = (be: BackendTest, denumire: string, extra: Record<string, unknown> = {}) => articol(be, { cod: cod(), denumire, ...extra });
 const semifabricat = (be: BackendTest, denumire: string, extra: Record<string, unknown> = {}) =>
   articol(be, { cod: cod(), denumire, tip: 'semifabricat', ...extra });
 const produs = (be: BackendTest, denumire: string, extra: Record<string, unknown> = {}) =>
@@ -50,9 +49,17 @@ export async function carteEtichete(be: BackendTest) {
 
   // A cream whose milk comes from its ingredients and whose eggs are ticked on the cream alone.
   const crema = await semifabricat(be, 'Cremă de vanilie', { alergeni: [3] });
-  await reteta(be, crema, 0.7, [[lapte, 0.2], [unt, 0.5]]);
+  await reteta(be, crema, 0.7, [
+    [lapte, 0.2],
+    [unt, 0.5],
+  ]);
   const tort = await produs(be, 'Tort de ciocolată', { pastrare: 'la 2–4 °C', gramaj_g: 1200, um: 'buc' });
-  await reteta(be, tort, 1, [[zahar, 0.2], [crema, 0.5], [faina, 0.3], [cutie, 1]]);
+  await reteta(be, tort, 1, [
+    [zahar, 0.2],
+    [crema, 0.5],
+    [faina, 0.3],
+    [cutie, 1],
+  ]);
   linieInPlus(be, tort, zahar, 0.2);
 
   // Equal weights, a piece with a weight and a piece without one.
@@ -61,7 +68,12 @@ export async function carteEtichete(be: BackendTest) {
   const cacao = await materie(be, 'Cacao');
   const ou = await materie(be, 'Ouă M', { um: 'buc', gramaj_g: 50, alergeni: [3], kcal: 150 });
   const fursecuri = await produs(be, 'Fursecuri', { um: 'kg' });
-  await reteta(be, fursecuri, 0.4, [[bomboane, 3], [vanilie, 0.1], [cacao, 0.1], [ou, 4]]);
+  await reteta(be, fursecuri, 0.4, [
+    [bomboane, 3],
+    [vanilie, 0.1],
+    [cacao, 0.1],
+    [ou, 4],
+  ]);
 
   // Capitals, a one-letter name, a stem inside a longer word and a name written as markup.
   const uht = await materie(be, 'UHT smântână', { alergeni: [7] });
@@ -69,7 +81,12 @@ export async function carteEtichete(be: BackendTest) {
   const e = await materie(be, 'E');
   const rau = await materie(be, '<img src=x onerror=alert(1)>', { alergeni: [6] });
   const desert = await produs(be, 'Desert', { um: 'kg' });
-  await reteta(be, desert, 1, [[uht, 0.3], [nougat, 0.2], [rau, 0.05], [e, 0.01]]);
+  await reteta(be, desert, 1, [
+    [uht, 0.3],
+    [nougat, 0.2],
+    [rau, 0.05],
+    [e, 0.01],
+  ]);
 
   // Seven levels below the product are listed; the eighth only lends its allergen to the seventh.
   let jos = await materie(be, 'Susan decorticat', { alergeni: [11] });
@@ -87,7 +104,10 @@ export async function carteEtichete(be: BackendTest) {
   const cremaGoala = await semifabricat(be, 'Cremă goală', { alergeni: [6] });
   await reteta(be, cremaGoala, 1, [[cutie, 1]]);
   const tarta = await produs(be, 'Tartă', { um: 'kg' });
-  await reteta(be, tarta, 1, [[faina, 0.5], [cremaGoala, 0.2]]);
+  await reteta(be, tarta, 1, [
+    [faina, 0.5],
+    [cremaGoala, 0.2],
+  ]);
 
   // Without a recipe: with and without its own nutrition values.
   const apa = await articol(be, { cod: cod(), denumire: 'Apă plată', tip: 'marfa', pret_vanzare: 3, kcal: 0, sare: 0.01 });

@@ -35,17 +35,19 @@ function lotiiNir(be: BackendTest, nir: NirDetaliu): number[] {
   return be.db.conexiune().prepare('SELECT id FROM loturi WHERE document_id = ? ORDER BY id').pluck().all(nir.id) as number[];
 }
 
-export const lot = (be: BackendTest, id: number): Lot =>
-  be.db.conexiune().prepare('SELECT * FROM loturi WHERE id = ?').get(id) as Lot;
+export const lot = (be: BackendTest, id: number): Lot => be.db.conexiune().prepare('SELECT * FROM loturi WHERE id = ?').get(id) as Lot;
 
 export const loturiDocument = (be: BackendTest, documentId: number): Lot[] =>
   be.db.conexiune().prepare('SELECT * FROM loturi WHERE document_id = ? ORDER BY id').all(documentId) as Lot[];
 
 export const miscariDocument = (be: BackendTest, documentId: number) =>
-  be.db
-    .conexiune()
-    .prepare('SELECT data, lot_id, gestiune_id, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id')
-    .all(documentId) as { data: string; lot_id: number; gestiune_id: number; cantitate: number; valoare: number }[];
+  be.db.conexiune().prepare('SELECT data, lot_id, gestiune_id, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id').all(documentId) as {
+    data: string;
+    lot_id: number;
+    gestiune_id: number;
+    cantitate: number;
+    valoare: number;
+  }[];
 
 export const LABORATOR = 1;
 export const MAGAZIN = 2;

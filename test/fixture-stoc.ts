@@ -31,10 +31,7 @@ export function bazaStoc(): BazaStoc {
     conn,
     articol(denumire, um = 'kg', tip = 'materie_prima') {
       coduri += 1;
-      return Number(
-        conn.prepare('INSERT INTO articole (cod, denumire, tip, um) VALUES (?, ?, ?, ?)').run(`A${coduri}`, denumire, tip, um)
-          .lastInsertRowid,
-      );
+      return Number(conn.prepare('INSERT INTO articole (cod, denumire, tip, um) VALUES (?, ?, ?, ?)').run(`A${coduri}`, denumire, tip, um).lastInsertRowid);
     },
     document(tip, data, extra = {}) {
       return Number(
@@ -45,8 +42,7 @@ export function bazaStoc(): BazaStoc {
     },
     linie(documentId, articolId) {
       return Number(
-        conn.prepare('INSERT INTO document_linii (document_id, articol_id, cantitate) VALUES (?, ?, 0)').run(documentId, articolId)
-          .lastInsertRowid,
+        conn.prepare('INSERT INTO document_linii (document_id, articol_id, cantitate) VALUES (?, ?, 0)').run(documentId, articolId).lastInsertRowid,
       );
     },
     partener(denumire) {

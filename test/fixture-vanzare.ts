@@ -35,8 +35,7 @@ export function lot(be: BackendTest, articolId: number, l: LotNou): number {
   return be.db.tx(() => {
     const data = l.data_intrare ?? localAzi();
     const doc = Number(
-      db.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES ('nir', ?, ?, 'validat')").run(data, l.gestiune_id ?? MAGAZIN)
-        .lastInsertRowid,
+      db.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES ('nir', ?, ?, 'validat')").run(data, l.gestiune_id ?? MAGAZIN).lastInsertRowid,
     );
     return intrare(db, {
       document_id: doc,

@@ -19,8 +19,18 @@ export async function scrieFoaie(cale: string, randuri: readonly (readonly CellV
 
 /** The header of the program's own article sheet, with rows of values under it from row 5. */
 export const ANTET_ARTICOLE = [
-  'Cod', 'Denumire', 'Tip', 'UM', 'Categorie', 'Preț vânzare (lei, cu TVA)', 'TVA la pachet (%)', 'TVA în local (%)',
-  'Zahăr adăugat ≥ 10 g/100 g (da/nu)', 'Cod de bare', 'Valabilitate (zile)', 'Alergeni (separați prin virgulă)',
+  'Cod',
+  'Denumire',
+  'Tip',
+  'UM',
+  'Categorie',
+  'Preț vânzare (lei, cu TVA)',
+  'TVA la pachet (%)',
+  'TVA în local (%)',
+  'Zahăr adăugat ≥ 10 g/100 g (da/nu)',
+  'Cod de bare',
+  'Valabilitate (zile)',
+  'Alergeni (separați prin virgulă)',
   'Poate conține urme de',
 ] as const;
 

@@ -21,7 +21,7 @@ export interface Import {
 /** The text without comments, strings kept, so that an import in a comment or a string is no import. */
 function faraComentarii(text: string): string {
   let out = '';
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const c = text[i];
     if (c === '/' && text[i + 1] === '/') {
       while (i < text.length && text[i] !== '\n') i++;
@@ -49,7 +49,10 @@ const DINAMIC = /\bimport\s*\(\s*(['"])([^'"]+)\1\s*\)/g;
 const numeDoarTipuri = (lista: string): boolean => {
   const interior = /^\{([\s\S]*)\}$/.exec(lista.trim());
   if (!interior) return false;
-  const nume = interior[1].split(',').map((n) => n.trim()).filter(Boolean);
+  const nume = interior[1]
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
   return nume.length > 0 && nume.every((n) => n.startsWith('type '));
 };
 
@@ -126,8 +129,7 @@ export function grafImporturi(radacina: string, dosare: readonly string[]): Impo
 }
 
 // A text that opens with one of these, in capitals as the program writes its SQL, is a statement.
-const INCEPUT_SQL =
-  /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE|WITH|CREATE|DROP|ALTER|PRAGMA|VACUUM|BEGIN|COMMIT|ROLLBACK|SAVEPOINT|RELEASE|ATTACH|DETACH)\s/;
+const INCEPUT_SQL = /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE|WITH|CREATE|DROP|ALTER|PRAGMA|VACUUM|BEGIN|COMMIT|ROLLBACK|SAVEPOINT|RELEASE|ATTACH|DETACH)\s/;
 
 // A slash after one of these (or at the start) opens a regular expression, not a division.
 const INAINTE_DE_REGEX = /(^|[(,=:[!&|?{};]|\breturn)\s*$/;
@@ -136,7 +138,7 @@ const INAINTE_DE_REGEX = /(^|[(,=:[!&|?{};]|\breturn)\s*$/;
 export function liniiCuSql(text: string): number[] {
   const out: number[] = [];
   let linie = 1;
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const c = text[i];
     if (c === '/' && (text[i + 1] === '/' || text[i + 1] === '*')) {
       const randului = text[i + 1] === '/';

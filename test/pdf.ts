@@ -44,10 +44,21 @@ export async function citestePdf(sursa: Buffer | Uint8Array | string): Promise<P
       const pePagina: BucataText[] = [];
       for (const it of continut.items) {
         if (!('str' in it) || it.str.trim() === '') continue;
-        pePagina.push({ text: it.str, x: it.transform[4] - x0, y: y1 - it.transform[5], marime: Math.hypot(it.transform[2], it.transform[3]), latime: it.width });
+        pePagina.push({
+          text: it.str,
+          x: it.transform[4] - x0,
+          y: y1 - it.transform[5],
+          marime: Math.hypot(it.transform[2], it.transform[3]),
+          latime: it.width,
+        });
       }
       bucati.push(pePagina);
-      textPagini.push(pePagina.map((b) => b.text).join(' ').replace(/\s+/g, ' '));
+      textPagini.push(
+        pePagina
+          .map((b) => b.text)
+          .join(' ')
+          .replace(/\s+/g, ' '),
+      );
     }
     return { pagini: doc.numPages, dimensiuni, bucati, textPagini, text: textPagini.join('\n') };
   } finally {

@@ -30,11 +30,7 @@ function numarat(it: IterableIterator<unknown>, vede: () => void): IterableItera
  * Runs `fa` while every statement prepared on the connection tells `vede` of each of its runs: the
  * text, the values, and every row it reads (once per row of `all`, once per row taken from `iterate`).
  */
-export async function urmaresteInterogari(
-  db: Conexiune,
-  vede: (sql: string, valori: unknown[], rand: boolean) => void,
-  fa: () => unknown,
-): Promise<void> {
+export async function urmaresteInterogari(db: Conexiune, vede: (sql: string, valori: unknown[], rand: boolean) => void, fa: () => unknown): Promise<void> {
   const prepare = db.prepare;
   db.prepare = ((sql: string) => {
     const stmt = prepare.call(db, sql) as unknown as Record<'run' | 'get' | 'all' | 'iterate', Rulare>;
@@ -60,9 +56,13 @@ export async function urmaresteInterogari(
 /** Runs `fa` and explains every statement run meanwhile on the connection, with the values it was run with. */
 export async function planuriInTimpul(db: Conexiune, fa: () => unknown): Promise<PlanInterogare[]> {
   const rulate = new Map<string, unknown[]>();
-  await urmaresteInterogari(db, (sql, valori) => {
-    if (!rulate.has(sql)) rulate.set(sql, valori);
-  }, fa);
+  await urmaresteInterogari(
+    db,
+    (sql, valori) => {
+      if (!rulate.has(sql)) rulate.set(sql, valori);
+    },
+    fa,
+  );
   return [...rulate].map(([sql, valori]) => ({
     sql,
     plan: (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...valori) as { detail: string }[]).map((r) => r.detail),
@@ -84,14 +84,8 @@ function tabeleDupaNume(sql: string): Map<string, string> {
  * `SCAN bonuri`, `SCAN b USING INDEX bonuri_data`, but not a scan of a partial index, whose rows
  * are only the few the index keeps.
  */
-export function scanariIntregi(
-  db: Conexiune,
-  planuri: readonly PlanInterogare[],
-  tabele: readonly string[] = TABELE_ISTORIE,
-): string[] {
-  const partiale = new Set(
-    (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql LIKE '% WHERE %'").pluck().all() as string[]),
-  );
+export function scanariIntregi(db: Conexiune, planuri: readonly PlanInterogare[], tabele: readonly string[] = TABELE_ISTORIE): string[] {
+  const partiale = new Set(db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql LIKE '% WHERE %'").pluck().all() as string[]);
   const gasite: string[] = [];
   for (const p of planuri) {
     const nume = tabeleDupaNume(p.sql);

@@ -18,23 +18,57 @@ export interface Asteptat {
 }
 
 const TIPURI: Record<string, string> = {
-  materie_prima: 'Materie primă', semifabricat: 'Semifabricat', produs: 'Produs finit', ambalaj: 'Ambalaj', marfa: 'Marfă',
+  materie_prima: 'Materie primă',
+  semifabricat: 'Semifabricat',
+  produs: 'Produs finit',
+  ambalaj: 'Ambalaj',
+  marfa: 'Marfă',
 };
 const MOTIVE: Record<string, string> = {
-  expirat: 'Expirat', deteriorat: 'Deteriorat', neconform: 'Neconform', nevandut: 'Nevândut', probe: 'Probe, degustare', altul: 'Alt motiv',
+  expirat: 'Expirat',
+  deteriorat: 'Deteriorat',
+  neconform: 'Neconform',
+  nevandut: 'Nevândut',
+  probe: 'Probe, degustare',
+  altul: 'Alt motiv',
 };
 const eticheta = (tip: string) => TIPURI[tip] ?? tip;
 const motiv = (m: string) => (m ? (MOTIVE[m] ?? m) : '');
 const dupaNume = (a: string, b: string) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0);
 const fara = (x: number, prag: number) => Math.abs(x) <= prag;
 
-interface Articol { id: number; cod: string; denumire: string; um: string; tip: string; categorie: string | null }
-interface BonCitit { id: number; data: string; creat_la: string; tip: string; semn: number; total: number; numerar: number; card: number; linii: { articol_id: number | null; cantitate: number; cota_tva: number; valoare: number }[] }
-interface FacturaCitita { id: number; data: string; total: number }
+interface Articol {
+  id: number;
+  cod: string;
+  denumire: string;
+  um: string;
+  tip: string;
+  categorie: string | null;
+}
+interface BonCitit {
+  id: number;
+  data: string;
+  creat_la: string;
+  tip: string;
+  semn: number;
+  total: number;
+  numerar: number;
+  card: number;
+  linii: { articol_id: number | null; cantitate: number; cota_tva: number; valoare: number }[];
+}
+interface FacturaCitita {
+  id: number;
+  data: string;
+  total: number;
+}
 
 export function rapoarteAsteptate(db: Conexiune) {
   const articole = new Map(
-    (db.prepare('SELECT a.id, a.cod, a.denumire, a.um, a.tip, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id').all() as Articol[]).map((a) => [a.id, a]),
+    (
+      db
+        .prepare('SELECT a.id, a.cod, a.denumire, a.um, a.tip, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id')
+        .all() as Articol[]
+    ).map((a) => [a.id, a]),
   );
 
   function bonuri(p: Perioada): BonCitit[] {
@@ -47,10 +81,15 @@ export function rapoarteAsteptate(db: Conexiune) {
   // Delivery notes, direct invoices with their stornos, and the stornos of invoices made from notes.
   const CONTEAZA = "stare = 'emisa' AND (fel = 'aviz' OR sursa = 'directa' OR (tip = 'storno' AND sursa = 'aviz'))";
   const facturi = (p: Perioada): FacturaCitita[] =>
-    db.prepare(`SELECT id, data, total FROM facturi WHERE ${CONTEAZA} AND data BETWEEN ? AND ? AND (? IS NULL OR gestiune_id = ?) ORDER BY data, id`).all(p.de, p.pana, p.g, p.g) as FacturaCitita[];
+    db
+      .prepare(`SELECT id, data, total FROM facturi WHERE ${CONTEAZA} AND data BETWEEN ? AND ? AND (? IS NULL OR gestiune_id = ?) ORDER BY data, id`)
+      .all(p.de, p.pana, p.g, p.g) as FacturaCitita[];
 
   function produse(p: Perioada) {
-    const intrari = new Map<string, { articol_id: number | null; denumire: string; um: string; cantitate: number; valoare: number; baza: number; cost: number; fara_stoc: number }>();
+    const intrari = new Map<
+      string,
+      { articol_id: number | null; denumire: string; um: string; cantitate: number; valoare: number; baza: number; cost: number; fara_stoc: number }
+    >();
     const intrare = (cheie: string, articol_id: number | null, denumire = '', um = '') => {
       if (!intrari.has(cheie)) intrari.set(cheie, { articol_id, denumire, um, cantitate: 0, valoare: 0, baza: 0, cost: 0, fara_stoc: 0 });
       return intrari.get(cheie)!;
@@ -127,7 +166,15 @@ export function rapoarteAsteptate(db: Conexiune) {
     const bonuriTotal = randuri.reduce((s, r) => s + r.bonuri, 0);
     return {
       randuri,
-      total: { bonuri: bonuriTotal, total_bonuri: tot('total_bonuri'), numerar: tot('numerar'), card: tot('card'), facturi: tot('facturi'), total: tot('total'), medie: medie(tot('total_bonuri'), bonuriTotal) },
+      total: {
+        bonuri: bonuriTotal,
+        total_bonuri: tot('total_bonuri'),
+        numerar: tot('numerar'),
+        card: tot('card'),
+        facturi: tot('facturi'),
+        total: tot('total'),
+        medie: medie(tot('total_bonuri'), bonuriTotal),
+      },
     };
   }
 
@@ -136,11 +183,25 @@ export function rapoarteAsteptate(db: Conexiune) {
     const randuri = lista.map((e) => {
       const faraCost = e.fara_stoc > PRAG_CANTITATE && fara(e.cost, PRAG_BAZA);
       return {
-        cod: e.cod, denumire: e.denumire, categorie: e.categorie, um: e.um, cantitate: e.cantitate, valoare: e.valoare, baza: e.baza, cost: e.cost,
-        marja: e.marja, marja_pct: faraCost ? '' : pct(e.marja, e.baza), nota: faraCost ? 'fără cost' : e.fara_stoc > PRAG_CANTITATE ? 'cost estimat' : '',
+        cod: e.cod,
+        denumire: e.denumire,
+        categorie: e.categorie,
+        um: e.um,
+        cantitate: e.cantitate,
+        valoare: e.valoare,
+        baza: e.baza,
+        cost: e.cost,
+        marja: e.marja,
+        marja_pct: faraCost ? '' : pct(e.marja, e.baza),
+        nota: faraCost ? 'fără cost' : e.fara_stoc > PRAG_CANTITATE ? 'cost estimat' : '',
       };
     });
-    const sume = { valoare: suma(lista, (e) => e.valoare), baza: suma(lista, (e) => e.baza), cost: suma(lista, (e) => e.cost), marja: suma(lista, (e) => e.marja) };
+    const sume = {
+      valoare: suma(lista, (e) => e.valoare),
+      baza: suma(lista, (e) => e.baza),
+      cost: suma(lista, (e) => e.cost),
+      marja: suma(lista, (e) => e.marja),
+    };
     return { randuri, total: randuri.length ? { ...sume, marja_pct: pct(sume.marja, sume.baza) } : null, avansuri };
   }
 
@@ -148,15 +209,23 @@ export function rapoarteAsteptate(db: Conexiune) {
     const { lista } = produse(p);
     const grupe = new Map<string, { categorie: string; produse: number; valoare: number; baza: number; cost: number; marja: number }>();
     for (const e of lista) {
-      const g = grupe.get(e.categorie) ?? grupe.set(e.categorie, { categorie: e.categorie, produse: 0, valoare: 0, baza: 0, cost: 0, marja: 0 }).get(e.categorie)!;
+      const g =
+        grupe.get(e.categorie) ?? grupe.set(e.categorie, { categorie: e.categorie, produse: 0, valoare: 0, baza: 0, cost: 0, marja: 0 }).get(e.categorie)!;
       g.produse += 1;
       for (const k of ['valoare', 'baza', 'cost', 'marja'] as const) g[k] = bani(g[k] + e[k]);
     }
     const totalValoare = suma(lista, (e) => e.valoare);
     // a stable sort keeps equal values in the order the categories first appear
-    const randuri = [...grupe.values()].sort((a, b) => b.valoare - a.valoare).map((g) => ({ ...g, marja_pct: pct(g.marja, g.baza), pondere: pct(g.valoare, totalValoare) }));
+    const randuri = [...grupe.values()]
+      .sort((a, b) => b.valoare - a.valoare)
+      .map((g) => ({ ...g, marja_pct: pct(g.marja, g.baza), pondere: pct(g.valoare, totalValoare) }));
     if (!randuri.length) return { randuri, total: null };
-    const sume = { valoare: suma(randuri, (r) => r.valoare), baza: suma(randuri, (r) => r.baza), cost: suma(randuri, (r) => r.cost), marja: suma(randuri, (r) => r.marja) };
+    const sume = {
+      valoare: suma(randuri, (r) => r.valoare),
+      baza: suma(randuri, (r) => r.baza),
+      cost: suma(randuri, (r) => r.cost),
+      marja: suma(randuri, (r) => r.marja),
+    };
     return { randuri, total: { ...sume, marja_pct: pct(sume.marja, sume.baza) } };
   }
 
@@ -173,13 +242,28 @@ export function rapoarteAsteptate(db: Conexiune) {
     const medie = (total: number, n: number) => (n ? bani(total / n) : null);
     const randuri = [...ore.entries()]
       .sort(([a], [b]) => a - b)
-      .map(([h, o]) => ({ ora: `${hh(h)}:00 – ${hh(h + 1)}:00`, bonuri: o.bonuri, total: o.total, pondere: pct(o.total, toate), medie: medie(o.total, o.bonuri) }));
+      .map(([h, o]) => ({
+        ora: `${hh(h)}:00 – ${hh(h + 1)}:00`,
+        bonuri: o.bonuri,
+        total: o.total,
+        pondere: pct(o.total, toate),
+        medie: medie(o.total, o.bonuri),
+      }));
     if (!randuri.length) return { randuri, total: null };
     const bonuriTotal = randuri.reduce((s, r) => s + r.bonuri, 0);
     return { randuri, total: { bonuri: bonuriTotal, total: toate, medie: medie(toate, bonuriTotal) } };
   }
 
-  interface MiscareCitita { articol_id: number; document_id: number; gestiune_id: number; lot_id: number | null; cantitate: number; valoare: number; automat: number | null; motiv: string | null }
+  interface MiscareCitita {
+    articol_id: number;
+    document_id: number;
+    gestiune_id: number;
+    lot_id: number | null;
+    cantitate: number;
+    valoare: number;
+    automat: number | null;
+    motiv: string | null;
+  }
   const miscariDocumente = (tip: string, p: Perioada) =>
     db
       .prepare(
@@ -203,21 +287,35 @@ export function rapoarteAsteptate(db: Conexiune) {
       g.documente.add(m.document_id);
     }
     const randuri = [...grupe.entries()]
-      .map(([id, g]) => ({ ...cuArticol(id), cantitate: cant(g.cantitate), documente: g.documente.size, cost: bani(g.cost), cost_unitar: g.cantitate > PRAG_CANTITATE ? bani(g.cost / g.cantitate) : null }))
+      .map(([id, g]) => ({
+        ...cuArticol(id),
+        cantitate: cant(g.cantitate),
+        documente: g.documente.size,
+        cost: bani(g.cost),
+        cost_unitar: g.cantitate > PRAG_CANTITATE ? bani(g.cost / g.cantitate) : null,
+      }))
       .sort((a, b) => dupaNume(a.denumire, b.denumire));
     return { randuri, total: randuri.length ? { cost: suma([...grupe.values()], (g) => g.cost) } : null };
   }
 
   function consum(p: Perioada): Asteptat {
     const grupe = new Map<number, { cantitate: number; valoare: number }>();
-    const alese = miscariDocumente('productie', p).filter((m) => m.cantitate < 0 && ['materie_prima', 'ambalaj', 'marfa'].includes(articole.get(m.articol_id)!.tip));
+    const alese = miscariDocumente('productie', p).filter(
+      (m) => m.cantitate < 0 && ['materie_prima', 'ambalaj', 'marfa'].includes(articole.get(m.articol_id)!.tip),
+    );
     for (const m of alese) {
       const g = grupe.get(m.articol_id) ?? grupe.set(m.articol_id, { cantitate: 0, valoare: 0 }).get(m.articol_id)!;
       g.cantitate -= m.cantitate;
       g.valoare -= m.valoare;
     }
     const randuri = [...grupe.entries()]
-      .map(([id, g]) => ({ ...cuArticol(id), cod_tip: articole.get(id)!.tip, cantitate: cant(g.cantitate), pret: g.cantitate > PRAG_CANTITATE ? cant(g.valoare / g.cantitate) : null, valoare: bani(g.valoare) }))
+      .map(([id, g]) => ({
+        ...cuArticol(id),
+        cod_tip: articole.get(id)!.tip,
+        cantitate: cant(g.cantitate),
+        pret: g.cantitate > PRAG_CANTITATE ? cant(g.valoare / g.cantitate) : null,
+        valoare: bani(g.valoare),
+      }))
       .sort((a, b) => (a.cod_tip < b.cod_tip ? -1 : a.cod_tip > b.cod_tip ? 1 : dupaNume(a.denumire, b.denumire)))
       .map(({ cod_tip: _, ...r }) => r);
     return { randuri, total: randuri.length ? { valoare: suma([...grupe.values()], (g) => g.valoare) } : null };
@@ -251,7 +349,16 @@ export function rapoarteAsteptate(db: Conexiune) {
         .all(data, g, g) as { gestiune_id: number; gestiune: string; articol_id: number; cantitate: number; valoare: number }[]
     )
       .filter((x) => !fara(x.cantitate, PRAG_CANTITATE) || !fara(x.valoare, PRAG_VALOARE))
-      .sort((a, b) => dupaNume(a.gestiune, b.gestiune) || (articole.get(a.articol_id)!.tip < articole.get(b.articol_id)!.tip ? -1 : articole.get(a.articol_id)!.tip > articole.get(b.articol_id)!.tip ? 1 : 0) || dupaNume(articole.get(a.articol_id)!.denumire, articole.get(b.articol_id)!.denumire));
+      .sort(
+        (a, b) =>
+          dupaNume(a.gestiune, b.gestiune) ||
+          (articole.get(a.articol_id)!.tip < articole.get(b.articol_id)!.tip
+            ? -1
+            : articole.get(a.articol_id)!.tip > articole.get(b.articol_id)!.tip
+              ? 1
+              : 0) ||
+          dupaNume(articole.get(a.articol_id)!.denumire, articole.get(b.articol_id)!.denumire),
+      );
     const randuri: Rand[] = [];
     const peTipuri = new Map<string, number>();
     let subtotal = 0;
@@ -262,13 +369,20 @@ export function rapoarteAsteptate(db: Conexiune) {
         subtotal = 0;
       }
       const valoare = bani(x.valoare);
-      randuri.push({ ...cuArticol(x.articol_id), cantitate: cant(x.cantitate), pret: fara(x.cantitate, PRAG_CANTITATE) ? null : cant(x.valoare / x.cantitate), valoare });
+      randuri.push({
+        ...cuArticol(x.articol_id),
+        cantitate: cant(x.cantitate),
+        pret: fara(x.cantitate, PRAG_CANTITATE) ? null : cant(x.valoare / x.cantitate),
+        valoare,
+      });
       subtotal = bani(subtotal + valoare);
       const tip = articole.get(x.articol_id)!.tip;
       peTipuri.set(tip, (peTipuri.get(tip) ?? 0) + x.valoare);
     });
     if (perechi.length) randuri.push({ _tip: 'subtotal', eticheta: `Total ${perechi.at(-1)!.gestiune}`, valoare: subtotal });
-    const tipuri = [...peTipuri.entries()].map(([tip, v]) => `${eticheta(tip).toLowerCase()} ${bani(v).toLocaleString('ro-RO', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} lei`);
+    const tipuri = [...peTipuri.entries()].map(
+      ([tip, v]) => `${eticheta(tip).toLowerCase()} ${bani(v).toLocaleString('ro-RO', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} lei`,
+    );
     return {
       randuri,
       total: perechi.length ? { valoare: bani(perechi.reduce((s, x) => s + x.valoare, 0)) } : null,
@@ -285,11 +399,32 @@ export function rapoarteAsteptate(db: Conexiune) {
     const baza = suma(lista, (e) => e.baza);
     const cost = suma(lista, (e) => e.cost);
     return {
-      bonuri: vanzari, stornari: b.length - vanzari, total_bonuri, medie_bon: vanzari ? bani(total_bonuri / vanzari) : 0,
-      numerar: suma(b, (x) => x.semn * x.numerar), card: suma(b, (x) => x.semn * x.card), facturi: f.length, total_facturi: suma(f, (x) => x.total),
-      avansuri, baza, cost, marja: bani(baza - cost), marja_pct: pct(bani(baza - cost), baza), fara_stoc: lista.filter((e) => e.fara_stoc > PRAG_CANTITATE).length,
+      bonuri: vanzari,
+      stornari: b.length - vanzari,
+      total_bonuri,
+      medie_bon: vanzari ? bani(total_bonuri / vanzari) : 0,
+      numerar: suma(b, (x) => x.semn * x.numerar),
+      card: suma(b, (x) => x.semn * x.card),
+      facturi: f.length,
+      total_facturi: suma(f, (x) => x.total),
+      avansuri,
+      baza,
+      cost,
+      marja: bani(baza - cost),
+      marja_pct: pct(bani(baza - cost), baza),
+      fara_stoc: lista.filter((e) => e.fara_stoc > PRAG_CANTITATE).length,
     };
   }
 
-  return { vanzari_zile: vanzariZile, vanzari_produse: vanzariProduse, vanzari_categorii: vanzariCategorii, vanzari_ore: vanzariOre, productie, consum, pierderi, stoc, sumar };
+  return {
+    vanzari_zile: vanzariZile,
+    vanzari_produse: vanzariProduse,
+    vanzari_categorii: vanzariCategorii,
+    vanzari_ore: vanzariOre,
+    productie,
+    consum,
+    pierderi,
+    stoc,
+    sumar,
+  };
 }

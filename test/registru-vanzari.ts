@@ -96,9 +96,7 @@ export class RegistruVanzari {
               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
       dataDocument: p('SELECT data, gestiune_id FROM documente WHERE id = ?'),
     };
-    this.partener = Number(
-      db.prepare("INSERT INTO parteneri (rol, denumire) VALUES ('client', 'Client rapoarte')").run().lastInsertRowid,
-    );
+    this.partener = Number(db.prepare("INSERT INTO parteneri (rol, denumire) VALUES ('client', 'Client rapoarte')").run().lastInsertRowid);
   }
 
   private id(r: { lastInsertRowid: number | bigint }): number {
@@ -166,9 +164,7 @@ export class RegistruVanzari {
         stare: f.stare ?? 'emisa',
       }),
     );
-    f.linii.forEach((l, i) =>
-      this.st.linieFactura.run(id, i + 1, l.articol_id, l.denumire ?? 'Linie', l.um ?? 'buc', l.cantitate, l.valoare, l.tva),
-    );
+    f.linii.forEach((l, i) => this.st.linieFactura.run(id, i + 1, l.articol_id, l.denumire ?? 'Linie', l.um ?? 'buc', l.cantitate, l.valoare, l.tva));
     return id;
   }
 

@@ -23,12 +23,7 @@ export async function articol(be: BackendTest, a: ArticolNou): Promise<number> {
 }
 
 /** A recipe from [ingredient id, net quantity, loss %] triples. */
-export async function reteta(
-  be: BackendTest,
-  articolId: number,
-  cantitateObtinuta: number,
-  linii: [number, number, number?][],
-): Promise<void> {
+export async function reteta(be: BackendTest, articolId: number, cantitateObtinuta: number, linii: [number, number, number?][]): Promise<void> {
   await be.ok('saveReteta', {
     articol_id: articolId,
     cantitate_obtinuta: cantitateObtinuta,
@@ -71,8 +66,14 @@ export async function laboratorCuTort(be: BackendTest) {
   const zahar = await articol(be, { cod: 'Z', denumire: 'Zahăr' });
   const crema = await articol(be, { cod: 'C', denumire: 'Cremă', tip: 'semifabricat', valabilitate_zile: 2 });
   const tort = await articol(be, { cod: 'T', denumire: 'Tort', tip: 'produs', valabilitate_zile: 3 });
-  await reteta(be, crema, 1, [[unt, 0.6], [zahar, 0.5]]);
-  await reteta(be, tort, 2, [[faina, 1, 20], [crema, 1]]);
+  await reteta(be, crema, 1, [
+    [unt, 0.6],
+    [zahar, 0.5],
+  ]);
+  await reteta(be, tort, 2, [
+    [faina, 1, 20],
+    [crema, 1],
+  ]);
   await receptie(be, LABORATOR, [
     { articol_id: faina, cantitate: 5, pret_unitar: 3, lot: 'B', expirare: ziua(30) },
     { articol_id: faina, cantitate: 2, pret_unitar: 3, lot: 'A', expirare: ziua(5) },

@@ -55,7 +55,15 @@ export function arhivaZip(membri: MembruTest[], opt: { comentariu?: Uint8Array; 
   const director = Buffer.concat(ordine.map((i) => centrale[i]));
   const comentariu = Buffer.from(opt.comentariu ?? new Uint8Array());
   const sfarsit = Buffer.concat([
-    u32(0x06054b50), u16(0), u16(0), u16(ordine.length), u16(ordine.length), u32(director.length), u32(poz), u16(comentariu.length), comentariu,
+    u32(0x06054b50),
+    u16(0),
+    u16(0),
+    u16(ordine.length),
+    u16(ordine.length),
+    u32(director.length),
+    u32(poz),
+    u16(comentariu.length),
+    comentariu,
   ]);
   return Buffer.concat([...locale, director, sfarsit]);
 }
@@ -72,13 +80,42 @@ export function arhivaZip64(membri: MembruTest[]): Buffer {
   for (const m of membri) {
     const { nume, brut, date, crc } = pregateste(m, true);
     const local = Buffer.concat([
-      u32(0x04034b50), u16(45), u16(0x0800), u16(8), u16(0), u16(0), u32(crc), u32(date.length), u32(brut.length), u16(nume.length), u16(0), nume, date,
+      u32(0x04034b50),
+      u16(45),
+      u16(0x0800),
+      u16(8),
+      u16(0),
+      u16(0),
+      u32(crc),
+      u32(date.length),
+      u32(brut.length),
+      u16(nume.length),
+      u16(0),
+      nume,
+      date,
     ]);
     const extra = Buffer.concat([u16(0x0001), u16(24), u64(brut.length), u64(date.length), u64(poz)]);
     centrale.push(
       Buffer.concat([
-        u32(0x02014b50), u16(45), u16(45), u16(0x0800), u16(8), u16(0), u16(0), u32(crc), u32(0xffffffff), u32(0xffffffff),
-        u16(nume.length), u16(extra.length), u16(0), u16(0), u16(0), u32(0), u32(0xffffffff), nume, extra,
+        u32(0x02014b50),
+        u16(45),
+        u16(45),
+        u16(0x0800),
+        u16(8),
+        u16(0),
+        u16(0),
+        u32(crc),
+        u32(0xffffffff),
+        u32(0xffffffff),
+        u16(nume.length),
+        u16(extra.length),
+        u16(0),
+        u16(0),
+        u16(0),
+        u32(0),
+        u32(0xffffffff),
+        nume,
+        extra,
       ]),
     );
     locale.push(local);
@@ -86,7 +123,16 @@ export function arhivaZip64(membri: MembruTest[]): Buffer {
   }
   const director = Buffer.concat(centrale);
   const sfarsit64 = Buffer.concat([
-    u32(0x06064b50), u64(44), u16(45), u16(45), u32(0), u32(0), u64(membri.length), u64(membri.length), u64(director.length), u64(poz),
+    u32(0x06064b50),
+    u64(44),
+    u16(45),
+    u16(45),
+    u32(0),
+    u32(0),
+    u64(membri.length),
+    u64(membri.length),
+    u64(director.length),
+    u64(poz),
   ]);
   const locator = Buffer.concat([u32(0x07064b50), u32(0), u64(poz + director.length), u32(1)]);
   const sfarsit = Buffer.concat([u32(0x06054b50), u16(0), u16(0), u16(0xffff), u16(0xffff), u32(0xffffffff), u32(0xffffffff), u16(0)]);

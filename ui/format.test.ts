@@ -30,7 +30,6 @@ describe('dates', () => {
     expect(fmtDate(value)).toBe(shown);
   });
 
-
   it('takes the local day, not the UTC one', () => {
     // 22:30 UTC on 31 March is already 1 April in Bucharest
     vi.useFakeTimers({ now: new Date('2025-03-31T22:30:00Z') });

@@ -28,12 +28,13 @@ export function previousMonth(): Perioada {
   return luna(d.getFullYear(), d.getMonth() - 1);
 }
 
-
 const ZECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A typed number with a decimal comma; anything unreadable is 0. */
 export function parseNum(value: unknown): number {
-  const t = String(value ?? '').replace(',', '.').trim();
+  const t = String(value ?? '')
+    .replace(',', '.')
+    .trim();
   if (!ZECIMAL.test(t)) return 0;
   const x = Number(t);
   return Number.isFinite(x) ? x : 0;

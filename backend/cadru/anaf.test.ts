@@ -85,9 +85,7 @@ describe('cautaAnaf and judete', () => {
     sim.firma(18000003, { denumire: 'PFA POPESCU', dataRadiere: '2023-05-04', inactiv: true, judet: 'Municipiul București' });
     sim.firma(14000000, { denumire: 'GALAȚI SRL', codJudet: 'GL', judet: 'Ceva' });
     sim.firma(30000002, { denumire: 'STRĂIN SRL', judet: 'Bavaria', localitate: '' });
-    const [pfa, galati, strain] = await Promise.all(
-      ['18000003', '14000000', '30000002'].map((c) => be.ok('cautaAnaf', c)),
-    );
+    const [pfa, galati, strain] = await Promise.all(['18000003', '14000000', '30000002'].map((c) => be.ok('cautaAnaf', c)));
     expect(pfa).toMatchObject({ firma_cui: '18000003', platitorTva: false, radiat: true, inactiv: true, firma_judet: 'București' });
     expect(pfa.firma_reg_com).toBe('');
     expect(galati.firma_judet).toBe('Galați');
@@ -95,9 +93,15 @@ describe('cautaAnaf and judete', () => {
   });
 
   it('reads a service flag as true for any value but false, null, 0 and the empty text', async () => {
-    const firma = (scpTVA: unknown) =>
-      JSON.stringify({ found: [{ date_generale: { denumire: 'X' }, inregistrare_scop_Tva: { scpTVA } }] });
-    const cazuri = [[1, true], ['da', true], [0, false], ['', false], [null, false], [false, false]] as const;
+    const firma = (scpTVA: unknown) => JSON.stringify({ found: [{ date_generale: { denumire: 'X' }, inregistrare_scop_Tva: { scpTVA } }] });
+    const cazuri = [
+      [1, true],
+      ['da', true],
+      [0, false],
+      ['', false],
+      [null, false],
+      [false, false],
+    ] as const;
     for (const [valoare, platitor] of cazuri) {
       sim.raspunde({ fel: 'text', corp: firma(valoare) });
       expect((await be.ok('cautaAnaf', '140')).platitorTva, String(valoare)).toBe(platitor);

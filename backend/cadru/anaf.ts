@@ -53,8 +53,7 @@ export function cuiValid(cod: string): boolean {
 
 type Obiect = Record<string, unknown>;
 
-const obiect = (v: unknown): Obiect =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obiect) : {};
+const obiect = (v: unknown): Obiect => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obiect) : {});
 
 /** The service's idea of true: anything but false, null, 0, the empty text and a missing field. */
 const adevarat = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';

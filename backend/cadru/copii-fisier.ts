@@ -8,11 +8,9 @@ import { scrieAtomic, type EvidentaTemporare } from './safe-write.ts';
 import { MESAJ_LOC_NEPERMIS } from './erori-sistem.ts';
 
 export const MESAJ_COPIE_INVALIDA = 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.';
-export const MESAJ_COPIE_NOUA =
-  'Copia a fost făcută de o versiune mai nouă a programului. Actualizați programul, apoi restaurați.';
+export const MESAJ_COPIE_NOUA = 'Copia a fost făcută de o versiune mai nouă a programului. Actualizați programul, apoi restaurați.';
 export const MESAJ_COPIE_INCOMPLETA = 'Copia nu este completă: îi lipsesc date ale programului. Alegeți altă copie.';
-export const MESAJ_COPIE_NEMIGRATA =
-  'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.';
+export const MESAJ_COPIE_NEMIGRATA = 'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.';
 
 /** Tables every version of the program has had: a file without one of them is not our copy. */
 const TABELE_ESENTIALE = ['setari', 'jurnal', 'articole', 'categorii', 'gestiuni', 'parteneri', 'documente', 'miscari'];
@@ -54,8 +52,7 @@ function cuCopie<T>(file: string, body: (c: Conexiune) => T): T {
   }
 }
 
-const areTabel = (c: Conexiune, nume: string): boolean =>
-  c.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(nume) !== undefined;
+const areTabel = (c: Conexiune, nume: string): boolean => c.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(nume) !== undefined;
 
 /** The tables, indexes and triggers of a database, as "table loturi"; SQLite's own are left out. */
 export function obiecteSchema(c: Conexiune): string[] {
@@ -71,9 +68,7 @@ function numarArticole(c: Conexiune): number {
 }
 
 function numeFirma(c: Conexiune): string {
-  const rand = c.prepare("SELECT valoare FROM setari WHERE cheie = 'firma_nume'").get() as
-    | { valoare: string | null }
-    | undefined;
+  const rand = c.prepare("SELECT valoare FROM setari WHERE cheie = 'firma_nume'").get() as { valoare: string | null } | undefined;
   return (rand?.valoare ?? '').trim();
 }
 

@@ -41,8 +41,7 @@ async function copieCu(tinta: string, { articole = 0, firma = '' } = {}): Promis
   return tinta;
 }
 
-const numeArticole = async (be: BackendTest) =>
-  (await be.ok('listArticole', {})).map((a) => a.denumire).sort();
+const numeArticole = async (be: BackendTest) => (await be.ok('listArticole', {})).map((a) => a.denumire).sort();
 
 const copiiSiguranta = (be: BackendTest) => fs.readdirSync(path.join(be.dataDir, 'copii-siguranta')).sort();
 
@@ -67,7 +66,7 @@ describe('the automatic copy at start-up', () => {
     ['an empty file', (f: string) => fs.writeFileSync(f, '')],
     ['a file cut short', (f: string) => fs.truncateSync(f, 1000)],
     ['a database without settings', (f: string) => new Database(f).exec('DROP TABLE setari').close()],
-  ])('%s under today\'s name does not count, and the copy is made again', async (_, strica) => {
+  ])("%s under today's name does not count, and the copy is made again", async (_, strica) => {
     const dataDir = folder();
     const be = pornit(dataDir);
     await be.ok('saveSetari', { firma_nume: 'Dulce SRL' });
@@ -122,7 +121,7 @@ describe('backupManual', () => {
     copie.close();
   });
 
-  it('a place where no file can be made answers a sentence, not SQLite\'s', async () => {
+  it("a place where no file can be made answers a sentence, not SQLite's", async () => {
     const be = pornit();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     be.dialog.salveazaLa(be.fisierIesire(path.join('lipsa', 'copie.db')));
@@ -160,9 +159,11 @@ describe('copies that a killed process or a quick second request cannot spoil', 
     const dataDir = folder();
     const be = pornit(dataDir);
     await be.ok('saveSetari', { firma_nume: 'Mare SRL' });
-    be.db.conexiune().exec(
-      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
-    );
+    be.db
+      .conexiune()
+      .exec(
+        "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60000) INSERT INTO jurnal (moment, tip, actiune, descriere) SELECT '2026-01-01 10:00:00', 'test', 'x', hex(randomblob(1000)) FROM n",
+      );
     be.close();
     return dataDir;
   }
@@ -191,7 +192,7 @@ describe('copies that a killed process or a quick second request cannot spoil', 
     return prins;
   }
 
-  it('a day\'s copy killed half-way is not counted, and the next start makes it whole', async () => {
+  it("a day's copy killed half-way is not counted, and the next start makes it whole", async () => {
     const dataDir = await folderMare();
     const dosar = path.join(dataDir, 'copii-siguranta');
     fs.rmSync(path.join(dosar, `auto-${azi}.db`));
@@ -362,15 +363,13 @@ describe('restoreFrom and schema versions', () => {
     viitoare.close();
     const db = bazaCu(MIGRATIONS);
     db.saveSetari({ firma_nume: 'Actuală' });
-    expect(() => db.restoreFrom(noua)).toThrow(
-      'Copia a fost făcută de o versiune mai nouă a programului. Actualizați programul, apoi restaurați.',
-    );
+    expect(() => db.restoreFrom(noua)).toThrow('Copia a fost făcută de o versiune mai nouă a programului. Actualizați programul, apoi restaurați.');
     expect(db.getSetari().firma_nume).toBe('Actuală');
     expect(db.conexiune().pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
     db.close();
   });
 
-  it('refuses a copy that lacks one of the program\'s tables', async () => {
+  it("refuses a copy that lacks one of the program's tables", async () => {
     const copie = await copieCu(path.join(folder(), 'fara-miscari.db'), { firma: 'Ciuntită' });
     const c = new Database(copie);
     c.exec('DROP TABLE miscari');
@@ -392,9 +391,7 @@ describe('restoreFrom and schema versions', () => {
     db.saveSetari({ firma_nume: 'Actuală' });
     const copie = await copieCu(path.join(folder(), 'copie.db'), { firma: 'Defectă' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => db.restoreFrom(copie)).toThrow(
-      'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.',
-    );
+    expect(() => db.restoreFrom(copie)).toThrow('Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.');
     expect(db.isOpen()).toBe(true);
     expect(db.getSetari().firma_nume).toBe('Actuală');
     expect(fs.readdirSync(path.dirname(db.getPath()))).toEqual(['date.db']);
@@ -430,9 +427,7 @@ describe('restoreFrom and schema versions', () => {
     c.close();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     be.dialog.deschide(copie).apasa(0);
-    expect(await be.eroare('restoreBackup')).toBe(
-      'Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.',
-    );
+    expect(await be.eroare('restoreBackup')).toBe('Copia aleasă nu a putut fi adusă la versiunea actuală a programului. Datele actuale au rămas neschimbate.');
     expect((await be.ok('getSetari')).firma_nume).toBe('Actuală');
   });
 });

@@ -91,19 +91,7 @@ export function momentDinNume(nume: string): Date | null {
 
 const refuzate = (db: DbModul): string[] => (db.getSetari().copii_refuzate ?? '').split('|').filter((p) => p !== '');
 
-export function metodeCopii({
-  db,
-  dialog,
-  app,
-  win,
-  paza,
-}: {
-  db: DbModul;
-  dialog: Dialog;
-  app: App;
-  win: () => Fereastra | null;
-  paza: PazaFisiere;
-}) {
+export function metodeCopii({ db, dialog, app, win, paza }: { db: DbModul; dialog: Dialog; app: App; win: () => Fereastra | null; paza: PazaFisiere }) {
   const dataDir = () => app.getPath('userData');
   const dosarDocumente = () => path.join(app.getPath('documents'), DOSAR_COPII_DOCUMENTE);
 

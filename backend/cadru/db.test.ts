@@ -119,12 +119,8 @@ describe('data store', () => {
     expect(await be.ok('saveSetari', { activitati: 'gelaterie, ,cofetarie,gelaterie' })).toMatchObject({
       activitati: 'cofetarie,gelaterie',
     });
-    expect(await be.eroare('saveSetari', { activitati: 'cofetarie,florarie', firma_nume: 'X' })).toBe(
-      'Activitate necunoscută: florarie.',
-    );
-    expect(await be.eroare('saveSetari', { activitati: ' , ' })).toBe(
-      'Alegeți cel puțin o activitate (cofetărie, patiserie, brutărie sau gelaterie).',
-    );
+    expect(await be.eroare('saveSetari', { activitati: 'cofetarie,florarie', firma_nume: 'X' })).toBe('Activitate necunoscută: florarie.');
+    expect(await be.eroare('saveSetari', { activitati: ' , ' })).toBe('Alegeți cel puțin o activitate (cofetărie, patiserie, brutărie sau gelaterie).');
     const s = await be.ok('saveSetari', { casa_timeout_s: 20, firma_cui: null, x: '  y ' });
     expect(s).toEqual({ activitati: 'cofetarie,gelaterie', casa_timeout_s: '20', firma_cui: '', x: 'y' });
     expect(await be.ok('saveSetari')).toEqual(s);
@@ -218,10 +214,12 @@ describe('data store', () => {
     for (const id of [1e308, Infinity, 1.5, -3, 'abc']) {
       expect(await be.eroare('deleteReteta', id), String(id)).toBe('Înregistrarea cerută nu există.');
     }
-    expect(() => be.db.tx(() => {
-      be.db.conexiune().prepare("INSERT INTO setari (cheie, valoare) VALUES ('x', 'y')").run();
-      be.db.ctx().jurnal('articol', Number.MAX_SAFE_INTEGER + 2, 'ștergere');
-    })).toThrow('Înregistrarea cerută nu există.');
+    expect(() =>
+      be.db.tx(() => {
+        be.db.conexiune().prepare("INSERT INTO setari (cheie, valoare) VALUES ('x', 'y')").run();
+        be.db.ctx().jurnal('articol', Number.MAX_SAFE_INTEGER + 2, 'ștergere');
+      }),
+    ).toThrow('Înregistrarea cerută nu există.');
     expect((await be.ok('getSetari')).x).toBeUndefined();
     const jurnal = await be.ok('listJurnal', {});
     expect(jurnal.map((r) => r.ref_id)).toEqual([produs]);

@@ -47,8 +47,7 @@ export interface UnelteDate {
 export const ACTIVITATI = ['cofetarie', 'patiserie', 'brutarie', 'gelaterie'] as const;
 export type Activitate = (typeof ACTIVITATI)[number];
 
-export const MESAJ_FOREIGN_KEY =
-  'Înregistrarea este folosită în alte date și nu poate fi ștearsă. O puteți marca ca inactivă.';
+export const MESAJ_FOREIGN_KEY = 'Înregistrarea este folosită în alte date și nu poate fi ștearsă. O puteți marca ca inactivă.';
 
 const REGULA_FOREIGN_KEY: RegulaMesaj = { test: (t) => t.includes('FOREIGN KEY'), mesaj: MESAJ_FOREIGN_KEY };
 
@@ -95,11 +94,7 @@ export function str(value: unknown, label?: string, max: number = TEXT_MAXIM, op
     .replace(CONTROALE, '')
     .trim();
   if (text.length > max) {
-    throw new Error(
-      label
-        ? `„${label}” poate avea cel mult ${nr(max, 0)} de caractere.`
-        : `Un text trimis are peste ${nr(max, 0)} de caractere.`,
-    );
+    throw new Error(label ? `„${label}” poate avea cel mult ${nr(max, 0)} de caractere.` : `Un text trimis are peste ${nr(max, 0)} de caractere.`);
   }
   return text;
 }
@@ -339,13 +334,10 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
     isOpen: () => conn !== null,
     saveSetari(record) {
       // Only a record of keys: a text or a list would otherwise be stored as keys "0", "1", …
-      const rec: Record<string, unknown> =
-        record && typeof record === 'object' && !Array.isArray(record) ? { ...record } : {};
+      const rec: Record<string, unknown> = record && typeof record === 'object' && !Array.isArray(record) ? { ...record } : {};
       if ('activitati' in rec) rec.activitati = aplicaActivitati(rec.activitati);
       const c = conexiune();
-      const stmt = c.prepare(
-        'INSERT INTO setari (cheie, valoare) VALUES (?, ?) ON CONFLICT(cheie) DO UPDATE SET valoare = excluded.valoare',
-      );
+      const stmt = c.prepare('INSERT INTO setari (cheie, valoare) VALUES (?, ?) ON CONFLICT(cheie) DO UPDATE SET valoare = excluded.valoare');
       tx(() => {
         for (const [k, v] of Object.entries(rec)) stmt.run(k, str(v, undefined, TEXT_MAXIM, { randuri: SETARI_PE_RANDURI.has(k) }));
       });
@@ -358,9 +350,7 @@ export function createDb({ migrari = MIGRATIONS, mesaje = [] }: OptiuniDb = {}):
       const c = conexiune();
       const areFiltru = tip !== '' && a.refId !== undefined && a.refId !== null && a.refId !== '';
       if (areFiltru) {
-        return c
-          .prepare('SELECT * FROM jurnal WHERE tip = ? AND ref_id = ? ORDER BY id DESC LIMIT ?')
-          .all(tip, Number(a.refId), limit) as RandJurnal[];
+        return c.prepare('SELECT * FROM jurnal WHERE tip = ? AND ref_id = ? ORDER BY id DESC LIMIT ?').all(tip, Number(a.refId), limit) as RandJurnal[];
       }
       return c.prepare('SELECT * FROM jurnal ORDER BY id DESC LIMIT ?').all(limit) as RandJurnal[];
     },

@@ -4,8 +4,7 @@
 export const MESAJ_DISC_PLIN = 'Discul este plin. Faceți loc, apoi încercați din nou.';
 export const MESAJ_LOC_NEPERMIS = 'Fișierul nu poate fi scris în acest loc. Alegeți alt loc.';
 export const MESAJ_NUME_NEPERMIS = 'Numele fișierului conține caractere nepermise. Alegeți alt nume.';
-export const MESAJ_NEPREVAZUT =
-  'A apărut o eroare neprevăzută în program. Detaliile au fost scrise în jurnalul de erori; încercați din nou.';
+export const MESAJ_NEPREVAZUT = 'A apărut o eroare neprevăzută în program. Detaliile au fost scrise în jurnalul de erori; încercați din nou.';
 
 const DUPA_COD: Record<string, string> = {
   ENOSPC: MESAJ_DISC_PLIN,
@@ -23,8 +22,7 @@ const DUPA_COD: Record<string, string> = {
   SQLITE_IOERR: 'Discul nu a putut fi citit sau scris. Verificați discul, apoi încercați din nou.',
   SQLITE_BUSY: 'Baza de date este ocupată de alt program. Încercați din nou peste câteva clipe.',
   SQLITE_LOCKED: 'Baza de date este ocupată de alt program. Încercați din nou peste câteva clipe.',
-  SQLITE_CANTOPEN:
-    'Fișierul bazei de date nu poate fi deschis. Verificați că folderul cu datele programului există și poate fi scris.',
+  SQLITE_CANTOPEN: 'Fișierul bazei de date nu poate fi deschis. Verificați că folderul cu datele programului există și poate fi scris.',
   SQLITE_READONLY: 'Baza de date nu poate fi scrisă: fișierul sau discul este doar pentru citire.',
   SQLITE_CORRUPT: 'Fișierul bazei de date este deteriorat. Restaurați o copie de siguranță din „Setări”.',
   SQLITE_NOTADB: 'Fișierul bazei de date este deteriorat. Restaurați o copie de siguranță din „Setări”.',
@@ -53,9 +51,7 @@ export function mesajEroareSistem(err: unknown): string | null {
   // better-sqlite3 says so itself, as a TypeError without a code, when the folder is missing
   if (text.startsWith('Cannot open database')) return DUPA_COD.SQLITE_CANTOPEN;
   if (err instanceof RangeError) {
-    return text.includes('call stack')
-      ? 'Datele trimise sunt încuibate prea adânc pentru a fi citite.'
-      : MESAJ_NEPREVAZUT;
+    return text.includes('call stack') ? 'Datele trimise sunt încuibate prea adânc pentru a fi citite.' : MESAJ_NEPREVAZUT;
   }
   if (ERORI_MOTOR.some((t) => err instanceof t)) return MESAJ_NEPREVAZUT;
   // SQLite's other codes are faults of the program, never a sentence for the user.

@@ -34,10 +34,7 @@ describe('sumaInLitere', () => {
     [10.1, 'zece lei și zece bani'],
     [0.2, 'douăzeci de bani'],
     [0.995, 'un leu'],
-    [
-      999999999.99,
-      'nouă sute nouăzeci și nouă de milioane nouă sute nouăzeci și nouă de mii nouă sute nouăzeci și nouă de lei și nouăzeci și nouă de bani',
-    ],
+    [999999999.99, 'nouă sute nouăzeci și nouă de milioane nouă sute nouăzeci și nouă de mii nouă sute nouăzeci și nouă de lei și nouăzeci și nouă de bani'],
     // The rest after the thousands is masculine, the thousands themselves feminine.
     [1002, 'o mie doi lei'],
     [22000, 'douăzeci și două de mii de lei'],

@@ -35,8 +35,7 @@ export function metodeCadru({
   return {
     getSetari: (): Setari => db.getSetari(),
     saveSetari: (record?: Record<string, unknown> | null): Setari => db.saveSetari(record),
-    listJurnal: (arg?: { tip?: string; refId?: number | string | null; limit?: number } | null): RandJurnal[] =>
-      db.listJurnal(arg),
+    listJurnal: (arg?: { tip?: string; refId?: number | string | null; limit?: number } | null): RandJurnal[] => db.listJurnal(arg),
     ...metodeCopii({ db, dialog, app, win, paza }),
     ...metodeUpdate({ actualizari, db, app }),
     ...anaf({ adresa: anafAdresa }),

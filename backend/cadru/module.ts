@@ -16,7 +16,22 @@ import { contabilitate } from '../contabilitate/index.ts';
 
 // The modules in their registration order; each factory is called once. `Api` is derived from this
 // record, so the screens' method names and this table cannot drift apart.
-export const MODULE = { nomenclator, retete, receptie, productie, operatiuni, vanzare, comenzi, etichete, haccp, rapoarte, pornire, documente, efacturaSpv, contabilitate } as const;
+export const MODULE = {
+  nomenclator,
+  retete,
+  receptie,
+  productie,
+  operatiuni,
+  vanzare,
+  comenzi,
+  etichete,
+  haccp,
+  rapoarte,
+  pornire,
+  documente,
+  efacturaSpv,
+  contabilitate,
+} as const;
 
 // The modules' error sentences, in the order they are tried: the first rule that matches answers.
 export const MESAJE_MODULE: readonly RegulaMesaj[] = [...MESAJE_RETETE, ...MESAJE_DUBLURI];

@@ -27,21 +27,30 @@ beforeAll(async () => {
   const [lot] = await intra(be, [{ articol_id: faina, cantitate: 10 }]);
   const nir = be.db.conexiune().prepare('SELECT document_id FROM loturi WHERE id = ?').pluck().get(lot) as number;
   const operatie = await be.ok('valideazaOperatie', {
-    tip: 'transfer', gestiune_id: 1, gestiune_dest_id: 2, linii: [{ articol_id: faina, cantitate: 1 }],
+    tip: 'transfer',
+    gestiune_id: 1,
+    gestiune_dest_id: 2,
+    linii: [{ articol_id: faina, cantitate: 1 }],
   });
   const tort = await laboratorCuTort(be);
   const productie = await be.ok('valideazaProductie', {
-    gestiune_id: LABORATOR, linii: [{ articol_id: tort.tort, cantitate: 1 }],
+    gestiune_id: LABORATOR,
+    linii: [{ articol_id: tort.tort, cantitate: 1 }],
   });
   // one invoice with its receipt and its ANAF answer feeds every document, e-Factura and accountant's file
   await firmaEfactura(be);
   const factura = await facturaEfactura(be, await clientEfactura(be));
   const chitanta = await be.ok('incaseazaFactura', { factura_id: factura.id, data: '2026-03-02', suma: 10 });
-  be.db.conexiune().prepare('INSERT INTO efactura_arhiva (factura_id, id_descarcare, nume, zip) VALUES (?, ?, ?, ?)')
+  be.db
+    .conexiune()
+    .prepare('INSERT INTO efactura_arhiva (factura_id, id_descarcare, nume, zip) VALUES (?, ?, ?, ?)')
     .run(factura.id, '5001', 'FCT1_5001.zip', Buffer.from('PK\u0005\u0006'));
   const vitrina = await produs(be);
   const comanda = await be.ok('saveComanda', {
-    client: 'Ana Pop', data_ridicare: '2027-02-14', ora_ridicare: '16:00', linii: [{ articol_id: vitrina, cantitate: 1 }],
+    client: 'Ana Pop',
+    data_ridicare: '2027-02-14',
+    ora_ridicare: '16:00',
+    linii: [{ articol_id: vitrina, cantitate: 1 }],
   });
   ids = { nir, productie: productie.id, operatie: operatie.id, vitrina, factura: factura.id, chitanta: chitanta.id, comanda };
 });
@@ -146,16 +155,22 @@ describe('the SAGA files, written into a folder a dialog chose', () => {
   const DOSARE: [string, () => string][] = [
     ['the data folder', () => be.dataDir],
     ['the data folder through "."', () => path.join(be.dataDir, '.')],
-    ['a folder inside it', () => {
-      const dosar = path.join(be.dataDir, 'copii-siguranta');
-      fs.mkdirSync(dosar, { recursive: true });
-      return dosar;
-    }],
-    ['a link to the data folder', () => {
-      const legatura = be.fisierIesire('legatura-saga');
-      if (!fs.existsSync(legatura)) fs.symlinkSync(be.dataDir, legatura);
-      return legatura;
-    }],
+    [
+      'a folder inside it',
+      () => {
+        const dosar = path.join(be.dataDir, 'copii-siguranta');
+        fs.mkdirSync(dosar, { recursive: true });
+        return dosar;
+      },
+    ],
+    [
+      'a link to the data folder',
+      () => {
+        const legatura = be.fisierIesire('legatura-saga');
+        if (!fs.existsSync(legatura)) fs.symlinkSync(be.dataDir, legatura);
+        return legatura;
+      },
+    ],
   ];
 
   it.each(DOSARE)('refuses %s, writing nothing and remembering nothing', async (_, dosar) => {

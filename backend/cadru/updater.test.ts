@@ -56,8 +56,7 @@ describe('actualizări', () => {
     return be;
   }
 
-  const copiiActualizare = () =>
-    fs.readdirSync(path.join(be.dataDir, 'copii-siguranta')).filter((n) => n.startsWith('inainte-de-actualizare-'));
+  const copiiActualizare = () => fs.readdirSync(path.join(be.dataDir, 'copii-siguranta')).filter((n) => n.startsWith('inainte-de-actualizare-'));
 
   async function panaLaStare(status: UpdateState['status']): Promise<UpdateState> {
     await vi.waitFor(() => expect(stari.at(-1)?.status).toBe(status), { timeout: 5000 });

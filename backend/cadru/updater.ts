@@ -15,19 +15,22 @@ export type UpdateState =
   | { status: 'ready'; version: string; notes: string }
   | { status: 'error'; message: string };
 
-export const MESAJ_EROARE_ACTUALIZARE =
-  'Nu s-a putut verifica sau descărca actualizarea. Verificați conexiunea la internet și încercați din nou.';
+export const MESAJ_EROARE_ACTUALIZARE = 'Nu s-a putut verifica sau descărca actualizarea. Verificați conexiunea la internet și încercați din nou.';
 
 /** Release notes as plain text: a list note by note, a text without its tags. */
 export function notesToText(notes: unknown): string {
   if (notes === null || notes === undefined) return '';
   if (Array.isArray(notes)) {
-    return notes.map((n) => {
-      const text = (n as { note?: unknown } | null)?.note;
-      return typeof text === 'string' ? text : '';
-    }).join('\n');
+    return notes
+      .map((n) => {
+        const text = (n as { note?: unknown } | null)?.note;
+        return typeof text === 'string' ? text : '';
+      })
+      .join('\n');
   }
-  return String(notes).replace(/<[^>]*>/g, '').trim();
+  return String(notes)
+    .replace(/<[^>]*>/g, '')
+    .trim();
 }
 
 const cuNote = (v: Versiune) => ({ version: v.version, notes: notesToText(v.notes) });

@@ -103,10 +103,37 @@ const cofetarie: Catalog = {
     articol(13, 'Fursec', { tip: 'produs' }),
   ],
   retete: {
-    10: [1, [[1, 0.5, 20], [2, 0.2], [4, 4]]],
-    11: [0.8, [[3, 0.4], [2, 0.3], [6, 0.01]]],
-    12: [2, [[10, 1, 10], [11, 0.8], [5, 2]]],
-    13: [1, [[11, 0.5], [6, 0.01]]],
+    10: [
+      1,
+      [
+        [1, 0.5, 20],
+        [2, 0.2],
+        [4, 4],
+      ],
+    ],
+    11: [
+      0.8,
+      [
+        [3, 0.4],
+        [2, 0.3],
+        [6, 0.01],
+      ],
+    ],
+    12: [
+      2,
+      [
+        [10, 1, 10],
+        [11, 0.8],
+        [5, 2],
+      ],
+    ],
+    13: [
+      1,
+      [
+        [11, 0.5],
+        [6, 0.01],
+      ],
+    ],
   },
   alergeni: {
     1: { contine: [GLUTEN] },
@@ -134,9 +161,7 @@ describe('recipe calculator over three levels', () => {
   it('names an article without a price once, however many paths reach it', () => {
     const calc = calculatorDin(sursa(cofetarie));
     expect(calc.cost(13).faraPret).toEqual(['Vanilie']);
-    const cuUnBan = calculatorDin(
-      sursa({ ...cofetarie, articole: cofetarie.articole.map((a) => (a.id === 6 ? { ...a, pret_achizitie: 0.01 } : a)) }),
-    );
+    const cuUnBan = calculatorDin(sursa({ ...cofetarie, articole: cofetarie.articole.map((a) => (a.id === 6 ? { ...a, pret_achizitie: 0.01 } : a)) }));
     expect(cuUnBan.cost(13).faraPret).toEqual([]);
   });
 
@@ -220,7 +245,16 @@ describe('recipe calculator: overrides and cycles', () => {
           articol(20, 'A', { tip: 'semifabricat', pret_achizitie: 5, kcal: 100 }),
           articol(21, 'B', { tip: 'semifabricat', pret_achizitie: 7 }),
         ],
-        retete: { 20: [1, [[21, 1]]], 21: [1, [[20, 0.5], [1, 0.5]]] },
+        retete: {
+          20: [1, [[21, 1]]],
+          21: [
+            1,
+            [
+              [20, 0.5],
+              [1, 0.5],
+            ],
+          ],
+        },
         alergeni: { 20: { contine: [OUA] }, 1: { contine: [GLUTEN] } },
       }),
     );
@@ -247,7 +281,13 @@ describe('recipe calculator: weights', () => {
     retete: {
       10: [10, [[1, 1]]],
       11: [10, [[3, 1]]],
-      12: [1, [[1, 1.2], [2, 2]]],
+      12: [
+        1,
+        [
+          [1, 1.2],
+          [2, 2],
+        ],
+      ],
       13: [1, []],
     },
     alergeni: { 13: { contine: [LAPTE] } },
@@ -289,8 +329,7 @@ describe('recipe calculator on the database', () => {
   it('reads stored recipes with their lines in order and costs them: 1 kg flour at 3 lei with 20 % loss, 0.5 kg sugar at 4 lei, yield 2 kg', async () => {
     const be = backendTest();
     try {
-      const articol = (cod: string, rec: Record<string, unknown>) =>
-        be.ok('saveArticol', { cod, denumire: cod, tip: 'materie_prima', um: 'kg', ...rec });
+      const articol = (cod: string, rec: Record<string, unknown>) => be.ok('saveArticol', { cod, denumire: cod, tip: 'materie_prima', um: 'kg', ...rec });
       const faina = await articol('Făină', { pret_achizitie: 3, alergeni: [GLUTEN] });
       const zahar = await articol('Zahăr', { pret_achizitie: 4, zahar_adaugat_g: 100 });
       const blat = await articol('Blat', { tip: 'semifabricat' });

@@ -235,8 +235,7 @@ function membruCost(m: Umblet): (id: number) => CostArticol {
   return cost;
 }
 
-const faraPrezente = (urme: Set<number>, contine: Set<number>): number[] =>
-  crescator([...urme].filter((x) => !contine.has(x)));
+const faraPrezente = (urme: Set<number>, contine: Set<number>): number[] => crescator([...urme].filter((x) => !contine.has(x)));
 
 function membruAlergeni(m: Umblet): (id: number) => AlergeniEfectivi {
   const p = parcurgere<AlergeniEfectivi>();
@@ -267,10 +266,7 @@ function membruAlergeni(m: Umblet): (id: number) => AlergeniEfectivi {
 }
 
 /** Values per 100 g of the finished article: each ingredient weighs with its net mass. */
-function membruCompozitie(
-  m: Umblet,
-  valoriSimple: (a: RandArticol) => Record<string, number> | null,
-): (id: number) => Compozitie {
+function membruCompozitie(m: Umblet, valoriSimple: (a: RandArticol) => Record<string, number> | null): (id: number) => Compozitie {
   const p = parcurgere<Compozitie>();
   const compozitie = (id: number): Compozitie =>
     m.parcurge(
@@ -296,9 +292,7 @@ function membruCompozitie(
           faraGreutate.adauga(c.faraGreutate);
           for (const [cheie, v] of Object.entries(c.valoare ?? {})) sume[cheie] = (sume[cheie] ?? 0) + k * v;
         }
-        const valoare = greutate
-          ? Object.fromEntries(Object.entries(sume).map(([cheie, suma]) => [cheie, suma / greutate]))
-          : null;
+        const valoare = greutate ? Object.fromEntries(Object.entries(sume).map(([cheie, suma]) => [cheie, suma / greutate])) : null;
         return { valoare, lipsa: lipsa.lista(), faraGreutate: faraGreutate.lista(), dinReteta: true };
       },
       () => {

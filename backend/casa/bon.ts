@@ -79,7 +79,9 @@ function linieArticol(rand: LinieBon, storno: boolean, s: SetariCasa): string {
 export function liniiBon(date: DateBon, s: SetariCasa): string[] {
   const out: string[] = [];
   // The code goes whole into one field: no blanks and no field separator can stay in it.
-  const cui = String(date.cui ?? '').replace(/[\s^]/g, '').toUpperCase();
+  const cui = String(date.cui ?? '')
+    .replace(/[\s^]/g, '')
+    .toUpperCase();
   if (cui) out.push(`CF^${cui}`);
 
   let reducere = 0;

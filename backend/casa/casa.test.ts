@@ -4,8 +4,7 @@ import { FiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts'
 import { respinsCu } from '../../test/respins.ts';
 import { casa, EroareCasa, type Casa, type DateBon, type LinieBon } from './index.ts';
 
-const NU_RASPUNDE =
-  'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
+const NU_RASPUNDE = 'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
 const NECUNOSCUT = 'Casa de marcat nu a răspuns la timp. Nu știm dacă bonul s-a tipărit.';
 
 let be: BackendTest;
@@ -32,8 +31,7 @@ interface RandCasaJurnal {
   ok: number;
   durata_ms: number;
 }
-const jurnal = () =>
-  be.db.ctx().db.prepare('SELECT la, bon_id, cerere, raspuns, ok, durata_ms FROM casa_jurnal ORDER BY id').all() as RandCasaJurnal[];
+const jurnal = () => be.db.ctx().db.prepare('SELECT la, bon_id, cerere, raspuns, ok, durata_ms FROM casa_jurnal ORDER BY id').all() as RandCasaJurnal[];
 
 /** The failure of a call, which must be the link's own error. */
 const esec = (p: Promise<unknown>): Promise<EroareCasa> => respinsCu(p, EroareCasa);
@@ -68,12 +66,7 @@ describe('receipt lines on the wire', () => {
       { linii: [rand({ nume: 'Cozonac cu nucă' })] },
       ['S^Cozonac cu^850^2000^buc^2^1', 'P^1^0'],
     ],
-    [
-      'name cut at a blank loses it',
-      { casa_max_nume: '10' },
-      { linii: [rand({ nume: 'Ecler  mic cu fistic' })] },
-      ['S^Ecler mic^850^2000^buc^2^1', 'P^1^0'],
-    ],
+    ['name cut at a blank loses it', { casa_max_nume: '10' }, { linii: [rand({ nume: 'Ecler  mic cu fistic' })] }, ['S^Ecler mic^850^2000^buc^2^1', 'P^1^0']],
     [
       'prices in bani and quantities in thousandths, halves up',
       { casa_departament: '7' },
@@ -326,9 +319,7 @@ describe('printer state', () => {
 
 describe('receipt information', () => {
   test('asks for one receipt and reads its data, falling back to what was asked', async () => {
-    sim.raspunde((cerere) =>
-      cerere.corp === 'BONINFO^3^12' ? { fel: 'ok', info: 'BF:12;Z:3;TOTAL:4550;DATA:02.03.2026' } : { fel: 'ok', info: '' },
-    );
+    sim.raspunde((cerere) => (cerere.corp === 'BONINFO^3^12' ? { fel: 'ok', info: 'BF:12;Z:3;TOTAL:4550;DATA:02.03.2026' } : { fel: 'ok', info: '' }));
     await expect(c.infoBon(3, 12)).resolves.toEqual({ nr: 12, z: 3, total: 45.5, data: '02.03.2026' });
     await expect(c.infoBon(null, 13)).resolves.toEqual({ nr: 13, z: null, total: null, data: '' });
     expect(sim.corpuri).toEqual(['BONINFO^3^12', 'BONINFO^^13']);

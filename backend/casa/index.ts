@@ -28,8 +28,7 @@ export class EroareCasa extends Error {
   }
 }
 
-const NU_RASPUNDE =
-  'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
+const NU_RASPUNDE = 'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
 const NECUNOSCUT = 'Casa de marcat nu a răspuns la timp. Nu știm dacă bonul s-a tipărit.';
 const EROARE_STARE = 'Casa de marcat a răspuns cu o eroare la verificarea stării.';
 // A command that prints nothing never needs long; a late STATUS should not hold up a sale.
@@ -80,8 +79,7 @@ function textePeste(peste: SetariPeste | undefined): Record<string, string> {
 }
 
 export function casa(ctx: Pick<Ctx, 'db' | 'getSetari'>) {
-  const setariCasa = (peste?: SetariPeste): SetariCasa =>
-    citesteSetariCasa({ ...ctx.getSetari(), ...textePeste(peste) });
+  const setariCasa = (peste?: SetariPeste): SetariCasa => citesteSetariCasa({ ...ctx.getSetari(), ...textePeste(peste) });
 
   function scrieJurnal(r: RandJurnalCasa): void {
     try {

@@ -6,11 +6,26 @@ import { citesteSetariCasa, grupaTva } from './setari.ts';
 describe('register settings', () => {
   test.each([
     [{}, { timeout: 20, departament: 1, maxNume: 36 }],
-    [{ casa_timeout_s: '3', casa_departament: '0', casa_max_nume: '5' }, { timeout: 5, departament: 1, maxNume: 10 }],
-    [{ casa_timeout_s: 'abc', casa_departament: 'x', casa_max_nume: '' }, { timeout: 20, departament: 1, maxNume: 36 }],
-    [{ casa_timeout_s: '0', casa_departament: '150', casa_max_nume: '100' }, { timeout: 20, departament: 99, maxNume: 60 }],
-    [{ casa_timeout_s: '7,5', casa_departament: '2.5', casa_max_nume: '40' }, { timeout: 7.5, departament: 2.5, maxNume: 40 }],
-    [{ casa_timeout_s: '-3', casa_departament: '-4', casa_max_nume: '12abc' }, { timeout: 5, departament: 1, maxNume: 36 }],
+    [
+      { casa_timeout_s: '3', casa_departament: '0', casa_max_nume: '5' },
+      { timeout: 5, departament: 1, maxNume: 10 },
+    ],
+    [
+      { casa_timeout_s: 'abc', casa_departament: 'x', casa_max_nume: '' },
+      { timeout: 20, departament: 1, maxNume: 36 },
+    ],
+    [
+      { casa_timeout_s: '0', casa_departament: '150', casa_max_nume: '100' },
+      { timeout: 20, departament: 99, maxNume: 60 },
+    ],
+    [
+      { casa_timeout_s: '7,5', casa_departament: '2.5', casa_max_nume: '40' },
+      { timeout: 7.5, departament: 2.5, maxNume: 40 },
+    ],
+    [
+      { casa_timeout_s: '-3', casa_departament: '-4', casa_max_nume: '12abc' },
+      { timeout: 5, departament: 1, maxNume: 36 },
+    ],
     // A huge wait would overflow the timer and make every receipt end as if unanswered.
     [{ casa_timeout_s: '99999999999' }, { timeout: 300 }],
   ])('numbers %j', (setari, asteptat) => {

@@ -34,13 +34,19 @@ export function faraSeparatori(text: unknown): string {
 
 /** The setting as a number within the bounds; empty, 0 or not a number gives the default. */
 function numarSetare(text: string | undefined, implicit: number, min: number, max: number): number {
-  const n = Number(String(text ?? '').trim().replace(',', '.'));
+  const n = Number(
+    String(text ?? '')
+      .trim()
+      .replace(',', '.'),
+  );
   if (Number.isNaN(n) || n === 0) return implicit;
   return Math.min(max, Math.max(min, n));
 }
 
 function adresa(text: string | undefined): string {
-  const url = String(text ?? '').trim().replace(/\/+$/, '');
+  const url = String(text ?? '')
+    .trim()
+    .replace(/\/+$/, '');
   return url || URL_IMPLICIT;
 }
 

@@ -10,7 +10,12 @@ export interface RandJurnalCasa {
 }
 
 export function insereazaJurnalCasa(db: Conexiune, la: string, r: RandJurnalCasa): void {
-  db.prepare(
-    'INSERT INTO casa_jurnal (la, bon_id, cerere, raspuns, ok, durata_ms) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(la, r.bonId, r.cerere, r.raspuns, r.ok ? 1 : 0, Math.round(r.durataMs));
+  db.prepare('INSERT INTO casa_jurnal (la, bon_id, cerere, raspuns, ok, durata_ms) VALUES (?, ?, ?, ?, ?, ?)').run(
+    la,
+    r.bonId,
+    r.cerere,
+    r.raspuns,
+    r.ok ? 1 : 0,
+    Math.round(r.durataMs),
+  );
 }

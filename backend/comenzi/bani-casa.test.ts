@@ -49,7 +49,14 @@ describe('the lines an order sends to the register', () => {
     const id = await comanda();
     await be.ok('incaseazaAvans', { comanda_id: id, suma: 115, numerar_primit: 200 });
     const [l1, l2] = (await cmd(id)).linii.map((l) => l.id);
-    await be.ok('predaComanda', { comanda_id: id, linii: [{ id: l1, cantitate: 1.5 }, { id: l2, cantitate: 10 }], card: 65 });
+    await be.ok('predaComanda', {
+      comanda_id: id,
+      linii: [
+        { id: l1, cantitate: 1.5 },
+        { id: l2, cantitate: 10 },
+      ],
+      card: 65,
+    });
     expect(bonuri()).toEqual([
       [
         'S^Avans comanda 1^10000^1000^buc^2^1',
@@ -117,7 +124,9 @@ describe('the register refuses or loses an answer', () => {
     expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'nunta s-a amânat', retinut: 115 })).toBe(
       'Casa de marcat a refuzat stornarea: Sertar deschis',
     );
-    expect(bonuri().at(-1)).toBe(['VS^Avans comanda 1^10000^1000^buc^2^1', 'VS^Avans comanda 1^1500^1000^buc^1^1', 'TL^Anulare comanda nr. 1', 'P^1^11500'].join('\r\n'));
+    expect(bonuri().at(-1)).toBe(
+      ['VS^Avans comanda 1^10000^1000^buc^2^1', 'VS^Avans comanda 1^1500^1000^buc^1^1', 'TL^Anulare comanda nr. 1', 'P^1^11500'].join('\r\n'),
+    );
     expect(await cmd(id)).toMatchObject({ stare: 'primita', motiv_anulare: 'nunta s-a amânat', retinut: 115, avans: 230, in_asteptare: false });
     casa();
     const r = await be.ok('anuleazaComanda', { comanda_id: id, motiv: 'altul', retinut: 0, plata: 'card' });

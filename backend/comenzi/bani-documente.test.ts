@@ -31,7 +31,9 @@ describe('order receipts and the invoicing services', () => {
     await be.ok('incaseazaAvans', { comanda_id: comanda, suma: 100 });
     const refund = await be.ok('anuleazaComanda', { comanda_id: comanda, motiv: 'amânat', retinut: 30 });
     if (!('bon_id' in refund)) throw new Error('Restituirea nu are bon.');
-    expect(await be.eroare('emiteFactura', { partener_id: client, bon_ids: [refund.bon_id], linii: [] })).toBe('Pe bonul 2 nu se poate emite factură (este o stornare sau nu a fost tipărit).');
+    expect(await be.eroare('emiteFactura', { partener_id: client, bon_ids: [refund.bon_id], linii: [] })).toBe(
+      'Pe bonul 2 nu se poate emite factură (este o stornare sau nu a fost tipărit).',
+    );
     const azi = ziua(0);
     const registru = await be.ok('registruCasa', { de: azi, pana: azi });
     const randuri = registru.zile.flatMap((z) => z.randuri).filter((r) => r.fel === 'bonuri');

@@ -18,7 +18,12 @@ describe('the arithmetic of order money', () => {
     expect(liniiText(['Comanda nr. 12', 'Ridicare 05.01.2027 ora 14:30'], 10)).toEqual(['Comanda', 'nr. 12', 'Ridicare', '05.01.2027', 'ora 14:30']);
     expect(liniiText(['Supercalifragilistic da'], 10)).toEqual(['Supercalifragilistic', 'da']);
     expect(liniiText(['a\nb   c', '', '  '], 36)).toEqual(['a b c']);
-    expect(liniiText(Array.from({ length: 12 }, (_, i) => `t${i}`), 36)).toHaveLength(8);
+    expect(
+      liniiText(
+        Array.from({ length: 12 }, (_, i) => `t${i}`),
+        36,
+      ),
+    ).toHaveLength(8);
   });
 });
 
@@ -37,8 +42,7 @@ const randuri = (id: number) => JSON.parse(bon(id).linii) as RandBon[];
 const comanda = (linii: unknown[], extra: Record<string, unknown> = {}) =>
   be.okLiber('saveComanda', { client: 'Ana', data_ridicare: ziua(1), linii, ...extra });
 const cmd = (id: number) => be.ok('getComanda', id);
-const avans = (comanda_id: number, suma: unknown, extra: Record<string, unknown> = {}) =>
-  be.okLiber('incaseazaAvans', { comanda_id, suma, ...extra });
+const avans = (comanda_id: number, suma: unknown, extra: Record<string, unknown> = {}) => be.okLiber('incaseazaAvans', { comanda_id, suma, ...extra });
 
 describe('advances without register', () => {
   test('100 lei over equal values at 21, 11 and 0 %: one row per rate in ascending order', async () => {
@@ -96,7 +100,17 @@ describe('hand-over of a cake ordered at 2 kg and weighed at 1,5 kg', () => {
     const p = await be.okLiber('calculPredare', { comanda_id: id, linii: [{ id: linie, cantitate: '1,5' }] });
     expect(p).toMatchObject({ produse: 150, avans: 100, total: 50, mod });
     expect(p.randuri).toEqual([
-      { articol_id: tort, nume: 'Tort Dipl', denumire: 'Tort Diplomat', um: 'kg', cantitate: 1.5, pret: 100, cota_tva: 11, valoare: 150, linie_comanda_id: linie },
+      {
+        articol_id: tort,
+        nume: 'Tort Dipl',
+        denumire: 'Tort Diplomat',
+        um: 'kg',
+        cantitate: 1.5,
+        pret: 100,
+        cota_tva: 11,
+        valoare: 150,
+        linie_comanda_id: linie,
+      },
       { articol_id: null, nume: 'Avans comanda 1', denumire: 'Avans comanda nr. 1', um: 'buc', cantitate: 1, pret: 100, cota_tva: 11, valoare: -100, ...steag },
     ]);
     const r = await be.ok('predaComanda', { comanda_id: id, linii: [{ id: linie, cantitate: 1.5 }], numerar_primit: 100 });
@@ -135,7 +149,9 @@ describe('hand-over of a cake ordered at 2 kg and weighed at 1,5 kg', () => {
     const id = await comanda([{ articol_id: tort, cantitate: 2 }]);
     await avans(id, 150);
     await be.ok('saveComanda', { id, client: 'Ana', data_ridicare: ziua(1), linii: [{ articol_id: tort, cantitate: 1 }] });
-    expect(await be.eroare('incaseazaAvans', { comanda_id: id, suma: 1 })).toBe('Avansul (151 lei cu cel încasat deja) nu poate depăși valoarea comenzii (100 lei).');
+    expect(await be.eroare('incaseazaAvans', { comanda_id: id, suma: 1 })).toBe(
+      'Avansul (151 lei cu cel încasat deja) nu poate depăși valoarea comenzii (100 lei).',
+    );
     expect(await be.eroare('calculPredare', { comanda_id: id })).toBe(
       'Avansul la cota de 11% (150 lei) depășește valoarea produselor cu această cotă (100 lei). Corectați cantitățile sau prețurile comenzii.',
     );
@@ -186,7 +202,9 @@ describe('cancellation', () => {
     expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'x', retinut: 40.01 })).toBe(
       'Suma reținută trebuie să fie între 0 și avansul încasat (40 lei).',
     );
-    expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'x', retinut: -1 })).toBe('Valoarea pentru „Suma reținută” nu poate fi mai mică decât 0.');
+    expect(await be.eroare('anuleazaComanda', { comanda_id: id, motiv: 'x', retinut: -1 })).toBe(
+      'Valoarea pentru „Suma reținută” nu poate fi mai mică decât 0.',
+    );
     expect((await cmd(id)).stare).toBe('primita');
   });
 });

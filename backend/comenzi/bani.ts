@@ -8,29 +8,10 @@ import { valoareRand, verificaCantitateRand } from '../../comun/bon.ts';
 import type { CererePlata, OperatiiVanzare, RandBon, RezultatBon } from '../vanzare/index.ts';
 import { citesteComanda } from './comanda.ts';
 import { NU_EXISTA, verificaMarime } from './reguli.ts';
-import {
-  anulataFaraRestituire,
-  arePending,
-  liniiComanda,
-  numereBonuriAvans,
-  randComanda,
-  randuriAvans as bonuriAvans,
-  retineAnularea,
-} from './sql.ts';
+import { anulataFaraRestituire, arePending, liniiComanda, numereBonuriAvans, randComanda, randuriAvans as bonuriAvans, retineAnularea } from './sql.ts';
 import type { BonComanda, CalculPredare, LinieComanda, RandComenzi } from './tipuri.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
-import {
-  avansPeCota,
-  coteCrescator,
-  imparte,
-  liniiText,
-  randAvans,
-  randuriAvans,
-  totalCote,
-  valoriPeCota,
-  type ModAvans,
-  type PeCote,
-} from './reguli-bani.ts';
+import { avansPeCota, coteCrescator, imparte, liniiText, randAvans, randuriAvans, totalCote, valoriPeCota, type ModAvans, type PeCote } from './reguli-bani.ts';
 
 /** A payment of an order as its dialogs send it: the order and the payment dialog's sums. */
 export interface CererePlataComanda extends CererePlata {
@@ -99,8 +80,7 @@ function linii(x: Ctx, c: RandComenzi): LinieComanda[] {
   return l;
 }
 
-const avansComanda = (x: Ctx, id: number): PeCote =>
-  avansPeCota(bonuriAvans(x.db, id).map((b) => ({ rol: b.rol, randuri: JSON.parse(b.linii) as RandBon[] })));
+const avansComanda = (x: Ctx, id: number): PeCote => avansPeCota(bonuriAvans(x.db, id).map((b) => ({ rol: b.rol, randuri: JSON.parse(b.linii) as RandBon[] })));
 
 const modAvans = (x: Ctx): ModAvans => (x.getSetari().comanda_avans_mod === 'reducere' ? 'reducere' : 'storno');
 
@@ -158,9 +138,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       const s = r2(x.num(a.suma, 'Avansul'));
       if (!(s > 0)) throw new Error('Scrieți suma avansului.');
       if (s + platit > valoare + 1e-6) {
-        throw new Error(
-          `Avansul (${nrLei(x, r2(s + platit))} lei cu cel încasat deja) nu poate depăși valoarea comenzii (${nrLei(x, valoare)} lei).`,
-        );
+        throw new Error(`Avansul (${nrLei(x, r2(s + platit))} lei cu cel încasat deja) nu poate depăși valoarea comenzii (${nrLei(x, valoare)} lei).`);
       }
       const ridicare = `Ridicare ${x.zi(cmd.data_ridicare)}${cmd.ora_ridicare ? ` ora ${cmd.ora_ridicare}` : ''}`;
       return op.emite({
@@ -208,9 +186,7 @@ export function baniComanda(ctx: Ctx, op: OperatiiVanzare) {
       });
     },
 
-    async anuleazaComanda(
-      arg?: CerereAnulare | null,
-    ): Promise<{ stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number })> {
+    async anuleazaComanda(arg?: CerereAnulare | null): Promise<{ stare: 'anulata'; restituit: 0 } | (RezultatBon & { restituit: number })> {
       const x = ctx;
       const a: Partial<CerereAnulare> = arg ?? {};
       const cmd = deschisaPentruBani(x, op, a.comanda_id);

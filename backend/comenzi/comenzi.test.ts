@@ -15,8 +15,7 @@ beforeEach(async () => {
 afterEach(() => be.inchide());
 
 const db = () => be.db.ctx().db;
-const PNG_1PX =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_1PX = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 function comanda(extra: Record<string, unknown> = {}) {
   return {
@@ -66,7 +65,11 @@ describe('validation of an order', () => {
     ['a negative quantity', { linii: [{ articol_id: 1, cantitate: -1 }] }, 'Valoarea pentru „Cantitatea pentru Tort Diplomat” nu poate fi mai mică decât 0.'],
     ['a quantity that is no number', { linii: [{ articol_id: 1, cantitate: 'doi' }] }, 'Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.'],
     ['half a biscuit', { linii: [{ articol_id: 2, cantitate: 1.5 }] }, 'Fursec se vinde la bucată: cantitatea trebuie să fie un număr întreg.'],
-    ['a tenth of a gram, which the register cannot print', { linii: [{ articol_id: 1, cantitate: '1,2345' }] }, 'Tort Diplomat: cel mult 3 zecimale la cantitate (grame).'],
+    [
+      'a tenth of a gram, which the register cannot print',
+      { linii: [{ articol_id: 1, cantitate: '1,2345' }] },
+      'Tort Diplomat: cel mult 3 zecimale la cantitate (grame).',
+    ],
     ['an empty-text price', { linii: [{ articol_id: 1, cantitate: 1, pret: '' }] }, 'Tort Diplomat: scrieți prețul convenit.'],
     ['an infinite price', { linii: [{ articol_id: 1, cantitate: 1, pret: 'Infinity' }] }, 'Valoare invalidă pentru „Prețul pentru Tort Diplomat”.'],
     ['a quantity beyond any bound', { linii: [{ articol_id: 1, cantitate: 1e300 }] }, 'Valoare invalidă pentru „Cantitatea pentru Tort Diplomat”.'],
@@ -94,12 +97,8 @@ describe('validation of an order', () => {
   test('the first failing check answers, in the order of the sheet', async () => {
     expect(await be.eroare('saveComanda', { client: '', data_ridicare: 'x', linii: [] })).toBe('Scrieți numele clientului.');
     expect(await be.eroare('saveComanda', comanda({ ora_ridicare: '7', linii: [] }))).toBe('Ora ridicării se scrie ca 14:30.');
-    expect(await be.eroare('saveComanda', comanda({ linii: [{ articol_id: fursec, cantitate: 1 }, { articol_id: 0 }] }))).toBe(
-      'Rândul 2: alegeți produsul.',
-    );
-    expect(await be.eroare('saveComanda', comanda({ avans_cerut: 'mult', telefon: '0'.repeat(10_001) }))).toBe(
-      'Valoare invalidă pentru „Avansul cerut”.',
-    );
+    expect(await be.eroare('saveComanda', comanda({ linii: [{ articol_id: fursec, cantitate: 1 }, { articol_id: 0 }] }))).toBe('Rândul 2: alegeți produsul.');
+    expect(await be.eroare('saveComanda', comanda({ avans_cerut: 'mult', telefon: '0'.repeat(10_001) }))).toBe('Valoare invalidă pentru „Avansul cerut”.');
   });
 
   test('a photo over 8 MB is refused with the way to reduce it', async () => {
@@ -116,7 +115,11 @@ describe('validation of an order', () => {
       ora_ridicare: '09:30',
       livrare: true,
       avans_cerut: '50,5',
-      linii: [{ articol_id: tort, cantitate: '1,25', detalii: '  cu fructe ' }, { articol_id: fursec, cantitate: 10, pret: 2.5, cota_tva: '' }, { articol_id: tort, cantitate: 1, cota_tva: ' ' }],
+      linii: [
+        { articol_id: tort, cantitate: '1,25', detalii: '  cu fructe ' },
+        { articol_id: fursec, cantitate: 10, pret: 2.5, cota_tva: '' },
+        { articol_id: tort, cantitate: 1, cota_tva: ' ' },
+      ],
     });
     const c = await citeste(id);
     expect(c).toMatchObject({ client: 'Ana', ora_ridicare: '09:30', livrare: 1, avans_cerut: 50.5, stare: 'primita', numar: 1 });
@@ -234,8 +237,24 @@ describe('production needs and the draft', () => {
   test('needs are ordered by name as the database folds case (Ș after z), grouped in the order met', async () => {
     const savarina = await produs(be, { denumire: 'Șavarină', um: 'buc', pret_vanzare: 9 });
     const zaluzea = await produs(be, { denumire: 'zaluzea', um: 'buc', pret_vanzare: 8 });
-    await salveaza({ client: 'A', data_ridicare: ziua(1), ora_ridicare: '12:00', linii: [{ articol_id: savarina, cantitate: 2 }, { articol_id: tort, cantitate: 1.5 }] });
-    await salveaza({ client: 'B', data_ridicare: ziua(1), ora_ridicare: '09:00', linii: [{ articol_id: tort, cantitate: 2.25, detalii: 'fără nucă' }, { articol_id: zaluzea, cantitate: 4 }] });
+    await salveaza({
+      client: 'A',
+      data_ridicare: ziua(1),
+      ora_ridicare: '12:00',
+      linii: [
+        { articol_id: savarina, cantitate: 2 },
+        { articol_id: tort, cantitate: 1.5 },
+      ],
+    });
+    await salveaza({
+      client: 'B',
+      data_ridicare: ziua(1),
+      ora_ridicare: '09:00',
+      linii: [
+        { articol_id: tort, cantitate: 2.25, detalii: 'fără nucă' },
+        { articol_id: zaluzea, cantitate: 4 },
+      ],
+    });
     const predata = await salveaza({ client: 'C', data_ridicare: ziua(1), linii: [{ articol_id: tort, cantitate: 9 }] });
     db().prepare("UPDATE comenzi SET stare = 'predata' WHERE id = ?").run(predata);
     await salveaza({ client: 'D', data_ridicare: ziua(0), linii: [{ articol_id: fursec, cantitate: 5 }] });
@@ -254,13 +273,25 @@ describe('production needs and the draft', () => {
   });
 
   test('a draft from two orders: recipe lines summed, remark in ascending numbers, orders moved to work', async () => {
-    const a = await salveaza({ linii: [{ articol_id: tort, cantitate: 1.5 }, { articol_id: fursec, cantitate: 4 }] });
+    const a = await salveaza({
+      linii: [
+        { articol_id: tort, cantitate: 1.5 },
+        { articol_id: fursec, cantitate: 4 },
+      ],
+    });
     const b = await salveaza({ linii: [{ articol_id: tort, cantitate: 2 }] });
     await be.ok('stareComanda', { id: b, stare: 'gata' });
     await be.ok('saveSetari', { vanzare_operator: 'Elena' });
     const draft = await be.okLiber('comenziInProductie', { comenzi: [b, a, 0, 'x', 999] });
     const doc = db().prepare('SELECT tip, stare, gestiune_id, gestiune_dest_id, receptionat_de, observatii FROM documente WHERE id = ?').get(draft);
-    expect(doc).toEqual({ tip: 'productie', stare: 'ciorna', gestiune_id: 1, gestiune_dest_id: 2, receptionat_de: 'Elena', observatii: 'Pentru comenzile nr. 1, 2' });
+    expect(doc).toEqual({
+      tip: 'productie',
+      stare: 'ciorna',
+      gestiune_id: 1,
+      gestiune_dest_id: 2,
+      receptionat_de: 'Elena',
+      observatii: 'Pentru comenzile nr. 1, 2',
+    });
     expect(db().prepare('SELECT articol_id, cantitate FROM document_linii WHERE document_id = ?').all(draft)).toEqual([{ articol_id: tort, cantitate: 3.5 }]);
     expect(db().prepare('SELECT stare, productie_id FROM comenzi ORDER BY id').all()).toEqual([
       { stare: 'in_lucru', productie_id: draft },

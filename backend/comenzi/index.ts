@@ -28,27 +28,10 @@ import {
   textCautare,
 } from './sql.ts';
 import { CSS_COMANDA, numeFisierAcord, numeFisierComanda, paginaAcord, paginiComanda } from './tiparire.ts';
-import type {
-  Comanda,
-  ComandaTrimisa,
-  ConstanteComenzi,
-  FiltruComenzi,
-  NecesarComenzi,
-  RandListaComenzi,
-  StareComanda,
-} from './tipuri.ts';
+import type { Comanda, ComandaTrimisa, ConstanteComenzi, FiltruComenzi, NecesarComenzi, RandListaComenzi, StareComanda } from './tipuri.ts';
 
 export type * from './tipuri.ts';
-export type {
-  CerereAnulare,
-  CerereAvans,
-  CerereCalculPredare,
-  CererePlataComanda,
-  CererePredare,
-  LiniePredare,
-  RezumatPlati,
-} from './bani.ts';
-
+export type { CerereAnulare, CerereAvans, CerereCalculPredare, CererePlataComanda, CererePredare, LiniePredare, RezumatPlati } from './bani.ts';
 
 export function comenzi(ctx: Ctx) {
   const { saveProductie } = internProductie(ctx);

@@ -133,7 +133,15 @@ describe('choosing the model photo', () => {
     ['an SVG named .png', 'desen.png', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')],
     ['a GIF named .jpg', 'anim.jpg', Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64')],
     ['a truncated JPEG', 'rupt.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16])],
-    ['a compressed bitmap', 'rle.bmp', (() => { const b = bmp(4, 4, 24, () => [1, 2, 3, 255]); b.writeUInt32LE(1, 30); return b; })()],
+    [
+      'a compressed bitmap',
+      'rle.bmp',
+      (() => {
+        const b = bmp(4, 4, 24, () => [1, 2, 3, 255]);
+        b.writeUInt32LE(1, 30);
+        return b;
+      })(),
+    ],
     ['a bitmap shorter than its pixels', 'scurt.bmp', bmp(40, 40, 24, () => [1, 2, 3, 255]).subarray(0, 300)],
   ])('%s answers that it cannot be read', async (_caz, nume, octeti) => {
     be.dialog.deschide(fisier(nume, octeti));

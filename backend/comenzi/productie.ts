@@ -43,9 +43,7 @@ function locatii(x: Ctx): Locatii {
   const consum = gestiuneActiva(x.db, { tip: 'productie' }) ?? oricare;
   const aleasa = Number(x.getSetari().vanzare_gestiune_id);
   const dest =
-    (Number.isSafeInteger(aleasa) && aleasa !== 0 ? gestiuneActiva(x.db, { id: aleasa }) : undefined) ??
-    gestiuneActiva(x.db, { tip: 'vanzare' }) ??
-    oricare;
+    (Number.isSafeInteger(aleasa) && aleasa !== 0 ? gestiuneActiva(x.db, { id: aleasa }) : undefined) ?? gestiuneActiva(x.db, { tip: 'vanzare' }) ?? oricare;
   return { gestiune_id: consum, gestiune_dest_id: dest };
 }
 

@@ -25,7 +25,10 @@ export function avansPeCota(bonuri: readonly { rol: string; randuri: readonly Pi
   return a;
 }
 
-export const coteCrescator = (v: PeCote): number[] => Object.keys(v).map(Number).sort((x, y) => x - y);
+export const coteCrescator = (v: PeCote): number[] =>
+  Object.keys(v)
+    .map(Number)
+    .sort((x, y) => x - y);
 
 /** S over the rates in proportion to V; the largest value (the lowest rate among equals) takes the rounding remainder. */
 export function imparte(s: number, v: PeCote): PeCote {

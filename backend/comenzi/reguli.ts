@@ -60,8 +60,7 @@ const lipseste = (v: unknown): boolean => v === undefined || v === null;
 const numar = (v: unknown): number => (typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN);
 
 /** The line's rate when it gives one; a blank text gives none, rather than reading as 0 %. */
-const cotaTrimisa = (v: unknown, implicita: number): number =>
-  lipseste(v) || (typeof v === 'string' && v.trim() === '') ? implicita : numar(v);
+const cotaTrimisa = (v: unknown, implicita: number): number => (lipseste(v) || (typeof v === 'string' && v.trim() === '') ? implicita : numar(v));
 
 function linieValida(l: LinieTrimisa, n: number, articol: (id: number) => ArticolComanda | null): LinieValida {
   const id = numar(l.articol_id);

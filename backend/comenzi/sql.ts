@@ -113,9 +113,7 @@ export const arePending = (db: Conexiune, id: number): boolean =>
 /** The register's numbers of the order's printed advance receipts, in the order they were emitted. */
 export const numereBonuriAvans = (db: Conexiune, id: number): number[] =>
   db
-    .prepare(
-      "SELECT nr_bon FROM bonuri WHERE comanda_id = ? AND rol = 'avans' AND stare = 'tiparit' AND nr_bon IS NOT NULL ORDER BY id",
-    )
+    .prepare("SELECT nr_bon FROM bonuri WHERE comanda_id = ? AND rol = 'avans' AND stare = 'tiparit' AND nr_bon IS NOT NULL ORDER BY id")
     .pluck()
     .all(id) as number[];
 
@@ -171,9 +169,7 @@ export function insereazaComanda(db: Conexiune, c: ComandaValida, azi: string): 
 }
 
 export function insereazaLinii(db: Conexiune, id: number, c: ComandaValida): void {
-  const ins = db.prepare(
-    'INSERT INTO comanda_linii (comanda_id, ordine, articol_id, cantitate, pret, cota_tva, detalii) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const ins = db.prepare('INSERT INTO comanda_linii (comanda_id, ordine, articol_id, cantitate, pret, cota_tva, detalii) VALUES (?, ?, ?, ?, ?, ?, ?)');
   c.linii.forEach((l, i) => ins.run(id, i + 1, l.articol_id, l.cantitate, l.pret, l.cota_tva, l.detalii));
 }
 
@@ -211,7 +207,11 @@ export const liniiNecesar = (db: Conexiune, de: string, pana: string): LinieNece
 
 /** The first active stock location, by id, of the given kind or id; none given, any. */
 export function gestiuneActiva(db: Conexiune, dupa: { tip?: string; id?: number }): number | undefined {
-  const activ = (sql: string, ...p: unknown[]) => db.prepare(sql).pluck().get(...p) as number | undefined;
+  const activ = (sql: string, ...p: unknown[]) =>
+    db
+      .prepare(sql)
+      .pluck()
+      .get(...p) as number | undefined;
   if (dupa.id !== undefined) return activ('SELECT id FROM gestiuni WHERE id = ? AND activ = 1', dupa.id);
   if (dupa.tip !== undefined) return activ('SELECT id FROM gestiuni WHERE activ = 1 AND tip = ? ORDER BY id LIMIT 1', dupa.tip);
   return activ('SELECT id FROM gestiuni WHERE activ = 1 ORDER BY id LIMIT 1');
@@ -221,8 +221,7 @@ export const comenziAlese = (db: Conexiune, ids: readonly number[]): RandComenzi
   db.prepare(`SELECT * FROM comenzi WHERE id IN (SELECT value FROM json_each(?)) ORDER BY numar`).all(JSON.stringify(ids)) as RandComenzi[];
 
 /** A production report that was not cancelled. */
-export const productieActiva = (db: Conexiune, id: number): boolean =>
-  !!db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare <> 'anulat'").get(id);
+export const productieActiva = (db: Conexiune, id: number): boolean => !!db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare <> 'anulat'").get(id);
 
 /** The reader of an order's lines whose article has a recipe, prepared once for every order. */
 export function liniiCuReteta(db: Conexiune): (comandaId: number) => { articol_id: number; cantitate: number }[] {
@@ -235,8 +234,6 @@ export function liniiCuReteta(db: Conexiune): (comandaId: number) => { articol_i
 
 /** Ties an order to its production draft; an order only received is then in the works. */
 export function leagaDeProductie(db: Conexiune): (productieId: number, comandaId: number) => void {
-  const leaga = db.prepare(
-    "UPDATE comenzi SET productie_id = ?, stare = CASE WHEN stare = 'primita' THEN 'in_lucru' ELSE stare END WHERE id = ?",
-  );
+  const leaga = db.prepare("UPDATE comenzi SET productie_id = ?, stare = CASE WHEN stare = 'primita' THEN 'in_lucru' ELSE stare END WHERE id = ?");
   return (productieId, comandaId) => void leaga.run(productieId, comandaId);
 }

@@ -17,7 +17,9 @@ beforeAll(async () => {
   await be.ok('saveSetari', { firma_nume: 'Cofetăria <Dulce> & Co' });
   tort = await produs(be, { denumire: 'Tort Diplomat', um: 'kg', pret_vanzare: 120, tva_pachet: 11 });
   fursec = await produs(be, { denumire: 'Fursec', um: 'buc', pret_vanzare: 3, tva_pachet: 21 });
-  const png = await sharp({ create: { width: 60, height: 40, channels: 3, background: '#FF7A3D' } }).png().toBuffer();
+  const png = await sharp({ create: { width: 60, height: 40, channels: 3, background: '#FF7A3D' } })
+    .png()
+    .toBuffer();
   poza = `data:image/png;base64,${png.toString('base64')}`;
 });
 afterAll(() => be.inchide());
@@ -144,7 +146,10 @@ describe('the cancellation agreement', () => {
     const id = await comanda({ telefon: '0744', conditii: 'Se reține 20%.', linii: [{ articol_id: tort, cantitate: 1 }], motiv: '' });
     await be.ok('incaseazaAvans', { comanda_id: id, suma: 60 });
     const { pdf } = await tipareste('pdfAcordAnulare', { id, retinut: '12,5', motiv: 'nunta s-a amânat' });
-    expect(be.dialog.apeluri.at(-1)?.opts).toMatchObject({ title: 'Salvează acordul de anulare (PDF)', defaultPath: `Acord anulare comanda ${(await be.ok('getComanda', id)).numar}.pdf` });
+    expect(be.dialog.apeluri.at(-1)?.opts).toMatchObject({
+      title: 'Salvează acordul de anulare (PDF)',
+      defaultPath: `Acord anulare comanda ${(await be.ok('getComanda', id)).numar}.pdf`,
+    });
     expect(pdf.pagini).toBe(1);
     const t = pdf.text;
     expect(t).toContain(`Data: ${zi(localAzi())}`);

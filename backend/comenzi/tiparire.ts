@@ -70,9 +70,7 @@ function paginaClient(c: Comanda, setari: Setari): string {
   return (
     `<div class="page">${sus(c, setari, 'COMANDĂ')}` +
     tabel(false, ['Nr.', 'Produs', 'UM', 'Cantitate', 'Preț', 'Valoare'], randuri) +
-    (c.linii.some((l) => l.um === 'kg')
-      ? '<p>La produsele vândute la kilogram, prețul final se calculează după greutatea reală la ridicare.</p>'
-      : '') +
+    (c.linii.some((l) => l.um === 'kg') ? '<p>La produsele vândute la kilogram, prețul final se calculează după greutatea reală la ridicare.</p>' : '') +
     (c.conditii ? `<div class="b">Condiții convenite</div><div class="conditii">${esc(c.conditii)}</div>` : '') +
     observatii(c) +
     semnaturi(`Am preluat comanda<div>${esc(c.preluat_de)}</div>`, `Client<div>${esc(c.client)}</div>`) +
@@ -95,8 +93,7 @@ function paginaLaborator(c: Comanda, setari: Setari): string {
 
 export const paginiComanda = (c: Comanda, setari: Setari): string[] => [paginaClient(c, setari), paginaLaborator(c, setari)];
 
-const incasare = (b: BonComanda): string =>
-  b.nr_bon ? `bonul fiscal nr. ${b.nr_bon} din ${fmtDate(b.data)}` : `încasarea din ${fmtDate(b.data)}`;
+const incasare = (b: BonComanda): string => (b.nr_bon ? `bonul fiscal nr. ${b.nr_bon} din ${fmtDate(b.data)}` : `încasarea din ${fmtDate(b.data)}`);
 
 export interface DateAcord {
   retinut: number;
@@ -121,8 +118,8 @@ export function paginaAcord(c: Comanda, setari: Setari, a: DateAcord): string {
       .join('; ')}</div>` +
     `<div class="rand-cmd"><span class="eticheta">Motivul anulării:</span>${esc(motiv)}</div>` +
     `<table class="grid cmd mare"><tbody><tr><td>Avans achitat${cu}</td><td class="n">${suma(c.avans)}</td></tr>` +
-        `<tr><td>Sumă reținută de ${esc(firma(setari))}, după condițiile convenite la preluarea comenzii</td><td class="n">${suma(a.retinut)}</td></tr>` +
-        `<tr class="total"><td>Sumă restituită clientului</td><td class="n">${suma(restituit)}</td></tr></tbody></table>` +
+    `<tr><td>Sumă reținută de ${esc(firma(setari))}, după condițiile convenite la preluarea comenzii</td><td class="n">${suma(a.retinut)}</td></tr>` +
+    `<tr class="total"><td>Sumă restituită clientului</td><td class="n">${suma(restituit)}</td></tr></tbody></table>` +
     (c.conditii ? `<div class="b">Condițiile convenite la preluare</div><div class="conditii">${esc(c.conditii)}</div>` : '') +
     `<p>Restituirea se face cu bon fiscal de stornare${
       restituit > 0 ? ', în aceeași formă de plată în care s-a încasat avansul, dacă nu se convine altfel' : ''

@@ -37,25 +37,100 @@ function randuri(ws: Worksheet | undefined, dela = 2): CellValue[][] {
 }
 
 const ANTETE: [string, [string, number, string?][]][] = [
-  ['Facturi', [
-    ['Serie', 8], ['Număr', 9], ['Data', 11], ['Scadența', 11], ['Tip', 10], ['Stare', 9], ['Mențiune', 22], ['Client', 30], ['CUI / CNP', 15],
-    ['Valoare fără TVA', 13, '#,##0.00'], ['TVA', 11, '#,##0.00'], ['Total', 12, '#,##0.00'], ['Încasat', 12, '#,##0.00'], ['e-Factura', 12], ['Index SPV', 14],
-  ]],
-  ['Rânduri facturi', [
-    ['Serie', 8], ['Număr', 9], ['Data', 11], ['Client', 26], ['Produs', 30], ['UM', 6], ['Cantitate', 10, '#,##0.###'], ['Preț fără TVA', 12],
-    ['Valoare fără TVA', 13, '#,##0.00'], ['Cota TVA %', 9], ['TVA', 11, '#,##0.00'],
-  ]],
-  ['Încasări facturi', [['Data', 11], ['Fel', 10], ['Document', 16], ['Factura', 14], ['Client', 30], ['Suma', 12, '#,##0.00'], ['Explicație', 40]]],
-  ['Vânzări cu bon', [
-    ['Data', 11], ['Raport Z', 12], ['Cota TVA %', 10], ['Valoare fără TVA', 14, '#,##0.00'], ['TVA', 11, '#,##0.00'], ['Total cu TVA', 13, '#,##0.00'],
-    ['Bonuri', 8], ['Din care cu factură', 12],
-  ]],
-  ['Încasări bonuri', [['Data', 11], ['Numerar', 13, '#,##0.00'], ['Card', 13, '#,##0.00']]],
-  ['Recepții (NIR)', [
-    ['Data', 11], ['NIR', 12], ['Furnizor', 28], ['CUI', 14], ['Factura / avizul furnizorului', 18], ['Din data', 11],
-    ['Valoare fără TVA', 14, '#,##0.00'], ['TVA', 11, '#,##0.00'], ['Total', 12, '#,##0.00'],
-  ]],
-  ['Registru de casă', [['Data', 11], ['Document', 20], ['Explicație', 46], ['Încasări', 12, '#,##0.00'], ['Plăți', 12, '#,##0.00'], ['Sold', 12, '#,##0.00']]],
+  [
+    'Facturi',
+    [
+      ['Serie', 8],
+      ['Număr', 9],
+      ['Data', 11],
+      ['Scadența', 11],
+      ['Tip', 10],
+      ['Stare', 9],
+      ['Mențiune', 22],
+      ['Client', 30],
+      ['CUI / CNP', 15],
+      ['Valoare fără TVA', 13, '#,##0.00'],
+      ['TVA', 11, '#,##0.00'],
+      ['Total', 12, '#,##0.00'],
+      ['Încasat', 12, '#,##0.00'],
+      ['e-Factura', 12],
+      ['Index SPV', 14],
+    ],
+  ],
+  [
+    'Rânduri facturi',
+    [
+      ['Serie', 8],
+      ['Număr', 9],
+      ['Data', 11],
+      ['Client', 26],
+      ['Produs', 30],
+      ['UM', 6],
+      ['Cantitate', 10, '#,##0.###'],
+      ['Preț fără TVA', 12],
+      ['Valoare fără TVA', 13, '#,##0.00'],
+      ['Cota TVA %', 9],
+      ['TVA', 11, '#,##0.00'],
+    ],
+  ],
+  [
+    'Încasări facturi',
+    [
+      ['Data', 11],
+      ['Fel', 10],
+      ['Document', 16],
+      ['Factura', 14],
+      ['Client', 30],
+      ['Suma', 12, '#,##0.00'],
+      ['Explicație', 40],
+    ],
+  ],
+  [
+    'Vânzări cu bon',
+    [
+      ['Data', 11],
+      ['Raport Z', 12],
+      ['Cota TVA %', 10],
+      ['Valoare fără TVA', 14, '#,##0.00'],
+      ['TVA', 11, '#,##0.00'],
+      ['Total cu TVA', 13, '#,##0.00'],
+      ['Bonuri', 8],
+      ['Din care cu factură', 12],
+    ],
+  ],
+  [
+    'Încasări bonuri',
+    [
+      ['Data', 11],
+      ['Numerar', 13, '#,##0.00'],
+      ['Card', 13, '#,##0.00'],
+    ],
+  ],
+  [
+    'Recepții (NIR)',
+    [
+      ['Data', 11],
+      ['NIR', 12],
+      ['Furnizor', 28],
+      ['CUI', 14],
+      ['Factura / avizul furnizorului', 18],
+      ['Din data', 11],
+      ['Valoare fără TVA', 14, '#,##0.00'],
+      ['TVA', 11, '#,##0.00'],
+      ['Total', 12, '#,##0.00'],
+    ],
+  ],
+  [
+    'Registru de casă',
+    [
+      ['Data', 11],
+      ['Document', 20],
+      ['Explicație', 46],
+      ['Încasări', 12, '#,##0.00'],
+      ['Plăți', 12, '#,##0.00'],
+      ['Sold', 12, '#,##0.00'],
+    ],
+  ],
 ];
 
 describe('the accountant workbook', () => {
@@ -86,14 +161,20 @@ describe('the accountant workbook', () => {
     await exporta();
     expect(be.dialog.apeluri.map((a) => a.opts)).toEqual([
       ...Array(2).fill({
-        title: 'Salvează exportul pentru contabil (Excel)', defaultPath: 'Contabilitate 01.03.2026 - 31.03.2026.xlsx', filters: [{ name: 'Excel', extensions: ['xlsx'] }],
+        title: 'Salvează exportul pentru contabil (Excel)',
+        defaultPath: 'Contabilitate 01.03.2026 - 31.03.2026.xlsx',
+        filters: [{ name: 'Excel', extensions: ['xlsx'] }],
       }),
     ]);
     expect(be.shell.deschise).toEqual([fisier]);
     const gresite = [
-      { de: '2026-03-02', pana: '2026-03-01' }, { de: '', pana: '2026-03-01' }, { pana: '2026-03-01' }, 'martie',
+      { de: '2026-03-02', pana: '2026-03-01' },
+      { de: '', pana: '2026-03-01' },
+      { pana: '2026-03-01' },
+      'martie',
       // a day the calendar does not have is no date, for the counts as much as for the exports
-      { de: '2026-02-01', pana: '2026-02-30' }, { de: '2026-13-01', pana: '2026-13-31' },
+      { de: '2026-02-01', pana: '2026-02-30' },
+      { de: '2026-13-01', pana: '2026-13-31' },
     ];
     for (const gresit of gresite) {
       expect(await be.eroare('exportExcelContabil', gresit)).toBe('Alegeți perioada.');
@@ -105,7 +186,14 @@ describe('the accountant workbook', () => {
   it('lists invoices of every state, lines of the issued ones, and collections', async () => {
     await firma(be);
     const hotel = await clientNou(be, { persoana: 'PJ', denumire: '=HYPERLINK("x")', cui: 'RO999' });
-    const f1 = await emite({ partener_id: hotel, scadenta: '2026-03-25', linii: [{ denumire: 'Tort', cantitate: 1.5, pret: 40, cota_tva: 21 }, { denumire: 'Cutie', cantitate: 1, pret: 1.005, cota_tva: 21 }] });
+    const f1 = await emite({
+      partener_id: hotel,
+      scadenta: '2026-03-25',
+      linii: [
+        { denumire: 'Tort', cantitate: 1.5, pret: 40, cota_tva: 21 },
+        { denumire: 'Cutie', cantitate: 1, pret: 1.005, cota_tva: 21 },
+      ],
+    });
     efacturaScrisa(be, f1.id, 'incarcat', '4001');
     await be.ok('incaseazaFactura', { factura_id: f1.id, fel: 'chitanta', data: '2026-03-12', suma: 20, explicatie: 'Avans' });
     // a collection of the next month still counts in what the invoice has collected
@@ -139,7 +227,15 @@ describe('the accountant workbook', () => {
     // a text from the data stays text, never a formula
     expect(wb.getWorksheet('Facturi')!.getCell('H2').type).toBe(ExcelJS.ValueType.String);
     expect(await be.ok('sumarContabil', MARTIE)).toEqual({
-      facturi: 4, anulate: 1, total_facturi: 85.92, incasari: 1, total_incasari: 20, zile_bonuri: 1, total_bonuri: 12.1, niruri: 0, total_niruri: 0,
+      facturi: 4,
+      anulate: 1,
+      total_facturi: 85.92,
+      incasari: 1,
+      total_incasari: 20,
+      zile_bonuri: 1,
+      total_bonuri: 12.1,
+      niruri: 0,
+      total_niruri: 0,
     });
   });
 
@@ -164,14 +260,25 @@ describe('the accountant workbook', () => {
     const furnizor = await be.ok('savePartener', { rol: 'furnizor', persoana: 'PJ', denumire: 'Moara SRL', cui: 'RO4455' });
     const faina = await produs(be, { denumire: 'Făină', um: 'kg', tip: 'materie_prima' });
     nirScris(be, {
-      numar: 3, data: '2026-03-05', partener_id: furnizor, doc_tip: 'aviz', doc_numar: '77', doc_data: '2026-03-04',
+      numar: 3,
+      data: '2026-03-05',
+      partener_id: furnizor,
+      doc_tip: 'aviz',
+      doc_numar: '77',
+      doc_data: '2026-03-04',
       linii: [
         { articol_id: faina, cantitate: 1, pret_unitar: 1.005, cota_tva: 0 },
         { articol_id: faina, cantitate: 100, pret_unitar: 10, cota_tva: 11, conform: 0 },
         { articol_id: faina, cantitate: 1, pret_unitar: 2.675, cota_tva: 21 },
       ],
     });
-    nirScris(be, { numar: 4, data: '2026-03-05', partener_id: furnizor, stare: 'ciorna', linii: [{ articol_id: faina, cantitate: 1, pret_unitar: 9, cota_tva: 0 }] });
+    nirScris(be, {
+      numar: 4,
+      data: '2026-03-05',
+      partener_id: furnizor,
+      stare: 'ciorna',
+      linii: [{ articol_id: faina, cantitate: 1, pret_unitar: 9, cota_tva: 0 }],
+    });
 
     const wb = await exporta();
     expect(randuri(wb.getWorksheet('Vânzări cu bon'))).toEqual([
@@ -181,7 +288,11 @@ describe('the accountant workbook', () => {
       ['03.03.2026', '6', 21, -100, -21, -121, 1, 0],
       ['04.03.2026', null, 21, 24.79, 5.21, 30, 2, 1],
     ]);
-    expect(randuri(wb.getWorksheet('Încasări bonuri'))).toEqual([['02.03.2026', 176.5, 12.1], ['03.03.2026', -120, 0], ['04.03.2026', 30, 0]]);
+    expect(randuri(wb.getWorksheet('Încasări bonuri'))).toEqual([
+      ['02.03.2026', 176.5, 12.1],
+      ['03.03.2026', -120, 0],
+      ['04.03.2026', 30, 0],
+    ]);
     expect(randuri(wb.getWorksheet('Recepții (NIR)'))).toEqual([['05.03.2026', 'R 3', 'Moara SRL', 'RO4455', 'Aviz 77', '04.03.2026', 3.68, 0.56, 4.24]]);
     expect(randuri(wb.getWorksheet('Registru de casă'))).toEqual([
       ['02.03.2026', null, 'Sold precedent', null, null, 0],
@@ -208,8 +319,15 @@ describe('the accountant workbook', () => {
     expect(despre.getRow(1).getCell(1).font?.bold).toBeFalsy();
 
     expect(await be.ok('sumarContabil', MARTIE)).toEqual({
-      facturi: 4, anulate: 0, total_facturi: 80.5, incasari: 0, total_incasari: 0,
-      zile_bonuri: 3, total_bonuri: 98.6, niruri: 1, total_niruri: 4.24,
+      facturi: 4,
+      anulate: 0,
+      total_facturi: 80.5,
+      incasari: 0,
+      total_incasari: 0,
+      zile_bonuri: 3,
+      total_bonuri: 98.6,
+      niruri: 1,
+      total_niruri: 4.24,
     });
   });
 

@@ -52,16 +52,40 @@ function facturi(d: DateContabile): Foaie {
   return {
     nume: 'Facturi',
     coloane: [
-      ['Serie', 8], ['Număr', 9], ['Data', 11], ['Scadența', 11], ['Tip', 10], ['Stare', 9], ['Mențiune', 22], ['Client', 30],
-      ['CUI / CNP', 15], ['Valoare fără TVA', 13, LEI], ['TVA', 11, LEI], ['Total', 12, LEI], ['Încasat', 12, LEI], ['e-Factura', 12],
+      ['Serie', 8],
+      ['Număr', 9],
+      ['Data', 11],
+      ['Scadența', 11],
+      ['Tip', 10],
+      ['Stare', 9],
+      ['Mențiune', 22],
+      ['Client', 30],
+      ['CUI / CNP', 15],
+      ['Valoare fără TVA', 13, LEI],
+      ['TVA', 11, LEI],
+      ['Total', 12, LEI],
+      ['Încasat', 12, LEI],
+      ['e-Factura', 12],
       ['Index SPV', 14],
     ],
     randuri: d.facturi.map((f) => {
       const emisa = f.stare === 'emisa';
       return [
-        f.serie, f.numar, zi(f.data), zi(f.scadenta), f.tip === 'storno' ? 'stornare' : 'factură', emisa ? 'emisă' : 'anulată',
-        MENTIUNE[f.sursa] ?? '', f.client.denumire, f.client.cui, emisa ? suma(f.valoare) : 0, emisa ? suma(f.tva) : 0,
-        emisa ? suma(f.total) : 0, suma(f.incasat), STARE_EFACTURA[f.efactura] ?? '', f.index_incarcare,
+        f.serie,
+        f.numar,
+        zi(f.data),
+        zi(f.scadenta),
+        f.tip === 'storno' ? 'stornare' : 'factură',
+        emisa ? 'emisă' : 'anulată',
+        MENTIUNE[f.sursa] ?? '',
+        f.client.denumire,
+        f.client.cui,
+        emisa ? suma(f.valoare) : 0,
+        emisa ? suma(f.tva) : 0,
+        emisa ? suma(f.total) : 0,
+        suma(f.incasat),
+        STARE_EFACTURA[f.efactura] ?? '',
+        f.index_incarcare,
       ];
     }),
   };
@@ -72,8 +96,17 @@ function randuriFacturi(d: DateContabile): Foaie {
   return {
     nume: 'Rânduri facturi',
     coloane: [
-      ['Serie', 8], ['Număr', 9], ['Data', 11], ['Client', 26], ['Produs', 30], ['UM', 6], ['Cantitate', 10, CANTITATE],
-      ['Preț fără TVA', 12], ['Valoare fără TVA', 13, LEI], ['Cota TVA %', 9], ['TVA', 11, LEI],
+      ['Serie', 8],
+      ['Număr', 9],
+      ['Data', 11],
+      ['Client', 26],
+      ['Produs', 30],
+      ['UM', 6],
+      ['Cantitate', 10, CANTITATE],
+      ['Preț fără TVA', 12],
+      ['Valoare fără TVA', 13, LEI],
+      ['Cota TVA %', 9],
+      ['TVA', 11, LEI],
     ],
     randuri: emise.flatMap((f) =>
       f.linii.map((l) => [f.serie, f.numar, zi(f.data), f.client.denumire, l.denumire, l.um, l.cantitate, l.pret, suma(l.valoare), l.cota_tva, suma(l.tva)]),
@@ -84,10 +117,23 @@ function randuriFacturi(d: DateContabile): Foaie {
 function incasariFacturi(d: DateContabile): Foaie {
   return {
     nume: 'Încasări facturi',
-    coloane: [['Data', 11], ['Fel', 10], ['Document', 16], ['Factura', 14], ['Client', 30], ['Suma', 12, LEI], ['Explicație', 40]],
+    coloane: [
+      ['Data', 11],
+      ['Fel', 10],
+      ['Document', 16],
+      ['Factura', 14],
+      ['Client', 30],
+      ['Suma', 12, LEI],
+      ['Explicație', 40],
+    ],
     randuri: d.incasari.map((i) => [
-      zi(i.data), i.fel === 'chitanta' ? 'chitanță' : 'bancă', i.fel === 'chitanta' ? `${i.serie} ${i.numar ?? ''}` : i.document,
-      `${i.f_serie} ${i.f_numar}`, i.client.denumire, suma(i.suma), i.explicatie,
+      zi(i.data),
+      i.fel === 'chitanta' ? 'chitanță' : 'bancă',
+      i.fel === 'chitanta' ? `${i.serie} ${i.numar ?? ''}` : i.document,
+      `${i.f_serie} ${i.f_numar}`,
+      i.client.denumire,
+      suma(i.suma),
+      i.explicatie,
     ]),
   };
 }
@@ -96,8 +142,14 @@ function vanzari(d: DateContabile): Foaie {
   return {
     nume: 'Vânzări cu bon',
     coloane: [
-      ['Data', 11], ['Raport Z', 12], ['Cota TVA %', 10], ['Valoare fără TVA', 14, LEI], ['TVA', 11, LEI], ['Total cu TVA', 13, LEI],
-      ['Bonuri', 8], ['Din care cu factură', 12],
+      ['Data', 11],
+      ['Raport Z', 12],
+      ['Cota TVA %', 10],
+      ['Valoare fără TVA', 14, LEI],
+      ['TVA', 11, LEI],
+      ['Total cu TVA', 13, LEI],
+      ['Bonuri', 8],
+      ['Din care cu factură', 12],
     ],
     randuri: d.vanzari.map((v) => [zi(v.data), v.z, v.cota, v.baza, v.tva, v.total, v.bonuri, v.cu_factura]),
   };
@@ -106,7 +158,11 @@ function vanzari(d: DateContabile): Foaie {
 function plati(d: DateContabile): Foaie {
   return {
     nume: 'Încasări bonuri',
-    coloane: [['Data', 11], ['Numerar', 13, LEI], ['Card', 13, LEI]],
+    coloane: [
+      ['Data', 11],
+      ['Numerar', 13, LEI],
+      ['Card', 13, LEI],
+    ],
     randuri: d.plati.map((p) => [zi(p.data), suma(p.numerar), suma(p.card)]),
   };
 }
@@ -115,8 +171,15 @@ function niruri(d: DateContabile): Foaie {
   return {
     nume: 'Recepții (NIR)',
     coloane: [
-      ['Data', 11], ['NIR', 12], ['Furnizor', 28], ['CUI', 14], ['Factura / avizul furnizorului', 18], ['Din data', 11],
-      ['Valoare fără TVA', 14, LEI], ['TVA', 11, LEI], ['Total', 12, LEI],
+      ['Data', 11],
+      ['NIR', 12],
+      ['Furnizor', 28],
+      ['CUI', 14],
+      ['Factura / avizul furnizorului', 18],
+      ['Din data', 11],
+      ['Valoare fără TVA', 14, LEI],
+      ['TVA', 11, LEI],
+      ['Total', 12, LEI],
     ],
     randuri: d.niruri.map((n) => {
       const valoare = suma(n.linii.reduce((t, l) => t + l.valoare, 0));
@@ -131,7 +194,14 @@ function casa(d: DateContabile): Foaie {
   const gol = (x: number) => (x === 0 ? null : suma(x));
   return {
     nume: 'Registru de casă',
-    coloane: [['Data', 11], ['Document', 20], ['Explicație', 46], ['Încasări', 12, LEI], ['Plăți', 12, LEI], ['Sold', 12, LEI]],
+    coloane: [
+      ['Data', 11],
+      ['Document', 20],
+      ['Explicație', 46],
+      ['Încasări', 12, LEI],
+      ['Plăți', 12, LEI],
+      ['Sold', 12, LEI],
+    ],
     randuri: d.casa.zile.flatMap((z) => [
       [zi(z.data), null, 'Sold precedent', null, null, suma(z.sold_precedent)],
       ...z.randuri.map((r) => [zi(r.data), r.document, r.anulata ? `${r.explicatie} (ANULATĂ)` : r.explicatie, gol(r.incasare), gol(r.plata), null]),

@@ -44,7 +44,9 @@ function scrieFisiere(folder: string, fisiere: FisierSaga[]): void {
   } catch (err) {
     if (!(err instanceof EsecScriereMultipla)) throw err;
     const f = fisiere[err.scrise];
-    throw new Error(`Fișierul „${f.nume}” nu a putut fi scris în „${folder}”: ${motivScriere(err.cauza)}. Au fost scrise ${err.scrise} din ${countText(fisiere.length, 'fișier', 'fișiere')}.`);
+    throw new Error(
+      `Fișierul „${f.nume}” nu a putut fi scris în „${folder}”: ${motivScriere(err.cauza)}. Au fost scrise ${err.scrise} din ${countText(fisiere.length, 'fișier', 'fișiere')}.`,
+    );
   }
 }
 

@@ -32,15 +32,33 @@ async function furnizor(denumire: string, cui: string, extra: Record<string, unk
 async function lunaCompleta() {
   await firma(be);
   const persoana = await clientNou(be, {
-    persoana: 'PF', denumire: 'Ion Popescu', cui: '1800101123456', localitate: 'Cluj-Napoca', judet: 'Cluj', adresa: 'Str. Lungă 1',
+    persoana: 'PF',
+    denumire: 'Ion Popescu',
+    cui: '1800101123456',
+    localitate: 'Cluj-Napoca',
+    judet: 'Cluj',
+    adresa: 'Str. Lungă 1',
   });
   const hotel = await clientNou(be, {
-    persoana: 'PJ', denumire: 'Hotel Central SRL', cui: 'RO999', reg_com: 'J40/1/2001', localitate: 'București', judet: 'Municipiul București',
-    adresa: 'Bd. Unirii 2', banca: 'BCR', iban: 'RO11RNCB0000000000000001', telefon: '0211234567', email: 'hotel@exemplu.ro',
+    persoana: 'PJ',
+    denumire: 'Hotel Central SRL',
+    cui: 'RO999',
+    reg_com: 'J40/1/2001',
+    localitate: 'București',
+    judet: 'Municipiul București',
+    adresa: 'Bd. Unirii 2',
+    banca: 'BCR',
+    iban: 'RO11RNCB0000000000000001',
+    telefon: '0211234567',
+    email: 'hotel@exemplu.ro',
   });
   const f1 = await emite({
-    partener_id: persoana, scadenta: '2026-03-25',
-    linii: [{ denumire: 'Tort "Pădurea neagră"', cantitate: 2, pret: 50, cota_tva: 21 }, { denumire: 'Fursecuri', um: 'kg', cantitate: 0.125, pret: 12.5, cota_tva: 11 }],
+    partener_id: persoana,
+    scadenta: '2026-03-25',
+    linii: [
+      { denumire: 'Tort "Pădurea neagră"', cantitate: 2, pret: 50, cota_tva: 21 },
+      { denumire: 'Fursecuri', um: 'kg', cantitate: 0.125, pret: 12.5, cota_tva: 11 },
+    ],
   });
   efacturaScrisa(be, f1.id, 'incarcat', '5012345678');
   const f2 = await emite({ partener_id: hotel, data: '2026-03-11', linii: [{ denumire: 'Transport', cantitate: 2, pret: 50, cota_tva: 21 }] });
@@ -53,7 +71,11 @@ async function lunaCompleta() {
   const faina = await produs(be, { denumire: 'Făină albă', um: 'kg', tip: 'materie_prima' });
   const zahar = await produs(be, { denumire: 'Zahăr', um: 'kg', tip: 'materie_prima' });
   nirScris(be, {
-    numar: 7, data: '2026-03-06', partener_id: moara, doc_numar: '12 / A', doc_data: '2026-03-05',
+    numar: 7,
+    data: '2026-03-06',
+    partener_id: moara,
+    doc_numar: '12 / A',
+    doc_data: '2026-03-05',
     linii: [
       { articol_id: faina, cantitate: 25, pret_unitar: 2.5, cota_tva: 11 },
       { articol_id: zahar, cantitate: 3, pret_unitar: 9, cota_tva: 11, conform: 0 },
@@ -268,7 +290,11 @@ describe('exporting to SAGA', () => {
     expect(r).toEqual({ folder, fisiere: 5, iesiri: 3, intrari: 1, incasari: 2, probleme: [] });
     // the cancelled FCT 4 gets no file
     expect(fisiere()).toEqual([
-      'F_123456_FCT1_10.03.2026.xml', 'F_123456_FCT2_11.03.2026.xml', 'F_123456_FCT3_12.03.2026.xml', 'F_4455_12-A_05.03.2026.xml', 'I_31.03.2026.xml',
+      'F_123456_FCT1_10.03.2026.xml',
+      'F_123456_FCT2_11.03.2026.xml',
+      'F_123456_FCT3_12.03.2026.xml',
+      'F_4455_12-A_05.03.2026.xml',
+      'I_31.03.2026.xml',
     ]);
     expect(citeste('F_123456_FCT1_10.03.2026.xml')).toEqual(Buffer.from(FACTURA_PF, 'utf8'));
     expect(citeste('F_123456_FCT3_12.03.2026.xml')).toEqual(Buffer.from(STORNO, 'utf8'));
@@ -343,7 +369,11 @@ describe('exporting to SAGA', () => {
     be.dialog.deschide(folder);
     const r = await be.ok('exportSaga', MARTIE);
     expect(r).toEqual({
-      folder, fisiere: 3, iesiri: 0, intrari: 3, incasari: 0,
+      folder,
+      fisiere: 3,
+      iesiri: 0,
+      intrari: 3,
+      incasari: 0,
       probleme: [
         'NIR R 2: furnizorul nu are cod fiscal; nu a fost exportat.',
         'NIR R 3: furnizorul nu are cod fiscal; nu a fost exportat.',
@@ -370,9 +400,28 @@ describe('exporting to SAGA', () => {
 describe('the SAGA file builder', () => {
   it('keeps the first of two invoices whose series and number join alike under its name, and renames the next', () => {
     const factura = (serie: string, numar: number) =>
-      ({ stare: 'emisa', tip: 'normala', sursa: 'directa', serie, numar, data: '2026-03-10', scadenta: null, partener_id: 1, index_incarcare: '', motiv: '',
-        client: { persoana: 'PJ', denumire: 'Hotel', cui: 'RO9' }, linii: [] }) as unknown as FacturaDetaliu;
-    const d = { de: '2026-03-01', pana: '2026-03-31', facturi: [factura('FCT1', 2), factura('FCT', 12), factura('fct', 12)], incasari: [], niruri: [], setari: { firma_cui: 'RO 123' } };
+      ({
+        stare: 'emisa',
+        tip: 'normala',
+        sursa: 'directa',
+        serie,
+        numar,
+        data: '2026-03-10',
+        scadenta: null,
+        partener_id: 1,
+        index_incarcare: '',
+        motiv: '',
+        client: { persoana: 'PJ', denumire: 'Hotel', cui: 'RO9' },
+        linii: [],
+      }) as unknown as FacturaDetaliu;
+    const d = {
+      de: '2026-03-01',
+      pana: '2026-03-31',
+      facturi: [factura('FCT1', 2), factura('FCT', 12), factura('fct', 12)],
+      incasari: [],
+      niruri: [],
+      setari: { firma_cui: 'RO 123' },
+    };
     const r = fisiereSaga(d as unknown as DateContabile);
     expect(r.fisiere.map((f) => f.nume)).toEqual(['F_123_FCT12_10.03.2026.xml', 'F_123_FCT12_10.03.2026-2.xml', 'F_123_fct12_10.03.2026-3.xml']);
     expect(r.probleme).toEqual([

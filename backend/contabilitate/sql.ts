@@ -28,8 +28,7 @@ export type SubgrupZ = [data: string, cota: number, z: number | null, primul: nu
 
 // A total adds row after row as stored, rounded to the ban after each addition; a row rounded
 // before it is added would turn 1.00 + 0.005 into 1.01.
-const sumaContabila = (db: Conexiune) =>
-  db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: number) => suma(total + v) });
+const sumaContabila = (db: Conexiune) => db.aggregate('kv_suma_contabila', { start: 0, step: (total: number, v: number) => suma(total + v) });
 
 export function subgrupuriZ(db: Conexiune, p: Perioada): SubgrupZ[] {
   sumaContabila(db);
@@ -56,7 +55,6 @@ export const platiPeZile = (db: Conexiune, p: Perioada) =>
     .all(p.de, p.pana) as [string, number, number][];
 
 const NIRURI = "FROM documente d WHERE d.tip = 'nir' AND d.stare = 'validat' AND d.data >= ? AND d.data <= ?";
-
 
 export const noteNir = (db: Conexiune, p: Perioada) =>
   db

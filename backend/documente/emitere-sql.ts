@@ -10,9 +10,7 @@ import type { LinieNoua, RandFactura } from './tipuri.ts';
 export function bonStornat(db: Conexiune): (data: string, bonId: number) => boolean {
   // A storno receipt is emitted on or after the day of the receipt it reverses: the date index
   // keeps this lookup to the days since, as no index leads from a receipt to its storno.
-  const stornat = db.prepare(
-    "SELECT 1 FROM bonuri WHERE data >= ? AND bon_stornat_id = ? AND tip = 'stornare' AND stare IN ('tiparit', 'fara_casa') LIMIT 1",
-  );
+  const stornat = db.prepare("SELECT 1 FROM bonuri WHERE data >= ? AND bon_stornat_id = ? AND tip = 'stornare' AND stare IN ('tiparit', 'fara_casa') LIMIT 1");
   return (data, bonId) => stornat.get(data, bonId) !== undefined;
 }
 
@@ -58,8 +56,24 @@ export function insereazaFactura(db: Conexiune, f: FacturaNoua): number {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        f.fel, f.serie, f.numar, f.data, f.scadenta, f.partener_id, f.client, f.firma, f.platitor_tva, f.sursa, f.gestiune_id,
-        f.valoare, f.tva, f.total, f.observatii, f.delegat, f.transport, f.intocmit,
+        f.fel,
+        f.serie,
+        f.numar,
+        f.data,
+        f.scadenta,
+        f.partener_id,
+        f.client,
+        f.firma,
+        f.platitor_tva,
+        f.sursa,
+        f.gestiune_id,
+        f.valoare,
+        f.tva,
+        f.total,
+        f.observatii,
+        f.delegat,
+        f.transport,
+        f.intocmit,
       ).lastInsertRowid,
   );
 }

@@ -182,7 +182,18 @@ describe('stock exit of typed lines', () => {
     const d = await detaliu(f.id);
     expect(d.gestiune_id).toBe(MAGAZIN);
     const doc = conn().prepare('SELECT * FROM documente WHERE id = ?').get(d.document_id) as Record<string, unknown>;
-    expect(doc).toMatchObject({ tip: 'vanzare', data: '2026-03-10', gestiune_id: MAGAZIN, partener_id: client, stare: 'validat', doc_tip: 'factura', doc_numar: 'FCT 1', sursa: 'factura', serie: '', numar: null });
+    expect(doc).toMatchObject({
+      tip: 'vanzare',
+      data: '2026-03-10',
+      gestiune_id: MAGAZIN,
+      partener_id: client,
+      stare: 'validat',
+      doc_tip: 'factura',
+      doc_numar: 'FCT 1',
+      sursa: 'factura',
+      serie: '',
+      numar: null,
+    });
     expect(conn().prepare('SELECT ordine, articol_id, cantitate, pret_unitar, cota_tva FROM document_linii WHERE document_id = ?').all(d.document_id)).toEqual([
       { ordine: 1, articol_id: faina, cantitate: 7, pret_unitar: 4, cota_tva: 11 },
     ]);
@@ -216,7 +227,11 @@ describe('invoices from receipts', () => {
   });
 
   it('turns an order hand-over with its advance deduction into a line with negative quantity and positive price', async () => {
-    const predare = bonScris(be, [rand(50, 2, 11, { denumire: 'Tort', nume: 'TORT' }), rand(30, 1, 11, { denumire: '', nume: 'Avans' , valoare: -30, um: '' })], { rol: 'predare' });
+    const predare = bonScris(
+      be,
+      [rand(50, 2, 11, { denumire: 'Tort', nume: 'TORT' }), rand(30, 1, 11, { denumire: '', nume: 'Avans', valoare: -30, um: '' })],
+      { rol: 'predare' },
+    );
     const d = await detaliu((await emite({ bon_ids: [predare] })).id);
     expect(d.linii.map((l) => [l.denumire, l.um, l.cantitate, l.pret, l.valoare, l.tva])).toEqual([
       ['Tort', 'buc', 2, 45.045, 90.09, 9.91],
@@ -315,7 +330,12 @@ describe('journal, list and detail', () => {
     const f2 = await emite({ bon_ids: [bon] });
     const f3 = await emite({ aviz_ids: [a.id] });
     const jurnal = await be.ok('listJurnal', {});
-    expect(jurnal.filter((j) => j.tip === 'factura').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse()).toEqual([
+    expect(
+      jurnal
+        .filter((j) => j.tip === 'factura')
+        .map((j) => [j.ref_id, j.actiune, j.descriere])
+        .reverse(),
+    ).toEqual([
       [f1.id, 'emitere', 'Factura FCT 1 din 10.03.2026, Patiseria Ștefan SRL, 1.234,5 lei'],
       [a.id, 'emitere', 'Avizul AVZ 1 din 10.03.2026, Patiseria Ștefan SRL, 121 lei'],
       [f2.id, 'emitere', 'Factura FCT 2 din 10.03.2026, Patiseria Ștefan SRL, 12,5 lei (pe baza bonurilor fiscale)'],

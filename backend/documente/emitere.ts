@@ -4,9 +4,6 @@ import type { Ctx } from '../cadru/context.ts';
 import type { RandBon } from '../casa/index.ts';
 import { idValid, type Conexiune } from '../cadru/db.ts';
 
-
-
-
 import { ziCalendaristica } from '../../comun/valori.ts';
 
 import { disponibil, EPS, scrieDocumentIesire } from '../stoc/index.ts';
@@ -33,7 +30,6 @@ import { VALOARE_MAXIMA, liniiDinAvize, liniiDinRanduri, liniiScrise, mesajLipsu
 import { citesteSetariDocumente, clientDin, firmaAcum, urmatorul } from './setari.ts';
 import { ultimaData } from './setari-sql.ts';
 import { FEL, type CerereEmitere, type FacturaEmisa, type FelDocument, type LinieNoua, type RandFactura, type SursaFactura } from './tipuri.ts';
-
 
 /**
  * Ids of a list, each once, in the order given; anything but a list names none. An id sent as
@@ -68,7 +64,10 @@ function bonuriDeFacturat(db: Conexiune, ids: unknown[]): RandBonuri[] {
 }
 
 function liniiDinBonuri(bonuri: readonly RandBonuri[], platitor: boolean): LinieNoua[] {
-  const linii = liniiDinRanduri(bonuri.flatMap((b) => JSON.parse(b.linii) as RandBon[]), platitor);
+  const linii = liniiDinRanduri(
+    bonuri.flatMap((b) => JSON.parse(b.linii) as RandBon[]),
+    platitor,
+  );
   if (linii.length === 0) throw new Error('Bonurile alese nu au rânduri de facturat.');
   return linii;
 }
@@ -86,7 +85,10 @@ function avizeDeFacturat(db: Conexiune, ids: unknown[], partenerId: number, plat
     if (a.partener_id !== partenerId) throw new Error(`${nume} este al altui client.`);
     return a;
   });
-  const linii = liniiDinAvize(avize.flatMap((a) => liniiDinAviz(a.id)), platitor);
+  const linii = liniiDinAvize(
+    avize.flatMap((a) => liniiDinAviz(a.id)),
+    platitor,
+  );
   return { avize, linii };
 }
 
@@ -113,7 +115,11 @@ function iesireStoc(db: Conexiune, linii: readonly LinieNoua[], e: Iesire): numb
   const iese = linii.flatMap((l) =>
     l.articol_id === null || !(l.cantitate > 0) ? [] : [{ articol_id: l.articol_id, cantitate: l.cantitate, pret_unitar: l.pret, cota_tva: l.cota_tva }],
   );
-  return scrieDocumentIesire(db, { data: e.data, gestiune_id: e.gestiune_id, partener_id: e.partener_id, doc_tip: e.fel, doc_numar: e.eticheta, sursa: 'factura' }, iese);
+  return scrieDocumentIesire(
+    db,
+    { data: e.data, gestiune_id: e.gestiune_id, partener_id: e.partener_id, doc_tip: e.fel, doc_numar: e.eticheta, sursa: 'factura' },
+    iese,
+  );
 }
 
 /** The date a document may carry: a real day, not in the future, not before its series' latest. */
@@ -186,9 +192,24 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   return x.scrie(() => {
     const numar = urmatorul(x.db, s, fel, serie);
     const id = insereazaFactura(x.db, {
-      fel, serie, numar, data, scadenta, partener_id: partener.id, client: JSON.stringify(clientDin(partener)), firma: JSON.stringify(firmaAcum(setari)),
-      platitor_tva: platitor ? 1 : 0, sursa: src.sursa, gestiune_id: gestiuneId, valoare, tva, total,
-      observatii: x.str(a.observatii), delegat: x.str(a.delegat), transport: x.str(a.transport), intocmit,
+      fel,
+      serie,
+      numar,
+      data,
+      scadenta,
+      partener_id: partener.id,
+      client: JSON.stringify(clientDin(partener)),
+      firma: JSON.stringify(firmaAcum(setari)),
+      platitor_tva: platitor ? 1 : 0,
+      sursa: src.sursa,
+      gestiune_id: gestiuneId,
+      valoare,
+      tva,
+      total,
+      observatii: x.str(a.observatii),
+      delegat: x.str(a.delegat),
+      transport: x.str(a.transport),
+      intocmit,
     });
     scrieLinii(x.db, id, src.linii);
     if (gestiuneId !== null) {
@@ -196,8 +217,16 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
       if (documentId === null) gestiuneId = null;
       leagaDocumentStoc(x.db, id, documentId, gestiuneId);
     }
-    leagaBonuri(x.db, id, src.bonuri.map((b) => b.id));
-    marcheazaFacturate(x.db, id, src.avize.map((av) => av.id));
+    leagaBonuri(
+      x.db,
+      id,
+      src.bonuri.map((b) => b.id),
+    );
+    marcheazaFacturate(
+      x.db,
+      id,
+      src.avize.map((av) => av.id),
+    );
     x.jurnal('factura', id, 'emitere', `${FEL[fel]} ${serie} ${numar} din ${x.zi(data)}, ${partener.denumire}, ${x.nr(total, 2)} lei${PE_BAZA[src.sursa]}`);
     return { id, serie, numar, total };
   });

@@ -70,7 +70,10 @@ describe('collecting an invoice', () => {
       ['chitanta', 'CHT', 1, 20.5, 'Ion Pop', '', 'Contravaloarea facturii FCT 1 din 10.03.2026 (parțial)', 'FCT', 1, 'Hotel Central'],
     ]);
     expect((await be.ok('listIncasari', { fel: 'banca', de: '2026-03-11', pana: '2026-03-11' })).map((i) => i.suma)).toEqual([60]);
-    const jurnal = (await be.ok('listJurnal', {})).filter((j) => j.tip === 'incasare').map((j) => j.descriere).reverse();
+    const jurnal = (await be.ok('listJurnal', {}))
+      .filter((j) => j.tip === 'incasare')
+      .map((j) => j.descriere)
+      .reverse();
     expect(jurnal).toEqual(['Chitanța CHT 1: 20,5 lei, factura FCT 1', 'Bancă OP 12: 60 lei, factura FCT 1', 'Chitanța CHT 2: 40,5 lei, factura FCT 1']);
   });
 

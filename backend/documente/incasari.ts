@@ -58,9 +58,13 @@ export function anuleazaIncasare(x: Ctx, a: CerereAnulareIncasare): true {
 export function listIncasari(x: Ctx, a: FiltruIncasari): IncasareLista[] {
   const conditii: string[] = [];
   const valori: string[] = [];
-  for (const [camp, conditie] of [['de', 'i.data >= ?'], ['pana', 'i.data <= ?'], ['fel', 'i.fel = ?']] as const) {
+  for (const [camp, conditie] of [
+    ['de', 'i.data >= ?'],
+    ['pana', 'i.data <= ?'],
+    ['fel', 'i.fel = ?'],
+  ] as const) {
     const v = x.str(a[camp]);
-    if (v) conditii.push(conditie), valori.push(v);
+    if (v) (conditii.push(conditie), valori.push(v));
   }
   return selectIncasari(x.db, conditii, valori);
 }

@@ -62,17 +62,21 @@ export function conditiiSelectie(s: SelectieFacturi): { conditii: string[]; valo
   const conditii: string[] = [];
   const valori: unknown[] = [];
   if (s.fel) conditii.push(s.fel === 'aviz' ? "f.fel = 'aviz'" : "f.fel = 'factura'");
-  if (s.de) conditii.push('f.data >= ?'), valori.push(s.de);
-  if (s.pana) conditii.push('f.data <= ?'), valori.push(s.pana);
+  if (s.de) (conditii.push('f.data >= ?'), valori.push(s.de));
+  if (s.pana) (conditii.push('f.data <= ?'), valori.push(s.pana));
   if (s.netransmise) {
     conditii.push("f.stare = 'emisa' AND NOT EXISTS (SELECT 1 FROM efactura x WHERE x.factura_id = f.id AND x.stare = 'incarcat')");
   }
-  if (s.ids) conditii.push('f.id IN (SELECT value FROM json_each(?))'), valori.push(JSON.stringify(s.ids));
+  if (s.ids) (conditii.push('f.id IN (SELECT value FROM json_each(?))'), valori.push(JSON.stringify(s.ids)));
   return { conditii, valori, ordine: s.dupaSerie ? 'f.serie, f.numar' : ORDINE_LISTA };
 }
 
 /** Id, series, number, client name and tax code of the documents the fixed `conditii` find. */
-export function campuriCautate(db: Conexiune, conditii: readonly string[], valori: readonly unknown[]): [number, string, number, string | null, string | null][] {
+export function campuriCautate(
+  db: Conexiune,
+  conditii: readonly string[],
+  valori: readonly unknown[],
+): [number, string, number, string | null, string | null][] {
   return db
     .prepare(`SELECT f.id, f.serie, f.numar, p.denumire, p.cui FROM facturi f LEFT JOIN parteneri p ON p.id = f.partener_id WHERE ${conditii.join(' AND ')}`)
     .raw()

@@ -44,19 +44,17 @@ export function listFacturi(x: Ctx, f: FiltruFacturi): FacturaLista[] {
   const valori: unknown[] = [f.fel === 'aviz' ? 'aviz' : 'factura'];
   const de = x.str(f.de);
   const pana = x.str(f.pana);
-  if (de) conditii.push('f.data >= ?'), valori.push(de);
-  if (pana) conditii.push('f.data <= ?'), valori.push(pana);
+  if (de) (conditii.push('f.data >= ?'), valori.push(de));
+  if (pana) (conditii.push('f.data <= ?'), valori.push(pana));
   const partener = idOptional(f.partener_id);
-  if (partener !== null) conditii.push('f.partener_id = ?'), valori.push(partener === 'invalid' ? -1 : partener);
+  if (partener !== null) (conditii.push('f.partener_id = ?'), valori.push(partener === 'invalid' ? -1 : partener));
   if (f.nefacturate) conditii.push("f.fel = 'aviz' AND f.stare = 'emisa' AND f.tip = 'normala' AND f.factura_id IS NULL");
   const cuv = cuvinte(f.cautare);
   if (cuv.length) {
     // the words are matched on the few fields they look at first, so a search over years reads
     // whole rows only for the documents it finds
     const toate = campuriCautate(x.db, conditii, valori);
-    const ids = toate
-      .filter(([, serie, numar, denumire, cui]) => potrivesteCuvinte(cuv, [`${serie}${numar}`, serie, numar, denumire, cui]))
-      .map(([id]) => id);
+    const ids = toate.filter(([, serie, numar, denumire, cui]) => potrivesteCuvinte(cuv, [`${serie}${numar}`, serie, numar, denumire, cui])).map(([id]) => id);
     conditii.push('f.id IN (SELECT value FROM json_each(?))');
     valori.push(JSON.stringify(ids));
   }
@@ -92,7 +90,10 @@ export function randuriSelectie(db: Conexiune, s: SelectieFacturi): RandLista[] 
  * month of invoices is read at once rather than one invoice after another.
  */
 export function getFacturi(db: Conexiune, s: SelectieFacturi): FacturaDetaliu[] {
-  return detalii(db, randuriSelectie(db, s).map((r) => completeaza(r)));
+  return detalii(
+    db,
+    randuriSelectie(db, s).map((r) => completeaza(r)),
+  );
 }
 
 /** The detail records of the given list rows, read for all of them at once. */

@@ -13,8 +13,11 @@ export type MiscareDeScris = Omit<MiscareCasa, 'id'> & { document: string };
 
 /** Whether the movement was there to change. */
 export function modificaMiscare(db: Conexiune, id: number, m: MiscareDeScris): boolean {
-  return db.prepare('UPDATE casa_miscari SET data = ?, fel = ?, document = ?, explicatie = ?, suma = ? WHERE id = ?').run(m.data, m.fel, m.document, m.explicatie, m.suma, id)
-    .changes > 0;
+  return (
+    db
+      .prepare('UPDATE casa_miscari SET data = ?, fel = ?, document = ?, explicatie = ?, suma = ? WHERE id = ?')
+      .run(m.data, m.fel, m.document, m.explicatie, m.suma, id).changes > 0
+  );
 }
 
 export function insereazaMiscare(db: Conexiune, m: MiscareDeScris): number {

@@ -21,7 +21,8 @@ async function chitanta(data: string, suma: number, extra: Record<string, unknow
   return be.ok('incaseazaFactura', { factura_id: f.id, data, suma, ...extra });
 }
 /** Each line as [day, source, document, explanation, in, out]. */
-const linii = (r: RegistruCasa) => r.zile.flatMap((z) => z.randuri.map((l) => [l.data, l.fel, l.document, l.explicatie, l.incasare, l.plata, l.anulata ?? false]));
+const linii = (r: RegistruCasa) =>
+  r.zile.flatMap((z) => z.randuri.map((l) => [l.data, l.fel, l.document, l.explicatie, l.incasare, l.plata, l.anulata ?? false]));
 
 describe('fiscal receipts in the cash book', () => {
   it('takes one line a day from the register receipts, with their Z numbers in numeric order', async () => {
@@ -87,7 +88,15 @@ describe('the cash book of a period', () => {
     await miscare({ data: '2026-03-15', suma: 50 });
     await be.ok('saveSetariDocumente', { casa_sold_initial: '-125,5', casa_sold_data: '2026-03-10' });
     const r = await registru('2026-03-01', '2026-03-20');
-    expect(r).toMatchObject({ de: '2026-03-01', pana: '2026-03-20', inceput: '2026-03-10', sold_initial: -125.5, sold_final: -155.5, total_incasari: 20, total_plati: 50 });
+    expect(r).toMatchObject({
+      de: '2026-03-01',
+      pana: '2026-03-20',
+      inceput: '2026-03-10',
+      sold_initial: -125.5,
+      sold_final: -155.5,
+      total_incasari: 20,
+      total_plati: 50,
+    });
     expect(r.zile.map((z) => [z.data, z.sold_precedent, z.sold_final])).toEqual([
       ['2026-03-12', -125.5, -105.5],
       ['2026-03-15', -105.5, -155.5],
@@ -142,7 +151,10 @@ describe('manual movements', () => {
     ]);
     expect(await be.ok('deleteMiscareCasa', id)).toBe(true);
     expect(await be.ok('deleteMiscareCasa', id)).toBe(true);
-    const jurnal = (await be.ok('listJurnal', {})).filter((j) => j.tip === 'casa').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
+    const jurnal = (await be.ok('listJurnal', {}))
+      .filter((j) => j.tip === 'casa')
+      .map((j) => [j.ref_id, j.actiune, j.descriere])
+      .reverse();
     expect(jurnal).toEqual([
       [id, 'plată', '01.04.2026: Depunere numerar la bancă, 12,35 lei'],
       [id, 'ștergere', '02.04.2026: Plată furnizor ouă, 3 lei'],

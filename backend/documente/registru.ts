@@ -14,7 +14,13 @@ function liniiBonuri(db: Conexiune, de: string, pana: string): RandCasa[] {
   const linii: RandCasa[] = [];
   for (const [data, net, numar, z] of zile) {
     if (net === 0) continue;
-    const rapoarte = z === null ? [] : z.split(',').map(Number).sort((a, b) => a - b);
+    const rapoarte =
+      z === null
+        ? []
+        : z
+            .split(',')
+            .map(Number)
+            .sort((a, b) => a - b);
     linii.push({
       data,
       ordine: 0,

@@ -25,11 +25,7 @@ export interface ArticolLinie {
 }
 
 /** Typed lines, checked one by one in the order given, each rate's VAT on its whole base; `articol` finds an article row by id. */
-export function liniiScrise(
-  linii: unknown,
-  platitor: boolean,
-  articol: (id: number) => ArticolLinie | undefined,
-): LinieNoua[] {
+export function liniiScrise(linii: unknown, platitor: boolean, articol: (id: number) => ArticolLinie | undefined): LinieNoua[] {
   if (!Array.isArray(linii) || linii.length === 0) throw new Error('Adăugați cel puțin un rând.');
   const citite = linii.map((brut, i): LinieNoua => {
     const n = i + 1;
@@ -60,7 +56,15 @@ export function liniiDinAvize(linii: readonly LinieNoua[], platitor: boolean): L
   return tvaPeCote(
     linii.map((l) => {
       const cota = platitor ? l.cota_tva : 0;
-      return { articol_id: l.articol_id, denumire: l.denumire, um: l.um, cantitate: l.cantitate, pret: l.pret, cota_tva: cota, ...calculRand(l.cantitate, l.pret, cota, platitor) };
+      return {
+        articol_id: l.articol_id,
+        denumire: l.denumire,
+        um: l.um,
+        cantitate: l.cantitate,
+        pret: l.pret,
+        cota_tva: cota,
+        ...calculRand(l.cantitate, l.pret, cota, platitor),
+      };
     }),
   );
 }

@@ -11,9 +11,5 @@ export function ultimulNumar(db: Conexiune, fel: FelNumerotat, serie: string): u
 
 /** The latest date used by documents of the kind in the series, cancelled and storno ones included. */
 export function ultimaData(db: Conexiune, fel: 'factura' | 'aviz', serie: string): string | null {
-  return (
-    (db.prepare('SELECT data FROM facturi WHERE fel = ? AND serie = ? ORDER BY data DESC LIMIT 1').pluck().get(fel, serie) as
-      | string
-      | undefined) ?? null
-  );
+  return (db.prepare('SELECT data FROM facturi WHERE fel = ? AND serie = ? ORDER BY data DESC LIMIT 1').pluck().get(fel, serie) as string | undefined) ?? null;
 }

@@ -12,8 +12,18 @@ const setari = () => be.ok('setariDocumente');
 describe('reading the document settings', () => {
   it('gives the defaults when nothing is saved', async () => {
     expect(await setari()).toEqual({
-      factura_serie: 'FCT', factura_start: 1, aviz_serie: 'AVZ', aviz_start: 1, chitanta_serie: 'CHT', chitanta_start: 1,
-      factura_scadenta_zile: 15, platitor_tva: true, factura_intocmit: '', factura_mentiuni: '', casa_sold_initial: 0, casa_sold_data: '',
+      factura_serie: 'FCT',
+      factura_start: 1,
+      aviz_serie: 'AVZ',
+      aviz_start: 1,
+      chitanta_serie: 'CHT',
+      chitanta_start: 1,
+      factura_scadenta_zile: 15,
+      platitor_tva: true,
+      factura_intocmit: '',
+      factura_mentiuni: '',
+      casa_sold_initial: 0,
+      casa_sold_data: '',
     });
     expect(await be.ok('urmatoareleNumere')).toEqual({ factura: 'FCT 1', aviz: 'AVZ 1', chitanta: 'CHT 1' });
   });
@@ -22,9 +32,18 @@ describe('reading the document settings', () => {
     [{ platitor_tva: '' }, { platitor_tva: true }],
     [{ platitor_tva: 'nu' }, { platitor_tva: true }],
     [{ platitor_tva: '0' }, { platitor_tva: false }],
-    [{ factura_start: '0', aviz_start: 'x', chitanta_start: '' }, { factura_start: 1, aviz_start: 1, chitanta_start: 1 }],
-    [{ factura_serie: '', factura_scadenta_zile: '0' }, { factura_serie: 'FCT', factura_scadenta_zile: 0 }],
-    [{ factura_scadenta_zile: '', casa_sold_initial: 'abc' }, { factura_scadenta_zile: 15, casa_sold_initial: 0 }],
+    [
+      { factura_start: '0', aviz_start: 'x', chitanta_start: '' },
+      { factura_start: 1, aviz_start: 1, chitanta_start: 1 },
+    ],
+    [
+      { factura_serie: '', factura_scadenta_zile: '0' },
+      { factura_serie: 'FCT', factura_scadenta_zile: 0 },
+    ],
+    [
+      { factura_scadenta_zile: '', casa_sold_initial: 'abc' },
+      { factura_scadenta_zile: 15, casa_sold_initial: 0 },
+    ],
   ])('reads stored %j as %j', async (stored, citit) => {
     await be.ok('saveSetari', stored);
     expect(await setari()).toMatchObject(citit);
@@ -34,21 +53,35 @@ describe('reading the document settings', () => {
 describe('saving the document settings', () => {
   it.each([
     [{ factura_serie: '  fct-2 ' }, { factura_serie: 'FCT-2' }],
-    [{ aviz_start: '100', chitanta_start: 7 }, { aviz_start: 100, chitanta_start: 7 }],
+    [
+      { aviz_start: '100', chitanta_start: 7 },
+      { aviz_start: 100, chitanta_start: 7 },
+    ],
     [{ factura_scadenta_zile: '' }, { factura_scadenta_zile: 0 }],
     [{ factura_scadenta_zile: 365 }, { factura_scadenta_zile: 365 }],
     [{ casa_sold_initial: '-125,5' }, { casa_sold_initial: -125.5 }],
     [{ casa_sold_initial: '12,345' }, { casa_sold_initial: 12.35 }],
     [{ casa_sold_initial: '' }, { casa_sold_initial: 0 }],
     [{ casa_sold_data: ' 2026-01-01 ' }, { casa_sold_data: '2026-01-01' }],
-    [{ factura_intocmit: '  Ana Pop ', factura_mentiuni: null }, { factura_intocmit: 'Ana Pop', factura_mentiuni: '' }],
+    [
+      { factura_intocmit: '  Ana Pop ', factura_mentiuni: null },
+      { factura_intocmit: 'Ana Pop', factura_mentiuni: '' },
+    ],
   ])('%j is saved as %j', async (rec, salvat) => {
     expect(await be.okLiber('saveSetariDocumente', rec)).toMatchObject(salvat);
     expect(await setari()).toMatchObject(salvat);
   });
 
   it.each([
-    [true, '1'], ['1', '1'], [1, '1'], [false, '0'], ['0', '0'], ['true', '0'], [0, '0'], [null, '0'], [2, '0'],
+    [true, '1'],
+    ['1', '1'],
+    [1, '1'],
+    [false, '0'],
+    ['0', '0'],
+    ['true', '0'],
+    [0, '0'],
+    [null, '0'],
+    [2, '0'],
   ])('stores the VAT flag %j as %j', async (valoare, stocat) => {
     await be.okLiber('saveSetariDocumente', { platitor_tva: valoare });
     expect((await be.ok('getSetari')).platitor_tva).toBe(stocat);

@@ -45,8 +45,7 @@ export function citesteSetariDocumente(s: Setari): SetariDocumente {
 const prezent = (rec: Record<string, unknown>, k: string): boolean => Object.hasOwn(rec, k) && rec[k] !== undefined;
 
 /** A number typed as it is, no decimal comma: only numbers and texts can be one. */
-const numarDirect = (valoare: unknown): number =>
-  typeof valoare === 'number' ? valoare : typeof valoare === 'string' ? Number(valoare) : NaN;
+const numarDirect = (valoare: unknown): number => (typeof valoare === 'number' ? valoare : typeof valoare === 'string' ? Number(valoare) : NaN);
 
 const intreg = (valoare: unknown, min: number, max: number, mesaj: string): string => {
   const n = numarDirect(valoare);

@@ -7,9 +7,7 @@ export const facturaDupaId = (db: Conexiune, id: number): RandFactura | undefine
   db.prepare('SELECT * FROM facturi WHERE id = ?').get(id) as RandFactura | undefined;
 
 export const stornoEmis = (db: Conexiune, id: number) =>
-  db.prepare("SELECT * FROM facturi WHERE stornata_id = ? AND tip = 'storno' AND stare = 'emisa' ORDER BY id LIMIT 1").get(id) as
-    | RandFactura
-    | undefined;
+  db.prepare("SELECT * FROM facturi WHERE stornata_id = ? AND tip = 'storno' AND stare = 'emisa' ORDER BY id LIMIT 1").get(id) as RandFactura | undefined;
 
 export const elibereazaAvize = (db: Conexiune, facturaId: number) =>
   db.prepare("UPDATE facturi SET factura_id = NULL WHERE fel = 'aviz' AND factura_id = ?").run(facturaId);
@@ -33,8 +31,23 @@ export function insereazaStorno(db: Conexiune, f: RandFactura, s: StornoNou): nu
          VALUES ('factura', 'storno', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        s.serie, s.numar, s.data, s.data, f.partener_id, f.client, f.firma, f.platitor_tva, f.sursa, f.gestiune_id,
-        s.document_id, f.id, 0 - f.valoare, 0 - f.tva, 0 - f.total, s.motiv, s.intocmit,
+        s.serie,
+        s.numar,
+        s.data,
+        s.data,
+        f.partener_id,
+        f.client,
+        f.firma,
+        f.platitor_tva,
+        f.sursa,
+        f.gestiune_id,
+        s.document_id,
+        f.id,
+        0 - f.valoare,
+        0 - f.tva,
+        0 - f.total,
+        s.motiv,
+        s.intocmit,
       ).lastInsertRowid,
   );
 }

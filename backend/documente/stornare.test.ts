@@ -27,12 +27,14 @@ const SERVICIU = { denumire: 'Transport', cantitate: 2, pret: 50, cota_tva: 21 }
 const MARFA = () => ({ articol_id: faina, cantitate: 10, pret: 5, cota_tva: 11 });
 const emite = (rec: Record<string, unknown> = {}) =>
   be.ok('emiteFactura', { partener_id: client, data: '2026-03-10', linii: [SERVICIU], gestiune_id: MAGAZIN, ...rec });
-const storneaza = (id: number, rec: Record<string, unknown> = {}) =>
-  be.ok('storneazaFactura', { id, motiv: 'Preț greșit', data: '2026-03-12', ...rec });
+const storneaza = (id: number, rec: Record<string, unknown> = {}) => be.ok('storneazaFactura', { id, motiv: 'Preț greșit', data: '2026-03-12', ...rec });
 const detaliu = (id: number) => be.ok('getFactura', id);
 const stocFaina = () => conn().prepare('SELECT SUM(cantitate) FROM loturi WHERE articol_id = ?').pluck().get(faina);
 const jurnal = async () =>
-  (await be.ok('listJurnal', {})).filter((j) => j.tip === 'factura' && j.actiune !== 'emitere').map((j) => [j.ref_id, j.actiune, j.descriere]).reverse();
+  (await be.ok('listJurnal', {}))
+    .filter((j) => j.tip === 'factura' && j.actiune !== 'emitere')
+    .map((j) => [j.ref_id, j.actiune, j.descriere])
+    .reverse();
 
 describe('storno', () => {
   it('issues the opposite invoice in the invoice series, with negated lines and amounts', async () => {
@@ -42,8 +44,20 @@ describe('storno', () => {
     expect(s).toEqual({ id: expect.any(Number), serie: 'FCT', numar: 2 });
     const d = await detaliu(s.id);
     expect(d).toMatchObject({
-      fel: 'factura', tip: 'storno', data: '2026-03-12', scadenta: '2026-03-12', stornata_id: f.id, valoare: -100, tva: -21, total: -121,
-      motiv: 'Preț greșit', sursa: 'directa', document_id: null, rest: 0, storneaza: 'FCT 1', original: { id: f.id, serie: 'FCT', numar: 1, data: '2026-03-10' },
+      fel: 'factura',
+      tip: 'storno',
+      data: '2026-03-12',
+      scadenta: '2026-03-12',
+      stornata_id: f.id,
+      valoare: -100,
+      tva: -21,
+      total: -121,
+      motiv: 'Preț greșit',
+      sursa: 'directa',
+      document_id: null,
+      rest: 0,
+      storneaza: 'FCT 1',
+      original: { id: f.id, serie: 'FCT', numar: 1, data: '2026-03-10' },
     });
     expect(d.linii.map((l) => [l.ordine, l.denumire, l.cantitate, l.pret, l.cota_tva, l.valoare, l.tva])).toEqual([[1, 'Tort', -2, 50, 21, -100, -21]]);
     const orig = await detaliu(f.id);
@@ -63,13 +77,17 @@ describe('storno', () => {
     const doc = (await detaliu(cuStoc.id)).document_id;
     expect([d1.document_id, d1.gestiune_id, (await detaliu(s2.id)).document_id]).toEqual([doc, MAGAZIN, null]);
     expect(conn().prepare('SELECT stare, motiv_anulare FROM documente WHERE id = ?').get(doc)).toEqual({
-      stare: 'anulat', motiv_anulare: 'Stornat prin factura FCT 3: Preț greșit',
+      stare: 'anulat',
+      motiv_anulare: 'Stornat prin factura FCT 3: Preț greșit',
     });
     expect(conn().prepare('SELECT data, cantitate FROM miscari WHERE document_id = ? ORDER BY id').all(doc)).toEqual([
       { data: '2026-03-10', cantitate: -10 },
       { data: '2026-03-12', cantitate: 10 },
     ]);
-    expect((await jurnal()).map((j) => j[2])).toEqual(['FCT 1 stornată prin FCT 3: Preț greșit (marfa revine în stoc)', 'FCT 2 stornată prin FCT 4: Preț greșit']);
+    expect((await jurnal()).map((j) => j[2])).toEqual([
+      'FCT 1 stornată prin FCT 3: Preț greșit (marfa revine în stoc)',
+      'FCT 2 stornată prin FCT 4: Preț greșit',
+    ]);
   });
 
   it('leaves the goods out by default', async () => {

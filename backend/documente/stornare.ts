@@ -3,9 +3,6 @@
 import type { Ctx } from '../cadru/context.ts';
 import { idValid, type Conexiune } from '../cadru/db.ts';
 
-
-
-
 import { ziCalendaristica } from '../../comun/valori.ts';
 import { anuleazaDocument, marcheazaAnulat } from '../stoc/index.ts';
 import { citesteSetariDocumente, urmatorul } from './setari.ts';

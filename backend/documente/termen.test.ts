@@ -26,8 +26,14 @@ describe('Orthodox Easter', () => {
   });
 
   it.each([
-    [2023, '2023-04-16'], [2024, '2024-05-05'], [2025, '2025-04-20'], [2026, '2026-04-12'],
-    [2027, '2027-05-02'], [2028, '2028-04-16'], [2029, '2029-04-08'], [2030, '2030-04-28'],
+    [2023, '2023-04-16'],
+    [2024, '2024-05-05'],
+    [2025, '2025-04-20'],
+    [2026, '2026-04-12'],
+    [2027, '2027-05-02'],
+    [2028, '2028-04-16'],
+    [2029, '2029-04-08'],
+    [2030, '2030-04-28'],
   ])('%i is on %s', (an, data) => expect(pasteOrtodox(an)).toBe(data));
 });
 
@@ -40,7 +46,12 @@ describe('legal holidays', () => {
   });
 
   it('knows weekends and holidays as days off', () => {
-    expect([ziLucratoare('2026-01-23'), ziLucratoare('2026-01-24'), ziLucratoare('2026-01-25'), ziLucratoare('2026-04-13')]).toEqual([true, false, false, false]);
+    expect([ziLucratoare('2026-01-23'), ziLucratoare('2026-01-24'), ziLucratoare('2026-01-25'), ziLucratoare('2026-04-13')]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

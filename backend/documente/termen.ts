@@ -66,7 +66,7 @@ function numaraZile(data: string, zile: number): string {
   if (typeof data !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(data)) return '';
   if (!Number.isSafeInteger(zile) || zile < 0 || zile > 366) return '';
   let z = zileUtc(data);
-  for (let numarate = 0; numarate < zile; ) {
+  for (let numarate = 0; numarate < zile;) {
     z += 1;
     if (ziLucratoare(dinZile(z))) numarate += 1;
   }

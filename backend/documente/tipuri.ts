@@ -298,6 +298,4 @@ export interface CerereMiscareCasa {
 }
 
 /** The document settings a screen saves: every value as typed, the VAT flag as a tick. */
-export type CerereSetariDocumente = Partial<
-  Record<Exclude<keyof SetariDocumente, 'platitor_tva'>, string> & { platitor_tva: boolean }
->;
+export type CerereSetariDocumente = Partial<Record<Exclude<keyof SetariDocumente, 'platitor_tva'>, string> & { platitor_tva: boolean }>;

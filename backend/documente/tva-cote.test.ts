@@ -20,7 +20,8 @@ beforeEach(async () => {
 });
 afterEach(() => be.inchide());
 
-const randuri = (n: number, linie: Record<string, unknown>) => Array.from({ length: n }, (_, i) => ({ um: 'buc', cantitate: 1, ...linie, denumire: `Fursec ${i + 1}` }));
+const randuri = (n: number, linie: Record<string, unknown>) =>
+  Array.from({ length: n }, (_, i) => ({ um: 'buc', cantitate: 1, ...linie, denumire: `Fursec ${i + 1}` }));
 const detaliu = (id: number) => be.ok('getFactura', id);
 const suma = (valori: number[]) => r2(valori.reduce((t, v) => t + v, 0));
 
@@ -74,7 +75,10 @@ describe('the VAT of a rate is its base times the rate', () => {
     const { d, subtotaluri } = await citeste(f.id);
     expect(d.total).toBe(r2(44 + 60 - 20));
     // 44,00 at 11 % holds 4,36; 40,00 at 21 % holds 6,94
-    expect(subtotaluri).toEqual([['11', '39.64', '4.36'], ['21', '33.06', '6.94']]);
+    expect(subtotaluri).toEqual([
+      ['11', '39.64', '4.36'],
+      ['21', '33.06', '6.94'],
+    ]);
   });
 
   it('bills delivery notes by the same rule: the note and its invoice carry the same VAT', async () => {

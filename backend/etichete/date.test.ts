@@ -35,7 +35,12 @@ describe('the ingredient list of a label', () => {
       'nivel 1 (nivel 2 (nivel 3 (nivel 4 (nivel 5 (nivel 6 (nivel 7 (susan)))))))',
       'nivel 1 (nivel 2 (nivel 3 (nivel 4 (nivel 5 (nivel 6 (<b>nivel 7</b> (<b>susan</b>)))))))',
     ],
-    ['a compound ingredient of packaging only written as a leaf', 'tarta', 'făină de grâu, cremă goală (soia)', '<b>făină de grâu</b>, <b>cremă goală</b> (<b>soia</b>)'],
+    [
+      'a compound ingredient of packaging only written as a leaf',
+      'tarta',
+      'făină de grâu, cremă goală (soia)',
+      '<b>făină de grâu</b>, <b>cremă goală</b> (<b>soia</b>)',
+    ],
     ['only packaging: a recipe and no list', 'ambalatDoar', '', ''],
     ['no recipe, no list', 'biscuit', '', ''],
   ] as const)('%s', async (_caz, cheie, text, html) => {
@@ -74,7 +79,7 @@ describe('the nutrition of a label', () => {
     const e = await date(c.tort);
     const kcalCrema = (0.2 * 500 + 0.5 * 700) / 0.7;
     // 1 piece of 1200 g from 0.5 kg cream, 0.4 kg sugar and 0.3 kg flour
-    const kcal = ((0.5 * kcalCrema + 0.4 * 400 + 0.3 * 350) / 1.2);
+    const kcal = (0.5 * kcalCrema + 0.4 * 400 + 0.3 * 350) / 1.2;
     expect(e.nutritie?.kcal).toBeCloseTo(kcal, 9);
     expect(e.nutritie?.kj).toBeCloseTo(kcal * 4.184, 9);
     expect(e.nutritie?.grasimi).toBeCloseTo((0.5 * ((0.5 * 82) / 0.7)) / 1.2, 9);

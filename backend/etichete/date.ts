@@ -64,12 +64,7 @@ export function dateInterne(calc: Calculator, id: unknown): DateInterne {
 
 export const dateEticheta = (calc: Calculator, id: unknown): EtichetaArticol => dateInterne(calc, id).eticheta;
 
-export function listaAlergeni(
-  db: Conexiune,
-  calc: Calculator,
-  azi: string,
-  arg: { gestiune_id?: unknown; doar_stoc?: unknown },
-): ProdusAlergeni[] {
+export function listaAlergeni(db: Conexiune, calc: Calculator, azi: string, arg: { gestiune_id?: unknown; doar_stoc?: unknown }): ProdusAlergeni[] {
   const gestiune = idValid(arg.gestiune_id) ?? 0;
   const randuri = produseDeVanzare(db, azi, gestiune);
   return randuri

@@ -49,9 +49,7 @@ export function ptNume(denumire: string): number {
 export function htmlVitrina(e: EtichetaArticol, cuPret: boolean): string {
   const parti = [`<div class="nume" style="font-size: ${ptNume(e.denumire)}em">${esc(e.denumire)}</div>`];
   if (e.um === 'buc' && e.gramaj_g) parti.push(`<div class="gramaj">${esc(nr(e.gramaj_g, 2))} g</div>`);
-  const alergeni = e.alergeni.length
-    ? `<b>Alergeni:</b> ${esc(e.alergeni_text)}.`
-    : 'Fără alergeni din lista celor 14.';
+  const alergeni = e.alergeni.length ? `<b>Alergeni:</b> ${esc(e.alergeni_text)}.` : 'Fără alergeni din lista celor 14.';
   const urme = e.urme.length ? ` Poate conține urme de ${esc(e.urme_text)}.` : '';
   parti.push(`<div class="alergeni">${alergeni}${urme}</div>`);
   if (cuPret && e.pret_vanzare > 0) {
@@ -96,7 +94,10 @@ function tabelNutritie(n: NutritieEticheta): string {
 }
 
 function producator(setari: Setari): string {
-  const adresa = [setari.firma_adresa, setari.firma_localitate, setari.firma_judet].map((v) => str(v)).filter(Boolean).join(', ');
+  const adresa = [setari.firma_adresa, setari.firma_localitate, setari.firma_judet]
+    .map((v) => str(v))
+    .filter(Boolean)
+    .join(', ');
   return [str(setari.firma_nume), adresa].filter(Boolean).join(', ');
 }
 
@@ -160,7 +161,6 @@ export function paginaPrevizualizare(eticheta: string, f: FormatEticheta): strin
   // The printed labels have their long words marked by the printing frame; the preview must break them alike.
   const cuMarime = cuStil(marcheazaCuvinteLungi(eticheta).replace('<div class="et ', '<div class="et previzualizare '), marime(f));
   return (
-    '<!DOCTYPE html><html lang="ro" translate="no"><head><meta charset="utf-8">' +
-    `<style>${stil}</style></head><body>${cuMarime}${POTRIVESTE}</body></html>`
+    '<!DOCTYPE html><html lang="ro" translate="no"><head><meta charset="utf-8">' + `<style>${stil}</style></head><body>${cuMarime}${POTRIVESTE}</body></html>`
   );
 }

@@ -46,7 +46,12 @@ describe('the shop-window label', () => {
       ['Tort de ciocolată', '1.200 g', 'Alergeni: gluten, ouă, lapte și sulfiți. Poate conține urme de fructe cu coajă.', '10,00 lei/buc'],
     ],
     ['no allergen and no price', { pret: false, articole: [{ id: 0, copii: 1 }] }, 'apa', ['Apă plată', 'Fără alergeni din lista celor 14.']],
-    ['a product by the kg: no weight line', { articole: [{ id: 0, copii: '3' }] }, 'biscuit', ['Biscuiți', 'Alergeni: gluten și lapte. Poate conține urme de susan.', '42,50 lei/kg']],
+    [
+      'a product by the kg: no weight line',
+      { articole: [{ id: 0, copii: '3' }] },
+      'biscuit',
+      ['Biscuiți', 'Alergeni: gluten și lapte. Poate conține urme de susan.', '42,50 lei/kg'],
+    ],
   ] as const)('%s', async (_caz, cerere, cheie, asteptat) => {
     const articole = cerere.articole.map((a) => ({ ...a, id: c[cheie] }));
     expect(await text({ ...cerere, articole })).toEqual(asteptat);
@@ -57,7 +62,13 @@ describe('the shop-window label', () => {
     const lung43 = await articol(be, { cod: 'L43', denumire: 'Tort aniversar cu ciocolată și zmeură prosp', tip: 'produs', pret_vanzare: 5 });
     const marime = async (id: number) => (await previzualizare({ articole: [{ id, copii: 1 }] })).html.match(/class="nume" style="font-size: ([\d.]+)em"/)?.[1];
     expect([await marime(c.tort), await marime(lung29), await marime(lung43)]).toEqual(['1.5', '1.3', '1.15']);
-    const r = await text({ articole: [{ id: c.tort, copii: 0 }, { id: c.apa, copii: 'abc' }, { id: c.biscuit, copii: 4.7 }] });
+    const r = await text({
+      articole: [
+        { id: c.tort, copii: 0 },
+        { id: c.apa, copii: 'abc' },
+        { id: c.biscuit, copii: 4.7 },
+      ],
+    });
     expect(r[0]).toBe('Biscuiți');
   });
 
@@ -79,8 +90,22 @@ describe('the shop-window label', () => {
   it.each([
     ['no entries', []],
     ['no list at all', null],
-    ['counts of nothing, half a label, letters and a negative number', [{ id: 1, copii: 0 }, { id: 1, copii: 0.5 }, { id: 1, copii: 'abc' }, { id: 1, copii: -3 }]],
-    ['counts that are a flag or a list', [{ id: 1, copii: true }, { id: 1, copii: [3] }]],
+    [
+      'counts of nothing, half a label, letters and a negative number',
+      [
+        { id: 1, copii: 0 },
+        { id: 1, copii: 0.5 },
+        { id: 1, copii: 'abc' },
+        { id: 1, copii: -3 },
+      ],
+    ],
+    [
+      'counts that are a flag or a list',
+      [
+        { id: 1, copii: true },
+        { id: 1, copii: [3] },
+      ],
+    ],
   ])('refuses %s before any dialog', async (_caz, articole) => {
     const cerere = { tip: 'vitrina', articole } as CerereEtichete;
     expect(await be.eroare('previzualizareEticheta', cerere)).toBe('Alegeți cel puțin un produs.');
@@ -98,10 +123,17 @@ describe('the shop-window label', () => {
 
 describe('the packaged-product label', () => {
   it('prints every part of a product with a recipe, in order', async () => {
-    const r = await text(ambalat({
-      articol_id: c.tort, lot: ' L-12 ', expirare: '2027-03-09', cantitate_g: '500', pret: true, nutritie: true,
-      ingrediente: 'ignorat, are rețetă',
-    }));
+    const r = await text(
+      ambalat({
+        articol_id: c.tort,
+        lot: ' L-12 ',
+        expirare: '2027-03-09',
+        cantitate_g: '500',
+        pret: true,
+        nutritie: true,
+        ingrediente: 'ignorat, are rețetă',
+      }),
+    );
     expect(r).toEqual([
       'Tort de ciocolată',
       'Ingrediente: cremă de vanilie (ouă) (unt (lapte), lapte praf), zahăr, făină de grâu.',
@@ -126,7 +158,11 @@ describe('the packaged-product label', () => {
 
   it.each([
     ['no recipe and nothing typed: the allergens as "Conține:"', {}, ['Biscuiți', 'Poate conține urme de susan.', 'Conține: gluten și lapte.']],
-    ['typed ingredients instead, escaped, and no "Conține:"', { ingrediente: ' făină <b>albă</b>, unt ' }, ['Biscuiți', 'Ingrediente: făină <b>albă</b>, unt.', 'Poate conține urme de susan.']],
+    [
+      'typed ingredients instead, escaped, and no "Conține:"',
+      { ingrediente: ' făină <b>albă</b>, unt ' },
+      ['Biscuiți', 'Ingrediente: făină <b>albă</b>, unt.', 'Poate conține urme de susan.'],
+    ],
     ['the price of 500 g at 42,50 lei/kg', { cantitate_g: 500, pret: true }, ['21,25 lei', '500 g']],
     ['250,5 g typed with a comma', { cantitate_g: '250,5' }, ['250,5 g']],
     ['0 g prints no quantity', { cantitate_g: '0', lot: 'X' }, ['Lot: X']],
@@ -136,13 +172,22 @@ describe('the packaged-product label', () => {
   ] as const)('%s', async (caz, extra, asteptat) => {
     const r = await text(ambalat({ articol_id: c.biscuit, ...extra }));
     if (caz.startsWith('no recipe') || caz.startsWith('typed')) expect(r.slice(0, asteptat.length)).toEqual(asteptat);
-    else for (const rand of asteptat) expect(r.some((x) => x.includes(rand)), `${rand} în ${r.join(' | ')}`).toBe(true);
+    else
+      for (const rand of asteptat)
+        expect(
+          r.some((x) => x.includes(rand)),
+          `${rand} în ${r.join(' | ')}`,
+        ).toBe(true);
     expect(r.join(' ')).not.toMatch(/Declarație/);
     expect(r.at(-1)).toBe('Producător: Cofetăria Dulce & Bun, Str. Morii 3, Sibiu');
   });
 
   it('prints "Conține:" for a product whose recipe is only packaging', async () => {
-    expect(await text(ambalat({ articol_id: c.ambalatDoar }))).toEqual(['Cutie cadou', 'Conține: soia și sulfiți.', 'Producător: Cofetăria Dulce & Bun, Str. Morii 3, Sibiu']);
+    expect(await text(ambalat({ articol_id: c.ambalatDoar }))).toEqual([
+      'Cutie cadou',
+      'Conține: soia și sulfiți.',
+      'Producător: Cofetăria Dulce & Bun, Str. Morii 3, Sibiu',
+    ]);
   });
 
   it.each([
@@ -167,8 +212,12 @@ describe('the formats', () => {
   it('lists the six formats in their order', async () => {
     const f = await be.ok('formateEtichete');
     expect(f.map((x) => [x.id, x.latime, x.inaltime, x.coloane ?? null])).toEqual([
-      ['a4-24', 70, 37, 3], ['a4-14', 105, 42, 2], ['a4-8', 105, 74, 2],
-      ['rola-58x40', 58, 40, null], ['rola-58x60', 58, 60, null], ['rola-100x70', 100, 70, null],
+      ['a4-24', 70, 37, 3],
+      ['a4-14', 105, 42, 2],
+      ['a4-8', 105, 74, 2],
+      ['rola-58x40', 58, 40, null],
+      ['rola-58x60', 58, 60, null],
+      ['rola-100x70', 100, 70, null],
     ]);
     expect(f[0].nume).toBe('Coli A4, 24 de etichete (70 × 37 mm)');
   });

@@ -14,7 +14,6 @@ export type * from './tipuri.ts';
 export { ALERGEN } from './tipuri.ts';
 export { SURSA_POTRIVESTE } from './potriveste.ts';
 
-
 export function etichete(ctx: Ctx) {
   // One calculator per request: what it caches lives only as long as the request.
   const calc = () => calculator(ctx.db);

@@ -17,7 +17,10 @@ const STEME: Readonly<Record<number, readonly string[]>> = {
 /** Canonical decomposition without the combining marks, in lower case; an absent text folds to empty. */
 export function norm(text: unknown): string {
   if (text === null || text === undefined) return '';
-  return String(text).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return String(text)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 export const RECUNOASTE: Readonly<Record<number, readonly string[]>> = Object.fromEntries(
@@ -58,9 +61,7 @@ export function arbore(calc: Calculator, id: number, adancime: number): NodIngre
     if (!ing || ing.tip === 'ambalaj') continue;
     totaluri.set(ingId, (totaluri.get(ingId) ?? 0) + (calc.kg(ingId, l.cantitate) ?? 0));
   }
-  return [...totaluri]
-    .sort((a, b) => b[1] - a[1])
-    .map(([ingId]) => nod(calc, ingId, adancime + 1));
+  return [...totaluri].sort((a, b) => b[1] - a[1]).map(([ingId]) => nod(calc, ingId, adancime + 1));
 }
 
 function nod(calc: Calculator, id: number, adancime: number): NodIngredient {
@@ -75,8 +76,7 @@ function nod(calc: Calculator, id: number, adancime: number): NodIngredient {
   return copii.length > 0 ? { denumire, alergeni, copii } : { denumire, alergeni };
 }
 
-const aratatDeNume = (alergen: number, numeNorm: string): boolean =>
-  (RECUNOASTE[alergen] ?? []).some((stem) => numeNorm.includes(stem));
+const aratatDeNume = (alergen: number, numeNorm: string): boolean => (RECUNOASTE[alergen] ?? []).some((stem) => numeNorm.includes(stem));
 
 function scrieNod(n: NodIngredient, html: boolean): string {
   const nume = mic(n.denumire);

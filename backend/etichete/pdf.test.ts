@@ -44,8 +44,12 @@ afterAll(async () => {
 
 describe('label pages through the real renderer', () => {
   it.each([
-    ['a4-24', 210, 297], ['a4-14', 210, 297], ['a4-8', 210, 297],
-    ['rola-58x40', 58, 40], ['rola-58x60', 58, 60], ['rola-100x70', 100, 70],
+    ['a4-24', 210, 297],
+    ['a4-14', 210, 297],
+    ['a4-8', 210, 297],
+    ['rola-58x40', 58, 40],
+    ['rola-58x60', 58, 60],
+    ['rola-100x70', 100, 70],
   ])('prints %s on pages of %d × %d mm', async (format, latime, inaltime) => {
     const { pdf: p } = await tipareste(vitrina(format, 1));
     expect(p.pagini).toBe(1);
@@ -88,7 +92,9 @@ describe('label pages through the real renderer', () => {
   });
 
   it('shrinks a long ingredient list in steps down to about 3 pt and no further, on one page', async () => {
-    const ingrediente = Array.from({ length: 300 }, (_, i) => `ingr ${String(i).padStart(3, '0')}`).join(', ').slice(0, 3000);
+    const ingrediente = Array.from({ length: 300 }, (_, i) => `ingr ${String(i).padStart(3, '0')}`)
+      .join(', ')
+      .slice(0, 3000);
     const marime = async (text: string) => {
       const { pdf: p } = await tipareste({ tip: 'ambalat', format: 'rola-58x40', articol_id: c.biscuit, ingrediente: text });
       expect(p.pagini).toBe(1);
@@ -108,7 +114,11 @@ describe('label pages through the real renderer', () => {
     const { r } = await tipareste(ambalat(2));
     expect(be.shell.deschise.at(-1)).toBe(r.filePath);
     const dialoguri = be.dialog.apeluri.slice(-2).map((a) => a.opts);
-    expect(dialoguri[0]).toMatchObject({ title: 'Salvează etichetele (PDF)', defaultPath: 'Etichete Tort de ciocolată.pdf', filters: [{ name: 'PDF', extensions: ['pdf'] }] });
+    expect(dialoguri[0]).toMatchObject({
+      title: 'Salvează etichetele (PDF)',
+      defaultPath: 'Etichete Tort de ciocolată.pdf',
+      filters: [{ name: 'PDF', extensions: ['pdf'] }],
+    });
     be.dialog.raspunde({ canceled: true });
     expect(await be.ok('pdfEtichete', vitrina('a4-24', 1))).toBeNull();
     expect(be.dialog.apeluri.at(-1)?.opts).toMatchObject({ defaultPath: `Etichete vitrina ${zi(localAzi())}.pdf` });
@@ -143,7 +153,7 @@ describe('the allergen list for the counter', () => {
 
 // Last: the article it adds would join the allergen list above.
 describe('a long word on a label', () => {
-  it('wraps a word too long for the label\'s width instead of cutting it at the edge', async () => {
+  it("wraps a word too long for the label's width instead of cutting it at the edge", async () => {
     const cuvant = 'TortCuCremaDeVanilieSiFructeDePadure'.repeat(2);
     const lung = await articol(be, { cod: 'TL', denumire: cuvant, tip: 'produs', um: 'buc', pret_vanzare: 6 });
     const cod = 'LOT'.padEnd(60, '0123456789');

@@ -4,14 +4,31 @@ import { COD_POTRIVESTE } from './potriveste.ts';
 function potriveste(marimi: string[], inaltime: (px: number) => number, vizibil = 100): number[][] {
   const pasi = marimi.map(() => [] as number[]);
   const etichete = marimi.map((m, i) => {
-    const style = { _px: parseFloat(m), set fontSize(v: string) { this._px = parseFloat(v); pasi[i].push(this._px); }, get fontSize() { return `${this._px}px`; } };
-    return { style, clientHeight: vizibil, get scrollHeight() { return Math.ceil(inaltime(style._px)); } };
+    const style = {
+      _px: parseFloat(m),
+      set fontSize(v: string) {
+        this._px = parseFloat(v);
+        pasi[i].push(this._px);
+      },
+      get fontSize() {
+        return `${this._px}px`;
+      },
+    };
+    return {
+      style,
+      clientHeight: vizibil,
+      get scrollHeight() {
+        return Math.ceil(inaltime(style._px));
+      },
+    };
   });
   const la: Record<string, () => void> = {};
   const mediu = {
     document: { querySelectorAll: () => etichete },
     getComputedStyle: (e: (typeof etichete)[number]) => ({ fontSize: e.style.fontSize }),
-    addEventListener: (ev: string, f: () => void) => { la[ev] = f; },
+    addEventListener: (ev: string, f: () => void) => {
+      la[ev] = f;
+    },
     requestAnimationFrame: (f: () => void) => f(),
   };
   new Function(...Object.keys(mediu), COD_POTRIVESTE)(...Object.values(mediu));

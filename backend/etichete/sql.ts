@@ -25,5 +25,4 @@ WHERE a.activ = 1 AND a.tip IN ('produs', 'marfa') AND a.pret_vanzare > 0
 ORDER BY COALESCE(c.ordine, 999), c.denumire COLLATE NOCASE, a.denumire COLLATE NOCASE, a.id`;
 
 /** The active articles on sale, in category order, with their stock in `gestiune` (0: every one) on the day `azi`. */
-export const produseDeVanzare = (db: Conexiune, azi: string, gestiune: number): RandProdus[] =>
-  db.prepare(SQL_PRODUSE).all({ azi, gestiune }) as RandProdus[];
+export const produseDeVanzare = (db: Conexiune, azi: string, gestiune: number): RandProdus[] => db.prepare(SQL_PRODUSE).all({ azi, gestiune }) as RandProdus[];

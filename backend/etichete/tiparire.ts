@@ -3,10 +3,6 @@
 import type { Ctx } from '../cadru/context.ts';
 import type { Setari } from '../cadru/db.ts';
 
-
-
-
-
 import type { FisierSalvat } from '../cadru/reports/index.ts';
 import { zi } from '../../comun/valori.ts';
 import type { EticheteConstruite } from './cerere.ts';
@@ -14,11 +10,7 @@ import { CSS_ET, pagini } from './etichete-html.ts';
 import { lista } from './ingrediente.ts';
 import { ALERGEN, type ProdusAlergeni } from './tipuri.ts';
 
-export async function tiparesteEtichete(
-  ctx: Ctx,
-  construite: EticheteConstruite,
-  azi: string,
-): Promise<(FisierSalvat & { etichete: number }) | null> {
+export async function tiparesteEtichete(ctx: Ctx, construite: EticheteConstruite, azi: string): Promise<(FisierSalvat & { etichete: number }) | null> {
   const nume = construite.denumire ? `Etichete ${construite.denumire}.pdf` : `Etichete vitrina ${zi(azi)}.pdf`;
   const { sectiuni, pagina } = pagini(construite.etichete, construite.format);
   const salvat = await ctx.salveazaPdf({

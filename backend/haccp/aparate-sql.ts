@@ -6,7 +6,14 @@ import type { Citire } from './tipuri.ts';
 type ValoriCitire = (string | number)[];
 
 export function adaugaAparat(
-  db: Conexiune, denumire: string, tip: string, minim: number | null, maxim: number | null, citiri: number, deLa: string, ordine: number,
+  db: Conexiune,
+  denumire: string,
+  tip: string,
+  minim: number | null,
+  maxim: number | null,
+  citiri: number,
+  deLa: string,
+  ordine: number,
 ): number {
   const r = db
     .prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, ?, ?, ?)')
@@ -15,36 +22,46 @@ export function adaugaAparat(
 }
 
 export function schimbaAparat(
-  db: Conexiune, id: number, denumire: string, tip: string, minim: number | null, maxim: number | null, citiri: number, activ: number,
+  db: Conexiune,
+  id: number,
+  denumire: string,
+  tip: string,
+  minim: number | null,
+  maxim: number | null,
+  citiri: number,
+  activ: number,
 ): void {
-  db
-    .prepare('UPDATE haccp_aparate SET denumire = ?, tip = ?, minim = ?, maxim = ?, citiri_pe_zi = ?, activ = ? WHERE id = ?')
-    .run(denumire, tip, minim, maxim, citiri, activ, id);
+  db.prepare('UPDATE haccp_aparate SET denumire = ?, tip = ?, minim = ?, maxim = ?, citiri_pe_zi = ?, activ = ? WHERE id = ?').run(
+    denumire,
+    tip,
+    minim,
+    maxim,
+    citiri,
+    activ,
+    id,
+  );
 }
 
-export const citiriDinZi = (db: Conexiune, data: string): Citire[] =>
-  db.prepare('SELECT * FROM haccp_temperaturi WHERE data = ?').all(data) as Citire[];
+export const citiriDinZi = (db: Conexiune, data: string): Citire[] => db.prepare('SELECT * FROM haccp_temperaturi WHERE data = ?').all(data) as Citire[];
 
 export const citiriDinInterval = (db: Conexiune, de: string, pana: string): Citire[] =>
-  db
-    .prepare('SELECT * FROM haccp_temperaturi WHERE data >= ? AND data <= ? ORDER BY data, citire')
-    .all(de, pana) as Citire[];
+  db.prepare('SELECT * FROM haccp_temperaturi WHERE data >= ? AND data <= ? ORDER BY data, citire').all(de, pana) as Citire[];
 
 /** The slots read from the day `data` on, for the warnings about missing readings. */
 export const sloturiCititeDeLa = (db: Conexiune, data: string) =>
-  db
-    .prepare('SELECT aparat_id, data, citire FROM haccp_temperaturi WHERE data >= ?')
-    .all(data) as { aparat_id: number; data: string; citire: number }[];
+  db.prepare('SELECT aparat_id, data, citire FROM haccp_temperaturi WHERE data >= ?').all(data) as { aparat_id: number; data: string; citire: number }[];
 
 export const citireDinSlot = (db: Conexiune, aparatId: number, data: string, citire: number) =>
-  db
-    .prepare('SELECT id, valoare FROM haccp_temperaturi WHERE aparat_id = ? AND data = ? AND citire = ?')
-    .get(aparatId, data, citire) as { id: number; valoare: number } | undefined;
+  db.prepare('SELECT id, valoare FROM haccp_temperaturi WHERE aparat_id = ? AND data = ? AND citire = ?').get(aparatId, data, citire) as
+    { id: number; valoare: number } | undefined;
 
 export function adaugaCitire(db: Conexiune, valori: ValoriCitire, aparatId: number, data: string, citire: number): void {
-  db
-    .prepare('INSERT INTO haccp_temperaturi (ora, valoare, persoana, actiune, in_afara, aparat_id, data, citire) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(...valori, aparatId, data, citire);
+  db.prepare('INSERT INTO haccp_temperaturi (ora, valoare, persoana, actiune, in_afara, aparat_id, data, citire) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+    ...valori,
+    aparatId,
+    data,
+    citire,
+  );
 }
 
 export function corecteazaCitire(db: Conexiune, valori: ValoriCitire, id: number): void {

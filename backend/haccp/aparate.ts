@@ -4,13 +4,23 @@ import { idOptional, type Conexiune } from '../cadru/db.ts';
 import { r1 } from '../../comun/valori.ts';
 import { countText } from '../../comun/numarare.ts';
 import {
-  ORA, TIPURI, acum, activDin, citiriCerute, esteCheie, esteZi, grade, inAfara, intervalLuna, lunaCeruta,
-  momente, termene, textLimite,
+  ORA,
+  TIPURI,
+  acum,
+  activDin,
+  citiriCerute,
+  esteCheie,
+  esteZi,
+  grade,
+  inAfara,
+  intervalLuna,
+  lunaCeruta,
+  momente,
+  termene,
+  textLimite,
 } from './reguli.ts';
 import { APARATE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
-import {
-  adaugaAparat, adaugaCitire, citireDinSlot, citiriDinZi, citiriDinInterval, corecteazaCitire, schimbaAparat,
-} from './aparate-sql.ts';
+import { adaugaAparat, adaugaCitire, citireDinSlot, citiriDinZi, citiriDinInterval, corecteazaCitire, schimbaAparat } from './aparate-sql.ts';
 import type { Aparat, AparatInput, CitireInput, RandAparat, SlotZi } from './tipuri.ts';
 
 function aparatDin(r: RandAparat): Aparat {
@@ -100,8 +110,7 @@ function verificaCitire(x: Ctx, rec: CitireInput): CitireVerificata {
   const afara = inAfara(valoare, aparat.minim, aparat.maxim);
   if (afara && !actiune) {
     throw new Error(
-      `${x.nr(valoare, 1)} °C este în afara limitelor (${textLimite(aparat.minim, aparat.maxim)}). ` +
-        'Scrieți acțiunea corectivă (ce ați făcut).',
+      `${x.nr(valoare, 1)} °C este în afara limitelor (${textLimite(aparat.minim, aparat.maxim)}). ` + 'Scrieți acțiunea corectivă (ce ați făcut).',
     );
   }
   return { aparat, data, citire, valoare, ora, persoana, actiune, in_afara: afara };

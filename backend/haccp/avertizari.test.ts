@@ -15,8 +15,7 @@ const persoana = (extra: Partial<Persoana>): Persoana =>
   ({ id: 1, nume: 'Ana', fisa_medicala_pana: '2030-01-01', curs_igiena_pana: '2030-01-01', activ: 1, ...extra }) as Persoana;
 const interventie = (extra: Partial<Interventie>): Interventie =>
   ({ id: 1, data: '2026-01-01', tip: 'dezinfectie', urmatoarea: null, ...extra }) as Interventie;
-const texte = (lista: Avertizare[], unde?: Avertizare['unde']) =>
-  lista.filter((a) => !unde || a.unde === unde).map((a) => `${a.nivel} ${a.unde}: ${a.text}`);
+const texte = (lista: Avertizare[], unde?: Avertizare['unde']) => lista.filter((a) => !unde || a.unde === unde).map((a) => `${a.nivel} ${a.unde}: ${a.text}`);
 
 describe("today's readings", () => {
   it.each([
@@ -38,8 +37,7 @@ describe("today's readings", () => {
 });
 
 describe('the past week', () => {
-  const saptamana = (a: Aparat, citiri: StareHaccp['citiri'] = []) =>
-    texte(avertizari(stare({ aparate: [a], citiri }), AZI, '00:00'));
+  const saptamana = (a: Aparat, citiri: StareHaccp['citiri'] = []) => texte(avertizari(stare({ aparate: [a], citiri }), AZI, '00:00'));
 
   it.each([
     [{ de_la: AZI }, []],
@@ -109,7 +107,10 @@ describe('pest control', () => {
     ['one due in eight days', [{ tip: 'deratizare', urmatoarea: plusZile(AZI, 8) }], []],
     [
       'a newer deratisation without a next date',
-      [{ id: 2, data: '2026-03-10', tip: 'deratizare' }, { id: 1, data: '2026-02-01', tip: 'deratizare', urmatoarea: plusZile(AZI, 6) }],
+      [
+        { id: 2, data: '2026-03-10', tip: 'deratizare' },
+        { id: 1, data: '2026-02-01', tip: 'deratizare', urmatoarea: plusZile(AZI, 6) },
+      ],
       [],
     ],
     [

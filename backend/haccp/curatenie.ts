@@ -4,7 +4,13 @@ import { idOptional, type Conexiune } from '../cadru/db.ts';
 import { FRECVENTE, ORA, acum, activDin, esteCheie, esteZi, intervalLuna, luniDin, plusZile } from './reguli.ts';
 import { ZONE, randDupaId, randuriInOrdine, retrageSauSterge, urmatoareaOrdine } from './sql.ts';
 import {
-  adaugaCuratenie, adaugaZona, curateniaDinZi, curateniiDinInterval, intrareCuratenie, schimbaZona, stergeCuratenie,
+  adaugaCuratenie,
+  adaugaZona,
+  curateniaDinZi,
+  curateniiDinInterval,
+  intrareCuratenie,
+  schimbaZona,
+  stergeCuratenie,
   ultimaCuratenie,
 } from './curatenie-sql.ts';
 import type { CuratenieInput, CuratenieLista, Zona, ZonaInput, ZonaZi } from './tipuri.ts';

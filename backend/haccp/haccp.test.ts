@@ -12,8 +12,7 @@ afterEach(() => be.inchide());
 
 const azi = localAzi();
 const jurnal = () => be.db.conexiune().prepare("SELECT * FROM jurnal WHERE tip = 'haccp' ORDER BY id").all() as RandJurnal[];
-const aparat = (extra: Record<string, unknown> = {}) =>
-  be.ok('saveAparat', { denumire: 'Frigider', tip: 'frigider', minim: 2, maxim: 8, ...extra });
+const aparat = (extra: Record<string, unknown> = {}) => be.ok('saveAparat', { denumire: 'Frigider', tip: 'frigider', minim: 2, maxim: 8, ...extra });
 const citire = (aparat_id: number, extra: Record<string, unknown> = {}) =>
   be.ok('saveTemperatura', { aparat_id, citire: 1, valoare: 4, ora: '08:30', persoana: 'Ana', ...extra });
 
@@ -28,10 +27,22 @@ describe('devices', () => {
     ]);
     expect(jurnal()).toEqual([]);
 
-    await be.ok('saveAparat', { id: c, denumire: 'Congelator', tip: 'congelator', minim: ' ', maxim: '-20', citiri_pe_zi: 1, activ: false, de_la: '2020-01-01' });
+    await be.ok('saveAparat', {
+      id: c,
+      denumire: 'Congelator',
+      tip: 'congelator',
+      minim: ' ',
+      maxim: '-20',
+      citiri_pe_zi: 1,
+      activ: false,
+      de_la: '2020-01-01',
+    });
     expect(jurnal().map((j) => [j.ref_id, j.actiune, j.descriere])).toEqual([[c, 'aparat', 'Congelator: ≤ -20 °C, 1 citire pe zi']]);
     const toate = await be.ok('listAparate', { toate: true });
-    expect(toate.map((a) => [a.id, a.activ, a.de_la, a.momente])).toEqual([[f, 1, '2026-01-10', ['dimineața', 'seara']], [c, 0, azi, ['în cursul zilei']]]);
+    expect(toate.map((a) => [a.id, a.activ, a.de_la, a.momente])).toEqual([
+      [f, 1, '2026-01-10', ['dimineața', 'seara']],
+      [c, 0, azi, ['în cursul zilei']],
+    ]);
     expect((await be.ok('listAparate')).map((a) => a.id)).toEqual([f]);
   });
 
@@ -74,7 +85,13 @@ describe('devices', () => {
     expect(await be.ok('configurareImplicita')).toEqual({ aparate: 0, zone: 0 });
     const zone = await be.ok('listZone');
     expect(zone.map((z) => [z.ordine, z.frecventa])).toEqual([
-      [1, 'zilnic'], [2, 'zilnic'], [3, 'zilnic'], [4, 'zilnic'], [5, 'zilnic'], [6, 'saptamanal'], [7, 'saptamanal'],
+      [1, 'zilnic'],
+      [2, 'zilnic'],
+      [3, 'zilnic'],
+      [4, 'zilnic'],
+      [5, 'zilnic'],
+      [6, 'saptamanal'],
+      [7, 'saptamanal'],
     ]);
     expect(zone[0].denumire).toBe('Laborator: mese și suprafețe de lucru');
 
@@ -104,13 +121,17 @@ describe('temperature readings', () => {
     expect(await citire(congelator, { citire: 2, valoare: 40, actiune: 'Mutat marfa' })).toEqual({ in_afara: true });
     expect(await citire(altul, { valoare: -40 })).toEqual({ in_afara: false });
     expect(await citire(altul, { citire: 2, valoare: 5, actiune: 'verificat ușa' })).toEqual({ in_afara: false });
-    const zi = await be.ok(
-      'temperaturiZi',
-      {},
-    );
+    const zi = await be.ok('temperaturiZi', {});
     expect(zi.aparate.map((a) => a.citiri.map((s) => [s.citire, s.valoare, s.in_afara, s.actiune]))).toEqual([
-      [[1, -18, 0, ''], [2, 40, 1, 'Mutat marfa'], [3, undefined, undefined, undefined]],
-      [[1, -40, 0, ''], [2, 5, 0, 'verificat ușa']],
+      [
+        [1, -18, 0, ''],
+        [2, 40, 1, 'Mutat marfa'],
+        [3, undefined, undefined, undefined],
+      ],
+      [
+        [1, -40, 0, ''],
+        [2, 5, 0, 'verificat ușa'],
+      ],
     ]);
   });
 
@@ -209,13 +230,32 @@ describe('cleaning', () => {
     // Wednesday 11 March 2026.
     for (const zona_id of [zilnic, saptamanal]) await be.ok('saveCuratenie', { zona_id, data: '2026-03-11', ora: '16:00', persoana: 'Ana' });
     await be.ok('saveCuratenie', { zona_id: lunar, data: '2026-03-03', ora: '09:00', persoana: 'Ion' });
-    const facute = async (data: string) =>
-      (await be.ok('curatenieZi', { data })).zone.map((z) => [z.denumire, z.facuta?.data ?? null]);
-    expect(await facute('2026-03-11')).toEqual([['Mese', '2026-03-11'], ['Frigidere', '2026-03-11'], ['Depozit', '2026-03-03']]);
-    expect(await facute('2026-03-09')).toEqual([['Mese', null], ['Frigidere', '2026-03-11'], ['Depozit', '2026-03-03']]);
-    expect(await facute('2026-03-15')).toEqual([['Mese', null], ['Frigidere', '2026-03-11'], ['Depozit', '2026-03-03']]);
-    expect(await facute('2026-03-16')).toEqual([['Mese', null], ['Frigidere', null], ['Depozit', '2026-03-03']]);
-    expect(await facute('2026-04-01')).toEqual([['Mese', null], ['Frigidere', null], ['Depozit', null]]);
+    const facute = async (data: string) => (await be.ok('curatenieZi', { data })).zone.map((z) => [z.denumire, z.facuta?.data ?? null]);
+    expect(await facute('2026-03-11')).toEqual([
+      ['Mese', '2026-03-11'],
+      ['Frigidere', '2026-03-11'],
+      ['Depozit', '2026-03-03'],
+    ]);
+    expect(await facute('2026-03-09')).toEqual([
+      ['Mese', null],
+      ['Frigidere', '2026-03-11'],
+      ['Depozit', '2026-03-03'],
+    ]);
+    expect(await facute('2026-03-15')).toEqual([
+      ['Mese', null],
+      ['Frigidere', '2026-03-11'],
+      ['Depozit', '2026-03-03'],
+    ]);
+    expect(await facute('2026-03-16')).toEqual([
+      ['Mese', null],
+      ['Frigidere', null],
+      ['Depozit', '2026-03-03'],
+    ]);
+    expect(await facute('2026-04-01')).toEqual([
+      ['Mese', null],
+      ['Frigidere', null],
+      ['Depozit', null],
+    ]);
   });
 
   it("lists the day's entries newest first, with the zone's usual product when none is written", async () => {
@@ -244,11 +284,15 @@ describe('cleaning', () => {
   it('lists a period by date and time, and journals a deleted entry', async () => {
     const zona = await be.ok('saveZona', { denumire: 'Mese' });
     const intrari: number[] = [];
-    for (const [data, ora] of [['2026-03-02', '10:00'], ['2026-03-01', '12:00'], ['2026-03-01', '07:00'], ['2026-02-28', '09:00']]) {
+    for (const [data, ora] of [
+      ['2026-03-02', '10:00'],
+      ['2026-03-01', '12:00'],
+      ['2026-03-01', '07:00'],
+      ['2026-02-28', '09:00'],
+    ]) {
       intrari.push(await be.ok('saveCuratenie', { zona_id: zona, data, ora, persoana: 'Ana' }));
     }
-    const perioada = async (arg: Record<string, string>) =>
-      (await be.ok('listCuratenie', arg)).map((c) => `${c.zona} ${c.data} ${c.ora}`);
+    const perioada = async (arg: Record<string, string>) => (await be.ok('listCuratenie', arg)).map((c) => `${c.zona} ${c.data} ${c.ora}`);
     expect(await perioada({ de: '2026-03-01', pana: '2026-03-01' })).toEqual(['Mese 2026-03-01 07:00', 'Mese 2026-03-01 12:00']);
     expect(await perioada({ de: '2026-03-01' })).toHaveLength(3);
     expect(await perioada({ pana: '2026-02-28' })).toEqual(['Mese 2026-02-28 09:00']);
@@ -343,7 +387,11 @@ describe('pest control', () => {
     const b = await be.ok('saveDdd', { data: '2026-03-01', tip: 'dezinfectie', urmatoarea: '' });
     const c = await be.ok('saveDdd', { data: '2026-04-10', tip: 'dezinsectie', document: 'FI 12' });
     const lista = await be.ok('listDdd');
-    expect(lista.map((d) => [d.id, d.tip_text, d.urmatoarea])).toEqual([[c, 'Dezinsecție', null], [b, 'Dezinfecție', null], [a, 'Deratizare', '2026-04-01']]);
+    expect(lista.map((d) => [d.id, d.tip_text, d.urmatoarea])).toEqual([
+      [c, 'Dezinsecție', null],
+      [b, 'Dezinfecție', null],
+      [a, 'Deratizare', '2026-04-01'],
+    ]);
 
     expect(await be.eroare('saveDdd', { data: '2026-03-01', tip: 'deratizare', urmatoarea: '2026-03-01' })).toBe(
       'Următoarea intervenție trebuie să fie după data acesteia.',
@@ -357,7 +405,10 @@ describe('pest control', () => {
 
     await be.ok('saveDdd', { id: a, data: '2026-03-02', tip: 'deratizare', urmatoarea: null });
     expect(await be.ok('deleteDdd', c)).toBe(true);
-    expect((await be.ok('listDdd')).map((d) => [d.id, d.data, d.urmatoarea])).toEqual([[a, '2026-03-02', null], [b, '2026-03-01', null]]);
+    expect((await be.ok('listDdd')).map((d) => [d.id, d.data, d.urmatoarea])).toEqual([
+      [a, '2026-03-02', null],
+      [b, '2026-03-01', null],
+    ]);
   });
 });
 

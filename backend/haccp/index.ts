@@ -11,8 +11,19 @@ import { DDD, FRECVENTE, MOMENTE, TIPURI, acum } from './reguli.ts';
 import { APARATE, ZONE, adaugaAparatImplicit, adaugaZonaImplicita, registruGol } from './sql.ts';
 import { registreLunii, type CerereRegistre } from './tiparire.ts';
 import type {
-  Aparat, AparatInput, Avertizare, CitireInput, CuratenieInput, CuratenieLista, Interventie, InterventieInput, Persoana,
-  PersoanaInput, Zona, ZonaInput, ZonaZi,
+  Aparat,
+  AparatInput,
+  Avertizare,
+  CitireInput,
+  CuratenieInput,
+  CuratenieLista,
+  Interventie,
+  InterventieInput,
+  Persoana,
+  PersoanaInput,
+  Zona,
+  ZonaInput,
+  ZonaZi,
 } from './tipuri.ts';
 
 export type * from './tipuri.ts';
@@ -21,7 +32,6 @@ export { NIVELURI_AVERTIZARE } from '../../comun/constante.ts';
 type Filtru = { toate?: boolean } | null | undefined;
 
 export function haccp(ctx: Ctx) {
-
   return {
     haccpConstante: () => ({ tipuri: TIPURI, momente: MOMENTE, frecvente: FRECVENTE, ddd: DDD }),
 

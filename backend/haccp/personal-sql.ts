@@ -14,35 +14,31 @@ export function persoaneInOrdine(db: Conexiune, toate: boolean): Persoana[] {
 }
 
 export function adaugaPersoana(db: Conexiune, valori: ValoriPersoana): number {
-  const r = db
-    .prepare('INSERT INTO haccp_personal (nume, functie, fisa_medicala_pana, curs_igiena_pana, observatii) VALUES (?, ?, ?, ?, ?)')
-    .run(...valori);
+  const r = db.prepare('INSERT INTO haccp_personal (nume, functie, fisa_medicala_pana, curs_igiena_pana, observatii) VALUES (?, ?, ?, ?, ?)').run(...valori);
   return Number(r.lastInsertRowid);
 }
 
 export const exista = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM haccp_personal WHERE id = ?').get(id);
 
 export function schimbaPersoana(db: Conexiune, valori: ValoriPersoana, activ: number, id: number): void {
-  db
-    .prepare('UPDATE haccp_personal SET nume = ?, functie = ?, fisa_medicala_pana = ?, curs_igiena_pana = ?, observatii = ?, activ = ? WHERE id = ?')
-    .run(...valori, activ, id);
+  db.prepare('UPDATE haccp_personal SET nume = ?, functie = ?, fisa_medicala_pana = ?, curs_igiena_pana = ?, observatii = ?, activ = ? WHERE id = ?').run(
+    ...valori,
+    activ,
+    id,
+  );
 }
 
 export const interventiiRecenteIntai = (db: Conexiune): Interventie[] =>
   db.prepare('SELECT * FROM haccp_ddd ORDER BY data DESC, id DESC').all() as Interventie[];
 
 export function adaugaInterventie(db: Conexiune, valori: ValoriInterventie): number {
-  const r = db
-    .prepare('INSERT INTO haccp_ddd (data, tip, firma, document, urmatoarea, observatii) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(...valori);
+  const r = db.prepare('INSERT INTO haccp_ddd (data, tip, firma, document, urmatoarea, observatii) VALUES (?, ?, ?, ?, ?, ?)').run(...valori);
   return Number(r.lastInsertRowid);
 }
 
 /** Rewrites an intervention; the rows changed, 0 when it is gone. */
 export function schimbaInterventie(db: Conexiune, valori: ValoriInterventie, id: number): number {
-  return db
-    .prepare('UPDATE haccp_ddd SET data = ?, tip = ?, firma = ?, document = ?, urmatoarea = ?, observatii = ? WHERE id = ?')
-    .run(...valori, id).changes;
+  return db.prepare('UPDATE haccp_ddd SET data = ?, tip = ?, firma = ?, document = ?, urmatoarea = ?, observatii = ? WHERE id = ?').run(...valori, id).changes;
 }
 
 export function stergeInterventie(db: Conexiune, id: number): void {

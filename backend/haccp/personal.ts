@@ -3,7 +3,13 @@ import type { Ctx } from '../cadru/context.ts';
 import { idOptional, type Conexiune } from '../cadru/db.ts';
 import { DDD, activDin, esteCheie, esteZi } from './reguli.ts';
 import {
-  adaugaInterventie, adaugaPersoana, exista, interventiiRecenteIntai, persoaneInOrdine, schimbaInterventie, schimbaPersoana,
+  adaugaInterventie,
+  adaugaPersoana,
+  exista,
+  interventiiRecenteIntai,
+  persoaneInOrdine,
+  schimbaInterventie,
+  schimbaPersoana,
   stergeInterventie,
 } from './personal-sql.ts';
 import type { Interventie, InterventieInput, Persoana, PersoanaInput } from './tipuri.ts';
@@ -49,7 +55,14 @@ export function saveDdd(x: Ctx, rec: InterventieInput): number {
   if (urmatoarea !== null && (!esteZi(urmatoarea) || urmatoarea <= data)) {
     throw new Error('Următoarea intervenție trebuie să fie după data acesteia.');
   }
-  const valori = [data, rec.tip, x.str(rec.firma, 'Firma', 200), x.str(rec.document, 'Documentul', 200), urmatoarea, x.str(rec.observatii, 'Observațiile', 2000)];
+  const valori = [
+    data,
+    rec.tip,
+    x.str(rec.firma, 'Firma', 200),
+    x.str(rec.document, 'Documentul', 200),
+    urmatoarea,
+    x.str(rec.observatii, 'Observațiile', 2000),
+  ];
   const id = idOptional(rec.id);
   if (id === 'invalid') throw new Error('Intervenția nu mai există.');
   return x.run(() => {

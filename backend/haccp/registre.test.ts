@@ -40,7 +40,13 @@ describe('the monthly registers as one PDF', () => {
     await be.ok('saveAparat', { denumire: 'Congelator', tip: 'congelator', maxim: -18, citiri_pe_zi: 1, de_la: '2026-03-01' });
     await be.ok('saveTemperatura', { aparat_id: frigider, data: '2026-03-05', citire: 1, valoare: 3, ora: '08:10', persoana: 'Ana' });
     await be.ok('saveTemperatura', {
-      aparat_id: frigider, data: '2026-03-05', citire: 2, valoare: '9,5', ora: '20:00', persoana: 'Ion', actiune: 'Reglat <termostat>',
+      aparat_id: frigider,
+      data: '2026-03-05',
+      citire: 2,
+      valoare: '9,5',
+      ora: '20:00',
+      persoana: 'Ion',
+      actiune: 'Reglat <termostat>',
     });
     const zona = await be.ok('saveZona', { denumire: 'Mese', produs: 'Clor' });
     await be.ok('saveZona', { denumire: 'Depozit', frecventa: 'saptamanal' });
@@ -52,7 +58,10 @@ describe('the monthly registers as one PDF', () => {
     const oua = await articolNou(be, { denumire: 'Ouă', um: 'buc' });
     const cutie = await articolNou(be, { denumire: 'Cutie tort', tip: 'ambalaj', um: 'buc' });
     await receptioneaza(be, {
-      partener_id: furnizor, doc_numar: 'FX-7', data: '2026-03-02', receptionat_de: 'Maria',
+      partener_id: furnizor,
+      doc_numar: 'FX-7',
+      data: '2026-03-02',
+      receptionat_de: 'Maria',
       linii: [
         { articol_id: lapte, cantitate: 12.5, pret_unitar: 4, cota_tva: 11, lot: 'L1', expirare: '2026-03-09', temperatura: '3,5' },
         { articol_id: oua, cantitate: 30, pret_unitar: 1, cota_tva: 11, conform: 0, observatii: 'coji sparte' },
@@ -74,14 +83,36 @@ describe('the monthly registers as one PDF', () => {
     const pagini = citit.textPagini;
     expect(pagini).toHaveLength(6);
     for (const [pagina, bucati] of [
-      [0, ['Cofetăria <Dulce>', 'Luna: martie 2026', 'REGISTRUL DE TEMPERATURI', 'Aparatul: Frigider & co · Frigider · limite: 2 … 8 °C',
-        'dimineața', 'seara', 'Ora °C Semnătura', '5 08:10 3,0 Ana 20:00 9,5 Ion Reglat <termostat>', '31', 'Responsabil HACCP', 'Administrator']],
+      [
+        0,
+        [
+          'Cofetăria <Dulce>',
+          'Luna: martie 2026',
+          'REGISTRUL DE TEMPERATURI',
+          'Aparatul: Frigider & co · Frigider · limite: 2 … 8 °C',
+          'dimineața',
+          'seara',
+          'Ora °C Semnătura',
+          '5 08:10 3,0 Ana 20:00 9,5 Ion Reglat <termostat>',
+          '31',
+          'Responsabil HACCP',
+          'Administrator',
+        ],
+      ],
       [1, ['Aparatul: Congelator · Congelator · limite: ≤ -18 °C', 'în cursul zilei']],
-      [2, ['REGISTRUL DE CURĂȚENIE ȘI DEZINFECȚIE', 'Zonele și frecvența: Mese (zilnic); Depozit (săptămânal)',
-        '31.03.2026 16:00 Mese Clor Ana fără probleme']],
-      [3, ['REGISTRUL DE RECEPȚIE A MATERIILOR PRIME', 'Din recepțiile (NIR) validate în această lună',
-        '02.03.2026 Ferma Deal FX-7 · NIR NIR 1 Lapte 12,5 l L1 09.03.2026 3,5 Da Maria',
-        'Ouă 30 buc Nu coji sparte Maria']],
+      [
+        2,
+        ['REGISTRUL DE CURĂȚENIE ȘI DEZINFECȚIE', 'Zonele și frecvența: Mese (zilnic); Depozit (săptămânal)', '31.03.2026 16:00 Mese Clor Ana fără probleme'],
+      ],
+      [
+        3,
+        [
+          'REGISTRUL DE RECEPȚIE A MATERIILOR PRIME',
+          'Din recepțiile (NIR) validate în această lună',
+          '02.03.2026 Ferma Deal FX-7 · NIR NIR 1 Lapte 12,5 l L1 09.03.2026 3,5 Da Maria',
+          'Ouă 30 buc Nu coji sparte Maria',
+        ],
+      ],
       [4, ['EVIDENȚA PERSONALULUI', 'Ana Cofetar 31.03.2026 expirat 30.03.2026']],
       [5, ['REGISTRUL INTERVENȚIILOR DDD', 'Dezinsecție, deratizare, dezinfecție · anul 2026', '04.03.2026 Deratizare DDD Pro FI 4 04.04.2026']],
     ] as [number, string[]][]) {
@@ -92,7 +123,11 @@ describe('the monthly registers as one PDF', () => {
   });
 
   it('prints the pest-control register of the whole year, newest first, even past the month', async () => {
-    for (const [data, tip] of [['2026-02-01', 'deratizare'], ['2026-11-20', 'dezinsectie'], ['2025-12-30', 'dezinfectie']]) {
+    for (const [data, tip] of [
+      ['2026-02-01', 'deratizare'],
+      ['2026-11-20', 'dezinsectie'],
+      ['2025-12-30', 'dezinfectie'],
+    ]) {
       await be.ok('saveDdd', { data, tip });
     }
     const { r, citit } = await tipareste({ luna: '2026-03', registre: ['ddd', 'ddd', 'necunoscut'] }, 'ddd.pdf');
@@ -140,11 +175,32 @@ describe('the monthly registers as one PDF', () => {
 
 describe('register pages', () => {
   const aparat = (extra: Partial<AparatLuna> = {}): AparatLuna => ({
-    id: 1, denumire: 'Frigider', tip: 'frigider', minim: 2, maxim: 8, citiri_pe_zi: 2, de_la: '2026-01-01', ordine: 1, activ: 1,
-    limite: '2 … 8 °C', momente: ['dimineața', 'seara'], citiri: [], ...extra,
+    id: 1,
+    denumire: 'Frigider',
+    tip: 'frigider',
+    minim: 2,
+    maxim: 8,
+    citiri_pe_zi: 2,
+    de_la: '2026-01-01',
+    ordine: 1,
+    activ: 1,
+    limite: '2 … 8 °C',
+    momente: ['dimineața', 'seara'],
+    citiri: [],
+    ...extra,
   });
   const citire = (data: string, slot: number, extra: Record<string, unknown> = {}) => ({
-    id: slot, aparat_id: 1, data, citire: slot, ora: '08:00', valoare: 4, persoana: 'Ana', actiune: '', in_afara: 0, creat_la: '', ...extra,
+    id: slot,
+    aparat_id: 1,
+    data,
+    citire: slot,
+    ora: '08:00',
+    valoare: 4,
+    persoana: 'Ana',
+    actiune: '',
+    in_afara: 0,
+    creat_la: '',
+    ...extra,
   });
 
   it.each([
@@ -157,14 +213,18 @@ describe('register pages', () => {
   });
 
   it('shows the slots of the current readings a day, marks values outside the limits, and keeps every other reading with the actions', () => {
-    const html = registruTemperaturi({}, '2026-03', aparat({
-      citiri: [
-        citire('2026-03-02', 1, { valoare: 9.04, in_afara: 1, actiune: 'Ușa închisă' }),
-        citire('2026-03-02', 2, { actiune: 'Verificat' }),
-        citire('2026-03-02', 3, { valoare: 9.5, in_afara: 1, ora: '14:30', actiune: 'Marfa <mutată>' }),
-        citire('2026-03-03', 3, { valoare: 7.7, ora: '14:00' }),
-      ],
-    }));
+    const html = registruTemperaturi(
+      {},
+      '2026-03',
+      aparat({
+        citiri: [
+          citire('2026-03-02', 1, { valoare: 9.04, in_afara: 1, actiune: 'Ușa închisă' }),
+          citire('2026-03-02', 2, { actiune: 'Verificat' }),
+          citire('2026-03-02', 3, { valoare: 9.5, in_afara: 1, ora: '14:30', actiune: 'Marfa <mutată>' }),
+          citire('2026-03-03', 3, { valoare: 7.7, ora: '14:00' }),
+        ],
+      }),
+    );
     expect(html.match(/<th colspan="3">/g)).toHaveLength(2);
     expect(html).not.toContain('la prânz');
     expect(html).toContain('<td class="n"><span class="rosu">9,0</span></td>');

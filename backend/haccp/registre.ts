@@ -94,9 +94,7 @@ export function registruTemperaturi(setari: Setari, luna: string, a: AparatLuna)
 
 export function registruCuratenie(setari: Setari, luna: string, zone: Zona[], intrari: (Curatenie & { zona: string })[]): string {
   const lista = zone.map((z) => `${z.denumire} (${FRECVENTE[z.frecventa] ?? z.frecventa})`).join('; ');
-  const randuri = intrari.map((c) =>
-    `<tr>${celule([dz(c.data), esc(c.ora), esc(c.zona), esc(c.produs), esc(c.persoana), esc(c.observatii)])}</tr>`,
-  );
+  const randuri = intrari.map((c) => `<tr>${celule([dz(c.data), esc(c.ora), esc(c.zona), esc(c.produs), esc(c.persoana), esc(c.observatii)])}</tr>`);
   const cap = capSimplu(['Data', 'Ora', 'Zona', 'Produsul folosit', 'Cine a făcut-o', 'Observații']);
   return sectiune(
     setari,
@@ -118,9 +116,7 @@ function randReceptie(l: LinieReceptie): string {
 }
 
 export function registruReceptie(setari: Setari, luna: string, linii: LinieReceptie[]): string {
-  const cap = capSimplu([
-    'Data', 'Furnizor, document', 'Produs', 'Cantitate', 'Lot', 'Expiră', '°C la primire', 'Conform', 'Observații', 'Recepționat',
-  ]);
+  const cap = capSimplu(['Data', 'Furnizor, document', 'Produs', 'Cantitate', 'Lot', 'Expiră', '°C la primire', 'Conform', 'Observații', 'Recepționat']);
   return sectiune(
     setari,
     luna,
@@ -139,8 +135,9 @@ function valabilitate(pana: string | null, referinta: string): string {
 
 export function registruPersonal(setari: Setari, luna: string, personal: Persoana[]): string {
   const referinta = ziuaLunii(luna, zileLuna(luna));
-  const randuri = personal.map((p) =>
-    `<tr>${celule([esc(p.nume), esc(p.functie), valabilitate(p.fisa_medicala_pana, referinta), valabilitate(p.curs_igiena_pana, referinta), esc(p.observatii)])}</tr>`,
+  const randuri = personal.map(
+    (p) =>
+      `<tr>${celule([esc(p.nume), esc(p.functie), valabilitate(p.fisa_medicala_pana, referinta), valabilitate(p.curs_igiena_pana, referinta), esc(p.observatii)])}</tr>`,
   );
   return sectiune(
     setari,
@@ -152,8 +149,8 @@ export function registruPersonal(setari: Setari, luna: string, personal: Persoan
 }
 
 export function registruDdd(setari: Setari, luna: string, ddd: Interventie[]): string {
-  const randuri = ddd.map((d) =>
-    `<tr>${celule([dz(d.data), esc(DDD[d.tip] ?? d.tip), esc(d.firma), esc(d.document), dz(d.urmatoarea), esc(d.observatii)])}</tr>`,
+  const randuri = ddd.map(
+    (d) => `<tr>${celule([dz(d.data), esc(DDD[d.tip] ?? d.tip), esc(d.firma), esc(d.document), dz(d.urmatoarea), esc(d.observatii)])}</tr>`,
   );
   return sectiune(
     setari,

@@ -42,9 +42,7 @@ describe('limits', () => {
 describe('days, weeks and months', () => {
   it('puts a Sunday in the week that began six days earlier, across a clock change', () => {
     // 29 March 2026 is the Sunday on which the clocks go forward in Bucharest.
-    expect(['2026-03-23', '2026-03-25', '2026-03-29', '2026-03-30'].map(luniDin)).toEqual([
-      '2026-03-23', '2026-03-23', '2026-03-23', '2026-03-30',
-    ]);
+    expect(['2026-03-23', '2026-03-25', '2026-03-29', '2026-03-30'].map(luniDin)).toEqual(['2026-03-23', '2026-03-23', '2026-03-23', '2026-03-30']);
   });
 
   it('names the month and knows its length', () => {
@@ -52,13 +50,17 @@ describe('days, weeks and months', () => {
   });
 
   it('takes a month only with a real month number', () => {
-    expect(['2026-03', '2026-13', '2026-3', null].map((l) => lunaCeruta(l, '2027-01-05'))).toEqual([
-      '2026-03', '2027-01', '2027-01', '2027-01',
-    ]);
+    expect(['2026-03', '2026-13', '2026-3', null].map((l) => lunaCeruta(l, '2027-01-05'))).toEqual(['2026-03', '2027-01', '2027-01', '2027-01']);
   });
 
   it.each([
-    [undefined, 2], [0, 2], ['x', 2], ['3', 3], [7, 3], [-1, 1], [1, 1],
+    [undefined, 2],
+    [0, 2],
+    ['x', 2],
+    ['3', 3],
+    [7, 3],
+    [-1, 1],
+    [1, 1],
   ])('readings a day %j become %d', (value, n) => {
     expect(citiriCerute(value)).toBe(n);
   });

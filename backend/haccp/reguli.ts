@@ -50,7 +50,9 @@ const GRADE = [-100, 200] as const;
 export function grade(value: unknown, label: string): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return num(value, label, { min: null, limite: GRADE });
-  const text = String(value).replace(/[\u2212\u2013]/g, '-').replace(/\s+/g, '');
+  const text = String(value)
+    .replace(/[\u2212\u2013]/g, '-')
+    .replace(/\s+/g, '');
   if (text === '') return null;
   return num(text, label, { min: null, limite: GRADE });
 }

@@ -2,13 +2,8 @@
 import type { Ctx } from '../cadru/context.ts';
 import type { Conexiune } from '../cadru/db.ts';
 
-
-
-
-
 type Registru =
-  | { tabel: 'haccp_aparate'; intrari: 'haccp_temperaturi'; cheie: 'aparat_id' }
-  | { tabel: 'haccp_zone'; intrari: 'haccp_curatenie'; cheie: 'zona_id' };
+  { tabel: 'haccp_aparate'; intrari: 'haccp_temperaturi'; cheie: 'aparat_id' } | { tabel: 'haccp_zone'; intrari: 'haccp_curatenie'; cheie: 'zona_id' };
 
 export const APARATE: Registru = { tabel: 'haccp_aparate', intrari: 'haccp_temperaturi', cheie: 'aparat_id' };
 export const ZONE: Registru = { tabel: 'haccp_zone', intrari: 'haccp_curatenie', cheie: 'zona_id' };
@@ -45,11 +40,22 @@ export const randDupaId = <T>(db: Conexiune, r: Registru, id: unknown): T | unde
 export const registruGol = (db: Conexiune, r: Registru): boolean => !db.prepare(`SELECT 1 FROM ${r.tabel} LIMIT 1`).get();
 
 export function adaugaAparatImplicit(
-  db: Conexiune, denumire: string, tip: string, minim: number | null, maxim: number | null, deLa: string, ordine: number,
+  db: Conexiune,
+  denumire: string,
+  tip: string,
+  minim: number | null,
+  maxim: number | null,
+  deLa: string,
+  ordine: number,
 ): void {
-  db.prepare(
-    'INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)',
-  ).run(denumire, tip, minim, maxim, deLa, ordine);
+  db.prepare('INSERT INTO haccp_aparate (denumire, tip, minim, maxim, citiri_pe_zi, de_la, ordine) VALUES (?, ?, ?, ?, 2, ?, ?)').run(
+    denumire,
+    tip,
+    minim,
+    maxim,
+    deLa,
+    ordine,
+  );
 }
 
 export function adaugaZonaImplicita(db: Conexiune, denumire: string, frecventa: string, ordine: number): void {

@@ -8,7 +8,13 @@ import { listDdd, listPersonal } from './personal.ts';
 import { intervalLuna, lunaCeruta, numeLuna } from './reguli.ts';
 import { liniiReceptie } from './tiparire-sql.ts';
 import {
-  CHEI_REGISTRE, CSS_REGISTRE, registruCuratenie, registruDdd, registruPersonal, registruReceptie, registruTemperaturi,
+  CHEI_REGISTRE,
+  CSS_REGISTRE,
+  registruCuratenie,
+  registruDdd,
+  registruPersonal,
+  registruReceptie,
+  registruTemperaturi,
   type CheieRegistru,
 } from './registre.ts';
 
@@ -37,7 +43,13 @@ function sectiuni(x: Ctx, luna: string, cerute: Set<CheieRegistru>): string[] {
   if (cerute.has('personal')) out.push(registruPersonal(setari, luna, listPersonal(x.db)));
   if (cerute.has('ddd')) {
     const an = luna.slice(0, 4);
-    out.push(registruDdd(setari, luna, listDdd(x.db).filter((d) => d.data >= `${an}-01-01` && d.data <= `${an}-12-31`)));
+    out.push(
+      registruDdd(
+        setari,
+        luna,
+        listDdd(x.db).filter((d) => d.data >= `${an}-01-01` && d.data <= `${an}-12-31`),
+      ),
+    );
   }
   return out;
 }

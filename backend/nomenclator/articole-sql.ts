@@ -4,10 +4,34 @@ import type { ArticolCote, ArticolLista, CampuriArticol, RandArticol } from './t
 
 /** The columns an article record writes, fixed here: no column name ever comes from a request. */
 export const COLOANE_ARTICOL = [
-  'cod', 'denumire', 'denumire_bon', 'tip', 'um', 'um_achizitie', 'factor_achizitie', 'gramaj_g',
-  'categorie_id', 'pret_achizitie', 'pret_vanzare', 'tva_pachet', 'tva_local', 'zahar_adaugat',
-  'zahar_adaugat_g', 'la_greutate', 'cod_bare', 'valabilitate_zile', 'pastrare', 'kcal', 'grasimi',
-  'grasimi_saturate', 'glucide', 'zaharuri', 'proteine', 'sare', 'observatii', 'activ',
+  'cod',
+  'denumire',
+  'denumire_bon',
+  'tip',
+  'um',
+  'um_achizitie',
+  'factor_achizitie',
+  'gramaj_g',
+  'categorie_id',
+  'pret_achizitie',
+  'pret_vanzare',
+  'tva_pachet',
+  'tva_local',
+  'zahar_adaugat',
+  'zahar_adaugat_g',
+  'la_greutate',
+  'cod_bare',
+  'valabilitate_zile',
+  'pastrare',
+  'kcal',
+  'grasimi',
+  'grasimi_saturate',
+  'glucide',
+  'zaharuri',
+  'proteine',
+  'sare',
+  'observatii',
+  'activ',
 ] as const satisfies readonly (keyof CampuriArticol)[];
 
 const INSERT_ARTICOL = `INSERT INTO articole (${COLOANE_ARTICOL.join(', ')}) VALUES (${COLOANE_ARTICOL.map((c) => `@${c}`).join(', ')})`;
@@ -66,12 +90,31 @@ ${ORDINE}`;
 // The list's row as the query gives it, in the order of its columns (read raw: building objects
 // from arrays is many times faster than the driver's rows for a catalogue of thousands).
 export type RandLista = [
-  id: number, cod: string, denumire: string, denumire_bon: string, tip: ArticolLista['tip'], um: ArticolLista['um'],
-  categorie_id: number | null, categorie: string | null, categorie_culoare: string | null,
-  pret_vanzare: number, tva_pachet: number, tva_local: number, zahar_adaugat: number, la_greutate: number,
-  cod_bare: string, valabilitate_zile: number | null, activ: number, pret_achizitie: number, um_achizitie: string,
-  factor_achizitie: number, gramaj_g: number | null, cota_nir: number | null,
-  contine: string | null, urme: string | null, are_reteta: number,
+  id: number,
+  cod: string,
+  denumire: string,
+  denumire_bon: string,
+  tip: ArticolLista['tip'],
+  um: ArticolLista['um'],
+  categorie_id: number | null,
+  categorie: string | null,
+  categorie_culoare: string | null,
+  pret_vanzare: number,
+  tva_pachet: number,
+  tva_local: number,
+  zahar_adaugat: number,
+  la_greutate: number,
+  cod_bare: string,
+  valabilitate_zile: number | null,
+  activ: number,
+  pret_achizitie: number,
+  um_achizitie: string,
+  factor_achizitie: number,
+  gramaj_g: number | null,
+  cota_nir: number | null,
+  contine: string | null,
+  urme: string | null,
+  are_reteta: number,
 ];
 
 /** The list's filters as bound values: 1 to show inactive ones, a type or '', a category or null. */
@@ -81,29 +124,27 @@ export interface FiltreLista {
   categorie: number | null;
 }
 
-export const randuriLista = (db: Conexiune, filtre: FiltreLista): RandLista[] =>
-  db.prepare(LISTA_TOATA).raw().all(filtre) as RandLista[];
+export const randuriLista = (db: Conexiune, filtre: FiltreLista): RandLista[] => db.prepare(LISTA_TOATA).raw().all(filtre) as RandLista[];
 
 /** The id and the fields the search looks at, of every article the filters keep. */
-export const campuriCautare = (db: Conexiune, filtre: FiltreLista) =>
-  db.prepare(SELECT_CAUTARE).raw().all(filtre) as [number, ...(string | null)[]][];
+export const campuriCautare = (db: Conexiune, filtre: FiltreLista) => db.prepare(SELECT_CAUTARE).raw().all(filtre) as [number, ...(string | null)[]][];
 
 /** The list's rows of the articles found, in list order. */
 export const randuriGasite = (db: Conexiune, filtre: FiltreLista, gasite: readonly number[]): RandLista[] =>
-  db.prepare(LISTA_GASITE).raw().all({ ...filtre, ids: JSON.stringify(gasite) }) as RandLista[];
+  db
+    .prepare(LISTA_GASITE)
+    .raw()
+    .all({ ...filtre, ids: JSON.stringify(gasite) }) as RandLista[];
 
 export const articolDupaId = (db: Conexiune, id: number): RandArticol | undefined =>
   db.prepare('SELECT * FROM articole WHERE id = ?').get(id) as RandArticol | undefined;
 
 export const articolCuCategorie = (db: Conexiune, id: number) =>
-  db
-    .prepare('SELECT a.*, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id WHERE a.id = ?')
-    .get(id) as (RandArticol & { categorie: string | null }) | undefined;
+  db.prepare('SELECT a.*, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id WHERE a.id = ?').get(id) as
+    (RandArticol & { categorie: string | null }) | undefined;
 
 export const bifeAlergeni = (db: Conexiune, id: number) =>
-  db
-    .prepare('SELECT alergen_id, tip FROM articol_alergeni WHERE articol_id = ? ORDER BY alergen_id')
-    .all(id) as { alergen_id: number; tip: string }[];
+  db.prepare('SELECT alergen_id, tip FROM articol_alergeni WHERE articol_id = ? ORDER BY alergen_id').all(id) as { alergen_id: number; tip: string }[];
 
 export const areReteta = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM retete WHERE articol_id = ?').get(id);
 
@@ -114,8 +155,7 @@ export const coduriNumerice = (db: Conexiune): string[] =>
 /** Every article's id and code, in id order. */
 export const coduriArticole = (db: Conexiune) => db.prepare('SELECT id, cod FROM articole ORDER BY id').all() as { id: number; cod: string }[];
 
-export const adaugaArticol = (db: Conexiune, valori: Record<string, unknown>): number =>
-  Number(db.prepare(INSERT_ARTICOL).run(valori).lastInsertRowid);
+export const adaugaArticol = (db: Conexiune, valori: Record<string, unknown>): number => Number(db.prepare(INSERT_ARTICOL).run(valori).lastInsertRowid);
 
 export function schimbaArticol(db: Conexiune, valori: Record<string, unknown>): void {
   db.prepare(UPDATE_ARTICOL).run(valori);
@@ -131,18 +171,11 @@ export function scrieAlergeni(db: Conexiune, id: number, contine: readonly numbe
 
 /** The names, unit, sale price and VAT rates of an article, as the modules after the catalogue read them. */
 export const articolCote = (db: Conexiune, id: number): ArticolCote | undefined =>
-  db.prepare('SELECT cod, denumire, um, pret_vanzare, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as
-    | ArticolCote
-    | undefined;
+  db.prepare('SELECT cod, denumire, um, pret_vanzare, tva_pachet, tva_local FROM articole WHERE id = ?').get(id) as ArticolCote | undefined;
 
 /** Whether the article has added sugar, with the VAT rates that follow from it. */
 export function scrieZahar(db: Conexiune, id: number, zahar: boolean, cote: Pick<ArticolCote, 'tva_pachet' | 'tva_local'>): void {
-  db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(
-    zahar ? 1 : 0,
-    cote.tva_pachet,
-    cote.tva_local,
-    id,
-  );
+  db.prepare('UPDATE articole SET zahar_adaugat = ?, tva_pachet = ?, tva_local = ? WHERE id = ?').run(zahar ? 1 : 0, cote.tva_pachet, cote.tva_local, id);
 }
 
 export const codSiDenumire = (db: Conexiune, id: number) =>

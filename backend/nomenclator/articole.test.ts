@@ -15,17 +15,12 @@ afterEach(() => be.inchide());
 const salveaza = (rec: Record<string, unknown>) => be.ok('saveArticol', { ...baza, ...rec });
 const detaliu = (id: number) => be.ok('getArticol', id);
 const lista = (filtru: Record<string, unknown> = {}) => be.ok('listArticole', filtru);
-const jurnal = () =>
-  be.ok('listJurnal').then((r) =>
-    r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })),
-  );
+const jurnal = () => be.ok('listJurnal').then((r) => r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })));
 
 /** Recipes are the recipe book's to write; here they are laid straight into the tables. */
 function reteta(articolId: number, obtinut: number, linii: [ingredient: number, cantitate: number][]): void {
   const c = be.db.conexiune();
-  const id = Number(
-    c.prepare('INSERT INTO retete (articol_id, cantitate_obtinuta) VALUES (?, ?)').run(articolId, obtinut).lastInsertRowid,
-  );
+  const id = Number(c.prepare('INSERT INTO retete (articol_id, cantitate_obtinuta) VALUES (?, ?)').run(articolId, obtinut).lastInsertRowid);
   linii.forEach(([ing, q], i) =>
     c.prepare('INSERT INTO reteta_linii (reteta_id, ordine, ingredient_id, cantitate) VALUES (?, ?, ?, ?)').run(id, i + 1, ing, q),
   );
@@ -40,8 +35,16 @@ describe('saveArticol: checks in order, each with its sentence', () => {
     ['a receipt name of 37 characters', { denumire_bon: 'b'.repeat(37) }, 'Denumirea de pe bon poate avea cel mult 36 de caractere.'],
     ['an unknown type', { tip: 'ingredient' }, 'Alegeți tipul articolului.'],
     ['an unknown unit', { um: 'g' }, 'Alegeți unitatea de măsură (kg, l sau buc).'],
-    ['a purchase unit with factor 0', { um_achizitie: 'sac', factor_achizitie: 0 }, 'Scrieți câte kg are o unitate de achiziție (de exemplu 25 pentru un sac de 25 kg).'],
-    ['a purchase unit without factor, in litres', { um: 'l', um_achizitie: 'bax', factor_achizitie: '' }, 'Scrieți câte l are o unitate de achiziție (de exemplu 25 pentru un sac de 25 kg).'],
+    [
+      'a purchase unit with factor 0',
+      { um_achizitie: 'sac', factor_achizitie: 0 },
+      'Scrieți câte kg are o unitate de achiziție (de exemplu 25 pentru un sac de 25 kg).',
+    ],
+    [
+      'a purchase unit without factor, in litres',
+      { um: 'l', um_achizitie: 'bax', factor_achizitie: '' },
+      'Scrieți câte l are o unitate de achiziție (de exemplu 25 pentru un sac de 25 kg).',
+    ],
     ['a purchase factor in letters', { um_achizitie: 'sac', factor_achizitie: 'doi' }, 'Valoare invalidă pentru „Câte unități de bază are UM de achiziție”.'],
     ['a negative piece weight', { gramaj_g: -1 }, 'Valoarea pentru „Gramajul” nu poate fi mai mică decât 0.'],
     ['a purchase price in letters', { pret_achizitie: 'zece' }, 'Valoare invalidă pentru „Prețul de achiziție”.'],
@@ -57,7 +60,11 @@ describe('saveArticol: checks in order, each with its sentence', () => {
     ['a nutrition value in letters', { proteine: 'multe' }, 'Valoare invalidă pentru „Valorile nutriționale”.'],
     ['sugars above carbohydrates', { glucide: 5, zaharuri: 6 }, 'Zaharurile nu pot depăși glucidele (zaharurile fac parte din glucide).'],
     ['saturated above total fat', { grasimi: 4, grasimi_saturate: 4.5 }, 'Acizii grași saturați nu pot depăși grăsimile totale.'],
-    ['more than 100 g in 100 g', { grasimi: 50, glucide: 40, proteine: 10, sare: 0.1 }, 'Grăsimile, glucidele, proteinele și sarea depășesc împreună 100 g la 100 g. Verificați valorile.'],
+    [
+      'more than 100 g in 100 g',
+      { grasimi: 50, glucide: 40, proteine: 10, sare: 0.1 },
+      'Grăsimile, glucidele, proteinele și sarea depășesc împreună 100 g la 100 g. Verificați valorile.',
+    ],
     // Several faults at once: only the first in order is told.
     ['no code and an unknown type', { cod: '', tip: 'x' }, 'Scrieți codul articolului.'],
     ['an unknown type and unit', { tip: 'x', um: 'g' }, 'Alegeți tipul articolului.'],
@@ -80,7 +87,11 @@ describe('saveArticol: what is stored', () => {
     ['a barcode typed in groups', { cod_bare: ' 594 1234 56 ' }, { cod_bare: '594123456' }],
     ['a shelf life of 2.5 days', { valabilitate_zile: '2,5', gramaj_g: 0 }, { valabilitate_zile: 3, gramaj_g: null }],
     ['a shelf life of 0', { valabilitate_zile: 0 }, { valabilitate_zile: null }],
-    ['names with runs of blanks', { denumire: '  Făină   albă\t000 ', denumire_bon: ' FAINA  000 ' }, { denumire: 'Făină albă 000', denumire_bon: 'FAINA 000' }],
+    [
+      'names with runs of blanks',
+      { denumire: '  Făină   albă\t000 ', denumire_bon: ' FAINA  000 ' },
+      { denumire: 'Făină albă 000', denumire_bon: 'FAINA 000' },
+    ],
     ['allergens cleaned', { alergeni: [7, 0, 15, 7, 3], urme: [3, 8, 8, 1, '2'] }, { alergeni: [3, 7], urme: [1, 2, 8] }],
     ['flags by their truth', { zahar_adaugat: 'da', la_greutate: '0', activ: '' }, { zahar_adaugat: 1, la_greutate: 0, activ: 0 }],
     ['no active field', { activ: undefined }, { activ: 1 }],
@@ -122,9 +133,7 @@ describe('saveArticol: unique codes and barcodes', () => {
 
   it('answers a repeated barcode with the barcode sentence, never the code sentence', async () => {
     await salveaza({ cod: 'A1', cod_bare: '5941234567890' });
-    expect(await be.eroare('saveArticol', { ...baza, cod: 'A2', cod_bare: '594 1234 567 890' })).toBe(
-      'Există deja un articol cu acest cod de bare.',
-    );
+    expect(await be.eroare('saveArticol', { ...baza, cod: 'A2', cod_bare: '594 1234 567 890' })).toBe('Există deja un articol cu acest cod de bare.');
   });
 
   it('lets any number of articles go without a barcode', async () => {
@@ -233,7 +242,10 @@ describe('listArticole', () => {
     const tort = await salveaza({ cod: 'T1', denumire: 'Tort', tip: 'produs' });
     const gol = await salveaza({ cod: 'T2', denumire: 'Tort fără linii', tip: 'produs', alergeni: [6] });
     reteta(crema, 1, [[unt, 0.5]]);
-    reteta(tort, 2, [[crema, 1], [faina, 1]]);
+    reteta(tort, 2, [
+      [crema, 1],
+      [faina, 1],
+    ]);
     reteta(gol, 1, []);
 
     const randuri = new Map((await lista()).map((a) => [a.cod, a]));
@@ -257,18 +269,25 @@ describe('listArticole', () => {
     const b = await salveaza({ cod: 'M2' });
     const c = be.db.conexiune();
     const document = (tip: string, stare: string, linii: [articol: number, cota: number][]) => {
-      const id = Number(
-        c.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES (?, '2026-03-01', 1, ?)").run(tip, stare).lastInsertRowid,
-      );
+      const id = Number(c.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES (?, '2026-03-01', 1, ?)").run(tip, stare).lastInsertRowid);
       for (const [art, cota] of linii) {
         c.prepare('INSERT INTO document_linii (document_id, articol_id, cantitate, cota_tva) VALUES (?, ?, 1, ?)').run(id, art, cota);
       }
     };
-    document('nir', 'validat', [[a, 11], [b, 21]]);
+    document('nir', 'validat', [
+      [a, 11],
+      [b, 21],
+    ]);
     document('nir', 'ciorna', [[a, 21]]);
     document('transfer', 'validat', [[a, 5]]);
-    expect((await lista()).map((r) => [r.cod, r.cota_nir])).toEqual([['M1', 21], ['M2', 21]]);
+    expect((await lista()).map((r) => [r.cod, r.cota_nir])).toEqual([
+      ['M1', 21],
+      ['M2', 21],
+    ]);
     document('nir', 'anulat', [[a, 0]]);
-    expect((await lista()).map((r) => [r.cod, r.cota_nir])).toEqual([['M1', 0], ['M2', 21]]);
+    expect((await lista()).map((r) => [r.cod, r.cota_nir])).toEqual([
+      ['M1', 0],
+      ['M2', 21],
+    ]);
   });
 });

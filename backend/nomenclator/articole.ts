@@ -4,8 +4,21 @@ import { calculator, type Calculator } from '../calcul-retete/index.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune } from '../cadru/db.ts';
 import {
-  adaugaArticol, areReteta, articolCuCategorie, articolDupaId, bifeAlergeni, campuriCautare, codSiDenumire, COLOANE_ARTICOL,
-  coduriNumerice, randuriGasite, randuriLista, schimbaArticol, scrieAlergeni, stergeArticol, type RandLista,
+  adaugaArticol,
+  areReteta,
+  articolCuCategorie,
+  articolDupaId,
+  bifeAlergeni,
+  campuriCautare,
+  codSiDenumire,
+  COLOANE_ARTICOL,
+  coduriNumerice,
+  randuriGasite,
+  randuriLista,
+  schimbaArticol,
+  scrieAlergeni,
+  stergeArticol,
+  type RandLista,
 } from './articole-sql.ts';
 import { categorieExista } from './categorii-sql.ts';
 import { inregistrare, idExistent } from './reguli.ts';
@@ -13,19 +26,18 @@ import type { ArticolDetaliu, ArticolLista, CampuriArticol } from './tipuri.ts';
 import { valideazaArticol, type IntrareArticol } from './valideaza-articol.ts';
 
 const iduri = (text: string | null): number[] =>
-  text ? text.split(',').map(Number).sort((a, b) => a - b) : [];
+  text
+    ? text
+        .split(',')
+        .map(Number)
+        .sort((a, b) => a - b)
+    : [];
 
 /**
  * Writes validated fields: the existing article when an id is given, else a new one. Allergens are
  * rewritten only when a present list is given. Runs inside the caller's transaction.
  */
-export function scrieArticol(
-  u: Ctx,
-  id: number | null,
-  campuri: CampuriArticol,
-  contine: readonly number[] | null,
-  urme: readonly number[],
-): number {
+export function scrieArticol(u: Ctx, id: number | null, campuri: CampuriArticol, contine: readonly number[] | null, urme: readonly number[]): number {
   const db = u.db;
   const vechi = id === null ? null : articolDupaId(db, id);
   if (id !== null && !vechi) throw new Error('Articolul nu mai există.');
@@ -63,13 +75,59 @@ export function codArticolNou(db: Conexiune): string {
 }
 
 function randLista(r: RandLista): ArticolLista {
-  const [id, cod, denumire, denumire_bon, tip, um, categorie_id, categorie, categorie_culoare, pret_vanzare, tva_pachet,
-    tva_local, zahar_adaugat, la_greutate, cod_bare, valabilitate_zile, activ, pret_achizitie, um_achizitie,
-    factor_achizitie, gramaj_g, cota_nir, contine, urme, are_reteta] = r;
+  const [
+    id,
+    cod,
+    denumire,
+    denumire_bon,
+    tip,
+    um,
+    categorie_id,
+    categorie,
+    categorie_culoare,
+    pret_vanzare,
+    tva_pachet,
+    tva_local,
+    zahar_adaugat,
+    la_greutate,
+    cod_bare,
+    valabilitate_zile,
+    activ,
+    pret_achizitie,
+    um_achizitie,
+    factor_achizitie,
+    gramaj_g,
+    cota_nir,
+    contine,
+    urme,
+    are_reteta,
+  ] = r;
   return {
-    id, cod, denumire, denumire_bon, tip, um, categorie_id, categorie, categorie_culoare, pret_vanzare, tva_pachet,
-    tva_local, zahar_adaugat, la_greutate, cod_bare, valabilitate_zile, activ, pret_achizitie, um_achizitie,
-    factor_achizitie, gramaj_g, cota_nir, alergeni: iduri(contine), urme: iduri(urme), are_reteta: !!are_reteta,
+    id,
+    cod,
+    denumire,
+    denumire_bon,
+    tip,
+    um,
+    categorie_id,
+    categorie,
+    categorie_culoare,
+    pret_vanzare,
+    tva_pachet,
+    tva_local,
+    zahar_adaugat,
+    la_greutate,
+    cod_bare,
+    valabilitate_zile,
+    activ,
+    pret_achizitie,
+    um_achizitie,
+    factor_achizitie,
+    gramaj_g,
+    cota_nir,
+    alergeni: iduri(contine),
+    urme: iduri(urme),
+    are_reteta: !!are_reteta,
   };
 }
 

@@ -7,11 +7,7 @@ export const ordineUrmatoare = (db: Conexiune): number =>
   (db.prepare('SELECT COALESCE(MAX(ordine), 0) + 1 AS urm FROM categorii').get() as { urm: number }).urm;
 
 export const adaugaCategorie = (db: Conexiune, denumire: string, culoare: string, ordine: number, activ: number): number =>
-  Number(
-    db
-      .prepare('INSERT INTO categorii (denumire, culoare, ordine, activ) VALUES (?, ?, ?, ?)')
-      .run(denumire, culoare, ordine, activ).lastInsertRowid,
-  );
+  Number(db.prepare('INSERT INTO categorii (denumire, culoare, ordine, activ) VALUES (?, ?, ?, ?)').run(denumire, culoare, ordine, activ).lastInsertRowid);
 
 /** Rewrites a category; the rows changed, 0 when it is gone. */
 export const schimbaCategorie = (db: Conexiune, id: number, denumire: string, culoare: string, activ: number): number =>
@@ -30,9 +26,7 @@ export const categoriiCuArticole = (db: Conexiune): Categorie[] =>
 
 /** Every category by position, whatever its state. */
 export const categoriiInOrdine = (db: Conexiune) =>
-  db
-    .prepare('SELECT id, activ FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id')
-    .all() as { id: number; activ: number }[];
+  db.prepare('SELECT id, activ FROM categorii ORDER BY ordine, denumire COLLATE NOCASE, id').all() as { id: number; activ: number }[];
 
 /** Writes a category's position, one statement for the whole renumbering. */
 export function scriitorOrdine(db: Conexiune): (ordine: number, id: number) => void {
@@ -43,8 +37,7 @@ export function scriitorOrdine(db: Conexiune): (ordine: number, id: number) => v
 }
 
 /** Every category's id and name, in id order. */
-export const denumiriCategorii = (db: Conexiune) =>
-  db.prepare('SELECT id, denumire FROM categorii ORDER BY id').all() as { id: number; denumire: string }[];
+export const denumiriCategorii = (db: Conexiune) => db.prepare('SELECT id, denumire FROM categorii ORDER BY id').all() as { id: number; denumire: string }[];
 
 export const categorieExista = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM categorii WHERE id = ?').get(id);
 

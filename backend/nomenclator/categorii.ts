@@ -2,8 +2,14 @@ import type { Ctx } from '../cadru/context.ts';
 import { str } from '../cadru/db.ts';
 import { countPhrase } from '../../comun/numarare.ts';
 import {
-  adaugaCategorie, articoleInCategorie, categoriiCuArticole, categoriiInOrdine, ordineUrmatoare, schimbaCategorie,
-  scriitorOrdine, stergeCategorie,
+  adaugaCategorie,
+  articoleInCategorie,
+  categoriiCuArticole,
+  categoriiInOrdine,
+  ordineUrmatoare,
+  schimbaCategorie,
+  scriitorOrdine,
+  stergeCategorie,
 } from './categorii-sql.ts';
 import { idExistent, inregistrare, steagActiv } from './reguli.ts';
 import type { Categorie } from './tipuri.ts';

@@ -130,12 +130,7 @@ function articolValidat(intrare: unknown, erori: string[]): ArticolValidat | nul
   }
 }
 
-function citesteRand(
-  r: RandFoaie,
-  coloane: ReadonlyMap<CheieColoana, number>,
-  date: DateExistente,
-  coduri: Coduri,
-): RandCitit | null {
+function citesteRand(r: RandFoaie, coloane: ReadonlyMap<CheieColoana, number>, date: DateExistente, coduri: Coduri): RandCitit | null {
   const celula = (k: CheieColoana): ValoareCelula => {
     const col = coloane.get(k);
     return col === undefined ? '' : valoare(r.celule.get(col) as CellValue | undefined);

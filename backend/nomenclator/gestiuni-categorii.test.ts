@@ -9,10 +9,7 @@ afterEach(() => be.inchide());
 
 const gestiuni = () => be.ok('listGestiuni');
 const categorii = () => be.ok('listCategorii');
-const jurnal = () =>
-  be.ok('listJurnal').then((r) =>
-    r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })).reverse(),
-  );
+const jurnal = () => be.ok('listJurnal').then((r) => r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })).reverse());
 
 describe('catalogue constants and allergens', () => {
   it('hands the screens the keys and labels they build their choices from', async () => {
@@ -146,11 +143,15 @@ describe('categories', () => {
 
   it('swaps a category with its neighbour of the same state, as the list shows them, and renumbers without gaps', async () => {
     const ids: Record<string, number> = {};
-    for (const [denumire, activ] of [['A', 1], ['B', 0], ['C', 1], ['D', 0]] as const) {
+    for (const [denumire, activ] of [
+      ['A', 1],
+      ['B', 0],
+      ['C', 1],
+      ['D', 0],
+    ] as const) {
       ids[denumire] = await be.ok('saveCategorie', { denumire, activ });
     }
-    const ordine = async () =>
-      (await categorii()).sort((x, y) => x.ordine - y.ordine).map((c) => `${c.denumire}${c.ordine}`);
+    const ordine = async () => (await categorii()).sort((x, y) => x.ordine - y.ordine).map((c) => `${c.denumire}${c.ordine}`);
     const lista = async () => (await categorii()).map((c) => c.denumire);
     expect(await lista()).toEqual(['A', 'C', 'B', 'D']);
     await be.ok('mutaCategorie', { id: ids.A, directie: 1 });
@@ -162,7 +163,11 @@ describe('categories', () => {
     // No neighbour of the same state that way (the last active down, the first inactive up), the
     // first up, the last down and an unknown id: true, and nothing changes.
     for (const arg of [
-      { id: ids.A, directie: 1 }, { id: ids.D, directie: -1 }, { id: ids.C, directie: -1 }, { id: ids.B, directie: 1 }, { id: 999, directie: 1 },
+      { id: ids.A, directie: 1 },
+      { id: ids.D, directie: -1 },
+      { id: ids.C, directie: -1 },
+      { id: ids.B, directie: 1 },
+      { id: 999, directie: 1 },
     ]) {
       expect(await be.ok('mutaCategorie', arg)).toBe(true);
     }
@@ -171,17 +176,12 @@ describe('categories', () => {
 
   it('refuses to delete a category that articles name, inactive ones too', async () => {
     const cat = await be.ok('saveCategorie', { denumire: 'Torturi' });
-    const articol = (cod: string, activ = 1) =>
-      be.ok('saveArticol', { cod, denumire: cod, tip: 'produs', um: 'buc', categorie_id: cat, activ });
+    const articol = (cod: string, activ = 1) => be.ok('saveArticol', { cod, denumire: cod, tip: 'produs', um: 'buc', categorie_id: cat, activ });
     const ids = [await articol('T1', 0)];
-    expect(await be.eroare('deleteCategorie', cat)).toBe(
-      'Categoria are un articol. Mutați-le în altă categorie sau marcați categoria ca inactivă.',
-    );
+    expect(await be.eroare('deleteCategorie', cat)).toBe('Categoria are un articol. Mutați-le în altă categorie sau marcați categoria ca inactivă.');
     ids.push(await articol('T2'), await articol('T3'));
     expect((await categorii())[0].nr_articole).toBe(3);
-    expect(await be.eroare('deleteCategorie', cat)).toBe(
-      'Categoria are 3 articole. Mutați-le în altă categorie sau marcați categoria ca inactivă.',
-    );
+    expect(await be.eroare('deleteCategorie', cat)).toBe('Categoria are 3 articole. Mutați-le în altă categorie sau marcați categoria ca inactivă.');
     for (const id of ids) await be.ok('deleteArticol', id);
     expect(await be.ok('deleteCategorie', cat)).toBe(true);
     expect(await categorii()).toEqual([]);

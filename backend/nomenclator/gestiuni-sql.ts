@@ -4,15 +4,10 @@ import type { Gestiune } from './tipuri.ts';
 
 /** Every stock location, active first, then by name. */
 export const gestiuniInOrdine = (db: Conexiune): Gestiune[] =>
-  db
-    .prepare('SELECT id, denumire, tip, activ FROM gestiuni ORDER BY activ DESC, denumire COLLATE NOCASE, id')
-    .all() as Gestiune[];
+  db.prepare('SELECT id, denumire, tip, activ FROM gestiuni ORDER BY activ DESC, denumire COLLATE NOCASE, id').all() as Gestiune[];
 
 export const adaugaGestiune = (db: Conexiune, denumire: string, tip: string, activ: number): number =>
-  Number(
-    db.prepare('INSERT INTO gestiuni (denumire, tip, activ) VALUES (?, ?, ?)').run(denumire, tip, activ)
-      .lastInsertRowid,
-  );
+  Number(db.prepare('INSERT INTO gestiuni (denumire, tip, activ) VALUES (?, ?, ?)').run(denumire, tip, activ).lastInsertRowid);
 
 export const gestiuneExista = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id);
 
@@ -20,8 +15,7 @@ export const gestiuneExista = (db: Conexiune, id: number): boolean => !!db.prepa
 export const altaGestiune = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM gestiuni WHERE id <> ?').get(id);
 
 /** Whether an active stock location other than `id` is left. */
-export const altaGestiuneActiva = (db: Conexiune, id: number): boolean =>
-  !!db.prepare('SELECT 1 FROM gestiuni WHERE activ = 1 AND id <> ?').get(id);
+export const altaGestiuneActiva = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM gestiuni WHERE activ = 1 AND id <> ?').get(id);
 
 export function schimbaGestiune(db: Conexiune, id: number, denumire: string, tip: string, activ: number): void {
   db.prepare('UPDATE gestiuni SET denumire = ?, tip = ?, activ = ? WHERE id = ?').run(denumire, tip, activ, id);

@@ -1,7 +1,13 @@
 import type { Ctx } from '../cadru/context.ts';
 import { str } from '../cadru/db.ts';
 import {
-  adaugaGestiune, altaGestiune, altaGestiuneActiva, denumireGestiune, gestiuneExista, gestiuniInOrdine, schimbaGestiune,
+  adaugaGestiune,
+  altaGestiune,
+  altaGestiuneActiva,
+  denumireGestiune,
+  gestiuneExista,
+  gestiuniInOrdine,
+  schimbaGestiune,
   stergeGestiune,
 } from './gestiuni-sql.ts';
 import { esteCheie, TIP_GESTIUNE } from './constante.ts';

@@ -4,8 +4,20 @@ import type { CampuriPartener, Partener } from './tipuri.ts';
 
 /** The columns a partner record writes, fixed here: no column name ever comes from a request. */
 const COLOANE_PARTENER = [
-  'rol', 'persoana', 'denumire', 'cui', 'reg_com', 'adresa', 'localitate', 'judet', 'telefon', 'email',
-  'iban', 'banca', 'observatii', 'activ',
+  'rol',
+  'persoana',
+  'denumire',
+  'cui',
+  'reg_com',
+  'adresa',
+  'localitate',
+  'judet',
+  'telefon',
+  'email',
+  'iban',
+  'banca',
+  'observatii',
+  'activ',
 ] as const satisfies readonly (keyof CampuriPartener)[];
 
 const INSERT_PARTENER = `INSERT INTO parteneri (${COLOANE_PARTENER.join(', ')}) VALUES (${COLOANE_PARTENER.map((c) => `@${c}`).join(', ')})`;
@@ -23,9 +35,7 @@ export const schimbaPartener = (db: Conexiune, p: CampuriPartener, id: number): 
 
 /** Every partner, active first, then by name. */
 export const parteneriInOrdine = (db: Conexiune): Partener[] =>
-  db
-    .prepare('SELECT * FROM parteneri ORDER BY activ DESC, denumire COLLATE NOCASE, id')
-    .all() as Partener[];
+  db.prepare('SELECT * FROM parteneri ORDER BY activ DESC, denumire COLLATE NOCASE, id').all() as Partener[];
 
 export const denumirePartener = (db: Conexiune, id: number) =>
   db.prepare('SELECT denumire FROM parteneri WHERE id = ?').get(id) as { denumire: string } | undefined;

@@ -11,10 +11,7 @@ afterEach(() => be.inchide());
 
 const salveaza = (rec: Record<string, unknown>) => be.ok('savePartener', { ...firma, ...rec });
 const parteneri = (filtru: Record<string, unknown> = {}) => be.ok('listParteneri', filtru);
-const jurnal = () =>
-  be.ok('listJurnal').then((r) =>
-    r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })).reverse(),
-  );
+const jurnal = () => be.ok('listJurnal').then((r) => r.map(({ tip, ref_id, actiune, descriere }) => ({ tip, ref_id, actiune, descriere })).reverse());
 
 describe('savePartener: checks in order, each with its sentence', () => {
   it.each([
@@ -49,7 +46,11 @@ describe('savePartener: what is stored', () => {
     ['a natural person without a personal code', { persoana: 'PF', cui: '' }, { persoana: 'PF', cui: '' }],
     ['a natural person with 13 digits', { persoana: 'PF', cui: '1800101123456' }, { cui: '1800101123456' }],
     ['any kind but PF is a company', { persoana: 'pf' }, { persoana: 'PJ' }],
-    ['trimmed texts', { adresa: ' Str. Morii 3 ', localitate: ' Cluj ', email: ' ana@firma.ro ' }, { adresa: 'Str. Morii 3', localitate: 'Cluj', email: 'ana@firma.ro' }],
+    [
+      'trimmed texts',
+      { adresa: ' Str. Morii 3 ', localitate: ' Cluj ', email: ' ana@firma.ro ' },
+      { adresa: 'Str. Morii 3', localitate: 'Cluj', email: 'ana@firma.ro' },
+    ],
     ['a company without e-mail or account', { email: '', iban: '' }, { email: '', iban: '', activ: 1 }],
     ['an inactive flag as text', { activ: '0' }, { activ: 0 }],
   ])('%s', async (_caz, rec, asteptat) => {
@@ -61,9 +62,7 @@ describe('savePartener: what is stored', () => {
 describe('partner uniqueness, writes and journal', () => {
   it('keeps fiscal codes unique as stored, empty ones excepted', async () => {
     const id = await salveaza({});
-    expect(await be.eroare('savePartener', { ...firma, denumire: 'Alt SRL', cui: 'ro 123456' })).toBe(
-      'Există deja un partener cu acest cod fiscal.',
-    );
+    expect(await be.eroare('savePartener', { ...firma, denumire: 'Alt SRL', cui: 'ro 123456' })).toBe('Există deja un partener cu acest cod fiscal.');
     // The same digits without the prefix are another stored text.
     await salveaza({ denumire: 'Fără prefix', cui: '123456' });
     await salveaza({ denumire: 'Ion Pop', persoana: 'PF', cui: '' });

@@ -59,10 +59,7 @@ export function metodeParteneri(u: Ctx) {
       const inactive = f.inactive === true;
       const toti = parteneriInOrdine(u.db);
       return toti.filter(
-        (p) =>
-          (inactive || p.activ) &&
-          (!rol || p.rol === rol || p.rol === 'ambele') &&
-          potrivesteCuvinte(cuv, [p.denumire, p.cui, p.localitate, p.telefon]),
+        (p) => (inactive || p.activ) && (!rol || p.rol === rol || p.rol === 'ambele') && potrivesteCuvinte(cuv, [p.denumire, p.cui, p.localitate, p.telefon]),
       );
     },
 

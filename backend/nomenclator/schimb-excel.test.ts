@@ -15,8 +15,7 @@ afterEach(() => be.inchide());
 const fisier = (nume: string) => be.fisierIesire(nume);
 const lista = (filtru: Record<string, unknown> = {}) => be.ok('listArticole', filtru);
 const detaliu = (id: number) => be.ok('getArticol', id);
-const articol = (rec: Record<string, unknown>) =>
-  be.ok('saveArticol', { tip: 'materie_prima', um: 'kg', ...rec });
+const articol = (rec: Record<string, unknown>) => be.ok('saveArticol', { tip: 'materie_prima', um: 'kg', ...rec });
 const categorie = (denumire: string) => be.ok('saveCategorie', { denumire });
 
 /** Writes the sheet, picks it in the scripted open dialog and answers the preview's rows. */
@@ -55,8 +54,19 @@ describe('template and export', () => {
     expect(String(foaie.randuri.get(2)?.[0])).toMatch(/^Completați de la rândul 5\. Obligatorii: Denumire, Tip, UM\./);
     expect(foaie.randuri.get(4)).toEqual([...ANTET_ARTICOLE]);
     expect(foaie.randuri.get(6)).toEqual([
-      undefined, 'Tort ciocolată', 'produs finit', 'kg', 'Torturi', 120, 21, 21, 'da', undefined, 3,
-      'Gluten, Ouă, Lapte', 'Fructe cu coajă',
+      undefined,
+      'Tort ciocolată',
+      'produs finit',
+      'kg',
+      'Torturi',
+      120,
+      21,
+      21,
+      'da',
+      undefined,
+      3,
+      'Gluten, Ouă, Lapte',
+      'Fructe cu coajă',
     ]);
     expect(foaie.coloane.map((c) => c.width)).toEqual([10, 36, 15, 6, 16, 13, 10, 10, 13, 15, 11, 28, 22]);
     expect(foaie.coloane[5].numFmt).toBe('#,##0.00');
@@ -76,9 +86,20 @@ describe('template and export', () => {
   it('exports what the filtered list holds, in its order, with the firm as subtitle', async () => {
     await be.ok('saveSetari', { firma_nume: 'Cofetăria Dulce SRL' });
     const torturi = await categorie('Torturi');
-    await articol({ cod: '7', denumire: 'Tort ciocolată', tip: 'produs', categorie_id: torturi, pret_vanzare: '120,5',
-      tva_pachet: 21, tva_local: 11, zahar_adaugat: 1, cod_bare: '5941234567890', valabilitate_zile: 3,
-      alergeni: [1, 3, 7], urme: [8] });
+    await articol({
+      cod: '7',
+      denumire: 'Tort ciocolată',
+      tip: 'produs',
+      categorie_id: torturi,
+      pret_vanzare: '120,5',
+      tva_pachet: 21,
+      tva_local: 11,
+      zahar_adaugat: 1,
+      cod_bare: '5941234567890',
+      valabilitate_zile: 3,
+      alergeni: [1, 3, 7],
+      urme: [8],
+    });
     await articol({ cod: '8', denumire: 'Făină', valabilitate_zile: '' });
     await articol({ cod: '9', denumire: 'Tort vechi', tip: 'produs', activ: 0 });
 
@@ -93,8 +114,19 @@ describe('template and export', () => {
     expect(foaie.randuri.get(1)?.[0]).toBe('Articole');
     expect(foaie.randuri.get(2)?.[0]).toBe('Cofetăria Dulce SRL');
     expect(foaie.randuri.get(5)).toEqual([
-      '7', 'Tort ciocolată', 'Produs finit', 'kg', 'Torturi', 120.5, 21, 11, 'da', '5941234567890', 3,
-      'Gluten, Ouă, Lapte', 'Fructe cu coajă',
+      '7',
+      'Tort ciocolată',
+      'Produs finit',
+      'kg',
+      'Torturi',
+      120.5,
+      21,
+      11,
+      'da',
+      '5941234567890',
+      3,
+      'Gluten, Ouă, Lapte',
+      'Fructe cu coajă',
     ]);
     expect(foaie.randuri.get(6)?.slice(0, 3)).toEqual(['9', 'Tort vechi', 'Produs finit']);
     expect(foaie.randuri.has(7)).toBe(false);
@@ -115,9 +147,24 @@ describe('template and export', () => {
   it('re-importing an exported list changes no stored column but ticks recipe allergens on the article', async () => {
     const cat = await categorie('Prăjituri');
     const oua = await articol({ cod: 'OU1', denumire: 'Ouă', alergeni: [3] });
-    const tort = await articol({ cod: '12', denumire: 'Tort  diplomat', tip: 'produs', categorie_id: cat, pret_vanzare: 99.9,
-      tva_pachet: 21, zahar_adaugat: 1, cod_bare: '12345678', valabilitate_zile: 2, urme: [5], pret_achizitie: 4.5,
-      kcal: 320, observatii: 'la comandă', um_achizitie: 'tavă', factor_achizitie: 3, la_greutate: 1 });
+    const tort = await articol({
+      cod: '12',
+      denumire: 'Tort  diplomat',
+      tip: 'produs',
+      categorie_id: cat,
+      pret_vanzare: 99.9,
+      tva_pachet: 21,
+      zahar_adaugat: 1,
+      cod_bare: '12345678',
+      valabilitate_zile: 2,
+      urme: [5],
+      pret_achizitie: 4.5,
+      kcal: 320,
+      observatii: 'la comandă',
+      um_achizitie: 'tavă',
+      factor_achizitie: 3,
+      la_greutate: 1,
+    });
     const c = be.db.conexiune();
     const reteta = Number(c.prepare('INSERT INTO retete (articol_id, cantitate_obtinuta) VALUES (?, 1)').run(tort).lastInsertRowid);
     c.prepare('INSERT INTO reteta_linii (reteta_id, ordine, ingredient_id, cantitate) VALUES (?, 1, ?, 0.2)').run(reteta, oua);
@@ -128,7 +175,10 @@ describe('template and export', () => {
     be.dialog.salveazaLa(cale).deschide(cale);
     await be.ok('exportArticole', {});
     const previzualizare = definit(await be.ok('alegeImportArticole'));
-    expect(previzualizare.randuri.map((r) => [r.actiune, r.erori])).toEqual([['actualizare', []], ['actualizare', []]]);
+    expect(previzualizare.randuri.map((r) => [r.actiune, r.erori])).toEqual([
+      ['actualizare', []],
+      ['actualizare', []],
+    ]);
     const rezultat = await be.ok('importaArticole', { fisier: cale });
 
     expect(rezultat).toEqual({ noi: 0, actualizate: 2, categoriiNoi: 0, sarite: 0 });
@@ -145,8 +195,14 @@ describe('reading cells', () => {
         ['Lista de prețuri'],
         null,
         [' Cod ', { richText: [{ text: 'Denu' }, { text: 'mire', font: { bold: true } }] }, 'Tip', 'UM', 'Preț', 'Valabilitate'],
-        [{ text: 'X-1', hyperlink: 'https://exemplu.ro/x1' }, { richText: [{ text: 'Tort ' }, { text: 'Ană', font: { italic: true } }] },
-          'Produs finit', 'buc', { formula: '10*2', result: 20 }, { formula: 'A1', result: undefined }],
+        [
+          { text: 'X-1', hyperlink: 'https://exemplu.ro/x1' },
+          { richText: [{ text: 'Tort ' }, { text: 'Ană', font: { italic: true } }] },
+          'Produs finit',
+          'buc',
+          { formula: '10*2', result: 20 },
+          { formula: 'A1', result: undefined },
+        ],
         ['X-2', new Date(Date.UTC(2024, 0, 5)), 'marfă', 'kg'],
       ],
       1,
@@ -162,13 +218,26 @@ describe('reading cells', () => {
 
   it('finds the header through an exact "Denumire" within the first ten rows only', async () => {
     const lipsa = 'Nu am găsit rândul de antet (o coloană „Denumire”). Folosiți modelul de import.';
-    const sub = await scrieFoaie(fisier('jos.xlsx'), [['Denumire', 'Tip', 'UM'], ['Ceai', 'marfa', 'buc']], 11);
-    const aproape = await scrieFoaie(fisier('aproape.xlsx'), [['Denumire produs', 'Tip', 'UM'], ['Ceai', 'marfa', 'buc']]);
+    const sub = await scrieFoaie(
+      fisier('jos.xlsx'),
+      [
+        ['Denumire', 'Tip', 'UM'],
+        ['Ceai', 'marfa', 'buc'],
+      ],
+      11,
+    );
+    const aproape = await scrieFoaie(fisier('aproape.xlsx'), [
+      ['Denumire produs', 'Tip', 'UM'],
+      ['Ceai', 'marfa', 'buc'],
+    ]);
     for (const cale of [sub, aproape]) {
       be.dialog.deschide(cale);
       expect(await be.eroare('alegeImportArticole')).toBe(lipsa);
     }
-    const sus = await previzualizeaza([['Denumire produs', ' DENUMIRE ', 'Tip', 'UM'], ['Ceai verde', 'alt text', 'mf', 'l']]);
+    const sus = await previzualizeaza([
+      ['Denumire produs', ' DENUMIRE ', 'Tip', 'UM'],
+      ['Ceai verde', 'alt text', 'mf', 'l'],
+    ]);
     expect(sus[0]).toMatchObject({ rand: 2, denumire: 'Ceai verde', tip: 'mf', um: 'l', erori: ['tip necunoscut „mf”'] });
   });
 
@@ -184,8 +253,20 @@ describe('reading cells', () => {
   });
 
   it.each([
-    ['Tip', [['Cod', 'Denumire', 'UM', 'Categorie'], ['1', 'Ceai', 'buc', '']]],
-    ['UM', [['Cod', 'Denumire', 'Tip'], ['1', 'Ceai', 'marfa']]],
+    [
+      'Tip',
+      [
+        ['Cod', 'Denumire', 'UM', 'Categorie'],
+        ['1', 'Ceai', 'buc', ''],
+      ],
+    ],
+    [
+      'UM',
+      [
+        ['Cod', 'Denumire', 'Tip'],
+        ['1', 'Ceai', 'marfa'],
+      ],
+    ],
   ])('refuses a sheet without the %s column', async (coloana, randuri) => {
     await scrieFoaie(fisier('lipsa.xlsx'), randuri as CellValue[][]);
     be.dialog.deschide(fisier('lipsa.xlsx'));
@@ -201,10 +282,10 @@ describe('reading cells', () => {
     const mare = fisier('mare.xlsx');
     fs.writeFileSync(mare, '');
     fs.truncateSync(mare, 20 * 1024 * 1024 + 1);
-    const lunga = await scrieFoaie(
-      fisier('lunga.xlsx'),
-      [['Denumire', 'Tip', 'UM'], ...Array.from({ length: 20_000 }, (_, i) => [`Art ${i}`, 'marfa', 'buc'])],
-    );
+    const lunga = await scrieFoaie(fisier('lunga.xlsx'), [
+      ['Denumire', 'Tip', 'UM'],
+      ...Array.from({ length: 20_000 }, (_, i) => [`Art ${i}`, 'marfa', 'buc']),
+    ]);
     const cazuri: [string, string][] = [
       [text, 'Fișierul nu a putut fi citit. Salvați-l din Excel ca „Registru de lucru Excel (.xlsx)”.'],
       [fisier('nu-exista.xlsx'), 'Fișierul nu a putut fi citit. Salvați-l din Excel ca „Registru de lucru Excel (.xlsx)”.'],
@@ -235,14 +316,25 @@ describe('interpreting rows', () => {
       ['E', 'Doar procent', 'pf', 'kg', '%'],
     ]).then(({ previzualizare }) =>
       expect(erori(previzualizare)).toEqual([
-        [], [], ['Cota „TVA la pachet” trebuie să fie una dintre: 21%, 11%, 0%'], [],
+        [],
+        [],
+        ['Cota „TVA la pachet” trebuie să fie una dintre: 21%, 11%, 0%'],
+        [],
         ['Cota „TVA la pachet” trebuie să fie una dintre: 21%, 11%, 0%'],
       ]),
     );
-    await importa([['Cod', 'Denumire', 'Tip', 'UM', 'Zahăr adăugat'], ['F', 'Cu zahăr', 'pf', 'kg', 'DA'], ['G', 'Fără', 'pf', 'kg', 'nu']]);
+    await importa([
+      ['Cod', 'Denumire', 'Tip', 'UM', 'Zahăr adăugat'],
+      ['F', 'Cu zahăr', 'pf', 'kg', 'DA'],
+      ['G', 'Fără', 'pf', 'kg', 'nu'],
+    ]);
     const cote = (await lista()).map((a) => [a.cod, a.tva_pachet, a.tva_local, a.zahar_adaugat]);
     expect(cote.sort()).toEqual([
-      ['A', 21, 11, 0], ['B', 21, 21, 0], ['D', 21, 21, 1], ['F', 21, 21, 1], ['G', 11, 11, 0],
+      ['A', 21, 11, 0],
+      ['B', 21, 21, 0],
+      ['D', 21, 21, 1],
+      ['F', 21, 21, 1],
+      ['G', 11, 11, 0],
     ]);
   });
 
@@ -269,7 +361,11 @@ describe('interpreting rows', () => {
     expect(randuri.every((r) => r.areAlergeni)).toBe(true);
     await be.ok('importaArticole', { fisier: fisier('import.xlsx') });
     const alergeni = (await lista()).map((a) => [a.cod, a.alergeni, a.urme]);
-    expect(alergeni.sort()).toEqual([['1', [3, 7], [8]], ['2', [1, 7], []], ['6', [3], []]]);
+    expect(alergeni.sort()).toEqual([
+      ['1', [3, 7], [8]],
+      ['2', [1, 7], []],
+      ['6', [3], []],
+    ]);
   });
 
   it.each([
@@ -279,10 +375,7 @@ describe('interpreting rows', () => {
     await articol({ cod: '100', denumire: 'O sută' });
     await articol({ cod: '0099', denumire: 'Nouăzeci și nouă' });
     await articol({ cod: 'A7', denumire: 'Cu literă' });
-    const randuri = await previzualizeaza([
-      ['Cod', 'Denumire', 'Tip', 'UM'],
-      ...coduri.map((cod, i) => [cod, `Articol ${i}`, 'marfa', 'buc']),
-    ]);
+    const randuri = await previzualizeaza([['Cod', 'Denumire', 'Tip', 'UM'], ...coduri.map((cod, i) => [cod, `Articol ${i}`, 'marfa', 'buc'])]);
     expect(randuri.map((r) => r.cod)).toEqual(asteptate);
     expect(erori(randuri)).toEqual(asteptateErori);
   });
@@ -298,7 +391,9 @@ describe('interpreting rows', () => {
       ['ta3', 'Nou 2', 'marfa', 'buc', 'inghetata'],
     ]);
     expect(randuri.map((r) => [r.actiune, r.id, r.categorie_noua])).toEqual([
-      ['actualizare', cuDiacritice, false], ['nou', null, true], ['nou', null, true],
+      ['actualizare', cuDiacritice, false],
+      ['nou', null, true],
+      ['nou', null, true],
     ]);
     const rez = await be.ok('importaArticole', { fisier: fisier('import.xlsx') });
     expect(rez).toEqual({ noi: 2, actualizate: 1, categoriiNoi: 1, sarite: 0 });
@@ -307,7 +402,10 @@ describe('interpreting rows', () => {
     const noi = await lista({ cautare: 'nou' });
     expect(noi.map((a) => a.categorie)).toEqual(['Înghețată', 'Înghețată']);
     // a code that differs only in case updates the stored article, written as the sheet has it
-    await importa([['Cod', 'Denumire', 'Tip', 'UM'], ['Ta1', 'Fără diacritice', 'marfa', 'buc']]);
+    await importa([
+      ['Cod', 'Denumire', 'Tip', 'UM'],
+      ['Ta1', 'Fără diacritice', 'marfa', 'buc'],
+    ]);
     expect((await detaliu(plain)).cod).toBe('Ta1');
   });
 });
@@ -315,43 +413,97 @@ describe('interpreting rows', () => {
 describe('importing', () => {
   it('updates from the sheet only what it carries, and keeps what it does not', async () => {
     const cat = await categorie('Cremă');
-    const id = await articol({ cod: 'K1', denumire: 'Cremă de vanilie', tip: 'semifabricat', categorie_id: cat, cod_bare: '5941000',
-      pret_vanzare: 30, pret_achizitie: 12.5, kcal: 250, glucide: 30, observatii: 'se ține la rece', pastrare: '2–4 °C',
-      alergeni: [3, 7], urme: [8], denumire_bon: 'Cremă vanilie', activ: 0, la_greutate: 1 });
+    const id = await articol({
+      cod: 'K1',
+      denumire: 'Cremă de vanilie',
+      tip: 'semifabricat',
+      categorie_id: cat,
+      cod_bare: '5941000',
+      pret_vanzare: 30,
+      pret_achizitie: 12.5,
+      kcal: 250,
+      glucide: 30,
+      observatii: 'se ține la rece',
+      pastrare: '2–4 °C',
+      alergeni: [3, 7],
+      urme: [8],
+      denumire_bon: 'Cremă vanilie',
+      activ: 0,
+      la_greutate: 1,
+    });
 
-    const { rezultat } = await importa([['Cod', 'Denumire', 'Tip', 'UM'], ['K1', 'Cremă vanilie', 'sf', 'l']]);
+    const { rezultat } = await importa([
+      ['Cod', 'Denumire', 'Tip', 'UM'],
+      ['K1', 'Cremă vanilie', 'sf', 'l'],
+    ]);
     expect(rezultat).toEqual({ noi: 0, actualizate: 1, categoriiNoi: 0, sarite: 0 });
     let a = await detaliu(id);
-    expect(a).toMatchObject({ denumire: 'Cremă vanilie', um: 'l', cod_bare: '', pret_vanzare: 0, tva_pachet: 11, tva_local: 11,
-      categorie_id: cat, pret_achizitie: 12.5, kcal: 250, glucide: 30, observatii: 'se ține la rece', pastrare: '2–4 °C',
-      denumire_bon: 'Cremă vanilie', activ: 0, la_greutate: 0, alergeni: [3, 7], urme: [8] });
+    expect(a).toMatchObject({
+      denumire: 'Cremă vanilie',
+      um: 'l',
+      cod_bare: '',
+      pret_vanzare: 0,
+      tva_pachet: 11,
+      tva_local: 11,
+      categorie_id: cat,
+      pret_achizitie: 12.5,
+      kcal: 250,
+      glucide: 30,
+      observatii: 'se ține la rece',
+      pastrare: '2–4 °C',
+      denumire_bon: 'Cremă vanilie',
+      activ: 0,
+      la_greutate: 0,
+      alergeni: [3, 7],
+      urme: [8],
+    });
 
-    await importa([['Cod', 'Denumire', 'Tip', 'UM', 'Alergeni'], ['K1', 'Cremă vanilie', 'sf', 'l', 'Lapte']]);
+    await importa([
+      ['Cod', 'Denumire', 'Tip', 'UM', 'Alergeni'],
+      ['K1', 'Cremă vanilie', 'sf', 'l', 'Lapte'],
+    ]);
     a = await detaliu(id);
     expect([a.alergeni, a.urme]).toEqual([[7], []]);
   });
 
   it('reads only the file the last open dialog gave, and reads it again at import', async () => {
-    const previzualizare = await previzualizeaza([['Denumire', 'Tip', 'UM'], ['Unt', 'mp', 'kg']]);
+    const previzualizare = await previzualizeaza([
+      ['Denumire', 'Tip', 'UM'],
+      ['Unt', 'mp', 'kg'],
+    ]);
     expect(previzualizare).toHaveLength(1);
-    const alta = await scrieFoaie(fisier('alta.xlsx'), [['Denumire', 'Tip', 'UM'], ['Zahăr', 'mp', 'kg']]);
+    const alta = await scrieFoaie(fisier('alta.xlsx'), [
+      ['Denumire', 'Tip', 'UM'],
+      ['Zahăr', 'mp', 'kg'],
+    ]);
     for (const arg of [{ fisier: alta }, {}, { fisier: 12 }, null]) {
       expect(await be.eroare('importaArticole', arg)).toBe('Alegeți din nou fișierul de importat.');
     }
     // a cancelled dialog leaves the choice as it was
     be.dialog.raspunde({ canceled: true, filePaths: [] });
     await be.ok('alegeImportArticole');
-    await scrieFoaie(fisier('import.xlsx'), [['Denumire', 'Tip', 'UM'], ['Unt', 'mp', 'kg'], ['Smântână', 'mp', 'kg'], ['Greșit', 'xx', 'kg']]);
+    await scrieFoaie(fisier('import.xlsx'), [
+      ['Denumire', 'Tip', 'UM'],
+      ['Unt', 'mp', 'kg'],
+      ['Smântână', 'mp', 'kg'],
+      ['Greșit', 'xx', 'kg'],
+    ]);
     expect(await be.ok('importaArticole', { fisier: fisier('import.xlsx') })).toEqual({ noi: 2, actualizate: 0, categoriiNoi: 0, sarite: 1 });
     expect((await lista()).map((a) => a.denumire)).toEqual(['Smântână', 'Unt']);
   });
 
   it('refuses a sheet with no good row, and rolls back everything on a shared barcode', async () => {
-    await previzualizeaza([['Denumire', 'Tip', 'UM'], ['Unt', 'unt', 'kg']]);
+    await previzualizeaza([
+      ['Denumire', 'Tip', 'UM'],
+      ['Unt', 'unt', 'kg'],
+    ]);
     expect(await be.eroare('importaArticole', { fisier: fisier('import.xlsx') })).toBe(
       'Niciun rând nu poate fi importat. Corectați erorile din fișier și încercați din nou.',
     );
-    await importa([['Denumire', 'Tip', 'UM', 'Categorie', 'Cod de bare'], ['Unt', 'mp', 'kg', 'Lactate', '1234']]).catch(() => {});
+    await importa([
+      ['Denumire', 'Tip', 'UM', 'Categorie', 'Cod de bare'],
+      ['Unt', 'mp', 'kg', 'Lactate', '1234'],
+    ]).catch(() => {});
     const inainte = await lista();
     await previzualizeaza([
       ['Denumire', 'Tip', 'UM', 'Categorie', 'Cod de bare'],

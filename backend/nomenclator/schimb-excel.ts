@@ -3,7 +3,6 @@ import type { AlegereImport } from './tipuri.ts';
 import type { Ctx } from '../cadru/context.ts';
 import { str } from '../cadru/db.ts';
 
-
 import type { ColoanaTabel, FisierSalvat, TabelExcel } from '../cadru/reports/index.ts';
 import { listAlergeni } from './alergeni-sql.ts';
 import { listArticole } from './articole.ts';
@@ -78,9 +77,7 @@ function randExport(a: ArticolLista, scurt: ReadonlyMap<number, string>): Record
 }
 
 async function salveazaTabel(ctx: Ctx, titlu: string, nume: string, tabel: TabelExcel): Promise<FisierSalvat | undefined> {
-  const salvat = await ctx.salveazaFisier({ titlu, nume, filtru: 'Excel', extensie: 'xlsx' }, (filePath) =>
-    ctx.reports.excelTabel(tabel, filePath),
-  );
+  const salvat = await ctx.salveazaFisier({ titlu, nume, filtru: 'Excel', extensie: 'xlsx' }, (filePath) => ctx.reports.excelTabel(tabel, filePath));
   return salvat ? { filePath: salvat.filePath } : undefined;
 }
 

@@ -10,9 +10,23 @@ import type { CampuriArticol, RandArticol } from './tipuri.ts';
 
 /** What the sheet does not carry stays as the stored article has it. */
 const PASTRATE = [
-  'denumire_bon', 'um_achizitie', 'factor_achizitie', 'gramaj_g', 'pret_achizitie', 'zahar_adaugat_g',
-  'la_greutate', 'pastrare', 'observatii', 'activ',
-  'kcal', 'grasimi', 'grasimi_saturate', 'glucide', 'zaharuri', 'proteine', 'sare',
+  'denumire_bon',
+  'um_achizitie',
+  'factor_achizitie',
+  'gramaj_g',
+  'pret_achizitie',
+  'zahar_adaugat_g',
+  'la_greutate',
+  'pastrare',
+  'observatii',
+  'activ',
+  'kcal',
+  'grasimi',
+  'grasimi_saturate',
+  'glucide',
+  'zaharuri',
+  'proteine',
+  'sare',
 ] as const satisfies readonly (keyof CampuriArticol)[];
 
 function campuriActualizate(r: RandCitit, campuri: CampuriArticol, vechi: RandArticol): CampuriArticol {

@@ -63,7 +63,10 @@ describe('disposal drafts', () => {
   });
 
   it('skips lots emptied meanwhile; with nothing left it makes nothing, and with no id it refuses', async () => {
-    const [gol, plin] = await intra(be, [{ articol_id: faina, cantitate: 1, lot: 'GOL' }, { articol_id: zahar, cantitate: 1 }]);
+    const [gol, plin] = await intra(be, [
+      { articol_id: faina, cantitate: 1, lot: 'GOL' },
+      { articol_id: zahar, cantitate: 1 },
+    ]);
     await be.ok('valideazaOperatie', { tip: 'pierdere', gestiune_id: LABORATOR, linii: [{ articol_id: faina, cantitate: 1, lot_id: gol }] });
     const inainte = nrDocumente();
     expect(await be.ok('caseazaLoturi', { loturi: [gol, 9999] })).toEqual([]);
@@ -84,7 +87,8 @@ describe('stock card and consistency', () => {
     expect(fisa.articol).toEqual({ id: faina, cod: expect.any(String), denumire: 'Făină', um: 'kg' });
     expect(fisa).toMatchObject({ sold_final: 5, intrari: 7, iesiri: 2 });
     expect(await be.ok('fisaMagazie', { articol_id: faina, gestiune_id: MAGAZIN, de: localAzi(), pana: '' })).toMatchObject({
-      sold_initial: 0, sold_final: 2,
+      sold_initial: 0,
+      sold_final: 2,
     });
     expect(await be.ok('fisaMagazie', { articol_id: faina, gestiune_id: LABORATOR, pana: ziua(-1) })).toMatchObject({ sold_final: 5 });
     expect(await be.eroare('fisaMagazie', { articol_id: 9999 })).toBe('Articolul nu mai există.');

@@ -41,7 +41,6 @@ function zileDin(value: unknown, str: Ctx['str']): number {
 const faraFlag = (value: unknown): boolean => value === false || value === 0 || value === '0';
 
 export function operatiuni(ctx: Ctx) {
-
   /** Reads and checks the whole request first, then writes it in one transaction (a savepoint inside another). */
   function saveOperatie(rec?: CiornaOperatie | null): number {
     const x = ctx;

@@ -32,13 +32,20 @@ describe('inventory validation', () => {
   });
 
   it('a count of zero takes the whole stock, an empty count is dropped and leaves the stock alone', async () => {
-    const [f, z] = await intra(be, [{ articol_id: faina, cantitate: 4, expirare: ziua(-2) }, { articol_id: zahar, cantitate: 3 }]);
-    const id = await be.okLiber('saveOperatie', inventar([{ articol_id: faina, cantitate: '0' }, { articol_id: zahar, cantitate: '', observatii: 'de numărat' }]));
+    const [f, z] = await intra(be, [
+      { articol_id: faina, cantitate: 4, expirare: ziua(-2) },
+      { articol_id: zahar, cantitate: 3 },
+    ]);
+    const id = await be.okLiber(
+      'saveOperatie',
+      inventar([
+        { articol_id: faina, cantitate: '0' },
+        { articol_id: zahar, cantitate: '', observatii: 'de numărat' },
+      ]),
+    );
     // A draft keeps its uncounted lines, so a count can be finished later.
     expect((await be.ok('getOperatie', id)).linii.map((l) => l.motiv)).toEqual(['', 'nenumarat']);
-    const d = await be.ok('valideazaOperatie', { ...(await be.ok('getOperatie', id)), linii: [
-      { articol_id: faina, cantitate: 0 }, { articol_id: zahar },
-    ] });
+    const d = await be.ok('valideazaOperatie', { ...(await be.ok('getOperatie', id)), linii: [{ articol_id: faina, cantitate: 0 }, { articol_id: zahar }] });
     expect(d.linii.map((l) => [l.denumire, l.cantitate_scriptic, l.diferenta])).toEqual([['Făină', 4, -4]]);
     expect([lot(be, f).cantitate, lot(be, z).cantitate]).toEqual([0, 3]);
   });
@@ -56,12 +63,15 @@ describe('inventory validation', () => {
     await intra(be, [{ articol_id: faina, cantitate: 1, pret_unitar: 2 }], { data: ziua(-6) });
     await intra(be, [{ articol_id: faina, cantitate: 1, pret_unitar: 3 }], { data: ziua(-4), gestiune_id: MAGAZIN });
     await intra(be, [{ articol_id: zahar, cantitate: 1, pret_unitar: 0 }]);
-    const d = await be.okLiber('valideazaOperatie', inventar([
-      { articol_id: faina, cantitate: 3 },
-      { articol_id: zahar, cantitate: 2 },
-      { articol_id: cacao, cantitate: 2 },
-      { articol_id: unt, cantitate: 1 },
-    ]));
+    const d = await be.okLiber(
+      'valideazaOperatie',
+      inventar([
+        { articol_id: faina, cantitate: 3 },
+        { articol_id: zahar, cantitate: 2 },
+        { articol_id: cacao, cantitate: 2 },
+        { articol_id: unt, cantitate: 1 },
+      ]),
+    );
     expect(d.linii.map((l) => [l.denumire, l.cantitate_scriptic, l.diferenta, l.pret_unitar, l.valoare_semn])).toEqual([
       ['Făină', 1, 2, 3, 6],
       ['Zahăr', 1, 1, 0, 0],

@@ -15,10 +15,19 @@ beforeEach(async () => {
 afterEach(() => inchideVerificat(be));
 
 const transfer = (linii: unknown[], extra: Record<string, unknown> = {}) => ({
-  tip: 'transfer', data: localAzi(), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii, ...extra,
+  tip: 'transfer',
+  data: localAzi(),
+  gestiune_id: LABORATOR,
+  gestiune_dest_id: MAGAZIN,
+  linii,
+  ...extra,
 });
 const pierdere = (linii: unknown[], extra: Record<string, unknown> = {}) => ({
-  tip: 'pierdere', data: localAzi(), gestiune_id: LABORATOR, linii, ...extra,
+  tip: 'pierdere',
+  data: localAzi(),
+  gestiune_id: LABORATOR,
+  linii,
+  ...extra,
 });
 const cantitati = (ids: number[]) => ids.map((id) => lot(be, id).cantitate);
 
@@ -26,7 +35,12 @@ describe('drafts', () => {
   it('stores what the editor sent, read the way a screen sends it', async () => {
     const [l1] = await intra(be, [{ articol_id: faina, cantitate: 5 }]);
     const id = await be.ok('saveOperatie', {
-      tip: 'pierdere', data: ' ', gestiune_id: String(LABORATOR), responsabil: ' Ana Pop ', observatii: ' inundație ', sursa: ' test ',
+      tip: 'pierdere',
+      data: ' ',
+      gestiune_id: String(LABORATOR),
+      responsabil: ' Ana Pop ',
+      observatii: ' inundație ',
+      sursa: ' test ',
       linii: [
         { articol_id: String(faina), cantitate: '1,25', lot_id: String(l1), motiv: 'deteriorat', observatii: ' ud ' },
         { articol_id: zahar, cantitate: 2, motiv: 'nu-i in lista' },
@@ -34,8 +48,18 @@ describe('drafts', () => {
     });
     const d = await be.okLiber('getOperatie', String(id));
     expect(d).toMatchObject({
-      tip: 'pierdere', stare: 'ciorna', serie: '', numar: null, data: localAzi(), gestiune: 'Laborator', gestiune_dest: '',
-      gestiune_dest_id: null, receptionat_de: 'Ana Pop', observatii: 'inundație', sursa: 'test', valoare: 0,
+      tip: 'pierdere',
+      stare: 'ciorna',
+      serie: '',
+      numar: null,
+      data: localAzi(),
+      gestiune: 'Laborator',
+      gestiune_dest: '',
+      gestiune_dest_id: null,
+      receptionat_de: 'Ana Pop',
+      observatii: 'inundație',
+      sursa: 'test',
+      valoare: 0,
     });
     expect(d.linii.map((l) => [l.ordine, l.denumire, l.cantitate, l.lot_id, l.lot_ales, l.motiv, l.motiv_text, l.observatii, l.loturi])).toEqual([
       [1, 'Făină', 1.25, l1, 'NIR1', 'deteriorat', 'Deteriorat', 'ud', []],
@@ -51,7 +75,13 @@ describe('drafts', () => {
   it('keeps no destination on a loss or an inventory and no lot on an inventory line', async () => {
     const [l1] = await intra(be, [{ articol_id: faina, cantitate: 5 }]);
     const inv = await be.ok('saveOperatie', {
-      tip: 'inventar', gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: '', lot_id: l1, motiv: 'expirat' }, { articol_id: zahar, cantitate: 0 }],
+      tip: 'inventar',
+      gestiune_id: LABORATOR,
+      gestiune_dest_id: MAGAZIN,
+      linii: [
+        { articol_id: faina, cantitate: '', lot_id: l1, motiv: 'expirat' },
+        { articol_id: zahar, cantitate: 0 },
+      ],
     });
     const d = await be.ok('getOperatie', inv);
     expect(d.gestiune_dest_id).toBeNull();
@@ -83,12 +113,39 @@ describe('drafts', () => {
   });
 
   it('allows an article twice only with different chosen lots', async () => {
-    const [l1, l2] = await intra(be, [{ articol_id: faina, cantitate: 5, lot: 'A' }, { articol_id: faina, cantitate: 5, lot: 'B' }]);
+    const [l1, l2] = await intra(be, [
+      { articol_id: faina, cantitate: 5, lot: 'A' },
+      { articol_id: faina, cantitate: 5, lot: 'B' },
+    ]);
     const cazuri: [unknown[], string | null][] = [
-      [[{ articol_id: faina, cantitate: 1 }, { articol_id: faina, cantitate: 2 }], 'Făină apare de două ori.'],
-      [[{ articol_id: faina, lot_id: l1 }, { articol_id: faina, lot_id: String(l1) }], 'Făină apare de două ori cu același lot.'],
-      [[{ articol_id: faina, lot_id: l1 }, { articol_id: faina, lot_id: l2 }], null],
-      [[{ articol_id: faina, lot_id: l1 }, { articol_id: faina, lot_id: '' }], null],
+      [
+        [
+          { articol_id: faina, cantitate: 1 },
+          { articol_id: faina, cantitate: 2 },
+        ],
+        'Făină apare de două ori.',
+      ],
+      [
+        [
+          { articol_id: faina, lot_id: l1 },
+          { articol_id: faina, lot_id: String(l1) },
+        ],
+        'Făină apare de două ori cu același lot.',
+      ],
+      [
+        [
+          { articol_id: faina, lot_id: l1 },
+          { articol_id: faina, lot_id: l2 },
+        ],
+        null,
+      ],
+      [
+        [
+          { articol_id: faina, lot_id: l1 },
+          { articol_id: faina, lot_id: '' },
+        ],
+        null,
+      ],
     ];
     for (const [linii, mesaj] of cazuri) {
       const r = await be.call('saveOperatie', transfer(linii));
@@ -128,10 +185,14 @@ describe('transfers', () => {
     const d = await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: '7' }], { data: ziua(-1) }));
     expect(d).toMatchObject({ stare: 'validat', serie: 'TR', numar: 1, valoare: 16, gestiune_dest: 'Magazin' });
     expect(d.validat_la).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(d.linii[0]).toMatchObject({ valoare_semn: -16, valoare: 16, loturi: [
-      { lot: 'F-1', expirare: ziua(20), cantitate: 5, valoare: 10, intrare: false },
-      { lot: 'F-2', expirare: ziua(40), cantitate: 2, valoare: 6, intrare: false },
-    ] });
+    expect(d.linii[0]).toMatchObject({
+      valoare_semn: -16,
+      valoare: 16,
+      loturi: [
+        { lot: 'F-1', expirare: ziua(20), cantitate: 5, valoare: 10, intrare: false },
+        { lot: 'F-2', expirare: ziua(40), cantitate: 2, valoare: 6, intrare: false },
+      ],
+    });
     expect(cantitati([devreme, tarziu])).toEqual([0, 2]);
     expect(loturiDocument(be, d.id).map((l) => [l.gestiune_id, l.lot, l.expirare, l.pret_unitar, l.cantitate, l.sursa_lot_id, l.data_intrare])).toEqual([
       [MAGAZIN, 'F-1', ziua(20), 2, 5, devreme, ziua(-1)],
@@ -139,7 +200,10 @@ describe('transfers', () => {
     ]);
     expect(miscariDocument(be, d.id).every((m) => m.data === ziua(-1))).toBe(true);
     const [jurnal] = await be.ok('listJurnal', { tip: 'document', refId: d.id });
-    expect(jurnal).toMatchObject({ actiune: 'validare', descriere: `Transfer TR 1 din ${ziua(-1).split('-').reverse().join('.')}, Laborator → Magazin, 16 lei` });
+    expect(jurnal).toMatchObject({
+      actiune: 'validare',
+      descriere: `Transfer TR 1 din ${ziua(-1).split('-').reverse().join('.')}, Laborator → Magazin, 16 lei`,
+    });
   });
 
   it('never takes an expired lot by itself, and a chosen lot may expire on the document date but not before', async () => {
@@ -175,7 +239,9 @@ describe('transfers', () => {
     const d = await be.okLiber('valideazaOperatie', transfer([{ articol_id: faina, cantitate: 4 }], { data: ziua(-2) }));
     const [destinatie] = loturiDocument(be, d.id);
     const consum = await be.ok('valideazaOperatie', {
-      tip: 'pierdere', gestiune_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: 1 }],
+      tip: 'pierdere',
+      gestiune_id: MAGAZIN,
+      linii: [{ articol_id: faina, cantitate: 1 }],
     });
     const inainte = miscariDocument(be, d.id);
     expect(await be.eroare('anuleazaOperatie', { id: d.id, motiv: 'greșit' })).toBe(
@@ -190,7 +256,11 @@ describe('transfers', () => {
     expect(anulat).toMatchObject({ stare: 'anulat', motiv_anulare: 'greșit', serie: 'TR', numar: 1, valoare: 0 });
     expect(anulat.linii[0]).toMatchObject({ valoare_semn: 0, valoare: 0, loturi: [] });
     expect(cantitati([sursa, destinatie.id])).toEqual([10, 0]);
-    expect(miscariDocument(be, d.id).slice(2).map((m) => [m.data, m.cantitate])).toEqual([
+    expect(
+      miscariDocument(be, d.id)
+        .slice(2)
+        .map((m) => [m.data, m.cantitate]),
+    ).toEqual([
       [localAzi(), 4],
       [localAzi(), -4],
     ]);
@@ -237,16 +307,16 @@ describe('losses', () => {
 describe('list', () => {
   it('filters by kind, period and state, puts drafts first and searches series, number, four articles and observations', async () => {
     const altele = await Promise.all(['Unt', 'Ouă', 'Lapte', 'Cacao'].map((denumire) => articolNou(be, { denumire })));
-    await intra(be, [faina, zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 10 })));
+    await intra(
+      be,
+      [faina, zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 10 })),
+    );
     const vechi = await be.okLiber('valideazaOperatie', pierdere([{ articol_id: faina, cantitate: 1 }], { data: ziua(-3), observatii: 'Vitrină spartă' }));
-    const nou = await be.okLiber('valideazaOperatie', pierdere(
-      [zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 1 })),
-    ));
+    const nou = await be.okLiber('valideazaOperatie', pierdere([zahar, ...altele].map((articol_id) => ({ articol_id, cantitate: 1 }))));
     const ciorna = await be.okLiber('saveOperatie', pierdere([]));
     await be.okLiber('saveOperatie', transfer([]));
 
-    const lista = (arg: Record<string, unknown> = {}) =>
-      be.ok('listOperatii', { tip: 'pierdere', ...arg }).then((l) => l.map((r) => r.id));
+    const lista = (arg: Record<string, unknown> = {}) => be.ok('listOperatii', { tip: 'pierdere', ...arg }).then((l) => l.map((r) => r.id));
     expect(await lista()).toEqual([ciorna, nou.id, vechi.id]);
     const [, randNou] = await be.ok('listOperatii', { tip: 'pierdere' });
     expect(randNou).toMatchObject({ nr_linii: 5, articole: 'Zahăr, Unt, Ouă, Lapte', valoare: 5, gestiune: 'Laborator' });

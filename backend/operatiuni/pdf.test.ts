@@ -42,19 +42,42 @@ describe('printed stock operations', () => {
       { articol_id: lapte, cantitate: 3, pret_unitar: 5, lot: '', expirare: null },
     ]);
     const d = await be.ok('valideazaOperatie', {
-      tip: 'transfer', data, gestiune_id: 1, gestiune_dest_id: 2, responsabil: 'Maria Pop', observatii: '<b>urgent</b>',
+      tip: 'transfer',
+      data,
+      gestiune_id: 1,
+      gestiune_dest_id: 2,
+      responsabil: 'Maria Pop',
+      observatii: '<b>urgent</b>',
       linii: [{ articol_id: lapte, cantitate: 2.5, observatii: 'pentru vitrină' }],
     });
     const { pagini, dimensiuni, text } = await tipareste(d.id, 'transfer.pdf');
     const cerere = be.dialog.apeluri.at(-1)!.opts as SaveDialogOptions;
-    expect(cerere).toEqual({ title: 'Salvează documentul (PDF)', defaultPath: `Transfer TR 1 din ${ziText}.pdf`, filters: [{ name: 'PDF', extensions: ['pdf'] }] });
+    expect(cerere).toEqual({
+      title: 'Salvează documentul (PDF)',
+      defaultPath: `Transfer TR 1 din ${ziText}.pdf`,
+      filters: [{ name: 'PDF', extensions: ['pdf'] }],
+    });
     expect(pagini).toBe(1);
     expect(dimensiuni[0].inaltime).toBeGreaterThan(dimensiuni[0].latime);
     for (const bucata of [
-      'Cofetăria Dulce', 'Gestiunea: Laborator', 'Către: Magazin', 'BON DE TRANSFER', `nr. TR 1 din ${ziText}`,
-      'Nr. Denumire UM Cantitate Lot (expiră) Valoare', 'Lapte <&> smântână', 'pentru vitrină', '2,5',
-      `L-1 (${ziua(5).split('-').reverse().join('.')}): 2`, 'NIR', ': 0,5', 'TOTAL 10,50',
-      'Observații: <b>urgent</b>', 'A predat', 'A primit', 'Întocmit: Maria Pop', 'Generat cu Kelvora ·',
+      'Cofetăria Dulce',
+      'Gestiunea: Laborator',
+      'Către: Magazin',
+      'BON DE TRANSFER',
+      `nr. TR 1 din ${ziText}`,
+      'Nr. Denumire UM Cantitate Lot (expiră) Valoare',
+      'Lapte <&> smântână',
+      'pentru vitrină',
+      '2,5',
+      `L-1 (${ziua(5).split('-').reverse().join('.')}): 2`,
+      'NIR',
+      ': 0,5',
+      'TOTAL 10,50',
+      'Observații: <b>urgent</b>',
+      'A predat',
+      'A primit',
+      'Întocmit: Maria Pop',
+      'Generat cu Kelvora ·',
     ]) {
       expect(text).toContain(bucata);
     }
@@ -66,13 +89,21 @@ describe('printed stock operations', () => {
     const unt = await articolNou(be, { denumire: 'Unt' });
     await intra(be, [{ articol_id: unt, cantitate: 2, pret_unitar: 10, lot: 'U-7', expirare: ziua(-2) }]);
     const d = await be.ok('valideazaOperatie', {
-      tip: 'pierdere', gestiune_id: 1, linii: [{ articol_id: unt, cantitate: 1, motiv: 'neconform' }],
+      tip: 'pierdere',
+      gestiune_id: 1,
+      linii: [{ articol_id: unt, cantitate: 1, motiv: 'neconform' }],
     });
     await be.ok('anuleazaOperatie', { id: d.id, motiv: 'greșeală de lot' });
     const { text } = await tipareste(d.id, 'pierdere.pdf');
     for (const bucata of [
-      'PROCES-VERBAL DE PIERDERI ȘI CASARE', '— ANULAT', 'Motiv', 'Neconform (temperatură, aspect)', 'TOTAL 0,00',
-      'Motivul anulării: greșeală de lot', 'Comisia', 'Gestionar',
+      'PROCES-VERBAL DE PIERDERI ȘI CASARE',
+      '— ANULAT',
+      'Motiv',
+      'Neconform (temperatură, aspect)',
+      'TOTAL 0,00',
+      'Motivul anulării: greșeală de lot',
+      'Comisia',
+      'Gestionar',
     ]) {
       expect(text).toContain(bucata);
     }
@@ -84,12 +115,21 @@ describe('printed stock operations', () => {
     const [oua, cacao] = await Promise.all([articolNou(be, { denumire: 'Ouă', um: 'buc' }), articolNou(be, { denumire: 'Cacao', pret_achizitie: 8 })]);
     await intra(be, [{ articol_id: oua, cantitate: 30, pret_unitar: 0.5 }]);
     const d = await be.ok('valideazaOperatie', {
-      tip: 'inventar', gestiune_id: 1, linii: [{ articol_id: oua, cantitate: 26 }, { articol_id: cacao, cantitate: '0,5' }],
+      tip: 'inventar',
+      gestiune_id: 1,
+      linii: [
+        { articol_id: oua, cantitate: 26 },
+        { articol_id: cacao, cantitate: '0,5' },
+      ],
     });
     const { text } = await tipareste(d.id, 'inventar.pdf');
     for (const bucata of [
-      'LISTA DE INVENTARIERE', 'Nr. Denumire UM Scriptic Faptic Diferență Valoare diferență',
-      'Ouă buc 30 26 -4 -2,00', 'Cacao kg 0 0,5 +0,5 4,00', 'Diferență netă 2,00', 'Comisia de inventariere',
+      'LISTA DE INVENTARIERE',
+      'Nr. Denumire UM Scriptic Faptic Diferență Valoare diferență',
+      'Ouă buc 30 26 -4 -2,00',
+      'Cacao kg 0 0,5 +0,5 4,00',
+      'Diferență netă 2,00',
+      'Comisia de inventariere',
     ]) {
       expect(text).toContain(bucata);
     }

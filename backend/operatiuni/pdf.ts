@@ -27,8 +27,7 @@ const SEMNATURI = {
 
 const cantitate = (q: number): string => nr(q, 3);
 
-export const numeFisierOperatie = (d: DocumentOperatie): string =>
-  `${TIPURI[d.tip].nume} ${d.serie} ${d.numar} din ${fmtDate(d.data)}.pdf`;
+export const numeFisierOperatie = (d: DocumentOperatie): string => `${TIPURI[d.tip].nume} ${d.serie} ${d.numar} din ${fmtDate(d.data)}.pdf`;
 
 function celulaLot(l: LinieOperatie): string {
   const multe = l.loturi.length > 1;
@@ -40,8 +39,7 @@ function celulaLot(l: LinieOperatie): string {
     .join('');
 }
 
-const nume = (l: LinieOperatie): string =>
-  `${esc(l.denumire)}${l.observatii ? `<div class="obs">${esc(l.observatii)}</div>` : ''}`;
+const nume = (l: LinieOperatie): string => `${esc(l.denumire)}${l.observatii ? `<div class="obs">${esc(l.observatii)}</div>` : ''}`;
 
 function tabelIesiri(d: DocumentOperatie): string {
   const pierdere = d.tip === 'pierdere';
@@ -76,8 +74,7 @@ function tabelInventar(d: DocumentOperatie): string {
 }
 
 const tabel = (coloane: string[], randuri: string[], total: string): string =>
-  `<table class="grid op"><thead><tr>${coloane.map((c) => `<th>${c}</th>`).join('')}</tr></thead>` +
-  `<tbody>${randuri.join('')}${total}</tbody></table>`;
+  `<table class="grid op"><thead><tr>${coloane.map((c) => `<th>${c}</th>`).join('')}</tr></thead>` + `<tbody>${randuri.join('')}${total}</tbody></table>`;
 
 function cap(d: DocumentOperatie, setari: Setari): string {
   const dest = d.tip === 'transfer' ? `<div>Către: <span class="b">${esc(d.gestiune_dest)}</span></div>` : '';

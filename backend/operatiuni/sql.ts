@@ -4,15 +4,7 @@ import { EPS, type Lot } from '../stoc/index.ts';
 import { r2, r4 } from '../../comun/valori.ts';
 import { NENUMARAT } from '../../comun/constante.ts';
 import { NU_EXISTA, type AntetCiorna, type LinieCitita } from './reguli.ts';
-import {
-  MOTIVE,
-  type DocumentOperatie,
-  type LinieOperatie,
-  type LotMiscat,
-  type RandInventar,
-  type RandListaOperatii,
-  type TipOperatie,
-} from './tipuri.ts';
+import { MOTIVE, type DocumentOperatie, type LinieOperatie, type LotMiscat, type RandInventar, type RandListaOperatii, type TipOperatie } from './tipuri.ts';
 
 const TIPURI_SQL = "('transfer', 'pierdere', 'inventar')";
 
@@ -94,10 +86,7 @@ function loturiMiscate(miscari: MiscareLinie[]): LotMiscat[] {
 export function scrieCiorna(db: Conexiune, a: AntetCiorna): number {
   const valori = [a.data, a.gestiune_id, a.gestiune_dest_id, a.responsabil, a.observatii];
   if (a.id !== null) {
-    db.prepare('UPDATE documente SET data = ?, gestiune_id = ?, gestiune_dest_id = ?, receptionat_de = ?, observatii = ? WHERE id = ?').run(
-      ...valori,
-      a.id,
-    );
+    db.prepare('UPDATE documente SET data = ?, gestiune_id = ?, gestiune_dest_id = ?, receptionat_de = ?, observatii = ? WHERE id = ?').run(...valori, a.id);
     db.prepare('DELETE FROM document_linii WHERE document_id = ?').run(a.id);
     return a.id;
   }
@@ -112,14 +101,11 @@ export function scrieCiorna(db: Conexiune, a: AntetCiorna): number {
 }
 
 export function scrieLinii(db: Conexiune, documentId: number, linii: LinieCitita[]): void {
-  const ins = db.prepare(
-    'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, lot_id, motiv, observatii) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const ins = db.prepare('INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, lot_id, motiv, observatii) VALUES (?, ?, ?, ?, ?, ?, ?)');
   linii.forEach((l, k) => ins.run(documentId, k + 1, l.articol_id, l.cantitate, l.lot_id, l.motiv, l.observatii));
 }
 
-export const existaGestiunea = (db: Conexiune, id: number): boolean =>
-  db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id) !== undefined;
+export const existaGestiunea = (db: Conexiune, id: number): boolean => db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id) !== undefined;
 
 export function referinte(db: Conexiune) {
   const articol = db.prepare('SELECT denumire FROM articole WHERE id = ?').pluck();
@@ -152,10 +138,12 @@ export function listaOperatii(db: Conexiune, f: FiltruLista): RandListaOperatii[
         ORDER BY d.stare = 'ciorna' DESC, d.data DESC, d.numar DESC, d.id DESC`,
     )
     .all(f) as RandListaOperatii[];
-  const primele = db.prepare(
-    `SELECT a.denumire FROM document_linii dl JOIN articole a ON a.id = dl.articol_id
+  const primele = db
+    .prepare(
+      `SELECT a.denumire FROM document_linii dl JOIN articole a ON a.id = dl.articol_id
       WHERE dl.document_id = ? ORDER BY dl.ordine, dl.id LIMIT 4`,
-  ).pluck();
+    )
+    .pluck();
   for (const r of lista) {
     r.articole = (primele.all(r.id) as string[]).join(', ');
     const v = r.stare === 'validat' ? r2(r.valoare) : 0;
@@ -168,38 +156,27 @@ export function stergeCiorna(db: Conexiune, id: number): void {
   db.prepare("DELETE FROM documente WHERE id = ? AND stare = 'ciorna'").run(id);
 }
 
-export const lotDupaId = (db: Conexiune, id: number): Lot | undefined =>
-  db.prepare('SELECT * FROM loturi WHERE id = ?').get(id) as Lot | undefined;
+export const lotDupaId = (db: Conexiune, id: number): Lot | undefined => db.prepare('SELECT * FROM loturi WHERE id = ?').get(id) as Lot | undefined;
 
 export function articolFisa(db: Conexiune, id: number | null): { id: number; cod: string; denumire: string; um: string } | undefined {
-  return db.prepare('SELECT id, cod, denumire, um FROM articole WHERE id = ?').get(id) as
-    | { id: number; cod: string; denumire: string; um: string }
-    | undefined;
+  return db.prepare('SELECT id, cod, denumire, um FROM articole WHERE id = ?').get(id) as { id: number; cod: string; denumire: string; um: string } | undefined;
 }
 
 /** The unit price of an inventory surplus: the article's latest lot anywhere, else its purchase price. */
 export function pretSurplus(db: Conexiune, articolId: number): number {
-  const ultim = db
-    .prepare('SELECT pret_unitar FROM loturi WHERE articol_id = ? ORDER BY data_intrare DESC, id DESC LIMIT 1')
-    .pluck()
-    .get(articolId) as number | undefined;
+  const ultim = db.prepare('SELECT pret_unitar FROM loturi WHERE articol_id = ? ORDER BY data_intrare DESC, id DESC LIMIT 1').pluck().get(articolId) as
+    number | undefined;
   if (ultim !== undefined) return ultim;
   return (db.prepare('SELECT pret_achizitie FROM articole WHERE id = ?').pluck().get(articolId) as number | undefined) ?? 0;
 }
 
 /** What is left of the article in the location, expired lots and lots entered later included. */
 export function stocScriptic(db: Conexiune, articolId: number, gestiuneId: number): number {
-  const q = db
-    .prepare('SELECT COALESCE(SUM(cantitate), 0) FROM loturi WHERE articol_id = ? AND gestiune_id = ?')
-    .pluck()
-    .get(articolId, gestiuneId) as number;
+  const q = db.prepare('SELECT COALESCE(SUM(cantitate), 0) FROM loturi WHERE articol_id = ? AND gestiune_id = ?').pluck().get(articolId, gestiuneId) as number;
   return r4(q);
 }
 
-export function listaInventar(
-  db: Conexiune,
-  a: { gestiune_id: number | null; tipuri: string[]; doar_cu_stoc: boolean; data: string },
-): RandInventar[] {
+export function listaInventar(db: Conexiune, a: { gestiune_id: number | null; tipuri: string[]; doar_cu_stoc: boolean; data: string }): RandInventar[] {
   const randuri = db
     .prepare(
       `SELECT a.id, a.cod, a.denumire, a.um, a.tip, COALESCE(c.denumire, '') AS categorie,

@@ -28,7 +28,6 @@ export const MOTIVE: Readonly<Record<MotivPierdere, string>> = {
   altul: 'Alt motiv',
 };
 
-
 export interface LotMiscat {
   lot: string;
   expirare: string | null;

@@ -3,21 +3,10 @@
 import type { Ctx } from '../cadru/context.ts';
 import type { Conexiune } from '../cadru/db.ts';
 
-
-
-
 import { anuleazaDocument, dateazaMiscari, EPS, iesireDetaliata, intrare, marcheazaAnulat, marcheazaValidat } from '../stoc/index.ts';
 import { localMoment, r4 } from '../../comun/valori.ts';
 import { descriereValidare, problemeValidare, serieTip } from './reguli.ts';
-import {
-  citesteOperatie,
-  numarUrmator,
-  pretSurplus,
-  scriePretLinie,
-  scrieScriptic,
-  stergeNenumarate,
-  stocScriptic,
-} from './sql.ts';
+import { citesteOperatie, numarUrmator, pretSurplus, scriePretLinie, scrieScriptic, stergeNenumarate, stocScriptic } from './sql.ts';
 import { NENUMARAT } from '../../comun/constante.ts';
 import { TIPURI, type DocumentOperatie, type LinieOperatie } from './tipuri.ts';
 

@@ -39,9 +39,7 @@ export function gasesteBrowser(setare = '', env: NodeJS.ProcessEnv = process.env
     const gasit = dosareWindows(env).find((p) => fs.existsSync(p));
     if (gasit) return gasit;
   }
-  throw new Error(
-    'Nu am găsit un browser Chromium, Chrome sau Edge pe acest calculator. Instalați unul dintre ele și porniți din nou programul.',
-  );
+  throw new Error('Nu am găsit un browser Chromium, Chrome sau Edge pe acest calculator. Instalați unul dintre ele și porniți din nou programul.');
 }
 
 /** Flags every browser we start gets; the sandbox goes off only for root, where it cannot run. */

@@ -72,7 +72,10 @@ describe('dialogurile prin zenity', () => {
     const r = await zenityDialog(z.program).showSaveDialog(null, {
       title: 'Salvează',
       defaultPath: '/tmp/Raport_ ianuarie.xlsx',
-      filters: [{ name: 'Excel', extensions: ['xlsx'] }, { name: 'Toate', extensions: ['*'] }],
+      filters: [
+        { name: 'Excel', extensions: ['xlsx'] },
+        { name: 'Toate', extensions: ['*'] },
+      ],
     });
     expect(r).toEqual({ canceled: false, filePath: '/tmp/Raport_ ianuarie.xlsx' });
     const args = z.argumente();

@@ -46,16 +46,13 @@ function numeInitial(p: string): string {
   return esteDosar(p) && !p.endsWith(path.sep) ? p + path.sep : p;
 }
 
-export const MESAJ_FARA_ZENITY =
-  'Ferestrele de alegere a fișierelor au nevoie de programul zenity. Instalați-l (apt install zenity).';
+export const MESAJ_FARA_ZENITY = 'Ferestrele de alegere a fișierelor au nevoie de programul zenity. Instalați-l (apt install zenity).';
 
-export const MESAJ_ZENITY_ESUAT =
-  'Fereastra de alegere nu s-a putut deschide. Verificați că programul rulează într-o sesiune grafică, apoi încercați din nou.';
+export const MESAJ_ZENITY_ESUAT = 'Fereastra de alegere nu s-a putut deschide. Verificați că programul rulează într-o sesiune grafică, apoi încercați din nou.';
 
 export function zenityDialog(program = 'zenity'): Dialog {
   let versiune: Promise<string> | null = null;
-  const confirmaSuprascrierea = async () =>
-    stieConfirmareSuprascriere(await (versiune ??= ruleaza(program, ['--version']).then((r) => r.stdout)));
+  const confirmaSuprascrierea = async () => stieConfirmareSuprascriere(await (versiune ??= ruleaza(program, ['--version']).then((r) => r.stdout)));
 
   // Exit 1 is a cancel (or a box's cancel button), 5 a timeout; anything else means the dialog
   // never showed, which must not pass for the user's cancel.
@@ -86,7 +83,10 @@ export function zenityDialog(program = 'zenity'): Dialog {
       if (opts.defaultPath) args.push(`--filename=${numeInitial(opts.defaultPath)}`);
       args.push(...filtreZenity(opts.filters));
       const r = await zenity(args);
-      const filePaths = r.stdout.split('\n').map((s) => s.trim()).filter(Boolean);
+      const filePaths = r.stdout
+        .split('\n')
+        .map((s) => s.trim())
+        .filter(Boolean);
       return r.code === 0 && filePaths.length ? { canceled: false, filePaths } : { canceled: true, filePaths: [] };
     },
     async showMessageBox(_win, opts: MessageBoxOptions) {
@@ -155,7 +155,10 @@ export function windowsDialog(script: (text: string) => Promise<string> = powers
           ` $d.Multiselect = $${props.includes('multiSelections')}; $d.Filter = ${psText(filtrePowerShell(opts.filters) || 'Toate|*.*')};` +
           ` if ($d.ShowDialog() -eq 'OK') { $d.FileNames -join [char]10 }`;
       const out = await script(text);
-      const filePaths = out.split('\n').map((s) => s.trim()).filter(Boolean);
+      const filePaths = out
+        .split('\n')
+        .map((s) => s.trim())
+        .filter(Boolean);
       return filePaths.length ? { canceled: false, filePaths } : { canceled: true, filePaths: [] };
     },
     async showMessageBox(_win, opts) {

@@ -18,8 +18,7 @@ export interface LimiteFoaie {
   randuri: number;
 }
 
-export const MESAJ_NECITIT =
-  'Fișierul nu a putut fi citit. Salvați-l din Excel ca „Registru de lucru Excel (.xlsx)”.';
+export const MESAJ_NECITIT = 'Fișierul nu a putut fi citit. Salvați-l din Excel ca „Registru de lucru Excel (.xlsx)”.';
 export const MESAJ_FARA_FOAIE = 'Fișierul nu are nicio foaie.';
 
 /** Thrown for the limits, so that they are not mistaken for an unreadable file. */

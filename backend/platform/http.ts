@@ -90,10 +90,13 @@ export function cerereHttp(adresa: string, cerere: CerereHttp): Promise<RaspunsH
       });
 
     const req = modul.request(url, { method: cerere.metoda ?? 'GET', headers: antete, agent: false });
-    const timer = setTimeout(() => {
-      const secunde = Math.round(cerere.timeoutMs / 100) / 10;
-      esec('timeout', `Nu a venit niciun răspuns în ${secunde} s.`);
-    }, Math.min(Math.max(cerere.timeoutMs, 0), TIMER_MAXIM));
+    const timer = setTimeout(
+      () => {
+        const secunde = Math.round(cerere.timeoutMs / 100) / 10;
+        esec('timeout', `Nu a venit niciun răspuns în ${secunde} s.`);
+      },
+      Math.min(Math.max(cerere.timeoutMs, 0), TIMER_MAXIM),
+    );
 
     req.on('socket', (socket) => {
       // A socket that is already connected here was handed over connected (never with agent:false).

@@ -27,9 +27,7 @@ export interface Platform {
   close(): Promise<void>;
 }
 
-export function createPlatform(
-  opts: PlatformOptions & { dataDir: string; documentsDir?: string; version: string },
-): Platform {
+export function createPlatform(opts: PlatformOptions & { dataDir: string; documentsDir?: string; version: string }): Platform {
   const documents = opts.documentsDir ?? documentsFolderImplicit();
   const app: App = {
     getVersion: () => opts.version,

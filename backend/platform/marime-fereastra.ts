@@ -22,8 +22,7 @@ export interface Ecran {
 }
 
 /** One side: the wished length within the work area, but not below the minimum the screen allows. */
-const latura = (dorita: number, zona: number, minima: number, ecran: number) =>
-  Math.min(dorita, Math.max(zona, Math.min(minima, ecran)));
+const latura = (dorita: number, zona: number, minima: number, ecran: number) => Math.min(dorita, Math.max(zona, Math.min(minima, ecran)));
 
 /** Where one side starts so the window stays inside the work area (at its start when it is larger). */
 const inceput = (pozitie: number, zonaInceput: number, zonaLungime: number, lungime: number) =>

@@ -67,9 +67,7 @@ async function tipareste(pagina: Page, htmlFile: string, opts: PdfOptions): Prom
  * again after it went away. Each job prints on a page of its own that is closed afterwards; scripts
  * run only in the pages of jobs that ask for them.
  */
-export function createPdfRenderer(
-  setari: { browserPath?: () => string; /** Extra browser flags, for tests. */ argumente?: string[] } = {},
-): PdfRenderer {
+export function createPdfRenderer(setari: { browserPath?: () => string; /** Extra browser flags, for tests. */ argumente?: string[] } = {}): PdfRenderer {
   const browserPath = setari.browserPath ?? (() => gasesteBrowser());
   let sesiune: Promise<Sesiune> | null = null;
 

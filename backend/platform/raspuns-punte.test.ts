@@ -26,7 +26,11 @@ describe('the answer crossing the bridge', () => {
   it.each<[string, ApiResult, boolean]>([
     ['a long list of like records is shortened', { ok: true, data: Array.from({ length: 500 }, (_, i) => rand(i)) }, true],
     ['a short list stays plain', { ok: true, data: Array.from({ length: 10 }, (_, i) => rand(i)) }, false],
-    ['records with a field in another order', { ok: true, data: Array.from({ length: 500 }, (_, i) => (i === 7 ? Object.fromEntries(Object.entries(rand(i)).reverse()) : rand(i))) }, false],
+    [
+      'records with a field in another order',
+      { ok: true, data: Array.from({ length: 500 }, (_, i) => (i === 7 ? Object.fromEntries(Object.entries(rand(i)).reverse()) : rand(i))) },
+      false,
+    ],
     ['a record with an undefined field', { ok: true, data: Array.from({ length: 500 }, (_, i) => ({ ...rand(i), lipsa: i === 3 ? undefined : 1 })) }, false],
     ['a field named __proto__', { ok: true, data: Array.from({ length: 500 }, () => JSON.parse('{"__proto__": 1, "a": 2}')) }, false],
     ['a list of numbers', { ok: true, data: Array.from({ length: 500 }, (_, i) => i) }, false],

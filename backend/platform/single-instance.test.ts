@@ -64,10 +64,7 @@ describe('o singură copie a programului pe dosar de date', () => {
   it('un socket rămas de la o copie oprită brusc nu ține blocarea', async () => {
     const dir = folderTemporar();
     const adresa = adresaBlocare(dir);
-    const copie = spawn(process.execPath, [
-      '-e',
-      `require('net').createServer().listen(${JSON.stringify(adresa)}, () => console.log('asculta'))`,
-    ]);
+    const copie = spawn(process.execPath, ['-e', `require('net').createServer().listen(${JSON.stringify(adresa)}, () => console.log('asculta'))`]);
     await new Promise((r) => copie.stdout.once('data', r));
     copie.kill('SIGKILL');
     await new Promise((r) => copie.once('exit', r));

@@ -55,9 +55,7 @@ function anuntaPrimaCopie(adresa: string): Promise<Raspuns> {
       socket.destroy();
       resolve('nesigur');
     });
-    socket.once('error', (err: NodeJS.ErrnoException) =>
-      resolve(err.code === 'ECONNREFUSED' || err.code === 'ENOENT' ? 'absenta' : 'nesigur'),
-    );
+    socket.once('error', (err: NodeJS.ErrnoException) => resolve(err.code === 'ECONNREFUSED' || err.code === 'ENOENT' ? 'absenta' : 'nesigur'));
   });
 }
 

@@ -96,9 +96,7 @@ export function versiuneMaiNoua(noua: string, curenta: string): boolean {
 export const mesajSemnat = (version: string, sha256: string): Buffer => Buffer.from(`Kelvora ${version} ${sha256}`, 'utf8');
 
 function cheiePublica(text: string): crypto.KeyObject {
-  return text.includes('BEGIN')
-    ? crypto.createPublicKey(text)
-    : crypto.createPublicKey({ key: Buffer.from(text, 'base64'), format: 'der', type: 'spki' });
+  return text.includes('BEGIN') ? crypto.createPublicKey(text) : crypto.createPublicKey({ key: Buffer.from(text, 'base64'), format: 'der', type: 'spki' });
 }
 
 /** The feed's record, checked field by field and against the signature. */

@@ -14,9 +14,7 @@ import { ADRESA_PAGINA, ORIGINE, dosarUiImplicit, politicaContinut, raspunsFisie
 // playwright's pipe (no debugging port, no HTTP server), showing the built screens.
 
 // Painted until the screens' page arrives, so the window never flashes white.
-const PAGINA_START = `data:text/html;charset=utf-8,${encodeURIComponent(
-  '<html style="background:#F3F4FA"><title>Kelvora — QUELTAR</title></html>',
-)}`;
+const PAGINA_START = `data:text/html;charset=utf-8,${encodeURIComponent('<html style="background:#F3F4FA"><title>Kelvora — QUELTAR</title></html>')}`;
 
 /** What the window needs of the back end. */
 export interface GazdaFereastra {
@@ -134,16 +132,13 @@ export async function deschideFereastra(opts: OptiuniFereastra): Promise<Fereast
 
 /** The bridge, the page's files and the navigation rules, in place before the page loads. */
 async function legaPagina(context: BrowserContext, page: Page, cdp: CDPSession, uiDir: string, opts: OptiuniFereastra) {
-  const dinPagina = (source: SursaApel) =>
-    source.page === page && source.frame === page.mainFrame() && new URL(source.frame.url()).origin === ORIGINE;
+  const dinPagina = (source: SursaApel) => source.page === page && source.frame === page.mainFrame() && new URL(source.frame.url()).origin === ORIGINE;
 
   // The answer crosses as JSON text: the driver's own value serializer walks every object and is
   // many times slower on large lists than one JSON.stringify here and one JSON.parse in the page.
   // Long lists of like records cross in a shorter form (raspuns-punte.ts).
   await context.exposeBinding(NUME_PUNTE.apel, async (source, method: string, argument: unknown): Promise<string> => {
-    const raspuns: ApiResult = dinPagina(source)
-      ? await opts.backend.call(method, argument)
-      : { ok: false, error: `Metodă necunoscută: ${method}` };
+    const raspuns: ApiResult = dinPagina(source) ? await opts.backend.call(method, argument) : { ok: false, error: `Metodă necunoscută: ${method}` };
     return textRaspuns(raspuns);
   });
   await context.exposeBinding(NUME_PUNTE.fereastra, async (source, op: string, valoare: unknown) => {

@@ -87,11 +87,7 @@ export function esteZip64(bytes: Uint8Array): boolean {
  * The members in central-directory order, deflated ones inflated. `necitita` is the sentence for
  * a file without an end record; `intregi` refuses a member whose data reach past the end.
  */
-export function dezarhiveaza(
-  bytes: Uint8Array,
-  necitita = 'Arhiva nu poate fi citită.',
-  optiuni: { intregi?: boolean } = {},
-): MembruZip[] {
+export function dezarhiveaza(bytes: Uint8Array, necitita = 'Arhiva nu poate fi citită.', optiuni: { intregi?: boolean } = {}): MembruZip[] {
   const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const sfarsit = sfarsitDirector(buf);
   if (sfarsit === -1) throw new Error(necitita);

@@ -12,7 +12,11 @@ afterEach(() => be.inchide());
 
 const stare = () => be.ok('starePornire');
 const pas = async (id: string) => (await stare()).pasi.find((p) => p.id === id)?.gata;
-const sql = (text: string, ...valori: unknown[]) => be.db.conexiune().prepare(text).run(...valori);
+const sql = (text: string, ...valori: unknown[]) =>
+  be.db
+    .conexiune()
+    .prepare(text)
+    .run(...valori);
 
 describe('starePornire', () => {
   it('on a fresh database lists six steps with nothing done, and choosing an activity adds the recipes step', async () => {
@@ -49,12 +53,26 @@ describe('starePornire', () => {
   });
 
   it.each<[string, Record<string, unknown>[], boolean]>([
-    ['only inactive raw materials and a priced product', [{ tip: 'materie_prima', activ: 0 }, { tip: 'produs', pret_vanzare: 20 }], false],
+    [
+      'only inactive raw materials and a priced product',
+      [
+        { tip: 'materie_prima', activ: 0 },
+        { tip: 'produs', pret_vanzare: 20 },
+      ],
+      false,
+    ],
     ['only semi-finished goods', [{ tip: 'semifabricat', pret_vanzare: 20 }], false],
     ['a raw material and products priced 0', [{ tip: 'materie_prima' }, { tip: 'produs', pret_vanzare: 0 }], false],
     ['a raw material and an inactive priced product', [{ tip: 'materie_prima' }, { tip: 'produs', pret_vanzare: 5, activ: 0 }], false],
     ['a semi-finished good beside a priced product', [{ tip: 'semifabricat' }, { tip: 'produs', pret_vanzare: 5 }], false],
-    ['one packaging and one priced good', [{ tip: 'ambalaj', um: 'buc' }, { tip: 'marfa', um: 'buc', pret_vanzare: 3.5 }], true],
+    [
+      'one packaging and one priced good',
+      [
+        { tip: 'ambalaj', um: 'buc' },
+        { tip: 'marfa', um: 'buc', pret_vanzare: 3.5 },
+      ],
+      true,
+    ],
     ['a raw material and a priced product', [{ tip: 'materie_prima' }, { tip: 'produs', um: 'buc', pret_vanzare: 12 }], true],
   ])('articles step with %s: done %s', async (_cum, articole, gata) => {
     for (const a of articole) await articolNou(be, a);
@@ -145,7 +163,12 @@ describe('ascundeGhid', () => {
   });
 
   it('hidden only by exactly "1"', async () => {
-    for (const [valoare, ascuns] of [['1', true], ['0', false], ['da', false], ['', false]] as const) {
+    for (const [valoare, ascuns] of [
+      ['1', true],
+      ['0', false],
+      ['da', false],
+      ['', false],
+    ] as const) {
       await be.ok('saveSetari', { ghid_ascuns: valoare });
       expect((await stare()).ascuns).toBe(ascuns);
     }

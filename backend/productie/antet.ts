@@ -55,8 +55,7 @@ export interface LinieCitita {
   observatii: string;
 }
 
-export const liniiTrimise = (r: RaportTrimis): LinieTrimisa[] =>
-  Array.isArray(r.linii) ? (r.linii as LinieTrimisa[]) : [];
+export const liniiTrimise = (r: RaportTrimis): LinieTrimisa[] => (Array.isArray(r.linii) ? (r.linii as LinieTrimisa[]) : []);
 
 /** The lines' own fields; a quantity of 0 is fine on a draft. */
 export function citesteLinii(r: RaportTrimis): LinieCitita[] {
@@ -99,4 +98,3 @@ export function cantitateSimulata(v: unknown): number {
     return 0;
   }
 }
-

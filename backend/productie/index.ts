@@ -4,17 +4,25 @@ import type { Ctx } from '../cadru/context.ts';
 import type { FisierSalvat } from '../cadru/reports/index.ts';
 import type { Conexiune } from '../cadru/db.ts';
 
-
-
-
-
 import { anuleazaDocument, marcheazaAnulat, trasabilitate } from '../stoc/index.ts';
 import { localAzi } from '../../comun/valori.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import { antet, cantitateSimulata, citesteLinii, liniiTrimise, verificaLinii, type RaportTrimis } from './antet.ts';
 import { CSS_PRODUCTIE, numeFisierProductie, paginiProductie } from './pdf.ts';
 import type { SimulareProductie } from './tipuri.ts';
-import { areReteta, citesteRaport, denumireArticol, document, existaGestiunea, insereazaCiorna, insereazaLinii, listaRapoarte, rescrieCiorna, stareRaport, stergeCiorna } from './sql.ts';
+import {
+  areReteta,
+  citesteRaport,
+  denumireArticol,
+  document,
+  existaGestiunea,
+  insereazaCiorna,
+  insereazaLinii,
+  listaRapoarte,
+  rescrieCiorna,
+  stareRaport,
+  stergeCiorna,
+} from './sql.ts';
 import type { RandListaProductie, RaportProductie } from './tipuri.ts';
 import { cuInstructiuniRefolosite } from './conexiune.ts';
 import { simuleazaInBaza, valideazaRaport } from './valideaza.ts';
@@ -136,9 +144,7 @@ export function productie(ctx: Ctx) {
         gestiune_dest_id: r.gestiune_dest_id,
         responsabil: r.receptionat_de,
         observatii: r.observatii,
-        linii: r.linii
-          .filter((l) => !l.automat)
-          .map((l) => ({ articol_id: l.articol_id, cantitate: l.cantitate, observatii: l.observatii })),
+        linii: r.linii.filter((l) => !l.automat).map((l) => ({ articol_id: l.articol_id, cantitate: l.cantitate, observatii: l.observatii })),
       });
     },
 

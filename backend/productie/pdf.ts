@@ -45,8 +45,7 @@ function subsol(r: RaportProductie): string {
 }
 
 const tabel = (coloane: string[], randuri: string[], total: string): string =>
-  `<table class="grid prod"><thead><tr>${coloane.map((c) => `<th>${c}</th>`).join('')}</tr></thead>` +
-  `<tbody>${randuri.join('')}${total}</tbody></table>`;
+  `<table class="grid prod"><thead><tr>${coloane.map((c) => `<th>${c}</th>`).join('')}</tr></thead>` + `<tbody>${randuri.join('')}${total}</tbody></table>`;
 
 const totalRand = (eticheta: string, valoare: number): string =>
   `<tr class="total"><td colspan="7">${eticheta}</td><td class="n">${fmtNum(valoare, 2)}</td></tr>`;

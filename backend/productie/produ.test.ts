@@ -37,11 +37,25 @@ function sursa(retete: Partial<Record<Id, [Id, number, number?][] | { y: number;
 }
 
 const RETETE = {
-  4: [[2, 0.6], [3, 0.5]] as [Id, number][],
-  5: { y: 2, l: [[1, 1, 20], [4, 1]] as [Id, number, number?][] },
+  4: [
+    [2, 0.6],
+    [3, 0.5],
+  ] as [Id, number][],
+  5: {
+    y: 2,
+    l: [
+      [1, 1, 20],
+      [4, 1],
+    ] as [Id, number, number?][],
+  },
 };
 
-function simulare(s: SursaProductie, stoc: Partial<Record<Id, number>>, linii: { articol_id: number; cantitate: number }[], expirat: Partial<Record<Id, number>> = {}) {
+function simulare(
+  s: SursaProductie,
+  stoc: Partial<Record<Id, number>>,
+  linii: { articol_id: number; cantitate: number }[],
+  expirat: Partial<Record<Id, number>> = {},
+) {
   return simuleaza(
     {
       sursa: s,
@@ -80,9 +94,7 @@ describe('simulation of a production', () => {
       expect.objectContaining({ articol_id: 4, lipsa: 0.7, automat: 0 }),
     ]);
     const dinTort = sursa({ 5: RETETE[5], 4: RETETE[4], 7: [[5, 0.5]] });
-    expect(simulare(dinTort, {}, [{ articol_id: 7, cantitate: 1 }]).lipsa).toEqual([
-      expect.objectContaining({ articol_id: 5, lipsa: 0.5, automat: 0 }),
-    ]);
+    expect(simulare(dinTort, {}, [{ articol_id: 7, cantitate: 1 }]).lipsa).toEqual([expect.objectContaining({ articol_id: 5, lipsa: 0.5, automat: 0 })]);
   });
 
   it('a semi-finished line typed after a product is made first and covers it', () => {
@@ -95,7 +107,19 @@ describe('simulation of a production', () => {
   });
 
   it('a need that rounds to nothing consumes nothing and is not listed', () => {
-    const r = simulare(sursa({ 5: { y: 1, l: [[1, 0.00001], [3, 1]] } }), { 3: 1 }, [{ articol_id: 5, cantitate: 1 }]);
+    const r = simulare(
+      sursa({
+        5: {
+          y: 1,
+          l: [
+            [1, 0.00001],
+            [3, 1],
+          ],
+        },
+      }),
+      { 3: 1 },
+      [{ articol_id: 5, cantitate: 1 }],
+    );
     expect(r.necesar.map((n) => n.articol_id)).toEqual([3]);
   });
 
@@ -124,4 +148,3 @@ it.each([
 ])('a %s from location %d with destination %d enters %d', (tip, consum, dest, rezultat) => {
   expect(gestiuneProdus(tip, consum, dest)).toBe(rezultat);
 });
-

@@ -91,4 +91,3 @@ export function gestiuneProdus(tip: string, gestiuneConsum: number, gestiuneDest
 export function ordoneaza<T extends { tip: string }>(linii: readonly T[]): T[] {
   return [...linii.filter((l) => l.tip === 'semifabricat'), ...linii.filter((l) => l.tip !== 'semifabricat')];
 }
-

@@ -8,8 +8,7 @@ import { productie } from './index.ts';
 let be: BackendTest;
 let faina: number, unt: number, zahar: number, crema: number, tort: number;
 
-const loturi = (articolId: number): Lot[] =>
-  be.db.conexiune().prepare('SELECT * FROM loturi WHERE articol_id = ? ORDER BY id').all(articolId) as Lot[];
+const loturi = (articolId: number): Lot[] => be.db.conexiune().prepare('SELECT * FROM loturi WHERE articol_id = ? ORDER BY id').all(articolId) as Lot[];
 const cantitati = (articolId: number) => loturi(articolId).map((l) => l.cantitate);
 
 beforeEach(async () => {
@@ -46,13 +45,17 @@ describe('validating with too little cream', () => {
     expect([r.valoare, r.valoare_consum]).toEqual([34.3, 34.3]);
 
     expect(cantitati(faina)).toEqual([4.5, 0]);
-    expect(loturi(crema).map((l) => [l.lot, l.gestiune_id, l.cantitate])).toEqual([['C0', LABORATOR, 0], ['PR1', LABORATOR, 0]]);
+    expect(loturi(crema).map((l) => [l.lot, l.gestiune_id, l.cantitate])).toEqual([
+      ['C0', LABORATOR, 0],
+      ['PR1', LABORATOR, 0],
+    ]);
     expect(loturi(tort)).toEqual([expect.objectContaining({ lot: 'PR1', gestiune_id: MAGAZIN, cantitate: 4, pret_unitar: 8.575 })]);
     // The cream's ingredients left on the automatic line, the flour and the cream on the cake's line.
-    const pe = be.db
-      .conexiune()
-      .prepare('SELECT articol_id, linie_id, data FROM miscari WHERE document_id = ? AND cantitate < 0 ORDER BY id')
-      .all(r.id) as { articol_id: number; linie_id: number; data: string }[];
+    const pe = be.db.conexiune().prepare('SELECT articol_id, linie_id, data FROM miscari WHERE document_id = ? AND cantitate < 0 ORDER BY id').all(r.id) as {
+      articol_id: number;
+      linie_id: number;
+      data: string;
+    }[];
     const [linieTort, linieCrema] = r.linii.map((l) => l.id);
     expect(pe.map((m) => [m.articol_id, m.linie_id])).toEqual([
       [faina, linieTort],
@@ -83,9 +86,14 @@ describe('validating with too little cream', () => {
     // Reversals carry the day of the cancellation, the original movements keep the production date.
     const zile = be.db
       .conexiune()
-      .prepare('SELECT DISTINCT data, cantitate > 0 AS intrare FROM miscari WHERE document_id = ? AND lot_id IN (SELECT id FROM loturi WHERE articol_id = ?) ORDER BY data')
+      .prepare(
+        'SELECT DISTINCT data, cantitate > 0 AS intrare FROM miscari WHERE document_id = ? AND lot_id IN (SELECT id FROM loturi WHERE articol_id = ?) ORDER BY data',
+      )
       .all(v.id, faina);
-    expect(zile).toEqual([{ data: ziua(-1), intrare: 0 }, { data: localAzi(), intrare: 1 }]);
+    expect(zile).toEqual([
+      { data: ziua(-1), intrare: 0 },
+      { data: localAzi(), intrare: 1 },
+    ]);
     expect(await be.eroare('anuleazaProductie', { id: v.id, motiv: 'Din nou' })).toBe('Doar un raport validat se poate anula.');
 
     // A typed semi-finished line stays in the consumption location whatever the destination.
@@ -131,9 +139,19 @@ describe('traceability', () => {
 
     const inapoi = definit((await be.ok('trasabilitateLot', lotTort)).inapoi);
     const surse = inapoi.surse.map((s) => [s.denumire, s.lot, s.folosit]);
-    expect(surse).toEqual(expect.arrayContaining([['Făină', 'A', 2], ['Făină', 'B', 0.5], ['Cremă', 'C0', 0.3], ['Cremă', 'PR1', 1.7]]));
+    expect(surse).toEqual(
+      expect.arrayContaining([
+        ['Făină', 'A', 2],
+        ['Făină', 'B', 0.5],
+        ['Cremă', 'C0', 0.3],
+        ['Cremă', 'PR1', 1.7],
+      ]),
+    );
     const cremaFacuta = inapoi.surse.find((s) => s.lot === 'PR1');
-    expect(cremaFacuta?.surse.map((s) => [s.denumire, s.folosit])).toEqual([['Unt', 1.02], ['Zahăr', 0.85]]);
+    expect(cremaFacuta?.surse.map((s) => [s.denumire, s.folosit])).toEqual([
+      ['Unt', 1.02],
+      ['Zahăr', 0.85],
+    ]);
   });
 });
 
@@ -163,7 +181,11 @@ describe('simulation', () => {
   it('answers need, stock, automatic production and cost estimates, writing nothing', async () => {
     const s = await be.ok(
       'simulareProductie',
-      raport([{ articol_id: tort, cantitate: '4' }, { articol_id: 0, cantitate: 1 }, { articol_id: faina, cantitate: 1 }]),
+      raport([
+        { articol_id: tort, cantitate: '4' },
+        { articol_id: 0, cantitate: 1 },
+        { articol_id: faina, cantitate: 1 },
+      ]),
     );
     expect(s.necesar.map((n) => [n.denumire, n.necesar, n.disponibil, n.automat, n.lipsa])).toEqual([
       ['Cremă', 2, 0.3, 1.7, 0],
@@ -190,7 +212,15 @@ describe('drafts', () => {
     [{ linii: [{ articol_id: 'T', cantitate: 'x' }] }, 'Rândul 1: alegeți produsul.'],
     [{ linii: [{ articol_id: -1, cantitate: 'x' }] }, 'Valoare invalidă pentru „Cantitatea de pe rândul 1”.'],
     [{ linii: [{ articol_id: -1, cantitate: -1 }] }, 'Valoarea pentru „Cantitatea de pe rândul 1” nu poate fi mai mică decât 0.'],
-    [{ linii: [{ articol_id: -1, cantitate: 1 }, { articol_id: -1, cantitate: 2 }] }, 'Tort apare de două ori. Scrieți cantitatea totală pe un singur rând.'],
+    [
+      {
+        linii: [
+          { articol_id: -1, cantitate: 1 },
+          { articol_id: -1, cantitate: 2 },
+        ],
+      },
+      'Tort apare de două ori. Scrieți cantitatea totală pe un singur rând.',
+    ],
     [{ linii: [{ articol_id: -2, cantitate: 1 }] }, 'Făină nu are rețetă. Scrieți-o întâi în „Rețetar”.'],
     [{ linii: [{ articol_id: 999, cantitate: 1 }] }, 'Rândul 1: produsul nu mai există.'],
   ])('saving %j is refused', async (extra, mesaj) => {
@@ -221,9 +251,7 @@ describe('drafts', () => {
     const nir = await be.ok('saveNir', { data: localAzi(), gestiune_id: LABORATOR, linii: [] });
     expect(await be.ok('deleteProductie', nir)).toBe(true);
     expect(await be.ok('deleteProductie', 12345)).toBe(true);
-    expect(be.db.conexiune().prepare('SELECT tip FROM documente ORDER BY id').all()).toEqual(
-      expect.arrayContaining([{ tip: 'nir' }, { tip: 'productie' }]),
-    );
+    expect(be.db.conexiune().prepare('SELECT tip FROM documente ORDER BY id').all()).toEqual(expect.arrayContaining([{ tip: 'nir' }, { tip: 'productie' }]));
     const ciorna = await be.ok('saveProductie', raport([{ articol_id: tort, cantitate: 1 }]));
     await be.ok('deleteProductie', ciorna);
     expect(await be.eroare('getProductie', ciorna)).toBe('Raportul de producție nu mai există.');
@@ -255,15 +283,20 @@ describe('drafts', () => {
 
 describe('list', () => {
   it('orders drafts first, shows quantities as stored and finds reports by number and product', async () => {
-    await be.ok('valideazaProductie', raport([{ articol_id: crema, cantitate: 1 }, { articol_id: tort, cantitate: '0,25' }]));
+    await be.ok(
+      'valideazaProductie',
+      raport([
+        { articol_id: crema, cantitate: 1 },
+        { articol_id: tort, cantitate: '0,25' },
+      ]),
+    );
     await be.ok('saveProductie', raport([{ articol_id: tort, cantitate: 2 }], { observatii: 'Pentru nuntă' }));
     const toate = await be.ok('listProductie', {});
     expect(toate.map((r) => [r.stare, r.produse])).toEqual([
       ['ciorna', 'Tort 2,0 kg'],
       ['validat', 'Cremă 1,0 kg · Tort 0,25 kg'],
     ]);
-    const cauta = async (cautare: string, extra = {}) =>
-      (await be.ok('listProductie', { cautare, ...extra })).map((r) => r.produse);
+    const cauta = async (cautare: string, extra = {}) => (await be.ok('listProductie', { cautare, ...extra })).map((r) => r.produse);
     expect(await cauta('pr1 CREMA')).toEqual(['Cremă 1,0 kg · Tort 0,25 kg']);
     expect(await cauta('nunta')).toEqual(['Tort 2,0 kg']);
     // blanks of any kind split the words; a draft has no number to match

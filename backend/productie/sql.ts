@@ -7,9 +7,7 @@ import type { Antet, LinieCitita } from './antet.ts';
 const NU_EXISTA = 'Raportul de producție nu mai există.';
 
 export function document(db: Conexiune, id: number): DocumentProductie {
-  const d = db.prepare("SELECT * FROM documente WHERE id = ? AND tip = 'productie'").get(id) as
-    | DocumentProductie
-    | undefined;
+  const d = db.prepare("SELECT * FROM documente WHERE id = ? AND tip = 'productie'").get(id) as DocumentProductie | undefined;
   if (!d) throw new Error(NU_EXISTA);
   return d;
 }
@@ -69,51 +67,43 @@ export function insereazaCiorna(db: Conexiune, h: Antet, sursa: string): number 
 }
 
 export function rescrieCiorna(db: Conexiune, id: number, h: Antet): void {
-  db.prepare(
-    'UPDATE documente SET data = ?, gestiune_id = ?, gestiune_dest_id = ?, receptionat_de = ?, observatii = ? WHERE id = ?',
-  ).run(h.data, h.gestiune_id, h.gestiune_dest_id, h.responsabil, h.observatii, id);
+  db.prepare('UPDATE documente SET data = ?, gestiune_id = ?, gestiune_dest_id = ?, receptionat_de = ?, observatii = ? WHERE id = ?').run(
+    h.data,
+    h.gestiune_id,
+    h.gestiune_dest_id,
+    h.responsabil,
+    h.observatii,
+    id,
+  );
   db.prepare('DELETE FROM document_linii WHERE document_id = ?').run(id);
 }
 
 export function insereazaLinii(db: Conexiune, id: number, linii: readonly LinieCitita[]): void {
-  const ins = db.prepare(
-    'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, observatii) VALUES (?, ?, ?, ?, ?)',
-  );
+  const ins = db.prepare('INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, observatii) VALUES (?, ?, ?, ?, ?)');
   linii.forEach((l, k) => ins.run(id, k + 1, l.articol_id, l.cantitate, l.observatii));
 }
 
 export function linieAutomata(db: Conexiune, documentId: number, ordine: number, articolId: number, cantitate: number): number {
   return Number(
     db
-      .prepare(
-        'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, automat) VALUES (?, ?, ?, ?, 1)',
-      )
+      .prepare('INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, automat) VALUES (?, ?, ?, ?, 1)')
       .run(documentId, ordine, articolId, cantitate).lastInsertRowid,
   );
 }
 
 export function completeazaLinie(db: Conexiune, linieId: number, pretUnitar: number, lot: string, expirare: string | null): void {
-  db.prepare('UPDATE document_linii SET pret_unitar = ?, lot = ?, expirare = ? WHERE id = ?').run(
-    pretUnitar,
-    lot,
-    expirare,
-    linieId,
-  );
+  db.prepare('UPDATE document_linii SET pret_unitar = ?, lot = ?, expirare = ? WHERE id = ?').run(pretUnitar, lot, expirare, linieId);
 }
 
 /** Cancelled reports keep their numbers, so a number is never given twice. */
 export function numarUrmator(db: Conexiune, serie: string): number {
-  const r = db
-    .prepare("SELECT MAX(numar) AS m FROM documente WHERE tip = 'productie' AND serie = ? AND numar IS NOT NULL")
-    .get(serie) as { m: number | null };
+  const r = db.prepare("SELECT MAX(numar) AS m FROM documente WHERE tip = 'productie' AND serie = ? AND numar IS NOT NULL").get(serie) as { m: number | null };
   return (r.m ?? 0) + 1;
 }
 
 /** The state of a production report, or nothing when the id names no report. */
 export function stareRaport(db: Conexiune, id: number): { stare: string } | undefined {
-  return db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(id) as
-    | { stare: string }
-    | undefined;
+  return db.prepare("SELECT stare FROM documente WHERE id = ? AND tip = 'productie'").get(id) as { stare: string } | undefined;
 }
 
 export function stergeCiorna(db: Conexiune, id: number): void {
@@ -155,11 +145,9 @@ export function listaRapoarte(db: Conexiune, f: FiltruLista): RandListaProductie
   });
 }
 
-export const existaGestiunea = (db: Conexiune, id: number): boolean =>
-  !!db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id);
+export const existaGestiunea = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM gestiuni WHERE id = ?').get(id);
 
 export const denumireArticol = (db: Conexiune, id: number): { denumire: string } | null =>
   (db.prepare('SELECT denumire FROM articole WHERE id = ?').get(id) as { denumire: string } | undefined) ?? null;
 
-export const areReteta = (db: Conexiune, id: number): boolean =>
-  !!db.prepare('SELECT 1 FROM retete WHERE articol_id = ?').get(id);
+export const areReteta = (db: Conexiune, id: number): boolean => !!db.prepare('SELECT 1 FROM retete WHERE articol_id = ?').get(id);

@@ -58,8 +58,7 @@ function modValidare(db: Conexiune, r: RaportProductie, sursa: SursaProductie, l
   return {
     gestiuneConsum: consum,
     disponibil: (id) => disponibil(db, { articol_id: id, gestiune_id: consum, data: r.data }).utilizabil,
-    consuma: (id, cantitate, linie) =>
-      iesire(db, { document_id: r.id, linie_id: linie, articol_id: id, gestiune_id: consum, cantitate, data: r.data }),
+    consuma: (id, cantitate, linie) => iesire(db, { document_id: r.id, linie_id: linie, articol_id: id, gestiune_id: consum, cantitate, data: r.data }),
     linieAuto: (id, cantitate) => linieAutomata(db, r.id, -++automate, id, cantitate),
     intra(id, cantitate, linie, gestiune, cost) {
       const zile = sursa.articol(id)?.valabilitate_zile;

@@ -17,8 +17,7 @@ async function luna(): Promise<void> {
   const faina = await produs(be, { cod: 'F1', denumire: 'Făină', um: 'kg', tip: 'marfa' });
   lot(be, faina, { cantitate: 100, data_intrare: '2026-03-01', pret: 2 });
   const emite = (rec: Record<string, unknown>) => be.ok('emiteFactura', { partener_id: client, gestiune_id: MAGAZIN, ...rec });
-  const storneaza = (id: number, data: string, rec: Record<string, unknown> = {}) =>
-    be.ok('storneazaFactura', { id, data, motiv: 'Retur', ...rec });
+  const storneaza = (id: number, data: string, rec: Record<string, unknown> = {}) => be.ok('storneazaFactura', { id, data, motiv: 'Retur', ...rec });
 
   // 12,10 lei on a receipt, then its invoice, stornoed on the 13th: the receipt alone carries the sale
   const bon = bonScris(be, [rand(12.1, 1, 21, { articol_id: faina, nume: 'Făină', denumire: 'Făină', um: 'kg' })], { data: '2026-03-10' });
@@ -70,7 +69,15 @@ describe('sales from issued invoices and delivery notes', () => {
     expect(primeleZile.randuri.map((r) => [r.denumire, r.cantitate, r.valoare, r.baza, r.cost])).toEqual([['Făină', 16, 89.8, 80, 10]]);
 
     expect(await sumar(MARTIE)).toMatchObject({
-      bonuri: 1, stornari: 0, total_bonuri: 12.1, facturi: 5, total_facturi: 121, baza: 110, cost: 10, marja: 100, marja_pct: '90,9%',
+      bonuri: 1,
+      stornari: 0,
+      total_bonuri: 12.1,
+      facturi: 5,
+      total_facturi: 121,
+      baza: 110,
+      cost: 10,
+      marja: 100,
+      marja_pct: '90,9%',
     });
     // in the shop alone the storno of the invoice on the delivery note, which has no location, is left out
     expect(await sumar({ ...MARTIE, gestiune_id: MAGAZIN })).toMatchObject({ facturi: 3, total_facturi: 22.2, baza: 30, cost: 10, marja: 20 });

@@ -80,7 +80,13 @@ describe('the laboratory reports', () => {
     const { a } = laborator();
     const doc = t.reg().document('pierdere', '2026-04-09', MAGAZIN);
     const pierde = (articol: number, motiv: string, cantitate: number, valoare: number) =>
-      t.reg().miscare({ document_id: doc, articol_id: articol, linie_id: t.reg().linie(doc, articol, cantitate, { motiv }), cantitate: -cantitate, valoare: -valoare });
+      t.reg().miscare({
+        document_id: doc,
+        articol_id: articol,
+        linie_id: t.reg().linie(doc, articol, cantitate, { motiv }),
+        cantitate: -cantitate,
+        valoare: -valoare,
+      });
     pierde(a.tort, 'expirat', 1, 9.17);
     pierde(a.tort, 'probe', 0.5, 4.58);
     pierde(a.ecler, 'nevandut', 3, 3);
@@ -117,7 +123,14 @@ describe('the stock at a date', () => {
     t.reg().miscare({ document_id: nir, articol_id: a.faina, lot_id: lot, cantitate: -10, valoare: -45.004, data: '2026-04-15' });
     const nir2 = t.reg().document('nir', '2026-04-02', LABORATOR);
     t.reg().miscare({ document_id: nir2, articol_id: a.unt, lot_id: t.reg().lot(a.unt, LABORATOR, 1, 1, '2026-04-02'), cantitate: 0.3, valoare: 0.502 });
-    t.reg().miscare({ document_id: nir2, articol_id: a.unt, lot_id: t.reg().lot(a.unt, LABORATOR, 1, 1, '2026-04-02'), cantitate: 0.3, valoare: 0.502, data: '2026-04-03' });
+    t.reg().miscare({
+      document_id: nir2,
+      articol_id: a.unt,
+      lot_id: t.reg().lot(a.unt, LABORATOR, 1, 1, '2026-04-02'),
+      cantitate: 0.3,
+      valoare: 0.502,
+      data: '2026-04-03',
+    });
     const nir3 = t.reg().document('nir', '2026-04-02', MAGAZIN);
     t.reg().miscare({ document_id: nir3, articol_id: a.tort, lot_id: t.reg().lot(a.tort, MAGAZIN, 30, 3, '2026-04-02'), cantitate: 3, valoare: 90.004 });
     const lUrma = t.reg().lot(a.urma, MAGAZIN, 1, 1, '2026-04-02');

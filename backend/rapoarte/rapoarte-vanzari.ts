@@ -8,7 +8,6 @@ import * as sql from './sql.ts';
 import type { FiltruRaport, RaportGestiune } from './tipuri.ts';
 import { vandutFaraStoc, vanzariProduse } from './vanzari.ts';
 
-
 export function vanzariZile(db: Conexiune, f: FiltruRaport): RaportGestiune {
   const zile = new Map<string, { data: string; bonuri: number; total_bonuri: number; numerar: number; card: number; facturi: number }>();
   for (const z of sql.bonuriPeZile(db, f)) {
@@ -43,8 +42,7 @@ export function vanzariZile(db: Conexiune, f: FiltruRaport): RaportGestiune {
       }
       return { ...t, medie: medie(t.total_bonuri, t.bonuri) };
     },
-    nota:
-      'Sumele sunt cu TVA. Stornările se scad în ziua în care s-au făcut. „Facturi și avize” cuprinde doar documentele care au scos marfa din stoc; facturile pe baza bonului sunt deja în „Încasat cu bon”.',
+    nota: 'Sumele sunt cu TVA. Stornările se scad în ziua în care s-au făcut. „Facturi și avize” cuprinde doar documentele care au scos marfa din stoc; facturile pe baza bonului sunt deja în „Încasat cu bon”.',
   });
 }
 
@@ -74,9 +72,7 @@ export function vanzariPeProduse(db: Conexiune, f: FiltruRaport): RaportGestiune
     );
   }
   if (Math.abs(avansuri) > PRAG_VALOARE) {
-    note.push(
-      `Avansurile pentru comenzi (încasate minus cele scăzute la predare: ${fmtNum(avansuri, 2)} lei) nu sunt produse și nu apar în tabel.`,
-    );
+    note.push(`Avansurile pentru comenzi (încasate minus cele scăzute la predare: ${fmtNum(avansuri, 2)} lei) nu sunt produse și nu apar în tabel.`);
   }
   return {
     ...raport('vanzari_produse', {

@@ -41,19 +41,50 @@ async function luna(): Promise<void> {
   const cutie = await articol(be, { cod: 'C', denumire: 'Cutie', tip: 'ambalaj', um: 'buc' });
   const crema = await articol(be, { cod: 'CR', denumire: 'Cremă', tip: 'semifabricat' });
   const torturi = await be.ok('saveCategorie', { denumire: 'Torturi' });
-  const tort = await articol(be, { cod: 'T', denumire: 'Tort', tip: 'produs', um: 'buc', categorie_id: torturi, pret_vanzare: 60.5, tva_pachet: 11, tva_local: 21 });
+  const tort = await articol(be, {
+    cod: 'T',
+    denumire: 'Tort',
+    tip: 'produs',
+    um: 'buc',
+    categorie_id: torturi,
+    pret_vanzare: 60.5,
+    tva_pachet: 11,
+    tva_local: 21,
+  });
   const apa = await articol(be, { cod: 'A', denumire: 'Apă plată', tip: 'marfa', um: 'buc', pret_vanzare: 5, tva_pachet: 21, tva_local: 21 });
   const carte = await articol(be, { cod: 'K', denumire: 'Carte de rețete', tip: 'marfa', um: 'buc', pret_vanzare: 45, tva_pachet: 0, tva_local: 0 });
-  await reteta(be, crema, 1, [[unt, 0.6], [zahar, 0.5]]);
-  await reteta(be, tort, 2, [[faina, 1, 20], [crema, 1], [cutie, 2]]);
+  await reteta(be, crema, 1, [
+    [unt, 0.6],
+    [zahar, 0.5],
+  ]);
+  await reteta(be, tort, 2, [
+    [faina, 1, 20],
+    [crema, 1],
+    [cutie, 2],
+  ]);
   const client = await clientNou(be, { persoana: 'PJ', denumire: 'Hotel Central SRL', cui: 'RO555' });
 
   la(1);
-  await receptie(be, LABORATOR, [
-    { articol_id: faina, cantitate: 10, pret_unitar: 3 }, { articol_id: unt, cantitate: 5, pret_unitar: 20 },
-    { articol_id: zahar, cantitate: 5, pret_unitar: 4 }, { articol_id: cutie, cantitate: 10, pret_unitar: 1.5 },
-  ], ziua(1));
-  await receptie(be, MAGAZIN, [{ articol_id: apa, cantitate: 24, pret_unitar: 1.8 }, { articol_id: carte, cantitate: 3, pret_unitar: 30 }], ziua(1));
+  await receptie(
+    be,
+    LABORATOR,
+    [
+      { articol_id: faina, cantitate: 10, pret_unitar: 3 },
+      { articol_id: unt, cantitate: 5, pret_unitar: 20 },
+      { articol_id: zahar, cantitate: 5, pret_unitar: 4 },
+      { articol_id: cutie, cantitate: 10, pret_unitar: 1.5 },
+    ],
+    ziua(1),
+  );
+  await receptie(
+    be,
+    MAGAZIN,
+    [
+      { articol_id: apa, cantitate: 24, pret_unitar: 1.8 },
+      { articol_id: carte, cantitate: 3, pret_unitar: 30 },
+    ],
+    ziua(1),
+  );
   await receptie(be, LABORATOR, [{ articol_id: zahar, cantitate: 3, pret_unitar: 5 }], ziua(1));
   const gresit = Number(db().prepare("SELECT MAX(id) FROM documente WHERE tip = 'nir'").pluck().get());
   la(2);
@@ -63,10 +94,22 @@ async function luna(): Promise<void> {
   la(3);
   await be.ok('valideazaProductie', { data: ziua(3), gestiune_id: LABORATOR, linii: [{ articol_id: tort, cantitate: 4 }] });
   la(4);
-  await be.ok('valideazaOperatie', { tip: 'transfer', data: ziua(4), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: tort, cantitate: 4 }] });
+  await be.ok('valideazaOperatie', {
+    tip: 'transfer',
+    data: ziua(4),
+    gestiune_id: LABORATOR,
+    gestiune_dest_id: MAGAZIN,
+    linii: [{ articol_id: tort, cantitate: 4 }],
+  });
 
   la(5, '09:15:00');
-  const local = await vinde([{ articol_id: tort, cantitate: 1 }, { articol_id: apa, cantitate: 2 }], { consum: 'local' });
+  const local = await vinde(
+    [
+      { articol_id: tort, cantitate: 1 },
+      { articol_id: apa, cantitate: 2 },
+    ],
+    { consum: 'local' },
+  );
   const pachet = await vinde([{ articol_id: tort, cantitate: 2 }], { card: 121 });
   la(5, '12:30:00');
   laBon = 'refuza';
@@ -87,20 +130,50 @@ async function luna(): Promise<void> {
 
   la(7);
   await be.ok('emiteFactura', { partener_id: client, data: ziua(7), bon_ids: [local] });
-  const aviz = await be.ok('emiteFactura', { partener_id: client, data: ziua(7), fel: 'aviz', gestiune_id: MAGAZIN, linii: [{ articol_id: apa, cantitate: 5, pret: 4, cota_tva: 21 }] });
+  const aviz = await be.ok('emiteFactura', {
+    partener_id: client,
+    data: ziua(7),
+    fel: 'aviz',
+    gestiune_id: MAGAZIN,
+    linii: [{ articol_id: apa, cantitate: 5, pret: 4, cota_tva: 21 }],
+  });
   const dinAviz = await be.ok('emiteFactura', { partener_id: client, data: ziua(7), aviz_ids: [aviz.id] });
-  await be.ok('emiteFactura', { partener_id: client, data: ziua(7), linii: [{ denumire: 'Catering eveniment', um: 'buc', cantitate: 1, pret: 200, cota_tva: 21 }] });
-  const transport = await be.ok('emiteFactura', { partener_id: client, data: ziua(7), linii: [{ denumire: 'Transport', um: 'buc', cantitate: 1, pret: 50, cota_tva: 21 }] });
-  const dubla = await be.ok('emiteFactura', { partener_id: client, data: ziua(7), linii: [{ denumire: 'Catering eveniment', um: 'buc', cantitate: 1, pret: 200, cota_tva: 21 }] });
+  await be.ok('emiteFactura', {
+    partener_id: client,
+    data: ziua(7),
+    linii: [{ denumire: 'Catering eveniment', um: 'buc', cantitate: 1, pret: 200, cota_tva: 21 }],
+  });
+  const transport = await be.ok('emiteFactura', {
+    partener_id: client,
+    data: ziua(7),
+    linii: [{ denumire: 'Transport', um: 'buc', cantitate: 1, pret: 50, cota_tva: 21 }],
+  });
+  const dubla = await be.ok('emiteFactura', {
+    partener_id: client,
+    data: ziua(7),
+    linii: [{ denumire: 'Catering eveniment', um: 'buc', cantitate: 1, pret: 200, cota_tva: 21 }],
+  });
   await be.ok('anuleazaFactura', { id: dubla.id, motiv: 'Emisă de două ori' });
 
   la(8);
   await be.ok('storneazaFactura', { id: dinAviz.id, motiv: 'Marfă returnată', data: ziua(8) });
   await be.ok('storneazaFactura', { id: transport.id, motiv: 'Nu s-a făcut', data: ziua(8) });
-  await be.ok('valideazaOperatie', { tip: 'pierdere', data: ziua(8), gestiune_id: LABORATOR, linii: [
-    { articol_id: faina, cantitate: 1, motiv: 'expirat' }, { articol_id: unt, cantitate: 0.5, motiv: 'probe' },
-  ] });
-  await be.ok('valideazaOperatie', { tip: 'transfer', data: ziua(8), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: zahar, cantitate: 1 }] });
+  await be.ok('valideazaOperatie', {
+    tip: 'pierdere',
+    data: ziua(8),
+    gestiune_id: LABORATOR,
+    linii: [
+      { articol_id: faina, cantitate: 1, motiv: 'expirat' },
+      { articol_id: unt, cantitate: 0.5, motiv: 'probe' },
+    ],
+  });
+  await be.ok('valideazaOperatie', {
+    tip: 'transfer',
+    data: ziua(8),
+    gestiune_id: LABORATOR,
+    gestiune_dest_id: MAGAZIN,
+    linii: [{ articol_id: zahar, cantitate: 1 }],
+  });
 
   // cream made on its own, then used from stock by the next cakes
   la(9);
@@ -110,7 +183,13 @@ async function luna(): Promise<void> {
   la(11);
   await be.ok('valideazaOperatie', { tip: 'pierdere', data: ziua(11), gestiune_id: LABORATOR, linii: [{ articol_id: faina, cantitate: 0.5, motiv: 'probe' }] });
   la(12);
-  await be.ok('valideazaOperatie', { tip: 'transfer', data: ziua(12), gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: tort, cantitate: 2 }] });
+  await be.ok('valideazaOperatie', {
+    tip: 'transfer',
+    data: ziua(12),
+    gestiune_id: LABORATOR,
+    gestiune_dest_id: MAGAZIN,
+    linii: [{ articol_id: tort, cantitate: 2 }],
+  });
   await vinde([{ articol_id: tort, cantitate: 2 }], { consum: 'local' });
 }
 
@@ -147,7 +226,11 @@ describe('the reports of a month written through the services', () => {
     // the delivery note and the storno of its invoice cancel out, the transport and its storno too
     const facturi = [5 * 4 * 1.21, 200 * 1.21, 50 * 1.21, -50 * 1.21, -5 * 4 * 1.21];
     expect(await be.ok('sumarVanzari', { ...APRILIE })).toMatchObject({
-      bonuri: 5, stornari: 1, total_bonuri: bonuri.reduce((a, b) => a + b), facturi: facturi.length, total_facturi: Math.round(facturi.reduce((a, b) => a + b) * 100) / 100,
+      bonuri: 5,
+      stornari: 1,
+      total_bonuri: bonuri.reduce((a, b) => a + b),
+      facturi: facturi.length,
+      total_facturi: Math.round(facturi.reduce((a, b) => a + b) * 100) / 100,
     });
   });
 
@@ -169,7 +252,11 @@ describe('the reports of a month written through the services', () => {
   });
 
   it.each([
-    [ziua(1), null], [ziua(2), null], [ziua(5), MAGAZIN], [ziua(8), LABORATOR], [ziua(30), null],
+    [ziua(1), null],
+    [ziua(2), null],
+    [ziua(5), MAGAZIN],
+    [ziua(8), LABORATOR],
+    [ziua(30), null],
   ])('the stock at the end of %s agrees row by row (location %s)', async (data, g) => {
     const { nota, ...cifre } = rapoarteAsteptate(db()).stoc(data, g);
     const r = await raport({ tip: 'stoc', data, gestiune_id: g ?? 0 });

@@ -88,9 +88,7 @@ const COND_FACTURI = `f.stare = 'emisa' AND f.data BETWEEN @de AND @pana AND (@g
   AND (f.fel = 'aviz' OR (f.fel = 'factura' AND (f.sursa = 'directa' OR (f.tip = 'storno' AND f.sursa = 'aviz'))))`;
 
 export function facturi(db: Conexiune, f: FiltruRaport): FacturaNumarata[] {
-  return db
-    .prepare(`SELECT f.id, f.data, f.total FROM facturi f WHERE ${COND_FACTURI} ORDER BY f.data, f.id`)
-    .all(perioada(f)) as FacturaNumarata[];
+  return db.prepare(`SELECT f.id, f.data, f.total FROM facturi f WHERE ${COND_FACTURI} ORDER BY f.data, f.id`).all(perioada(f)) as FacturaNumarata[];
 }
 
 export function liniiFacturi(db: Conexiune, f: FiltruRaport): LinieFactura[] {

@@ -1,15 +1,7 @@
 // The records of the reports module as the request channel carries them.
 import type { Raport } from '../cadru/reports/index.ts';
 
-export type TipRaport =
-  | 'vanzari_zile'
-  | 'vanzari_produse'
-  | 'vanzari_categorii'
-  | 'vanzari_ore'
-  | 'productie'
-  | 'consum'
-  | 'pierderi'
-  | 'stoc';
+export type TipRaport = 'vanzari_zile' | 'vanzari_produse' | 'vanzari_categorii' | 'vanzari_ore' | 'productie' | 'consum' | 'pierderi' | 'stoc';
 
 /** What the screens send; every field is still read defensively, since it comes from outside. */
 export interface CerereRaport {

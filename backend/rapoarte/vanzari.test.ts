@@ -36,7 +36,7 @@ describe('the filter', () => {
     [{ tip: 'productie', gestiune_id: -1 }, 'Gestiunea nu mai există.'],
     [{ tip: 'pierderi', gestiune_id: 1.5 }, 'Gestiunea nu mai există.'],
     [{ tip: 'vanzari_ore', gestiune_id: { id: 1 } }, 'Gestiunea nu mai există.'],
-    [{ tip: 'stoc', gestiune_id: "1 OR 1=1" }, 'Gestiunea nu mai există.'],
+    [{ tip: 'stoc', gestiune_id: '1 OR 1=1' }, 'Gestiunea nu mai există.'],
     [{ tip: 'vanzari_produse', gestiune_id: 1e300 }, 'Gestiunea nu mai există.'],
     [{ tip: 'vanzari_produse', gestiune_id: '1'.repeat(20_000) }, 'Gestiunea nu mai există.'],
   ])('refuses %j: %s', async (arg, mesaj) => {
@@ -52,8 +52,20 @@ describe('the filter', () => {
     expect(await t.be().eroare('sumarVanzari', { gestiune_id: 'abc' })).toBe('Gestiunea nu mai există.');
     expect(await sumar(null as unknown as Record<string, unknown>)).toMatchObject({ bonuri: 0, marja_pct: '' });
     expect(await sumar(APRILIE)).toEqual({
-      bonuri: 0, stornari: 0, total_bonuri: 0, medie_bon: 0, numerar: 0, card: 0, facturi: 0, total_facturi: 0,
-      avansuri: 0, baza: 0, cost: 0, marja: 0, marja_pct: '', fara_stoc: 0,
+      bonuri: 0,
+      stornari: 0,
+      total_bonuri: 0,
+      medie_bon: 0,
+      numerar: 0,
+      card: 0,
+      facturi: 0,
+      total_facturi: 0,
+      avansuri: 0,
+      baza: 0,
+      cost: 0,
+      marja: 0,
+      marja_pct: '',
+      fara_stoc: 0,
     });
     for (const tip of ['vanzari_zile', 'vanzari_produse', 'vanzari_categorii', 'vanzari_ore']) {
       const r = await raport({ tip, ...APRILIE });
@@ -63,7 +75,14 @@ describe('the filter', () => {
 
   it('lists the catalogue in its order', async () => {
     expect((await t.be().ok('listaRapoarte')).map((r) => r.tip)).toEqual([
-      'vanzari_zile', 'vanzari_produse', 'vanzari_categorii', 'vanzari_ore', 'productie', 'consum', 'pierderi', 'stoc',
+      'vanzari_zile',
+      'vanzari_produse',
+      'vanzari_categorii',
+      'vanzari_ore',
+      'productie',
+      'consum',
+      'pierderi',
+      'stoc',
     ]);
   });
 });
@@ -84,8 +103,17 @@ describe('what counts as a sale', () => {
     const p = await raport({ tip: 'vanzari_produse', ...APRILIE, gestiune_id: MAGAZIN });
     expect(p.randuri).toEqual([
       {
-        cod: 'T1', denumire: 'Tort Diplomat', categorie: 'Torturi', um: 'buc', cantitate: 1, valoare: 121, baza: 100, cost: 0,
-        marja: 100, marja_pct: '100%', nota: '',
+        cod: 'T1',
+        denumire: 'Tort Diplomat',
+        categorie: 'Torturi',
+        um: 'buc',
+        cantitate: 1,
+        valoare: 121,
+        baza: 100,
+        cost: 0,
+        marja: 100,
+        marja_pct: '100%',
+        nota: '',
       },
     ]);
     expect(p.landscape).toBe(true);
@@ -104,7 +132,13 @@ describe('what counts as a sale', () => {
     t.reg().miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -50, lot_id: lot });
     t.reg().miscare({ document_id: doc, articol_id: tort, cantitate: 1, valoare: 50, lot_id: lot, data: '2026-04-11' });
     const vanzare = t.reg().bon({ data: '2026-04-10', card: 21, document_id: doc, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
-    t.reg().bon({ data: '2026-04-11', tip: 'stornare', card: 21, bon_stornat_id: vanzare, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }] });
+    t.reg().bon({
+      data: '2026-04-11',
+      tip: 'stornare',
+      card: 21,
+      bon_stornat_id: vanzare,
+      randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 21, valoare: 121 }],
+    });
 
     const zile = await raport({ tip: 'vanzari_zile', ...APRILIE });
     expect(zile.randuri).toEqual([
@@ -129,7 +163,14 @@ describe('what counts as a sale', () => {
     const directa = t.reg().factura({ data: d, linii: [{ articol_id: tort, cantitate: 2, valoare: 180.18, tva: 19.82 }] });
     const aviz = t.reg().factura({ data: d, fel: 'aviz', linii: [{ articol_id: tort, cantitate: 1, valoare: 50, tva: 5.5 }] });
     const dinAviz = t.reg().factura({ data: d, sursa: 'aviz', gestiune_id: null, linii: [{ articol_id: tort, cantitate: 1, valoare: 50, tva: 5.5 }] });
-    t.reg().factura({ data: d2, tip: 'storno', sursa: 'aviz', gestiune_id: null, stornata_id: dinAviz, linii: [{ articol_id: tort, cantitate: -1, valoare: -50, tva: -5.5 }] });
+    t.reg().factura({
+      data: d2,
+      tip: 'storno',
+      sursa: 'aviz',
+      gestiune_id: null,
+      stornata_id: dinAviz,
+      linii: [{ articol_id: tort, cantitate: -1, valoare: -50, tva: -5.5 }],
+    });
     t.reg().factura({ data: d, gestiune_id: null, linii: [{ articol_id: null, denumire: 'Transport', um: 'km', cantitate: 1, valoare: 10, tva: 2.1 }] });
     t.reg().factura({ data: d, stare: 'anulata', linii: [{ articol_id: tort, cantitate: 9, valoare: 900, tva: 99 }] });
     t.reg().factura({ data: d2, tip: 'storno', stornata_id: directa, linii: [{ articol_id: tort, cantitate: -2, valoare: -180.18, tva: -19.82 }] });
@@ -148,15 +189,43 @@ describe('what counts as a sale', () => {
 
     const produse = await raport({ tip: 'vanzari_produse', ...APRILIE });
     expect(produse.randuri).toEqual([
-      { cod: 'T1', denumire: 'Tort Diplomat', categorie: 'Torturi', um: 'buc', cantitate: 1, valoare: 121, baza: 100, cost: 0, marja: 100, marja_pct: '100%', nota: '' },
-      { cod: '', denumire: 'Transport', categorie: 'Rânduri de factură fără articol', um: 'km', cantitate: 1, valoare: 12.1, baza: 10, cost: 0, marja: 10, marja_pct: '100%', nota: '' },
+      {
+        cod: 'T1',
+        denumire: 'Tort Diplomat',
+        categorie: 'Torturi',
+        um: 'buc',
+        cantitate: 1,
+        valoare: 121,
+        baza: 100,
+        cost: 0,
+        marja: 100,
+        marja_pct: '100%',
+        nota: '',
+      },
+      {
+        cod: '',
+        denumire: 'Transport',
+        categorie: 'Rânduri de factură fără articol',
+        um: 'km',
+        cantitate: 1,
+        valoare: 12.1,
+        baza: 10,
+        cost: 0,
+        marja: 10,
+        marja_pct: '100%',
+        nota: '',
+      },
     ]);
     expect(await sumar(APRILIE)).toMatchObject({ facturi: 5, total_facturi: 12.1, bonuri: 1, total_bonuri: 121, baza: 110 });
     expect(await sumar({ ...APRILIE, gestiune_id: MAGAZIN })).toMatchObject({ facturi: 3, total_facturi: 55.5 });
   });
 
   it('keeps the advances out of the products: an advance alone is named in the note, its deduction at hand-over cancels it', async () => {
-    t.reg().bon({ data: '2026-04-05', rol: 'avans', randuri: [{ articol_id: null, denumire: 'Avans comanda nr. 7', cantitate: 1, cota_tva: 21, valoare: 50 }] });
+    t.reg().bon({
+      data: '2026-04-05',
+      rol: 'avans',
+      randuri: [{ articol_id: null, denumire: 'Avans comanda nr. 7', cantitate: 1, cota_tva: 21, valoare: 50 }],
+    });
     const doarAvans = await raport({ tip: 'vanzari_produse', ...APRILIE });
     expect([doarAvans.randuri, doarAvans.avansuri]).toEqual([[], 50]);
     expect(doarAvans.nota).toBe(
@@ -208,8 +277,20 @@ describe('what counts as a sale', () => {
     const doc = t.reg().document('vanzare', '2026-04-12');
     const lot = t.reg().lot(tort, MAGAZIN, 153, 5, '2026-04-01');
     t.reg().miscare({ document_id: doc, articol_id: tort, cantitate: -1, valoare: -153, lot_id: lot });
-    t.reg().miscare({ document_id: t.reg().document('vanzare', '2026-04-12'), articol_id: paine, cantitate: -2, valoare: -3, lot_id: t.reg().lot(paine, MAGAZIN, 1.5, 2, '2026-04-12') });
-    t.reg().miscare({ document_id: t.reg().document('vanzare', '2026-04-12', LABORATOR), articol_id: paine, cantitate: -10, valoare: -15, lot_id: t.reg().lot(paine, LABORATOR, 1.5, 10, '2026-04-12') });
+    t.reg().miscare({
+      document_id: t.reg().document('vanzare', '2026-04-12'),
+      articol_id: paine,
+      cantitate: -2,
+      valoare: -3,
+      lot_id: t.reg().lot(paine, MAGAZIN, 1.5, 2, '2026-04-12'),
+    });
+    t.reg().miscare({
+      document_id: t.reg().document('vanzare', '2026-04-12', LABORATOR),
+      articol_id: paine,
+      cantitate: -10,
+      valoare: -15,
+      lot_id: t.reg().lot(paine, LABORATOR, 1.5, 10, '2026-04-12'),
+    });
     t.reg().bon({ data: '2026-04-12', document_id: doc, randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 0, valoare: 200 }] });
     const r = await raport({ tip: 'vanzari_produse', ...APRILIE, gestiune_id: MAGAZIN });
     expect(r.randuri.map((x) => [x.denumire, x.cantitate, x.valoare, x.cost, x.marja, x.marja_pct, x.nota])).toEqual([
@@ -223,9 +304,7 @@ describe('what counts as a sale', () => {
     const ids = ['Tartă', 'Șarlotă', 'Savarină', 'Amandină'].map((denumire, i) => t.reg().articol({ cod: `X${i}`, denumire, categorie_id: prajituri }));
     for (const articol_id of ids) t.reg().bon({ data: '2026-04-03', randuri: [{ articol_id, cantitate: 1, cota_tva: 0, valoare: 10 }] });
     t.reg().bon({ data: '2026-04-03', randuri: [{ articol_id: tort, cantitate: 1, cota_tva: 0, valoare: 60 }] });
-    expect(coloana(await raport({ tip: 'vanzari_produse', ...APRILIE }), 'denumire')).toEqual([
-      'Tort Diplomat', 'Amandină', 'Savarină', 'Șarlotă', 'Tartă',
-    ]);
+    expect(coloana(await raport({ tip: 'vanzari_produse', ...APRILIE }), 'denumire')).toEqual(['Tort Diplomat', 'Amandină', 'Savarină', 'Șarlotă', 'Tartă']);
     const c = await raport({ tip: 'vanzari_categorii', ...APRILIE });
     expect(c.randuri).toEqual([
       { categorie: 'Torturi', produse: 1, valoare: 60, baza: 60, cost: 0, marja: 60, marja_pct: '100%', pondere: '60%' },

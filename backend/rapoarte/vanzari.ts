@@ -81,8 +81,20 @@ export const vandutFaraStoc = (p: VanzareProdus): boolean => p.fara_stoc > PRAG_
 export function sumarVanzari(db: Conexiune, f: FiltruRaport): SumarVanzari {
   const b = sql.sumeBonuri(db, f);
   const s: SumarVanzari = {
-    bonuri: b.bonuri, stornari: b.stornari, total_bonuri: bani(b.total), medie_bon: 0, numerar: bani(b.numerar), card: bani(b.card),
-    facturi: 0, total_facturi: 0, avansuri: 0, baza: 0, cost: 0, marja: 0, marja_pct: '', fara_stoc: 0,
+    bonuri: b.bonuri,
+    stornari: b.stornari,
+    total_bonuri: bani(b.total),
+    medie_bon: 0,
+    numerar: bani(b.numerar),
+    card: bani(b.card),
+    facturi: 0,
+    total_facturi: 0,
+    avansuri: 0,
+    baza: 0,
+    cost: 0,
+    marja: 0,
+    marja_pct: '',
+    fara_stoc: 0,
   };
   const { produse, avansuri } = vanzariProduse(db, f);
   s.medie_bon = s.bonuri ? bani(s.total_bonuri / s.bonuri) : 0;

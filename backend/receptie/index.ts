@@ -55,9 +55,7 @@ export function receptie(ctx: Ctx) {
       const f = arg ?? {};
       const lista = listaNir(x.db, { de: x.str(f.de), pana: x.str(f.pana), stare: x.str(f.stare) });
       const cuv = cuvinte(norm(f.cautare));
-      return lista.filter((n) =>
-        potrivesteCuvinte(cuv, [n.stare === 'ciorna' ? '' : `${n.serie}${n.numar ?? ''}`, n.partener, n.doc_numar, n.partener_cui]),
-      );
+      return lista.filter((n) => potrivesteCuvinte(cuv, [n.stare === 'ciorna' ? '' : `${n.serie}${n.numar ?? ''}`, n.partener, n.doc_numar, n.partener_cui]));
     },
 
     getNir,
@@ -150,9 +148,7 @@ export function receptie(ctx: Ctx) {
     listStoc(arg?: { gestiune_id?: number | string | null; cautare?: string } | null) {
       const f = arg ?? {};
       const cuv = cuvinte(norm(f.cautare));
-      return stoc
-        .stocArticole(ctx.db, f.gestiune_id)
-        .filter((r) => potrivesteCuvinte(cuv, [r.cod, r.denumire, r.categorie]));
+      return stoc.stocArticole(ctx.db, f.gestiune_id).filter((r) => potrivesteCuvinte(cuv, [r.cod, r.denumire, r.categorie]));
     },
 
     listLoturi(arg: { articol_id: number | string; gestiune_id?: number | string | null; toate?: boolean }) {

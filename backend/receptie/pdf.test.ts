@@ -28,7 +28,11 @@ describe('printed reception note', () => {
     const lapte = await articolNou(be, { denumire: 'Lapte & smântână', um: 'l' });
     const oua = await articolNou(be, { denumire: 'Ouă', um: 'buc' });
     const nir = await receptioneaza(be, {
-      partener_id: furnizor, doc_tip: 'aviz', doc_numar: 'AV-9', data: '2026-03-02', receptionat_de: 'Maria Pop',
+      partener_id: furnizor,
+      doc_tip: 'aviz',
+      doc_numar: 'AV-9',
+      data: '2026-03-02',
+      receptionat_de: 'Maria Pop',
       observatii: '<script>alert(1)</script> livrare târzie',
       linii: [
         { articol_id: lapte, cantitate: 12.5, pret_unitar: 4.2, cota_tva: 5.5, lot: 'L-7', expirare: '2026-03-10', temperatura: '3,5' },
@@ -47,13 +51,28 @@ describe('printed reception note', () => {
     expect(pagini).toBe(1);
     expect(dimensiuni[0].latime).toBeGreaterThan(dimensiuni[0].inaltime);
     for (const bucata of [
-      'Cofetăria Dulce', 'Gestiunea: Laborator', 'NOTĂ DE RECEPȚIE ȘI CONSTATARE DE DIFERENȚE', 'nr. NIR 1 din 02.03.2026',
+      'Cofetăria Dulce',
+      'Gestiunea: Laborator',
+      'NOTĂ DE RECEPȚIE ȘI CONSTATARE DE DIFERENȚE',
+      'nr. NIR 1 din 02.03.2026',
       'mărfurilor furnizate de Ferma <Deal>/Vale , cu avizul de însoțire nr. AV-9 , constatând următoarele:',
-      'Lapte & smântână', '12,5', '4,2000', '52,50', '5,5%', '2,89', 'L-7', '10.03.2026', '3,5 °C',
-      'Ouă (respins)', 'coji sparte', '— 11% —',
+      'Lapte & smântână',
+      '12,5',
+      '4,2000',
+      '52,50',
+      '5,5%',
+      '2,89',
+      'L-7',
+      '10.03.2026',
+      '3,5 °C',
+      'Ouă (respins)',
+      'coji sparte',
+      '— 11% —',
       'TOTAL 52,50 2,89 Total cu TVA: 55,39',
       'Observații: <script>alert(1)</script> livrare târzie',
-      'Comisia de recepție Maria Pop', 'Primit în gestiune (gestionar)', 'Generat cu Kelvora · queltar.ro',
+      'Comisia de recepție Maria Pop',
+      'Primit în gestiune (gestionar)',
+      'Generat cu Kelvora · queltar.ro',
     ]) {
       expect(text).toContain(bucata);
     }
@@ -64,7 +83,12 @@ describe('printed reception note', () => {
   it('marks a cancelled note with its reason and names the supplier fiscal code', async () => {
     const furnizor = await furnizorNou(be, { denumire: 'Lactate SRL', persoana: 'PJ', cui: 'RO14399840' });
     const zahar = await articolNou(be, { denumire: 'Zahăr' });
-    const nir = await receptioneaza(be, { partener_id: furnizor, doc_numar: 'F-3', doc_data: '2026-02-27', linii: [{ articol_id: zahar, cantitate: 2, pret_unitar: 3 }] });
+    const nir = await receptioneaza(be, {
+      partener_id: furnizor,
+      doc_numar: 'F-3',
+      doc_data: '2026-02-27',
+      linii: [{ articol_id: zahar, cantitate: 2, pret_unitar: 3 }],
+    });
     await be.ok('anuleazaNir', { id: nir.id, motiv: 'marfă returnată' });
     const f = path.join(iesire, 'anulat.pdf');
     be.dialog.salveazaLa(f);
@@ -80,7 +104,10 @@ describe('printed reception note', () => {
     const furnizor = await furnizorNou(be);
     const zahar = await articolNou(be, { denumire: 'Zahăr', um: 'kg' });
     const tipareste = async (lot: string, nume: string) => {
-      const nir = await receptioneaza(be, { partener_id: furnizor, linii: [{ articol_id: zahar, cantitate: 2, pret_unitar: 3, cota_tva: 11, lot, observatii: lot }] });
+      const nir = await receptioneaza(be, {
+        partener_id: furnizor,
+        linii: [{ articol_id: zahar, cantitate: 2, pret_unitar: 3, cota_tva: 11, lot, observatii: lot }],
+      });
       be.dialog.salveazaLa(path.join(iesire, nume));
       await be.ok('pdfNir', nir.id);
       return citestePdf(path.join(iesire, nume));

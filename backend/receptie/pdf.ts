@@ -20,17 +20,26 @@ table.nir tr.total td { font-weight: bold; background: #F3F4FA; }
 `;
 
 const COLOANE = [
-  'Nr.', 'Denumire', 'UM', 'Cant. document', 'Cant. primită', 'Preț unitar fără TVA', 'Valoare fără TVA',
-  'Cotă TVA', 'TVA', 'Lot', 'Expiră', 'Temp.', 'Conform',
+  'Nr.',
+  'Denumire',
+  'UM',
+  'Cant. document',
+  'Cant. primită',
+  'Preț unitar fără TVA',
+  'Valoare fără TVA',
+  'Cotă TVA',
+  'TVA',
+  'Lot',
+  'Expiră',
+  'Temp.',
+  'Conform',
 ];
 
 const cantitate = (q: number): string => nr(q, 3);
 
 function randLinie(l: LinieNir, pozitie: number): string {
   const respins = !l.conform;
-  const nume =
-    `${esc(l.denumire)}${respins ? ' <span class="b">(respins)</span>' : ''}` +
-    (l.observatii ? `<div class="obs">${esc(l.observatii)}</div>` : '');
+  const nume = `${esc(l.denumire)}${respins ? ' <span class="b">(respins)</span>' : ''}` + (l.observatii ? `<div class="obs">${esc(l.observatii)}</div>` : '');
   const celule = [
     `<td class="c">${pozitie}</td>`,
     `<td>${nume}</td>`,

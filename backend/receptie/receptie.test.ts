@@ -4,7 +4,6 @@ import { articolNou, furnizorNou, receptioneaza } from '../../test/fixture-recep
 import { adaugaZile, localAzi } from '../../comun/valori.ts';
 import * as stoc from '../stoc/index.ts';
 
-
 let be: BackendTest;
 let faina: number;
 let zahar: number;
@@ -24,15 +23,21 @@ afterEach(() => {
 
 const conn = () => be.db.conexiune();
 const loturi = (documentId: number) =>
-  conn().prepare('SELECT articol_id, lot, expirare, cantitate, cantitate_initiala, data_intrare, pret_unitar FROM loturi WHERE document_id = ? ORDER BY id').all(documentId);
-const miscari = (documentId: number) =>
-  conn().prepare('SELECT data, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id').all(documentId);
+  conn()
+    .prepare('SELECT articol_id, lot, expirare, cantitate, cantitate_initiala, data_intrare, pret_unitar FROM loturi WHERE document_id = ? ORDER BY id')
+    .all(documentId);
+const miscari = (documentId: number) => conn().prepare('SELECT data, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id').all(documentId);
 const pretAchizitie = (id: number) => conn().prepare('SELECT pret_achizitie FROM articole WHERE id = ?').pluck().get(id);
 
 describe('from draft to validated to cancelled', () => {
   it('numbers, brings lots into stock dated with the note, and cancels by reversal dated today', async () => {
     const id = await be.ok('saveNir', {
-      data: '2026-03-30', gestiune_id: 1, partener_id: moara, doc_tip: 'aviz', doc_numar: ' A-17 ', receptionat_de: ' Ana ',
+      data: '2026-03-30',
+      gestiune_id: 1,
+      partener_id: moara,
+      doc_tip: 'aviz',
+      doc_numar: ' A-17 ',
+      receptionat_de: ' Ana ',
       linii: [
         { articol_id: faina, cantitate_doc: 2, factor: 25, pret_doc: 50, cota_tva: 11 },
         { articol_id: zahar, cantitate: 10, pret_unitar: '3,5', cota_tva: 21, lot: 'Z9', expirare: '2026-12-31' },
@@ -101,7 +106,10 @@ describe('refused validations', () => {
   it('names the lines at fault: a zero quantity even when rejected, an expired accepted line, a future date', async () => {
     const viitor = adaugaZile(localAzi(), 1);
     const mesaj = await be.eroare('valideazaNir', {
-      gestiune_id: 1, partener_id: moara, doc_numar: 'F1', data: '2026-03-10',
+      gestiune_id: 1,
+      partener_id: moara,
+      doc_numar: 'F1',
+      data: '2026-03-10',
       linii: [
         { articol_id: faina, cantitate: 0, conform: 0 },
         { articol_id: zahar, cantitate: 2, expirare: '2026-03-09' },
@@ -112,7 +120,13 @@ describe('refused validations', () => {
     expect(mesaj).toBe(
       'Rândul 1 (Făină): cantitatea trebuie să fie mai mare decât zero. Rândul 2 (Zahăr): produsul este deja expirat (09.03.2026). Marcați-l ca respins.',
     );
-    const viitorMesaj = await be.eroare('valideazaNir', { gestiune_id: 1, partener_id: moara, doc_numar: 'F1', data: viitor, linii: [{ articol_id: zahar, cantitate: 1 }] });
+    const viitorMesaj = await be.eroare('valideazaNir', {
+      gestiune_id: 1,
+      partener_id: moara,
+      doc_numar: 'F1',
+      data: viitor,
+      linii: [{ articol_id: zahar, cantitate: 1 }],
+    });
     expect(viitorMesaj).toBe('Data recepției nu poate fi în viitor.');
     expect(conn().prepare('SELECT COUNT(*) FROM loturi').pluck().get()).toBe(0);
   });
@@ -142,7 +156,14 @@ describe('saving a draft', () => {
   });
 
   it('replaces the lines of a draft on every save, keeping its origin', async () => {
-    const id = await be.ok('saveNir', { gestiune_id: 1, sursa: 'e-Factura', linii: [{ articol_id: faina, cantitate: 1 }, { articol_id: zahar, cantitate: 2 }] });
+    const id = await be.ok('saveNir', {
+      gestiune_id: 1,
+      sursa: 'e-Factura',
+      linii: [
+        { articol_id: faina, cantitate: 1 },
+        { articol_id: zahar, cantitate: 2 },
+      ],
+    });
     await be.ok('saveNir', { id: String(id), gestiune_id: 2, sursa: '', linii: [{ articol_id: zahar, cantitate: 3 }] });
     const nir = await be.ok('getNir', id);
     expect(nir).toMatchObject({ gestiune_id: 2, gestiune: 'Magazin', sursa: 'e-Factura' });
@@ -170,8 +191,13 @@ describe('purchase price', () => {
     expect(pretAchizitie(zahar)).toBe(6);
     // The last priced line of one note sets it.
     await receptioneaza(be, {
-      partener_id: moara, data: '2026-03-10',
-      linii: [{ articol_id: zahar, cantitate: 1, pret_unitar: 7 }, { articol_id: zahar, cantitate: 1, pret_unitar: 8 }, { articol_id: zahar, cantitate: 1 }],
+      partener_id: moara,
+      data: '2026-03-10',
+      linii: [
+        { articol_id: zahar, cantitate: 1, pret_unitar: 7 },
+        { articol_id: zahar, cantitate: 1, pret_unitar: 8 },
+        { articol_id: zahar, cantitate: 1 },
+      ],
     });
     expect(pretAchizitie(zahar)).toBe(8);
   });
@@ -179,7 +205,14 @@ describe('purchase price', () => {
   it('ignores a later note that is cancelled or where the article was rejected', async () => {
     const tarziu = await receptioneaza(be, { partener_id: moara, data: '2026-03-20', linii: [{ articol_id: zahar, cantitate: 1, pret_unitar: 9 }] });
     await be.ok('anuleazaNir', { id: tarziu.id, motiv: 'retur' });
-    await receptioneaza(be, { partener_id: moara, data: '2026-03-20', linii: [{ articol_id: faina, cantitate: 1 }, { articol_id: zahar, cantitate: 1, pret_unitar: 9, conform: 0 }] });
+    await receptioneaza(be, {
+      partener_id: moara,
+      data: '2026-03-20',
+      linii: [
+        { articol_id: faina, cantitate: 1 },
+        { articol_id: zahar, cantitate: 1, pret_unitar: 9, conform: 0 },
+      ],
+    });
     await receptioneaza(be, { partener_id: moara, data: '2026-03-02', linii: [{ articol_id: zahar, cantitate: 1, pret_unitar: 3 }] });
     expect(pretAchizitie(zahar)).toBe(3);
   });
@@ -187,10 +220,18 @@ describe('purchase price', () => {
 
 describe('cancellation and copy', () => {
   it('refuses to cancel once a kilogram was used, naming the article', async () => {
-    const nir = await receptioneaza(be, { partener_id: moara, linii: [{ articol_id: faina, cantitate: 5 }, { articol_id: zahar, cantitate: 5 }] });
+    const nir = await receptioneaza(be, {
+      partener_id: moara,
+      linii: [
+        { articol_id: faina, cantitate: 5 },
+        { articol_id: zahar, cantitate: 5 },
+      ],
+    });
     be.db.tx(() => {
       const c = conn();
-      const doc = Number(c.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES ('consum', '2026-03-02', 1, 'validat')").run().lastInsertRowid);
+      const doc = Number(
+        c.prepare("INSERT INTO documente (tip, data, gestiune_id, stare) VALUES ('consum', '2026-03-02', 1, 'validat')").run().lastInsertRowid,
+      );
       stoc.iesire(c, { document_id: doc, articol_id: faina, gestiune_id: 1, cantitate: 1, data: '2026-03-02' });
     });
     expect(await be.eroare('anuleazaNir', { id: nir.id, motiv: 'retur' })).toBe(
@@ -202,13 +243,24 @@ describe('cancellation and copy', () => {
 
   it('copies a validated note into a draft dated today that keeps the generated lot codes', async () => {
     const nir = await receptioneaza(be, {
-      partener_id: moara, receptionat_de: 'Ion', observatii: 'obs',
+      partener_id: moara,
+      receptionat_de: 'Ion',
+      observatii: 'obs',
       linii: [{ articol_id: zahar, cantitate: 4, factor: 25, pret_unitar: 2, cota_tva: 11, temperatura: 4, observatii: 'rece' }],
     });
     const copie = await be.ok('copiazaNir', nir.id);
     const ciorna = await be.ok('getNir', copie);
     expect(ciorna).toMatchObject({ stare: 'ciorna', data: localAzi(), partener_id: moara, doc_numar: nir.doc_numar, receptionat_de: 'Ion', observatii: 'obs' });
-    expect(ciorna.linii[0]).toMatchObject({ cantitate: 4, factor: 25, pret_unitar: 2, cota_tva: 11, lot: 'NIR1', expirare: null, temperatura: 4, observatii: 'rece' });
+    expect(ciorna.linii[0]).toMatchObject({
+      cantitate: 4,
+      factor: 25,
+      pret_unitar: 2,
+      cota_tva: 11,
+      lot: 'NIR1',
+      expirare: null,
+      temperatura: 4,
+      observatii: 'rece',
+    });
     await be.ok('anuleazaNir', { id: nir.id, motiv: 'refacere' });
     const validata = await be.ok('valideazaNir', ciorna);
     expect([validata.numar, validata.linii[0].lot]).toEqual([2, 'NIR1']);
@@ -224,14 +276,26 @@ describe('cancellation and copy', () => {
 describe('lists', () => {
   it('lists drafts first, then newest, and searches number, supplier, document and fiscal code', async () => {
     const fiscal = await furnizorNou(be, { denumire: 'Lactate Sibiu', persoana: 'PJ', cui: 'RO14399840' });
-    const linii = [{ articol_id: zahar, cantitate: 2, pret_unitar: 1.255, cota_tva: 11 }, { articol_id: faina, cantitate: 1, conform: 0 }];
+    const linii = [
+      { articol_id: zahar, cantitate: 2, pret_unitar: 1.255, cota_tva: 11 },
+      { articol_id: faina, cantitate: 1, conform: 0 },
+    ];
     await receptioneaza(be, { partener_id: moara, data: '2026-03-01', doc_numar: 'M-1', linii });
     await receptioneaza(be, { partener_id: fiscal, data: '2026-03-04', doc_numar: 'L-2', linii });
     const ciorna = await be.ok('saveNir', { gestiune_id: 1, data: '2026-01-01' });
 
     const toate = await be.ok('listNir', {});
     expect(toate.map((n) => n.id)).toEqual([ciorna, toate[1].id, toate[2].id]);
-    expect(toate[1]).toMatchObject({ numar: 2, partener: 'Lactate Sibiu', partener_cui: 'RO14399840', gestiune: 'Laborator', nr_linii: 2, valoare: 2.51, tva: 0.28, respinse: 1 });
+    expect(toate[1]).toMatchObject({
+      numar: 2,
+      partener: 'Lactate Sibiu',
+      partener_cui: 'RO14399840',
+      gestiune: 'Laborator',
+      nr_linii: 2,
+      valoare: 2.51,
+      tva: 0.28,
+      respinse: 1,
+    });
     const cauta = async (cautare: string, extra = {}) => (await be.ok('listNir', { cautare, ...extra })).map((n) => n.numar);
     expect(await cauta('nir1')).toEqual([1]);
     expect(await cauta('  lactate   ro1439 ')).toEqual([2]);
@@ -258,7 +322,13 @@ describe('lists', () => {
 
   it('gives stock per article with a word search and the lots of one article', async () => {
     const crema = await articolNou(be, { denumire: 'Cremă de vanilie' });
-    await receptioneaza(be, { partener_id: moara, linii: [{ articol_id: crema, cantitate: 2, pret_unitar: 3, expirare: '2026-05-01' }, { articol_id: zahar, cantitate: 1 }] });
+    await receptioneaza(be, {
+      partener_id: moara,
+      linii: [
+        { articol_id: crema, cantitate: 2, pret_unitar: 3, expirare: '2026-05-01' },
+        { articol_id: zahar, cantitate: 1 },
+      ],
+    });
     await receptioneaza(be, { partener_id: moara, gestiune_id: 2, linii: [{ articol_id: crema, cantitate: 1, lot: 'C2', expirare: '2026-04-01' }] });
     expect((await be.ok('listStoc')).map((r) => [r.denumire, r.cantitate])).toEqual([
       ['Cremă de vanilie', 3],

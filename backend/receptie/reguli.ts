@@ -11,7 +11,6 @@ export function norm(value: unknown): string {
   return pliaza(value).replace(/\s+/g, ' ').trim();
 }
 
-
 /** A line as it is stored: in base units, with the typed unit's factor remembered. */
 export type LinieCitita = Pick<
   RandLinie,
@@ -33,9 +32,7 @@ export function citesteLinie(l: LinieNirInput, n: number): LinieCitita {
   const articol = Number(str(l.articol_id));
   if (!articol) throw new Error(`Rândul ${n}: alegeți articolul.`);
   const factor = num(l.factor, `Factorul de pe rândul ${n}`) || 1;
-  const cantitate = dat(l.cantitate_doc)
-    ? num(l.cantitate_doc, `Cantitatea de pe rândul ${n}`) * factor
-    : num(l.cantitate, `Cantitatea de pe rândul ${n}`);
+  const cantitate = dat(l.cantitate_doc) ? num(l.cantitate_doc, `Cantitatea de pe rândul ${n}`) * factor : num(l.cantitate, `Cantitatea de pe rândul ${n}`);
   const pret = dat(l.pret_doc) ? num(l.pret_doc, `Prețul de pe rândul ${n}`) / factor : num(l.pret_unitar, `Prețul de pe rândul ${n}`);
   // a tiny factor turns a document's quantity and price into base units past every bound
   if (cantitate > VALOARE_MAXIMA) throw new Error(`Valoare invalidă pentru „Cantitatea de pe rândul ${n}”.`);

@@ -25,8 +25,7 @@ export function citesteNir(db: Conexiune, id: number): NirDetaliu {
 
 export function antetNir(db: Conexiune, id: number): Pick<Nir, 'id' | 'stare' | 'serie' | 'numar'> | undefined {
   return db.prepare("SELECT id, stare, serie, numar FROM documente WHERE id = ? AND tip = 'nir'").get(id) as
-    | Pick<Nir, 'id' | 'stare' | 'serie' | 'numar'>
-    | undefined;
+    Pick<Nir, 'id' | 'stare' | 'serie' | 'numar'> | undefined;
 }
 
 export function stergeDocument(db: Conexiune, id: number): void {

@@ -41,12 +41,7 @@ export function valideazaCiorna(c: Ctx, id: number): NirDetaliu {
       if (l.pret_unitar > 0 && !areNirMaiNou(l.articol_id, nir.data)) scriePret(l.pret_unitar, l.articol_id);
     }
     stoc.marcheazaValidat(db, id, serie, numar, localMoment());
-    c.jurnal(
-      'document',
-      id,
-      'validare',
-      `${serie} ${numar} din ${c.zi(nir.data)}, ${nir.partener ?? ''}, ${c.nr(nir.valoare, 2)} lei fără TVA`,
-    );
+    c.jurnal('document', id, 'validare', `${serie} ${numar} din ${c.zi(nir.data)}, ${nir.partener ?? ''}, ${c.nr(nir.valoare, 2)} lei fără TVA`);
     return citesteNir(db, id);
   });
 }

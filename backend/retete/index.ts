@@ -5,10 +5,6 @@ import { calculator, type Calculator } from '../calcul-retete/index.ts';
 import { cuvinte, potrivesteCuvinte } from '../../comun/cautare.ts';
 import type { Conexiune, RegulaMesaj } from '../cadru/db.ts';
 
-
-
-
-
 import { internNomenclator } from '../nomenclator/index.ts';
 import { localMoment, r2, r4 } from '../../comun/valori.ts';
 import { countText } from '../../comun/numarare.ts';
@@ -125,8 +121,7 @@ export function retete(ctx: Ctx) {
 
     getReteta: (id: unknown): RetetaDetaliu => detaliu(conn(), Number(id)),
 
-    previzualizareReteta: (ciorna: CiornaReteta): RetetaDetaliu =>
-      detaliu(conn(), Number(ciorna?.articol_id), ciorna ?? {}),
+    previzualizareReteta: (ciorna: CiornaReteta): RetetaDetaliu => detaliu(conn(), Number(ciorna?.articol_id), ciorna ?? {}),
 
     saveReteta(ciorna: CiornaReteta): RetetaDetaliu {
       const db = conn();
@@ -137,12 +132,7 @@ export function retete(ctx: Ctx) {
       verificaIngrediente(r.linii, a, calculator(db));
       return scrie(() => {
         const modificare = scrieReteta(db, a.id, r, localMoment());
-        jurnal(
-          'reteta',
-          a.id,
-          modificare ? 'modificare' : 'adăugare',
-          `${a.cod} ${a.denumire}: ${countText(r.linii.length, 'ingredient', 'ingrediente')}`,
-        );
+        jurnal('reteta', a.id, modificare ? 'modificare' : 'adăugare', `${a.cod} ${a.denumire}: ${countText(r.linii.length, 'ingredient', 'ingrediente')}`);
         return detaliu(db, a.id);
       });
     },

@@ -9,11 +9,7 @@ describe('cleaning a typed recipe', () => {
   });
 
   it('reads a decimal comma, an empty loss as 0 and trims the instructions', () => {
-    const r = normalizeaza(
-      { cantitate_obtinuta: '1,5', instructiuni: '  Se amestecă.  ', linii: [linie(2, '0,25', ''), linie(3, 1, '89.9')] },
-      1,
-      true,
-    );
+    const r = normalizeaza({ cantitate_obtinuta: '1,5', instructiuni: '  Se amestecă.  ', linii: [linie(2, '0,25', ''), linie(3, 1, '89.9')] }, 1, true);
     expect(r).toEqual({
       cantitate_obtinuta: 1.5,
       instructiuni: 'Se amestecă.',
@@ -38,11 +34,7 @@ describe('cleaning a typed recipe', () => {
   });
 
   it('lenient mode makes a bad yield 0 and leaves bad lines out, keeping the good ones in order', () => {
-    const r = normalizeaza(
-      { cantitate_obtinuta: 'x', linii: [linie(2, 1), linie(null, 1), linie(3, 2, 95), linie(4, 3)] },
-      1,
-      false,
-    );
+    const r = normalizeaza({ cantitate_obtinuta: 'x', linii: [linie(2, 1), linie(null, 1), linie(3, 2, 95), linie(4, 3)] }, 1, false);
     expect(r.cantitate_obtinuta).toBe(0);
     expect(r.linii.map((l) => l.ingredient_id)).toEqual([2, 4]);
   });
@@ -92,10 +84,7 @@ describe('margin', () => {
     expect(marja(produs, 0)).toMatchObject({ marja_pct: 100, adaos_pct: null });
   });
 
-  it.each([
-    [{ ...produs, pret_vanzare: 0 }],
-    [{ ...produs, tip: 'semifabricat' }],
-  ])('none without a sale price or for a semi-finished good: %j', (a) => {
+  it.each([[{ ...produs, pret_vanzare: 0 }], [{ ...produs, tip: 'semifabricat' }]])('none without a sale price or for a semi-finished good: %j', (a) => {
     expect(marja(a, 4)).toBeNull();
   });
 });

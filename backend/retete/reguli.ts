@@ -79,11 +79,7 @@ export interface CalculatorVerificare {
  * The checks on the ingredients before saving, per distinct ingredient in the order of its first
  * line: it exists, it stands on one line only, and its own recipe chain does not reach the article.
  */
-export function verificaIngrediente(
-  linii: readonly LinieReteta[],
-  articol: { id: number; denumire: string },
-  calc: CalculatorVerificare,
-): void {
+export function verificaIngrediente(linii: readonly LinieReteta[], articol: { id: number; denumire: string }, calc: CalculatorVerificare): void {
   const numar = new Map<number, number>();
   for (const l of linii) numar.set(l.ingredient_id, (numar.get(l.ingredient_id) ?? 0) + 1);
   for (const [id, cate] of numar) {
@@ -93,9 +89,7 @@ export function verificaIngrediente(
       throw new Error(`„${ingredient.denumire}” apare de două ori. Adunați cantitățile pe un singur rând.`);
     }
     if (calc.contine(id, articol.id)) {
-      throw new Error(
-        `„${ingredient.denumire}” conține, prin rețeta lui, chiar „${articol.denumire}”. O rețetă nu se poate folosi pe ea însăși.`,
-      );
+      throw new Error(`„${ingredient.denumire}” conține, prin rețeta lui, chiar „${articol.denumire}”. O rețetă nu se poate folosi pe ea însăși.`);
     }
   }
 }
@@ -108,10 +102,7 @@ export interface Marja {
 }
 
 /** The margin of a finished product at the take-away VAT rate, from its unrounded unit cost. */
-export function marja(
-  articol: { tip: string; pret_vanzare: number; tva_pachet: number },
-  costUnitar: number,
-): Marja | null {
+export function marja(articol: { tip: string; pret_vanzare: number; tva_pachet: number }, costUnitar: number): Marja | null {
   if (articol.tip !== 'produs' || !(articol.pret_vanzare > 0)) return null;
   const p = articol.pret_vanzare / (1 + articol.tva_pachet / 100);
   return {

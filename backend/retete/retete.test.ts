@@ -52,7 +52,10 @@ describe('saving and reading a recipe', () => {
   });
 
   it('saving again replaces the lines whole and journals a change', async () => {
-    await reteta(be, tort, 2, [[faina, 1], [crema, 1]]);
+    await reteta(be, tort, 2, [
+      [faina, 1],
+      [crema, 1],
+    ]);
     const d = await be.ok('saveReteta', { articol_id: tort, cantitate_obtinuta: '1,5', linii: [{ ingredient_id: crema, cantitate: 1 }] });
     expect(d.reteta?.cantitate_obtinuta).toBe(1.5);
     expect(d.reteta?.linii.map((l) => l.ingredient_id)).toEqual([crema]);
@@ -72,7 +75,10 @@ describe('saving and reading a recipe', () => {
       [{ articol_id: tort, cantitate_obtinuta: 1, linii: [l(faina), l(0), l(zahar)] }, 'Rândul 2: alegeți ingredientul.'],
       [{ articol_id: tort, cantitate_obtinuta: 1, linii: [l(faina, 1, 90)] }, 'Rândul 1: pierderea tehnologică trebuie să fie sub 90%.'],
       [{ articol_id: tort, cantitate_obtinuta: 1, linii: [l(faina), l(999)] }, 'Unul dintre ingrediente nu mai există.'],
-      [{ articol_id: tort, cantitate_obtinuta: 1, linii: [l(faina), l(zahar), l(faina, 2)] }, '„Făină” apare de două ori. Adunați cantitățile pe un singur rând.'],
+      [
+        { articol_id: tort, cantitate_obtinuta: 1, linii: [l(faina), l(zahar), l(faina, 2)] },
+        '„Făină” apare de două ori. Adunați cantitățile pe un singur rând.',
+      ],
     ];
     for (const [ciorna, mesaj] of cazuri) expect(await be.eroare('saveReteta', ciorna)).toBe(mesaj);
     expect((await be.ok('getReteta', tort)).reteta).toBeNull();
@@ -94,7 +100,11 @@ describe('preview of an unsaved recipe', () => {
     const ciorna = {
       articol_id: tort,
       cantitate_obtinuta: '1',
-      linii: [{ ingredient_id: faina, cantitate: 1 }, { ingredient_id: null, cantitate: 5 }, { ingredient_id: zahar, cantitate: '0,5' }],
+      linii: [
+        { ingredient_id: faina, cantitate: 1 },
+        { ingredient_id: null, cantitate: 5 },
+        { ingredient_id: zahar, cantitate: '0,5' },
+      ],
     };
     const d = await be.ok('previzualizareReteta', ciorna);
     expect(d.are_reteta).toBe(false);
@@ -111,16 +121,17 @@ describe('preview of an unsaved recipe', () => {
 
   it('gives every line a cost while the yield is still empty, even for an ingredient that uses the article', async () => {
     // The cream's recipe now holds the cake itself, so the cream's cost walks back into the draft.
-    await reteta(be, crema, 1, [[zahar, 0.5], [tort, 1]]);
+    await reteta(be, crema, 1, [
+      [zahar, 0.5],
+      [tort, 1],
+    ]);
     const d = await be.ok('previzualizareReteta', { articol_id: tort, cantitate_obtinuta: '', linii: [{ ingredient_id: crema, cantitate: 1 }] });
     expect(d.calcul).toBeNull();
     expect(d.reteta?.linii.map((l) => [l.denumire, l.cost_unitar, l.cost])).toEqual([['Cremă', 2, 2]]);
   });
 
   it('still refuses an article of another kind', async () => {
-    expect(await be.eroare('previzualizareReteta', { articol_id: faina, linii: [] })).toBe(
-      'Rețetele se scriu doar pentru semifabricate și produse finite.',
-    );
+    expect(await be.eroare('previzualizareReteta', { articol_id: faina, linii: [] })).toBe('Rețetele se scriu doar pentru semifabricate și produse finite.');
   });
 });
 
@@ -137,10 +148,7 @@ describe('added sugar', () => {
     const fara = await articol(be, { cod: 'P2', denumire: 'Plăcintă', tip: 'produs', tva_pachet: 11, tva_local: 0 });
     await be.ok('aplicaZahar', { articol_id: fara, zahar: true });
     await be.ok('aplicaZahar', { articol_id: tort, zahar: false });
-    const cote = be.db
-      .conexiune()
-      .prepare('SELECT id, zahar_adaugat, tva_pachet, tva_local FROM articole WHERE id IN (?, ?) ORDER BY id')
-      .all(tort, fara);
+    const cote = be.db.conexiune().prepare('SELECT id, zahar_adaugat, tva_pachet, tva_local FROM articole WHERE id IN (?, ?) ORDER BY id').all(tort, fara);
     expect(cote).toEqual([
       { id: tort, zahar_adaugat: 0, tva_pachet: 11, tva_local: 11 },
       { id: fara, zahar_adaugat: 1, tva_pachet: 21, tva_local: 0 },

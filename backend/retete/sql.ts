@@ -4,22 +4,16 @@ import type { Conexiune } from '../cadru/db.ts';
 import type { LinieReteta, RetetaCurata } from './reguli.ts';
 
 export function articolCuCategorie(db: Conexiune, id: number): ArticolCuCategorie | undefined {
-  return db
-    .prepare(
-      `SELECT a.*, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id WHERE a.id = ?`,
-    )
-    .get(id) as ArticolCuCategorie | undefined;
+  return db.prepare(`SELECT a.*, c.denumire AS categorie FROM articole a LEFT JOIN categorii c ON c.id = a.categorie_id WHERE a.id = ?`).get(id) as
+    ArticolCuCategorie | undefined;
 }
 
 export function retetaStocata(db: Conexiune, articolId: number): RetetaStocata | null {
-  const r = db
-    .prepare('SELECT id, cantitate_obtinuta, instructiuni, actualizat_la FROM retete WHERE articol_id = ?')
-    .get(articolId) as Omit<RetetaStocata, 'linii'> | undefined;
+  const r = db.prepare('SELECT id, cantitate_obtinuta, instructiuni, actualizat_la FROM retete WHERE articol_id = ?').get(articolId) as
+    Omit<RetetaStocata, 'linii'> | undefined;
   if (!r) return null;
   const linii = db
-    .prepare(
-      'SELECT ingredient_id, cantitate, pierdere_pct FROM reteta_linii WHERE reteta_id = ? ORDER BY ordine, id',
-    )
+    .prepare('SELECT ingredient_id, cantitate, pierdere_pct FROM reteta_linii WHERE reteta_id = ? ORDER BY ordine, id')
     .all(r.id) as LinieReteta[];
   return { ...r, linii };
 }
@@ -72,9 +66,7 @@ export function scrieReteta(db: Conexiune, articolId: number, r: RetetaCurata, m
         .run(articolId, r.cantitate_obtinuta, r.instructiuni, moment).lastInsertRowid,
     );
   }
-  const ins = db.prepare(
-    'INSERT INTO reteta_linii (reteta_id, ordine, ingredient_id, cantitate, pierdere_pct) VALUES (?, ?, ?, ?, ?)',
-  );
+  const ins = db.prepare('INSERT INTO reteta_linii (reteta_id, ordine, ingredient_id, cantitate, pierdere_pct) VALUES (?, ?, ?, ?, ?)');
   r.linii.forEach((l, k) => ins.run(retetaId, k + 1, l.ingredient_id, l.cantitate, l.pierdere_pct));
   return !!existent;
 }

@@ -86,7 +86,9 @@ describe('the migration runner', () => {
     const dupa = stare(dataDir);
     expect(dupa.versiune).toBe(lansate.length);
     const indexuri = dupa.schema.filter((r) => (r as { type: string }).type === 'index').map((r) => (r as { name: string }).name);
-    expect(indexuri).toEqual(expect.arrayContaining(['bonuri_stornat', 'bonuri_in_asteptare', 'loturi_consum', 'loturi_document', 'document_linii_articol', 'facturi_stornata']));
+    expect(indexuri).toEqual(
+      expect.arrayContaining(['bonuri_stornat', 'bonuri_in_asteptare', 'loturi_consum', 'loturi_document', 'document_linii_articol', 'facturi_stornata']),
+    );
     expect(dupa.tabele).toEqual(inainte.tabele);
     const bonuri = new Database(path.join(dataDir, 'date.db'), { readonly: true });
     try {
@@ -116,7 +118,13 @@ describe('the migration runner', () => {
 
   it.each<[string, 'nou' | 'v1', Migrare[], number, string]>([
     ['the first script, on a new file', 'nou', [`${SCHEMA_V1}\nINSERT INTO lipsa VALUES (1);`], 0, MESAJ_SCHEMA_NEAPLICATA],
-    ['a later script', 'v1', ["CREATE TABLE noua (id INTEGER PRIMARY KEY); UPDATE gestiuni SET denumire = 'X' WHERE id = 1; INSERT INTO lipsa VALUES (1);"], lansate.length, MESAJ_SCHEMA_NEAPLICATA],
+    [
+      'a later script',
+      'v1',
+      ["CREATE TABLE noua (id INTEGER PRIMARY KEY); UPDATE gestiuni SET denumire = 'X' WHERE id = 1; INSERT INTO lipsa VALUES (1);"],
+      lansate.length,
+      MESAJ_SCHEMA_NEAPLICATA,
+    ],
     [
       'a later operation',
       'v1',

@@ -14,8 +14,6 @@ export function insereazaDocumentIesire(db: Conexiune, antet: AntetIesire, valid
 }
 
 export function scriitorLinieIesire(db: Conexiune): (documentId: number, ordine: number, l: LinieIesire) => number {
-  const linie = db.prepare(
-    'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const linie = db.prepare('INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)');
   return (documentId, ordine, l) => Number(linie.run(documentId, ordine, l.articol_id, l.cantitate, l.pret_unitar, l.cota_tva).lastInsertRowid);
 }

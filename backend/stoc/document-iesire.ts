@@ -29,7 +29,14 @@ export function scrieDocumentIesire(db: Conexiune, antet: AntetIesire, linii: re
   const linie = scriitorLinieIesire(db);
   linii.forEach((l, i) => {
     const linieId = linie(documentId, i + 1, l);
-    iesire(db, { document_id: documentId, linie_id: linieId, articol_id: l.articol_id, gestiune_id: antet.gestiune_id, cantitate: l.cantitate, data: antet.data });
+    iesire(db, {
+      document_id: documentId,
+      linie_id: linieId,
+      articol_id: l.articol_id,
+      gestiune_id: antet.gestiune_id,
+      cantitate: l.cantitate,
+      data: antet.data,
+    });
   });
   return documentId;
 }

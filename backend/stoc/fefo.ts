@@ -45,9 +45,7 @@ export function expiratLa(lot: Pick<Lot, 'cantitate' | 'expirare'>, data: string
 
 /** The lots an exit may take from, in the order it takes them. */
 export function candidati<L extends Lot>(loturi: L[], data: string, expirate: boolean): L[] {
-  const alese = expirate
-    ? loturi.filter((l) => l.cantitate > EPS && l.data_intrare <= data)
-    : loturi.filter((l) => utilizabil(l, data));
+  const alese = expirate ? loturi.filter((l) => l.cantitate > EPS && l.data_intrare <= data) : loturi.filter((l) => utilizabil(l, data));
   return alese.sort(ordineConsum);
 }
 

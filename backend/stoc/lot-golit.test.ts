@@ -18,8 +18,7 @@ afterEach(() => inchideVerificat(be));
 // 4 × 25,725 = 102,90 lei in; single pieces go out at 25,73 each.
 const PRET = 25.725;
 
-const valoareLot = (lotId: number) =>
-  be.db.conexiune().prepare('SELECT SUM(valoare) FROM miscari WHERE lot_id = ?').pluck().get(lotId) as number;
+const valoareLot = (lotId: number) => be.db.conexiune().prepare('SELECT SUM(valoare) FROM miscari WHERE lot_id = ?').pluck().get(lotId) as number;
 const valoriIesiri = (lotId: number) =>
   be.db.conexiune().prepare('SELECT valoare FROM miscari WHERE lot_id = ? AND cantitate < 0 ORDER BY id').pluck().all(lotId);
 const stocLaZi = (gestiune_id: number) => be.ok('raport', { tip: 'stoc', data: localAzi(), gestiune_id });
@@ -48,19 +47,34 @@ describe('the exit that empties a lot takes what value the lot still holds', () 
 
     const ultimii2kg: [string, () => Promise<unknown>][] = [
       ['a loss', () => be.ok('valideazaOperatie', { tip: 'pierdere', gestiune_id: LABORATOR, linii: [{ articol_id: faina, cantitate: 2 }] })],
-      ['an inventory that counts nothing', () =>
-        be.ok('valideazaOperatie', { tip: 'inventar', gestiune_id: LABORATOR, linii: [{ articol_id: faina, cantitate: 0 }] })],
-      ['a transfer', () =>
-        be.ok('valideazaOperatie', {
-          tip: 'transfer', gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: 2 }],
-        })],
-      ['a production', async () => {
-        const blat = await articolNou(be, { denumire: 'Blat', tip: 'semifabricat' });
-        await reteta(be, blat, 1, [[faina, 1]]);
-        return be.ok('valideazaProductie', {
-          data: localAzi(), gestiune_id: LABORATOR, gestiune_dest_id: LABORATOR, responsabil: 'Ana', linii: [{ articol_id: blat, cantitate: 2 }],
-        });
-      }],
+      [
+        'an inventory that counts nothing',
+        () => be.ok('valideazaOperatie', { tip: 'inventar', gestiune_id: LABORATOR, linii: [{ articol_id: faina, cantitate: 0 }] }),
+      ],
+      [
+        'a transfer',
+        () =>
+          be.ok('valideazaOperatie', {
+            tip: 'transfer',
+            gestiune_id: LABORATOR,
+            gestiune_dest_id: MAGAZIN,
+            linii: [{ articol_id: faina, cantitate: 2 }],
+          }),
+      ],
+      [
+        'a production',
+        async () => {
+          const blat = await articolNou(be, { denumire: 'Blat', tip: 'semifabricat' });
+          await reteta(be, blat, 1, [[faina, 1]]);
+          return be.ok('valideazaProductie', {
+            data: localAzi(),
+            gestiune_id: LABORATOR,
+            gestiune_dest_id: LABORATOR,
+            responsabil: 'Ana',
+            linii: [{ articol_id: blat, cantitate: 2 }],
+          });
+        },
+      ],
     ];
 
     it.each(ultimii2kg)('%s taking the last 2 kg takes the 51,44 lei left, not 51,45', async (_, ultimaIesire) => {
@@ -73,7 +87,10 @@ describe('the exit that empties a lot takes what value the lot still holds', () 
 
     it('a transfer carries the value that left the source into the new lot', async () => {
       const d = await be.ok('valideazaOperatie', {
-        tip: 'transfer', gestiune_id: LABORATOR, gestiune_dest_id: MAGAZIN, linii: [{ articol_id: faina, cantitate: 2 }],
+        tip: 'transfer',
+        gestiune_id: LABORATOR,
+        gestiune_dest_id: MAGAZIN,
+        linii: [{ articol_id: faina, cantitate: 2 }],
       });
       const sosit = be.db.conexiune().prepare('SELECT valoare FROM miscari WHERE document_id = ? AND cantitate > 0').pluck().all(d.id);
       expect(sosit).toEqual([51.44]);

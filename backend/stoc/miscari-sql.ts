@@ -3,13 +3,18 @@
 import type { Conexiune } from '../cadru/db.ts';
 import type { Lot } from './fefo.ts';
 
-const INSERT_MISCARE =
-  'INSERT INTO miscari (data, document_id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+const INSERT_MISCARE = 'INSERT INTO miscari (data, document_id, linie_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
 
 /** Writes one movement, its values in the ledger's column order. */
 export type ScrieMiscare = (
-  data: string, documentId: number, linieId: number | null, lotId: number | null, articolId: number,
-  gestiuneId: number, cantitate: number, valoare: number,
+  data: string,
+  documentId: number,
+  linieId: number | null,
+  lotId: number | null,
+  articolId: number,
+  gestiuneId: number,
+  cantitate: number,
+  valoare: number,
 ) => void;
 
 export function scriitorMiscare(db: Conexiune): ScrieMiscare {
@@ -21,9 +26,17 @@ export function scriitorMiscare(db: Conexiune): ScrieMiscare {
 
 /** A new lot's values, in the table's column order. */
 export type ValoriLot = [
-  articol_id: number, gestiune_id: number, lot: string, expirare: string | null, pret_unitar: number,
-  cantitate_initiala: number, cantitate: number, document_id: number, linie_id: number | null,
-  sursa_lot_id: number | null, data_intrare: string,
+  articol_id: number,
+  gestiune_id: number,
+  lot: string,
+  expirare: string | null,
+  pret_unitar: number,
+  cantitate_initiala: number,
+  cantitate: number,
+  document_id: number,
+  linie_id: number | null,
+  sursa_lot_id: number | null,
+  data_intrare: string,
 ];
 
 export function insereazaLot(db: Conexiune, ...valori: ValoriLot): number {
@@ -64,19 +77,49 @@ const FARA_EXPIRARE = `SELECT ${COLOANE_LOT} FROM loturi
   ORDER BY data_intrare, id`;
 
 export type RandLot = [
-  id: number, articol_id: number, gestiune_id: number, lot: string, expirare: string | null, pret_unitar: number,
-  cantitate_initiala: number, cantitate: number, document_id: number | null, linie_id: number | null,
-  sursa_lot_id: number | null, data_intrare: string,
+  id: number,
+  articol_id: number,
+  gestiune_id: number,
+  lot: string,
+  expirare: string | null,
+  pret_unitar: number,
+  cantitate_initiala: number,
+  cantitate: number,
+  document_id: number | null,
+  linie_id: number | null,
+  sursa_lot_id: number | null,
+  data_intrare: string,
 ];
 
-export const lotDinRand = ([id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id,
-  linie_id, sursa_lot_id, data_intrare]: RandLot): Lot => ({
-  id, articol_id, gestiune_id, lot, expirare, pret_unitar, cantitate_initiala, cantitate, document_id, linie_id, sursa_lot_id, data_intrare,
+export const lotDinRand = ([
+  id,
+  articol_id,
+  gestiune_id,
+  lot,
+  expirare,
+  pret_unitar,
+  cantitate_initiala,
+  cantitate,
+  document_id,
+  linie_id,
+  sursa_lot_id,
+  data_intrare,
+]: RandLot): Lot => ({
+  id,
+  articol_id,
+  gestiune_id,
+  lot,
+  expirare,
+  pret_unitar,
+  cantitate_initiala,
+  cantitate,
+  document_id,
+  linie_id,
+  sursa_lot_id,
+  data_intrare,
 });
 
-export function loturiCuExpirare(
-  db: Conexiune, articolId: number, gestiuneId: number, prag: number, deLa: string, data: string,
-): IterableIterator<RandLot> {
+export function loturiCuExpirare(db: Conexiune, articolId: number, gestiuneId: number, prag: number, deLa: string, data: string): IterableIterator<RandLot> {
   return db.prepare(CU_EXPIRARE).raw().iterate(articolId, gestiuneId, prag, deLa, data) as IterableIterator<RandLot>;
 }
 
@@ -91,9 +134,7 @@ export function lotAles(db: Conexiune, lotId: number, articolId: number, gestiun
 }
 
 export function numeArticol(db: Conexiune, articolId: number): { denumire: string; um: string } | undefined {
-  return db.prepare('SELECT denumire, um FROM articole WHERE id = ?').get(articolId) as
-    | { denumire: string; um: string }
-    | undefined;
+  return db.prepare('SELECT denumire, um FROM articole WHERE id = ?').get(articolId) as { denumire: string; um: string } | undefined;
 }
 
 /** What value a lot's ledger still holds. */
@@ -129,9 +170,7 @@ export type LotCuDenumire = Lot & { denumire: string };
 
 export function loturiDocument(db: Conexiune, documentId: number): LotCuDenumire[] {
   return db
-    .prepare(
-      'SELECT l.*, a.denumire FROM loturi l JOIN articole a ON a.id = l.articol_id WHERE l.document_id = ? ORDER BY l.id',
-    )
+    .prepare('SELECT l.*, a.denumire FROM loturi l JOIN articole a ON a.id = l.articol_id WHERE l.document_id = ? ORDER BY l.id')
     .all(documentId) as LotCuDenumire[];
 }
 

@@ -78,16 +78,7 @@ export function intrare(db: Conexiune, a: IntrareArg): number {
     a.sursa_lot_id ?? null,
     a.data,
   );
-  scriitorMiscare(db)(
-    a.data,
-    a.document_id,
-    linie,
-    lotId,
-    a.articol_id,
-    a.gestiune_id,
-    a.cantitate,
-    a.valoare ?? r2(a.cantitate * a.pret_unitar),
-  );
+  scriitorMiscare(db)(a.data, a.document_id, linie, lotId, a.articol_id, a.gestiune_id, a.cantitate, a.valoare ?? r2(a.cantitate * a.pret_unitar));
   return lotId;
 }
 

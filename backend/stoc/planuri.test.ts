@@ -21,9 +21,13 @@ function loturiAmestecate(n: number): void {
   b.tx((c) => {
     for (let i = 0; i < n; i++) {
       stoc.intrare(c, {
-        document_id: nir, articol_id: faina, gestiune_id: LABORATOR,
-        expirare: i % 4 === 0 ? null : ZILE[(i * 7) % 4], pret_unitar: 1 + (i % 5),
-        cantitate: 1 + (i % 3), data: ZILE[(i * 3) % 4],
+        document_id: nir,
+        articol_id: faina,
+        gestiune_id: LABORATOR,
+        expirare: i % 4 === 0 ? null : ZILE[(i * 7) % 4],
+        pret_unitar: 1 + (i % 5),
+        cantitate: 1 + (i % 3),
+        data: ZILE[(i * 3) % 4],
       });
     }
     stoc.iesire(c, { document_id: b.document('consum', '2026-01-20'), articol_id: faina, gestiune_id: LABORATOR, cantitate: 7, data: '2026-01-20' });
@@ -39,13 +43,17 @@ async function iesireProba(c: Conexiune, cantitate: number, data: string, expira
   c.exec('SAVEPOINT proba');
   try {
     const doc = b.document('consum', data);
-    await urmaresteInterogari(c, (sql, _v, rand) => {
-      if (rand && /FROM loturi/.test(sql)) citite += 1;
-    }, () => {
-      bucati = stoc
-        .iesireDetaliata(c, { document_id: doc, articol_id: faina, gestiune_id: LABORATOR, cantitate, data, expirate })
-        .map((x) => [x.lot.id, x.cantitate]);
-    });
+    await urmaresteInterogari(
+      c,
+      (sql, _v, rand) => {
+        if (rand && /FROM loturi/.test(sql)) citite += 1;
+      },
+      () => {
+        bucati = stoc
+          .iesireDetaliata(c, { document_id: doc, articol_id: faina, gestiune_id: LABORATOR, cantitate, data, expirate })
+          .map((x) => [x.lot.id, x.cantitate]);
+      },
+    );
     return { bucati, citite };
   } finally {
     c.exec('ROLLBACK TO proba');

@@ -23,17 +23,25 @@ function ruleaza(seed: number, pasi: number): void {
           const doc = b.document('nir', data);
           for (let i = 0; i < 1 + Math.floor(rnd() * 3); i++) {
             stoc.intrare(c, {
-              document_id: doc, articol_id: alege(articole), gestiune_id: alege(gestiuni),
-              expirare: rnd() < 0.3 ? null : alege(zile), pret_unitar: Math.round(rnd() * 1000) / 100,
-              cantitate: Math.round(rnd() * 100000) / 10000, data,
+              document_id: doc,
+              articol_id: alege(articole),
+              gestiune_id: alege(gestiuni),
+              expirare: rnd() < 0.3 ? null : alege(zile),
+              pret_unitar: Math.round(rnd() * 1000) / 100,
+              cantitate: Math.round(rnd() * 100000) / 10000,
+              data,
             });
           }
           receptii.push(doc);
         } else if (fel < 0.75) {
           const doc = b.document('consum', data);
           stoc.iesire(c, {
-            document_id: doc, articol_id: alege(articole), gestiune_id: alege(gestiuni),
-            cantitate: Math.round(rnd() * 50000) / 10000, data, expirate: rnd() < 0.3,
+            document_id: doc,
+            articol_id: alege(articole),
+            gestiune_id: alege(gestiuni),
+            cantitate: Math.round(rnd() * 50000) / 10000,
+            data,
+            expirate: rnd() < 0.3,
           });
           iesiri.push(doc);
         } else if (fel < 0.9 && iesiri.length) {

@@ -2,12 +2,7 @@
 import type { Conexiune } from '../cadru/db.ts';
 
 export function marcheazaValidat(db: Conexiune, id: number, serie: string, numar: number, moment: string): void {
-  db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(
-    serie,
-    numar,
-    moment,
-    id,
-  );
+  db.prepare("UPDATE documente SET stare = 'validat', serie = ?, numar = ?, validat_la = ? WHERE id = ?").run(serie, numar, moment, id);
 }
 
 export function marcheazaAnulat(db: Conexiune, id: number, motiv: string): void {

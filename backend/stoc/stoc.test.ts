@@ -36,9 +36,7 @@ function intra(cantitate: number, expirare: string | null, extra: Partial<stoc.I
 
 function iese(cantitate: number, extra: Partial<stoc.IesireArg> = {}) {
   const doc = extra.document_id ?? b.document('consum', '2026-01-20');
-  return b.tx((c) =>
-    stoc.iesireDetaliata(c, { document_id: doc, articol_id: faina, gestiune_id: LABORATOR, cantitate, data: '2026-01-20', ...extra }),
-  );
+  return b.tx((c) => stoc.iesireDetaliata(c, { document_id: doc, articol_id: faina, gestiune_id: LABORATOR, cantitate, data: '2026-01-20', ...extra }));
 }
 
 const cantitati = (): Record<number, number> =>
@@ -137,8 +135,7 @@ describe('cancellation', () => {
     intra(3, '2026-06-01');
     const consum = b.document('consum', '2026-01-20');
     b.tx((c) => stoc.iesire(c, { document_id: consum, articol_id: faina, gestiune_id: LABORATOR, cantitate: 0.001, data: '2026-01-20', lot_id: l1 }));
-    const mesaj =
-      'Din marfa acestui document s-a consumat deja (Făină). Documentul nu se mai poate anula; corectați diferența printr-un document de ieșire.';
+    const mesaj = 'Din marfa acestui document s-a consumat deja (Făină). Documentul nu se mai poate anula; corectați diferența printr-un document de ieșire.';
     expect(() => b.tx((c) => stoc.anuleazaIntrari(c, nir, '2026-02-01'))).toThrow(mesaj);
 
     expect(b.tx((c) => stoc.anuleazaDocument(c, consum, '2026-02-01'))).toBe(1);
@@ -165,7 +162,15 @@ describe('cancellation', () => {
     const linie = b.linie(prod, tort);
     const produs = b.tx((c) => {
       stoc.iesire(c, { document_id: prod, linie_id: linie, articol_id: faina, gestiune_id: LABORATOR, cantitate: 4, data: '2026-01-10' });
-      return stoc.intrare(c, { document_id: prod, linie_id: linie, articol_id: tort, gestiune_id: LABORATOR, pret_unitar: 8, cantitate: 2, data: '2026-01-10' });
+      return stoc.intrare(c, {
+        document_id: prod,
+        linie_id: linie,
+        articol_id: tort,
+        gestiune_id: LABORATOR,
+        pret_unitar: 8,
+        cantitate: 2,
+        data: '2026-01-10',
+      });
     });
     const vanzare = b.document('vanzare', '2026-01-11');
     b.tx((c) => stoc.iesire(c, { document_id: vanzare, articol_id: tort, gestiune_id: LABORATOR, cantitate: 1, data: '2026-01-11' }));
@@ -186,7 +191,10 @@ describe('cancellation', () => {
       stoc.iesire(c, { document_id: vanzare, articol_id: faina, gestiune_id: LABORATOR, cantitate: 2, data: '2026-01-20' });
       // The part sold beyond stock: written by the sales module itself, on no lot.
       c.prepare('INSERT INTO miscari (data, document_id, lot_id, articol_id, gestiune_id, cantitate, valoare) VALUES (?, ?, NULL, ?, ?, -1, -2)').run(
-        '2026-01-20', vanzare, faina, LABORATOR,
+        '2026-01-20',
+        vanzare,
+        faina,
+        LABORATOR,
       );
     });
     expect(b.tx((c) => stoc.anuleazaDocument(c, vanzare, '2026-01-21'))).toBe(2);
@@ -211,7 +219,18 @@ describe('stock views', () => {
 
     expect(stoc.stocArticole(b.conn).map((r) => r.denumire)).toEqual(['Făină', 'zahăr']);
     expect(stoc.stocArticole(b.conn, LABORATOR)).toEqual([
-      { articol_id: faina, cod: 'A1', denumire: 'Făină', tip: 'materie_prima', um: 'kg', categorie: null, cantitate: 3, valoare: 7, expirare_min: '2026-04-01', nr_loturi: 2 },
+      {
+        articol_id: faina,
+        cod: 'A1',
+        denumire: 'Făină',
+        tip: 'materie_prima',
+        um: 'kg',
+        categorie: null,
+        cantitate: 3,
+        valoare: 7,
+        expirare_min: '2026-04-01',
+        nr_loturi: 2,
+      },
     ]);
   });
 
@@ -287,7 +306,17 @@ describe('stock card', () => {
     const transfer = b.document('transfer', '2026-01-15');
     b.tx((c) => {
       for (const p of stoc.iesireDetaliata(c, { document_id: transfer, articol_id: faina, gestiune_id: LABORATOR, cantitate: 2, data: '2026-01-15' })) {
-        stoc.intrare(c, { document_id: transfer, articol_id: faina, gestiune_id: MAGAZIN, lot: p.lot.lot, expirare: p.lot.expirare, pret_unitar: p.lot.pret_unitar, cantitate: p.cantitate, data: '2026-01-15', sursa_lot_id: p.lot.id });
+        stoc.intrare(c, {
+          document_id: transfer,
+          articol_id: faina,
+          gestiune_id: MAGAZIN,
+          lot: p.lot.lot,
+          expirare: p.lot.expirare,
+          pret_unitar: p.lot.pret_unitar,
+          cantitate: p.cantitate,
+          data: '2026-01-15',
+          sursa_lot_id: p.lot.id,
+        });
       }
     });
     const randuri = stoc.fisaMagazie(b.conn, { articol_id: faina }).linii.slice(1);

@@ -11,14 +11,19 @@ afterEach(() => {
 });
 
 function transfera(c: Conexiune, doc: number, articol: number, din: number, spre: number, cantitate: number, lot_id?: number): number[] {
-  return stoc
-    .iesireDetaliata(c, { document_id: doc, articol_id: articol, gestiune_id: din, cantitate, data: '2026-01-10', lot_id })
-    .map((p) =>
-      stoc.intrare(c, {
-        document_id: doc, articol_id: articol, gestiune_id: spre, lot: p.lot.lot, expirare: p.lot.expirare,
-        pret_unitar: p.lot.pret_unitar, cantitate: p.cantitate, data: '2026-01-10', sursa_lot_id: p.lot.id,
-      }),
-    );
+  return stoc.iesireDetaliata(c, { document_id: doc, articol_id: articol, gestiune_id: din, cantitate, data: '2026-01-10', lot_id }).map((p) =>
+    stoc.intrare(c, {
+      document_id: doc,
+      articol_id: articol,
+      gestiune_id: spre,
+      lot: p.lot.lot,
+      expirare: p.lot.expirare,
+      pret_unitar: p.lot.pret_unitar,
+      cantitate: p.cantitate,
+      data: '2026-01-10',
+      sursa_lot_id: p.lot.id,
+    }),
+  );
 }
 
 describe('lot traceability', () => {
@@ -32,9 +37,25 @@ describe('lot traceability', () => {
     const vanzare = b.document('vanzare', '2026-01-11');
     const linie = b.linie(prod, tort);
     const { receptie, produs, mutat } = b.tx((c) => {
-      const receptie = stoc.intrare(c, { document_id: nir, articol_id: faina, gestiune_id: LABORATOR, lot: 'M1', pret_unitar: 2, cantitate: 10, data: '2026-01-05' });
+      const receptie = stoc.intrare(c, {
+        document_id: nir,
+        articol_id: faina,
+        gestiune_id: LABORATOR,
+        lot: 'M1',
+        pret_unitar: 2,
+        cantitate: 10,
+        data: '2026-01-05',
+      });
       stoc.iesire(c, { document_id: prod, linie_id: linie, articol_id: faina, gestiune_id: LABORATOR, cantitate: 4, data: '2026-01-08' });
-      const produs = stoc.intrare(c, { document_id: prod, linie_id: linie, articol_id: tort, gestiune_id: LABORATOR, pret_unitar: 5, cantitate: 3, data: '2026-01-08' });
+      const produs = stoc.intrare(c, {
+        document_id: prod,
+        linie_id: linie,
+        articol_id: tort,
+        gestiune_id: LABORATOR,
+        pret_unitar: 5,
+        cantitate: 3,
+        data: '2026-01-08',
+      });
       const [mutat] = transfera(c, transfer, tort, LABORATOR, MAGAZIN, 2);
       stoc.iesire(c, { document_id: vanzare, articol_id: tort, gestiune_id: MAGAZIN, cantitate: 1.5, data: '2026-01-11' });
       return { receptie, produs, mutat };

@@ -51,9 +51,7 @@ function inainte(q: Interogari, lotId: number, adancime: number): NodInainte | n
     } else if (adancime < ADANCIME_MAXIMA && e.tip === 'transfer') {
       urmatoare = q.loturiTransfer.all(nod.id, e.document_id) as number[];
     }
-    const noduri = urmatoare
-      .map((id) => inainte(q, id, adancime + 1))
-      .filter((n): n is NodInainte => n !== null);
+    const noduri = urmatoare.map((id) => inainte(q, id, adancime + 1)).filter((n): n is NodInainte => n !== null);
     if (noduri.length) {
       for (const n of noduri) folosit_in.push({ ...n, folosit });
     } else {

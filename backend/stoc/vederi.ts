@@ -30,10 +30,7 @@ export function stocArticole(db: Conexiune, gestiuneId?: GestiuneAleasa): StocAr
   return randuri;
 }
 
-export function loturiArticol(
-  db: Conexiune,
-  a: { articol_id: number; gestiune_id?: GestiuneAleasa; toate?: boolean },
-): LotArticol[] {
+export function loturiArticol(db: Conexiune, a: { articol_id: number; gestiune_id?: GestiuneAleasa; toate?: boolean }): LotArticol[] {
   const loturi = loturiArticolului(db, a.articol_id, oGestiune(a.gestiune_id), !!a.toate, EPS);
   return loturi.sort(ordineConsum);
 }

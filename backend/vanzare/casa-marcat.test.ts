@@ -4,8 +4,7 @@ import { produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
 import { localAzi } from '../../comun/valori.ts';
 
-const NU_RASPUNDE =
-  'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
+const NU_RASPUNDE = 'Casa de marcat nu răspunde. Verificați că programul FiscalNet este pornit și că aparatul este conectat.';
 const NECUNOSCUT = 'Casa de marcat nu a răspuns la timp. Nu știm dacă bonul s-a tipărit.';
 const INACTIVA = 'Casa de marcat nu este activată în „Setări”.';
 const STATUS = 'HARTIE:OK;Z:7;ULTIMUL_BON:40;BONURI_IN_Z:3;NUMERAR:12550';
@@ -23,8 +22,7 @@ afterEach(async () => {
 });
 
 const activeaza = () => be.ok('saveSetari', { casa_activa: '1' });
-const jurnalCasa = () =>
-  be.db.ctx().db.prepare("SELECT ref_id, actiune, descriere FROM jurnal WHERE tip = 'casa' ORDER BY id").all();
+const jurnalCasa = () => be.db.ctx().db.prepare("SELECT ref_id, actiune, descriere FROM jurnal WHERE tip = 'casa' ORDER BY id").all();
 
 describe('stareCasa', () => {
   test('asks nothing while the register is inactive; otherwise its state, or why it could not be had', async () => {
@@ -73,7 +71,11 @@ describe('raportCasa', () => {
     const cazuri: [unknown, Parameters<FiscalNet['raspunde']>[0] | null, string][] = [
       ['x', null, 'Raport necunoscut.'],
       [undefined, null, 'Raport necunoscut.'],
-      ['Z', { fel: 'refuz', cod: -12, info: 'Zi fiscală deschisă de peste 24 de ore' }, 'Casa de marcat a refuzat raportul Z: Zi fiscală deschisă de peste 24 de ore'],
+      [
+        'Z',
+        { fel: 'refuz', cod: -12, info: 'Zi fiscală deschisă de peste 24 de ore' },
+        'Casa de marcat a refuzat raportul Z: Zi fiscală deschisă de peste 24 de ore',
+      ],
       ['X', { fel: 'refuz', cod: -12 }, 'Casa de marcat a refuzat raportul X: -12'],
       ['Z', { fel: 'json', corp: { ReceiptStatus: false, ErrorCode: ' ' } }, 'Casa de marcat a refuzat raportul Z.'],
       ['Z', { fel: 'taie' }, NECUNOSCUT],

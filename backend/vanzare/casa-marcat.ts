@@ -7,10 +7,7 @@ import { IN_CURS } from './emite.ts';
 import { totaluriZi } from './liste.ts';
 import type { TotaluriZi } from './tipuri.ts';
 
-export type StareCasa =
-  | { activa: false }
-  | ({ activa: true; conectat: true } & StatusCasa)
-  | { activa: true; conectat: false; eroare: string };
+export type StareCasa = { activa: false } | ({ activa: true; conectat: true } & StatusCasa) | { activa: true; conectat: false; eroare: string };
 
 export interface RaportCasa {
   ok: true;

@@ -8,10 +8,7 @@ export const gestiuneActiva = (db: Conexiune, id: number): number | undefined =>
 
 /** The first active location, a selling one before the others. */
 export const primaGestiuneActiva = (db: Conexiune): number | undefined =>
-  db
-    .prepare("SELECT id FROM gestiuni WHERE activ = 1 ORDER BY CASE WHEN tip = 'vanzare' THEN 0 ELSE 1 END, id LIMIT 1")
-    .pluck()
-    .get() as number | undefined;
+  db.prepare("SELECT id FROM gestiuni WHERE activ = 1 ORDER BY CASE WHEN tip = 'vanzare' THEN 0 ELSE 1 END, id LIMIT 1").pluck().get() as number | undefined;
 
 export const gestiuneDenumita = (db: Conexiune, id: number): CatalogVanzare['gestiune'] =>
   db.prepare('SELECT id, denumire FROM gestiuni WHERE id = ?').get(id) as CatalogVanzare['gestiune'];
@@ -30,21 +27,16 @@ SELECT a.id, a.cod, a.denumire, a.denumire_bon, a.tip, a.um,
  WHERE a.activ = 1 AND a.tip IN ('produs', 'marfa') AND a.pret_vanzare > 0
  ORDER BY a.denumire COLLATE NOCASE, a.id`;
 
-export const articoleVanzare = (db: Conexiune, g: number, azi: string): ArticolVanzare[] =>
-  db.prepare(SELECT_ARTICOLE).all({ g, azi }) as ArticolVanzare[];
+export const articoleVanzare = (db: Conexiune, g: number, azi: string): ArticolVanzare[] => db.prepare(SELECT_ARTICOLE).all({ g, azi }) as ArticolVanzare[];
 
 export const categoriiActive = (db: Conexiune): CatalogVanzare['categorii'] =>
-  db
-    .prepare('SELECT id, denumire, culoare FROM categorii WHERE activ = 1 ORDER BY ordine, denumire COLLATE NOCASE, id')
-    .all() as CatalogVanzare['categorii'];
+  db.prepare('SELECT id, denumire, culoare FROM categorii WHERE activ = 1 ORDER BY ordine, denumire COLLATE NOCASE, id').all() as CatalogVanzare['categorii'];
 
 export const dupaCodBare = (db: Conexiune, cifre: string): number | undefined =>
   db.prepare('SELECT id FROM articole WHERE activ = 1 AND cod_bare = ?').pluck().get(cifre) as number | undefined;
 
 export const articolActivDupaCod = (db: Conexiune, cod: string): { id: number; um: string } | undefined =>
-  db.prepare('SELECT id, um FROM articole WHERE activ = 1 AND cod = ? ORDER BY id LIMIT 1').get(cod) as
-    | { id: number; um: string }
-    | undefined;
+  db.prepare('SELECT id, um FROM articole WHERE activ = 1 AND cod = ? ORDER BY id LIMIT 1').get(cod) as { id: number; um: string } | undefined;
 
 export interface ArticolCos {
   denumire: string;
@@ -57,8 +49,6 @@ export interface ArticolCos {
 
 /** The reader of an active article as the cart prices it, prepared once for every line. */
 export function articolDeVanzare(db: Conexiune): (id: number) => ArticolCos | undefined {
-  const articol = db.prepare(
-    'SELECT denumire, denumire_bon, um, pret_vanzare, tva_pachet, tva_local FROM articole WHERE id = ? AND activ = 1',
-  );
+  const articol = db.prepare('SELECT denumire, denumire_bon, um, pret_vanzare, tva_pachet, tva_local FROM articole WHERE id = ? AND activ = 1');
   return (id) => articol.get(id) as ArticolCos | undefined;
 }

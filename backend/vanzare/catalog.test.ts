@@ -10,7 +10,11 @@ beforeEach(() => {
 afterEach(() => be.inchide());
 
 const catalog = () => be.ok('catalogVanzare');
-const sql = (text: string, ...p: unknown[]) => be.db.ctx().db.prepare(text).run(...p);
+const sql = (text: string, ...p: unknown[]) =>
+  be.db
+    .ctx()
+    .db.prepare(text)
+    .run(...p);
 
 describe('sales catalogue', () => {
   test('lists active priced products and goods by name, with the categories they use and their unexpired stock', async () => {

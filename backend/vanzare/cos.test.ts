@@ -42,7 +42,13 @@ describe('cart to receipt rows', () => {
     const cazuri: [unknown, string][] = [
       [[], 'Coșul este gol.'],
       ['nu e listă', 'Coșul este gol.'],
-      [[{ articol_id: buc, cantitate: 1 }, { articol_id: inactiv, cantitate: 1 }], 'Rândul 2: articolul nu mai există sau este inactiv.'],
+      [
+        [
+          { articol_id: buc, cantitate: 1 },
+          { articol_id: inactiv, cantitate: 1 },
+        ],
+        'Rândul 2: articolul nu mai există sau este inactiv.',
+      ],
       [[{ articol_id: 9999, cantitate: 1 }], 'Rândul 1: articolul nu mai există sau este inactiv.'],
       [[null], 'Rândul 1: articolul nu mai există sau este inactiv.'],
       [[{ articol_id: farapret, cantitate: 1 }], 'Mostră nu are preț de vânzare.'],
@@ -76,7 +82,11 @@ describe('shortages', () => {
     expect(await be.ok('incaseaza', { linii: cos })).toMatchObject({ stare: 'fara_casa' });
 
     await be.ok('saveSetari', { vanzare_fara_stoc: 'blocheaza' });
-    const fara = [{ articol_id: ecler, cantitate: 2 }, { articol_id: tort, cantitate: 0.751 }, { articol_id: ecler, cantitate: 1 }];
+    const fara = [
+      { articol_id: ecler, cantitate: 2 },
+      { articol_id: tort, cantitate: 0.751 },
+      { articol_id: ecler, cantitate: 1 },
+    ];
     expect(await be.eroare('incaseaza', { linii: fara })).toBe('Nu este stoc pentru: Ecler (lipsesc 3), Tort (lipsesc 0,251).');
     expect(be.db.ctx().db.prepare('SELECT COUNT(*) FROM bonuri').pluck().get()).toBe(1);
   });

@@ -62,9 +62,7 @@ export function emitent(ctx: Ctx, casa: Casa) {
     const linii = casa.textBon({ linii: a.randuri, card: bon.card, numerar: bon.primit, cui: bon.cui_client, storno, text: a.text });
     // The state query waited: the connection is taken again, as every step after a wait does.
     const y = ctx;
-    const id = y.scrie(() =>
-      insereazaBon(y.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }),
-    );
+    const id = y.scrie(() => insereazaBon(y.db, { ...bon, stare: 'trimis', cerere: linii.join('\n'), ultimul_inainte: st.ultimul_bon, z_inainte: st.z }));
     const rezultat = { bon_id: id, total: bon.total, rest: bon.rest };
     inZbor.add(id);
     let r: { ok: boolean; raspuns: RaspunsCasa };

@@ -11,9 +11,8 @@ afterEach(() => be.inchide());
 
 const db = () => be.db.ctx().db;
 const bon = (id: number) => db().prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri;
-const documentBon = (id: number) => db().prepare('SELECT d.* FROM documente d JOIN bonuri b ON b.document_id = d.id WHERE b.id = ?').get(id) as
-  | Record<string, unknown>
-  | undefined;
+const documentBon = (id: number) =>
+  db().prepare('SELECT d.* FROM documente d JOIN bonuri b ON b.document_id = d.id WHERE b.id = ?').get(id) as Record<string, unknown> | undefined;
 const miscari = (documentId: unknown) =>
   db().prepare('SELECT lot_id IS NOT NULL AS din_lot, cantitate, valoare FROM miscari WHERE document_id = ? ORDER BY id').all(documentId);
 const lotRamas = (id: number) => db().prepare('SELECT cantitate FROM loturi WHERE id = ?').pluck().get(id);
@@ -91,7 +90,11 @@ describe('payment and client code', () => {
     ];
     for (const [extra, mesaj] of refuzuri) expect(await be.eroare('incaseaza', { linii: cos, ...extra })).toBe(mesaj);
     expect(db().prepare('SELECT COUNT(*) FROM bonuri').pluck().get()).toBe(inainte);
-    for (const [scris, stocat] of [[' ro 123 45 ', 'RO12345'], ['1960101 123456', '1960101123456'], ['12', '12']]) {
+    for (const [scris, stocat] of [
+      [' ro 123 45 ', 'RO12345'],
+      ['1960101 123456', '1960101123456'],
+      ['12', '12'],
+    ]) {
       expect(bon((await incaseaza(cos, { cui: scris })).bon_id).cui_client).toBe(stocat);
     }
   });
@@ -101,11 +104,24 @@ describe('order and storno receipts', () => {
   const comanda = () =>
     Number(
       db()
-        .prepare("INSERT INTO comenzi (numar, data_preluare, client, data_ridicare) VALUES ((SELECT COALESCE(MAX(numar), 0) + 1 FROM comenzi), '2026-12-30', 'Ion', '2027-01-05')")
+        .prepare(
+          "INSERT INTO comenzi (numar, data_preluare, client, data_ridicare) VALUES ((SELECT COALESCE(MAX(numar), 0) + 1 FROM comenzi), '2026-12-30', 'Ion', '2027-01-05')",
+        )
         .run().lastInsertRowid,
     );
-  const stareComanda = (id: number) => db().prepare('SELECT stare, inchisa_la FROM comenzi WHERE id = ?').get(id) as { stare: string; inchisa_la: string | null };
-  const rand = (r: Partial<RandBon>): RandBon => ({ articol_id: null, nume: 'Avans', denumire: 'Avans', um: 'buc', cantitate: 1, pret: 50, cota_tva: 11, valoare: 50, ...r });
+  const stareComanda = (id: number) =>
+    db().prepare('SELECT stare, inchisa_la FROM comenzi WHERE id = ?').get(id) as { stare: string; inchisa_la: string | null };
+  const rand = (r: Partial<RandBon>): RandBon => ({
+    articol_id: null,
+    nume: 'Avans',
+    denumire: 'Avans',
+    um: 'buc',
+    cantitate: 1,
+    pret: 50,
+    cota_tva: 11,
+    valoare: 50,
+    ...r,
+  });
 
   test('an advance makes no stock document; a hand-over stocks only its product rows and closes the order', async () => {
     const op = operatiiVanzare(be.ctx);
@@ -137,7 +153,10 @@ describe('order and storno receipts', () => {
       motiv: 'greșit',
     });
     expect(lotRamas(l)).toBe(4);
-    expect(db().prepare('SELECT stare, motiv_anulare FROM documente WHERE id = ?').get(vandut.document_id)).toEqual({ stare: 'anulat', motiv_anulare: 'Stornat: greșit' });
+    expect(db().prepare('SELECT stare, motiv_anulare FROM documente WHERE id = ?').get(vandut.document_id)).toEqual({
+      stare: 'anulat',
+      motiv_anulare: 'Stornat: greșit',
+    });
     expect(bon(storno.bon_id)).toMatchObject({ stare: 'fara_casa', document_id: null });
     op.finalizeaza(storno.bon_id);
     expect(lotRamas(l)).toBe(4);

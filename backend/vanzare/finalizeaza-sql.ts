@@ -15,16 +15,13 @@ export function insereazaDocumentVanzare(db: Conexiune, bon: RandBonuri, etichet
         `INSERT INTO documente (tip, data, gestiune_id, stare, doc_tip, doc_numar, receptionat_de, validat_la, sursa)
          VALUES ('vanzare', ?, ?, 'validat', 'bon', ?, ?, ?, ?)`,
       )
-      .run(bon.data, bon.gestiune_id, eticheta, bon.operator, validatLa, bon.stare === 'fara_casa' ? 'fara_casa' : 'casa')
-      .lastInsertRowid,
+      .run(bon.data, bon.gestiune_id, eticheta, bon.operator, validatLa, bon.stare === 'fara_casa' ? 'fara_casa' : 'casa').lastInsertRowid,
   );
 }
 
 /** The writer of the document's lines, prepared once; each call answers the line's id. */
 export function insereazaLinieDocument(db: Conexiune): (documentId: number, ordine: number, r: RandBon & { articol_id: number }) => number {
-  const linie = db.prepare(
-    'INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const linie = db.prepare('INSERT INTO document_linii (document_id, ordine, articol_id, cantitate, pret_unitar, cota_tva) VALUES (?, ?, ?, ?, ?, ?)');
   return (documentId, ordine, r) => Number(linie.run(documentId, ordine, r.articol_id, r.cantitate, r.pret, r.cota_tva).lastInsertRowid);
 }
 
@@ -36,8 +33,7 @@ export function inchideComanda(db: Conexiune, comandaId: number | null, stare: '
 export const documentBon = (db: Conexiune, bonId: number): number | null =>
   db.prepare('SELECT document_id FROM bonuri WHERE id = ?').pluck().get(bonId) as number | null;
 
-export const documentInVigoare = (db: Conexiune, id: number): boolean =>
-  !!db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare = 'validat'").get(id);
+export const documentInVigoare = (db: Conexiune, id: number): boolean => !!db.prepare("SELECT 1 FROM documente WHERE id = ? AND stare = 'validat'").get(id);
 
 export const anuleazaVanzareStornata = (db: Conexiune, id: number, motiv: string): void => {
   db.prepare("UPDATE documente SET stare = 'anulat', motiv_anulare = ? WHERE id = ?").run(motiv, id);

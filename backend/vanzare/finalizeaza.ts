@@ -4,9 +4,6 @@ import type { Ctx } from '../cadru/context.ts';
 import { calculator, type Calculator } from '../calcul-retete/index.ts';
 import type { Conexiune } from '../cadru/db.ts';
 
-
-
-
 import { disponibil, EPS, iesire, iesireFaraLot, anuleazaDocument } from '../stoc/index.ts';
 import { localMoment, nr, r2, r4 } from '../../comun/valori.ts';
 import {

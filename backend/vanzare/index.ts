@@ -13,19 +13,7 @@ import { finalizeaza } from './finalizeaza.ts';
 import { listBonuri, totaluriZi, vandutFaraStoc, type CererePerioada } from './liste.ts';
 import { neconfirmate } from './neconfirmate.ts';
 import { argStornare, type CerereStornare } from './stornare.ts';
-import type {
-  Bon,
-  BonConstruit,
-  BonLista,
-  CatalogVanzare,
-  CodGasit,
-  Consum,
-  LinieCos,
-  Lipsa,
-  RezultatBon,
-  TotaluriZi,
-  VandutFaraStoc,
-} from './tipuri.ts';
+import type { Bon, BonConstruit, BonLista, CatalogVanzare, CodGasit, Consum, LinieCos, Lipsa, RezultatBon, TotaluriZi, VandutFaraStoc } from './tipuri.ts';
 
 export { citesteBon, FACTURA_ACTIVA, randBon } from './sql.ts';
 export type { ArgTestCasa, NumerarCasa, RaportCasa, StareCasa } from './casa-marcat.ts';

@@ -11,8 +11,7 @@ beforeEach(() => {
 afterEach(() => be.inchide());
 
 const db = () => be.db.ctx().db;
-const vinde = (linii: { articol_id: number; cantitate: number }[], extra: Record<string, unknown> = {}) =>
-  be.ok('incaseaza', { linii, ...extra });
+const vinde = (linii: { articol_id: number; cantitate: number }[], extra: Record<string, unknown> = {}) => be.ok('incaseaza', { linii, ...extra });
 const storneaza = (bon_id: number) => be.ok('stornareBon', { bon_id, motiv: 'greșeală' });
 const mutaBon = (id: number, data: string) => db().prepare('UPDATE bonuri SET data = ? WHERE id = ?').run(data, id);
 const schimbaStare = (id: number, stare: string) => db().prepare('UPDATE bonuri SET stare = ? WHERE id = ?').run(stare, id);
@@ -34,7 +33,12 @@ describe('listBonuri', () => {
       [ids[1], 'eroare'],
       [ids[0], 'fara_casa'],
     ]);
-    expect(azi[0]).toMatchObject({ linii: [expect.objectContaining({ articol_id: tort, valoare: 10 })], stornat_prin: null, stornare_in_curs: null, factura: null });
+    expect(azi[0]).toMatchObject({
+      linii: [expect.objectContaining({ articol_id: tort, valoare: 10 })],
+      stornat_prin: null,
+      stornare_in_curs: null,
+      factura: null,
+    });
     const ids_ = async (arg: Record<string, unknown>) => (await be.ok('listBonuri', arg)).map((b) => b.id);
     expect(await ids_({ de: ziua(-1), pana: ziua(-1) })).toEqual([ieri.bon_id]);
     expect(await ids_({ de: ziua(-1), stare: 'eroare' })).toEqual([ids[1]]);
@@ -55,13 +59,27 @@ describe('totaluriZi', () => {
     const paine = await produs(be, { pret_vanzare: 4.5, tva_pachet: 11 });
     const suc = await produs(be, { pret_vanzare: 7, tva_pachet: 21 });
     const op = operatiiVanzare(be.ctx);
-    await vinde([{ articol_id: paine, cantitate: 2 }, { articol_id: suc, cantitate: 1 }], { card: 6 });
+    await vinde(
+      [
+        { articol_id: paine, cantitate: 2 },
+        { articol_id: suc, cantitate: 1 },
+      ],
+      { card: 6 },
+    );
     const rand: RandBon = { articol_id: null, nume: 'Avans', denumire: 'Avans', um: 'buc', cantitate: 1, pret: 30, cota_tva: 11, valoare: 30 };
     await op.emite({ randuri: [rand], total: 30, rol: 'avans' });
-    const predare = [{ ...rand, articol_id: suc, pret: 7, valoare: 7, cota_tva: 21 }, { ...rand, valoare: -30, reducere: true }, { ...rand, pret: 40, valoare: 40 }];
+    const predare = [
+      { ...rand, articol_id: suc, pret: 7, valoare: 7, cota_tva: 21 },
+      { ...rand, valoare: -30, reducere: true },
+      { ...rand, pret: 40, valoare: 40 },
+    ];
     await op.emite({ randuri: predare, total: 17, rol: 'predare' });
     await op.emite({ randuri: [{ ...rand, pret: 10, valoare: 10, storno: true }], total: 10, tip: 'stornare', rol: 'restituire' });
-    for (const [stare, data] of [['eroare', localAzi()], ['neconfirmat', localAzi()], ['fara_casa', ziua(-1)]]) {
+    for (const [stare, data] of [
+      ['eroare', localAzi()],
+      ['neconfirmat', localAzi()],
+      ['fara_casa', ziua(-1)],
+    ]) {
       const r = await vinde([{ articol_id: suc, cantitate: 5 }]);
       schimbaStare(r.bon_id, stare);
       mutaBon(r.bon_id, data);
@@ -88,7 +106,10 @@ describe('vandutFaraStoc', () => {
     await vinde([{ articol_id: bezea, cantitate: 3 }]);
     const vechi = await vinde([{ articol_id: amandina, cantitate: 0.25 }]);
     db().prepare('UPDATE miscari SET data = ? WHERE document_id = (SELECT document_id FROM bonuri WHERE id = ?)').run(ziua(-3), vechi.bon_id);
-    await vinde([{ articol_id: amandina, cantitate: 0.5 }, { articol_id: bezea, cantitate: 1 }]);
+    await vinde([
+      { articol_id: amandina, cantitate: 0.5 },
+      { articol_id: bezea, cantitate: 1 },
+    ]);
     const stornat = await vinde([{ articol_id: ecler, cantitate: 2 }]);
     await storneaza(stornat.bon_id);
 

@@ -29,9 +29,7 @@ export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): P
     // no upper bound of its own: past the total the sentence below names what was typed
     primit = r2(num(primitDat, 'Suma primită', { limite: [-Infinity, Infinity] })) || numerar;
     if (primit + EPS < numerar) {
-      throw new Error(
-        `Suma primită (${nr(primit, 2)} lei) este mai mică decât restul de plată în numerar (${nr(numerar, 2)} lei).`,
-      );
+      throw new Error(`Suma primită (${nr(primit, 2)} lei) este mai mică decât restul de plată în numerar (${nr(numerar, 2)} lei).`);
     }
     const preaMare = primitPreaMare(primit, total);
     if (preaMare) throw new Error(preaMare);
@@ -41,7 +39,9 @@ export function plata(totalDat: number, cardDat: unknown, primitDat: unknown): P
 
 /** The client's fiscal code without blanks, upper case: a fiscal code (RO optional) or a personal code. */
 export function cuiClient(valoare: unknown): string {
-  const cui = String(valoare ?? '').replace(/\s+/g, '').toUpperCase();
+  const cui = String(valoare ?? '')
+    .replace(/\s+/g, '')
+    .toUpperCase();
   if (cui && !/^(RO)?\d{2,10}$/.test(cui) && !/^\d{13}$/.test(cui)) {
     throw new Error('Codul fiscal al clientului nu pare corect.');
   }

@@ -45,20 +45,28 @@ const receipts = () => sim.corpuri.filter((c) => c.includes('S^Tort'));
 
 describe('refused before anything is written or sent to the register', () => {
   test.each<[string, NumeMetoda, () => unknown, string]>([
-    ['cash received far above the total', 'incaseaza', () => ({ ...linie(), numerar_primit: '1e19' }),
-      'Suma primită (10.000.000.000.000.000.000 lei) este prea mare față de total (20 lei). Verificați-o.'],
-    ['a barcode scanned into the cash field', 'incaseaza', () => ({ ...linie(), numerar_primit: '5941234567890' }),
-      'Suma primită (5.941.234.567.890 lei) este prea mare față de total (20 lei). Verificați-o.'],
-    ['one ban past the 10.000 lei over the total', 'incaseaza', () => ({ ...linie(), numerar_primit: '10020,01' }),
-      'Suma primită (10.020,01 lei) este prea mare față de total (20 lei). Verificați-o.'],
-    ['a quantity the register would print in exponent form', 'incaseaza', () => linie(1e20),
-      'Valoare invalidă pentru „Cantitatea pentru Tort”.'],
-    ['a quantity whose value no longer fits whole bani', 'incaseaza', () => linie(1e12),
-      'Valoare invalidă pentru „Cantitatea pentru Tort”.'],
-    ['an article id sent as true', 'incaseaza', () => linie(1, true),
-      'Rândul 1: articolul nu mai există sau este inactiv.'],
-    ['an article id that is not whole', 'incaseaza', () => linie(1, 1.5),
-      'Rândul 1: articolul nu mai există sau este inactiv.'],
+    [
+      'cash received far above the total',
+      'incaseaza',
+      () => ({ ...linie(), numerar_primit: '1e19' }),
+      'Suma primită (10.000.000.000.000.000.000 lei) este prea mare față de total (20 lei). Verificați-o.',
+    ],
+    [
+      'a barcode scanned into the cash field',
+      'incaseaza',
+      () => ({ ...linie(), numerar_primit: '5941234567890' }),
+      'Suma primită (5.941.234.567.890 lei) este prea mare față de total (20 lei). Verificați-o.',
+    ],
+    [
+      'one ban past the 10.000 lei over the total',
+      'incaseaza',
+      () => ({ ...linie(), numerar_primit: '10020,01' }),
+      'Suma primită (10.020,01 lei) este prea mare față de total (20 lei). Verificați-o.',
+    ],
+    ['a quantity the register would print in exponent form', 'incaseaza', () => linie(1e20), 'Valoare invalidă pentru „Cantitatea pentru Tort”.'],
+    ['a quantity whose value no longer fits whole bani', 'incaseaza', () => linie(1e12), 'Valoare invalidă pentru „Cantitatea pentru Tort”.'],
+    ['an article id sent as true', 'incaseaza', () => linie(1, true), 'Rândul 1: articolul nu mai există sau este inactiv.'],
+    ['an article id that is not whole', 'incaseaza', () => linie(1, 1.5), 'Rândul 1: articolul nu mai există sau este inactiv.'],
   ])('%s', async (_caz, metoda, arg, mesaj) => {
     expect(await be.eroare(metoda, arg())).toBe(mesaj);
     expect([numar('bonuri'), numar('documente'), sim.cereri]).toEqual([0, 0, []]);
@@ -143,7 +151,14 @@ describe('a receipt left `trimis` by a back end stopped during its send', () => 
     expect(await be.ok('bonuriNeconfirmate')).toEqual([expect.objectContaining({ id })]);
     ultimul = 41;
     expect(await be.ok('verificaBon', id)).toEqual({
-      stare: 'trimis', gasit: true, ultimul_bon: 41, nr_bon: 41, nr_z: 7, total_casa: 20, total_bon: 20, potrivit: true,
+      stare: 'trimis',
+      gasit: true,
+      ultimul_bon: 41,
+      nr_bon: 41,
+      nr_z: 7,
+      total_casa: 20,
+      total_bon: 20,
+      potrivit: true,
     });
     expect(await be.ok('confirmaBon', { bon_id: id, tiparit: true, nr_bon: 41, nr_z: 7 })).toMatchObject({ stare: 'tiparit', nr_bon: 41 });
     expect(await be.ok('totaluriZi')).toMatchObject({ bonuri: 1, total: 20 });

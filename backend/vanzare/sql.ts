@@ -33,22 +33,19 @@ export function bonExistent(db: Conexiune, valoare: unknown): RandBonuri {
   return bon;
 }
 
-export function schimbaStare(
-  db: Conexiune,
-  id: number,
-  stare: StareBon,
-  eroare: string,
-  numere: { nr_bon?: number | null; nr_z?: number | null } = {},
-): void {
-  db.prepare(
-    'UPDATE bonuri SET stare = ?, eroare = ?, nr_bon = COALESCE(?, nr_bon), nr_z = COALESCE(?, nr_z) WHERE id = ?',
-  ).run(stare, eroare, numere.nr_bon ?? null, numere.nr_z ?? null, id);
+export function schimbaStare(db: Conexiune, id: number, stare: StareBon, eroare: string, numere: { nr_bon?: number | null; nr_z?: number | null } = {}): void {
+  db.prepare('UPDATE bonuri SET stare = ?, eroare = ?, nr_bon = COALESCE(?, nr_bon), nr_z = COALESCE(?, nr_z) WHERE id = ?').run(
+    stare,
+    eroare,
+    numere.nr_bon ?? null,
+    numere.nr_z ?? null,
+    id,
+  );
 }
 
 // Correlated on `b.id`, each through the storno link's index: the lowest storno of the receipt that
 // counts (`tiparit`, `fara_casa`) and the lowest still waiting (`trimis`, `neconfirmat`).
-const stornoIn = (stari: string) =>
-  `SELECT MIN(s.id) FROM bonuri s WHERE s.bon_stornat_id = b.id AND s.tip = 'stornare' AND s.stare IN (${stari})`;
+const stornoIn = (stari: string) => `SELECT MIN(s.id) FROM bonuri s WHERE s.bon_stornat_id = b.id AND s.tip = 'stornare' AND s.stare IN (${stari})`;
 export const STORNAT_PRIN = stornoIn("'tiparit', 'fara_casa'");
 export const STORNARE_IN_CURS = stornoIn("'trimis', 'neconfirmat'");
 
@@ -66,12 +63,9 @@ export const cuLinii = <T extends { linii: string }>(r: T): Omit<T, 'linii'> & {
 /** The receipt with its rows as a list, the number of the receipt it reverses and the storno that counts. */
 export function citesteBon(db: Conexiune, valoare: unknown): Bon {
   const r = bonExistent(db, valoare);
-  const nrStornat = r.bon_stornat_id
-    ? ((db.prepare('SELECT nr_bon FROM bonuri WHERE id = ?').pluck().get(r.bon_stornat_id) as number | null) ?? null)
-    : null;
-  const storno = db
-    .prepare(`SELECT id, nr_bon FROM bonuri WHERE id = (SELECT (${STORNAT_PRIN}) FROM bonuri b WHERE b.id = ?)`)
-    .get(r.id) as { id: number; nr_bon: number | null } | undefined;
+  const nrStornat = r.bon_stornat_id ? ((db.prepare('SELECT nr_bon FROM bonuri WHERE id = ?').pluck().get(r.bon_stornat_id) as number | null) ?? null) : null;
+  const storno = db.prepare(`SELECT id, nr_bon FROM bonuri WHERE id = (SELECT (${STORNAT_PRIN}) FROM bonuri b WHERE b.id = ?)`).get(r.id) as
+    { id: number; nr_bon: number | null } | undefined;
   return { ...cuLinii(r), nr_bon_stornat: nrStornat, stornat_de: storno ?? null };
 }
 
@@ -96,11 +90,7 @@ export type BonDeZi = Pick<RandBonuri, 'tip' | 'total' | 'numerar' | 'card' | 'l
 
 /** The receipts of a day that count: printed, or settled without the register. */
 export const bonuriDeZi = (db: Conexiune, data: string): BonDeZi[] =>
-  db
-    .prepare(
-      "SELECT tip, total, numerar, card, linii FROM bonuri WHERE data = ? AND stare IN ('tiparit', 'fara_casa') ORDER BY id",
-    )
-    .all(data) as BonDeZi[];
+  db.prepare("SELECT tip, total, numerar, card, linii FROM bonuri WHERE data = ? AND stare IN ('tiparit', 'fara_casa') ORDER BY id").all(data) as BonDeZi[];
 
 /** What the sales of a period took out with no lot behind it, per article, as a negative quantity. */
 export const vandutFaraStocPerioada = (db: Conexiune, de: string, pana: string): VandutFaraStoc[] =>

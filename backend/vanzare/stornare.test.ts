@@ -5,10 +5,8 @@ import { FiscalNet } from '../../test/peers/fiscalnet.ts';
 import { operatiiVanzare, type RandBon, type RandBonuri } from './index.ts';
 
 const DOAR_TIPARIT = 'Doar un bon de vânzare tipărit se poate storna.';
-const DE_COMANDA =
-  'Bonurile comenzilor (avans, predare) nu se stornează de aici. Anularea comenzii, cu restituirea avansului, se face din „Comenzi”.';
-const IN_ASTEPTARE =
-  'Există deja o stornare a acestui bon care așteaptă confirmarea. Lămuriți-o întâi în „Bonurile de azi”.';
+const DE_COMANDA = 'Bonurile comenzilor (avans, predare) nu se stornează de aici. Anularea comenzii, cu restituirea avansului, se face din „Comenzi”.';
+const IN_ASTEPTARE = 'Există deja o stornare a acestui bon care așteaptă confirmarea. Lămuriți-o întâi în „Bonurile de azi”.';
 
 let be: BackendTest;
 let ecler: number;
@@ -21,24 +19,36 @@ afterEach(() => be.inchide());
 const db = () => be.db.ctx().db;
 const bon = (id: number) => db().prepare('SELECT * FROM bonuri WHERE id = ?').get(id) as RandBonuri;
 const numarBonuri = () => db().prepare('SELECT COUNT(*) FROM bonuri').pluck().get();
-const vinde = (cantitate: number, extra: Record<string, unknown> = {}) =>
-  be.ok('incaseaza', { linii: [{ articol_id: ecler, cantitate }], ...extra });
-const storneaza = (bon_id: number, extra: Record<string, unknown> = {}) =>
-  be.ok('stornareBon', { bon_id, motiv: 'greșeală', ...extra });
+const vinde = (cantitate: number, extra: Record<string, unknown> = {}) => be.ok('incaseaza', { linii: [{ articol_id: ecler, cantitate }], ...extra });
+const storneaza = (bon_id: number, extra: Record<string, unknown> = {}) => be.ok('stornareBon', { bon_id, motiv: 'greșeală', ...extra });
 const comanda = () =>
   Number(
     db()
-      .prepare("INSERT INTO comenzi (numar, data_preluare, client, data_ridicare) VALUES ((SELECT COALESCE(MAX(numar), 0) + 1 FROM comenzi), '2026-12-30', 'Ion', '2027-01-05')")
+      .prepare(
+        "INSERT INTO comenzi (numar, data_preluare, client, data_ridicare) VALUES ((SELECT COALESCE(MAX(numar), 0) + 1 FROM comenzi), '2026-12-30', 'Ion', '2027-01-05')",
+      )
       .run().lastInsertRowid,
   );
-const avans = (r: Partial<RandBon> = {}): RandBon => ({ articol_id: null, nume: 'Avans', denumire: 'Avans', um: 'buc', cantitate: 1, pret: 30, cota_tva: 11, valoare: 30, ...r });
+const avans = (r: Partial<RandBon> = {}): RandBon => ({
+  articol_id: null,
+  nume: 'Avans',
+  denumire: 'Avans',
+  um: 'buc',
+  cantitate: 1,
+  pret: 30,
+  cota_tva: 11,
+  valoare: 30,
+  ...r,
+});
 
 /** An invoice on the receipt, issued or not, and optionally its storno invoice. */
 function factura(bonId: number, numar: number, stare = 'emisa'): number {
   const partener = db().prepare("INSERT INTO parteneri (rol, denumire) VALUES ('client', 'Client SRL')").run().lastInsertRowid;
   const id = Number(
     db()
-      .prepare("INSERT INTO facturi (fel, serie, numar, data, partener_id, client, firma, sursa, stare) VALUES ('factura', 'FA', ?, '2027-01-01', ?, '{}', '{}', 'bon', ?)")
+      .prepare(
+        "INSERT INTO facturi (fel, serie, numar, data, partener_id, client, firma, sursa, stare) VALUES ('factura', 'FA', ?, '2027-01-01', ?, '{}', '{}', 'bon', ?)",
+      )
       .run(numar, partener, stare).lastInsertRowid,
   );
   db().prepare('INSERT INTO factura_bonuri (factura_id, bon_id) VALUES (?, ?)').run(id, bonId);
@@ -47,7 +57,9 @@ function factura(bonId: number, numar: number, stare = 'emisa'): number {
 function facturaStorno(stornata: number, numar: number, stare: string): void {
   const { partener_id } = db().prepare('SELECT partener_id FROM facturi WHERE id = ?').get(stornata) as { partener_id: number };
   db()
-    .prepare("INSERT INTO facturi (fel, tip, serie, numar, data, partener_id, client, firma, stornata_id, stare) VALUES ('factura', 'storno', 'FA', ?, '2027-01-01', ?, '{}', '{}', ?, ?)")
+    .prepare(
+      "INSERT INTO facturi (fel, tip, serie, numar, data, partener_id, client, firma, stornata_id, stare) VALUES ('factura', 'storno', 'FA', ?, '2027-01-01', ?, '{}', '{}', ?, ?)",
+    )
     .run(numar, partener_id, stornata, stare);
 }
 
@@ -73,7 +85,11 @@ describe('storno of a sale recorded without register', () => {
 
   test('getBon names the storno that counts and the receipt a storno reverses', async () => {
     const vanzare = await vinde(1);
-    expect(await be.ok('getBon', vanzare.bon_id)).toMatchObject({ stornat_de: null, nr_bon_stornat: null, linii: [expect.objectContaining({ articol_id: ecler })] });
+    expect(await be.ok('getBon', vanzare.bon_id)).toMatchObject({
+      stornat_de: null,
+      nr_bon_stornat: null,
+      linii: [expect.objectContaining({ articol_id: ecler })],
+    });
     const storno = await storneaza(vanzare.bon_id);
     db().prepare('UPDATE bonuri SET nr_bon = 41 WHERE id = ?').run(vanzare.bon_id);
     expect((await be.ok('getBon', vanzare.bon_id)).stornat_de).toEqual({ id: storno.bon_id, nr_bon: null });

@@ -12,10 +12,8 @@ export interface CerereStornare {
 }
 
 const DOAR_TIPARIT = 'Doar un bon de vânzare tipărit se poate storna.';
-const DE_COMANDA =
-  'Bonurile comenzilor (avans, predare) nu se stornează de aici. Anularea comenzii, cu restituirea avansului, se face din „Comenzi”.';
-const IN_ASTEPTARE =
-  'Există deja o stornare a acestui bon care așteaptă confirmarea. Lămuriți-o întâi în „Bonurile de azi”.';
+const DE_COMANDA = 'Bonurile comenzilor (avans, predare) nu se stornează de aici. Anularea comenzii, cu restituirea avansului, se face din „Comenzi”.';
+const IN_ASTEPTARE = 'Există deja o stornare a acestui bon care așteaptă confirmarea. Lămuriți-o întâi în „Bonurile de azi”.';
 
 function verificaStornabil(x: Ctx, bon: Bon): void {
   if (bon.tip !== 'vanzare' || (bon.stare !== 'tiparit' && bon.stare !== 'fara_casa')) throw new Error(DOAR_TIPARIT);

@@ -9,10 +9,7 @@ export class CopieDocumentePage extends Pagina {
 
   /** Restores the offered copy and waits for the window to load its screens anew. */
   async restaureaza(): Promise<void> {
-    await Promise.all([
-      this.page.waitForEvent('load'),
-      this.banner().getByRole('button', { name: 'Restaurează datele' }).click(),
-    ]);
+    await Promise.all([this.page.waitForEvent('load'), this.banner().getByRole('button', { name: 'Restaurează datele' }).click()]);
     await this.page.locator('.kv-fereastra').waitFor();
   }
 

@@ -53,8 +53,14 @@ export class DocumentePage extends Pagina {
     const inainte = await editor.getByLabel('Denumirea', { exact: true }).count();
     for (const [i, l] of linii.entries()) {
       await this.buton('Rând fără articol', editor).click();
-      await editor.getByLabel('Denumirea', { exact: true }).nth(inainte + i).fill(l.denumire);
-      await editor.getByLabel('Preț fără TVA', { exact: true }).nth(inainte + i).fill(l.pret);
+      await editor
+        .getByLabel('Denumirea', { exact: true })
+        .nth(inainte + i)
+        .fill(l.denumire);
+      await editor
+        .getByLabel('Preț fără TVA', { exact: true })
+        .nth(inainte + i)
+        .fill(l.pret);
     }
   }
 

@@ -25,7 +25,12 @@ export class HaccpPage extends Pagina {
 
   /** The day cell of a device's month grid, by slot row (0-based) and day number. */
   zi(denumire: string, rand: number, zi: number): Locator {
-    return this.panouAparat(denumire).locator('table.haccp-grila tbody tr').nth(rand).locator('td').nth(zi - 1).locator('button');
+    return this.panouAparat(denumire)
+      .locator('table.haccp-grila tbody tr')
+      .nth(rand)
+      .locator('td')
+      .nth(zi - 1)
+      .locator('button');
   }
 
   /** A register's check box on the "Registre lunare" tab, by its label. */

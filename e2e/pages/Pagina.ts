@@ -3,8 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 /** A table's rows as their cells' texts, for `evaluateAll`. */
-export const textCelule = (rs: Element[]) =>
-  rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
+export const textCelule = (rs: Element[]) => rs.map((r) => [...r.querySelectorAll('td')].map((td) => (td as HTMLElement).innerText.trim()));
 
 export class Pagina {
   constructor(readonly page: Page) {}

@@ -26,7 +26,10 @@ export class RetetarPage extends Pagina {
   }
 
   async alege(denumire: string): Promise<void> {
-    await this.lista().getByRole('button').filter({ has: this.page.getByText(denumire, { exact: true }) }).click();
+    await this.lista()
+      .getByRole('button')
+      .filter({ has: this.page.getByText(denumire, { exact: true }) })
+      .click();
   }
 
   async cauta(text: string): Promise<void> {
@@ -67,7 +70,10 @@ export class RetetarPage extends Pagina {
 
   async adaugaIngredient(text: string, denumire: string): Promise<void> {
     await this.cautareIngredient().fill(text);
-    await this.page.getByRole('option').filter({ has: this.page.getByText(denumire, { exact: true }) }).dispatchEvent('mousedown');
+    await this.page
+      .getByRole('option')
+      .filter({ has: this.page.getByText(denumire, { exact: true }) })
+      .dispatchEvent('mousedown');
   }
 
   /** The ingredient table's rows as their cells' texts, inputs read as their values. */

@@ -73,7 +73,10 @@ export class FeedSimulat {
 
   private corpFeed(): string {
     const p = this.publicat;
-    const sha = crypto.createHash('sha256').update(p.hashAltFisier ? Buffer.from('alt fișier') : this.installer).digest('hex');
+    const sha = crypto
+      .createHash('sha256')
+      .update(p.hashAltFisier ? Buffer.from('alt fișier') : this.installer)
+      .digest('hex');
     const semnatura = crypto.sign(null, mesajSemnat(p.semneazaVersiunea ?? p.version, sha), this.cheiePrivata).toString('base64');
     return JSON.stringify({ version: p.version, notes: p.notes, url: `Kelvora-${p.version}-setup.exe`, sha256: sha, signature: semnatura });
   }

@@ -16,9 +16,7 @@ export interface ServerLocal {
 }
 
 /** Listens on a free local port; `serveste` gets each request once its body has been read. */
-export async function serverLocal(
-  serveste: (cerere: CererePrimita, req: http.IncomingMessage, res: http.ServerResponse) => void,
-): Promise<ServerLocal> {
+export async function serverLocal(serveste: (cerere: CererePrimita, req: http.IncomingMessage, res: http.ServerResponse) => void): Promise<ServerLocal> {
   const server = http.createServer((req, res) => {
     const bucati: Buffer[] = [];
     req.on('data', (b: Buffer) => bucati.push(b));

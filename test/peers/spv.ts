@@ -9,10 +9,7 @@ import { serverLocal, type ServerLocal } from './local.ts';
 export const BAZA_SPV = '/prod/FCTEL/rest';
 
 /** Any body with a status, a connection dropped after the request was read, or no answer at all. */
-export type RaspunsBrut =
-  | { fel: 'corp'; corp: string | Uint8Array; status?: number; tip?: string }
-  | { fel: 'taie' }
-  | { fel: 'agata' };
+export type RaspunsBrut = { fel: 'corp'; corp: string | Uint8Array; status?: number; tip?: string } | { fel: 'taie' } | { fel: 'agata' };
 
 export const corp = (c: string | Uint8Array, status = 200, tip = 'text/plain; charset=utf-8'): RaspunsBrut => ({ fel: 'corp', corp: c, status, tip });
 export const json = (v: unknown, status = 200): RaspunsBrut => corp(JSON.stringify(v), status, 'application/json');
@@ -150,7 +147,9 @@ export class SpvSimulat {
     const id = /<cbc:ID>([^<]*)<\/cbc:ID>/.exec(c.corp)?.[1] ?? '';
     const r = this.incarcari.shift() ?? { fel: 'index' };
     const antet = (atribute: string, interior = '') =>
-      corp(`<?xml version="1.0" encoding="UTF-8"?>\n<header xmlns="mfp:anaf:dgti:spv:respUploadFisier:v1" dateResponse="202601011200" ${atribute}>${interior}</header>`);
+      corp(
+        `<?xml version="1.0" encoding="UTF-8"?>\n<header xmlns="mfp:anaf:dgti:spv:respUploadFisier:v1" dateResponse="202601011200" ${atribute}>${interior}</header>`,
+      );
     // Only an upload the service took counts as one.
     if (r.fel === 'index') {
       this.incarcariPe.set(id, this.incarcariFactura(id) + 1);

@@ -34,11 +34,7 @@ export function TrasabilitateDialog({ lotId, onClose }: { lotId: number; onClose
   const inapoi = t?.inapoi;
   const inainte = t?.inainte;
   return (
-    <ModalCuInchide
-      title={inapoi ? `Trasabilitate: ${inapoi.denumire}, lot ${inapoi.lot || '—'}` : 'Trasabilitate'}
-      width={820}
-      onClose={onClose}
-    >
+    <ModalCuInchide title={inapoi ? `Trasabilitate: ${inapoi.denumire}, lot ${inapoi.lot || '—'}` : 'Trasabilitate'} width={820} onClose={onClose}>
       {inapoi && (
         <>
           <DespreLot lot={inapoi} />
@@ -50,9 +46,7 @@ export function TrasabilitateDialog({ lotId, onClose }: { lotId: number; onClose
               ))}
             </Arbore>
           ) : (
-            <p className="kv-estompat">
-              {inapoi.doc_tip === 'nir' ? 'Lot primit de la furnizor (capătul lanțului).' : 'Fără ingrediente înregistrate.'}
-            </p>
+            <p className="kv-estompat">{inapoi.doc_tip === 'nir' ? 'Lot primit de la furnizor (capătul lanțului).' : 'Fără ingrediente înregistrate.'}</p>
           )}
         </>
       )}

@@ -57,12 +57,7 @@ export function TrasabilitateNod<N extends NodLot>({ nod, fii, umFolosit }: Tras
       {copii.length > 0 && (
         <ul className="trs-arbore">
           {copii.map((c, i) => (
-            <TrasabilitateNod
-              key={esteFrunza(c) ? `d${i}` : `l${c.id}-${i}`}
-              nod={c}
-              fii={fii}
-              umFolosit={umFolosit === undefined ? undefined : nod.um}
-            />
+            <TrasabilitateNod key={esteFrunza(c) ? `d${i}` : `l${c.id}-${i}`} nod={c} fii={fii} umFolosit={umFolosit === undefined ? undefined : nod.um} />
           ))}
         </ul>
       )}

@@ -22,9 +22,7 @@ describe('field-help dictionary', () => {
   });
 
   it('points every entry at a chapter of the manual, with a title and a text of one short paragraph', () => {
-    const gresite = Object.entries(CAMPURI_AJUTOR).filter(
-      ([, e]) => !capitolAjutor(e.capitol) || !e.titlu || e.text.length < 40 || e.text.length > 280,
-    );
+    const gresite = Object.entries(CAMPURI_AJUTOR).filter(([, e]) => !capitolAjutor(e.capitol) || !e.titlu || e.text.length < 40 || e.text.length > 280);
     expect(gresite.map(([k]) => k)).toEqual([]);
   });
 
@@ -32,9 +30,7 @@ describe('field-help dictionary', () => {
     expect(Object.values(CAPITOL_PAGINA).filter((c) => !capitolAjutor(c))).toEqual([]);
     expect(capitolPagina('stocuri')).toBe('receptie');
     expect(capitolPagina('setari')).toBe('firma-backup');
-    expect(['livrari', 'gelaterie', 'pornire', 'constructor', 'toString'].map(capitolPagina)).toEqual(
-      Array(5).fill('primii-pasi'),
-    );
+    expect(['livrari', 'gelaterie', 'pornire', 'constructor', 'toString'].map(capitolPagina)).toEqual(Array(5).fill('primii-pasi'));
   });
 
   it('gives a page’s chapter the page’s sidebar icon, and the chapters of no page icons no page uses', () => {

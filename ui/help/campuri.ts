@@ -87,10 +87,7 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
       'Valabilitatea',
       'Numărul de zile în care articolul se poate folosi sau vinde. La recepție, producție și etichete se propune data expirării: ziua respectivă plus aceste zile. Gol dacă nu se aplică.',
     ],
-    articol_pastrare: [
-      'Condițiile de păstrare',
-      'Textul tipărit pe etichetă despre păstrare (ex. „A se păstra la 2–6 °C”).',
-    ],
+    articol_pastrare: ['Condițiile de păstrare', 'Textul tipărit pe etichetă despre păstrare (ex. „A se păstra la 2–6 °C”).'],
     articol_nutritionale: [
       'Valorile nutriționale',
       'Energia (kcal), grăsimile, din care saturate, glucidele, din care zaharuri, proteinele și sarea, la 100 g sau 100 ml. Pentru produsele cu rețetă se calculează din ingrediente; aici le scrieți pentru materiile prime și mărfuri.',
@@ -99,10 +96,7 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
       'Articol activ',
       'Un articol inactiv dispare din listele de alegere (vânzare, rețete, recepție), dar istoricul lui rămâne. Folosiți-l în loc de ștergere pentru articolele care au fost deja folosite.',
     ],
-    categorie_denumire: [
-      'Denumirea categoriei',
-      'Numele grupei de articole, unic în program. O categorie care mai are articole nu se poate șterge.',
-    ],
+    categorie_denumire: ['Denumirea categoriei', 'Numele grupei de articole, unic în program. O categorie care mai are articole nu se poate șterge.'],
     gestiune_denumire: [
       'Denumirea gestiunii',
       'Numele locului unde se ține marfa (ex. Depozit, Laborator, Magazin). Stocul, recepțiile, producția și vânzarea se țin pe gestiuni.',
@@ -111,10 +105,7 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
       'Tipul gestiunii',
       'Depozit (materii prime), producție (laboratorul) sau vânzare (magazinul, de unde vinde casa). Tipul propune gestiunea potrivită în fiecare ecran.',
     ],
-    partener_rol: [
-      'Rolul partenerului',
-      'Furnizor (apare la recepții), client (apare la facturi și comenzi) sau ambele.',
-    ],
+    partener_rol: ['Rolul partenerului', 'Furnizor (apare la recepții), client (apare la facturi și comenzi) sau ambele.'],
   }),
   ...capitol('retetar', {
     articol_pret_achizitie: [
@@ -157,29 +148,17 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
       'Valorile nutriționale',
       'Valorile la 100 g de produs, calculate din ingredientele care au valori completate. Un ingredient fără valori face calculul incomplet, iar programul îl numește.',
     ],
-    reteta_instructiuni: [
-      'Modul de preparare',
-      'Pașii de lucru, scriși liber. Apar pe fișa rețetei și ajută la o producție la fel de fiecare dată.',
-    ],
+    reteta_instructiuni: ['Modul de preparare', 'Pașii de lucru, scriși liber. Apar pe fișa rețetei și ajută la o producție la fel de fiecare dată.'],
   }),
   ...capitol('receptie', {
-    nir_data: [
-      'Data recepției',
-      'Ziua în care marfa a intrat în gestiune. Cu ea se înregistrează loturile în stoc și se propun datele de expirare.',
-    ],
+    nir_data: ['Data recepției', 'Ziua în care marfa a intrat în gestiune. Cu ea se înregistrează loturile în stoc și se propun datele de expirare.'],
     nir_gestiune: ['Gestiunea', 'Gestiunea în care intră marfa recepționată (de obicei depozitul sau laboratorul).'],
     nir_furnizor: [
       'Furnizorul',
       'Firma de la care ați cumpărat. Dacă nu este în listă, adăugați-o din fila „Parteneri” sau creați recepția dintr-o factură e-Factura, care adaugă singură furnizorul.',
     ],
-    nir_document: [
-      'Documentul furnizorului',
-      'Felul, seria și numărul documentului primit (factură sau aviz), așa cum apar pe el. Apar pe NIR.',
-    ],
-    nir_receptionat: [
-      'Recepționat de',
-      'Persoana (sau comisia) care a primit marfa și răspunde de recepție. Se propune ultimul nume scris.',
-    ],
+    nir_document: ['Documentul furnizorului', 'Felul, seria și numărul documentului primit (factură sau aviz), așa cum apar pe el. Apar pe NIR.'],
+    nir_receptionat: ['Recepționat de', 'Persoana (sau comisia) care a primit marfa și răspunde de recepție. Se propune ultimul nume scris.'],
     nir_articol: ['Articolul', 'Căutați articolul după nume, cod sau cod de bare. Articolele inactive nu apar.'],
     nir_cantitate: [
       'Cantitatea',
@@ -189,22 +168,13 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
       'Prețul de achiziție',
       'Prețul fără TVA al unei unități din rândul respectiv, ca pe factura furnizorului. La validare devine prețul de achiziție al articolului.',
     ],
-    nir_lot: [
-      'Lotul',
-      'Numărul de lot de pe ambalaj. Cu el se urmărește marfa până la produsele vândute (trasabilitate).',
-    ],
-    nir_expirare: [
-      'Data expirării',
-      'Data de pe ambalaj. Se propune din valabilitatea articolului. Stocul se consumă întâi din loturile care expiră primele.',
-    ],
+    nir_lot: ['Lotul', 'Numărul de lot de pe ambalaj. Cu el se urmărește marfa până la produsele vândute (trasabilitate).'],
+    nir_expirare: ['Data expirării', 'Data de pe ambalaj. Se propune din valabilitatea articolului. Stocul se consumă întâi din loturile care expiră primele.'],
     nir_temperatura: [
       'Temperatura la recepție',
       'Temperatura măsurată la primirea produselor refrigerate sau congelate, în °C. Se trece în NIR pentru controlul HACCP.',
     ],
-    nir_conform: [
-      'Conform',
-      'Debifați rândul dacă marfa a fost refuzată (neconformă). Un rând neconform rămâne pe NIR, dar nu intră în stoc.',
-    ],
+    nir_conform: ['Conform', 'Debifați rândul dacă marfa a fost refuzată (neconformă). Un rând neconform rămâne pe NIR, dar nu intră în stoc.'],
     nir_efactura: [
       'Recepție din e-Factura',
       'Alegeți fișierul XML sau ZIP al facturii primite prin SPV. Programul citește furnizorul, documentul și rândurile și vă propune articolele potrivite; recepția se creează ca ciornă.',
@@ -216,10 +186,7 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
   }),
   ...capitol('productie', {
     prod_data: ['Data producției', 'Ziua în care s-a produs. Consumul și produsul finit se înregistrează în stoc la această dată.'],
-    prod_gestiune: [
-      'Gestiunea de consum',
-      'Gestiunea din care se scad ingredientele, lot cu lot, începând cu cele care expiră primele.',
-    ],
+    prod_gestiune: ['Gestiunea de consum', 'Gestiunea din care se scad ingredientele, lot cu lot, începând cu cele care expiră primele.'],
     prod_gestiune_dest: [
       'Gestiunea de destinație',
       'Gestiunea în care intră produsele obținute (de obicei magazinul). Poate fi aceeași cu gestiunea de consum.',
@@ -236,36 +203,21 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
   }),
   ...capitol('operatii-stoc', {
     op_gestiune: ['Gestiunea sursă', 'Gestiunea din care pleacă marfa (la transfer) sau din care se scade (la pierdere).'],
-    op_gestiune_dest: [
-      'Gestiunea de destinație',
-      'Gestiunea în care intră marfa transferată. Lotul, expirarea și prețul rămân cele ale lotului inițial.',
-    ],
-    op_lot: [
-      'Lotul',
-      'Lotul din care se scade. Lăsat gol, programul ia loturile care expiră primele.',
-    ],
-    inv_scriptic: [
-      'Stocul scriptic',
-      'Cantitatea pe care o știe programul în gestiune la data inventarului, din toate intrările și ieșirile înregistrate.',
-    ],
+    op_gestiune_dest: ['Gestiunea de destinație', 'Gestiunea în care intră marfa transferată. Lotul, expirarea și prețul rămân cele ale lotului inițial.'],
+    op_lot: ['Lotul', 'Lotul din care se scade. Lăsat gol, programul ia loturile care expiră primele.'],
+    inv_scriptic: ['Stocul scriptic', 'Cantitatea pe care o știe programul în gestiune la data inventarului, din toate intrările și ieșirile înregistrate.'],
     inv_faptic: [
       'Stocul faptic',
       'Cantitatea numărată sau cântărită efectiv. La validare, diferența față de scriptic devine plus sau minus de inventar. Validați imediat după numărare.',
     ],
   }),
   ...capitol('vanzare', {
-    vanzare_primit: [
-      'Suma primită',
-      'Banii primiți de la client în numerar. Programul calculează restul de dat. Lăsat gol, se consideră suma exactă.',
-    ],
+    vanzare_primit: ['Suma primită', 'Banii primiți de la client în numerar. Programul calculează restul de dat. Lăsat gol, se consideră suma exactă.'],
     vanzare_cui: [
       'Codul fiscal al clientului',
       'Pentru clienții firmă care cer bon cu CUI: codul se tipărește pe bonul fiscal. Din bon se poate emite apoi factura.',
     ],
-    casa_numerar: [
-      'Suma de numerar',
-      'Suma introdusă în sertarul casei (ex. fondul de rest dimineața) sau scoasă din el. Se înregistrează pe casa de marcat.',
-    ],
+    casa_numerar: ['Suma de numerar', 'Suma introdusă în sertarul casei (ex. fondul de rest dimineața) sau scoasă din el. Se înregistrează pe casa de marcat.'],
     casa_url: [
       'Adresa FiscalNet',
       'Adresa programului FiscalNet care comandă casa de marcat, de obicei http://localhost:65400 pe acest calculator. Bara de la sfârșit nu contează.',
@@ -287,10 +239,7 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
       'Așteptarea răspunsului',
       'Câte secunde așteaptă programul răspunsul casei de marcat, cel puțin 5 (implicit 20). Un bon fără răspuns rămâne neconfirmat și se verifică apoi.',
     ],
-    vanzare_gestiune: [
-      'Gestiunea din care se vinde',
-      'Gestiunea din care casa scade produsele vândute. Gol înseamnă prima gestiune de tip vânzare.',
-    ],
+    vanzare_gestiune: ['Gestiunea din care se vinde', 'Gestiunea din care casa scade produsele vândute. Gol înseamnă prima gestiune de tip vânzare.'],
     vanzare_fara_stoc: [
       'Vânzarea fără stoc',
       'Ce se întâmplă când programul nu are în stoc produsul vândut: se vinde și se notează lipsa pentru corectare (de obicei o producție neînregistrată) sau vânzarea se refuză.',
@@ -301,22 +250,13 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
     ],
   }),
   ...capitol('comenzi', {
-    cmd_pret: [
-      'Prețul pe comandă',
-      'Prețul cu TVA convenit cu clientul pentru o unitate. Se propune prețul de vânzare al articolului.',
-    ],
-    cmd_avans_cerut: [
-      'Avansul',
-      'Suma cerută la preluarea comenzii, încasată pe bon fiscal. Se propune procentul din setări aplicat la totalul comenzii.',
-    ],
+    cmd_pret: ['Prețul pe comandă', 'Prețul cu TVA convenit cu clientul pentru o unitate. Se propune prețul de vânzare al articolului.'],
+    cmd_avans_cerut: ['Avansul', 'Suma cerută la preluarea comenzii, încasată pe bon fiscal. Se propune procentul din setări aplicat la totalul comenzii.'],
     cmd_conditii: [
       'Condițiile comenzii',
       'Textul tipărit pe fișa comenzii (ex. condițiile de restituire a avansului la anulare). Se propune textul din setări.',
     ],
-    cmd_retinut: [
-      'Suma reținută',
-      'Cât din avans păstrați la anularea comenzii, conform condițiilor convenite. Restul se restituie clientului pe bon.',
-    ],
+    cmd_retinut: ['Suma reținută', 'Cât din avans păstrați la anularea comenzii, conform condițiilor convenite. Restul se restituie clientului pe bon.'],
     comanda_avans_mod: [
       'Avansul pe bonul de predare',
       'Cum apare avansul încasat pe bonul de la predare: ca articol storno („Avans comanda …”) sau ca reducere pe bon. Alegeți varianta cerută de contabil.',
@@ -369,28 +309,19 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
     ],
     doc_scadenta: ['Scadența', 'Data până la care trebuie plătită factura. Se propune din termenul de plată din setările seriilor.'],
     doc_gestiune: ['Gestiunea', 'Gestiunea din care iese marfa facturată sau livrată cu avizul.'],
-    doc_descarca: [
-      'Descarcă din stoc',
-      'Debifați doar când marfa a ieșit deja din stoc pe alt document (de exemplu pe bonul fiscal din care faceți factura).',
-    ],
+    doc_descarca: ['Descarcă din stoc', 'Debifați doar când marfa a ieșit deja din stoc pe alt document (de exemplu pe bonul fiscal din care faceți factura).'],
     doc_pret: ['Prețul', 'Prețul unitar al rândului. Se propune prețul de vânzare al articolului.'],
     doc_chitanta_pf: [
       'Chitanță pentru persoană fizică',
       'Încasarea în numerar de la o persoană fizică se face de obicei prin bon fiscal, nu prin chitanță. Întrebați contabilul înainte de a emite chitanța.',
     ],
-    casa_sold: [
-      'Soldul casei',
-      'Numerarul din casă la începutul primei zile din registru. De la el se calculează soldul fiecărei zile din încasări și plăți.',
-    ],
+    casa_sold: ['Soldul casei', 'Numerarul din casă la începutul primei zile din registru. De la el se calculează soldul fiecărei zile din încasări și plăți.'],
     spv_trimite: [
       'Trimiterea în SPV',
       'Trimite factura în sistemul național e-Factura cu certificatul calificat al firmei (tokenul). Factura trebuie transmisă în 5 zile lucrătoare de la emitere.',
     ],
     doc_serie: ['Seria', 'Seria documentelor (ex. KLV). Numerele continuă de la cel mai mare număr folosit în seria respectivă.'],
-    doc_start: [
-      'Primul număr',
-      'Numărul de la care începe seria, util când treceți la Kelvora de la alt program. Un număr folosit nu se mai refolosește.',
-    ],
+    doc_start: ['Primul număr', 'Numărul de la care începe seria, util când treceți la Kelvora de la alt program. Un număr folosit nu se mai refolosește.'],
     platitor_tva: [
       'Plătitor de TVA',
       'Bifați dacă firma este înregistrată în scopuri de TVA. Decide dacă facturile și avizele noi au TVA. Întrebați contabilul dacă nu sunteți sigur.',
@@ -410,13 +341,19 @@ export const CAMPURI_AJUTOR: Readonly<Record<string, IntrareAjutor>> = {
       'Codul fiscal (CUI)',
       'Codul de identificare fiscală, cu RO în față dacă firma e plătitoare de TVA. Scrieți-l și apăsați „Preia de la ANAF” ca să se completeze restul datelor.',
     ],
-    firma_reg_com: ['Nr. Registrul Comerțului', 'Numărul de înregistrare (ex. J05/123/2020). Persoanele fizice autorizate îl au pe al lor; lăsați gol dacă nu aveți.'],
+    firma_reg_com: [
+      'Nr. Registrul Comerțului',
+      'Numărul de înregistrare (ex. J05/123/2020). Persoanele fizice autorizate îl au pe al lor; lăsați gol dacă nu aveți.',
+    ],
     firma_adresa: ['Adresa', 'Strada și numărul sediului, așa cum apar pe factură.'],
     firma_localitate: ['Localitatea', 'Localitatea sediului. Pentru București scrieți sectorul (ex. Sector 3), cum cere e-Factura.'],
     firma_judet: ['Județul', 'Județul sediului, ales din listă. Este obligatoriu în e-Factura.'],
     firma_iban: ['Contul IBAN', 'Contul bancar tipărit pe facturi, pentru plata prin bancă.'],
     firma_banca: ['Banca', 'Banca la care este deschis contul IBAN tipărit pe facturi.'],
-    responsabil_nume: ['Numele responsabilului', 'Persoana care semnează documentele (administratorul sau gestionarul). Apare pe NIR-uri, facturi și registre.'],
+    responsabil_nume: [
+      'Numele responsabilului',
+      'Persoana care semnează documentele (administratorul sau gestionarul). Apare pe NIR-uri, facturi și registre.',
+    ],
     responsabil_functie: ['Funcția', 'Funcția persoanei care semnează (ex. Administrator).'],
     preia_anaf: [
       'Preia de la ANAF',

@@ -43,33 +43,13 @@ async function porneste(titlu: string) {
   await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(titlu), PAGINA);
 }
 
-const FARA_CONDITIE = [
-  'Vânzare',
-  'Producție',
-  'Rețetar',
-  'Stocuri',
-  'Articole',
-  'Etichete',
-  'HACCP',
-  'Documente',
-  'Rapoarte',
-  'Setări',
-  'Ajutor',
-];
+const FARA_CONDITIE = ['Vânzare', 'Producție', 'Rețetar', 'Stocuri', 'Articole', 'Etichete', 'HACCP', 'Documente', 'Rapoarte', 'Setări', 'Ajutor'];
 
 describe('AppShell', () => {
   it('lists the pages of the chosen activities in registry order and follows a change without a restart', async () => {
     setari = { activitati: 'gelaterie,brutarie', firma_nume: '  Cofetăria Dulce SRL ' };
     await porneste('Vânzare');
-    await waitFor(() =>
-      expect(navigatie()).toEqual([
-        'Vânzare',
-        'Livrări magazine',
-        'Producție',
-        'Gelaterie',
-        ...FARA_CONDITIE.slice(2),
-      ]),
-    );
+    await waitFor(() => expect(navigatie()).toEqual(['Vânzare', 'Livrări magazine', 'Producție', 'Gelaterie', ...FARA_CONDITIE.slice(2)]));
     expect(screen.getByTitle('Cofetăria Dulce SRL')).toHaveTextContent('Cofetăria Dulce SRL');
     setari = { activitati: 'patiserie' };
     await act(async () => anuntaEveniment('activitati-salvate'));

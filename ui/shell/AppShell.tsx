@@ -94,21 +94,13 @@ export function AppShell() {
             <AnuntActualizare state={stareActualizare} />
             {activitati !== undefined && (
               <Suspense fallback={null}>
-                {ghidPornire ? (
-                  <PornireWizard onGata={() => go('pornire')} />
-                ) : (
-                  <Pagina key={intrare.id} go={go} topic={topic} setTopic={setTopic} />
-                )}
+                {ghidPornire ? <PornireWizard onGata={() => go('pornire')} /> : <Pagina key={intrare.id} go={go} topic={topic} setTopic={setTopic} />}
               </Suspense>
             )}
           </main>
         </div>
-        {campAjutor !== null && (
-          <FieldHelpPopup k={campAjutor} onClose={() => setCampAjutor(null)} onTopic={ajutor.openTopic} />
-        )}
-        {capitolPeLoc !== null && (
-          <CapitolPopup id={capitolPeLoc} onClose={() => setCapitolPeLoc(null)} onTopic={ajutor.openTopic} />
-        )}
+        {campAjutor !== null && <FieldHelpPopup k={campAjutor} onClose={() => setCampAjutor(null)} onTopic={ajutor.openTopic} />}
+        {capitolPeLoc !== null && <CapitolPopup id={capitolPeLoc} onClose={() => setCapitolPeLoc(null)} onTopic={ajutor.openTopic} />}
         {intrebare}
       </GardaContext.Provider>
     </HelpContext.Provider>

@@ -40,8 +40,14 @@ describe('the firm step of the welcome wizard', () => {
     expect(salvari()[0]).toEqual([
       'saveSetari',
       {
-        firma_cui: 'RO123', firma_nume: 'Dulce SRL', firma_reg_com: '', firma_adresa: '',
-        firma_localitate: '', firma_judet: '', firma_iban: '', firma_banca: '',
+        firma_cui: 'RO123',
+        firma_nume: 'Dulce SRL',
+        firma_reg_com: '',
+        firma_adresa: '',
+        firma_localitate: '',
+        firma_judet: '',
+        firma_iban: '',
+        firma_banca: '',
       },
     ]);
     expect(screen.getByRole('heading', { name: 'Ce urmează' })).toBeTruthy();

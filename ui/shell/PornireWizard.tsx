@@ -24,9 +24,7 @@ const CHEI_FIRMA_PORNIRE = [
   'firma_banca',
 ] as const;
 
-export const CAMPURI_FIRMA_PORNIRE: readonly CampFirma[] = CHEI_FIRMA_PORNIRE.map(
-  (cheie) => CAMPURI_FIRMA.find(([k]) => k === cheie) as CampFirma,
-);
+export const CAMPURI_FIRMA_PORNIRE: readonly CampFirma[] = CHEI_FIRMA_PORNIRE.map((cheie) => CAMPURI_FIRMA.find(([k]) => k === cheie) as CampFirma);
 
 const MESAJ_ANAF_PORNIRE = 'Date preluate de la ANAF. Verificați-le și apăsați „Continuă”.';
 
@@ -45,10 +43,7 @@ export const MESAJ_FIRMA_NECITITA =
  * not blank the firm fields, since "Continuă" writes them back and would clear what is stored.
  */
 async function citesteFirma(): Promise<FirmaPornire> {
-  const [setari, documente] = await Promise.allSettled([
-    callApi('getSetari'),
-    callApi('setariDocumente'),
-  ]);
+  const [setari, documente] = await Promise.allSettled([callApi('getSetari'), callApi('setariDocumente')]);
   return {
     valori: setari.status === 'fulfilled' ? { ...setari.value } : {},
     platitorTva: documente.status === 'fulfilled' ? documente.value.platitor_tva !== false : true,
@@ -158,18 +153,13 @@ function PasFirma({ firma, setFirma, setValori, ocupat, setPas, salveazaFirma }:
     <>
       <h2>Datele firmei</h2>
       <p className="kv-estompat">
-        Apar în antetul facturilor, NIR-urilor, etichetelor și registrelor. Scrieți codul fiscal și apăsați
-        „Preia de la ANAF”: restul se completează singur.
+        Apar în antetul facturilor, NIR-urilor, etichetelor și registrelor. Scrieți codul fiscal și apăsați „Preia de la ANAF”: restul se completează singur.
       </p>
       {!firma.citita && <p className="kv-atentie">{MESAJ_FIRMA_NECITITA}</p>}
       <div className="kv-form">
         <FirmaFields f={firma.valori} setF={setValori} campuri={CAMPURI_FIRMA_PORNIRE} mesajAnaf={MESAJ_ANAF_PORNIRE} />
         <label className="kv-bifa kv-field-wide" data-help="platitor_tva">
-          <input
-            type="checkbox"
-            checked={firma.platitorTva}
-            onChange={(e) => setFirma({ ...firma, platitorTva: e.target.checked })}
-          />
+          <input type="checkbox" checked={firma.platitorTva} onChange={(e) => setFirma({ ...firma, platitorTva: e.target.checked })} />
           Firma este plătitoare de TVA
         </label>
       </div>
@@ -193,13 +183,12 @@ function PasUrmeaza({ ocupat, setPas, incepe }: { ocupat: boolean; setPas: (pas:
     <>
       <h2>Ce urmează</h2>
       <p className="kv-estompat">
-        După ce apăsați „Începe”, găsiți în bara din stânga, jos, <b>Primii pași</b>: lista cu ce mai e de
-        pregătit, fiecare cu butonul care vă duce acolo. Ordinea recomandată:
+        După ce apăsați „Începe”, găsiți în bara din stânga, jos, <b>Primii pași</b>: lista cu ce mai e de pregătit, fiecare cu butonul care vă duce acolo.
+        Ordinea recomandată:
       </p>
       <ol className="kv-pornire-urmeaza">
         <li>
-          <b>Articolele:</b> materiile prime și produsele, cu prețul de vânzare. Le puteți aduce dintr-un fișier
-          Excel.
+          <b>Articolele:</b> materiile prime și produsele, cu prețul de vânzare. Le puteți aduce dintr-un fișier Excel.
         </li>
         <li>
           <b>Rețetele:</b> pentru cost, marjă, alergeni și scăderea ingredientelor la producție.
@@ -211,9 +200,7 @@ function PasUrmeaza({ ocupat, setPas, incepe }: { ocupat: boolean; setPas: (pas:
           <b>Casa de marcat</b> și <b>soldul casei</b>, apoi frigiderele și curățenia pentru HACCP.
         </li>
       </ol>
-      <p className="kv-estompat kv-pornire-mic">
-        Datele rămân pe acest calculator; programul face singur o copie de siguranță în fiecare zi.
-      </p>
+      <p className="kv-estompat kv-pornire-mic">Datele rămân pe acest calculator; programul face singur o copie de siguranță în fiecare zi.</p>
       <div className="kv-unelte">
         <button type="button" className="kv-btn" onClick={() => setPas(1)}>
           Înapoi
@@ -241,8 +228,7 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
 
   if (!firma) return null;
 
-  const setValori = (schimba: (vechi: ValoriFirma) => ValoriFirma) =>
-    setFirma((f) => f && { ...f, valori: schimba(f.valori) });
+  const setValori = (schimba: (vechi: ValoriFirma) => ValoriFirma) => setFirma((f) => f && { ...f, valori: schimba(f.valori) });
 
   return (
     <div className="kv-pagina kv-pornire">
@@ -251,16 +237,13 @@ export function PornireWizard({ onGata }: { onGata: () => void }) {
           <h1>Bun venit în Kelvora</h1>
         </div>
         <p className="kv-estompat">
-          Trei pași scurți și programul e pregătit pentru firma dumneavoastră. Orice alegere se poate schimba mai
-          târziu din „Setări”.
+          Trei pași scurți și programul e pregătit pentru firma dumneavoastră. Orice alegere se poate schimba mai târziu din „Setări”.
         </p>
       </div>
       <PasiPornire pas={pas} />
       <section className="kv-panou kv-pornire-panou" ref={panou}>
         {pas === 0 && <PasActivitati activitati={activitati} setActivitati={setActivitati} setPas={setPas} />}
-        {pas === 1 && (
-          <PasFirma firma={firma} setFirma={setFirma} setValori={setValori} ocupat={ocupat} setPas={setPas} salveazaFirma={salveazaFirma} />
-        )}
+        {pas === 1 && <PasFirma firma={firma} setFirma={setFirma} setValori={setValori} ocupat={ocupat} setPas={setPas} salveazaFirma={salveazaFirma} />}
         {pas === 2 && <PasUrmeaza ocupat={ocupat} setPas={setPas} incepe={incepe} />}
       </section>
     </div>

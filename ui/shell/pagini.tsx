@@ -22,10 +22,7 @@ export interface IntrarePagina {
 }
 
 /** A page module's named export, loaded on first show: `lazyPage(() => import('...'), 'ArticolePage')`. */
-export function lazyPage<M extends Record<K, ComponentType<PageProps>>, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): ComponentType<PageProps> {
+export function lazyPage<M extends Record<K, ComponentType<PageProps>>, K extends keyof M & string>(load: () => Promise<M>, name: K): ComponentType<PageProps> {
   return lazy(async () => ({ default: (await load())[name] as ComponentType<PageProps> }));
 }
 
@@ -75,11 +72,7 @@ export const PAGINI: readonly IntrarePagina[] = [
     label: 'Gelaterie',
     icon: 'gelaterie',
     activitati: ['gelaterie'],
-    pagina: placeholderPage('Gelaterie', [
-      'aromele din vitrină și stocul lor',
-      'fișa de pasteurizare a mixului',
-      'vânzarea la cupă, la gram și la cutie',
-    ]),
+    pagina: placeholderPage('Gelaterie', ['aromele din vitrină și stocul lor', 'fișa de pasteurizare a mixului', 'vânzarea la cupă, la gram și la cutie']),
   },
   {
     id: 'retetar',

@@ -52,13 +52,7 @@ export function ActivitatiPicker({ initial = [], onSalvat, buton = 'Salvează ac
         {DESCRIERI_ACTIVITATI.map((a) => {
           const aleasa = alese.includes(a.id);
           return (
-            <button
-              key={a.id}
-              type="button"
-              className="kv-activitate"
-              aria-pressed={aleasa}
-              onClick={() => comuta(a.id)}
-            >
+            <button key={a.id} type="button" className="kv-activitate" aria-pressed={aleasa} onClick={() => comuta(a.id)}>
               <span className="kv-activitate-bifa" aria-hidden="true">
                 {aleasa ? '✓' : ''}
               </span>
@@ -72,12 +66,7 @@ export function ActivitatiPicker({ initial = [], onSalvat, buton = 'Salvează ac
       </div>
       {!onChange && (
         <div className="kv-unelte">
-          <button
-            type="button"
-            className="kv-btn kv-btn-primary"
-            disabled={salveaza || alese.length === 0}
-            onClick={() => void salveazaAlese()}
-          >
+          <button type="button" className="kv-btn kv-btn-primary" disabled={salveaza || alese.length === 0} onClick={() => void salveazaAlese()}>
             {buton}
           </button>
           {alese.length === 0 && <span className="kv-estompat">Alegeți cel puțin o activitate.</span>}

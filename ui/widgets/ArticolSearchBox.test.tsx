@@ -13,7 +13,11 @@ const ARTICOLE: ArticolDeAles[] = [
 
 const camp = () => screen.getByRole('combobox');
 const oferite = () => screen.queryAllByRole('option').map((o) => o.querySelector('b')?.textContent);
-const evidentiat = () => screen.queryAllByRole('option').find((o) => o.getAttribute('aria-selected') === 'true')?.querySelector('b')?.textContent;
+const evidentiat = () =>
+  screen
+    .queryAllByRole('option')
+    .find((o) => o.getAttribute('aria-selected') === 'true')
+    ?.querySelector('b')?.textContent;
 
 function Ecran({ alese = [], scoate = false }: { alese?: ArticolDeAles[]; scoate?: boolean }) {
   const [lista, setLista] = useState(ARTICOLE);

@@ -14,14 +14,7 @@ export function CampCautare({ label, placeholder, value, onChange, autoFocus }: 
   return (
     <div className="kv-cautare">
       <Icon name="cauta" size={16} />
-      <input
-        type="search"
-        autoFocus={autoFocus}
-        aria-label={label}
-        placeholder={placeholder}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
+      <input type="search" autoFocus={autoFocus} aria-label={label} placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} />
     </div>
   );
 }

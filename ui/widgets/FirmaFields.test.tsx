@@ -82,7 +82,13 @@ describe('FirmaFields', () => {
     expect(screen.getByLabelText('Denumirea firmei')).toHaveValue('Vechi');
     expect(screen.getByLabelText('Adresa')).toHaveAttribute('placeholder', 'Stradă, nr. (așa cum apare pe factură)');
     const judet = screen.getByLabelText('Județul');
-    await waitFor(() => expect(within(judet).getAllByRole('option').map((o) => o.textContent)).toEqual(['— alegeți —', 'Alba', 'Bihor', 'București']));
+    await waitFor(() =>
+      expect(
+        within(judet)
+          .getAllByRole('option')
+          .map((o) => o.textContent),
+      ).toEqual(['— alegeți —', 'Alba', 'Bihor', 'București']),
+    );
 
     await userEvent.type(screen.getByLabelText('Banca'), ' BT ');
     await userEvent.selectOptions(judet, 'București');

@@ -100,7 +100,9 @@ export function Modal({ title, onClose, children, footer, width = 560, onEnter }
         onKeyDown={onEnter && enterSalveaza(onEnter)}
       >
         <div className="kv-modal-cap">
-          <div className="kv-modal-titlu" id={idTitlu}>{title}</div>
+          <div className="kv-modal-titlu" id={idTitlu}>
+            {title}
+          </div>
           <button type="button" className="kv-btn-icon" title="Închide" aria-label="Închide" onClick={onClose}>
             <Icon name="inchide" />
           </button>

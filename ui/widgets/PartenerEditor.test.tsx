@@ -68,7 +68,11 @@ describe('PartenerEditor', () => {
   it.each([
     [{ ...FIRMA, radiat: true }, 'Atenție: firma figurează ca RADIATĂ la ANAF.', 'MORARUL SRL'],
     [{ ...FIRMA, inactiv: true }, 'Date preluate. Atenție: firma figurează ca INACTIVĂ fiscal la ANAF.', 'MORARUL SRL'],
-    [new Error('CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.'), 'CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.', 'Vechi'],
+    [
+      new Error('CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.'),
+      'CUI-ul introdus nu este valid (cifra de control nu se potrivește). Verificați-l.',
+      'Vechi',
+    ],
   ])('fills the data and warns, or changes nothing on a failed lookup (%#)', async (raspuns, mesaj, denumire) => {
     const user = userEvent.setup();
     raspunsuri.cautaAnaf = () => {

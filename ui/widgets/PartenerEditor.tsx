@@ -51,9 +51,7 @@ function useSalvarePartener(p: PartenerEditat, initial: DeschiderePartener, onSa
 
   async function sterge() {
     if (initial.id === undefined) return;
-    const da = await intreaba(
-      `Ștergeți partenerul „${initial.denumire ?? ''}”? Dacă nu mai lucrați cu el, mai bine îl marcați ca inactiv.`,
-    );
+    const da = await intreaba(`Ștergeți partenerul „${initial.denumire ?? ''}”? Dacă nu mai lucrați cu el, mai bine îl marcați ca inactiv.`);
     if (!da) return;
     try {
       await callApi('deletePartener', initial.id);

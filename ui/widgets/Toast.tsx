@@ -26,10 +26,13 @@ export function Toast({ children }: { children?: ReactNode }) {
   const showToast = useCallback<ShowToast>((text, type = 'ok') => {
     const id = urmatorul.current++;
     setNotite((n) => [...n, { id, text, type }]);
-    const t = setTimeout(() => {
-      cronometre.current.delete(t);
-      setNotite((n) => n.filter((x) => x.id !== id));
-    }, DURATA_NOTITA_MS[type === 'error' ? 'error' : 'ok']);
+    const t = setTimeout(
+      () => {
+        cronometre.current.delete(t);
+        setNotite((n) => n.filter((x) => x.id !== id));
+      },
+      DURATA_NOTITA_MS[type === 'error' ? 'error' : 'ok'],
+    );
     cronometre.current.add(t);
   }, []);
 

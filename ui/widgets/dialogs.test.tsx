@@ -33,13 +33,7 @@ function Intrebari({ raspunsuri }: { raspunsuri: string[] }) {
   return (
     <>
       <button onClick={() => confirm('Prima?').then((r) => raspunsuri.push(`prima:${r}`))}>prima</button>
-      <button
-        onClick={() =>
-          confirm('A doua?', { ok: 'Validează', danger: false }).then((r) => raspunsuri.push(`a doua:${r}`))
-        }
-      >
-        a doua
-      </button>
+      <button onClick={() => confirm('A doua?', { ok: 'Validează', danger: false }).then((r) => raspunsuri.push(`a doua:${r}`))}>a doua</button>
       {confirmDialog}
     </>
   );

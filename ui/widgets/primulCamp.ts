@@ -1,8 +1,7 @@
 // Focus where the work starts: the first field a person fills in, once the form is on screen.
 import { useEffect, useRef } from 'react';
 
-const CAMPURI =
-  'input:not([type="hidden"]):not([disabled]):not([readonly]), select:not([disabled]), textarea:not([disabled]):not([readonly])';
+const CAMPURI = 'input:not([type="hidden"]):not([disabled]):not([readonly]), select:not([disabled]), textarea:not([disabled]):not([readonly])';
 
 /** Focuses the first fillable field inside `radacina`; false when it has none. */
 export function focusPrimulCamp(radacina: Element | null): boolean {

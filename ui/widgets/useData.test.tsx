@@ -9,10 +9,7 @@ interface Cerere {
 }
 
 function Ecran({ cereri, arg }: { cereri: Cerere[]; arg: string }) {
-  const { data, error, reload } = useData(
-    () => new Promise<string>((resolve, reject) => cereri.push({ arg, resolve, reject })),
-    [arg],
-  );
+  const { data, error, reload } = useData(() => new Promise<string>((resolve, reject) => cereri.push({ arg, resolve, reject })), [arg]);
   return (
     <div>
       <span data-testid="data">{data ?? '—'}</span>

@@ -128,7 +128,11 @@ export async function excelRaport(raport: Raport, setari: Setari, filePath: stri
   const titlu = randUnit(ws, 1, `${str(raport.titlu)} — ${str(setari.firma_nume)}`, n);
   titlu.getCell(1).font = { bold: true, size: 14, color: { argb: NAVY } };
   if (raport.subtitlu) randUnit(ws, 2, str(raport.subtitlu), n);
-  randAntet(ws, coloane.map((c) => c.header), 32);
+  randAntet(
+    ws,
+    coloane.map((c) => c.header),
+    32,
+  );
   let rand = 5;
   for (const r of raport.randuri ?? []) scrieRandRaport(ws.getRow(rand++), r, coloane);
   if (raport.total) scrieTotal(ws.getRow(rand++), raport.total, coloane);
@@ -150,7 +154,11 @@ export async function excelTabel(tabel: TabelExcel, filePath: string): Promise<v
   titlu.font = { bold: true, size: 14, color: { argb: NAVY } };
   titlu.border = { bottom: { style: 'medium', color: { argb: ACCENT } } };
   if (tabel.subtitlu) randUnit(ws, 2, str(tabel.subtitlu), n);
-  randAntet(ws, coloane.map((c) => c.header), 30);
+  randAntet(
+    ws,
+    coloane.map((c) => c.header),
+    30,
+  );
   (tabel.randuri ?? []).forEach((rec, i) => {
     const r = ws.getRow(5 + i);
     coloane.forEach((c, j) => {

@@ -28,12 +28,7 @@ async function scrieTemporar(html: string): Promise<string> {
 }
 
 /** Prints the HTML sections into one PDF at filePath and gives the number of sections. */
-export async function htmlToPdf(
-  pdf: PdfRenderer,
-  sectiuni: string[],
-  filePath: string,
-  opts: OptiuniPdf = {},
-): Promise<number> {
+export async function htmlToPdf(pdf: PdfRenderer, sectiuni: string[], filePath: string, opts: OptiuniPdf = {}): Promise<number> {
   if (!Array.isArray(sectiuni) || sectiuni.length === 0) throw new Error(MESAJ_FARA_SECTIUNI);
   const temporar = await scrieTemporar(documentHtml(sectiuni, opts));
   try {

@@ -124,9 +124,7 @@ export function createSalveazaRaport(deps: DependenteSalvare): SalveazaRaport {
 export function createSalveazaPdf(deps: DependenteSalvare): SalveazaPdf {
   const salveazaFisier = createSalveazaFisier(deps);
   return async ({ titlu, nume, sectiuni, optiuni }) => {
-    const salvat = await salveazaFisier({ titlu, nume, filtru: 'PDF', extensie: 'pdf' }, (filePath) =>
-      deps.reports.htmlToPdf(sectiuni, filePath, optiuni),
-    );
+    const salvat = await salveazaFisier({ titlu, nume, filtru: 'PDF', extensie: 'pdf' }, (filePath) => deps.reports.htmlToPdf(sectiuni, filePath, optiuni));
     return salvat && { filePath: salvat.filePath, pagini: salvat.scris };
   };
 }

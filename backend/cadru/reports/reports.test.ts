@@ -56,7 +56,10 @@ describe('htmlToPdf', () => {
     const f = fisier('sectiuni.pdf');
     fs.writeFileSync(f, 'vechi');
     const texte = ['Șase țărani în pădure', 'ȘȚĂÂÎ „citat” — gata…', 'Pagina a treia'];
-    const n = await reports.htmlToPdf(texte.map((t) => `<div class="page">${esc(t)}</div>`), f);
+    const n = await reports.htmlToPdf(
+      texte.map((t) => `<div class="page">${esc(t)}</div>`),
+      f,
+    );
     expect(n).toBe(3);
     const citit = await citestePdf(f);
     expect(citit.pagini).toBe(3);
@@ -100,7 +103,7 @@ describe('htmlToPdf', () => {
     expect(Math.abs(implicit.y - zero.y - 28.8)).toBeLessThan(1.5);
   });
 
-  it('runs the sections\' scripts only when asked', async () => {
+  it("runs the sections' scripts only when asked", async () => {
     const sectiune = '<div class="page">Text<script>document.body.append(" SCRIPT-RULAT")</script></div>';
     await reports.htmlToPdf([sectiune], fisier('fara-js.pdf'));
     await reports.htmlToPdf([sectiune], fisier('cu-js.pdf'), { js: true });
@@ -185,12 +188,7 @@ describe('formats and the firm block', () => {
   });
 
   it('writes days and moments as DD.MM.YYYY and numbers in the Romanian form', () => {
-    expect([fmtDate('2025-03-04'), fmtDate('2025-03-04 23:59:00'), fmtDate(''), fmtDate(null)]).toEqual([
-      '04.03.2025',
-      '04.03.2025',
-      '',
-      '',
-    ]);
+    expect([fmtDate('2025-03-04'), fmtDate('2025-03-04 23:59:00'), fmtDate(''), fmtDate(null)]).toEqual(['04.03.2025', '04.03.2025', '', '']);
     expect([
       fmtNum(1234.5),
       fmtNum(1234567.891, 3),
@@ -277,13 +275,27 @@ describe('report records as a PDF section', () => {
   it.each([
     [
       'a money column first: the label takes only the first cell',
-      [{ key: 'val', header: 'Valoare', w: 10, tip: 'lei' }, { key: 'cant', header: 'Cant.', w: 10, tip: 'mc' }, { key: 't', header: 'T', w: 5, tip: 'text' }],
-      [{ text: 'Sub', span: 1 }, { text: '2', span: 1 }, { text: '', span: 1 }],
+      [
+        { key: 'val', header: 'Valoare', w: 10, tip: 'lei' },
+        { key: 'cant', header: 'Cant.', w: 10, tip: 'mc' },
+        { key: 't', header: 'T', w: 5, tip: 'text' },
+      ],
+      [
+        { text: 'Sub', span: 1 },
+        { text: '2', span: 1 },
+        { text: '', span: 1 },
+      ],
     ],
     [
       'no money or quantity column: the label and nothing else',
-      [{ key: 't', header: 'T', w: 5, tip: 'text' }, { key: 'p', header: 'P', w: 5, tip: 'num' }],
-      [{ text: 'Sub', span: 1 }, { text: '', span: 1 }],
+      [
+        { key: 't', header: 'T', w: 5, tip: 'text' },
+        { key: 'p', header: 'P', w: 5, tip: 'num' },
+      ],
+      [
+        { text: 'Sub', span: 1 },
+        { text: '', span: 1 },
+      ],
     ],
   ] as const)('subtotal with %s', (_, coloane, asteptat) => {
     const [sub] = celule({ titlu: 'R', coloane: [...coloane], randuri: [{ _tip: 'subtotal', eticheta: 'Sub', val: 5, cant: 2, t: 'x', p: '1' }] });
@@ -449,7 +461,7 @@ describe('report records as a sheet', () => {
     expect(ws.getCell('D6').numFmt).toBe('#,##0.###');
   });
 
-  it('keeps a subtotal\'s and the TOTAL\'s values when the first column holds money, and ends the title at the dash without a firm', async () => {
+  it("keeps a subtotal's and the TOTAL's values when the first column holds money, and ends the title at the dash without a firm", async () => {
     be.db.saveSetari({ firma_nume: '' });
     const f = fisier('bani-primii.xlsx');
     be.dialog.salveazaLa(f);
@@ -461,7 +473,10 @@ describe('report records as a sheet', () => {
           { key: 'tva', header: 'TVA', w: 10, tip: 'lei' },
           { key: 'cant', header: 'Cant.', w: 10, tip: 'mc' },
         ],
-        randuri: [{ val: 10, tva: 1.9, cant: 1 }, { _tip: 'subtotal', eticheta: 'Sub', val: 10, tva: 1.9, cant: 1 }],
+        randuri: [
+          { val: 10, tva: 1.9, cant: 1 },
+          { _tip: 'subtotal', eticheta: 'Sub', val: 10, tva: 1.9, cant: 1 },
+        ],
         total: { val: 10, cant: 1 },
       },
       'excel',

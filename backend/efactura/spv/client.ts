@@ -3,9 +3,7 @@
 // the uploads, state questions and downloads of the work, one at a time, and always closed.
 import { deschideSesiune, esteLocal, EroareSesiune, sesiunePosibila, type DeschideSesiune, type Sesiune } from '../../platform/sesiune-certificat.ts';
 import type { Fereastra } from '../../platform/types.ts';
-import {
-  MESAJ_ADRESA, MESAJ_CERTIFICAT, MESAJ_FARA_CIF, MESAJ_INTRERUPT, MESAJ_LIMITA, mesajConectare, neasteptat,
-} from './mesaje.ts';
+import { MESAJ_ADRESA, MESAJ_CERTIFICAT, MESAJ_FARA_CIF, MESAJ_INTRERUPT, MESAJ_LIMITA, mesajConectare, neasteptat } from './mesaje.ts';
 import { antet, campText, eroriMesaj, esteJson, jsonObiect } from './raspunsuri.ts';
 
 const ADRESA_PRODUCTIE = 'https://api.anaf.ro/prod/FCTEL/rest';
@@ -136,12 +134,7 @@ function refuzPrimRaspuns(corp: string, cif: string): string | null {
  * Opens a session for the firm's code, runs the work in it and gives the work's result. The
  * session is closed however the work ends.
  */
-export async function cuSesiune<T>(
-  cui: unknown,
-  parinte: Fereastra,
-  lucru: (s: SesiuneSpv) => Promise<T>,
-  optiuni: OptiuniSpv = {},
-): Promise<T> {
+export async function cuSesiune<T>(cui: unknown, parinte: Fereastra, lucru: (s: SesiuneSpv) => Promise<T>, optiuni: OptiuniSpv = {}): Promise<T> {
   const cif = (typeof cui === 'string' || typeof cui === 'number' ? String(cui) : '').replace(/\D/g, '');
   if (!cif) throw new EroareSpv(MESAJ_FARA_CIF);
   const baza = adresaSpv();

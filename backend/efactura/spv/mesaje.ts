@@ -6,8 +6,7 @@ export const MESAJ_INTRERUPT = 'Legătura cu ANAF s-a întrerupt. Încercați di
 export const MESAJ_LIMITA = 'S-a atins limita de apeluri ANAF. Încercați din nou peste un minut.';
 export const MESAJ_ARHIVA = 'Arhiva primită de la ANAF nu poate fi citită.';
 export const MESAJ_FARA_CIF = 'Completați codul fiscal al unității (Setări).';
-export const MESAJ_ADRESA =
-  'Adresa din KV_ANAF_API nu este permisă: folosiți https (sau http doar pe acest calculator).';
+export const MESAJ_ADRESA = 'Adresa din KV_ANAF_API nu este permisă: folosiți https (sau http doar pe acest calculator).';
 
 export const neasteptat = (status: number) => `Răspuns neașteptat de la ANAF (cod ${status}).`;
 

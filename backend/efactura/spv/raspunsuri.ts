@@ -1,7 +1,12 @@
 // Reading the service's answers: the attributes of its XML header, its errorMessage attributes
 // and the JSON bodies some calls give instead.
 
-const neescapat = (t: string) => t.replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+const neescapat = (t: string) =>
+  t
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 const ANTET = /<(?:[A-Za-z0-9_]+:)?header(?=[\s/>])([^>]*)>/;
 const ATRIBUT = /([A-Za-z0-9_:]+)="([^"]*)"/g;
@@ -47,7 +52,5 @@ export function campText(obiect: Record<string, unknown> | null, camp: string): 
  * out. A self-closed one holds no text: what follows it belongs to its parent.
  */
 export function texteError(text: string): string[] {
-  return [...text.matchAll(/<(?:[A-Za-z0-9_]+:)?Error[A-Za-z0-9_]*(?:\s[^>]*)?(?<!\/)>([^<]*)/g)]
-    .map((m) => neescapat(m[1]).trim())
-    .filter(Boolean);
+  return [...text.matchAll(/<(?:[A-Za-z0-9_]+:)?Error[A-Za-z0-9_]*(?:\s[^>]*)?(?<!\/)>([^<]*)/g)].map((m) => neescapat(m[1]).trim()).filter(Boolean);
 }

@@ -3,7 +3,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { arhivaBomba, arhivaZip } from '../../../test/zip.ts';
 import { AGATA, HTML_500, PRIM, SpvSimulat, TAIE, corp, json, type RaspunsBrut } from '../../../test/peers/spv.ts';
 import {
-  EroareSpv, MESAJ_ARHIVA, MESAJ_CERTIFICAT, MESAJ_INTRERUPT, cuSesiune, dezarhiveaza, eroriDinArhiva, mesajConectare,
+  EroareSpv,
+  MESAJ_ARHIVA,
+  MESAJ_CERTIFICAT,
+  MESAJ_INTRERUPT,
+  cuSesiune,
+  dezarhiveaza,
+  eroriDinArhiva,
+  mesajConectare,
   type SesiuneSpv,
 } from './index.ts';
 
@@ -44,9 +51,15 @@ describe('cuSesiune', () => {
     expect(r).toEqual(['123', { index: expect.stringMatching(/^\d+$/) }]);
     const [prim, incarcare] = sim.cereri.slice(inainte);
     expect(prim).toMatchObject({ metoda: 'GET', cale: '/listaMesajeFactura', contentType: '' });
-    expect(Object.entries(prim.query)).toEqual([['zile', '1'], ['cif', '123']]);
+    expect(Object.entries(prim.query)).toEqual([
+      ['zile', '1'],
+      ['cif', '123'],
+    ]);
     expect(incarcare).toMatchObject({ metoda: 'POST', cale: '/upload', contentType: 'text/plain', corp: XML, cookie: `s${sim.sesiuni}` });
-    expect(Object.entries(incarcare.query)).toEqual([['standard', 'UBL'], ['cif', '123']]);
+    expect(Object.entries(incarcare.query)).toEqual([
+      ['standard', 'UBL'],
+      ['cif', '123'],
+    ]);
   });
 
   it.each([null, '', 'RO', '—'])('fails before any request for the code %j', async (cui) => {
@@ -60,7 +73,11 @@ describe('cuSesiune', () => {
     ['no messages in the last day', PRIM.faraMesaje, null],
     ['an empty body', PRIM.gol, null],
     ['JSON that is no object with eroare, whatever its words', json(['Forbidden']), null],
-    ['a rights error', PRIM.drept, 'Certificatul ales nu are drept în SPV pentru codul fiscal 123. Folosiți certificatul reprezentantului unității (sau al unei persoane împuternicite în SPV).'],
+    [
+      'a rights error',
+      PRIM.drept,
+      'Certificatul ales nu are drept în SPV pentru codul fiscal 123. Folosiți certificatul reprezentantului unității (sau al unei persoane împuternicite în SPV).',
+    ],
     ['another JSON error', PRIM.alta, 'ANAF: CIF introdus nu este valid'],
     ['a forbidden page', PRIM.forbidden, MESAJ_CERTIFICAT],
     ['an unauthorised page', PRIM.neautorizat, MESAJ_CERTIFICAT],
@@ -106,8 +123,14 @@ describe('mesajConectare', () => {
     ['net::ERR_BAD_SSL_CLIENT_AUTH_CERT', MESAJ_CERTIFICAT],
     ['The SSL connection could not be established', MESAJ_CERTIFICAT],
     ['Certificatul digital din sistem se poate folosi doar pe Windows.', MESAJ_CERTIFICAT],
-    ['connect ECONNREFUSED 10.0.0.1:443', 'Serverul ANAF nu poate fi contactat (connect ECONNREFUSED 10.0.0.1:443). Verificați legătura la internet și încercați din nou.'],
-    ['getaddrinfo ENOTFOUND api.anaf.ro', 'Serverul ANAF nu poate fi contactat (getaddrinfo ENOTFOUND api.anaf.ro). Verificați legătura la internet și încercați din nou.'],
+    [
+      'connect ECONNREFUSED 10.0.0.1:443',
+      'Serverul ANAF nu poate fi contactat (connect ECONNREFUSED 10.0.0.1:443). Verificați legătura la internet și încercați din nou.',
+    ],
+    [
+      'getaddrinfo ENOTFOUND api.anaf.ro',
+      'Serverul ANAF nu poate fi contactat (getaddrinfo ENOTFOUND api.anaf.ro). Verificați legătura la internet și încercați din nou.',
+    ],
   ])('%s', (descriere, mesaj) => expect(mesajConectare(descriere)).toBe(mesaj));
 });
 
@@ -157,7 +180,11 @@ describe('calls inside the session', () => {
     ['in prelucrare', 'in prelucrare', { stare: 'in prelucrare', id_descarcare: '' }],
     ['ok', 'ok', { stare: 'ok', id_descarcare: SpvSimulat.idDescarcare('61') }],
     ['a sentence', 'XML cu erori nepreluat de sistem', { stare: 'XML cu erori nepreluat de sistem', id_descarcare: SpvSimulat.idDescarcare('61') }],
-    ['a refusal', { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare pentru id_incarcare= 61'] }, { eroare: 'Nu aveti dreptul de interogare pentru id_incarcare= 61' }],
+    [
+      'a refusal',
+      { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare pentru id_incarcare= 61'] },
+      { eroare: 'Nu aveti dreptul de interogare pentru id_incarcare= 61' },
+    ],
     ['a text page', corp('eroare'), { eroare: 'Răspuns neașteptat de la ANAF (cod 200).' }],
   ])('a state question answered %s', async (_, raspuns, rezultat) => {
     sim.stare('61', raspuns);
@@ -216,20 +243,33 @@ describe('answer archives', () => {
 
   it('reads an archive with a comment, a stored member and a deflated one, and one with a data descriptor', () => {
     const zip = arhivaZip(
-      [{ nume: 'a.xml', continut: '<a>ă</a>', comprimat: false }, { nume: 'semnatura_a.xml', continut: 's'.repeat(500) }],
+      [
+        { nume: 'a.xml', continut: '<a>ă</a>', comprimat: false },
+        { nume: 'semnatura_a.xml', continut: 's'.repeat(500) },
+      ],
       { comentariu: Buffer.alloc(20, 0x41) },
     );
-    expect(dezarhiveaza(zip).map((m) => [m.nume, text(m)])).toEqual([['a.xml', '<a>ă</a>'], ['semnatura_a.xml', 's'.repeat(500)]]);
+    expect(dezarhiveaza(zip).map((m) => [m.nume, text(m)])).toEqual([
+      ['a.xml', '<a>ă</a>'],
+      ['semnatura_a.xml', 's'.repeat(500)],
+    ]);
     expect(dezarhiveaza(cuDescriptor('d.xml', '<d/>')).map((m) => [m.nume, text(m)])).toEqual([['d.xml', '<d/>']]);
   });
 
   it.each([
     ['errorMessage attributes', '<header><Error errorMessage="E1 &amp; doi"/><Error errorMessage="E2"/></header>', ['E1 & doi', 'E2']],
-    ['only Error elements', '<ns:Errors xmlns:ns="x"><ns:Error cod="1"> Lipsește &lt;CUI&gt; </ns:Error><ErrorX>Al doilea</ErrorX></ns:Errors>', ['Lipsește <CUI>', 'Al doilea']],
+    [
+      'only Error elements',
+      '<ns:Errors xmlns:ns="x"><ns:Error cod="1"> Lipsește &lt;CUI&gt; </ns:Error><ErrorX>Al doilea</ErrorX></ns:Errors>',
+      ['Lipsește <CUI>', 'Al doilea'],
+    ],
     ['nothing', '<header/>', []],
     ['a self-closed Error element before text of its parent', '<r><Error cod="1"/>nota părintelui<Error >Lipsește CUI</Error></r>', ['Lipsește CUI']],
   ])('takes the errors out of an archive with %s', (_, continut, erori) => {
-    const zip = arhivaZip([{ nume: 'semnatura_1.xml', continut: '<Error errorMessage="semnătura"/>' }, { nume: '1.xml', continut }]);
+    const zip = arhivaZip([
+      { nume: 'semnatura_1.xml', continut: '<Error errorMessage="semnătura"/>' },
+      { nume: '1.xml', continut },
+    ]);
     expect(eroriDinArhiva(zip)).toEqual(erori);
   });
 
@@ -240,16 +280,22 @@ describe('answer archives', () => {
   it.each([
     ['no end record', () => Buffer.from('PK nu este arhivă')],
     ['a truncated archive', () => arhivaZip([{ nume: 'a.xml', continut: 'x'.repeat(300) }]).subarray(0, 40)],
-    ['member data past the end', () => {
-      const z = arhivaZip([{ nume: 'a.xml', continut: 'abc', comprimat: false }]);
-      z.writeUInt32LE(1_000_000, z.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 20);
-      return z;
-    }],
-    ['a broken deflate stream', () => {
-      const z = arhivaZip([{ nume: 'a.xml', continut: 'y'.repeat(300) }]);
-      z.writeUInt32LE(3, z.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 20);
-      return z;
-    }],
+    [
+      'member data past the end',
+      () => {
+        const z = arhivaZip([{ nume: 'a.xml', continut: 'abc', comprimat: false }]);
+        z.writeUInt32LE(1_000_000, z.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 20);
+        return z;
+      },
+    ],
+    [
+      'a broken deflate stream',
+      () => {
+        const z = arhivaZip([{ nume: 'a.xml', continut: 'y'.repeat(300) }]);
+        z.writeUInt32LE(3, z.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02])) + 20);
+        return z;
+      },
+    ],
   ])('refuses %s with the archive sentence', (_, arhiva) => {
     expect(() => eroriDinArhiva(arhiva())).toThrow(new Error(MESAJ_ARHIVA));
   });

@@ -8,7 +8,22 @@ import type { DateXml, XmlFactura } from './tipuri.ts';
 /** What the XML input is made of: the detail record, or as much of it as the pre-checks read. */
 type SursaXml = Pick<
   FacturaDetaliu,
-  'serie' | 'numar' | 'data' | 'scadenta' | 'tip' | 'stare' | 'platitor_tva' | 'original' | 'client' | 'firma' | 'linii' | 'sursa' | 'bonuri' | 'avize' | 'motiv' | 'observatii'
+  | 'serie'
+  | 'numar'
+  | 'data'
+  | 'scadenta'
+  | 'tip'
+  | 'stare'
+  | 'platitor_tva'
+  | 'original'
+  | 'client'
+  | 'firma'
+  | 'linii'
+  | 'sursa'
+  | 'bonuri'
+  | 'avize'
+  | 'motiv'
+  | 'observatii'
 >;
 
 function note(f: SursaXml): string[] {
@@ -50,13 +65,25 @@ export function intrareDin(f: SursaXml): { intrare: IntrareXml; firma: FirmaXml 
     abonat_localitate: t(c.localitate),
     abonat_judet: t(c.judet),
     linii: f.linii.map((l) => ({
-      denumire: l.denumire, um: l.um, cantitate: l.cantitate, pret: l.pret, valoare: l.valoare, tva: l.tva, cota_tva: l.cota_tva,
+      denumire: l.denumire,
+      um: l.um,
+      cantitate: l.cantitate,
+      pret: l.pret,
+      valoare: l.valoare,
+      tva: l.tva,
+      cota_tva: l.cota_tva,
     })),
     note: note(f),
   };
   const firma: FirmaXml = {
-    cui: t(fi.cui), nume: t(fi.nume), reg_com: t(fi.reg_com), adresa: t(fi.adresa),
-    localitate: t(fi.localitate), judet: t(fi.judet), iban: t(fi.iban), banca: t(fi.banca),
+    cui: t(fi.cui),
+    nume: t(fi.nume),
+    reg_com: t(fi.reg_com),
+    adresa: t(fi.adresa),
+    localitate: t(fi.localitate),
+    judet: t(fi.judet),
+    iban: t(fi.iban),
+    banca: t(fi.banca),
   };
   return { intrare, firma };
 }

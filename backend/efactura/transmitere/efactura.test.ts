@@ -31,37 +31,81 @@ const xml = async (id: number) => {
 const rand_ = (id: number) => be.db.conexiune().prepare('SELECT * FROM efactura WHERE factura_id = ?').get(id) as RandEfactura | undefined;
 
 describe('the XML of issued invoices', () => {
-  it.each<[string, () => Promise<{ client?: Record<string, unknown>; factura?: Record<string, unknown>; platitor?: boolean; firma?: Record<string, string> }>, (f: ReturnType<typeof citesteFacturaXml>) => void]>([
-    ['a payer’s invoice to a company with RO', async () => ({}), (f) => {
-      expect(f.vanzator).toMatchObject({ tvaId: 'RO12345674', strada: 'Str. Mare 1', subdiviziune: 'RO-CJ' });
-      expect(f.cumparator).toMatchObject({ tvaId: 'RO123456', codLegal: '123456', strada: 'Bd. Eroilor 5' });
-      expect(f.subtotaluri.map((s) => [s.cod, s.procent, s.baza, s.tva])).toEqual([['S', '21', '100.00', '21.00']]);
-    }],
-    ['a non-payer’s invoice', async () => ({ platitor: false }), (f) => {
-      expect([f.vanzator?.tvaId, f.cumparator?.tvaId]).toEqual([null, null]);
-      expect(f.subtotaluri).toEqual([{ baza: '100.00', tva: '0.00', cod: 'O', procent: null, motivCod: 'VATEX-EU-O', motiv: null }]);
-    }],
+  it.each<
+    [
+      string,
+      () => Promise<{ client?: Record<string, unknown>; factura?: Record<string, unknown>; platitor?: boolean; firma?: Record<string, string> }>,
+      (f: ReturnType<typeof citesteFacturaXml>) => void,
+    ]
+  >([
+    [
+      'a payer’s invoice to a company with RO',
+      async () => ({}),
+      (f) => {
+        expect(f.vanzator).toMatchObject({ tvaId: 'RO12345674', strada: 'Str. Mare 1', subdiviziune: 'RO-CJ' });
+        expect(f.cumparator).toMatchObject({ tvaId: 'RO123456', codLegal: '123456', strada: 'Bd. Eroilor 5' });
+        expect(f.subtotaluri.map((s) => [s.cod, s.procent, s.baza, s.tva])).toEqual([['S', '21', '100.00', '21.00']]);
+      },
+    ],
+    [
+      'a non-payer’s invoice',
+      async () => ({ platitor: false }),
+      (f) => {
+        expect([f.vanzator?.tvaId, f.cumparator?.tvaId]).toEqual([null, null]);
+        expect(f.subtotaluri).toEqual([{ baza: '100.00', tva: '0.00', cod: 'O', procent: null, motivCod: 'VATEX-EU-O', motiv: null }]);
+      },
+    ],
     ['a company without RO', async () => ({ client: { cui: '654321' } }), (f) => expect(f.cumparator).toMatchObject({ tvaId: null, codLegal: '654321' })],
-    ['a person with a valid code', async () => ({ client: { persoana: 'PF', cui: '1800101221144' } }), (f) => expect(f.cumparator?.codLegal).toBe('1800101221144')],
-    ['a person with an invalid code', async () => ({ client: { persoana: 'PF', cui: '1800101221145' } }), (f) => expect(f.cumparator?.codLegal).toBe('0000000000000')],
+    [
+      'a person with a valid code',
+      async () => ({ client: { persoana: 'PF', cui: '1800101221144' } }),
+      (f) => expect(f.cumparator?.codLegal).toBe('1800101221144'),
+    ],
+    [
+      'a person with an invalid code',
+      async () => ({ client: { persoana: 'PF', cui: '1800101221145' } }),
+      (f) => expect(f.cumparator?.codLegal).toBe('0000000000000'),
+    ],
     ['a person without a code', async () => ({ client: { persoana: 'PF', cui: '' } }), (f) => expect(f.cumparator?.codLegal).toBe('0000000000000')],
-    ['lines at 21, 0, 11 and 21 %', async () => ({
-      factura: { linii: [SERVICIU, { ...SERVICIU, denumire: 'Carte', cota_tva: 0 }, { ...SERVICIU, denumire: 'Pâine', cota_tva: 11 }, { ...SERVICIU, pret: 10 }] },
-    }), (f) => {
-      expect(f.subtotaluri.map((s) => [s.cod, s.procent, s.baza, s.tva])).toEqual([['S', '21', '120.00', '25.20'], ['E', '0', '100.00', '0.00'], ['S', '11', '100.00', '11.00']]);
-    }],
-    ['Bucharest sectors on both sides', async () => ({
-      firma: { firma_judet: 'București', firma_localitate: 'Sectorul 2', firma_adresa: 'Str. Lungă 3' },
-      client: { judet: 'Municipiul București', localitate: 'București, sector 6', adresa: 'Calea Nouă 1' },
-    }), (f) => {
-      expect([f.vanzator?.oras, f.vanzator?.subdiviziune, f.cumparator?.oras, f.cumparator?.subdiviziune]).toEqual(['SECTOR2', 'RO-B', 'SECTOR6', 'RO-B']);
-    }],
+    [
+      'lines at 21, 0, 11 and 21 %',
+      async () => ({
+        factura: {
+          linii: [SERVICIU, { ...SERVICIU, denumire: 'Carte', cota_tva: 0 }, { ...SERVICIU, denumire: 'Pâine', cota_tva: 11 }, { ...SERVICIU, pret: 10 }],
+        },
+      }),
+      (f) => {
+        expect(f.subtotaluri.map((s) => [s.cod, s.procent, s.baza, s.tva])).toEqual([
+          ['S', '21', '120.00', '25.20'],
+          ['E', '0', '100.00', '0.00'],
+          ['S', '11', '100.00', '11.00'],
+        ]);
+      },
+    ],
+    [
+      'Bucharest sectors on both sides',
+      async () => ({
+        firma: { firma_judet: 'București', firma_localitate: 'Sectorul 2', firma_adresa: 'Str. Lungă 3' },
+        client: { judet: 'Municipiul București', localitate: 'București, sector 6', adresa: 'Calea Nouă 1' },
+      }),
+      (f) => {
+        expect([f.vanzator?.oras, f.vanzator?.subdiviziune, f.cumparator?.oras, f.cumparator?.subdiviziune]).toEqual(['SECTOR2', 'RO-B', 'SECTOR6', 'RO-B']);
+      },
+    ],
     ['a client without a county', async () => ({ client: { judet: '' } }), (f) => expect(f.cumparator?.subdiviziune).toBe('RO-CJ')],
-    ['a 150-character item name', async () => ({ factura: { linii: [{ ...SERVICIU, denumire: 'T'.repeat(150) }] } }), (f) => expect(f.linii[0].nume).toBe('T'.repeat(100))],
-    ['& < " \' in texts', async () => ({ client: { denumire: 'A & B <C> "D" \'E\'' }, factura: { observatii: 'Livrare <rapidă> & "atentă"' } }), (f) => {
-      expect(f.cumparator?.nume).toBe('A & B <C> "D" \'E\'');
-      expect(f.note).toEqual(['Livrare <rapidă> & "atentă"']);
-    }],
+    [
+      'a 150-character item name',
+      async () => ({ factura: { linii: [{ ...SERVICIU, denumire: 'T'.repeat(150) }] } }),
+      (f) => expect(f.linii[0].nume).toBe('T'.repeat(100)),
+    ],
+    [
+      '& < " \' in texts',
+      async () => ({ client: { denumire: 'A & B <C> "D" \'E\'' }, factura: { observatii: 'Livrare <rapidă> & "atentă"' } }),
+      (f) => {
+        expect(f.cumparator?.nume).toBe('A & B <C> "D" \'E\'');
+        expect(f.note).toEqual(['Livrare <rapidă> & "atentă"']);
+      },
+    ],
   ])('%s', async (_, pregateste, verifica) => {
     const p = await pregateste();
     if (p.platitor === false || p.firma) await firmaEfactura(be, p.platitor ?? true, p.firma);
@@ -86,9 +130,14 @@ describe('the XML of issued invoices', () => {
     const f = await facturaEfactura(be, client, { bon_ids: [b2, b1], linii: [] });
     const text = await be.ok('xmlFacturaText', { id: f.id });
     expect(reguliIncalcate(text)).toEqual([]);
-    expect(citesteFacturaXml(text).note).toEqual([`Factură emisă pe baza bonului fiscal nr. 231 / Z 12 din 02.03.2026; ${b2} din 02.03.2026. Achitată prin bonul fiscal.`]);
+    expect(citesteFacturaXml(text).note).toEqual([
+      `Factură emisă pe baza bonului fiscal nr. 231 / Z 12 din 02.03.2026; ${b2} din 02.03.2026. Achitată prin bonul fiscal.`,
+    ]);
     const citita = citesteFactura(Buffer.from(text));
-    expect(citita.linii.map((l) => [l.valoare, l.cota_tva])).toEqual([[20, 21], [11.26, 11]]);
+    expect(citita.linii.map((l) => [l.valoare, l.cota_tva])).toEqual([
+      [20, 21],
+      [11.26, 11],
+    ]);
     expect([citita.total_fara_tva, citita.total_cu_tva]).toEqual([31.26, 36.7]);
   });
 
@@ -110,7 +159,16 @@ describe('the XML of issued invoices', () => {
     const mesaj = 'Factura FCT 2: Clientul nu are localitate (completați-o la partener).';
     expect(await be.eroare('xmlFacturaText', { id: rau.id })).toBe(mesaj);
     await be.ok('saveSetari', { firma_adresa: 'Turda, Str. Nouă 9', firma_localitate: 'Turda', firma_nume: 'Alt nume SRL' });
-    await be.ok('savePartener', { id: fara, rol: 'client', persoana: 'PJ', denumire: 'Reparat SRL', cui: 'RO777777', adresa: 'Str. A 1', localitate: 'Dej', judet: 'Cluj' });
+    await be.ok('savePartener', {
+      id: fara,
+      rol: 'client',
+      persoana: 'PJ',
+      denumire: 'Reparat SRL',
+      cui: 'RO777777',
+      adresa: 'Str. A 1',
+      localitate: 'Dej',
+      judet: 'Cluj',
+    });
     expect(await be.ok('xmlFacturaText', { id: bun.id })).toBe(inainte);
     expect(await be.eroare('xmlFacturaText', { id: rau.id })).toBe(mesaj);
   });
@@ -152,7 +210,11 @@ describe('listEfactura', () => {
     const aviz = await facturaEfactura(be, client, { fel: 'aviz' });
     await be.ok('anuleazaFactura', { id: anulata.id, motiv: 'Greșit' });
     const db = be.db.conexiune();
-    for (const [f, stare] of [[trimisa, 'trimis'], [respinsa, 'respins'], [acceptata, 'incarcat']] as [FacturaEmisa, string][]) {
+    for (const [f, stare] of [
+      [trimisa, 'trimis'],
+      [respinsa, 'respins'],
+      [acceptata, 'incarcat'],
+    ] as [FacturaEmisa, string][]) {
       db.prepare("INSERT INTO efactura (factura_id, stare, mod, validare_mesaj, trimis_la) VALUES (?, ?, 'api', 'v', '2026-03-02 10:00')").run(f.id, stare);
     }
     db.prepare('INSERT INTO efactura_arhiva (factura_id, id_descarcare, nume, zip) VALUES (?, ?, ?, ?)').run(acceptata.id, '7', 'x.zip', Buffer.from('PK'));
@@ -224,16 +286,23 @@ describe('verificaEfactura', () => {
     sim.raspunde(OK);
     expect(await be.ok('verificaEfactura', { id: f.id })).toEqual({ ok: true, mesaje: [] });
     expect(sim.cereri.at(-1)).toMatchObject({ contentType: 'text/plain', corp: await be.ok('xmlFacturaText', { id: f.id }) });
-    sim.raspunde(erori(
-      'E: validari globale sau de business; codEroare=BR-RO-010; textEroare=[BR-RO-010]-Numărul   facturii#detaliu; expresieValidata=x',
-      '[BR-CO-15]-Total greșit#(a - b)',
-      'codEroare=E1; textEroare=some text',
-    ));
+    sim.raspunde(
+      erori(
+        'E: validari globale sau de business; codEroare=BR-RO-010; textEroare=[BR-RO-010]-Numărul   facturii#detaliu; expresieValidata=x',
+        '[BR-CO-15]-Total greșit#(a - b)',
+        'codEroare=E1; textEroare=some text',
+      ),
+    );
     expect(await be.ok('verificaEfactura', { id: f.id })).toEqual({
       ok: false,
       mesaje: ['BR-RO-010: Numărul facturii', 'Total greșit', 'E1: some text'],
     });
-    expect(rand_(f.id)).toMatchObject({ validare: 'erori', validare_mesaj: 'BR-RO-010: Numărul facturii\nTotal greșit\nE1: some text', stare: 'incarcat', mod: 'manual' });
+    expect(rand_(f.id)).toMatchObject({
+      validare: 'erori',
+      validare_mesaj: 'BR-RO-010: Numărul facturii\nTotal greșit\nE1: some text',
+      stare: 'incarcat',
+      mod: 'manual',
+    });
     expect(rand_(f.id)?.validat_la).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   });
 
@@ -313,7 +382,9 @@ describe('hostile input', () => {
     }
     expect(await be.eroare('marcheazaIncarcat', { id: f.id, index: '9'.repeat(10_000) })).toBe('Indexul de încărcare din SPV are doar cifre.');
     expect(await be.ok('trimiteSpv', { ids: [null, {}, -1, 1e300, Infinity, 1.5, 'x'] })).toEqual({
-      trimise: 0, respinse: [], sarite: Array(5).fill('factura nu mai există'),
+      trimise: 0,
+      respinse: [],
+      sarite: Array(5).fill('factura nu mai există'),
     });
     expect(await be.ok('trimiteSpv', { ids: 'x' })).toEqual({ trimise: 0, respinse: [], sarite: [] });
     expect(await be.ok('trimiteSpv', null)).toEqual({ trimise: 0, respinse: [], sarite: [] });

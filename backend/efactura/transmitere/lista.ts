@@ -40,9 +40,15 @@ function problemeRand(r: FacturaLista, linii: LinieFactura[]): string[] {
 export function listEfactura(db: Conexiune, documente: InternDocumente, f: FiltruEfactura): RandListaEfactura[] {
   const selectie = { fel: 'factura', de: bound(f.de), pana: bound(f.pana), netransmise: f.netransmise === true } as const;
   const randuri = documente.randuriLista(selectie).map((r) => documente.completeaza(r));
-  const extra = extraLista(db, randuri.map((r) => r.id));
+  const extra = extraLista(
+    db,
+    randuri.map((r) => r.id),
+  );
   const deTrimis = (r: FacturaLista) => r.stare === 'emisa' && r.efactura !== 'incarcat';
-  const linii = liniiFacturilor(db, randuri.filter(deTrimis).map((r) => r.id));
+  const linii = liniiFacturilor(
+    db,
+    randuri.filter(deTrimis).map((r) => r.id),
+  );
   const azi = localAzi();
   return randuri.map((r) => {
     const e = extra.get(r.id);

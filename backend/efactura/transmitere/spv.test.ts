@@ -44,8 +44,7 @@ const verifica = () => be.ok('verificaSpv');
 const rand = (id: number) => be.db.conexiune().prepare('SELECT * FROM efactura WHERE factura_id = ?').get(id) as RandEfactura;
 const arhiva = (id: number) =>
   be.db.conexiune().prepare('SELECT id_descarcare, nume, zip FROM efactura_arhiva WHERE factura_id = ?').get(id) as
-    | { id_descarcare: string; nume: string; zip: Buffer }
-    | undefined;
+    { id_descarcare: string; nume: string; zip: Buffer } | undefined;
 const MOMENT = /^\d{4}-\d\d-\d\d \d\d:\d\d$/;
 const NIMIC = { acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [] };
 
@@ -62,7 +61,11 @@ describe('trimiteSpv', () => {
     expect(reguliIncalcate(incarcare.corp)).toEqual([]);
     const id = SpvSimulat.idDescarcare('5001');
     expect(rand(f.id)).toMatchObject({ stare: 'incarcat', mod: 'api', index_incarcare: '5001', id_descarcare: id, mesaj_anaf: '' });
-    expect([rand(f.id).trimis_la, rand(f.id).incarcat_la, rand(f.id).verificat_la]).toEqual([expect.stringMatching(MOMENT), expect.stringMatching(MOMENT), expect.stringMatching(MOMENT)]);
+    expect([rand(f.id).trimis_la, rand(f.id).incarcat_la, rand(f.id).verificat_la]).toEqual([
+      expect.stringMatching(MOMENT),
+      expect.stringMatching(MOMENT),
+      expect.stringMatching(MOMENT),
+    ]);
     expect(arhiva(f.id)).toMatchObject({ id_descarcare: id, nume: `FCT1_${id}.zip` });
     expect(await verifica()).toEqual({ ...NIMIC, nimic: true });
     expect(sim.sesiuni).toBe(1);
@@ -170,7 +173,10 @@ describe('trimiteSpv', () => {
     const prima = be.call('trimiteSpv', { ids: [f1.id, f2.id] });
     expect(await be.ok('stareTransmitereSpv')).toEqual({ in_curs: 'trimitere', certificat: true });
     const altele = await Promise.all([be.call('trimiteSpv', { ids: [f1.id, f2.id] }), be.call('verificaSpv')]);
-    expect(altele).toEqual([{ ok: false, error: MESAJ_IN_CURS }, { ok: false, error: MESAJ_IN_CURS }]);
+    expect(altele).toEqual([
+      { ok: false, error: MESAJ_IN_CURS },
+      { ok: false, error: MESAJ_IN_CURS },
+    ]);
     expect(await prima).toMatchObject({ ok: true, data: { trimise: 2 } });
     expect([sim.incarcariFactura('FCT1'), sim.incarcariFactura('FCT2'), sim.sesiuni]).toEqual([1, 1, 1]);
 
@@ -215,7 +221,12 @@ describe('trimiteSpv', () => {
 
   it('a refused state question keeps the invoice in processing with the refusal', async () => {
     const f = await factura();
-    sim.stare('5001', { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare'] }, { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare'] }, { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare'] });
+    sim.stare(
+      '5001',
+      { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare'] },
+      { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare'] },
+      { fel: 'erori', mesaje: ['Nu aveti dreptul de interogare'] },
+    );
     const r = await trimite(f.id);
     expect(r.verificare).toEqual({ ...NIMIC, erori: ['FCT 1: Nu aveti dreptul de interogare'] });
     expect(rand(f.id)).toMatchObject({ stare: 'trimis', mesaj_anaf: 'Nu aveti dreptul de interogare' });
@@ -242,7 +253,12 @@ describe('trimiteSpv', () => {
     sim.stare('5001', corp('', 401));
     const inainte = sim.apeluri('/stareMesaj').length;
     expect(await verifica()).toEqual({ ...NIMIC, erori: [`FCT 1: ${MESAJ_CERTIFICAT}`] });
-    expect(sim.apeluri('/stareMesaj').slice(inainte).map((c) => c.query.id_incarcare)).toEqual(['5001']);
+    expect(
+      sim
+        .apeluri('/stareMesaj')
+        .slice(inainte)
+        .map((c) => c.query.id_incarcare),
+    ).toEqual(['5001']);
     expect([rand(f1.id).stare, rand(f2.id).stare]).toEqual(['trimis', 'trimis']);
   });
 
@@ -261,10 +277,15 @@ describe('trimiteSpv', () => {
     expect(await be.eroare('trimiteSpv', { ids: [f1.id, f2.id] })).toBe(MESAJ_INTRERUPT);
     expect(rand(f1.id)).toMatchObject({ stare: 'trimis', index_incarcare: '5001' });
     expect(rand(f2.id)).toMatchObject({ stare: '', mod: 'api', trimis_la: expect.stringMatching(MOMENT) });
-    expect(rand(f2.id).mesaj_anaf).toMatch(/^Încărcarea din \d\d\.\d\d\.\d{4} \d\d:\d\d nu a primit răspuns de la ANAF\. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou\.$/);
+    expect(rand(f2.id).mesaj_anaf).toMatch(
+      /^Încărcarea din \d\d\.\d\d\.\d{4} \d\d:\d\d nu a primit răspuns de la ANAF\. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou\.$/,
+    );
     expect(sim.incarcariFactura('FCT2')).toBe(1);
     const lista = await be.ok('listEfactura', { netransmise: true });
-    expect(lista.map((r) => [r.numar, r.fara_raspuns])).toEqual([[2, true], [1, false]]);
+    expect(lista.map((r) => [r.numar, r.fara_raspuns])).toEqual([
+      [2, true],
+      [1, false],
+    ]);
 
     // the session of the failed request is gone: the next exchange opens its own
     expect(await verifica()).toEqual({ ...NIMIC, acceptate: 1 });
@@ -315,7 +336,11 @@ describe('salveazaRaspunsSpv', () => {
     expect(await be.ok('salveazaRaspunsSpv', { id: f.id })).toEqual({ filePath: tinta });
     expect(be.dialog.apeluri[0]).toEqual({
       fel: 'save',
-      opts: { title: 'Salvează răspunsul ANAF', defaultPath: path.join(be.dataDir, 'Documente', `FCT1_${id}.zip`), filters: [{ name: 'Arhivă ZIP', extensions: ['zip'] }] },
+      opts: {
+        title: 'Salvează răspunsul ANAF',
+        defaultPath: path.join(be.dataDir, 'Documente', `FCT1_${id}.zip`),
+        filters: [{ name: 'Arhivă ZIP', extensions: ['zip'] }],
+      },
     });
     expect(fs.readFileSync(tinta).equals(arhiva(f.id)!.zip)).toBe(true);
     expect(be.shell.aratate).toEqual([tinta]);

@@ -44,8 +44,7 @@ function bazaAsteptare(): number {
 
 const asteapta = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve());
 
-const deschide = <T>(m: MediuSpv, lucru: (s: SesiuneSpv) => Promise<T>) =>
-  cuSesiune(m.cuiFirma(), m.win(), lucru, { limitaMs: m.limitaMs });
+const deschide = <T>(m: MediuSpv, lucru: (s: SesiuneSpv) => Promise<T>) => cuSesiune(m.cuiFirma(), m.win(), lucru, { limitaMs: m.limitaMs });
 
 /** One state check over every invoice still waiting; the first failure ends the loop, not the request. */
 export async function verificaInSesiune(m: MediuSpv, s: SesiuneSpv): Promise<RezultatVerificare> {
@@ -132,9 +131,7 @@ function alege(m: MediuSpv, ids: unknown): { deTrimis: DeTrimis[]; sarite: strin
   }
   // the detail records of all the invoices to send in one read, not one invoice after another
   const deCitit = decizii.flatMap((d) => ('id' in d ? [d.id] : []));
-  const detalii = new Map(
-    (deCitit.length ? m.documente.getFacturi({ ids: deCitit }) : []).map((f) => [f.id, f]),
-  );
+  const detalii = new Map((deCitit.length ? m.documente.getFacturi({ ids: deCitit }) : []).map((f) => [f.id, f]));
   const deTrimis: DeTrimis[] = [];
   const sarite: string[] = [];
   for (const d of decizii) {

@@ -3,9 +3,6 @@
 import type { Ctx } from '../../cadru/context.ts';
 import type { Conexiune } from '../../cadru/db.ts';
 
-
-
-
 import { localMoment } from '../../../comun/valori.ts';
 import type { LinieFactura } from '../../documente/index.ts';
 import type { RandEfactura } from './tipuri.ts';
@@ -44,8 +41,7 @@ export const incarcareRefuzata = (x: Ctx, id: number, mesaj: string) =>
   scrie(x, id, { stare: 'respins', mod: 'api', mesaj_anaf: mesaj, id_descarcare: '', verificat_la: acum() });
 
 const PREFIX_FARA_RASPUNS = 'Încărcarea din ';
-const SFARSIT_FARA_RASPUNS =
-  ' nu a primit răspuns de la ANAF. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou.';
+const SFARSIT_FARA_RASPUNS = ' nu a primit răspuns de la ANAF. Verificați în SPV dacă factura a ajuns înainte de a o trimite din nou.';
 
 /**
  * Written before an upload leaves, and standing until its answer replaces it: a crash or a lost
@@ -73,8 +69,11 @@ export function refaInainteDeIncarcare(x: Ctx, id: number, inainte: RandEfactura
 }
 
 export const esteFaraRaspuns = (r: { mod: string; efactura: string; mesaj_anaf: string }) =>
-  r.mod === 'api' && r.efactura !== 'trimis' && r.efactura !== 'incarcat' &&
-  r.mesaj_anaf.startsWith(PREFIX_FARA_RASPUNS) && r.mesaj_anaf.endsWith(SFARSIT_FARA_RASPUNS);
+  r.mod === 'api' &&
+  r.efactura !== 'trimis' &&
+  r.efactura !== 'incarcat' &&
+  r.mesaj_anaf.startsWith(PREFIX_FARA_RASPUNS) &&
+  r.mesaj_anaf.endsWith(SFARSIT_FARA_RASPUNS);
 
 export const stareVerificata = (x: Ctx, id: number) => scrie(x, id, { verificat_la: acum() });
 
@@ -123,17 +122,21 @@ export const asteptate = (db: Conexiune): Asteptata[] => db.prepare(ASTEPTATE).a
 /** What the sending needs to decide about an id, or nothing when no such document exists. */
 export const pentruTrimitere = (db: Conexiune, id: number) =>
   db
-    .prepare(`SELECT f.fel, f.serie, f.numar, f.stare, COALESCE(e.stare, '') AS efactura FROM facturi f
-      LEFT JOIN efactura e ON e.factura_id = f.id WHERE f.id = ?`)
+    .prepare(
+      `SELECT f.fel, f.serie, f.numar, f.stare, COALESCE(e.stare, '') AS efactura FROM facturi f
+      LEFT JOIN efactura e ON e.factura_id = f.id WHERE f.id = ?`,
+    )
     .get(id) as { fel: string; serie: string; numar: number; stare: string; efactura: string } | undefined;
 
 /** The e-Factura columns the list adds, with whether an archive is stored, for the given invoices. */
 export function extraLista(db: Conexiune, ids: number[]) {
   const randuri = db
-    .prepare(`SELECT e.factura_id, e.mod, e.validare_mesaj, COALESCE(e.trimis_la, '') AS trimis_la,
+    .prepare(
+      `SELECT e.factura_id, e.mod, e.validare_mesaj, COALESCE(e.trimis_la, '') AS trimis_la,
         a.factura_id IS NOT NULL AS raspuns
       FROM efactura e LEFT JOIN efactura_arhiva a ON a.factura_id = e.factura_id
-      WHERE e.factura_id IN (SELECT value FROM json_each(?))`)
+      WHERE e.factura_id IN (SELECT value FROM json_each(?))`,
+    )
     .all(JSON.stringify(ids)) as { factura_id: number; mod: string; validare_mesaj: string; trimis_la: string; raspuns: number }[];
   return new Map(randuri.map((r) => [r.factura_id, r]));
 }

@@ -36,7 +36,10 @@ function mesajValidare(text: string): string {
   }
   const diez = descriere.indexOf('#');
   if (diez !== -1) descriere = descriere.slice(0, diez);
-  descriere = descriere.replace(/^\s*\[[^\]]*\]\s*-?/, '').replace(/\s+/g, ' ').trim();
+  descriere = descriere
+    .replace(/^\s*\[[^\]]*\]\s*-?/, '')
+    .replace(/\s+/g, ' ')
+    .trim();
   return cod ? `${cod}: ${descriere}` : descriere;
 }
 

@@ -69,9 +69,7 @@ const codFiscal = (t: string): string => t.replace(/\s+/g, '').toUpperCase();
 function furnizor(factura: NodXml): FurnizorCitit {
   const p = element(factura, 'AccountingSupplierParty/Party');
   const entitate = text(p, 'PartyLegalEntity/CompanyID');
-  const cui = codFiscal(
-    [text(p, 'PartyTaxScheme/CompanyID'), entitate, text(p, 'PartyIdentification/ID')].find((t) => t !== '') ?? '',
-  );
+  const cui = codFiscal([text(p, 'PartyTaxScheme/CompanyID'), entitate, text(p, 'PartyIdentification/ID')].find((t) => t !== '') ?? '');
   return {
     cui,
     denumire: text(p, 'PartyLegalEntity/RegistrationName') || text(p, 'PartyName/Name'),
@@ -104,9 +102,7 @@ function linie(nod: NodXml, nr: number): LinieCitita {
 
 /** The document-level allowances ("false") or charges ("true"), summed. */
 function sumaDocument(factura: NodXml, indicator: 'true' | 'false'): number {
-  return factura.copii
-    .filter((c) => c.nume === 'AllowanceCharge' && text(c, 'ChargeIndicator') === indicator)
-    .reduce((s, c) => s + valoare(c, 'Amount'), 0);
+  return factura.copii.filter((c) => c.nume === 'AllowanceCharge' && text(c, 'ChargeIndicator') === indicator).reduce((s, c) => s + valoare(c, 'Amount'), 0);
 }
 
 function xmlDinArhiva(bytes: Uint8Array): Uint8Array {
@@ -121,7 +117,9 @@ function xmlDinArhiva(bytes: Uint8Array): Uint8Array {
 }
 
 function radacina(bytes: Uint8Array, fisier: string): NodXml {
-  const xml = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8').replace(/^\uFEFF/, '');
+  const xml = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    .toString('utf8')
+    .replace(/^\uFEFF/, '');
   let nod: NodXml | null;
   try {
     nod = parseXml(xml);

@@ -13,8 +13,7 @@ const bytes = (text: string) => Buffer.from(text, 'utf8');
 const faraPrefixe = (xml: string) => xml.replace(/<(\/?)[A-Za-z]+:/g, '<$1').replace(/\s+xmlns:[a-z]+="[^"]*"/g, '');
 
 /** An invoice of the given supplier party and nothing else. */
-const cuFurnizor = (party: string) =>
-  bytes(`<Invoice><AccountingSupplierParty><Party>${party}</Party></AccountingSupplierParty></Invoice>`);
+const cuFurnizor = (party: string) => bytes(`<Invoice><AccountingSupplierParty><Party>${party}</Party></AccountingSupplierParty></Invoice>`);
 
 describe('citesteFactura', () => {
   it('reads supplier, lines, totals and document allowances as written', () => {
@@ -24,10 +23,58 @@ describe('citesteFactura', () => {
       moneda: 'RON',
       furnizor: { cui: 'RO12345678', denumire: 'Moara Veche S.R.L.', reg_com: 'J40/123/2010', adresa: 'Str. Morii nr. 5', localitate: 'Sector 3' },
       linii: [
-        { nr: 1, denumire: 'Făină albă tip 000', cod_furnizor: 'FN-000', ean: '5941234567890', cantitate: 2.5, unitate: 'KGM', um: 'kg', factor_um: 1, valoare: 25, pret: 10, cota_tva: 11 },
-        { nr: 2, denumire: 'Zahăr <tos>', cod_furnizor: '', ean: '', cantitate: 500, unitate: 'GRM', um: 'kg', factor_um: 0.001, valoare: 10, pret: 0.02, cota_tva: 11 },
-        { nr: 3, denumire: 'Ouă M (cutie)', cod_furnizor: '', ean: '', cantitate: 2, unitate: 'XBX', um: null, factor_um: 1, valoare: 60, pret: 30, cota_tva: 11 },
-        { nr: 4, denumire: 'Palet returnabil', cod_furnizor: '', ean: '', cantitate: 0, unitate: 'H87', um: 'buc', factor_um: 1, valoare: 0, pret: 15, cota_tva: 21 },
+        {
+          nr: 1,
+          denumire: 'Făină albă tip 000',
+          cod_furnizor: 'FN-000',
+          ean: '5941234567890',
+          cantitate: 2.5,
+          unitate: 'KGM',
+          um: 'kg',
+          factor_um: 1,
+          valoare: 25,
+          pret: 10,
+          cota_tva: 11,
+        },
+        {
+          nr: 2,
+          denumire: 'Zahăr <tos>',
+          cod_furnizor: '',
+          ean: '',
+          cantitate: 500,
+          unitate: 'GRM',
+          um: 'kg',
+          factor_um: 0.001,
+          valoare: 10,
+          pret: 0.02,
+          cota_tva: 11,
+        },
+        {
+          nr: 3,
+          denumire: 'Ouă M (cutie)',
+          cod_furnizor: '',
+          ean: '',
+          cantitate: 2,
+          unitate: 'XBX',
+          um: null,
+          factor_um: 1,
+          valoare: 60,
+          pret: 30,
+          cota_tva: 11,
+        },
+        {
+          nr: 4,
+          denumire: 'Palet returnabil',
+          cod_furnizor: '',
+          ean: '',
+          cantitate: 0,
+          unitate: 'H87',
+          um: 'buc',
+          factor_um: 1,
+          valoare: 0,
+          pret: 15,
+          cota_tva: 21,
+        },
         { nr: 5, denumire: 'Transport', cod_furnizor: '', ean: '', cantitate: 4, unitate: 'KTM', um: null, factor_um: 1, valoare: 8, pret: 2, cota_tva: 21 },
       ],
       total_fara_tva: 91,
@@ -47,16 +94,38 @@ describe('citesteFactura', () => {
 
   it('leaves nothing required: an empty invoice reads as empty texts, zeros and lei', () => {
     expect(citesteFactura(bytes('<Invoice/>'))).toEqual({
-      numar: '', data: '', moneda: 'RON', furnizor: { cui: '', denumire: '', reg_com: '', adresa: '', localitate: '' },
-      linii: [], total_fara_tva: 0, total_cu_tva: 0, reduceri_document: 0, taxe_document: 0,
+      numar: '',
+      data: '',
+      moneda: 'RON',
+      furnizor: { cui: '', denumire: '', reg_com: '', adresa: '', localitate: '' },
+      linii: [],
+      total_fara_tva: 0,
+      total_cu_tva: 0,
+      reduceri_document: 0,
+      taxe_document: 0,
     });
   });
 
   it.each([
-    ['the tax scheme, written loosely', '<PartyTaxScheme><CompanyID>ro 1234 5678</CompanyID></PartyTaxScheme><PartyLegalEntity><CompanyID>J12/3/2020</CompanyID></PartyLegalEntity>', 'RO12345678', 'J12/3/2020'],
+    [
+      'the tax scheme, written loosely',
+      '<PartyTaxScheme><CompanyID>ro 1234 5678</CompanyID></PartyTaxScheme><PartyLegalEntity><CompanyID>J12/3/2020</CompanyID></PartyLegalEntity>',
+      'RO12345678',
+      'J12/3/2020',
+    ],
     ['the legal entity when there is no tax scheme', '<PartyLegalEntity><CompanyID>12345678</CompanyID></PartyLegalEntity>', '12345678', ''],
-    ['the legal entity, the same code written otherwise', '<PartyTaxScheme><CompanyID>RO123</CompanyID></PartyTaxScheme><PartyLegalEntity><CompanyID>ro 123</CompanyID></PartyLegalEntity>', 'RO123', ''],
-    ['the party identification last', '<PartyTaxScheme><CompanyID> </CompanyID></PartyTaxScheme><PartyIdentification><ID>777</ID></PartyIdentification>', '777', ''],
+    [
+      'the legal entity, the same code written otherwise',
+      '<PartyTaxScheme><CompanyID>RO123</CompanyID></PartyTaxScheme><PartyLegalEntity><CompanyID>ro 123</CompanyID></PartyLegalEntity>',
+      'RO123',
+      '',
+    ],
+    [
+      'the party identification last',
+      '<PartyTaxScheme><CompanyID> </CompanyID></PartyTaxScheme><PartyIdentification><ID>777</ID></PartyIdentification>',
+      '777',
+      '',
+    ],
   ])('fiscal code from %s', (_caz, party, cui, regCom) => {
     expect(citesteFactura(cuFurnizor(party)).furnizor).toMatchObject({ cui, reg_com: regCom });
   });
@@ -80,13 +149,21 @@ describe('citesteFactura', () => {
       { nume: 'detalii/4567.XML', continut: FACTURA },
     ]);
     expect(citesteFactura(zip)).toEqual(citesteFactura(FACTURA));
-    expect(() => citesteFactura(arhivaZip([{ nume: 'Semnatura_1.xml', continut: '<Invoice/>' }, { nume: 'a.txt', continut: 'x' }]))).toThrow(
-      'Arhiva nu conține o factură XML.',
-    );
+    expect(() =>
+      citesteFactura(
+        arhivaZip([
+          { nume: 'Semnatura_1.xml', continut: '<Invoice/>' },
+          { nume: 'a.txt', continut: 'x' },
+        ]),
+      ),
+    ).toThrow('Arhiva nu conține o factură XML.');
   });
 
   it('refuses a ZIP64 archive with its own sentence, not as a damaged one', () => {
-    const membri = [{ nume: 'semnatura_1.xml', continut: '<Signature/>' }, { nume: '1.xml', continut: FACTURA }];
+    const membri = [
+      { nume: 'semnatura_1.xml', continut: '<Signature/>' },
+      { nume: '1.xml', continut: FACTURA },
+    ];
     const zip64 = arhivaZip64(membri);
     const mesaj = 'Arhivele ZIP64 nu sunt acceptate. Dezarhivați factura și alegeți fișierul XML.';
     expect(() => citesteFactura(zip64)).toThrow(mesaj);
@@ -123,7 +200,10 @@ describe('dezarhiveaza', () => {
   });
 
   it('stops quietly at an entry without the central-header signature', () => {
-    const zip = arhivaZip([{ nume: 'a.xml', continut: 'A' }, { nume: 'b.xml', continut: 'B' }]);
+    const zip = arhivaZip([
+      { nume: 'a.xml', continut: 'A' },
+      { nume: 'b.xml', continut: 'B' },
+    ]);
     const director = zip.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]), 0);
     const al2lea = zip.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]), director + 4);
     zip[al2lea + 3] = 0x09;
@@ -139,7 +219,15 @@ describe('dezarhiveaza', () => {
 
   it.each([
     ['a local header past the end', (z: Buffer) => cuCamp(z, 42, 0xfffffff0), 'Arhiva este deteriorată: datele ei trec de sfârșitul fișierului.'],
-    ['a central directory past the end', (z: Buffer) => { const b = Buffer.from(z); b.writeUInt32LE(0xffffff00, b.length - 6); return b; }, 'Arhiva este deteriorată: datele ei trec de sfârșitul fișierului.'],
+    [
+      'a central directory past the end',
+      (z: Buffer) => {
+        const b = Buffer.from(z);
+        b.writeUInt32LE(0xffffff00, b.length - 6);
+        return b;
+      },
+      'Arhiva este deteriorată: datele ei trec de sfârșitul fișierului.',
+    ],
     ['a deflated member cut short', (z: Buffer) => cuCamp(z, 20, 3), 'Arhiva este deteriorată: fișierul „f.xml” din ea nu se poate dezarhiva.'],
   ])('fails on %s', (_caz, strica, mesaj) => {
     const zip = arhivaZip([{ nume: 'f.xml', continut: 'y'.repeat(300) }]);

@@ -19,8 +19,21 @@ describe('xmlFactura', () => {
     expect(xml).not.toMatch(/\n\s*\n/);
     expect(f).toMatchObject({
       customization: 'urn:cen.eu:en16931:2017#compliant#urn:efactura.mfinante.ro:CIUS-RO:1.0.1',
-      id: 'FCT12', data: '2026-03-02', scadenta: '2026-03-17', tip: '380', moneda: 'RON', referinte: [],
-      vanzator: { nume: 'Dulce Cofetărie SRL', strada: 'Str. Mare 1', oras: 'Cluj-Napoca', subdiviziune: 'RO-CJ', tara: 'RO', tvaId: 'RO12345674', codLegal: 'J12/345/2020' },
+      id: 'FCT12',
+      data: '2026-03-02',
+      scadenta: '2026-03-17',
+      tip: '380',
+      moneda: 'RON',
+      referinte: [],
+      vanzator: {
+        nume: 'Dulce Cofetărie SRL',
+        strada: 'Str. Mare 1',
+        oras: 'Cluj-Napoca',
+        subdiviziune: 'RO-CJ',
+        tara: 'RO',
+        tvaId: 'RO12345674',
+        codLegal: 'J12/345/2020',
+      },
       cumparator: { nume: 'Client SRL', strada: 'Bd. Eroilor 5', oras: 'Florești', subdiviziune: 'RO-CJ', tvaId: 'RO123456', codLegal: '123456' },
       plati: [{ cod: '42', cont: 'RO49AAAA1B31007593840000', numeCont: 'Banca Test' }],
       tvaTotal: '21.00',
@@ -32,10 +45,16 @@ describe('xmlFactura', () => {
   });
 
   it('a firm that is not a VAT payer: one O group without percent, no VAT identifiers anywhere', () => {
-    const { xml, f } = scrie({ platitor_tva: false, linii: [linie({ cota_tva: 0, tva: 0 }), linie({ valoare: 5, cantitate: 1, pret: 5, cota_tva: 0, tva: 0 })] });
+    const { xml, f } = scrie({
+      platitor_tva: false,
+      linii: [linie({ cota_tva: 0, tva: 0 }), linie({ valoare: 5, cantitate: 1, pret: 5, cota_tva: 0, tva: 0 })],
+    });
     expect(f.subtotaluri).toEqual([{ baza: '105.00', tva: '0.00', cod: 'O', procent: null, motivCod: 'VATEX-EU-O', motiv: null }]);
     expect(xml).not.toContain('PartyTaxScheme');
-    expect(f.linii.map((l) => [l.cod, l.procent])).toEqual([['O', null], ['O', null]]);
+    expect(f.linii.map((l) => [l.cod, l.procent])).toEqual([
+      ['O', null],
+      ['O', null],
+    ]);
     expect(f.total.cuTva).toBe('105.00');
   });
 
@@ -132,8 +151,19 @@ describe('xmlFactura', () => {
   });
 
   it.each([
-    ['kg', 'KGM'], [' KG ', 'KGM'], ['g', 'GRM'], ['l', 'LTR'], ['buc', 'H87'], ['mc', 'MTQ'], ['m3', 'MTQ'],
-    ['Lună', 'MON'], ['luna', 'MON'], ['kWh', 'KWH'], ['', 'C62'], ['cutie', 'C62'], ['constructor', 'C62'],
+    ['kg', 'KGM'],
+    [' KG ', 'KGM'],
+    ['g', 'GRM'],
+    ['l', 'LTR'],
+    ['buc', 'H87'],
+    ['mc', 'MTQ'],
+    ['m3', 'MTQ'],
+    ['Lună', 'MON'],
+    ['luna', 'MON'],
+    ['kWh', 'KWH'],
+    ['', 'C62'],
+    ['cutie', 'C62'],
+    ['constructor', 'C62'],
   ])('unit %j has code %s', (um, cod) => expect(codUnitate(um)).toBe(cod));
 
   it('without an IBAN pays by code 1 and writes no account', () => {
@@ -176,28 +206,52 @@ describe('probleme', () => {
   });
 
   it.each<[string, Partial<IntrareXml>, Partial<FirmaXml>, string[]]>([
-    ['an empty firm code on a payer’s invoice', {}, { cui: ' RO ' }, ['Codul fiscal al unității lipsește (Setări).', 'Codul fiscal al unității nu este valid.']],
+    [
+      'an empty firm code on a payer’s invoice',
+      {},
+      { cui: ' RO ' },
+      ['Codul fiscal al unității lipsește (Setări).', 'Codul fiscal al unității nu este valid.'],
+    ],
     ['a firm code of 11 digits', {}, { cui: '12345678901' }, ['Codul fiscal al unității nu este valid.']],
     ['a non-payer with a letter in its code', { platitor_tva: false }, { cui: 'X1' }, []],
     ['no firm locality', {}, { localitate: '' }, ['Localitatea sediului unității lipsește (Setări).']],
     ['a firm address equal to its locality', {}, { adresa: 'cluj-napoca, ' }, ['Adresa sediului unității lipsește (Setări).']],
     ['no firm county', {}, { judet: 'Atlantida' }, ['Județul unității lipsește (Setări).']],
-    ['Bucharest without a sector', {}, { judet: 'Municipiul București', localitate: 'București', adresa: 'Str. A 1' }, ['Pentru București, localitatea unității trebuie să conțină sectorul (ex. „Sector 3”).']],
+    [
+      'Bucharest without a sector',
+      {},
+      { judet: 'Municipiul București', localitate: 'București', adresa: 'Str. A 1' },
+      ['Pentru București, localitatea unității trebuie să conțină sectorul (ex. „Sector 3”).'],
+    ],
     ['a client without locality', { abonat_localitate: ' ' }, {}, ['Clientul nu are localitate (completați-o la partener).']],
     ['a client address equal to its locality', { abonat_adresa: 'Florești' }, {}, ['Clientul nu are adresă (completați-o la partener).']],
     ['an unknown client county', { abonat_judet: 'Ținutul X' }, {}, ['Județul clientului („Ținutul X”) nu este recunoscut.']],
-    ['a Bucharest client without a sector', { abonat_judet: 'bucuresti', abonat_localitate: 'București' }, {}, ['Pentru București, localitatea clientului trebuie să conțină sectorul.']],
+    [
+      'a Bucharest client without a sector',
+      { abonat_judet: 'bucuresti', abonat_localitate: 'București' },
+      {},
+      ['Pentru București, localitatea clientului trebuie să conțină sectorul.'],
+    ],
     ['a company without a code', { abonat_cnp_cui: 'RO' }, {}, ['Persoana juridică nu are CUI.']],
     ['a natural person without a code', { abonat_tip: 'PF', abonat_cnp_cui: '' }, {}, []],
-    ['everything missing at once, in the checks’ order',
+    [
+      'everything missing at once, in the checks’ order',
       { abonat_localitate: '', abonat_adresa: '', abonat_judet: 'Xyz', abonat_cnp_cui: '', linii: [], stare: 'anulata' },
       { cui: '', localitate: '', adresa: '', judet: '' },
       [
-        'Codul fiscal al unității lipsește (Setări).', 'Localitatea sediului unității lipsește (Setări).', 'Adresa sediului unității lipsește (Setări).',
-        'Județul unității lipsește (Setări).', 'Clientul nu are localitate (completați-o la partener).', 'Clientul nu are adresă (completați-o la partener).',
-        'Județul clientului („Xyz”) nu este recunoscut.', 'Persoana juridică nu are CUI.', 'Factura nu are rânduri.',
-        'Factura este anulată: nu se transmite.', 'Codul fiscal al unității nu este valid.',
-      ]],
+        'Codul fiscal al unității lipsește (Setări).',
+        'Localitatea sediului unității lipsește (Setări).',
+        'Adresa sediului unității lipsește (Setări).',
+        'Județul unității lipsește (Setări).',
+        'Clientul nu are localitate (completați-o la partener).',
+        'Clientul nu are adresă (completați-o la partener).',
+        'Județul clientului („Xyz”) nu este recunoscut.',
+        'Persoana juridică nu are CUI.',
+        'Factura nu are rânduri.',
+        'Factura este anulată: nu se transmite.',
+        'Codul fiscal al unității nu este valid.',
+      ],
+    ],
   ])('%s', (_, i, f, asteptat) => {
     expect(probleme(intrare(i), { ...FIRMA, ...f })).toEqual(asteptat);
   });
@@ -210,19 +264,35 @@ describe('the VAT of each rate against its base', () => {
   const CAUZA = 'TVA-ul la cota de 21% (51,00 lei) nu este baza de 249,00 lei înmulțită cu cota (52,29 lei): ';
 
   it.each<[string, IntrareXml, string[]]>([
-    ['an invoice stored with the lines’ sum, off by 1,29 lei', vechi(), [`${CAUZA}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`]],
-    ['its storno, which copied those lines',
+    [
+      'an invoice stored with the lines’ sum, off by 1,29 lei',
+      vechi(),
+      [`${CAUZA}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`],
+    ],
+    [
+      'its storno, which copied those lines',
       vechi({ tip: 'storno', linii: [linie({ cantitate: -300, pret: 0.83, valoare: -249, tva: -51 })] }),
-      ['TVA-ul la cota de 21% (-51,00 lei) nu este baza de -249,00 lei înmulțită cu cota (-52,29 lei): stornarea a preluat calculul mai vechi al TVA-ului de pe factura stornată.']],
+      [
+        'TVA-ul la cota de 21% (-51,00 lei) nu este baza de -249,00 lei înmulțită cu cota (-52,29 lei): stornarea a preluat calculul mai vechi al TVA-ului de pe factura stornată.',
+      ],
+    ],
     ['a rate off by 0,99 lei, within what the rules allow', intrare({ linii: [linie({ tva: 20.01 })] }), []],
-    ['a rate off by exactly 1 leu', intrare({ linii: [linie({ tva: 22 })] }), ['TVA-ul la cota de 21% (22,00 lei) nu este baza de 100,00 lei înmulțită cu cota (21,00 lei): factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.']],
+    [
+      'a rate off by exactly 1 leu',
+      intrare({ linii: [linie({ tva: 22 })] }),
+      [
+        'TVA-ul la cota de 21% (22,00 lei) nu este baza de 100,00 lei înmulțită cu cota (21,00 lei): factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.',
+      ],
+    ],
     ['a non-payer, whose VAT is never counted', intrare({ platitor_tva: false, linii: [linie({ cota_tva: 0, tva: 5 })] }), []],
   ])('%s', (_, i, asteptat) => {
     expect(probleme(i, FIRMA)).toEqual(asteptat);
   });
 
   it('writes no XML for such an invoice, naming it', () => {
-    expect(() => xmlFactura(vechi(), FIRMA)).toThrow(new Error(`Factura FCT 12: ${CAUZA}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`));
+    expect(() => xmlFactura(vechi(), FIRMA)).toThrow(
+      new Error(`Factura FCT 12: ${CAUZA}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`),
+    );
   });
 });
 
@@ -237,12 +307,21 @@ describe('address, locality and personal code rules', () => {
   ])('the street of %j in %j is %j', (adresa, loc, str) => expect(strada(adresa, loc)).toBe(str));
 
   it.each([
-    ['Sectorul 2', 'B', 'SECTOR2'], ['sector3', 'B', 'SECTOR3'], ['București, SECTOR 6', 'B', 'SECTOR6'],
-    ['Sector 7', 'B', ''], ['București', 'B', ''], [`${'A'.repeat(60)}`, 'CJ', 'A'.repeat(50)],
+    ['Sectorul 2', 'B', 'SECTOR2'],
+    ['sector3', 'B', 'SECTOR3'],
+    ['București, SECTOR 6', 'B', 'SECTOR6'],
+    ['Sector 7', 'B', ''],
+    ['București', 'B', ''],
+    [`${'A'.repeat(60)}`, 'CJ', 'A'.repeat(50)],
   ])('the city of %j in county %s is %j', (loc, jud, asteptat) => expect(oras(loc, jud)).toBe(asteptat));
 
   it.each([
-    ['1800101221144', true], ['2990101221141', false], ['0800101221144', false], ['180010122114', false], ['18001012211445', false],
-    ['6040101221144', false], ['abc', false],
+    ['1800101221144', true],
+    ['2990101221141', false],
+    ['0800101221144', false],
+    ['180010122114', false],
+    ['18001012211445', false],
+    ['6040101221144', false],
+    ['abc', false],
   ])('cnpValid(%j) is %s', (cnp, ok) => expect(cnpValid(cnp)).toBe(ok));
 });

@@ -77,8 +77,7 @@ function problemaCota(g: Grupa, storno: boolean): string | null {
   const datorat = tvaPeBaza(Math.abs(g.baza), Number(g.procent));
   if (Math.abs(bani(g.tva) - bani(datorat)) < 100) return null;
   const semn = (x: number) => (g.baza < 0 ? -x : x);
-  const cauza =
-    `TVA-ul la cota de ${g.procent}% (${fmtNum(g.tva)} lei) nu este baza de ${fmtNum(g.baza)} lei înmulțită cu cota (${fmtNum(semn(datorat))} lei): `;
+  const cauza = `TVA-ul la cota de ${g.procent}% (${fmtNum(g.tva)} lei) nu este baza de ${fmtNum(g.baza)} lei înmulțită cu cota (${fmtNum(semn(datorat))} lei): `;
   return storno
     ? `${cauza}stornarea a preluat calculul mai vechi al TVA-ului de pe factura stornată.`
     : `${cauza}factura a fost emisă cu un calcul mai vechi al TVA-ului. Stornați-o și emiteți-o din nou.`;

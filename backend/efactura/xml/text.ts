@@ -24,7 +24,11 @@ export function esc(value: unknown): string {
 
 /** Upper case, one leading RO off, white space, dots and hyphens out; other characters stay. */
 export function doarCifre(value: unknown): string {
-  return curat(value).toUpperCase().trim().replace(/^RO/, '').replace(/[\s.-]/g, '');
+  return curat(value)
+    .toUpperCase()
+    .trim()
+    .replace(/^RO/, '')
+    .replace(/[\s.-]/g, '');
 }
 
 const numar = (value: unknown): number => {

@@ -33,7 +33,7 @@ function cantitatePret(l: LinieXml): { cantitate: number; pret: number } {
   const q = numar(l.cantitate);
   const p = Math.abs(numar(l.pret));
   const v = numar(l.valoare);
-  const acelasiSemn = v === 0 || (q < 0) === (v < 0);
+  const acelasiSemn = v === 0 || q < 0 === v < 0;
   if (q === 0 || !acelasiSemn || r2(Math.abs(q) * p) !== r2(Math.abs(v))) return { cantitate: v < 0 ? -1 : 1, pret: Math.abs(v) };
   return { cantitate: q, pret: p };
 }

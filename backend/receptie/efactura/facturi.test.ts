@@ -19,8 +19,7 @@ beforeEach(() => {
 
 afterEach(() => be.inchide());
 
-const numara = (tabel: 'parteneri' | 'articole_furnizor' | 'documente') =>
-  be.db.conexiune().prepare(`SELECT count(*) FROM ${tabel}`).pluck().get() as number;
+const numara = (tabel: 'parteneri' | 'articole_furnizor' | 'documente') => be.db.conexiune().prepare(`SELECT count(*) FROM ${tabel}`).pluck().get() as number;
 const nimicScris = () => [numara('parteneri'), numara('articole_furnizor'), numara('documente')];
 
 async function alege(fisier: string): Promise<FacturaPropusa> {
@@ -59,11 +58,14 @@ const SPV = (xml: string) =>
 describe('invoices as suppliers send them', () => {
   it.each([
     ['bare', (dir: string) => scrieFactura(dir, FACTURA)],
-    ['in an SPV archive beside its signature', (dir: string) => {
-      const cale = path.join(dir, '5001.zip');
-      fs.writeFileSync(cale, SPV(facturaXml(FACTURA)));
-      return cale;
-    }],
+    [
+      'in an SPV archive beside its signature',
+      (dir: string) => {
+        const cale = path.join(dir, '5001.zip');
+        fs.writeFileSync(cale, SPV(facturaXml(FACTURA)));
+        return cale;
+      },
+    ],
   ])('makes a draft that matches the invoice to the ban, %s', async (_caz, scrie) => {
     const articol = await articolNou(be, { denumire: 'Pahar', um: 'buc' });
     const citita = await alege(scrie(be.dataDir));
@@ -95,10 +97,16 @@ describe('invoices as suppliers send them', () => {
     const panglica = await articolNou(be, { denumire: 'Panglică', um: 'buc' });
     const cutie = await articolNou(be, { denumire: 'Cutie', um: 'buc' });
     const citita = await alege(scrieFactura(be.dataDir, { linii: [PANGLICA, CUTII] }));
-    expect(citita.linii.map((l) => [l.unitate, l.um, l.factor])).toEqual([['MTR', null, 1], ['EA', null, 1]]);
+    expect(citita.linii.map((l) => [l.unitate, l.um, l.factor])).toEqual([
+      ['MTR', null, 1],
+      ['EA', null, 1],
+    ]);
     const id = await be.ok('importaEfactura', {
       fisier: citita.fisier,
-      alegeri: [{ articol_id: panglica, factor: '0,5' }, { articol_id: cutie, factor: 3 }],
+      alegeri: [
+        { articol_id: panglica, factor: '0,5' },
+        { articol_id: cutie, factor: 3 },
+      ],
     });
     const nir = await be.ok('getNir', id);
     expect(nir.linii.map((l) => [l.cantitate, l.pret_unitar, l.valoare])).toEqual([
@@ -170,10 +178,18 @@ describe('an invoice of this program, read back as a supplier’s', () => {
     fs.writeFileSync(cale, await be.ok('xmlFacturaText', { id: f.id }));
     const articol = await articolNou(be, { denumire: 'Aromă', um: 'kg' });
     const citita = await alege(cale);
-    expect(citita.linii.map((l) => [l.cantitate, l.valoare, l.negativa])).toEqual([[0.0004, 0.04, false], [1.2345, 12.35, false], [2.0005, 6.6, false]]);
+    expect(citita.linii.map((l) => [l.cantitate, l.valoare, l.negativa])).toEqual([
+      [0.0004, 0.04, false],
+      [1.2345, 12.35, false],
+      [2.0005, 6.6, false],
+    ]);
     const id = await be.ok('importaEfactura', { fisier: citita.fisier, alegeri: citita.linii.map(() => ({ articol_id: articol, factor: 1 })) });
     const nir = await be.ok('getNir', id);
-    expect(nir.linii.map((l) => [l.cantitate, l.valoare, l.tva])).toEqual([[0.0004, 0.04, 0], [1.2345, 12.35, 1.36], [2.0005, 6.6, 0.73]]);
+    expect(nir.linii.map((l) => [l.cantitate, l.valoare, l.tva])).toEqual([
+      [0.0004, 0.04, 0],
+      [1.2345, 12.35, 1.36],
+      [2.0005, 6.6, 0.73],
+    ]);
     expect(nir.valoare).toBe((await be.ok('getFactura', f.id)).valoare);
   });
 });

@@ -16,8 +16,7 @@ beforeEach(() => {
 afterEach(() => be.inchide());
 
 const conn = () => be.db.conexiune();
-const numara = (tabel: 'parteneri' | 'articole_furnizor' | 'documente') =>
-  conn().prepare(`SELECT count(*) FROM ${tabel}`).pluck().get() as number;
+const numara = (tabel: 'parteneri' | 'articole_furnizor' | 'documente') => conn().prepare(`SELECT count(*) FROM ${tabel}`).pluck().get() as number;
 const mapari = () => conn().prepare('SELECT cheie, articol_id, factor FROM articole_furnizor ORDER BY cheie').all();
 
 const FAINA: LinieTest = { denumire: 'Făină albă 000', cod: 'FN-000', cantitate: 2, valoare: 50 };
@@ -63,7 +62,13 @@ describe('reading with proposals', () => {
   it('flags a reception of the same invoice, a validated one before a draft, and forgets a cancelled one', async () => {
     const moara = await furnizorNou(be, { persoana: 'PJ', cui: 'RO12345678' });
     const faina = await articolNou(be);
-    const nir = { gestiune_id: 1, partener_id: moara, doc_numar: 'F-7', data: '2026-03-01', linii: [{ articol_id: faina, cantitate: 1, pret_unitar: 2, cota_tva: 11 }] };
+    const nir = {
+      gestiune_id: 1,
+      partener_id: moara,
+      doc_numar: 'F-7',
+      data: '2026-03-01',
+      linii: [{ articol_id: faina, cantitate: 1, pret_unitar: 2, cota_tva: 11 }],
+    };
     const fisier = factura({ numar: 'F-7', linii: [FAINA] });
     await be.ok('saveNir', nir);
     expect((await citeste(fisier)).deja).toEqual({ serie: '', numar: null, stare: 'ciorna' });
@@ -107,15 +112,11 @@ describe('reading with proposals', () => {
   });
 
   it('refuses an invoice in another currency, and passes the reader’s and the system’s sentences', async () => {
-    expect(await refuzata(factura({ moneda: 'EUR', linii: [FAINA] }))).toBe(
-      'Factura este în EUR. Deocamdată se preiau doar facturile în lei.',
-    );
+    expect(await refuzata(factura({ moneda: 'EUR', linii: [FAINA] }))).toBe('Factura este în EUR. Deocamdată se preiau doar facturile în lei.');
     const nota = path.join(be.dataDir, 'storno.xml');
     fs.writeFileSync(nota, '<CreditNote/>');
     expect(await refuzata(nota)).toBe('Fișierul este o notă de credit (storno). Doar facturile se pot prelua ca NIR.');
-    expect(await refuzata(path.join(be.dataDir, 'lipsa.xml'))).toBe(
-      'Fișierul sau folderul ales nu există (poate a fost mutat sau șters). Alegeți alt loc.',
-    );
+    expect(await refuzata(path.join(be.dataDir, 'lipsa.xml'))).toBe('Fișierul sau folderul ales nu există (poate a fost mutat sau șters). Alegeți alt loc.');
     expect(await refuzata(be.dataDir)).toBe(`${be.dataDir} nu este un fișier.`);
   });
 
@@ -133,7 +134,11 @@ describe('reading with proposals', () => {
     expect(citita).toMatchObject({ fisier: zip, numar: 'MV 9', linii: [{ denumire: 'Făină albă 000', articol_id: null }] });
     expect(be.dialog.apeluri[0]).toEqual({
       fel: 'open',
-      opts: { title: 'Alegeți factura e-Factura (XML sau arhiva ZIP din SPV)', filters: [{ name: 'e-Factura', extensions: ['xml', 'zip'] }], properties: ['openFile'] },
+      opts: {
+        title: 'Alegeți factura e-Factura (XML sau arhiva ZIP din SPV)',
+        filters: [{ name: 'e-Factura', extensions: ['xml', 'zip'] }],
+        properties: ['openFile'],
+      },
     });
     expect(await be.ok('alegeEfactura')).toBeUndefined();
   });
@@ -152,8 +157,16 @@ describe('importaEfactura', () => {
 
     const nir = await be.ok('getNir', id);
     expect(nir).toMatchObject({
-      stare: 'ciorna', data: localAzi(), gestiune_id: 1, doc_tip: 'factura', doc_numar: 'MV 12', doc_data: '2026-03-10',
-      receptionat_de: 'Ana Pop', sursa: 'e-Factura', partener: 'Moara Veche S.R.L.', partener_cui: 'RO12345678',
+      stare: 'ciorna',
+      data: localAzi(),
+      gestiune_id: 1,
+      doc_tip: 'factura',
+      doc_numar: 'MV 12',
+      doc_data: '2026-03-10',
+      receptionat_de: 'Ana Pop',
+      sursa: 'e-Factura',
+      partener: 'Moara Veche S.R.L.',
+      partener_cui: 'RO12345678',
       observatii: 'Factura are reduceri la nivel de document (12,5 lei) care nu sunt repartizate pe rânduri.',
     });
     expect(nir.linii.map((l) => [l.articol_id, l.cantitate, l.factor, l.pret_unitar, l.cota_tva, l.lot, l.expirare, l.conform])).toEqual([
@@ -161,7 +174,16 @@ describe('importaEfactura', () => {
       [zahar, 0.5, 0.001, 20, 11, '', null, 1],
     ]);
     expect(conn().prepare('SELECT rol, persoana, denumire, cui, reg_com, adresa, localitate, activ FROM parteneri').all()).toEqual([
-      { rol: 'furnizor', persoana: 'PJ', denumire: 'Moara Veche S.R.L.', cui: 'RO12345678', reg_com: 'J10/5/2001', adresa: 'Str. Morii 5', localitate: 'Buzău', activ: 1 },
+      {
+        rol: 'furnizor',
+        persoana: 'PJ',
+        denumire: 'Moara Veche S.R.L.',
+        cui: 'RO12345678',
+        reg_com: 'J10/5/2001',
+        adresa: 'Str. Morii 5',
+        localitate: 'Buzău',
+        activ: 1,
+      },
     ]);
     const [jurnal] = await be.ok('listJurnal', { tip: 'partener' });
     expect(jurnal).toMatchObject({ ref_id: nir.partener_id, actiune: 'adăugare', descriere: 'Moara Veche S.R.L. (din e-Factura)' });
@@ -188,12 +210,22 @@ describe('importaEfactura', () => {
     await articolNou(be, { denumire: 'Făină albă 000' });
     await be.ok('importaEfactura', {
       fisier: await aleasa({ numar: 'F-1', linii: [FAINA, OUA] }),
-      alegeri: [{ articol_id: faina, factor: 25 }, { articol_id: oua, factor: 10 }],
+      alegeri: [
+        { articol_id: faina, factor: 25 },
+        { articol_id: oua, factor: 10 },
+      ],
     });
     expect(numara('parteneri')).toBe(1);
 
     const aDoua = await citeste(
-      factura({ numar: 'F-2', linii: [{ ...FAINA, denumire: 'Făină albă tip 000 nouă' }, { ...OUA, denumire: '  OUĂ   m ' }, { ...FAINA, cod: 'ALT' }] }),
+      factura({
+        numar: 'F-2',
+        linii: [
+          { ...FAINA, denumire: 'Făină albă tip 000 nouă' },
+          { ...OUA, denumire: '  OUĂ   m ' },
+          { ...FAINA, cod: 'ALT' },
+        ],
+      }),
     );
     expect(aDoua.partener?.id).toBe(moara);
     expect(aDoua.linii.map((l) => [l.articol_id, l.factor, l.sursa])).toEqual([
@@ -213,7 +245,10 @@ describe('importaEfactura', () => {
   it('rolls back the choices of the good lines when a later line is refused', async () => {
     const faina = await articolNou(be);
     const fisier = await aleasa({ linii: [FAINA, OUA, ZAHAR] });
-    const bune = [{ articol_id: faina, factor: 1 }, { articol_id: faina, factor: 1 }];
+    const bune = [
+      { articol_id: faina, factor: 1 },
+      { articol_id: faina, factor: 1 },
+    ];
     const cazuri: [unknown, string][] = [
       [{ factor: 1 }, 'Rândul 3 (Zahăr tos): alegeți articolul sau bifați „nu se recepționează”.'],
       [{ articol_id: 'abc', factor: 1 }, 'Rândul 3 (Zahăr tos): alegeți articolul sau bifați „nu se recepționează”.'],
@@ -269,9 +304,9 @@ describe('importaEfactura', () => {
     expect(inchis).toBeLessThan(depozit);
     expect(await importa(0)).toBe(depozit);
     expect(await importa(2)).toBe(2);
-    expect(await be.eroare('importaEfactura', { fisier: await aleasa({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id: 999 })).toBe(
-      'Gestiunea aleasă nu mai există.',
-    );
+    expect(
+      await be.eroare('importaEfactura', { fisier: await aleasa({ linii: [FAINA] }), alegeri: [{ articol_id: faina, factor: 1 }], gestiune_id: 999 }),
+    ).toBe('Gestiunea aleasă nu mai există.');
 
     conn().prepare('UPDATE gestiuni SET activ = 0').run();
     const inainte = numara('documente');

@@ -4,23 +4,12 @@ import type { Ctx } from '../../cadru/context.ts';
 import fs from 'node:fs';
 import type { Conexiune } from '../../cadru/db.ts';
 
-
-
-
 import { textCurat, type InternNomenclator } from '../../nomenclator/index.ts';
 import { PARTENER_GOL } from '../../../comun/partener.ts';
 import { citesteFactura, type FacturaCitita, type LinieCitita as LinieFactura } from '../../efactura/ubl/index.ts';
 import { r4 } from '../../../comun/valori.ts';
 import { esteNegativa, observatiiImport, pretPotrivit } from './reguli.ts';
-import {
-  articolExistent,
-  cautariPropuneri,
-  gestiuneImplicita,
-  nirAlAceleiFacturi,
-  partenerDupaCui,
-  retinatorAlegeri,
-  type ArticolPropus,
-} from './sql.ts';
+import { articolExistent, cautariPropuneri, gestiuneImplicita, nirAlAceleiFacturi, partenerDupaCui, retinatorAlegeri, type ArticolPropus } from './sql.ts';
 import { citesteLinie, norm } from '../reguli.ts';
 import type { FacturaPropusa, LinieNirInput, NirInput, Propunere, SursaPropunere } from '../tipuri.ts';
 
@@ -71,8 +60,7 @@ function propunator(db: Conexiune, partenerId: number | null) {
   return (l: LinieFactura): Propunere => {
     if (partenerId !== null) {
       const mapat =
-        (norm(l.cod_furnizor) ? cautari.mapare(partenerId, cheieCod(l.cod_furnizor)) : undefined) ??
-        cautari.mapare(partenerId, cheieNume(l.denumire));
+        (norm(l.cod_furnizor) ? cautari.mapare(partenerId, cheieCod(l.cod_furnizor)) : undefined) ?? cautari.mapare(partenerId, cheieNume(l.denumire));
       if (mapat) return { articol_id: mapat.articol_id, factor: mapat.factor, sursa: 'import anterior' };
     }
     const cuCod = l.ean ? cautari.dupaCodBare(l.ean) : undefined;
@@ -169,12 +157,7 @@ function gestiuneAleasa(x: Ctx, dat: unknown): number {
 }
 
 /** Reads the file again and, in one transaction, writes the supplier, the remembered choices and the draft. */
-export function importaEfactura(
-  x: Ctx,
-  arg: ImportEfactura | null | undefined,
-  saveNir: (rec: NirInput) => number,
-  catalog: Catalog,
-): number {
+export function importaEfactura(x: Ctx, arg: ImportEfactura | null | undefined, saveNir: (rec: NirInput) => number, catalog: Catalog): number {
   const factura = citesteEfactura(x.db, arg?.fisier);
   const alegeri: unknown[] = Array.isArray(arg?.alegeri) ? arg.alegeri : [];
   return x.scrie(() => {

@@ -6,18 +6,12 @@ import type { PartenerGasit, StareDocument } from '../tipuri.ts';
 export function partenerDupaCui(db: Conexiune, cheie: string): PartenerGasit | null {
   if (!cheie) return null;
   return (
-    (db.prepare("SELECT id, denumire FROM parteneri WHERE REPLACE(cui, 'RO', '') = ? ORDER BY id LIMIT 1").get(cheie) as
-      | PartenerGasit
-      | undefined) ?? null
+    (db.prepare("SELECT id, denumire FROM parteneri WHERE REPLACE(cui, 'RO', '') = ? ORDER BY id LIMIT 1").get(cheie) as PartenerGasit | undefined) ?? null
   );
 }
 
 /** A reception of the same supplier document still standing; a validated one is the one to show. */
-export function nirAlAceleiFacturi(
-  db: Conexiune,
-  partenerId: number,
-  docNumar: string,
-): { serie: string; numar: number | null; stare: StareDocument } | null {
+export function nirAlAceleiFacturi(db: Conexiune, partenerId: number, docNumar: string): { serie: string; numar: number | null; stare: StareDocument } | null {
   return (
     (db
       .prepare(
@@ -40,8 +34,7 @@ export function cautariPropuneri(db: Conexiune) {
   const mapare = db.prepare('SELECT articol_id, factor FROM articole_furnizor WHERE partener_id = ? AND cheie = ?');
   const codBare = db.prepare('SELECT id, denumire, um FROM articole WHERE cod_bare = ? ORDER BY id LIMIT 1');
   return {
-    mapare: (partenerId: number, cheie: string) =>
-      mapare.get(partenerId, cheie) as { articol_id: number; factor: number } | undefined,
+    mapare: (partenerId: number, cheie: string) => mapare.get(partenerId, cheie) as { articol_id: number; factor: number } | undefined,
     dupaCodBare: (ean: string) => codBare.get(ean) as ArticolPropus | undefined,
     /** Active articles, oldest first, so the first of two with the same name is the older one. */
     active: () => db.prepare('SELECT id, denumire, um FROM articole WHERE activ = 1 ORDER BY id').all() as ArticolPropus[],

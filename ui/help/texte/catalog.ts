@@ -48,7 +48,9 @@ export const ARTICOLE: readonly SectiuneAjutor[] = [
           'Apăsați „Importă”. Rândurile cu erori nu se importă; categoriile care lipsesc se creează singure.',
         ],
       },
-      { tip: 'Rândurile se potrivesc după cod: un cod care există deja actualizează articolul, nu îl dublează. Puteți importa același fișier de mai multe ori.' },
+      {
+        tip: 'Rândurile se potrivesc după cod: un cod care există deja actualizează articolul, nu îl dublează. Puteți importa același fișier de mai multe ori.',
+      },
     ],
   },
   {

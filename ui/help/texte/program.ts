@@ -117,11 +117,7 @@ export const ASISTENTA: readonly SectiuneAjutor[] = [
     blocuri: [
       'Dacă ceva nu merge sau nu știți cum să faceți o operație, echipa de asistență tehnică QUELTAR vă ajută.',
       {
-        list: [
-          `E-mail: ${CONTACT_ASISTENTA.email}`,
-          `Telefon: ${telefonGrupat(CONTACT_ASISTENTA.telefon)}`,
-          `Web: ${adresaWebAfisata(CONTACT_ASISTENTA.web)}`,
-        ],
+        list: [`E-mail: ${CONTACT_ASISTENTA.email}`, `Telefon: ${telefonGrupat(CONTACT_ASISTENTA.telefon)}`, `Web: ${adresaWebAfisata(CONTACT_ASISTENTA.web)}`],
       },
       {
         tip: 'Spuneți-ne versiunea programului (o găsiți în „Setări”), ce ați făcut chiar înainte de problemă și, dacă se poate, trimiteți o captură a ecranului cu mesajul primit.',

@@ -115,7 +115,9 @@ export const PRODUCTIE: readonly SectiuneAjutor[] = [
     titlu: 'Trasabilitatea',
     blocuri: [
       'Pentru orice lot, butonul „Trasabilitate” arată două direcții. Înapoi, „Din ce s-a făcut”: loturile de ingrediente consumate, până la loturile primite de la furnizori. Înainte, „În ce s-a folosit”: producțiile, vânzările și celelalte ieșiri în care a intrat lotul.',
-      { tip: 'La o reclamație sau la o retragere de lot de la furnizor, porniți de la lotul materiei prime și vedeți în „În ce s-a folosit” toate produsele afectate.' },
+      {
+        tip: 'La o reclamație sau la o retragere de lot de la furnizor, porniți de la lotul materiei prime și vedeți în „În ce s-a folosit” toate produsele afectate.',
+      },
     ],
   },
   {
@@ -139,7 +141,9 @@ export const OPERATII_STOC: readonly SectiuneAjutor[] = [
     titlu: 'Pierderi și casări',
     blocuri: [
       'Marfa stricată, expirată sau pierdută se scoate din stoc printr-un document de pierderi și casare, cu motivul fiecărui rând. Documentul se tipărește ca proces-verbal de pierderi și casare.',
-      { tip: 'În fila „Expiră curând” bifați loturile expirate și apăsați „Casează”: programul face ciornele de casare, câte una pe gestiune, pe care le verificați și le validați.' },
+      {
+        tip: 'În fila „Expiră curând” bifați loturile expirate și apăsați „Casează”: programul face ciornele de casare, câte una pe gestiune, pe care le verificați și le validați.',
+      },
     ],
   },
   {

@@ -80,7 +80,9 @@ export const COMENZI: readonly SectiuneAjutor[] = [
     titlu: 'Avansul',
     blocuri: [
       'Avansul se încasează întotdeauna pe bon fiscal, din fereastra comenzii, cu butonul de avans. Se pot încasa mai multe avansuri, dar nu mai mult decât valoarea comenzii. Avansul nu scoate nimic din stoc.',
-      { tip: 'Avansul propus (în procente din comandă) și condițiile scrise implicit pe comenzi le setați o singură dată în „Setări”, la „Casa de marcat și vânzarea”.' },
+      {
+        tip: 'Avansul propus (în procente din comandă) și condițiile scrise implicit pe comenzi le setați o singură dată în „Setări”, la „Casa de marcat și vânzarea”.',
+      },
     ],
   },
   {

@@ -48,12 +48,24 @@ describe('AjutorPage', () => {
 
   it('the bar leads to the neighbours: the first chapter only forwards, the last only back', () => {
     render(<Pagina initial="primii-pasi" />);
-    expect(bara().getAllByRole('button').map((b) => b.textContent)).toEqual(['Activitățile firmei →']);
+    expect(
+      bara()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Activitățile firmei →']);
     fireEvent.click(bara().getByRole('button'));
     expect(titluCapitol()).toBe('Activitățile firmei');
-    expect(bara().getAllByRole('button').map((b) => b.textContent)).toEqual(['← Primii pași', 'Articole, categorii, gestiuni, parteneri →']);
+    expect(
+      bara()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['← Primii pași', 'Articole, categorii, gestiuni, parteneri →']);
     fireEvent.click(cuprins().getByRole('button', { name: 'Asistență tehnică' }));
-    expect(bara().getAllByRole('button').map((b) => b.textContent)).toEqual(['← Întrebări frecvente']);
+    expect(
+      bara()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['← Întrebări frecvente']);
   });
 
   it('searches from two letters on, shows the hits under the query as typed, and nothing found says so', () => {
@@ -106,7 +118,11 @@ describe('AjutorPage', () => {
 
   it('offers every chapter in the contents, in order', () => {
     render(<Pagina initial="primii-pasi" />);
-    expect(cuprins().getAllByRole('button').map((b) => b.textContent)).toEqual(CAPITOLE_AJUTOR.map((c) => c.titlu));
+    expect(
+      cuprins()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(CAPITOLE_AJUTOR.map((c) => c.titlu));
   });
 });
 
@@ -134,6 +150,10 @@ describe('AjutorBlocks', () => {
       'pre.ajutor-formula',
     ]);
     expect(container.querySelector('pre')?.textContent).toBe('a  =  b\nc');
-    expect(within(container.querySelector('ol')!).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['primul', 'al doilea']);
+    expect(
+      within(container.querySelector('ol')!)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['primul', 'al doilea']);
   });
 });

@@ -17,13 +17,7 @@ function CuprinsAjutor({ curent, onDeschide }: { curent: string | undefined; onD
   return (
     <nav className="ajutor-cuprins" aria-label="Cuprinsul manualului">
       {CAPITOLE_AJUTOR.map((c) => (
-        <button
-          key={c.id}
-          type="button"
-          className="ajutor-cuprins-link"
-          aria-current={c.id === curent ? 'page' : undefined}
-          onClick={() => onDeschide(c.id)}
-        >
+        <button key={c.id} type="button" className="ajutor-cuprins-link" aria-current={c.id === curent ? 'page' : undefined} onClick={() => onDeschide(c.id)}>
           <Icon name={c.icon} size={16} />
           {c.titlu}
         </button>

@@ -12,9 +12,7 @@ export function AjutorRezultate({ text, rezultate, onAlege }: Props) {
   return (
     <div className="ajutor-rezultate">
       <h2>{`Rezultate pentru „${text}”`}</h2>
-      {rezultate.length === 0 && (
-        <p className="kv-estompat">Nu am găsit nimic. Încercați alt cuvânt sau contactați asistența tehnică.</p>
-      )}
+      {rezultate.length === 0 && <p className="kv-estompat">Nu am găsit nimic. Încercați alt cuvânt sau contactați asistența tehnică.</p>}
       {rezultate.map((r) => (
         <button key={`${r.capitol.id}/${r.sectiune}`} type="button" className="ajutor-rezultat" onClick={() => onAlege(r)}>
           <span className="ajutor-rezultat-capitol kv-estompat">

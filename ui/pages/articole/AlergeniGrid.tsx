@@ -36,13 +36,7 @@ export function AlergeniGrid({ a, set, alergeni }: { a: ArticolEditat; set: (s: 
               <b>{al.scurt}</b>
               <span className="articol-alergen-butoane" role="group" aria-label={al.scurt}>
                 {(['contine', 'urme'] as const).map((fel) => (
-                  <button
-                    key={fel}
-                    type="button"
-                    className="kv-chip"
-                    aria-pressed={marca === fel}
-                    onClick={() => set(apasaAlergen(a, al.id, fel))}
-                  >
+                  <button key={fel} type="button" className="kv-chip" aria-pressed={marca === fel} onClick={() => set(apasaAlergen(a, al.id, fel))}>
                     {ETICHETE[fel]}
                   </button>
                 ))}

@@ -71,9 +71,7 @@ export function ArticolEditor({ initial, constante, onClose, onSaved }: ArticolE
 
   async function sterge() {
     const r = initial as { id?: number; cod?: string; denumire?: string };
-    const da = await intreaba(
-      `Ștergeți articolul ${r.cod ?? ''} — ${r.denumire ?? ''}? Dacă nu îl mai folosiți, mai bine îl marcați ca inactiv.`,
-    );
+    const da = await intreaba(`Ștergeți articolul ${r.cod ?? ''} — ${r.denumire ?? ''}? Dacă nu îl mai folosiți, mai bine îl marcați ca inactiv.`);
     if (!da || r.id === undefined) return;
     try {
       await callApi('deleteArticol', r.id);

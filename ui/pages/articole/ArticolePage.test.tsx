@@ -65,7 +65,11 @@ const cerute = (method: string) => cereri.filter(([m]) => m === method).map(([, 
 describe('the list tab', () => {
   it('asks the list once, 200 ms after the last keystroke, and tells an empty search from an empty catalogue', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    render(<Toast><ArticolePage /></Toast>);
+    render(
+      <Toast>
+        <ArticolePage />
+      </Toast>,
+    );
     expect(await screen.findByText('Niciun articol încă')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('checkbox', { name: 'și inactive' }));
     expect(await screen.findByText('Niciun articol încă')).toBeInTheDocument();
@@ -84,15 +88,52 @@ describe('the list tab', () => {
 
   it('shows the rows as the service gives them, and opens a new article on the chosen chip and category', async () => {
     raspunsuri.listArticole = [
-      { id: 5, cod: '12', denumire: 'Tort diplomat', tip: 'produs', um: 'kg', categorie: 'Torturi', categorie_culoare: '#FF7A3D',
-        pret_vanzare: 1234.5, tva_pachet: 21, tva_local: 11, la_greutate: 1, activ: 1, alergeni: [1, 3], urme: [] },
-      { id: 6, cod: '13', denumire: 'Făină', tip: 'materie_prima', um: 'kg', categorie: null, pret_vanzare: 0, tva_pachet: 11,
-        tva_local: 11, la_greutate: 0, activ: 0, alergeni: [], urme: [1] },
+      {
+        id: 5,
+        cod: '12',
+        denumire: 'Tort diplomat',
+        tip: 'produs',
+        um: 'kg',
+        categorie: 'Torturi',
+        categorie_culoare: '#FF7A3D',
+        pret_vanzare: 1234.5,
+        tva_pachet: 21,
+        tva_local: 11,
+        la_greutate: 1,
+        activ: 1,
+        alergeni: [1, 3],
+        urme: [],
+      },
+      {
+        id: 6,
+        cod: '13',
+        denumire: 'Făină',
+        tip: 'materie_prima',
+        um: 'kg',
+        categorie: null,
+        pret_vanzare: 0,
+        tva_pachet: 11,
+        tva_local: 11,
+        la_greutate: 0,
+        activ: 0,
+        alergeni: [],
+        urme: [1],
+      },
     ];
     raspunsuri.codArticolNou = '101';
-    render(<Toast><ArticolePage /></Toast>);
+    render(
+      <Toast>
+        <ArticolePage />
+      </Toast>,
+    );
     const randuri = await screen.findAllByRole('row');
-    expect(randuri.slice(1).map((r) => within(r).getAllByRole('cell').map((c) => c.textContent))).toEqual([
+    expect(
+      randuri.slice(1).map((r) =>
+        within(r)
+          .getAllByRole('cell')
+          .map((c) => c.textContent),
+      ),
+    ).toEqual([
       ['12', 'Tort diplomatTorturi', 'Produs finit', 'kg · cântar', '1.234,50', '21% / 11%', 'Gluten, Ouă'],
       ['13', 'Făină inactiv', 'Materie primă', 'kg', '', '', 'urme: Gluten'],
     ]);
@@ -113,19 +154,51 @@ describe('the list tab', () => {
   it('after an import asks the list again and offers the categories the import created', async () => {
     raspunsuri.alegeImportArticole = {
       fisier: '/a.xlsx',
-      randuri: [{ rand: 2, cod: '1', denumire: 'Ceai', tip: 'Marfă', um: 'buc', categorie: 'Ceaiuri', categorie_noua: true,
-        actiune: 'nou', id: null, erori: [], areAlergeni: false }],
+      randuri: [
+        {
+          rand: 2,
+          cod: '1',
+          denumire: 'Ceai',
+          tip: 'Marfă',
+          um: 'buc',
+          categorie: 'Ceaiuri',
+          categorie_noua: true,
+          actiune: 'nou',
+          id: null,
+          erori: [],
+          areAlergeni: false,
+        },
+      ],
     };
     raspunsuri.importaArticole = () => {
       raspunsuri.listCategorii = [
         ...(raspunsuri.listCategorii as unknown[]),
         { id: 3, denumire: 'Ceaiuri', culoare: '#FF7A3D', ordine: 3, activ: 1, nr_articole: 1 },
       ];
-      raspunsuri.listArticole = [{ id: 7, cod: '1', denumire: 'Ceai', tip: 'marfa', um: 'buc', categorie: 'Ceaiuri', pret_vanzare: 0,
-        tva_pachet: 11, tva_local: 11, la_greutate: 0, activ: 1, alergeni: [], urme: [] }];
+      raspunsuri.listArticole = [
+        {
+          id: 7,
+          cod: '1',
+          denumire: 'Ceai',
+          tip: 'marfa',
+          um: 'buc',
+          categorie: 'Ceaiuri',
+          pret_vanzare: 0,
+          tva_pachet: 11,
+          tva_local: 11,
+          la_greutate: 0,
+          activ: 1,
+          alergeni: [],
+          urme: [],
+        },
+      ];
       return { noi: 1, actualizate: 0, categoriiNoi: 1, sarite: 0 };
     };
-    render(<Toast><ArticolePage /></Toast>);
+    render(
+      <Toast>
+        <ArticolePage />
+      </Toast>,
+    );
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Import Excel' }));
     await user.click(screen.getByRole('button', { name: 'Alege fișierul Excel…' }));
@@ -138,7 +211,11 @@ describe('the list tab', () => {
 
   it('remembers the chosen tab and shows only that tab', async () => {
     raspunsuri.listGestiuni = [{ id: 1, denumire: 'Laborator', tip: 'productie', activ: 1 }];
-    render(<Toast><ArticolePage /></Toast>);
+    render(
+      <Toast>
+        <ArticolePage />
+      </Toast>,
+    );
     fireEvent.click(await screen.findByRole('tab', { name: 'Gestiuni' }));
     expect(localStorage.getItem('articole-tab')).toBe('gestiuni');
     expect(await screen.findByText('Laborator')).toBeInTheDocument();
@@ -146,7 +223,11 @@ describe('the list tab', () => {
   });
 
   it('reports the export: saved, cancelled, or refused', async () => {
-    render(<Toast><ArticolePage /></Toast>);
+    render(
+      <Toast>
+        <ArticolePage />
+      </Toast>,
+    );
     const excel = await screen.findByRole('button', { name: 'Excel' });
     raspunsuri.exportArticole = { filePath: '/tmp/Articole.xlsx' };
     fireEvent.click(excel);
@@ -173,8 +254,15 @@ describe('the article editor', () => {
 
   it('keeps hidden fields and sends them, and limits the receipt name to 36 characters', async () => {
     raspunsuri.saveArticol = 9;
-    const onSaved = deschide({ id: 9, cod: '9', denumire: 'Tort cu un nume foarte lung de tot, peste limită', tip: 'produs', um: 'kg',
-      la_greutate: 1, gramaj_g: 120 });
+    const onSaved = deschide({
+      id: 9,
+      cod: '9',
+      denumire: 'Tort cu un nume foarte lung de tot, peste limită',
+      tip: 'produs',
+      um: 'kg',
+      la_greutate: 1,
+      gramaj_g: 120,
+    });
     const user = userEvent.setup();
     expect(screen.getByRole('dialog', { name: /^Tort cu un nume foarte lung.*\(cod 9\)$/ })).toBeInTheDocument();
     expect(screen.getByText('36 / 36 de caractere')).toBeInTheDocument();
@@ -191,7 +279,10 @@ describe('the article editor', () => {
 
   it('shows a refusal unchanged and stays open with what was typed; a second press while saving is ignored', async () => {
     let termina: (v: unknown) => void = () => {};
-    raspunsuri.saveArticol = () => new Promise((r) => (termina = r)).then(() => { throw new Error('Există deja un articol cu acest cod.'); });
+    raspunsuri.saveArticol = () =>
+      new Promise((r) => (termina = r)).then(() => {
+        throw new Error('Există deja un articol cu acest cod.');
+      });
     const onSaved = deschide({ cod: '5' });
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Denumire'), 'Unt');
@@ -222,12 +313,26 @@ describe('the article editor', () => {
 
 describe('the import dialog', () => {
   const rand = (n: number, erori: string[] = [], actiune = 'nou') => ({
-    rand: n, cod: String(n), denumire: `Art ${n}`, tip: 'Marfă', um: 'buc', categorie: '', categorie_noua: false, actiune, id: null, erori, areAlergeni: false,
+    rand: n,
+    cod: String(n),
+    denumire: `Art ${n}`,
+    tip: 'Marfă',
+    um: 'buc',
+    categorie: '',
+    categorie_noua: false,
+    actiune,
+    id: null,
+    erori,
+    areAlergeni: false,
   });
 
   function deschide() {
     const onDone = vi.fn();
-    render(<Toast><ImportArticoleDialog onClose={() => {}} onDone={onDone} /></Toast>);
+    render(
+      <Toast>
+        <ImportArticoleDialog onClose={() => {}} onDone={onDone} />
+      </Toast>,
+    );
     return onDone;
   }
 

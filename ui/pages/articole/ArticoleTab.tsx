@@ -33,9 +33,7 @@ function ListaArticole({ articole, cuFiltre, alergeni, constante, onDeschide }: 
   return cuFiltre ? (
     <EmptyState title="Niciun articol găsit">Schimbați căutarea sau filtrele.</EmptyState>
   ) : (
-    <EmptyState title="Niciun articol încă">
-      Adăugați articolele unul câte unul sau importați-le dintr-un fișier Excel.
-    </EmptyState>
+    <EmptyState title="Niciun articol încă">Adăugați articolele unul câte unul sau importați-le dintr-un fișier Excel.</EmptyState>
   );
 }
 
@@ -52,10 +50,7 @@ function useDeschidereArticol(filtru: FiltruLista, filtruCerut: FiltruArticole) 
     [showToast],
   );
   const adauga = () =>
-    callApi('codArticolNou').then(
-      (cod) => setEditor({ cod, tip: filtru.tip || 'materie_prima', categorie_id: filtru.categorie_id }),
-      eroare,
-    );
+    callApi('codArticolNou').then((cod) => setEditor({ cod, tip: filtru.tip || 'materie_prima', categorie_id: filtru.categorie_id }), eroare);
   const exporta = () =>
     callApi('exportArticole', filtruCerut).then((r) => {
       if (r) showToast('Lista a fost salvată');

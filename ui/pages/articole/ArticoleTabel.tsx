@@ -12,7 +12,17 @@ function textAlergeni(a: ArticolLista, scurt: ReadonlyMap<number, string>): stri
   return `${contine ? `${contine} · ` : ''}urme: ${nume(a.urme)}`;
 }
 
-function Rand({ a, constante, scurt, onDeschide }: { a: ArticolLista; constante: ConstanteNomenclator; scurt: ReadonlyMap<number, string>; onDeschide: (id: number) => void }) {
+function Rand({
+  a,
+  constante,
+  scurt,
+  onDeschide,
+}: {
+  a: ArticolLista;
+  constante: ConstanteNomenclator;
+  scurt: ReadonlyMap<number, string>;
+  onDeschide: (id: number) => void;
+}) {
   const vinde = seVinde(a.tip);
   return (
     <tr data-clic className={a.activ ? undefined : 'kv-inactiv'} onDoubleClick={() => onDeschide(a.id)}>

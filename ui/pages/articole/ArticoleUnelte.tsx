@@ -35,8 +35,7 @@ export function ArticoleUnelte({ cautare, onCautare, filtru, onFiltru, categorii
           ))}
         </select>
         <label className="kv-bifa">
-          <input type="checkbox" checked={filtru.inactive} onChange={(e) => onFiltru({ inactive: e.target.checked })} />
-          {' '}și inactive
+          <input type="checkbox" checked={filtru.inactive} onChange={(e) => onFiltru({ inactive: e.target.checked })} /> și inactive
         </label>
         <div className="kv-unelte-dreapta">
           <button type="button" className="kv-btn" onClick={onImport}>

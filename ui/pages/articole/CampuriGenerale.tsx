@@ -20,12 +20,7 @@ export function CampuriGenerale({ a, set, constante, categorii }: PropsCampuri &
   return (
     <>
       <Field label="Denumire" help="articol_denumire" wide>
-        <input
-          autoFocus
-          value={a.denumire}
-          placeholder="ex. Tort de ciocolată, Făină albă tip 000"
-          onChange={(e) => set({ denumire: e.target.value })}
-        />
+        <input autoFocus value={a.denumire} placeholder="ex. Tort de ciocolată, Făină albă tip 000" onChange={(e) => set({ denumire: e.target.value })} />
       </Field>
       <Field label="Cod" help="articol_cod">
         <input value={a.cod} onChange={(e) => set({ cod: e.target.value })} />
@@ -59,11 +54,7 @@ export function CampuriGenerale({ a, set, constante, categorii }: PropsCampuri &
         </select>
       </Field>
       <Field label="UM de achiziție (opțional)" help="articol_um_achizitie">
-        <input
-          value={a.um_achizitie}
-          placeholder="ex. sac, bax, cofraj"
-          onChange={(e) => set({ um_achizitie: e.target.value })}
-        />
+        <input value={a.um_achizitie} placeholder="ex. sac, bax, cofraj" onChange={(e) => set({ um_achizitie: e.target.value })} />
       </Field>
       <Field label={`Câte ${a.um} are o unitate de achiziție`} help="articol_um_achizitie">
         <input
@@ -75,12 +66,7 @@ export function CampuriGenerale({ a, set, constante, categorii }: PropsCampuri &
         />
       </Field>
       <Field label="Cod de bare" help="articol_cod_bare">
-        <input
-          inputMode="numeric"
-          value={a.cod_bare}
-          placeholder="se poate citi cu cititorul"
-          onChange={(e) => set({ cod_bare: e.target.value })}
-        />
+        <input inputMode="numeric" value={a.cod_bare} placeholder="se poate citi cu cititorul" onChange={(e) => set({ cod_bare: e.target.value })} />
       </Field>
       {a.um === 'buc' && (
         <Field label="Gramaj (g pe bucată)" help="articol_gramaj">
@@ -101,27 +87,13 @@ function CampCost({ a, set }: Pick<PropsCampuri, 'a' | 'set'>) {
           <input disabled value="din rețetă" readOnly />
         </Field>
       ) : (
-        <Field
-          label={`Preț de achiziție (lei pe ${a.um}, fără TVA)`}
-          help="articol_pret_achizitie"
-          hint="recepția mărfii îl va actualiza automat"
-        >
-          <input
-            inputMode="decimal"
-            value={a.pret_achizitie}
-            placeholder="0,00"
-            onChange={(e) => set({ pret_achizitie: e.target.value })}
-          />
+        <Field label={`Preț de achiziție (lei pe ${a.um}, fără TVA)`} help="articol_pret_achizitie" hint="recepția mărfii îl va actualiza automat">
+          <input inputMode="decimal" value={a.pret_achizitie} placeholder="0,00" onChange={(e) => set({ pret_achizitie: e.target.value })} />
         </Field>
       )}
       {!faraZahar && (
         <Field label="Zahăr adăugat (g la 100 g)" help="articol_zahar_g" hint="ex. zahăr 100, ciocolată cu lapte ≈ 50">
-          <input
-            inputMode="decimal"
-            value={a.zahar_adaugat_g}
-            placeholder="0"
-            onChange={(e) => set({ zahar_adaugat_g: e.target.value })}
-          />
+          <input inputMode="decimal" value={a.zahar_adaugat_g} placeholder="0" onChange={(e) => set({ zahar_adaugat_g: e.target.value })} />
         </Field>
       )}
     </>

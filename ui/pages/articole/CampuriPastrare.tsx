@@ -10,12 +10,7 @@ export function CampuriPastrare({ a, set }: { a: ArticolEditat; set: (s: Partial
     <>
       <h3 className="articol-sectiune">Păstrare</h3>
       <Field label="Valabilitate (zile)" help="articol_valabilitate">
-        <input
-          inputMode="numeric"
-          value={a.valabilitate_zile}
-          placeholder="ex. 3"
-          onChange={(e) => set({ valabilitate_zile: e.target.value })}
-        />
+        <input inputMode="numeric" value={a.valabilitate_zile} placeholder="ex. 3" onChange={(e) => set({ valabilitate_zile: e.target.value })} />
       </Field>
       <Field label="Condiții de păstrare" help="articol_pastrare">
         <input value={a.pastrare} placeholder="ex. La 2–4 °C" onChange={(e) => set({ pastrare: e.target.value })} />

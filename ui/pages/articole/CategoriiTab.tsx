@@ -10,8 +10,18 @@ import { ButoaneRand, CelulaButoane, NomenclatorDialog } from './NomenclatorDial
 import { useEditareNomenclator } from './useEditareNomenclator.ts';
 
 export const PALETA_CATEGORII = [
-  '#FF7A3D', '#E8505B', '#C2417A', '#8B5CF6', '#3B82F6', '#0EA5E9',
-  '#14B8A6', '#22C55E', '#EAB308', '#A16207', '#64748B', '#1B2559',
+  '#FF7A3D',
+  '#E8505B',
+  '#C2417A',
+  '#8B5CF6',
+  '#3B82F6',
+  '#0EA5E9',
+  '#14B8A6',
+  '#22C55E',
+  '#EAB308',
+  '#A16207',
+  '#64748B',
+  '#1B2559',
 ] as const;
 
 export interface CategorieEditata {
@@ -45,7 +55,12 @@ function Culori({ culoare, onCuloare, ...eticheta }: { culoare: string; onCuloar
   );
 }
 
-function TabelCategorii({ categorii, onEdit, onDelete, onMuta }: {
+function TabelCategorii({
+  categorii,
+  onEdit,
+  onDelete,
+  onMuta,
+}: {
   categorii: readonly Categorie[];
   onEdit: (c: Categorie) => void;
   onDelete: (c: Categorie) => void;

@@ -60,9 +60,7 @@ export function GestiuniTab({ constante }: { constante: ConstanteNomenclator }) 
   return (
     <>
       <div className="kv-unelte">
-        <span className="kv-estompat">
-          Locurile în care țineți marfa: laboratorul, magazinul (vitrina), depozitul. Stocul se urmărește separat pe fiecare.
-        </span>
+        <span className="kv-estompat">Locurile în care țineți marfa: laboratorul, magazinul (vitrina), depozitul. Stocul se urmărește separat pe fiecare.</span>
         <div className="kv-unelte-dreapta">
           <button type="button" className="kv-btn kv-btn-primary" onClick={() => e.deschide({ ...GESTIUNE_NOUA })}>
             <Icon name="plus" size={16} /> Adaugă gestiune

@@ -25,19 +25,15 @@ function PrimulPas({ ocupat, onSablon, onAlege }: { ocupat: boolean; onSablon: (
   return (
     <>
       <p>
-        Completați lista în Excel, pe modelul nostru, și alegeți fișierul. Înainte de import vedeți fiecare rând și eventualele
-        erori; nimic nu se salvează până nu confirmați.
+        Completați lista în Excel, pe modelul nostru, și alegeți fișierul. Înainte de import vedeți fiecare rând și eventualele erori; nimic nu se salvează până
+        nu confirmați.
       </p>
       <ul className="kv-estompat import-puncte">
         <li>
-          Obligatorii: <b>Denumire</b>, <b>Tip</b> (materie primă, semifabricat, produs finit, ambalaj, marfă) și <b>UM</b> (kg,
-          l, buc).
+          Obligatorii: <b>Denumire</b>, <b>Tip</b> (materie primă, semifabricat, produs finit, ambalaj, marfă) și <b>UM</b> (kg, l, buc).
         </li>
         <li>Codul gol primește automat următorul număr liber. Un cod care există deja actualizează articolul.</li>
-        <li>
-          Categoriile care nu există se creează. Alergenii se scriu cu numele scurt, separați prin virgulă (ex. „Gluten, Ouă,
-          Lapte”).
-        </li>
+        <li>Categoriile care nu există se creează. Alergenii se scriu cu numele scurt, separați prin virgulă (ex. „Gluten, Ouă, Lapte”).</li>
       </ul>
       <div className="kv-unelte">
         <button type="button" className="kv-btn" disabled={ocupat} onClick={onSablon}>

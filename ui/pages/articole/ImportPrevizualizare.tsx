@@ -16,11 +16,7 @@ function Rezultat({ r }: { r: RandImportArticol }) {
       </span>
     );
   }
-  return r.actiune === 'nou' ? (
-    <span className="kv-badge kv-badge-succes">nou</span>
-  ) : (
-    <span className="kv-badge kv-badge-avertizare">actualizare</span>
-  );
+  return r.actiune === 'nou' ? <span className="kv-badge kv-badge-succes">nou</span> : <span className="kv-badge kv-badge-avertizare">actualizare</span>;
 }
 
 export function ImportPrevizualizare({ randuri, ocupat, onAlegeAltul }: { randuri: readonly RandImportArticol[]; ocupat: boolean; onAlegeAltul: () => void }) {

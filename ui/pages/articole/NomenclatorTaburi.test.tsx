@@ -30,9 +30,10 @@ function categorii(n: number, culoare = '#FF7A3D'): Categorie[] {
   return Array.from({ length: n }, (_, i) => ({ id: i + 1, denumire: `Cat ${i + 1}`, culoare, ordine: i + 1, activ: i < n - 1 ? 1 : 0, nr_articole: 0 }));
 }
 
-const marcata = () => within(screen.getByRole('group', { name: 'Culoarea butonului pe ecranul de vânzare' }))
-  .queryAllByRole('button', { pressed: true })
-  .map((b) => b.getAttribute('aria-label'));
+const marcata = () =>
+  within(screen.getByRole('group', { name: 'Culoarea butonului pe ecranul de vânzare' }))
+    .queryAllByRole('button', { pressed: true })
+    .map((b) => b.getAttribute('aria-label'));
 
 describe('the categories tab', () => {
   it.each([
@@ -43,7 +44,11 @@ describe('the categories tab', () => {
     const user = userEvent.setup();
     raspunsuri.listCategorii = () => categorii(n);
     raspunsuri.saveCategorie = () => 99;
-    render(<Toast><CategoriiTab /></Toast>);
+    render(
+      <Toast>
+        <CategoriiTab />
+      </Toast>,
+    );
     await screen.findByText(n === 0 ? 'Nicio categorie încă' : `Cat ${n}`);
     await user.click(screen.getByRole('button', { name: 'Adaugă categorie' }));
     expect(screen.getByRole('dialog', { name: 'Categorie nouă' })).toBeInTheDocument();
@@ -58,7 +63,11 @@ describe('the categories tab', () => {
     const user = userEvent.setup();
     raspunsuri.listCategorii = () => categorii(1, '#123456');
     raspunsuri.saveCategorie = () => 1;
-    render(<Toast><CategoriiTab /></Toast>);
+    render(
+      <Toast>
+        <CategoriiTab />
+      </Toast>,
+    );
     fireEvent.doubleClick(await screen.findByText('Cat 1'));
     expect(screen.getByRole('dialog', { name: 'Categorie' })).toBeInTheDocument();
     expect(marcata()).toEqual([]);
@@ -72,7 +81,11 @@ describe('the categories tab', () => {
     const user = userEvent.setup();
     raspunsuri.listCategorii = () => categorii(3);
     raspunsuri.mutaCategorie = () => true;
-    render(<Toast><CategoriiTab /></Toast>);
+    render(
+      <Toast>
+        <CategoriiTab />
+      </Toast>,
+    );
     await screen.findByText('Cat 3');
     const sus = screen.getAllByRole('button', { name: 'Mai sus' });
     const jos = screen.getAllByRole('button', { name: 'Mai jos' });
@@ -81,7 +94,14 @@ describe('the categories tab', () => {
     expect(jos.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, true, true]);
     await user.dblClick(sus[1]);
     // two quick presses are two moves, never the row's double-click that opens the dialog
-    await waitFor(() => expect(cerute('mutaCategorie')).toEqual([{ id: 2, directie: -1 }, { id: 2, directie: -1 }]), { timeout: 5000 });
+    await waitFor(
+      () =>
+        expect(cerute('mutaCategorie')).toEqual([
+          { id: 2, directie: -1 },
+          { id: 2, directie: -1 },
+        ]),
+      { timeout: 5000 },
+    );
     // the list is read again after the moves (a reload asked while one runs may be folded into it)
     await waitFor(() => expect(cerute('listCategorii').length).toBeGreaterThan(1), { timeout: 5000 });
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -100,7 +120,11 @@ describe('the categories tab', () => {
 describe('the partners tab', () => {
   it('asks the list 200 ms after the last keystroke and on every chip and tick, and names an empty search', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    render(<Toast><ParteneriTab constante={CONSTANTE} /></Toast>);
+    render(
+      <Toast>
+        <ParteneriTab constante={CONSTANTE} />
+      </Toast>,
+    );
     expect(await screen.findByText('Niciun partener încă')).toBeInTheDocument();
     const camp = screen.getByPlaceholderText('Denumire, cod fiscal, localitate…');
     for (const text of ['m', 'mo', 'mor']) {
@@ -121,18 +145,41 @@ describe('the partners tab', () => {
     ]);
   });
 
-  it('opens a new partner with the chosen chip\'s role, and after a save closes it, asks the list again and says so', async () => {
+  it("opens a new partner with the chosen chip's role, and after a save closes it, asks the list again and says so", async () => {
     const user = userEvent.setup();
     raspunsuri.listParteneri = () => [
-      { id: 1, rol: 'ambele', persoana: 'PJ', denumire: 'Morarul SRL', cui: 'RO12345674', reg_com: '', adresa: '', localitate: 'Oradea', judet: '', telefon: '0740', email: '', iban: '', banca: '', observatii: '', activ: 0 },
+      {
+        id: 1,
+        rol: 'ambele',
+        persoana: 'PJ',
+        denumire: 'Morarul SRL',
+        cui: 'RO12345674',
+        reg_com: '',
+        adresa: '',
+        localitate: 'Oradea',
+        judet: '',
+        telefon: '0740',
+        email: '',
+        iban: '',
+        banca: '',
+        observatii: '',
+        activ: 0,
+      },
     ];
-    render(<Toast><ParteneriTab constante={CONSTANTE} /></Toast>);
+    render(
+      <Toast>
+        <ParteneriTab constante={CONSTANTE} />
+      </Toast>,
+    );
     const rand = (await screen.findByText('Morarul SRL')).closest('tr')!;
     expect(rand).toHaveClass('kv-inactiv');
     expect([...rand.querySelectorAll('td')].map((td) => td.textContent)).toEqual(['Morarul SRL', 'RO12345674', 'Furnizor și client', 'Oradea', '0740']);
     expect(screen.getByText('1 partener · dublu clic pentru modificare')).toBeInTheDocument();
 
-    for (const [chip, rol] of [['Toți', 'furnizor'], ['Clienți', 'client']]) {
+    for (const [chip, rol] of [
+      ['Toți', 'furnizor'],
+      ['Clienți', 'client'],
+    ]) {
       await user.click(screen.getByRole('button', { name: chip }));
       await user.click(screen.getByRole('button', { name: 'Adaugă partener' }));
       expect(screen.getByLabelText('Rol')).toHaveValue(rol);

@@ -19,7 +19,11 @@ const CHIPURI_ROL: readonly [RolPartener | '', string][] = [
   ['client', 'Clienți'],
 ];
 
-function TabelParteneri({ parteneri, constante, onDeschide }: {
+function TabelParteneri({
+  parteneri,
+  constante,
+  onDeschide,
+}: {
   parteneri: readonly Partener[];
   constante: ConstanteNomenclator;
   onDeschide: (p: Partener) => void;
@@ -80,11 +84,7 @@ export function ParteneriTab({ constante }: { constante: ConstanteNomenclator })
           <input type="checkbox" checked={inactive} onChange={(e) => setInactive(e.target.checked)} /> și inactivi
         </label>
         <div className="kv-unelte-dreapta">
-          <button
-            type="button"
-            className="kv-btn kv-btn-primary"
-            onClick={() => setEditor({ rol: rol || 'furnizor', persoana: 'PJ', activ: 1 })}
-          >
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => setEditor({ rol: rol || 'furnizor', persoana: 'PJ', activ: 1 })}>
             <Icon name="plus" size={16} /> Adaugă partener
           </button>
         </div>

@@ -24,19 +24,10 @@ export function SectiuneVanzare({ a, set, constante }: PropsCampuri) {
         <input inputMode="decimal" value={a.pret_vanzare} placeholder="0,00" onChange={(e) => set({ pret_vanzare: e.target.value })} />
       </Field>
       <Field label="Denumirea de pe bonul fiscal" help="articol_denumire_bon" hint={`${lungime} / ${countText(max, 'caracter', 'caractere')}`}>
-        <input
-          maxLength={max}
-          value={a.denumire_bon}
-          placeholder={sugestieBon}
-          onChange={(e) => set({ denumire_bon: e.target.value })}
-        />
+        <input maxLength={max} value={a.denumire_bon} placeholder={sugestieBon} onChange={(e) => set({ denumire_bon: e.target.value })} />
       </Field>
       <label className="kv-bifa kv-field-wide" data-help="articol_zahar">
-        <input
-          type="checkbox"
-          checked={a.zahar_adaugat === 1}
-          onChange={(e) => set(cuZaharAdaugat(a, e.target.checked))}
-        />
+        <input type="checkbox" checked={a.zahar_adaugat === 1} onChange={(e) => set(cuZaharAdaugat(a, e.target.checked))} />
         Conține zahăr adăugat de cel puțin 10 g la 100 g de produs
       </label>
       <Field label="TVA la pachet" help="articol_tva">

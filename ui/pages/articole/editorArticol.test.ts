@@ -2,16 +2,55 @@ import { apasaAlergen, articolEditat, cuZaharAdaugat, marcaAlergen } from './edi
 
 describe('the editor record', () => {
   it('lays a stored article over the defaults, numbers with a decimal comma and nothing as empty', () => {
-    const a = articolEditat({ id: 4, cod: '12', denumire: 'Tort', tip: 'produs', um: 'kg', pret_vanzare: 12.5, gramaj_g: null,
-      tva_pachet: 21, tva_local: 0, factor_achizitie: 25, categorie_id: 3, activ: 0, alergeni: [1], urme: [],
-      pret_achizitie: 2.3456, grasimi: 3.1, sare: 0.25, zahar_adaugat_g: 0 });
-    expect(a).toMatchObject({ id: 4, pret_vanzare: '12,50', gramaj_g: '', tva_pachet: 21, tva_local: 0, factor_achizitie: '25',
-      categorie_id: '3', activ: 0, alergeni: [1], din_reteta: null, pret_achizitie: '2,3456', grasimi: '3,1', sare: '0,25',
-      zahar_adaugat_g: '0' });
+    const a = articolEditat({
+      id: 4,
+      cod: '12',
+      denumire: 'Tort',
+      tip: 'produs',
+      um: 'kg',
+      pret_vanzare: 12.5,
+      gramaj_g: null,
+      tva_pachet: 21,
+      tva_local: 0,
+      factor_achizitie: 25,
+      categorie_id: 3,
+      activ: 0,
+      alergeni: [1],
+      urme: [],
+      pret_achizitie: 2.3456,
+      grasimi: 3.1,
+      sare: 0.25,
+      zahar_adaugat_g: 0,
+    });
+    expect(a).toMatchObject({
+      id: 4,
+      pret_vanzare: '12,50',
+      gramaj_g: '',
+      tva_pachet: 21,
+      tva_local: 0,
+      factor_achizitie: '25',
+      categorie_id: '3',
+      activ: 0,
+      alergeni: [1],
+      din_reteta: null,
+      pret_achizitie: '2,3456',
+      grasimi: '3,1',
+      sare: '0,25',
+      zahar_adaugat_g: '0',
+    });
     expect(articolEditat({ pret_vanzare: 3.1, pret_achizitie: 0 })).toMatchObject({ pret_vanzare: '3,10', pret_achizitie: '0,00' });
     expect(articolEditat({ cod: '101', tip: 'produs', categorie_id: null })).toMatchObject({
-      cod: '101', tip: 'produs', um: 'kg', tva_pachet: 11, tva_local: 11, activ: 1, factor_achizitie: '1', categorie_id: '',
-      alergeni: [], urme: [], pret_vanzare: '',
+      cod: '101',
+      tip: 'produs',
+      um: 'kg',
+      tva_pachet: 11,
+      tva_local: 11,
+      activ: 1,
+      factor_achizitie: '1',
+      categorie_id: '',
+      alergeni: [],
+      urme: [],
+      pret_vanzare: '',
     });
     expect(articolEditat({}).id).toBeUndefined();
   });

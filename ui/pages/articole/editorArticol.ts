@@ -53,8 +53,20 @@ export const NUTRITIONALE = [
 ] as const;
 
 const TEXTE = [
-  'cod', 'denumire', 'denumire_bon', 'um_achizitie', 'factor_achizitie', 'cod_bare', 'gramaj_g', 'pret_achizitie',
-  'zahar_adaugat_g', 'pret_vanzare', 'valabilitate_zile', 'pastrare', 'observatii', ...NUTRITIONALE.map(([k]) => k),
+  'cod',
+  'denumire',
+  'denumire_bon',
+  'um_achizitie',
+  'factor_achizitie',
+  'cod_bare',
+  'gramaj_g',
+  'pret_achizitie',
+  'zahar_adaugat_g',
+  'pret_vanzare',
+  'valabilitate_zile',
+  'pastrare',
+  'observatii',
+  ...NUTRITIONALE.map(([k]) => k),
 ] as const;
 
 /** A stored value as an input shows it: numbers with a decimal comma, nothing as an empty field. */
@@ -71,10 +83,7 @@ function pretText(v: unknown): string {
 /** The record laid over the editor's defaults. */
 export function articolEditat(initial: DeschidereArticol): ArticolEditat {
   const r = initial as Record<string, unknown>;
-  const texte = Object.fromEntries(TEXTE.map((k) => [k, PRETURI.has(k) ? pretText(r[k]) : caText(r[k])])) as Pick<
-    ArticolEditat,
-    (typeof TEXTE)[number]
-  >;
+  const texte = Object.fromEntries(TEXTE.map((k) => [k, PRETURI.has(k) ? pretText(r[k]) : caText(r[k])])) as Pick<ArticolEditat, (typeof TEXTE)[number]>;
   const id = typeof r.id === 'number' ? r.id : undefined;
   return {
     ...texte,

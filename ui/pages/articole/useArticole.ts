@@ -12,10 +12,7 @@ export interface FiltruLista {
 
 export function useArticole(cautare: string, filtru: FiltruLista) {
   const filtruCerut: FiltruArticole = { cautare, ...filtru };
-  const lista = useData(
-    () => callApi('listArticole', filtruCerut),
-    [cautare, filtru.tip, filtru.categorie_id, filtru.inactive],
-  );
+  const lista = useData(() => callApi('listArticole', filtruCerut), [cautare, filtru.tip, filtru.categorie_id, filtru.inactive]);
   const categorii = useData(() => callApi('listCategorii'), []);
   return {
     articole: lista.data,

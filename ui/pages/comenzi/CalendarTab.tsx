@@ -17,13 +17,25 @@ export function CalendarTab({ onDeschide, onNoua }: { onDeschide: (id: number) =
   return (
     <div className="cmd-calendar">
       <div className="cmd-navigare">
-        <button type="button" className="kv-btn kv-btn-icon" title="Săptămâna trecută" aria-label="Săptămâna trecută" onClick={() => setLuni(adaugaZile(luni, -7))}>
+        <button
+          type="button"
+          className="kv-btn kv-btn-icon"
+          title="Săptămâna trecută"
+          aria-label="Săptămâna trecută"
+          onClick={() => setLuni(adaugaZile(luni, -7))}
+        >
           ‹
         </button>
         <button type="button" className="kv-btn" onClick={() => setLuni(luniDin(azi))}>
           Săptămâna aceasta
         </button>
-        <button type="button" className="kv-btn kv-btn-icon" title="Săptămâna viitoare" aria-label="Săptămâna viitoare" onClick={() => setLuni(adaugaZile(luni, 7))}>
+        <button
+          type="button"
+          className="kv-btn kv-btn-icon"
+          title="Săptămâna viitoare"
+          aria-label="Săptămâna viitoare"
+          onClick={() => setLuni(adaugaZile(luni, 7))}
+        >
           ›
         </button>
         <b>
@@ -33,19 +45,23 @@ export function CalendarTab({ onDeschide, onNoua }: { onDeschide: (id: number) =
       </div>
       <div className="cmd-saptamana">
         {zile.map(({ nume, zi }) => (
-          <section
-            key={zi}
-            aria-label={`${nume} ${ziLuna(zi)}`}
-            className={`cmd-zi${zi === azi ? ' cmd-azi' : ''}${zi < azi ? ' cmd-trecut' : ''}`}
-          >
+          <section key={zi} aria-label={`${nume} ${ziLuna(zi)}`} className={`cmd-zi${zi === azi ? ' cmd-azi' : ''}${zi < azi ? ' cmd-trecut' : ''}`}>
             <header>
               <b>{nume}</b> {ziLuna(zi)}
             </header>
             {data
               ?.filter((c) => c.data_ridicare === zi)
-              .map((c) => <CardComanda key={c.id} c={c} onDeschide={onDeschide} />)}
+              .map((c) => (
+                <CardComanda key={c.id} c={c} onDeschide={onDeschide} />
+              ))}
             {zi >= azi && (
-              <button type="button" className="kv-btn kv-btn-mic cmd-plus" title="Comandă nouă pentru această zi" aria-label="Comandă nouă pentru această zi" onClick={() => onNoua(zi)}>
+              <button
+                type="button"
+                className="kv-btn kv-btn-mic cmd-plus"
+                title="Comandă nouă pentru această zi"
+                aria-label="Comandă nouă pentru această zi"
+                onClick={() => onNoua(zi)}
+              >
                 +
               </button>
             )}

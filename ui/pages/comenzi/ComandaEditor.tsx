@@ -47,8 +47,12 @@ export function ComandaEditor(props: ComandaEditorProps) {
       {c && e.dialog === 'avans' && (
         <AvansDialog comanda={c} cerut={cerut} casaActiva={e.casaActiva} onGata={(r) => actiuni.gata('avans', r)} onClose={actiuni.inchideDialog} />
       )}
-      {c && e.dialog === 'predare' && <PredareDialog comanda={c} casaActiva={e.casaActiva} onGata={(r) => actiuni.gata('predare', r)} onClose={actiuni.inchideDialog} />}
-      {c && e.dialog === 'anulare' && <AnulareDialog comanda={c} casaActiva={e.casaActiva} onGata={(r) => actiuni.gata('anulare', r)} onClose={actiuni.inchideDialog} />}
+      {c && e.dialog === 'predare' && (
+        <PredareDialog comanda={c} casaActiva={e.casaActiva} onGata={(r) => actiuni.gata('predare', r)} onClose={actiuni.inchideDialog} />
+      )}
+      {c && e.dialog === 'anulare' && (
+        <AnulareDialog comanda={c} casaActiva={e.casaActiva} onGata={(r) => actiuni.gata('anulare', r)} onClose={actiuni.inchideDialog} />
+      )}
       {e.neconfirmat && <BonNeconfirmatDialog bonId={e.neconfirmat.bonId} mesaj={e.neconfirmat.mesaj} onClose={actiuni.dupaNeconfirmat} />}
       {intrebare}
     </div>

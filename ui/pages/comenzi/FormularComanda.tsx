@@ -22,7 +22,15 @@ function Produse({ e, f, ro }: { e: EditorComanda; f: FormaComanda; ro: boolean 
           ...x,
           linii: [
             ...x.linii,
-            { articol_id: a.id, denumire: a.denumire, um: a.um, cantitate: '1', pret: a.pret_vanzare ? numText(a.pret_vanzare) : '', cota_tva: a.tva_pachet ?? 21, detalii: '' },
+            {
+              articol_id: a.id,
+              denumire: a.denumire,
+              um: a.um,
+              cantitate: '1',
+              pret: a.pret_vanzare ? numText(a.pret_vanzare) : '',
+              cota_tva: a.tva_pachet ?? 21,
+              detalii: '',
+            },
           ],
         },
     );
@@ -49,19 +57,45 @@ function Produse({ e, f, ro }: { e: EditorComanda; f: FormaComanda; ro: boolean 
                 <div className="cmd-cota">TVA {l.cota_tva}%</div>
               </td>
               <td className="cmd-cantitate">
-                <input aria-label={`Cantitate ${l.denumire}`} disabled={ro} inputMode="decimal" ref={cantitateNoua.camp} value={l.cantitate} onChange={(ev) => linie(i, { cantitate: ev.target.value })} />{' '}
+                <input
+                  aria-label={`Cantitate ${l.denumire}`}
+                  disabled={ro}
+                  inputMode="decimal"
+                  ref={cantitateNoua.camp}
+                  value={l.cantitate}
+                  onChange={(ev) => linie(i, { cantitate: ev.target.value })}
+                />{' '}
                 {l.um}
               </td>
               <td className="cmd-pret">
-                <input aria-label={`Preț ${l.denumire}`} data-help="cmd_pret" disabled={ro} inputMode="decimal" value={l.pret} onChange={(ev) => linie(i, { pret: ev.target.value })} />
+                <input
+                  aria-label={`Preț ${l.denumire}`}
+                  data-help="cmd_pret"
+                  disabled={ro}
+                  inputMode="decimal"
+                  value={l.pret}
+                  onChange={(ev) => linie(i, { pret: ev.target.value })}
+                />
               </td>
               <td className="n">{fmtNum(valoareLinie(l))}</td>
               <td>
-                <input aria-label={`Detalii ${l.denumire}`} disabled={ro} placeholder="ex. cremă de vanilie" value={l.detalii} onChange={(ev) => linie(i, { detalii: ev.target.value })} />
+                <input
+                  aria-label={`Detalii ${l.denumire}`}
+                  disabled={ro}
+                  placeholder="ex. cremă de vanilie"
+                  value={l.detalii}
+                  onChange={(ev) => linie(i, { detalii: ev.target.value })}
+                />
               </td>
               {!ro && (
                 <td>
-                  <button type="button" className="kv-btn kv-btn-icon" title="Scoate" aria-label="Scoate" onClick={() => e.setForma((x) => x && { ...x, linii: x.linii.filter((_, j) => j !== i) })}>
+                  <button
+                    type="button"
+                    className="kv-btn kv-btn-icon"
+                    title="Scoate"
+                    aria-label="Scoate"
+                    onClick={() => e.setForma((x) => x && { ...x, linii: x.linii.filter((_, j) => j !== i) })}
+                  >
                     <Icon name="sterge" size={16} />
                   </button>
                 </td>
@@ -121,7 +155,13 @@ export function FormularComanda({ e }: { e: EditorComanda }) {
           <input {...text('text_tort')} placeholder="ex. La mulți ani, Ana!" />
         </Field>
         <Field label="Descrierea modelului" wide>
-          <textarea rows={3} disabled={ro} placeholder="forma, culorile, decorul, numărul de etaje…" value={f.descriere} onChange={(ev) => schimba('descriere', ev.target.value)} />
+          <textarea
+            rows={3}
+            disabled={ro}
+            placeholder="forma, culorile, decorul, numărul de etaje…"
+            value={f.descriere}
+            onChange={(ev) => schimba('descriere', ev.target.value)}
+          />
         </Field>
         <Field label="Avansul cerut (lei)" help="cmd_avans_cerut">
           <input {...text('avans_cerut')} inputMode="decimal" placeholder={propunere} />

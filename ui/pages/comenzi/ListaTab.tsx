@@ -35,9 +35,7 @@ export function ListaTab({ onDeschide }: { onDeschide: (id: number) => void }) {
           ))}
         </select>
       </div>
-      {data && data.length === 0 && (
-        <EmptyState title="Nicio comandă">Comenzile noi se adaugă cu „Comandă nouă” sau din calendar.</EmptyState>
-      )}
+      {data && data.length === 0 && <EmptyState title="Nicio comandă">Comenzile noi se adaugă cu „Comandă nouă” sau din calendar.</EmptyState>}
       {data && data.length > 0 && (
         <table className="kv-tabel cmd-lista">
           <thead>

@@ -55,9 +55,7 @@ function Plata({ e, f }: { e: EditorComanda; f: FormaComanda }) {
           </div>
         )
       )}
-      {c?.in_asteptare && (
-        <p className="kv-atentie">Un bon al comenzii așteaptă confirmarea casei. Lămuriți-l din „Vânzare” → „Bonurile de azi”.</p>
-      )}
+      {c?.in_asteptare && <p className="kv-atentie">Un bon al comenzii așteaptă confirmarea casei. Lămuriți-l din „Vânzare” → „Bonurile de azi”.</p>}
       {!e.inchisa && (
         <div className="cmd-butoane">
           <button type="button" className="kv-btn kv-btn-primary" disabled={f.linii.length === 0} onClick={() => void e.actiuni.deschideBani('avans')}>

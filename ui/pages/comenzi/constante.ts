@@ -4,7 +4,6 @@ import { adaugaZile } from '../../../comun/valori.ts';
 import type { StareComanda } from '../../../backend/comenzi/index.ts';
 import type { RolBon, StareBon } from '../../../backend/vanzare/index.ts';
 
-
 export { valoareRand } from '../../../comun/bon.ts';
 export { esteInchisa, STARI, STARI_LUCRU } from '../../../comun/comenzi.ts';
 

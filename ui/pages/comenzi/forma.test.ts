@@ -6,8 +6,22 @@ const POZA = 'data:image/jpeg;base64,/9j/';
 
 function comanda(extra: Partial<Comanda> = {}): Comanda {
   return {
-    id: 7, numar: 3, client: 'Ana', telefon: '', data_ridicare: '2027-01-05', ora_ridicare: '', livrare: 0, adresa: '', descriere: '',
-    text_tort: '', conditii: '', observatii: '', preluat_de: '', avans_cerut: 0, poza: POZA, stare: 'primita',
+    id: 7,
+    numar: 3,
+    client: 'Ana',
+    telefon: '',
+    data_ridicare: '2027-01-05',
+    ora_ridicare: '',
+    livrare: 0,
+    adresa: '',
+    descriere: '',
+    text_tort: '',
+    conditii: '',
+    observatii: '',
+    preluat_de: '',
+    avans_cerut: 0,
+    poza: POZA,
+    stare: 'primita',
     linii: [{ articol_id: 1, denumire: 'Tort', um: 'kg', cantitate: 1.25, pret: 49.9, cota_tva: 11, detalii: '' }],
     ...extra,
   } as Comanda;

@@ -135,10 +135,7 @@ export function useComandaEditor(p: ComandaEditorProps, intreaba: Intreaba) {
     scoatePoza: () => setForma((f) => f && { ...f, poza: null }),
     async sterge() {
       if (!comanda) return;
-      const da = await intreaba(
-        `Ștergeți comanda nr. ${comanda.numar}? Se poate șterge doar o comandă fără avans, introdusă din greșeală.`,
-        { ok: 'Șterge' },
-      );
+      const da = await intreaba(`Ștergeți comanda nr. ${comanda.numar}? Se poate șterge doar o comandă fără avans, introdusă din greșeală.`, { ok: 'Șterge' });
       if (!da) return;
       await incearca(async () => {
         await callApi('deleteComanda', comanda.id);

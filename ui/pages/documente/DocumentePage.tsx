@@ -14,7 +14,15 @@ import { RegistruCasaTab } from './incasari/RegistruCasaTab.tsx';
 import { SeriiDocumenteDialog } from './SeriiDocumenteDialog.tsx';
 import './documente.css';
 
-const TABURI = TABURI_DOCUMENTE.map((t) => [t.key, <><Icon name={t.icon} size={16} /> {t.label}</>] as const);
+const TABURI = TABURI_DOCUMENTE.map(
+  (t) =>
+    [
+      t.key,
+      <>
+        <Icon name={t.icon} size={16} /> {t.label}
+      </>,
+    ] as const,
+);
 
 export function DocumentePage() {
   const [tab, alege] = useTabMemorat(CHEIE_TAB_DOCUMENTE, TABURI);

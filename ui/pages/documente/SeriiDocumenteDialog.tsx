@@ -23,7 +23,12 @@ const caTexte = (s: SetariDocumente): Texte => ({
   platitor_tva: s.platitor_tva,
 });
 
-type Pereche = readonly [serie: 'factura_serie' | 'aviz_serie' | 'chitanta_serie', start: 'factura_start' | 'aviz_start' | 'chitanta_start', eticheta: string, help?: string];
+type Pereche = readonly [
+  serie: 'factura_serie' | 'aviz_serie' | 'chitanta_serie',
+  start: 'factura_start' | 'aviz_start' | 'chitanta_start',
+  eticheta: string,
+  help?: string,
+];
 const PERECHI: readonly Pereche[] = [
   ['factura_serie', 'factura_start', 'Seria facturilor', 'doc_serie'],
   ['aviz_serie', 'aviz_start', 'Seria avizelor'],
@@ -70,12 +75,12 @@ export function SeriiDocumenteDialog({ onClose }: { onClose: () => void }) {
             <input placeholder="ex. Capital social 200 lei" value={v.factura_mentiuni} onChange={(e) => set({ factura_mentiuni: e.target.value })} />
           </Field>
           <label className="kv-bifa kv-field-wide" data-help="platitor_tva">
-            <input type="checkbox" checked={v.platitor_tva} onChange={(e) => set({ platitor_tva: e.target.checked })} /> Firma este plătitoare de
-            TVA <FieldHelpButton k="platitor_tva" />
+            <input type="checkbox" checked={v.platitor_tva} onChange={(e) => set({ platitor_tva: e.target.checked })} /> Firma este plătitoare de TVA{' '}
+            <FieldHelpButton k="platitor_tva" />
           </label>
           <p className="kv-estompat kv-field-wide">
-            „Primul număr” se folosește când continuați o serie începută în alt program: următorul document primește cel mai mare dintre el și
-            ultimul număr din program + 1.
+            „Primul număr” se folosește când continuați o serie începută în alt program: următorul document primește cel mai mare dintre el și ultimul număr din
+            program + 1.
           </p>
         </div>
       )}

@@ -2,7 +2,7 @@ import type { RezultatTrimitere } from '../../../backend/efactura/transmitere/in
 import { totaluriLinii } from '../../../comun/tva.ts';
 import { butoaneView, pretInitial, scadentaPentru, selectieInitiala, subsolFacturi, textTrimitere, valoriLinii, type LinieEditor } from './documente.ts';
 
-describe('the editor\'s line prices and totals', () => {
+describe("the editor's line prices and totals", () => {
   it.each([
     [10, 11, true, '9,009'],
     [10, 11, false, '10'],
@@ -14,7 +14,15 @@ describe('the editor\'s line prices and totals', () => {
     expect(pretInitial(pret, cota, platitor)).toBe(text);
   });
 
-  const linie = (cantitate: string, pret: string, cota_tva: number): LinieEditor => ({ cheie: 0, articol_id: null, denumire: '', um: 'buc', cantitate, pret, cota_tva });
+  const linie = (cantitate: string, pret: string, cota_tva: number): LinieEditor => ({
+    cheie: 0,
+    articol_id: null,
+    denumire: '',
+    um: 'buc',
+    cantitate,
+    pret,
+    cota_tva,
+  });
   it.each([
     [[linie('3', '9,009', 11), linie('2', '100', 21)], true, { valoare: 227.03, tva: 44.97, total: 272 }],
     [[linie('3', '9,009', 11), linie('2', '100', 21)], false, { valoare: 227.03, tva: 0, total: 227.03 }],
@@ -39,7 +47,7 @@ describe('the due date', () => {
   });
 });
 
-describe('the list\'s footer', () => {
+describe("the list's footer", () => {
   const f = (stare: 'emisa' | 'anulata', total: number, rest = 0) => ({ stare, total, rest });
   it.each([
     [[f('emisa', 121, 121), f('emisa', 50.5, 20.25)], 'factura', '2 facturi · total 171,50 lei · de încasat 141,25 lei'],
@@ -53,9 +61,15 @@ describe('the list\'s footer', () => {
   });
 });
 
-describe('the view\'s buttons', () => {
+describe("the view's buttons", () => {
   const d = (extra: Partial<Parameters<typeof butoaneView>[0]>) => ({
-    fel: 'factura' as const, tip: 'normala' as const, stare: 'emisa' as const, efactura: '', stornata_prin: null, rest: 0, ...extra,
+    fel: 'factura' as const,
+    tip: 'normala' as const,
+    stare: 'emisa' as const,
+    efactura: '',
+    stornata_prin: null,
+    rest: 0,
+    ...extra,
   });
   it.each([
     ['an issued invoice with a rest', d({ rest: 10 }), ['anuleaza', 'storneaza', 'xml', 'verifica', 'pdf', 'incaseaza']],
@@ -72,7 +86,14 @@ describe('the view\'s buttons', () => {
 });
 
 describe('the e-Factura tab', () => {
-  const r = (id: number, extra: Record<string, unknown> = {}) => ({ id, stare: 'emisa', efactura: '', probleme: [] as string[], fara_raspuns: false, ...extra });
+  const r = (id: number, extra: Record<string, unknown> = {}) => ({
+    id,
+    stare: 'emisa',
+    efactura: '',
+    probleme: [] as string[],
+    fara_raspuns: false,
+    ...extra,
+  });
   it('ticks, after a reading, what can be sent except an upload left without an answer', () => {
     const lista = [
       r(1),
@@ -89,16 +110,19 @@ describe('the e-Factura tab', () => {
   const t = (extra: Partial<RezultatTrimitere>): RezultatTrimitere => ({ trimise: 0, respinse: [], sarite: [], ...extra });
   const verificare = (extra = {}) => ({ acceptate: 0, respinse: 0, in_prelucrare: 0, erori: [] as string[], ...extra });
   it.each([
-    [t({ trimise: 1, sarite: ['FCT 2: este deja în SPV'], verificare: verificare({ acceptate: 1 }) }), [
-      '1 factură trimisă.', 'Sărite: FCT 2: este deja în SPV', 'Răspunsuri ANAF: 1 acceptată, 0 respinse.',
-    ]],
-    [t({ trimise: 20, verificare: verificare({ acceptate: 18, in_prelucrare: 2 }) }), [
-      '20 de facturi trimise.', 'Răspunsuri ANAF: 18 acceptate, 0 respinse, 2 încă în prelucrare (verificați mai târziu).',
-    ]],
+    [
+      t({ trimise: 1, sarite: ['FCT 2: este deja în SPV'], verificare: verificare({ acceptate: 1 }) }),
+      ['1 factură trimisă.', 'Sărite: FCT 2: este deja în SPV', 'Răspunsuri ANAF: 1 acceptată, 0 respinse.'],
+    ],
+    [
+      t({ trimise: 20, verificare: verificare({ acceptate: 18, in_prelucrare: 2 }) }),
+      ['20 de facturi trimise.', 'Răspunsuri ANAF: 18 acceptate, 0 respinse, 2 încă în prelucrare (verificați mai târziu).'],
+    ],
     [t({ trimise: 0, respinse: ['FCT 3: E1', 'FCT 4: E2'] }), ['0 facturi trimise.', 'Refuzate la încărcare: FCT 3: E1; FCT 4: E2']],
-    [t({ trimise: 2, verificare: verificare({ acceptate: 1, respinse: 1, erori: ['FCT 5: CUI invalid', 'FCT 6: dată'] }) }), [
-      '2 facturi trimise.', 'Răspunsuri ANAF: 1 acceptată, 1 respinsă.', 'FCT 5: CUI invalid; FCT 6: dată',
-    ]],
+    [
+      t({ trimise: 2, verificare: verificare({ acceptate: 1, respinse: 1, erori: ['FCT 5: CUI invalid', 'FCT 6: dată'] }) }),
+      ['2 facturi trimise.', 'Răspunsuri ANAF: 1 acceptată, 1 respinsă.', 'FCT 5: CUI invalid; FCT 6: dată'],
+    ],
     [t({ trimise: 4, verificare: verificare({ acceptate: 2, respinse: 2 }) }), ['4 facturi trimise.', 'Răspunsuri ANAF: 2 acceptate, 2 respinse.']],
   ])('a sending reads as its lines (%#)', (rezultat, texte) => {
     expect(textTrimitere(rezultat).map((x) => (x.tare ?? '') + x.text)).toEqual(texte);

@@ -23,7 +23,6 @@ export const TABURI_DOCUMENTE: readonly { key: TabDocumente; label: string; icon
 /** The VAT rates offered on a line, as the services know them. */
 export const COTE_TVA = [21, 11, 0] as const;
 
-
 export type StilBadge = 'succes' | 'avertizare' | 'pericol';
 export const BADGE_EFACTURA: Record<string, { text: string; stil: StilBadge }> = {
   incarcat: { text: 'În SPV', stil: 'succes' },
@@ -113,8 +112,7 @@ export function butoaneView(d: StareView): ButonView[] {
 
 type RandTrimitere = Pick<RandListaEfactura, 'stare' | 'efactura' | 'probleme'>;
 
-export const deTrimis = (r: RandTrimitere): boolean =>
-  r.stare === 'emisa' && r.efactura !== 'incarcat' && r.efactura !== 'trimis' && r.probleme.length === 0;
+export const deTrimis = (r: RandTrimitere): boolean => r.stare === 'emisa' && r.efactura !== 'incarcat' && r.efactura !== 'trimis' && r.probleme.length === 0;
 
 /** What a reading of the list ticks: every sendable invoice but one whose last upload got no answer. */
 export function selectieInitiala(lista: readonly (RandTrimitere & Pick<RandListaEfactura, 'id' | 'fara_raspuns'>)[]): Set<number> {

@@ -29,7 +29,10 @@ function editor(setari: Partial<SetariDocumente>) {
     setariDocumente: { ...SETARI, ...setari },
     urmatoareleNumere: { factura: 'FCT 7', aviz: 'AVZ 3', chitanta: 'CHT 1' },
     listArticole: [ARTICOL],
-    listGestiuni: [{ id: 1, denumire: 'Laborator', tip: 'productie', activ: 1 }, { id: 2, denumire: 'Magazin', tip: 'vanzare', activ: 1 }],
+    listGestiuni: [
+      { id: 1, denumire: 'Laborator', tip: 'productie', activ: 1 },
+      { id: 2, denumire: 'Magazin', tip: 'vanzare', activ: 1 },
+    ],
     listParteneri: [],
     nomenclatorConstante: CONSTANTE,
   });
@@ -79,7 +82,10 @@ describe('the invoice editor’s VAT', () => {
     const preturi = screen.getAllByLabelText('Preț fără TVA');
     ['0,83', '0,83', '0,83', '10'].forEach((pret, i) => fireEvent.change(preturi[i], { target: { value: pret } }));
     fireEvent.change(screen.getAllByLabelText('Cota TVA')[3], { target: { value: '11' } });
-    const tva = screen.getAllByRole('row').slice(1).map((r) => within(r).getAllByRole('cell').at(-2)?.textContent);
+    const tva = screen
+      .getAllByRole('row')
+      .slice(1)
+      .map((r) => within(r).getAllByRole('cell').at(-2)?.textContent);
     // the lines alone would carry 0,17 each: the rate's third ban goes on its first line
     expect(tva).toEqual(['0,18', '0,17', '0,17', '1,10']);
     screen.getByText('Total fără TVA 12,49');
@@ -90,8 +96,27 @@ describe('the invoice editor’s VAT', () => {
 
 describe('the e-Factura tab', () => {
   const rand = (id: number, extra: Partial<RandListaEfactura> = {}) =>
-    ({ id, serie: 'FCT', numar: id, data: '2027-01-01', partener: 'Client SRL', total: 10, stare: 'emisa', tip: 'normala', fel: 'factura', efactura: '',
-      probleme: [], fara_raspuns: false, mod: '', raspuns: false, intarziata: false, termen_spv: '2027-01-08', validare: '', mesaj_anaf: '', ...extra }) as RandListaEfactura;
+    ({
+      id,
+      serie: 'FCT',
+      numar: id,
+      data: '2027-01-01',
+      partener: 'Client SRL',
+      total: 10,
+      stare: 'emisa',
+      tip: 'normala',
+      fel: 'factura',
+      efactura: '',
+      probleme: [],
+      fara_raspuns: false,
+      mod: '',
+      raspuns: false,
+      intarziata: false,
+      termen_spv: '2027-01-08',
+      validare: '',
+      mesaj_anaf: '',
+      ...extra,
+    }) as RandListaEfactura;
 
   it('ticks what can go, sends only what stays ticked, and shows the result in the panel', async () => {
     const lista = [
@@ -128,7 +153,13 @@ describe('the e-Factura tab', () => {
     expect(cereri.filter(([m]) => m === 'trimiteSpv')).toEqual([['trimiteSpv', { ids: [2] }]]);
   });
   it('reads the list again after a sending that failed part-way: the invoice uploaded before the failure is no longer ticked', async () => {
-    const liste = [[rand(3), rand(4)], [rand(3, { efactura: 'trimis', mod: 'api' }), rand(4, { mod: 'api', fara_raspuns: true, mesaj_anaf: 'Încărcarea din 01.01.2027 10:00 nu a primit răspuns de la ANAF.' })]];
+    const liste = [
+      [rand(3), rand(4)],
+      [
+        rand(3, { efactura: 'trimis', mod: 'api' }),
+        rand(4, { mod: 'api', fara_raspuns: true, mesaj_anaf: 'Încărcarea din 01.01.2027 10:00 nu a primit răspuns de la ANAF.' }),
+      ],
+    ];
     backendDinRaspunsuri({
       listEfactura: () => liste.shift() ?? [],
       stareTransmitereSpv: { in_curs: '', certificat: true },
@@ -150,7 +181,10 @@ describe('the e-Factura tab', () => {
   });
 
   it('opened again while its sending still runs, keeps its buttons off until it ends, then reads the list again', async () => {
-    const stari: StareTransmitereSpv[] = [{ in_curs: 'trimitere', certificat: true }, { in_curs: 'trimitere', certificat: true }];
+    const stari: StareTransmitereSpv[] = [
+      { in_curs: 'trimitere', certificat: true },
+      { in_curs: 'trimitere', certificat: true },
+    ];
     const cereri = backendDinRaspunsuri({
       listEfactura: [rand(3)],
       stareTransmitereSpv: () => stari.shift() ?? ({ in_curs: '', certificat: true } as const),
@@ -179,7 +213,7 @@ describe('the e-Factura tab', () => {
     expect(screen.queryByText(/Windows cere alegerea certificatului/)).toBeNull();
   });
 
-  it('keeps the authority\'s message under a rejected invoice that was cancelled afterwards', async () => {
+  it("keeps the authority's message under a rejected invoice that was cancelled afterwards", async () => {
     backendDinRaspunsuri({ listEfactura: [rand(8, { stare: 'anulata', efactura: 'respins', mod: 'api', mesaj_anaf: 'E1: Codul clientului nu este valid' })] });
     render(
       <Toast>
@@ -213,7 +247,14 @@ describe('the document view', () => {
 });
 
 describe('the invoice from a receipt', () => {
-  const client = (id: number, cui: string, extra: Partial<Partener> = {}): Partener => ({ ...PARTENER_GOL, id, rol: 'client', denumire: `Client ${id}`, cui, ...extra });
+  const client = (id: number, cui: string, extra: Partial<Partener> = {}): Partener => ({
+    ...PARTENER_GOL,
+    id,
+    rol: 'client',
+    denumire: `Client ${id}`,
+    cui,
+    ...extra,
+  });
   const bon = (cui_client: string, nr_bon: number | null = 41) => ({ id: 5, data: '2027-01-01', cui_client, nr_bon, total: 24.2, linii: [] });
 
   it.each([
@@ -251,7 +292,7 @@ describe('the invoice from a receipt', () => {
 });
 
 describe('invoicing delivery notes', () => {
-  it('never offers one client\'s notes for another while the other\'s are loading', async () => {
+  it("never offers one client's notes for another while the other's are loading", async () => {
     const client = (id: number): Partener => ({ ...PARTENER_GOL, id, rol: 'client', denumire: `Client ${id}`, adresa: 'Str. A', localitate: 'Cluj' });
     // the dialog shows a note's number, date and total only
     const aviz = (id: number) => ({ id, serie: 'AVZ', numar: id, data: '2027-01-01', total: 20 }) as FacturaLista;
@@ -305,11 +346,18 @@ describe('the collection dialog', () => {
   });
 });
 
-describe('the collection dialog\'s amount', () => {
+describe("the collection dialog's amount", () => {
   it('proposes the rest as money, 330,00, and Enter in a field issues the receipt', async () => {
     const cereri = backendDinRaspunsuri({ incaseazaFactura: { id: 4, serie: 'CHT', numar: 9 }, pdfChitanta: null });
     const onDone = vi.fn();
-    const factura = { id: 1, serie: 'FCT', numar: 1, data: '2027-01-01', rest: 330, client: { denumire: 'Ion Pop', persoana: 'PJ' } } as unknown as FacturaDetaliu;
+    const factura = {
+      id: 1,
+      serie: 'FCT',
+      numar: 1,
+      data: '2027-01-01',
+      rest: 330,
+      client: { denumire: 'Ion Pop', persoana: 'PJ' },
+    } as unknown as FacturaDetaliu;
     render(
       <Toast>
         <IncasareDialog factura={factura} onClose={() => {}} onDone={onDone} />
@@ -342,7 +390,11 @@ describe('the cash-book dialogs', () => {
   });
 
   it('a refused movement stays open as typed, with the refusal', async () => {
-    backendDinRaspunsuri({ saveMiscareCasa: () => { throw new Error('Suma trebuie să fie mai mare decât 0.'); } });
+    backendDinRaspunsuri({
+      saveMiscareCasa: () => {
+        throw new Error('Suma trebuie să fie mai mare decât 0.');
+      },
+    });
     const onDone = vi.fn();
     render(
       <Toast>

@@ -76,9 +76,7 @@ export function AlergeniListaTab() {
           </button>
         </div>
       </div>
-      <p className="kv-estompat">
-        O listă A4 cu alergenii fiecărui produs, pentru clienții care întreabă. Puneți-o la vedere, lângă vitrină.
-      </p>
+      <p className="kv-estompat">O listă A4 cu alergenii fiecărui produs, pentru clienții care întreabă. Puneți-o la vedere, lângă vitrină.</p>
       <TabelAlergeni produse={produse} />
     </div>
   );

@@ -72,8 +72,8 @@ export function AmbalatFormular({ articol, loturi, f, schimba }: AmbalatFormular
         {articol.um === 'kg' ? ' (calculat din greutate)' : ''}
       </label>
       <label className="kv-bifa">
-        <input type="checkbox" disabled={!articol.nutritie} checked={f.nutritie} onChange={(e) => schimba({ nutritie: e.target.checked })} /> Cu
-        declarația nutrițională
+        <input type="checkbox" disabled={!articol.nutritie} checked={f.nutritie} onChange={(e) => schimba({ nutritie: e.target.checked })} /> Cu declarația
+        nutrițională
         {!articol.nutritie && <span className="kv-estompat"> · Lipsesc valorile nutriționale</span>}
       </label>
     </div>

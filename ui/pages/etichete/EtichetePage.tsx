@@ -13,9 +13,24 @@ import { EticheteVitrinaTab } from './EticheteVitrinaTab.tsx';
 import './etichete.css';
 
 const TABURI = [
-  ['vitrina', <><Icon name="etichete" size={16} /> Vitrină (preț și alergeni)</>],
-  ['ambalat', <><Icon name="articole" size={16} /> Produse ambalate</>],
-  ['lista', <><Icon name="tabel" size={16} /> Lista alergenilor</>],
+  [
+    'vitrina',
+    <>
+      <Icon name="etichete" size={16} /> Vitrină (preț și alergeni)
+    </>,
+  ],
+  [
+    'ambalat',
+    <>
+      <Icon name="articole" size={16} /> Produse ambalate
+    </>,
+  ],
+  [
+    'lista',
+    <>
+      <Icon name="tabel" size={16} /> Lista alergenilor
+    </>,
+  ],
 ] as const;
 
 export function EtichetePage() {

@@ -22,7 +22,15 @@ function Alergeni({ p }: { p: ProdusAlergeni }) {
   );
 }
 
-function TabelProduse({ produse, copii, onCopii }: { produse: readonly ProdusAlergeni[]; copii: Record<number, string>; onCopii: (id: number, text: string) => void }) {
+function TabelProduse({
+  produse,
+  copii,
+  onCopii,
+}: {
+  produse: readonly ProdusAlergeni[];
+  copii: Record<number, string>;
+  onCopii: (id: number, text: string) => void;
+}) {
   return (
     <div className="et-tabel-vitrina">
       <table className="kv-tabel">
@@ -119,7 +127,8 @@ export function EticheteVitrinaTab({ formate }: { formate: readonly FormatEtiche
         </label>
         <EtichetaPreview cerere={cerere} />
         <button type="button" className="kv-btn kv-btn-primary" disabled={n === 0 || lucreaza} onClick={() => cerere && void tipareste(cerere)}>
-          <Icon name="descarca" size={16} /> {lucreaza ? 'Se pregătește…' : n ? `Tipărește ${countText(n, 'etichetă', 'etichete')} (PDF)` : 'Tipărește etichete (PDF)'}
+          <Icon name="descarca" size={16} />{' '}
+          {lucreaza ? 'Se pregătește…' : n ? `Tipărește ${countText(n, 'etichetă', 'etichete')} (PDF)` : 'Tipărește etichete (PDF)'}
         </button>
       </div>
     </div>

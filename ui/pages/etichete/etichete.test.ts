@@ -6,7 +6,13 @@ const lot = (id: number, expirare: string | null) => ({ id, lot: `L${id}`, expir
 describe('the labels page helpers', () => {
   it('sends the typed counts above 0 in article order, as whole numbers of labels', () => {
     const articole = articoleCerute({ 12: '2', 3: '1', 7: '300', 5: '', 9: '0', 4: 'abc', 8: '1,5', 10: '2.5', 11: '0,5', 13: '-2' });
-    expect(articole).toEqual([{ id: 3, copii: 1 }, { id: 7, copii: 300 }, { id: 8, copii: 1 }, { id: 10, copii: 2 }, { id: 12, copii: 2 }]);
+    expect(articole).toEqual([
+      { id: 3, copii: 1 },
+      { id: 7, copii: 300 },
+      { id: 8, copii: 1 },
+      { id: 10, copii: 2 },
+      { id: 12, copii: 2 },
+    ]);
     expect(totalEtichete(articole)).toBe(306);
   });
 
@@ -26,7 +32,7 @@ describe('the labels page helpers', () => {
     expect(lotPropus([])).toBeNull();
   });
 
-  it("counts the shelf life from the local day, also just after midnight", () => {
+  it('counts the shelf life from the local day, also just after midnight', () => {
     vi.useFakeTimers();
     try {
       // 00:30 in Bucharest is still the day before in UTC

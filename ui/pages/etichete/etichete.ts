@@ -11,12 +11,28 @@ export const CHEIE_FORMAT_AMBALAT = 'et-format-ambalat';
 
 /** The 14 allergens in the short form that labels print, by number. */
 export const ALERGEN: readonly string[] = [
-  '', 'gluten', 'crustacee', 'ouă', 'pește', 'arahide', 'soia', 'lapte',
-  'fructe cu coajă', 'țelină', 'muștar', 'susan', 'sulfiți', 'lupin', 'moluște',
+  '',
+  'gluten',
+  'crustacee',
+  'ouă',
+  'pește',
+  'arahide',
+  'soia',
+  'lapte',
+  'fructe cu coajă',
+  'țelină',
+  'muștar',
+  'susan',
+  'sulfiți',
+  'lupin',
+  'moluște',
 ];
 
 export const numeAlergeni = (numere: readonly number[]): string =>
-  numere.filter((n) => n >= 1 && n <= 14).map((n) => ALERGEN[n]).join(', ');
+  numere
+    .filter((n) => n >= 1 && n <= 14)
+    .map((n) => ALERGEN[n])
+    .join(', ');
 
 /** A typed label count as a whole number of labels, as the service reads it: 2,5 prints 2; anything else 0. */
 export const numarEtichete = (text: string): number => Math.max(0, Math.trunc(parseNum(text)));
@@ -66,7 +82,14 @@ export interface FormularAmbalat {
 }
 
 export const FORMULAR_GOL: FormularAmbalat = {
-  lot: '', expirare: '', mod_data: 'pana', cantitate: '', copii: '10', pret: false, nutritie: false, ingrediente: '',
+  lot: '',
+  expirare: '',
+  mod_data: 'pana',
+  cantitate: '',
+  copii: '10',
+  pret: false,
+  nutritie: false,
+  ingrediente: '',
 };
 
 export function cerereAmbalat(articolId: number, format: string, f: FormularAmbalat): CerereEtichete {

@@ -4,7 +4,16 @@ import { backendDinRaspunsuri } from '../../test-utils.ts';
 import { Toast } from '../../widgets/Toast.tsx';
 import { EticheteVitrinaTab } from './EticheteVitrinaTab.tsx';
 
-const produs = (id: number, denumire: string): ProdusAlergeni => ({ id, denumire, um: 'buc', pret_vanzare: 8, categorie: 'Prăjituri', stoc: 5, alergeni: [], urme: [] });
+const produs = (id: number, denumire: string): ProdusAlergeni => ({
+  id,
+  denumire,
+  um: 'buc',
+  pret_vanzare: 8,
+  categorie: 'Prăjituri',
+  stoc: 5,
+  alergeni: [],
+  urme: [],
+});
 
 describe('the shop-window labels', () => {
   it('counts whole labels only: a typed 2.5 prints 2, and one label reads in the singular', async () => {
@@ -30,7 +39,12 @@ describe('the shop-window labels', () => {
     expect(buton).toHaveTextContent('Tipărește 3 etichete (PDF)');
     fireEvent.click(buton);
     await waitFor(() => expect(cereri.some(([m]) => m === 'pdfEtichete')).toBe(true));
-    expect(cereri.find(([m]) => m === 'pdfEtichete')?.[1]).toMatchObject({ articole: [{ id: 1, copii: 1 }, { id: 2, copii: 2 }] });
+    expect(cereri.find(([m]) => m === 'pdfEtichete')?.[1]).toMatchObject({
+      articole: [
+        { id: 1, copii: 1 },
+        { id: 2, copii: 2 },
+      ],
+    });
     fireEvent.change(screen.getByLabelText('Etichete Savarină'), { target: { value: '' } });
     expect(screen.getByRole('button', { name: /Tipărește/ })).toHaveTextContent('Tipărește 1 etichetă (PDF)');
   });

@@ -14,7 +14,12 @@ const CITIRI = [
   [3, 'trei (dimineața, prânz, seara)'],
 ] as const;
 
-export function AparatDialog({ aparat, constante, onClose, onSalvat }: {
+export function AparatDialog({
+  aparat,
+  constante,
+  onClose,
+  onSalvat,
+}: {
   aparat: AparatEditat;
   constante: ConstanteHaccp;
   onClose: () => void;
@@ -44,14 +49,18 @@ export function AparatDialog({ aparat, constante, onClose, onSalvat }: {
             }}
           >
             {tipuri.map(([k, t]) => (
-              <option key={k} value={k}>{t.nume}</option>
+              <option key={k} value={k}>
+                {t.nume}
+              </option>
             ))}
           </select>
         </Field>
         <Field label="Citiri pe zi" help="hc_citiri">
           <select value={rec.citiri_pe_zi} onChange={(e) => schimba({ citiri_pe_zi: Number(e.target.value) })}>
             {CITIRI.map(([n, eticheta]) => (
-              <option key={n} value={n}>{eticheta}</option>
+              <option key={n} value={n}>
+                {eticheta}
+              </option>
             ))}
           </select>
         </Field>
@@ -63,8 +72,8 @@ export function AparatDialog({ aparat, constante, onClose, onSalvat }: {
         </Field>
       </div>
       <p className="kv-estompat haccp-nota">
-        Valorile propuse sunt cele obișnuite (frigider 2–8 °C, vitrină cu cremă 2–4 °C, congelator −18 °C sau mai rece). Folosiți limitele
-        din planul HACCP al firmei.
+        Valorile propuse sunt cele obișnuite (frigider 2–8 °C, vitrină cu cremă 2–4 °C, congelator −18 °C sau mai rece). Folosiți limitele din planul HACCP al
+        firmei.
       </p>
     </DialogHaccp>
   );

@@ -12,19 +12,14 @@ export function CuratenieDialog({ zone, onClose, onSalvat }: { zone: readonly Zo
   const azi = localAzi();
   const [rec, schimba, schimbat] = useInregistrare({ zona_id: zone[0]?.id ?? 0, data: azi, ora: '', persoana: persoanaHaccp, produs: '', observatii: '' });
   return (
-    <DialogHaccp
-      title="Curățenie făcută"
-      width={500}
-      schimbat={schimbat}
-      onClose={onClose}
-      salveaza={() => callApi('saveCuratenie', rec)}
-      onSalvat={onSalvat}
-    >
+    <DialogHaccp title="Curățenie făcută" width={500} schimbat={schimbat} onClose={onClose} salveaza={() => callApi('saveCuratenie', rec)} onSalvat={onSalvat}>
       <div className="kv-form">
         <Field label="Zona" wide>
           <select value={rec.zona_id} onChange={(e) => schimba({ zona_id: Number(e.target.value) })}>
             {zone.map((z) => (
-              <option key={z.id} value={z.id}>{z.denumire}</option>
+              <option key={z.id} value={z.id}>
+                {z.denumire}
+              </option>
             ))}
           </select>
         </Field>

@@ -11,7 +11,12 @@ import { ZonaDialog, type ZonaEditata } from './ZonaDialog.tsx';
 
 const ZONA_NOUA: ZonaEditata = { denumire: '', frecventa: 'zilnic', produs: '' };
 
-function ZoneTabel({ zone, constante, onEditeaza, onScoate }: {
+function ZoneTabel({
+  zone,
+  constante,
+  onEditeaza,
+  onScoate,
+}: {
   zone: readonly Zona[];
   constante: ConstanteHaccp;
   onEditeaza: (z: Zona) => void;
@@ -30,11 +35,15 @@ function ZoneTabel({ zone, constante, onEditeaza, onScoate }: {
       <tbody>
         {zone.map((z) => (
           <tr key={z.id}>
-            <td><b>{z.denumire}</b></td>
+            <td>
+              <b>{z.denumire}</b>
+            </td>
             <td>{constante.frecvente[z.frecventa] ?? z.frecventa}</td>
             <td>{z.produs}</td>
             <td className="haccp-actiuni">
-              <button type="button" className="kv-btn kv-btn-mic" onClick={() => onEditeaza(z)}>Modifică</button>
+              <button type="button" className="kv-btn kv-btn-mic" onClick={() => onEditeaza(z)}>
+                Modifică
+              </button>
               <button type="button" className="kv-btn kv-btn-mic kv-btn-danger" title="Scoate" aria-label={`Scoate ${z.denumire}`} onClick={() => onScoate(z)}>
                 <Icon name="sterge" size={14} />
               </button>
@@ -84,9 +93,7 @@ export function CuratenieTab({ constante }: { constante: ConstanteHaccp }) {
             <Icon name="plus" size={16} /> Zonă nouă
           </button>
         </div>
-        {zone && (
-          <ZoneTabel zone={lista} constante={constante} onEditeaza={(z) => setZona({ ...z })} onScoate={(z) => void scoateZona(z)} />
-        )}
+        {zone && <ZoneTabel zone={lista} constante={constante} onEditeaza={(z) => setZona({ ...z })} onScoate={(z) => void scoateZona(z)} />}
       </div>
       <div className="kv-panou">
         <div className="haccp-panou-cap">
@@ -98,21 +105,8 @@ export function CuratenieTab({ constante }: { constante: ConstanteHaccp }) {
         </div>
         {intrari && <IntrariTabel intrari={intrari} onSterge={(c) => void stergeIntrare(c)} />}
       </div>
-      {zona && (
-        <ZonaDialog
-          zona={zona}
-          constante={constante}
-          onClose={() => setZona(null)}
-          onSalvat={zonaSalvata}
-        />
-      )}
-      {dinUrma && (
-        <CuratenieDialog
-          zone={lista}
-          onClose={() => setDinUrma(null)}
-          onSalvat={curatenieSalvata}
-        />
-      )}
+      {zona && <ZonaDialog zona={zona} constante={constante} onClose={() => setZona(null)} onSalvat={zonaSalvata} />}
+      {dinUrma && <CuratenieDialog zone={lista} onClose={() => setDinUrma(null)} onSalvat={curatenieSalvata} />}
       {intrebare}
     </>
   );

@@ -15,7 +15,12 @@ export type InterventieEditata = InterventieInput & {
   observatii: string;
 };
 
-export function DddDialog({ interventie, constante, onClose, onSalvat }: {
+export function DddDialog({
+  interventie,
+  constante,
+  onClose,
+  onSalvat,
+}: {
   interventie: InterventieEditata;
   constante: ConstanteHaccp;
   onClose: () => void;
@@ -23,14 +28,7 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
 }) {
   const [rec, schimba, schimbat] = useInregistrare(interventie);
   return (
-    <DialogHaccp
-      title="Intervenție DDD"
-      width={520}
-      schimbat={schimbat}
-      onClose={onClose}
-      salveaza={() => callApi('saveDdd', rec)}
-      onSalvat={onSalvat}
-    >
+    <DialogHaccp title="Intervenție DDD" width={520} schimbat={schimbat} onClose={onClose} salveaza={() => callApi('saveDdd', rec)} onSalvat={onSalvat}>
       <div className="kv-form">
         <Field label="Data">
           <CampData value={rec.data} onChange={(e) => schimba({ data: e.target.value })} />
@@ -38,7 +36,9 @@ export function DddDialog({ interventie, constante, onClose, onSalvat }: {
         <Field label="Intervenția">
           <select value={rec.tip} onChange={(e) => schimba({ tip: e.target.value })}>
             {optiuni(constante.ddd).map(([k, eticheta]) => (
-              <option key={k} value={k}>{eticheta}</option>
+              <option key={k} value={k}>
+                {eticheta}
+              </option>
             ))}
           </select>
         </Field>

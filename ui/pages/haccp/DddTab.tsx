@@ -37,13 +37,17 @@ export function DddTab({ constante }: { constante: ConstanteHaccp }) {
             {lista.map((i) => (
               <tr key={i.id}>
                 <td>{fmtDate(i.data)}</td>
-                <td><b>{constante.ddd[i.tip] ?? i.tip_text}</b></td>
+                <td>
+                  <b>{constante.ddd[i.tip] ?? i.tip_text}</b>
+                </td>
                 <td>{i.firma}</td>
                 <td>{i.document}</td>
                 <td>{fmtDate(i.urmatoarea)}</td>
                 <td>{i.observatii}</td>
                 <td className="haccp-actiuni">
-                  <button type="button" className="kv-btn kv-btn-mic" onClick={() => setDeschis(deEditat(i))}>Modifică</button>
+                  <button type="button" className="kv-btn kv-btn-mic" onClick={() => setDeschis(deEditat(i))}>
+                    Modifică
+                  </button>
                   <ButonSterge onClick={() => void sterge(i)} />
                 </td>
               </tr>
@@ -51,14 +55,7 @@ export function DddTab({ constante }: { constante: ConstanteHaccp }) {
           </tbody>
         </table>
       )}
-      {deschis && (
-        <DddDialog
-          interventie={deschis}
-          constante={constante}
-          onClose={() => setDeschis(null)}
-          onSalvat={salvat}
-        />
-      )}
+      {deschis && <DddDialog interventie={deschis} constante={constante} onClose={() => setDeschis(null)} onSalvat={salvat} />}
       {intrebare}
     </div>
   );

@@ -11,7 +11,15 @@ export function useInregistrare<T extends object>(initial: T | (() => T)): [T, (
   return [rec, (p) => setRec((r) => ({ ...r, ...p })), JSON.stringify(rec) !== deschis];
 }
 
-export function DialogHaccp({ title, width, schimbat, onClose, salveaza, onSalvat, children }: {
+export function DialogHaccp({
+  title,
+  width,
+  schimbat,
+  onClose,
+  salveaza,
+  onSalvat,
+  children,
+}: {
   title: ReactNode;
   width: number;
   /** The record was changed: leaving asks first. */
@@ -31,8 +39,12 @@ export function DialogHaccp({ title, width, schimbat, onClose, salveaza, onSalva
       onEnter={() => void incearca(salveaza, onSalvat)}
       footer={
         <>
-          <button type="button" className="kv-btn" onClick={inchide}>Renunță</button>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void incearca(salveaza, onSalvat)}>Salvează</button>
+          <button type="button" className="kv-btn" onClick={inchide}>
+            Renunță
+          </button>
+          <button type="button" className="kv-btn kv-btn-primary" onClick={() => void incearca(salveaza, onSalvat)}>
+            Salvează
+          </button>
         </>
       }
     >

@@ -53,7 +53,9 @@ function SaIncepem({ onGata }: { onGata: () => void }) {
   const adauga = async () => {
     try {
       const r = await callApi('configurareImplicita');
-      showToast(`Au fost adăugate ${countText(r.aparate, 'aparat', 'aparate')} și ${countText(r.zone, 'zonă de curățenie', 'zone de curățenie')}. Modificați-le după planul HACCP.`);
+      showToast(
+        `Au fost adăugate ${countText(r.aparate, 'aparat', 'aparate')} și ${countText(r.zone, 'zonă de curățenie', 'zone de curățenie')}. Modificați-le după planul HACCP.`,
+      );
       onGata();
     } catch (err) {
       showToast(mesajEroare(err), 'error');
@@ -62,10 +64,7 @@ function SaIncepem({ onGata }: { onGata: () => void }) {
   return (
     <div className="kv-panou">
       <h2>Să începem</h2>
-      <p>
-        Adăugați aparatele frigorifice și zonele de curățenie din planul HACCP. Puteți porni de la lista obișnuită într-o cofetărie și o
-        modificați apoi.
-      </p>
+      <p>Adăugați aparatele frigorifice și zonele de curățenie din planul HACCP. Puteți porni de la lista obișnuită într-o cofetărie și o modificați apoi.</p>
       <button type="button" className="kv-btn kv-btn-primary" onClick={() => void adauga()}>
         Adaugă aparatele și zonele obișnuite
       </button>

@@ -14,7 +14,15 @@ import { RegistreTab } from './RegistreTab.tsx';
 import { TemperaturiTab } from './TemperaturiTab.tsx';
 import './haccp.css';
 
-const TABURI = TABURI_HACCP.map((t) => [t.key, <><Icon name={t.icon} size={16} /> {t.label}</>] as const);
+const TABURI = TABURI_HACCP.map(
+  (t) =>
+    [
+      t.key,
+      <>
+        <Icon name={t.icon} size={16} /> {t.label}
+      </>,
+    ] as const,
+);
 
 export function HaccpPage() {
   const [tab, alege] = useTabMemorat(CHEIE_TAB_HACCP, TABURI);
@@ -23,8 +31,7 @@ export function HaccpPage() {
   return (
     <div className="kv-pagina">
       <AntetPagina titlu="HACCP" ajutor="haccp">
-        Registrele din planul HACCP al firmei, completate zilnic și tipărite lunar. Limitele și frecvențele le stabilește planul
-        dumneavoastră.
+        Registrele din planul HACCP al firmei, completate zilnic și tipărite lunar. Limitele și frecvențele le stabilește planul dumneavoastră.
       </AntetPagina>
       <BaraTaburi taburi={TABURI} ales={tab} onAlege={alege} />
       {/* keyed by the tab, so each showing builds it anew and loads its data again */}

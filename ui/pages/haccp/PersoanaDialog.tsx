@@ -44,8 +44,7 @@ export function PersoanaDialog({ persoana, onClose, onSalvat }: { persoana: Pers
         </Field>
         {persoana.id ? (
           <label className="kv-bifa kv-field-wide">
-            <input type="checkbox" checked={rec.activ !== 0} onChange={(e) => schimba({ activ: e.target.checked ? 1 : 0 })} /> Lucrează încă la
-            noi
+            <input type="checkbox" checked={rec.activ !== 0} onChange={(e) => schimba({ activ: e.target.checked ? 1 : 0 })} /> Lucrează încă la noi
           </label>
         ) : null}
       </div>

@@ -2,7 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { PersonalTab } from './PersonalTab.tsx';
 
 const persoana = (nume: string, curs: string | null) => ({
-  id: nume.length, nume, functie: '', fisa_medicala_pana: '2030-01-01', curs_igiena_pana: curs, observatii: '', activ: 1,
+  id: nume.length,
+  nume,
+  functie: '',
+  fisa_medicala_pana: '2030-01-01',
+  curs_igiena_pana: curs,
+  observatii: '',
+  activ: 1,
 });
 
 describe('the staff papers on the HACCP page', () => {
@@ -14,7 +20,13 @@ describe('the staff papers on the HACCP page', () => {
   it('judges validity by the local date just after midnight', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 10, 0, 10));
-    const lista = [persoana('Ana', '2026-04-09'), persoana('Ion', '2026-04-10'), persoana('Geo', '2026-03-09'), persoana('Eva', '2026-03-10'), persoana('Dan', null)];
+    const lista = [
+      persoana('Ana', '2026-04-09'),
+      persoana('Ion', '2026-04-10'),
+      persoana('Geo', '2026-03-09'),
+      persoana('Eva', '2026-03-10'),
+      persoana('Dan', null),
+    ];
     Object.assign(window, { kelvora: { call: async () => ({ ok: true, data: lista }), onUpdateState: () => () => {} } });
     render(<PersonalTab />);
     const celula = async (nume: string) => (await screen.findByText(nume)).closest('tr')!.querySelectorAll('td')[3];

@@ -35,43 +35,42 @@ export function PersonalTab() {
         <div>
           <h2>Personalul</h2>
           <p className="kv-estompat">
-            Fișa de aptitudini (medicală) și cursul de igienă, cu data până la care sunt valabile. Programul avertizează cu 30 de zile
-            înainte.
+            Fișa de aptitudini (medicală) și cursul de igienă, cu data până la care sunt valabile. Programul avertizează cu 30 de zile înainte.
           </p>
         </div>
         <button type="button" className="kv-btn kv-btn-primary" onClick={() => setDeschis(PERSOANA_NOUA)}>
           <Icon name="plus" size={16} /> Persoană nouă
         </button>
       </div>
-      {lista && lista.length === 0 && (
-        <EmptyState title="Nicio persoană">Adăugați angajații care lucrează cu alimentele.</EmptyState>
-      )}
+      {lista && lista.length === 0 && <EmptyState title="Nicio persoană">Adăugați angajații care lucrează cu alimentele.</EmptyState>}
       {lista && lista.length > 0 && (
         <table className="kv-tabel haccp-personal">
           <CapTabel coloane={['Nume', 'Funcția', 'Fișa medicală', 'Curs de igienă', 'Observații', '']} />
           <tbody>
             {lista.map((p) => (
               <tr key={p.id} data-clic onDoubleClick={() => setDeschis(deEditat(p))}>
-                <td><b>{p.nume}</b></td>
+                <td>
+                  <b>{p.nume}</b>
+                </td>
                 <td>{p.functie}</td>
-                <td><DataValabilitate data={p.fisa_medicala_pana} azi={azi} /></td>
-                <td><DataValabilitate data={p.curs_igiena_pana} azi={azi} /></td>
+                <td>
+                  <DataValabilitate data={p.fisa_medicala_pana} azi={azi} />
+                </td>
+                <td>
+                  <DataValabilitate data={p.curs_igiena_pana} azi={azi} />
+                </td>
                 <td>{p.observatii}</td>
                 <td>
-                  <button type="button" className="kv-btn kv-btn-mic" onClick={() => setDeschis(deEditat(p))}>Modifică</button>
+                  <button type="button" className="kv-btn kv-btn-mic" onClick={() => setDeschis(deEditat(p))}>
+                    Modifică
+                  </button>
                 </td>
               </tr>
             ))}
           </tbody>
         </table>
       )}
-      {deschis && (
-        <PersoanaDialog
-          persoana={deschis}
-          onClose={() => setDeschis(null)}
-          onSalvat={salvat}
-        />
-      )}
+      {deschis && <PersoanaDialog persoana={deschis} onClose={() => setDeschis(null)} onSalvat={salvat} />}
     </div>
   );
 }

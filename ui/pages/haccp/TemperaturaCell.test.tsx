@@ -36,7 +36,7 @@ describe('a reading cell of the day', () => {
   });
 });
 
-describe('typing a reading at the counter\'s pace', () => {
+describe("typing a reading at the counter's pace", () => {
   let cereri: Record<string, unknown>[];
   beforeEach(() => {
     cereri = [];

@@ -87,7 +87,13 @@ function useCitireTemperatura({ aparat, slot, data, persoana, onSalvat }: Omit<T
     }
     try {
       const r = await callApi('saveTemperatura', {
-        aparat_id: aparat.id, data, citire: slot.citire, valoare, actiune: j.actiune, persoana, ora: citita ? slot.ora : nowTime(),
+        aparat_id: aparat.id,
+        data,
+        citire: slot.citire,
+        valoare,
+        actiune: j.actiune,
+        persoana,
+        ora: citita ? slot.ora : nowTime(),
       });
       if (r.in_afara) showToast('Citirea a fost salvată, cu acțiunea corectivă.');
       setEditare(false);
@@ -100,8 +106,13 @@ function useCitireTemperatura({ aparat, slot, data, persoana, onSalvat }: Omit<T
 }
 
 export function TemperaturaCell({ aparat, slot, data, ora, persoana, onSalvat }: TemperaturaCellProps) {
-  const { citita, editare, setEditare, valoare, setValoare, actiune, setActiune, afara, judeca, salveaza, poateSalva, actiuneRef } =
-    useCitireTemperatura({ aparat, slot, data, persoana, onSalvat });
+  const { citita, editare, setEditare, valoare, setValoare, actiune, setActiune, afara, judeca, salveaza, poateSalva, actiuneRef } = useCitireTemperatura({
+    aparat,
+    slot,
+    data,
+    persoana,
+    onSalvat,
+  });
   if (!editare && citita) return <CitireAfisata slot={slot} onCorecteaza={() => setEditare(true)} />;
   const intarziat = data === localAzi() && slot.termen !== undefined && ora >= slot.termen;
   return (

@@ -45,7 +45,9 @@ function AparatPanou({ a, constante, luna, onModifica, onScoate, onAlege }: Apar
         </div>
         {a.activ === 1 && (
           <div className="kv-unelte-dreapta">
-            <button type="button" className="kv-btn kv-btn-mic" onClick={onModifica}>Modifică</button>
+            <button type="button" className="kv-btn kv-btn-mic" onClick={onModifica}>
+              Modifică
+            </button>
             <button type="button" className="kv-btn kv-btn-mic kv-btn-danger" title="Scoate din listă" aria-label={`Scoate ${a.denumire}`} onClick={onScoate}>
               <Icon name="sterge" size={14} />
             </button>
@@ -90,21 +92,8 @@ export function TemperaturiTab({ constante }: { constante: ConstanteHaccp }) {
           onAlege={setCelula}
         />
       ))}
-      {aparat && (
-        <AparatDialog
-          aparat={aparat}
-          constante={constante}
-          onClose={() => setAparat(null)}
-          onSalvat={aparatSalvat}
-        />
-      )}
-      {celula && (
-        <CitireDialog
-          celula={celula}
-          onClose={() => setCelula(null)}
-          onSalvat={citireSalvata}
-        />
-      )}
+      {aparat && <AparatDialog aparat={aparat} constante={constante} onClose={() => setAparat(null)} onSalvat={aparatSalvat} />}
+      {celula && <CitireDialog celula={celula} onClose={() => setCelula(null)} onSalvat={citireSalvata} />}
       {intrebare}
     </>
   );

@@ -7,7 +7,12 @@ import { DialogHaccp, useInregistrare } from './DialogHaccp.tsx';
 
 export type ZonaEditata = ZonaInput & { denumire: string; frecventa: string; produs: string };
 
-export function ZonaDialog({ zona, constante, onClose, onSalvat }: {
+export function ZonaDialog({
+  zona,
+  constante,
+  onClose,
+  onSalvat,
+}: {
   zona: ZonaEditata;
   constante: ConstanteHaccp;
   onClose: () => void;
@@ -30,7 +35,9 @@ export function ZonaDialog({ zona, constante, onClose, onSalvat }: {
         <Field label="Frecvența">
           <select value={rec.frecventa} onChange={(e) => schimba({ frecventa: e.target.value })}>
             {optiuni(constante.frecvente).map(([k, eticheta]) => (
-              <option key={k} value={k}>{eticheta}</option>
+              <option key={k} value={k}>
+                {eticheta}
+              </option>
             ))}
           </select>
         </Field>

@@ -38,8 +38,8 @@ describe('degree texts on the HACCP page', () => {
   });
 });
 
-describe('the day\'s warnings on the page', () => {
-  it('puts the urgent ones first and keeps the service\'s order within a level', () => {
+describe("the day's warnings on the page", () => {
+  it("puts the urgent ones first and keeps the service's order within a level", () => {
     const a = (nivel: Avertizare['nivel'], text: string, unde: Avertizare['unde'] = 'temperaturi'): Avertizare => ({ nivel, unde, text });
     const lista = [a('info', 'i1'), a('avert', 'a1'), a('urgent', 'u1'), a('avert', 'a2'), a('urgent', 'u2'), a('info', 'i2')];
     expect(sortAvertizari(lista).map((x) => x.text)).toEqual(['u1', 'u2', 'a1', 'a2', 'i1', 'i2']);

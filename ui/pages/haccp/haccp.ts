@@ -36,7 +36,10 @@ const NUMAR = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A degree text read as the service reads it; anything that is not a number is NaN, never 0. */
 export function parseDegrees(text: string): number {
-  const t = text.replace(/[\u2212\u2013]/g, '-').replace(/\s+/g, '').replace(',', '.');
+  const t = text
+    .replace(/[\u2212\u2013]/g, '-')
+    .replace(/\s+/g, '')
+    .replace(',', '.');
   return NUMAR.test(t) ? Number(t) : Number.NaN;
 }
 

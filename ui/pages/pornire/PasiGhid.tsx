@@ -14,14 +14,7 @@ export function ProgresGhid({ gata, total }: { gata: number; total: number }) {
   return (
     <section className="kv-panou kv-ghid-progres">
       <span className="kv-tare">{text}</span>
-      <div
-        className="kv-ghid-bara"
-        role="progressbar"
-        aria-label="Pași făcuți"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={procent}
-      >
+      <div className="kv-ghid-bara" role="progressbar" aria-label="Pași făcuți" aria-valuemin={0} aria-valuemax={100} aria-valuenow={procent}>
         <div className="kv-ghid-umplut" style={{ width: `${procent}%` }} />
       </div>
     </section>

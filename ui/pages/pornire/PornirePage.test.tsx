@@ -50,7 +50,11 @@ describe('the guide state holder', () => {
     rerender(<Bara pagina="articole" />);
     expect(await screen.findByText('Primii pași · 2 din 3')).toBeInTheDocument();
 
-    for (const [eveniment, gata] of [['firma-salvata', 0], ['activitati-salvate', 1], ['ghid-schimbat', 2]] as const) {
+    for (const [eveniment, gata] of [
+      ['firma-salvata', 0],
+      ['activitati-salvate', 1],
+      ['ghid-schimbat', 2],
+    ] as const) {
       curenta = stare(gata);
       await act(async () => anuntaEveniment(eveniment));
       expect(await screen.findByText(`Primii pași · ${gata} din 3`)).toBeInTheDocument();

@@ -47,8 +47,7 @@ export function PornirePage({ go }: Pick<PageProps, 'go'>) {
     <div className="kv-pagina kv-ghid">
       <div className="kv-ghid-cap">
         <AntetPagina titlu="Primii pași" ajutor="primii-pasi">
-          Ce mai e de pregătit ca programul să lucreze pentru firma dumneavoastră. Un pas se bifează singur când datele lui
-          există.
+          Ce mai e de pregătit ca programul să lucreze pentru firma dumneavoastră. Un pas se bifează singur când datele lui există.
         </AntetPagina>
         {s.ascuns ? (
           <button type="button" className="kv-btn" disabled={lucreaza} onClick={() => void schimbaGhid(false)}>

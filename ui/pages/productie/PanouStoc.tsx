@@ -52,9 +52,7 @@ function TabelNecesar({ s }: { s: SimulareProductie }) {
   return (
     <>
       {lipsa > 0 ? (
-        <p className="kv-atentie">
-          Nu ajunge stocul pentru {countText(lipsa, 'articol', 'articole')}. Faceți recepția sau micșorați cantitățile.
-        </p>
+        <p className="kv-atentie">Nu ajunge stocul pentru {countText(lipsa, 'articol', 'articole')}. Faceți recepția sau micșorați cantitățile.</p>
       ) : (
         <p className="kv-sfat">Stocul ajunge pentru toată producția.</p>
       )}

@@ -7,7 +7,9 @@ let raspunsuri: Raspunsuri;
 let cereri: [string, unknown][];
 
 const necesarFaina = {
-  necesar: [{ articol_id: 1, denumire: 'Făină', um: 'kg', tip: 'materie_prima', necesar: 2, disponibil: 0.5, expirat: 0.25, produs: 0, automat: 0, lipsa: 1.5 }],
+  necesar: [
+    { articol_id: 1, denumire: 'Făină', um: 'kg', tip: 'materie_prima', necesar: 2, disponibil: 0.5, expirat: 0.25, produs: 0, automat: 0, lipsa: 1.5 },
+  ],
   linii: [{ articol_id: 7, cost_estimat: 12.5, fara_pret: ['Vanilie'] }],
   lipsa: [],
 };

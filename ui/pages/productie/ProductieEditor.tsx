@@ -48,7 +48,13 @@ export function ProductieEditor(props: ProductieEditorProps) {
               {citit ? (
                 <LiniiCitite r={citit} onLot={setLotTrasabilitate} />
               ) : (
-                <LiniiEditabile linii={forma.linii} articole={e.articole} articoleDupaId={e.articoleDupaId} simulare={e.simulare} schimbaLinii={e.schimbaLinii} />
+                <LiniiEditabile
+                  linii={forma.linii}
+                  articole={e.articole}
+                  articoleDupaId={e.articoleDupaId}
+                  simulare={e.simulare}
+                  schimbaLinii={e.schimbaLinii}
+                />
               )}
               <CampObservatii doarCitire={e.doarCitire} value={forma.observatii} onChange={(observatii) => e.setForma((f) => ({ ...f, observatii }))} />
             </div>

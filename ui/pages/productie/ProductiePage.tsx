@@ -45,10 +45,7 @@ function RapoarteTabel({ lista, onDeschide }: { lista: readonly RandListaProduct
 
 export function ProductiePage() {
   const { text, setText, cautare, stare, setStare, perioada, setPerioada, cuFiltre } = useFiltreLista();
-  const lista = useData(
-    () => callApi('listProductie', { de: perioada.de, pana: perioada.pana, cautare, stare }),
-    [perioada.de, perioada.pana, cautare, stare],
-  );
+  const lista = useData(() => callApi('listProductie', { de: perioada.de, pana: perioada.pana, cautare, stare }), [perioada.de, perioada.pana, cautare, stare]);
   const { deschis, deschide, cheie, editor } = useDocumentDeschis(lista.reload);
 
   return (

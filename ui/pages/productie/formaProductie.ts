@@ -51,9 +51,7 @@ export function formaDinRaport(r: RaportProductie): FormaProductie {
     gestiune_dest_id: String(r.gestiune_dest_id ?? r.gestiune_id ?? ''),
     responsabil: r.receptionat_de ?? '',
     observatii: r.observatii ?? '',
-    linii: r.linii
-      .filter((l) => !l.automat)
-      .map((l) => ({ articol_id: l.articol_id, denumire: l.denumire, um: l.um, cantitate: numText(l.cantitate) })),
+    linii: r.linii.filter((l) => !l.automat).map((l) => ({ articol_id: l.articol_id, denumire: l.denumire, um: l.um, cantitate: numText(l.cantitate) })),
   };
 }
 

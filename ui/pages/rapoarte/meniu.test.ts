@@ -26,7 +26,10 @@ describe('cerereRaport', () => {
   it('sends the day for the stock, the period for the others, and no location for all', () => {
     expect(cerereRaport({ tip: 'stoc', perioada, ziStoc: '2026-04-20', gestiune: '2' })).toEqual({ tip: 'stoc', gestiune_id: 2, data: '2026-04-20' });
     expect(cerereRaport({ tip: 'consum', perioada, ziStoc: '2026-04-20', gestiune: '' })).toEqual({
-      tip: 'consum', gestiune_id: null, de: '2026-04-01', pana: '2026-04-30',
+      tip: 'consum',
+      gestiune_id: null,
+      de: '2026-04-01',
+      pana: '2026-04-30',
     });
   });
 });

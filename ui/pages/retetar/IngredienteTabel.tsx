@@ -70,13 +70,7 @@ function Rand({ f, v, index, ...p }: { f: LinieForma; v: LinieRetetaDetaliu | un
       </td>
       <td className="n">{v ? fmtNum(v.cost) : ''}</td>
       <td>
-        <button
-          type="button"
-          className="kv-btn-icon"
-          title="Scoate ingredientul"
-          aria-label={`Scoate ingredientul ${nume}`}
-          onClick={() => p.onScoate(index)}
-        >
+        <button type="button" className="kv-btn-icon" title="Scoate ingredientul" aria-label={`Scoate ingredientul ${nume}`} onClick={() => p.onScoate(index)}>
           <Icon name="sterge" size={16} />
         </button>
       </td>
@@ -109,13 +103,7 @@ export function IngredienteTabel(props: IngredienteTabelProps) {
           </tr>
         )}
         {linii.map((f, i) => (
-          <Rand
-            key={f.ingredient_id}
-            f={f}
-            v={calculate.find((l) => l.ingredient_id === f.ingredient_id)}
-            index={i}
-            {...props}
-          />
+          <Rand key={f.ingredient_id} f={f} v={calculate.find((l) => l.ingredient_id === f.ingredient_id)} index={i} {...props} />
         ))}
       </tbody>
       {costTotal !== undefined && costTotal !== null && (

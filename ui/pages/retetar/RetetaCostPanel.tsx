@@ -48,9 +48,7 @@ function BlocCost({ articol: a, calcul: c }: Pick<RetetaCostPanelProps, 'articol
           {m.adaos_pct !== null && <Rand eticheta="Adaos (peste cost)" valoare={`${fmtNum(m.adaos_pct, 1)}%`} />}
         </>
       )}
-      {!m && a.tip === 'produs' && (
-        <p className="kv-estompat">Completați prețul de vânzare în „Articole” ca să vedeți marja.</p>
-      )}
+      {!m && a.tip === 'produs' && <p className="kv-estompat">Completați prețul de vânzare în „Articole” ca să vedeți marja.</p>}
       {c.fara_pret.length > 0 && (
         <p className="reteta-avertizare">
           <span aria-hidden="true">⚠</span> Fără preț de achiziție: {c.fara_pret.join(', ')}. Costul e incomplet.
@@ -124,17 +122,13 @@ function BlocZahar(props: RetetaCostPanelProps) {
   return (
     <Bloc help="reteta_zahar" titlu="Zahăr adăugat">
       {c.zahar_g100 === null ? (
-        <p className="reteta-avertizare">
-          Nu se poate calcula: lipsește greutatea pentru {c.zahar_fara_greutate.join(', ')} (UM în bucăți fără gramaj).
-        </p>
+        <p className="reteta-avertizare">Nu se poate calcula: lipsește greutatea pentru {c.zahar_fara_greutate.join(', ')} (UM în bucăți fără gramaj).</p>
       ) : (
         <>
           <p>
             <b>{fmtNum(c.zahar_g100, 1)} g</b> la 100 g de produs
           </p>
-          {c.zahar_fara_greutate.length > 0 && (
-            <p className="kv-estompat">Fără ingredientele fără gramaj: {c.zahar_fara_greutate.join(', ')}.</p>
-          )}
+          {c.zahar_fara_greutate.length > 0 && <p className="kv-estompat">Fără ingredientele fără gramaj: {c.zahar_fara_greutate.join(', ')}.</p>}
           {props.articol.tip === 'produs' && <PropunereZahar {...props} />}
         </>
       )}

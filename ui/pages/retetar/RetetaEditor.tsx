@@ -37,9 +37,7 @@ function Antet({ a, folositIn }: { a: ArticolCuCategorie; folositIn: { id: numbe
         {a.categorie && ` · ${a.categorie}`}
         {a.tip === 'produs' && a.pret_vanzare > 0 && ` · preț ${fmtNum(a.pret_vanzare)} lei/${a.um} cu TVA`}
       </div>
-      {folositIn.length > 0 && (
-        <div className="kv-estompat">Folosit în: {folositIn.map((f) => f.denumire).join(', ')}</div>
-      )}
+      {folositIn.length > 0 && <div className="kv-estompat">Folosit în: {folositIn.map((f) => f.denumire).join(', ')}</div>}
     </div>
   );
 }
@@ -124,8 +122,7 @@ function LiniiReteta({ articolId, articole, linii, detaliu, schimbaForma }: Lini
     () => (articole ?? []).filter((a) => a.id !== articolId && !linii.some((l) => l.ingredient_id === a.id)),
     [articole, articolId, linii],
   );
-  const schimbaLinie = (i: number, s: Partial<LinieForma>) =>
-    schimbaForma((f) => ({ ...f, linii: f.linii.map((l, k) => (k === i ? { ...l, ...s } : l)) }));
+  const schimbaLinie = (i: number, s: Partial<LinieForma>) => schimbaForma((f) => ({ ...f, linii: f.linii.map((l, k) => (k === i ? { ...l, ...s } : l)) }));
   const adauga = (ing: { id: number; denumire: string; um: string }) => {
     schimbaForma((f) => ({
       ...f,

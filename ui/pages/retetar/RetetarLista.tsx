@@ -42,23 +42,14 @@ export function RetetarLista({ randuri, ales, cuCautare, onAlege }: RetetarLista
   const cuReteta = randuri?.filter((r) => r.are_reteta).length ?? 0;
   return (
     <>
-      <p className="kv-estompat retetar-numar">
-        {randuri ? `${countText(randuri.length, 'articol', 'articole')}, ${cuReteta} cu rețetă` : ''}
-      </p>
+      <p className="kv-estompat retetar-numar">{randuri ? `${countText(randuri.length, 'articol', 'articole')}, ${cuReteta} cu rețetă` : ''}</p>
       {randuri && randuri.length === 0 && (
-        <p className="kv-estompat">
-          {cuCautare ? 'Nimic găsit.' : 'Adăugați întâi semifabricatele și produsele în „Articole”.'}
-        </p>
+        <p className="kv-estompat">{cuCautare ? 'Nimic găsit.' : 'Adăugați întâi semifabricatele și produsele în „Articole”.'}</p>
       )}
       <ul className="retetar-lista" aria-label="Produse și semifabricate">
         {randuri?.map((r) => (
           <li key={r.id}>
-            <button
-              type="button"
-              className="retetar-element"
-              aria-current={r.id === ales ? 'true' : undefined}
-              onClick={() => onAlege(r.id)}
-            >
+            <button type="button" className="retetar-element" aria-current={r.id === ales ? 'true' : undefined} onClick={() => onAlege(r.id)}>
               <span>
                 <b>{r.denumire}</b> <span className="kv-estompat">{r.um}</span>
               </span>

@@ -12,8 +12,23 @@ beforeEach(() => {
   localStorage.clear();
   raspunsuri = {
     listRetetar: [
-      { id: 7, cod: 'T', denumire: 'Tort', tip: 'produs', um: 'kg', activ: 1, pret_vanzare: 0, zahar_adaugat: 0,
-        categorie: null, cantitate_obtinuta: 2, nr_linii: 1, are_reteta: true, cost_unitar: 1.5, fara_pret: 0, marja: null },
+      {
+        id: 7,
+        cod: 'T',
+        denumire: 'Tort',
+        tip: 'produs',
+        um: 'kg',
+        activ: 1,
+        pret_vanzare: 0,
+        zahar_adaugat: 0,
+        categorie: null,
+        cantitate_obtinuta: 2,
+        nr_linii: 1,
+        are_reteta: true,
+        cost_unitar: 1.5,
+        fara_pret: 0,
+        marja: null,
+      },
     ],
     getReteta: detaliu(3),
     previzualizareReteta: detaliu(3),
@@ -28,13 +43,39 @@ afterEach(() => vi.useRealTimers());
 function detaliu(cost: number): RetetaDetaliu {
   return {
     // only the fields the page shows; the rest of the catalogue record plays no part here
-    articol: { id: 7, cod: 'T', denumire: 'Tort', tip: 'produs', um: 'kg', pret_vanzare: 0, tva_pachet: 11, gramaj_g: null,
-      zahar_adaugat: 0, categorie: null } as RetetaDetaliu['articol'],
+    articol: {
+      id: 7,
+      cod: 'T',
+      denumire: 'Tort',
+      tip: 'produs',
+      um: 'kg',
+      pret_vanzare: 0,
+      tva_pachet: 11,
+      gramaj_g: null,
+      zahar_adaugat: 0,
+      categorie: null,
+    } as RetetaDetaliu['articol'],
     are_reteta: true,
     reteta: {
-      cantitate_obtinuta: 2, instructiuni: '', actualizat_la: '2026-12-30 10:00:00',
-      linii: [{ ingredient_id: 1, cantitate: 1, pierdere_pct: 0, denumire: 'Făină', cod: 'F', um: 'kg', tip: 'materie_prima',
-        brut: 1, cost_unitar: cost, cost, fara_pret: false, din_reteta: false }],
+      cantitate_obtinuta: 2,
+      instructiuni: '',
+      actualizat_la: '2026-12-30 10:00:00',
+      linii: [
+        {
+          ingredient_id: 1,
+          cantitate: 1,
+          pierdere_pct: 0,
+          denumire: 'Făină',
+          cod: 'F',
+          um: 'kg',
+          tip: 'materie_prima',
+          brut: 1,
+          cost_unitar: cost,
+          cost,
+          fara_pret: false,
+          din_reteta: false,
+        },
+      ],
     },
     calcul: null,
     folosit_in: [],
@@ -46,7 +87,11 @@ const costFaina = () => screen.getAllByRole('row')[1].querySelectorAll('td')[6].
 
 async function deschide() {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  render(<Toast><RetetarPage /></Toast>);
+  render(
+    <Toast>
+      <RetetarPage />
+    </Toast>,
+  );
   const camp = await screen.findByLabelText('Cantitate Făină');
   return camp;
 }
@@ -61,8 +106,12 @@ describe('the live preview', () => {
     expect(cerute('previzualizareReteta')).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(60));
     expect(cerute('previzualizareReteta')).toEqual([
-      { articol_id: 7, cantitate_obtinuta: '2', instructiuni: '',
-        linii: [{ ingredient_id: 1, denumire: 'Făină', um: 'kg', cantitate: '1,6', pierdere_pct: '' }] },
+      {
+        articol_id: 7,
+        cantitate_obtinuta: '2',
+        instructiuni: '',
+        linii: [{ ingredient_id: 1, denumire: 'Făină', um: 'kg', cantitate: '1,6', pierdere_pct: '' }],
+      },
     ]);
 
     fireEvent.change(camp, { target: { value: '1' } });
@@ -100,7 +149,11 @@ it('a recipe that cannot be loaded says why and leaves the right side empty', as
   raspunsuri.getReteta = () => {
     throw new Error('Articolul nu mai există.');
   };
-  render(<Toast><RetetarPage /></Toast>);
+  render(
+    <Toast>
+      <RetetarPage />
+    </Toast>,
+  );
   expect(await screen.findByText('Articolul nu mai există.')).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Salvează rețeta' })).toBeNull();
   expect(screen.queryByText('Alegeți un produs')).toBeNull();
@@ -108,7 +161,11 @@ it('a recipe that cannot be loaded says why and leaves the right side empty', as
 
 it('an unreadable remembered choice counts as none, and the first listed item is chosen and kept', async () => {
   localStorage.setItem('reteta', 'abc');
-  render(<Toast><RetetarPage /></Toast>);
+  render(
+    <Toast>
+      <RetetarPage />
+    </Toast>,
+  );
   await screen.findByLabelText('Cantitate Făină');
   expect(cerute('getReteta')).toEqual([7]);
   expect(localStorage.getItem('reteta')).toBe('7');

@@ -52,11 +52,7 @@ export function useActiuniReteta(reteta: ReturnType<typeof useReteta>, intreaba:
       odata(async () => {
         if (!a) return;
         await callApi('aplicaZahar', { articol_id: a.id, zahar: propus });
-        await dinNou(
-          propus
-            ? 'Bifa de zahăr a fost pusă; cota de TVA propusă: 21%.'
-            : 'Bifa de zahăr a fost scoasă; cota de TVA propusă: 11%.',
-        );
+        await dinNou(propus ? 'Bifa de zahăr a fost pusă; cota de TVA propusă: 21%.' : 'Bifa de zahăr a fost scoasă; cota de TVA propusă: 11%.');
       }),
     // a discard that cannot reload leaves the form as it was
     renunta: () => incarca().catch(() => {}),

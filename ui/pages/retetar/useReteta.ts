@@ -51,12 +51,15 @@ export function useReteta(articolId: number) {
   }, []);
 
   /** Saves the form as it is now; the typed texts stay and become the saved state. */
-  const salveaza = useCallback(async (forma: FormaReteta) => {
-    const nr = ++cerere.current;
-    const detaliu = await callApi('saveReteta', { articol_id: articolId, ...forma });
-    const salvat = serializeaza(forma);
-    setStare((s) => s && { detaliu: nr === cerere.current ? detaliu : s.detaliu, forma: s.forma, salvat });
-  }, [articolId]);
+  const salveaza = useCallback(
+    async (forma: FormaReteta) => {
+      const nr = ++cerere.current;
+      const detaliu = await callApi('saveReteta', { articol_id: articolId, ...forma });
+      const salvat = serializeaza(forma);
+      setStare((s) => s && { detaliu: nr === cerere.current ? detaliu : s.detaliu, forma: s.forma, salvat });
+    },
+    [articolId],
+  );
 
   return { stare, modificat, incarca, schimbaForma, salveaza };
 }

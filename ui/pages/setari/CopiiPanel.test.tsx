@@ -22,9 +22,21 @@ function deschide(dbFile?: string) {
 
 describe('the backup copies panel', () => {
   it.each([
-    ['a folder the system cannot open', 'openDataFolder', 'Deschide folderul cu date', { ok: true, data: 'Nu există aplicație pentru acest folder.' }, 'Nu există aplicație pentru acest folder.'],
+    [
+      'a folder the system cannot open',
+      'openDataFolder',
+      'Deschide folderul cu date',
+      { ok: true, data: 'Nu există aplicație pentru acest folder.' },
+      'Nu există aplicație pentru acest folder.',
+    ],
     ['a copy that cannot be written', 'backupManual', 'Salvează o copie…', { ok: false, error: 'EACCES: permission denied' }, 'EACCES: permission denied'],
-    ['a file that is no copy', 'restoreBackup', 'Restaurează dintr-o copie…', { ok: false, error: 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.' }, 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.'],
+    [
+      'a file that is no copy',
+      'restoreBackup',
+      'Restaurează dintr-o copie…',
+      { ok: false, error: 'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.' },
+      'Fișierul ales nu este o copie de siguranță validă a programului Kelvora.',
+    ],
   ] as const)('%s is an error notice', async (_caz, metoda, buton, raspuns, mesaj) => {
     raspunsuri = { [metoda]: async () => raspuns };
     deschide('/date/kelvora.db');

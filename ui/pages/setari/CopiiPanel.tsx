@@ -40,9 +40,8 @@ export function CopiiPanel({ dbFile }: { dbFile: string | undefined }) {
     <section className="kv-panou kv-setari-panou" aria-labelledby="setari-copii">
       <h2 id="setari-copii">Copii de siguranță</h2>
       <p className="kv-estompat">
-        Toate datele sunt păstrate local, pe acest calculator, într-un singur fișier. Programul face automat câte o
-        copie pe zi (ultimele 15 se păstrează). Pentru siguranță, salvați periodic o copie și pe un stick USB sau în
-        cloud.
+        Toate datele sunt păstrate local, pe acest calculator, într-un singur fișier. Programul face automat câte o copie pe zi (ultimele 15 se păstrează).
+        Pentru siguranță, salvați periodic o copie și pe un stick USB sau în cloud.
       </p>
       <div className="kv-unelte">
         <button type="button" className="kv-btn" onClick={() => void salveazaCopie()}>

@@ -7,7 +7,12 @@ export function DesprePanel({ versiune }: { versiune: string }) {
     <section className="kv-panou kv-setari-panou" aria-labelledby="setari-despre">
       <h2 id="setari-despre">Despre program</h2>
       <p>
-        Kelvora{versiune && <>, versiunea <span className="kv-mono">{versiune}</span></>}
+        Kelvora
+        {versiune && (
+          <>
+            , versiunea <span className="kv-mono">{versiune}</span>
+          </>
+        )}
       </p>
       <p>
         Asistență tehnică: <a href={`mailto:${email}`}>{email}</a>

@@ -25,9 +25,7 @@ export function SetariPage() {
           <h2 id="setari-activitati">Activitățile firmei</h2>
           <HelpLink topic="activitati" />
         </div>
-        <p className="kv-estompat">
-          Meniul arată doar ecranele activităților bifate. Datele introduse nu se pierd dacă debifați o activitate.
-        </p>
+        <p className="kv-estompat">Meniul arată doar ecranele activităților bifate. Datele introduse nu se pierd dacă debifați o activitate.</p>
         <ActivitatiPicker initial={chosenActivities(setari)} />
       </section>
       <FirmaPanel setari={setari} />

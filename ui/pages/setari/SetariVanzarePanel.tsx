@@ -115,11 +115,7 @@ function CampuriVanzare({ e: { v, schimba, text, bifa }, gestiuni, salveaza, sal
       <Field label="Prefixele etichetelor de cântar" help="cantar_prefix">
         {text('cantar_prefix')}
       </Field>
-      {bifa(
-        'vanzare_local',
-        'Avem și consum în local (la vânzare apare „La pachet / Consum în local”, cu cotele de TVA ale fiecărui produs)',
-        true,
-      )}
+      {bifa('vanzare_local', 'Avem și consum în local (la vânzare apare „La pachet / Consum în local”, cu cotele de TVA ale fiecărui produs)', true)}
       <h3 className="kv-field-wide">Comenzi cu avans</h3>
       <Field label="La predare, avansul apare pe bon ca" help="comanda_avans_mod">
         <select value={v.comanda_avans_mod} onChange={(e) => schimba('comanda_avans_mod', e.target.value)}>
@@ -209,9 +205,7 @@ export function SetariVanzarePanel({ setari }: { setari: Readonly<Setari> }) {
       </div>
       {bifa('casa_activa', 'Tipăresc bonurile fiscale pe casa de marcat, prin FiscalNet')}
       {!casaActiva ? (
-        <p className="kv-estompat">
-          Fără casă de marcat, vânzările se înregistrează doar în program (stoc și rapoarte), fără bon fiscal.
-        </p>
+        <p className="kv-estompat">Fără casă de marcat, vânzările se înregistrează doar în program (stoc și rapoarte), fără bon fiscal.</p>
       ) : (
         <CampuriCasa e={e} testeaza={testeaza} rezultat={rezultat} verificaLegatura={verificaLegatura} />
       )}

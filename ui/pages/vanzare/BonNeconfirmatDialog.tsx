@@ -102,13 +102,11 @@ export function BonNeconfirmatDialog({ bonId, mesaj, onClose }: BonNeconfirmatDi
       }
     >
       <p>
-        {mesaj || 'Bonul a fost trimis la casă, dar răspunsul nu a ajuns.'} Programul <b>nu retrimite</b> bonul singur, ca să nu iasă
-        două bonuri.
+        {mesaj || 'Bonul a fost trimis la casă, dar răspunsul nu a ajuns.'} Programul <b>nu retrimite</b> bonul singur, ca să nu iasă două bonuri.
       </p>
       {bon && (
         <p className="kv-estompat">
-          Bonul trimis: {countText(bon.linii.length, 'produs', 'produse')}, total <b>{fmtNum(bon.total)} lei</b>, trimis la{' '}
-          {oraDin(bon.creat_la)}.
+          Bonul trimis: {countText(bon.linii.length, 'produs', 'produse')}, total <b>{fmtNum(bon.total)} lei</b>, trimis la {oraDin(bon.creat_la)}.
         </p>
       )}
       <div className="kv-panou vz-verificare" aria-live="polite">
@@ -117,10 +115,7 @@ export function BonNeconfirmatDialog({ bonId, mesaj, onClose }: BonNeconfirmatDi
           Verifică din nou
         </button>
       </div>
-      <p>
-        Uitați-vă și pe hârtie. Dacă bonul s-a tipărit, alegeți „Bonul s-a tipărit” și vânzarea se înregistrează. Altfel, alegeți „NU”
-        și încasați din nou.
-      </p>
+      <p>Uitați-vă și pe hârtie. Dacă bonul s-a tipărit, alegeți „Bonul s-a tipărit” și vânzarea se înregistrează. Altfel, alegeți „NU” și încasați din nou.</p>
     </Modal>
   );
 }

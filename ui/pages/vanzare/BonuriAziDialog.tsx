@@ -66,8 +66,7 @@ function Detalii({ b }: { b: BonLista }) {
     <div className="vz-bon-detalii">
       {b.linii.map((r, i) => (
         <div key={i}>
-          {r.denumire}: {fmtNum(r.cantitate, r.um === 'buc' ? 0 : 3)} {r.um} × {fmtNum(r.pret)} = {fmtNum(r.valoare)} lei (TVA{' '}
-          {fmtNum(r.cota_tva, 0)}%)
+          {r.denumire}: {fmtNum(r.cantitate, r.um === 'buc' ? 0 : 3)} {r.um} × {fmtNum(r.pret)} = {fmtNum(r.valoare)} lei (TVA {fmtNum(r.cota_tva, 0)}%)
         </div>
       ))}
       {b.eroare && <div className="kv-pericol">{b.eroare}</div>}
@@ -76,7 +75,14 @@ function Detalii({ b }: { b: BonLista }) {
   );
 }
 
-function RandBon({ b, deschis, onClic, onFactura, onStorno, onLamureste }: {
+function RandBon({
+  b,
+  deschis,
+  onClic,
+  onFactura,
+  onStorno,
+  onLamureste,
+}: {
   b: BonLista;
   deschis: boolean;
   onClic: () => void;

@@ -27,10 +27,10 @@ export function CasaDialog({ onClose }: { onClose: () => void }) {
     }
   };
   const raportZ = async () => {
-    const da = await intreaba(
-      'Tipăriți raportul Z? Raportul Z închide ziua fiscală pe casa de marcat și nu se poate anula.',
-      { ok: 'Tipărește raportul Z', danger: false },
-    );
+    const da = await intreaba('Tipăriți raportul Z? Raportul Z închide ziua fiscală pe casa de marcat și nu se poate anula.', {
+      ok: 'Tipărește raportul Z',
+      danger: false,
+    });
     if (da) await executa(() => callApi('raportCasa', { tip: 'Z' }), 'Raportul Z a fost tipărit.');
   };
   const faraSuma = !(parseNum(suma) > 0);
@@ -59,26 +59,26 @@ export function CasaDialog({ onClose }: { onClose: () => void }) {
         <Field label="Numerar în sertar: introdus sau scos" help="casa_numerar">
           <input inputMode="decimal" placeholder="suma în lei" value={suma} onChange={(e) => setSuma(e.target.value)} />
         </Field>
-          <button
-            type="button"
-            className="kv-btn"
-            disabled={ruleaza || faraSuma}
-            onClick={() => void executa(() => callApi('numerarCasa', { tip: 'I', suma }), 'Numerarul a fost introdus.')}
-          >
-            Introduce
-          </button>
-          <button
-            type="button"
-            className="kv-btn"
-            disabled={ruleaza || faraSuma}
-            onClick={() => void executa(() => callApi('numerarCasa', { tip: 'O', suma }), 'Numerarul a fost scos.')}
-          >
-            Scoate
-          </button>
+        <button
+          type="button"
+          className="kv-btn"
+          disabled={ruleaza || faraSuma}
+          onClick={() => void executa(() => callApi('numerarCasa', { tip: 'I', suma }), 'Numerarul a fost introdus.')}
+        >
+          Introduce
+        </button>
+        <button
+          type="button"
+          className="kv-btn"
+          disabled={ruleaza || faraSuma}
+          onClick={() => void executa(() => callApi('numerarCasa', { tip: 'O', suma }), 'Numerarul a fost scos.')}
+        >
+          Scoate
+        </button>
       </div>
       <p className="kv-estompat">
-        Comparați totalul de pe raportul X / Z cu totalul din program. Diferențele apar dacă s-au tipărit bonuri direct din casă sau dacă
-        un bon neconfirmat a fost lămurit greșit.
+        Comparați totalul de pe raportul X / Z cu totalul din program. Diferențele apar dacă s-au tipărit bonuri direct din casă sau dacă un bon neconfirmat a
+        fost lămurit greșit.
       </p>
       {intrebare}
     </ModalCuInchide>

@@ -133,9 +133,7 @@ export function PlataDialog(p: PlataDialogProps) {
         </Field>
         {eroare && <p className="kv-pericol">{eroare}</p>}
         {!p.casaActiva && (
-          <div className="kv-atentie">
-            Casa de marcat nu este activată: vânzarea se înregistrează în program, dar nu se tipărește bon fiscal.
-          </div>
+          <div className="kv-atentie">Casa de marcat nu este activată: vânzarea se înregistrează în program, dar nu se tipărește bon fiscal.</div>
         )}
       </div>
     </Modal>

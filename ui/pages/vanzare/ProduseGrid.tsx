@@ -69,9 +69,7 @@ export function ProduseGrid(p: ProduseGridProps) {
               <span className="vz-produs-pret">
                 {fmtNum(a.pret_vanzare)} lei<span className="kv-estompat">/{a.um}</span>
               </span>
-              <span className={a.stoc <= 0 ? 'vz-produs-stoc kv-pericol' : 'vz-produs-stoc kv-estompat'}>
-                stoc {fmtNum(a.stoc, laBucata(a.um) ? 0 : 3)}
-              </span>
+              <span className={a.stoc <= 0 ? 'vz-produs-stoc kv-pericol' : 'vz-produs-stoc kv-estompat'}>stoc {fmtNum(a.stoc, laBucata(a.um) ? 0 : 3)}</span>
             </button>
           ))}
         </div>

@@ -51,8 +51,8 @@ export function StornareBonDialog({ bon, onGata, onClose }: StornareBonDialogPro
       }
     >
       <p>
-        Se tipărește un bon de stornare cu toate produsele, iar banii se dau înapoi clientului. Marfa revine în stoc (o puteți casa apoi
-        din „Stocuri”, dacă nu se mai vinde).
+        Se tipărește un bon de stornare cu toate produsele, iar banii se dau înapoi clientului. Marfa revine în stoc (o puteți casa apoi din „Stocuri”, dacă nu
+        se mai vinde).
       </p>
       <div className="kv-form">
         <Field label="Banii se dau înapoi" wide>

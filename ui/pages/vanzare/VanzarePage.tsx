@@ -82,17 +82,9 @@ export function VanzarePage() {
         />
       )}
       {dialog?.fel === 'plata' && (
-        <PlataDialog
-          total={totalCos(c.cos)}
-          casaActiva={catalog.casa_activa}
-          onIncaseaza={c.incaseaza}
-          onGata={dupaIncasare}
-          onClose={() => setDialog(null)}
-        />
+        <PlataDialog total={totalCos(c.cos)} casaActiva={catalog.casa_activa} onIncaseaza={c.incaseaza} onGata={dupaIncasare} onClose={() => setDialog(null)} />
       )}
-      {dialog?.fel === 'neconfirmat' && (
-        <BonNeconfirmatDialog key={dialog.bonId} bonId={dialog.bonId} mesaj={dialog.mesaj} onClose={dupaDecizie} />
-      )}
+      {dialog?.fel === 'neconfirmat' && <BonNeconfirmatDialog key={dialog.bonId} bonId={dialog.bonId} mesaj={dialog.mesaj} onClose={dupaDecizie} />}
       {dialog?.fel === 'bonuri' && (
         <BonuriAziDialog
           onClose={() => {

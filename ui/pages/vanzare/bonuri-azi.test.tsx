@@ -9,16 +9,42 @@ const rand = { articol_id: 1, nume: 'Ecler', denumire: 'Ecler', um: 'buc', canti
 
 function bon(id: number, extra: Partial<BonLista>): BonLista {
   return {
-    id, creat_la: `2027-01-01 10:0${id}:00`, data: '2027-01-01', stare: 'tiparit', tip: 'vanzare', bon_stornat_id: null, consum: 'pachet',
-    cui_client: '', gestiune_id: 2, linii: [rand], total: 20, numerar: 20, card: 0, primit: 20, rest: 0, cerere: '', ultimul_inainte: 40,
-    z_inainte: 7, nr_bon: 40 + id, nr_z: 7, eroare: '', document_id: null, operator: '', motiv: '', rol: 'vanzare', comanda_id: null,
-    stornat_prin: null, stornare_in_curs: null, factura: null, ...extra,
+    id,
+    creat_la: `2027-01-01 10:0${id}:00`,
+    data: '2027-01-01',
+    stare: 'tiparit',
+    tip: 'vanzare',
+    bon_stornat_id: null,
+    consum: 'pachet',
+    cui_client: '',
+    gestiune_id: 2,
+    linii: [rand],
+    total: 20,
+    numerar: 20,
+    card: 0,
+    primit: 20,
+    rest: 0,
+    cerere: '',
+    ultimul_inainte: 40,
+    z_inainte: 7,
+    nr_bon: 40 + id,
+    nr_z: 7,
+    eroare: '',
+    document_id: null,
+    operator: '',
+    motiv: '',
+    rol: 'vanzare',
+    comanda_id: null,
+    stornat_prin: null,
+    stornare_in_curs: null,
+    factura: null,
+    ...extra,
   };
 }
 
 const TOTALURI: TotaluriZi = { data: '2027-01-01', bonuri: 4, stornari: 0, total: 80, numerar: 80, card: 0, cote: { '21': 1.5, '11': 7.9 } };
 
-describe('today\'s receipts', () => {
+describe("today's receipts", () => {
   it('offers invoice, storno and settling only where they apply, and dims what never counted', async () => {
     const lista = [
       bon(6, { stare: 'eroare', eroare: 'Hârtie terminată' }),
@@ -44,7 +70,11 @@ describe('today\'s receipts', () => {
     expect(screen.getAllByText(/^Cota /).map((e) => e.textContent)).toEqual(['Cota 11%: 7,90', 'Cota 21%: 1,50']);
     expect(screen.queryByText(/^TVA \d/)).not.toBeInTheDocument();
     const randuri = screen.getAllByRole('row').slice(1);
-    const actiuni = randuri.map((r) => within(r).queryAllByRole('button').map((b) => b.textContent));
+    const actiuni = randuri.map((r) =>
+      within(r)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    );
     expect(actiuni).toEqual([[], ['Lămurește'], [], ['Factură'], [], ['Factură', 'Stornează']]);
     expect(randuri.map((r) => r.classList.contains('kv-inactiv'))).toEqual([true, false, false, false, false, false]);
     expect(within(randuri[3]).getByText('Avans')).toBeInTheDocument();

@@ -45,7 +45,11 @@ describe('the cart', () => {
     cos = adaugaInCos(cos, PRAJITURA, 0.45);
     cos = adaugaInCos(cos, ECLER, 2);
     cos = adaugaInCos(cos, PRAJITURA, 0.3);
-    expect(cos.map((l) => [l.articol_id, l.cantitate])).toEqual([[1, 3], [2, 0.45], [2, 0.3]]);
+    expect(cos.map((l) => [l.articol_id, l.cantitate])).toEqual([
+      [1, 3],
+      [2, 0.45],
+      [2, 0.3],
+    ]);
   });
 
   it('drops a line whose quantity falls to 0 and changes only the line named', () => {

@@ -114,9 +114,17 @@ describe('AnuntActualizare', () => {
   );
 
   it.each<[UpdateState, string, string[]]>([
-    [{ status: 'available', version: '0.2.0', notes: 'Rețete noi' }, 'Versiunea 0.2.0 este disponibilă. Datele dumneavoastră rămân neschimbate.', ['Descarcă și instalează', 'Mai târziu']],
+    [
+      { status: 'available', version: '0.2.0', notes: 'Rețete noi' },
+      'Versiunea 0.2.0 este disponibilă. Datele dumneavoastră rămân neschimbate.',
+      ['Descarcă și instalează', 'Mai târziu'],
+    ],
     [{ status: 'downloading', version: '0.2.0', notes: 'Rețete noi', percent: 37 }, 'Se descarcă versiunea 0.2.0… 37%', []],
-    [{ status: 'ready', version: '0.2.0', notes: 'Rețete noi' }, 'Versiunea 0.2.0 este gata de instalare. Programul se va reporni (durează câteva secunde).', ['Repornește și actualizează', 'La închidere']],
+    [
+      { status: 'ready', version: '0.2.0', notes: 'Rețete noi' },
+      'Versiunea 0.2.0 este gata de instalare. Programul se va reporni (durează câteva secunde).',
+      ['Repornește și actualizează', 'La închidere'],
+    ],
     [{ status: 'error', message: EROARE }, EROARE, ['Mai târziu']],
   ])('in %j says „%s” with %j', (state, text, butoane) => {
     arata(state);

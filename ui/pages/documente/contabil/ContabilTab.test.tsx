@@ -7,7 +7,15 @@ import { Toast } from '../../../widgets/Toast.tsx';
 import { ContabilTab } from './ContabilTab.tsx';
 
 const SUMAR: SumarContabil = {
-  facturi: 4, anulate: 1, total_facturi: 1234.5, incasari: 2, total_incasari: 70.25, zile_bonuri: 1, total_bonuri: 12.1, niruri: 3, total_niruri: 4.24,
+  facturi: 4,
+  anulate: 1,
+  total_facturi: 1234.5,
+  incasari: 2,
+  total_incasari: 70.25,
+  zile_bonuri: 1,
+  total_bonuri: 12.1,
+  niruri: 3,
+  total_niruri: 4.24,
 };
 
 function deschide() {
@@ -82,6 +90,9 @@ describe('the accountant tab', () => {
     await act(async () => excel.respinge(new Error('Fișierul este deschis în alt program.')));
     expect(await screen.findByRole('alert')).toHaveTextContent('Fișierul este deschis în alt program.');
     expect(cereri.map(([m]) => m)).toEqual(['sumarContabil', 'exportSaga', 'exportExcelContabil']);
-    expect(cereri.slice(1).map(([, a]) => a)).toEqual([{ de: '2026-03-01', pana: '2026-03-31' }, { de: '2026-03-01', pana: '2026-03-31' }]);
+    expect(cereri.slice(1).map(([, a]) => a)).toEqual([
+      { de: '2026-03-01', pana: '2026-03-31' },
+      { de: '2026-03-01', pana: '2026-03-31' },
+    ]);
   });
 });

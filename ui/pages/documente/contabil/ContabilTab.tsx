@@ -20,7 +20,11 @@ export function CarduriContabil({ sumar: s }: { sumar: SumarContabil }) {
   const lei = (x: number) => `${fmtNum(x)} lei`;
   return (
     <div className="contabil-carduri">
-      <Card titlu="Facturi emise" mare={String(s.facturi)} jos={`${lei(s.total_facturi)}${s.anulate ? ` · ${countText(s.anulate, 'anulată', 'anulate')}` : ''}`} />
+      <Card
+        titlu="Facturi emise"
+        mare={String(s.facturi)}
+        jos={`${lei(s.total_facturi)}${s.anulate ? ` · ${countText(s.anulate, 'anulată', 'anulate')}` : ''}`}
+      />
       <Card titlu="Încasări facturi" mare={String(s.incasari)} jos={lei(s.total_incasari)} />
       <Card titlu="Vânzări cu bon" mare={lei(s.total_bonuri)} jos={countText(s.zile_bonuri, 'zi', 'zile')} />
       <Card titlu="Recepții (NIR)" mare={String(s.niruri)} jos={`${lei(s.total_niruri)} cu TVA`} />
@@ -39,12 +43,12 @@ export function ContabilTab() {
         <h2>Ce primește contabilul</h2>
         <ul className="contabil-puncte">
           <li>
-            <b>Excel</b>: facturile și rândurile lor, încasările, vânzările cu bon pe zile și cote de TVA, numerarul și cardul pe zile, recepțiile
-            (NIR) și registrul de casă.
+            <b>Excel</b>: facturile și rândurile lor, încasările, vânzările cu bon pe zile și cote de TVA, numerarul și cardul pe zile, recepțiile (NIR) și
+            registrul de casă.
           </li>
           <li>
-            <b>Saga</b>: câte un fișier pentru fiecare factură emisă și pentru fiecare factură de la furnizori (din NIR), plus încasările. În
-            Saga: Diverse → Import date.
+            <b>Saga</b>: câte un fișier pentru fiecare factură emisă și pentru fiecare factură de la furnizori (din NIR), plus încasările. În Saga: Diverse →
+            Import date.
           </li>
         </ul>
         <div className="contabil-butoane">

@@ -29,7 +29,10 @@ export function useContabil() {
         await callApi('exportExcelContabil', perioada);
       } else {
         const r = await callApi('exportSaga', perioada);
-        if (r) showToast([`${r.fisiere === 1 ? 'A fost scris' : 'Au fost scrise'} ${countText(r.fisiere, 'fișier', 'fișiere')} pentru Saga.`, ...r.probleme].join(' '));
+        if (r)
+          showToast(
+            [`${r.fisiere === 1 ? 'A fost scris' : 'Au fost scrise'} ${countText(r.fisiere, 'fișier', 'fișiere')} pentru Saga.`, ...r.probleme].join(' '),
+          );
       }
     } catch (err) {
       showToast(mesajEroare(err), 'error');

@@ -11,7 +11,10 @@ import { FacturaView } from '../facturi/FacturaView.tsx';
 import { MarcajSpvDialog } from './MarcajSpvDialog.tsx';
 import { useEfactura } from './useEfactura.ts';
 
-const VEDERI = [['netransmise', 'De transmis'], ['perioada', 'Toate din perioadă']] as const;
+const VEDERI = [
+  ['netransmise', 'De transmis'],
+  ['perioada', 'Toate din perioadă'],
+] as const;
 
 export function PanouRezultat({ randuri }: { randuri: readonly RandRezultat[] }) {
   return (

@@ -29,9 +29,7 @@ function Stare({ r }: { r: RandListaEfactura }) {
       ) : r.probleme.length ? (
         <small className="kv-pericol">{r.probleme.join(' ')}</small>
       ) : (
-        <small className="kv-estompat">
-          netransmisă{r.validare === 'ok' && ' · verificată'}
-        </small>
+        <small className="kv-estompat">netransmisă{r.validare === 'ok' && ' · verificată'}</small>
       )}
       {(r.efactura === 'respins' || r.fara_raspuns) && r.mesaj_anaf && <div className="kv-pericol doc-mic">{r.mesaj_anaf}</div>}
     </>
@@ -67,7 +65,12 @@ export function EfacturaTabel(p: EfacturaTabelProps) {
                 <button type="button" className="kv-btn-link" onClick={() => p.onDeschide(r.id)}>
                   {r.serie} {r.numar}
                 </button>
-                {r.tip === 'storno' && <> <span className="kv-badge kv-badge-pericol">stornare</span></>}
+                {r.tip === 'storno' && (
+                  <>
+                    {' '}
+                    <span className="kv-badge kv-badge-pericol">stornare</span>
+                  </>
+                )}
               </td>
               <td>{fmtDate(r.data)}</td>
               <td>{r.partener}</td>
@@ -77,9 +80,7 @@ export function EfacturaTabel(p: EfacturaTabelProps) {
                 <Stare r={r} />
               </td>
               <td className="doc-actiuni">
-                {r.raspuns && (
-                  <ButonIcon titlu="Răspunsul ANAF (ZIP cu factura semnată sau erorile)" icon="descarca" onClick={() => p.onRaspuns(r.id)} />
-                )}
+                {r.raspuns && <ButonIcon titlu="Răspunsul ANAF (ZIP cu factura semnată sau erorile)" icon="descarca" onClick={() => p.onRaspuns(r.id)} />}
                 {r.stare === 'emisa' && !r.efactura && (
                   <button type="button" className="kv-btn kv-btn-mic" title="Am încărcat-o eu în SPV" onClick={() => p.onMarcheaza(r)}>
                     Marchează

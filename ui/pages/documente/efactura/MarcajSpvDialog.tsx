@@ -5,7 +5,15 @@ import { callApi } from '../../../api.ts';
 import { Field } from '../../../widgets/Field.tsx';
 import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 
-export function MarcajSpvDialog({ factura: f, onClose, onDone }: { factura: Pick<RandListaEfactura, 'id' | 'serie' | 'numar'>; onClose: () => void; onDone: () => void }) {
+export function MarcajSpvDialog({
+  factura: f,
+  onClose,
+  onDone,
+}: {
+  factura: Pick<RandListaEfactura, 'id' | 'serie' | 'numar'>;
+  onClose: () => void;
+  onDone: () => void;
+}) {
   const [index, setIndex] = useState('');
   const marcheaza = async () => {
     await callApi('marcheazaIncarcat', { id: f.id, index });

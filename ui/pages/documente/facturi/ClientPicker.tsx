@@ -31,12 +31,7 @@ export function ClientPicker({ value, onChange, clienti, initial, id, 'aria-labe
   return (
     <div className="doc-client">
       <div className="doc-client-rand">
-        <select
-          id={id ?? idSelect}
-          aria-labelledby={etichetat}
-          value={value ?? ''}
-          onChange={(e) => onChange(e.target.value ? Number(e.target.value) : null)}
-        >
+        <select id={id ?? idSelect} aria-labelledby={etichetat} value={value ?? ''} onChange={(e) => onChange(e.target.value ? Number(e.target.value) : null)}>
           <option value="">— alegeți clientul —</option>
           {clienti.data?.map((p) => (
             <option key={p.id} value={p.id}>

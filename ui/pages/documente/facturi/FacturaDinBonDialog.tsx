@@ -56,9 +56,7 @@ export function FacturaDinBonDialog({ bon, onClose, onDone }: FacturaDinBonDialo
         </Field>
       </div>
       {cod && clienti.data && !gasit && (
-        <p className="kv-atentie">
-          Bonul are codul fiscal {bon.cui_client}, dar clientul nu există încă. Apăsați „Client nou”: datele se preiau de la ANAF.
-        </p>
+        <p className="kv-atentie">Bonul are codul fiscal {bon.cui_client}, dar clientul nu există încă. Apăsați „Client nou”: datele se preiau de la ANAF.</p>
       )}
       <div className="doc-bon-sumar">
         {bon.linii

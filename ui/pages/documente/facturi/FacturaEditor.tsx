@@ -67,8 +67,8 @@ export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
         </Field>
         {factura && (
           <label className="kv-bifa" data-help="doc_descarca">
-            <input type="checkbox" checked={antet.descarca_stoc} onChange={(ev) => schimba({ descarca_stoc: ev.target.checked })} /> Descarcă din
-            stoc <FieldHelpButton k="doc_descarca" />
+            <input type="checkbox" checked={antet.descarca_stoc} onChange={(ev) => schimba({ descarca_stoc: ev.target.checked })} /> Descarcă din stoc{' '}
+            <FieldHelpButton k="doc_descarca" />
           </label>
         )}
         <Field label="Delegat" hint="opțional">
@@ -92,9 +92,7 @@ export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
         onScoate={e.scoateLinie}
       />
       {factura && !antet.descarca_stoc && e.linii.some((l) => l.articol_id !== null) && (
-        <p className="kv-atentie">
-          Marfa nu iese din stoc pe această factură. Potrivit dacă a ieșit deja (pe bon sau pe aviz) sau dacă e un serviciu.
-        </p>
+        <p className="kv-atentie">Marfa nu iese din stoc pe această factură. Potrivit dacă a ieșit deja (pe bon sau pe aviz) sau dacă e un serviciu.</p>
       )}
     </DialogActiune>
   );

@@ -29,13 +29,19 @@ function Validare({ d, verificare }: { d: FacturaDetaliu; verificare: { ok: bool
   if (verificare) {
     return verificare.ok ? (
       <div className="kv-sfat doc-info doc-ok">
-        <span><Icon name="bifat" size={16} /> ANAF a verificat XML-ul facturii: fără erori.</span>
+        <span>
+          <Icon name="bifat" size={16} /> ANAF a verificat XML-ul facturii: fără erori.
+        </span>
       </div>
     ) : (
       <div className="kv-atentie doc-info">
-        <span><Icon name="atentie" size={16} /> ANAF a găsit erori:</span>
+        <span>
+          <Icon name="atentie" size={16} /> ANAF a găsit erori:
+        </span>
         <ul>
-          {verificare.mesaje.map((m, i) => <li key={i}>{m}</li>)}
+          {verificare.mesaje.map((m, i) => (
+            <li key={i}>{m}</li>
+          ))}
         </ul>
       </div>
     );

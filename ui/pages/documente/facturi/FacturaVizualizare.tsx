@@ -54,7 +54,11 @@ function Informatii({ d, onOpen }: { d: FacturaDetaliu; onOpen: (id: number) => 
   const randuri = [];
   if (normala(d) && d.sursa === 'bon' && d.bonuri.length) {
     const bonuri = d.bonuri.map((b) => `nr. ${b.nr_bon ?? b.id} din ${fmtDate(b.data)}`).join(', ');
-    randuri.push(<div key="bon">Pe baza {d.bonuri.length === 1 ? 'bonului fiscal' : 'bonurilor fiscale'} {bonuri}. Achitată prin bon.</div>);
+    randuri.push(
+      <div key="bon">
+        Pe baza {d.bonuri.length === 1 ? 'bonului fiscal' : 'bonurilor fiscale'} {bonuri}. Achitată prin bon.
+      </div>,
+    );
   }
   if (normala(d) && d.sursa === 'aviz' && d.avize.length) {
     randuri.push(<div key="aviz">Pe baza avizelor: {d.avize.map((a) => `${a.serie} ${a.numar} din ${fmtDate(a.data)}`).join(', ')}.</div>);

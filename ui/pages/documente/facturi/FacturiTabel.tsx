@@ -54,7 +54,12 @@ export function FacturiTabel({ fel, lista, onDeschide }: { fel: FelDocument; lis
                 <b>
                   {f.serie} {f.numar}
                 </b>
-                {f.tip === 'storno' && <> <span className="kv-badge kv-badge-pericol">stornare</span></>}
+                {f.tip === 'storno' && (
+                  <>
+                    {' '}
+                    <span className="kv-badge kv-badge-pericol">stornare</span>
+                  </>
+                )}
               </td>
               <td>{fmtDate(f.data)}</td>
               <td>

@@ -21,7 +21,10 @@ export interface LiniiEditorProps {
   onScoate: (cheie: number) => void;
 }
 
-type LinieProps = { l: LinieEditor; v: ValoriLinie; campCantitate: (el: HTMLInputElement | null) => void } & Pick<LiniiEditorProps, 'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'>;
+type LinieProps = { l: LinieEditor; v: ValoriLinie; campCantitate: (el: HTMLInputElement | null) => void } & Pick<
+  LiniiEditorProps,
+  'platitor' | 'iesireStoc' | 'onSchimba' | 'onScoate'
+>;
 
 function Linie({ l, v, platitor, iesireStoc, onSchimba, onScoate, campCantitate }: LinieProps) {
   const cote: readonly number[] = COTE_TVA.some((c) => c === l.cota_tva) ? COTE_TVA : [...COTE_TVA, l.cota_tva];
@@ -37,20 +40,40 @@ function Linie({ l, v, platitor, iesireStoc, onSchimba, onScoate, campCantitate 
           l.um
         ) : (
           <select aria-label="UM" value={l.um} onChange={(e) => set({ um: e.target.value })}>
-            {['buc', 'kg', 'l'].map((u) => <option key={u}>{u}</option>)}
+            {['buc', 'kg', 'l'].map((u) => (
+              <option key={u}>{u}</option>
+            ))}
           </select>
         )}
       </td>
       <td>
-        <input className="doc-numar" aria-label="Cantitate" inputMode="decimal" ref={campCantitate} value={l.cantitate} onChange={(e) => set({ cantitate: e.target.value })} />
+        <input
+          className="doc-numar"
+          aria-label="Cantitate"
+          inputMode="decimal"
+          ref={campCantitate}
+          value={l.cantitate}
+          onChange={(e) => set({ cantitate: e.target.value })}
+        />
       </td>
       <td>
-        <input className="doc-numar" aria-label="Preț fără TVA" inputMode="decimal" data-help="doc_pret" value={l.pret} onChange={(e) => set({ pret: e.target.value })} />
+        <input
+          className="doc-numar"
+          aria-label="Preț fără TVA"
+          inputMode="decimal"
+          data-help="doc_pret"
+          value={l.pret}
+          onChange={(e) => set({ pret: e.target.value })}
+        />
       </td>
       {platitor && (
         <td>
           <select aria-label="Cota TVA" value={l.cota_tva} onChange={(e) => set({ cota_tva: Number(e.target.value) })}>
-            {cote.map((c) => <option key={c} value={c}>{c}%</option>)}
+            {cote.map((c) => (
+              <option key={c} value={c}>
+                {c}%
+              </option>
+            ))}
           </select>
         </td>
       )}
@@ -77,7 +100,8 @@ export function LiniiEditor(p: LiniiEditorProps) {
             cantitateNoua.laAlegere();
             p.onArticol(a);
           }}
-          placeholder="Adaugă produs: scrieți denumirea sau codul…" />
+          placeholder="Adaugă produs: scrieți denumirea sau codul…"
+        />
         <button type="button" className="kv-btn" onClick={p.onLiber}>
           <Icon name="plus" size={16} /> Rând fără articol
         </button>
@@ -99,7 +123,16 @@ export function LiniiEditor(p: LiniiEditorProps) {
         </thead>
         <tbody>
           {p.linii.map((l, i) => (
-            <Linie key={l.cheie} l={l} v={valori[i]} platitor={p.platitor} iesireStoc={p.iesireStoc} onSchimba={p.onSchimba} onScoate={p.onScoate} campCantitate={cantitateNoua.camp} />
+            <Linie
+              key={l.cheie}
+              l={l}
+              v={valori[i]}
+              platitor={p.platitor}
+              iesireStoc={p.iesireStoc}
+              onSchimba={p.onSchimba}
+              onScoate={p.onScoate}
+              campCantitate={cantitateNoua.camp}
+            />
           ))}
         </tbody>
       </table>

@@ -17,10 +17,7 @@ const GOL: Record<FelDocument, [string, string]> = {
     'Nicio factură în perioada aleasă',
     'Factura se emite direct (cu ieșire din stoc), pe baza unui bon fiscal (din „Vânzare” → „Bonurile de azi”) sau pe baza avizelor.',
   ],
-  aviz: [
-    'Niciun aviz în perioada aleasă',
-    'Avizul însoțește marfa trimisă unui client; marfa iese din stoc. Facturați apoi avizele din fila „Facturi”.',
-  ],
+  aviz: ['Niciun aviz în perioada aleasă', 'Avizul însoțește marfa trimisă unui client; marfa iese din stoc. Facturați apoi avizele din fila „Facturi”.'],
 };
 
 export function ListaFacturi({ fel }: { fel: FelDocument }) {

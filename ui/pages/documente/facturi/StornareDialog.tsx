@@ -24,7 +24,15 @@ export function StornareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
     onDone(r);
   }
   return (
-    <DialogActiune titlu={`Stornare: factura ${f.serie} ${f.numar}`} width={560} onClose={onClose} buton="Emite stornarea" danger disabled={!motiv.trim()} onActiune={emite}>
+    <DialogActiune
+      titlu={`Stornare: factura ${f.serie} ${f.numar}`}
+      width={560}
+      onClose={onClose}
+      buton="Emite stornarea"
+      danger
+      disabled={!motiv.trim()}
+      onActiune={emite}
+    >
       <p>Se emite o factură nouă, cu aceleași rânduri și cu minus ({fmtNum(-f.total)} lei). Se transmite și ea în e-Factura.</p>
       <div className="kv-form">
         <Field label="Motivul" wide>
@@ -36,8 +44,7 @@ export function StornareDialog({ factura: f, onClose, onDone }: DialogFacturaPro
       </div>
       {f.document_id !== null ? (
         <label className="kv-bifa">
-          <input type="checkbox" checked={revine} onChange={(e) => setRevine(e.target.checked)} /> Marfa s-a întors: revine în stocul gestiunii{' '}
-          {f.gestiune}
+          <input type="checkbox" checked={revine} onChange={(e) => setRevine(e.target.checked)} /> Marfa s-a întors: revine în stocul gestiunii {f.gestiune}
         </label>
       ) : (
         f.sursa === 'bon' && (

@@ -28,7 +28,14 @@ export function useFacturaEditor(fel: FelDocument) {
   const articole = useData(async () => (await callApi('listArticole', {})).filter((a) => a.activ));
   const gestiuni = useData(async () => (await callApi('listGestiuni')).filter((g) => g.activ));
   const [antet, setAntet] = useState<AntetEditor>(() => ({
-    partener_id: null, data: localAzi(), scadenta: '', gestiune_id: null, descarca_stoc: true, delegat: '', transport: '', observatii: '',
+    partener_id: null,
+    data: localAzi(),
+    scadenta: '',
+    gestiune_id: null,
+    descarca_stoc: true,
+    delegat: '',
+    transport: '',
+    observatii: '',
   }));
   const [linii, setLinii] = useState<LinieEditor[]>([]);
   const cheie = useRef(0);
@@ -52,7 +59,15 @@ export function useFacturaEditor(fel: FelDocument) {
     const cota = platitor ? a.tva_pachet : 0;
     setLinii((l) => [
       ...l,
-      { cheie: ++cheie.current, articol_id: a.id, denumire: a.denumire, um: a.um, cantitate: '1', cota_tva: cota, pret: pretInitial(a.pret_vanzare, cota, platitor) },
+      {
+        cheie: ++cheie.current,
+        articol_id: a.id,
+        denumire: a.denumire,
+        um: a.um,
+        cantitate: '1',
+        cota_tva: cota,
+        pret: pretInitial(a.pret_vanzare, cota, platitor),
+      },
     ]);
   };
   const adaugaLiber = () =>
@@ -65,12 +80,27 @@ export function useFacturaEditor(fel: FelDocument) {
       fel,
       ...antet,
       linii: linii.map((l) => ({
-        articol_id: l.articol_id, denumire: l.denumire, um: l.um, cota_tva: l.cota_tva, cantitate: parseNum(l.cantitate), pret: parseNum(l.pret),
+        articol_id: l.articol_id,
+        denumire: l.denumire,
+        um: l.um,
+        cota_tva: l.cota_tva,
+        cantitate: parseNum(l.cantitate),
+        pret: parseNum(l.pret),
       })),
     });
 
   return {
-    antet, schimba, linii, adaugaArticol, adaugaLiber, schimbaLinie, scoateLinie, emite, platitor,
-    articole: articole.data ?? [], gestiuni: gestiuni.data ?? [], urmatorul: numere.data?.[fel],
+    antet,
+    schimba,
+    linii,
+    adaugaArticol,
+    adaugaLiber,
+    schimbaLinie,
+    scoateLinie,
+    emite,
+    platitor,
+    articole: articole.data ?? [],
+    gestiuni: gestiuni.data ?? [],
+    urmatorul: numere.data?.[fel],
   };
 }

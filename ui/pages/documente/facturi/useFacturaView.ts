@@ -11,9 +11,10 @@ export function useFacturaView(id: number) {
   const [verificare, setVerificare] = useState<{ ok: boolean; mesaje: string[] } | null>(null);
   const [seVerifica, setSeVerifica] = useState(false);
   const incearca = (fn: () => Promise<unknown>) => fn().catch((err: unknown) => showToast(mesajEroare(err), 'error'));
-  const xml = () => incearca(async () => {
-    if (await callApi('salveazaXml', { id })) showToast('XML-ul a fost salvat.');
-  });
+  const xml = () =>
+    incearca(async () => {
+      if (await callApi('salveazaXml', { id })) showToast('XML-ul a fost salvat.');
+    });
   const verifica = () => {
     setSeVerifica(true);
     void incearca(async () => {

@@ -10,7 +10,10 @@ import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
 import type { DialogFacturaProps } from '../facturi/StornareDialog.tsx';
 
 type Fel = 'chitanta' | 'banca';
-const FELURI = [['chitanta', 'Numerar, cu chitanță'], ['banca', 'Prin bancă']] as const;
+const FELURI = [
+  ['chitanta', 'Numerar, cu chitanță'],
+  ['banca', 'Prin bancă'],
+] as const;
 
 export function IncasareDialog({ factura: f, onClose, onDone }: DialogFacturaProps<void>) {
   const showToast = useToast();

@@ -10,7 +10,11 @@ import { Chips } from '../../../widgets/Chips.tsx';
 import { Paginare, usePaginare } from '../../../widgets/Paginare.tsx';
 import { useIncasari } from './useIncasari.ts';
 
-const FELURI = [['', 'Toate'], ['chitanta', 'Chitanțe'], ['banca', 'Bancă']] as const;
+const FELURI = [
+  ['', 'Toate'],
+  ['chitanta', 'Chitanțe'],
+  ['banca', 'Bancă'],
+] as const;
 
 interface AnulareIncasareProps {
   inc: IncasareLista;
@@ -86,12 +90,8 @@ export function IncasariTab() {
                     {i.stare === 'anulata' && <div className="kv-pericol doc-mic">anulată: {i.motiv_anulare}</div>}
                   </td>
                   <td className="doc-actiuni">
-                    {i.fel === 'chitanta' && (
-                      <ButonIcon titlu="Salvează chitanța (PDF)" icon="descarca" onClick={() => void pdf(i.id)} />
-                    )}
-                    {i.stare === 'emisa' && (
-                      <ButonIcon titlu="Anulează încasarea" icon="inchide" onClick={() => setDeAnulat(i)} />
-                    )}
+                    {i.fel === 'chitanta' && <ButonIcon titlu="Salvează chitanța (PDF)" icon="descarca" onClick={() => void pdf(i.id)} />}
+                    {i.stare === 'emisa' && <ButonIcon titlu="Anulează încasarea" icon="inchide" onClick={() => setDeAnulat(i)} />}
                   </td>
                 </tr>
               ))}

@@ -16,7 +16,10 @@ export interface MiscareEditata {
   explicatie?: string;
 }
 
-const FELURI = [['plata', 'Plată (iese din casă)'], ['incasare', 'Încasare (intră în casă)']] as const;
+const FELURI = [
+  ['plata', 'Plată (iese din casă)'],
+  ['incasare', 'Încasare (intră în casă)'],
+] as const;
 
 export function MiscareCasaDialog({ initial, onClose, onDone }: { initial: MiscareEditata; onClose: () => void; onDone: () => void }) {
   const showToast = useToast();
@@ -28,7 +31,12 @@ export function MiscareCasaDialog({ initial, onClose, onDone }: { initial: Misca
     onDone();
   };
   return (
-    <DialogActiune titlu={initial.id === undefined ? 'Încasare sau plată în numerar' : 'Mișcare în casă'} onClose={onClose} buton="Salvează" onActiune={salveaza}>
+    <DialogActiune
+      titlu={initial.id === undefined ? 'Încasare sau plată în numerar' : 'Mișcare în casă'}
+      onClose={onClose}
+      buton="Salvează"
+      onActiune={salveaza}
+    >
       <Chips alegeri={FELURI} ales={m.fel} onAlege={(fel) => set({ fel })} />
       <div className="kv-form">
         <Field label="Data">

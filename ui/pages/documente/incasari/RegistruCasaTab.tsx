@@ -81,7 +81,14 @@ export function RegistruCasaTab() {
   const s = setari.data;
 
   const edit = (r: RandCasa, z: ZiCasa) =>
-    setMiscare({ id: r.id, data: z.data, fel: r.incasare ? 'incasare' : 'plata', suma: sumaText(r.incasare || r.plata), document: r.document, explicatie: r.explicatie });
+    setMiscare({
+      id: r.id,
+      data: z.data,
+      fel: r.incasare ? 'incasare' : 'plata',
+      suma: sumaText(r.incasare || r.plata),
+      document: r.document,
+      explicatie: r.explicatie,
+    });
   async function sterge(r: RandCasa) {
     if (!(await intreaba(`Ștergeți „${r.explicatie}” (${fmtNum(r.incasare || r.plata)} lei)?`, { ok: 'Șterge' }))) return;
     await stergeMiscare(r);
@@ -103,8 +110,15 @@ export function RegistruCasaTab() {
       {s && (
         <div className="kv-panou doc-casa-start">
           <span>
-            Registrul pornește {s.casa_sold_data ? <>pe <b>{fmtDate(s.casa_sold_data)}</b></> : 'de la primul document'}, cu soldul de{' '}
-            <b>{fmtNum(s.casa_sold_initial)} lei</b>.
+            Registrul pornește{' '}
+            {s.casa_sold_data ? (
+              <>
+                pe <b>{fmtDate(s.casa_sold_data)}</b>
+              </>
+            ) : (
+              'de la primul document'
+            )}
+            , cu soldul de <b>{fmtNum(s.casa_sold_initial)} lei</b>.
           </span>
           <span data-help="casa_sold">
             <button type="button" className="kv-btn kv-btn-mic" onClick={() => setSold(true)}>

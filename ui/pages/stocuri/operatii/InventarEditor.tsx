@@ -87,7 +87,8 @@ export function InventarEditor(props: EditorOperatieProps) {
                   onScoate={(i) => schimbaLinii((l) => l.filter((_, j) => j !== i))}
                 />
                 <p className="kv-estompat">
-                  {numarate(ciorna.linii)} din {countText(ciorna.linii.length, 'articol numărat', 'articole numărate')}. Articolele fără cantitate nu se schimbă.
+                  {numarate(ciorna.linii)} din {countText(ciorna.linii.length, 'articol numărat', 'articole numărate')}. Articolele fără cantitate nu se
+                  schimbă.
                 </p>
                 <ArticolSearchBox
                   articole={e.articole.filter((a) => !peLista.has(a.id))}

@@ -25,8 +25,7 @@ export const ETICHETE_OPERATII: Record<TipOperatie, EticheteOperatie> = {
     nume: 'Inventar',
     nou: 'Inventar nou',
     gol: 'Numărați stocul unei gestiuni; diferențele față de program se trec automat în stoc.',
-    anulare:
-      'Diferențele de inventar se anulează: minusurile revin în loturi, plusurile ies. Se poate anula doar dacă din plusuri nu s-a folosit nimic.',
+    anulare: 'Diferențele de inventar se anulează: minusurile revin în loturi, plusurile ies. Se poate anula doar dacă din plusuri nu s-a folosit nimic.',
   },
 };
 

@@ -65,7 +65,11 @@ export function useOperatieEditor<D extends CiornaEcran>(
   const deschis = { ciorna, doc, schimbat, intreaba, showToast, onInchide, onDeschide, reincarca };
   const deCiorna = actiuniCiorna(
     deschis,
-    { salveaza: (c) => callApi('saveOperatie', deTrimis(c)), sterge: (idDoc) => callApi('deleteOperatie', idDoc), pdf: (idDoc) => callApi('pdfOperatie', idDoc) },
+    {
+      salveaza: (c) => callApi('saveOperatie', deTrimis(c)),
+      sterge: (idDoc) => callApi('deleteOperatie', idDoc),
+      pdf: (idDoc) => callApi('pdfOperatie', idDoc),
+    },
     { stergere: 'Ștergeți această ciornă?' },
   );
 

@@ -25,20 +25,18 @@ function Avertizari({ factura }: { factura: FacturaPropusa }) {
     <>
       {deja && deja.stare !== 'anulat' && (
         <p className="kv-panou kv-atentie">
-          Factura apare deja pe recepția {deja.stare === 'ciorna' ? '(ciornă)' : `${deja.serie} ${deja.numar ?? ''}`.trim()}. Verificați să
-          nu o recepționați de două ori.
+          Factura apare deja pe recepția {deja.stare === 'ciorna' ? '(ciornă)' : `${deja.serie} ${deja.numar ?? ''}`.trim()}. Verificați să nu o recepționați de
+          două ori.
         </p>
       )}
       {factura.reduceri_document > 0 && (
         <p className="kv-panou kv-atentie">
-          Factura are o reducere pe total de {fmtNum(factura.reduceri_document)} lei, nerepartizată pe rânduri. Prețurile din recepție nu o
-          includ.
+          Factura are o reducere pe total de {fmtNum(factura.reduceri_document)} lei, nerepartizată pe rânduri. Prețurile din recepție nu o includ.
         </p>
       )}
       {factura.taxe_document > 0 && (
         <p className="kv-panou kv-atentie">
-          Factura are o taxă suplimentară pe total de {fmtNum(factura.taxe_document)} lei, nerepartizată pe rânduri. Prețurile din recepție nu
-          o includ.
+          Factura are o taxă suplimentară pe total de {fmtNum(factura.taxe_document)} lei, nerepartizată pe rânduri. Prețurile din recepție nu o includ.
         </p>
       )}
     </>
@@ -136,8 +134,8 @@ export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImpo
         onAlegere={(i, a) => setAlegeri((toate) => toate.map((x, j) => (j === i ? { ...x, ...a } : x)))}
       />
       <p className="kv-estompat">
-        Factorul transformă unitatea de pe factură în unitatea articolului (ex. 1 sac = 25 kg → factor 25). Alegerile se țin minte pentru
-        următoarele facturi de la acest furnizor.
+        Factorul transformă unitatea de pe factură în unitatea articolului (ex. 1 sac = 25 kg → factor 25). Alegerile se țin minte pentru următoarele facturi de
+        la acest furnizor.
       </p>
     </Modal>
   );

@@ -78,10 +78,7 @@ export function ListaNir() {
   const { text, setText, cautare, stare, setStare, perioada, setPerioada, cuFiltre } = useFiltreLista();
   const [factura, setFactura] = useState<FacturaPropusa | null>(null);
   const showToast = useToast();
-  const lista = useData(
-    () => callApi('listNir', { de: perioada.de, pana: perioada.pana, cautare, stare }),
-    [perioada.de, perioada.pana, cautare, stare],
-  );
+  const lista = useData(() => callApi('listNir', { de: perioada.de, pana: perioada.pana, cautare, stare }), [perioada.de, perioada.pana, cautare, stare]);
   const { deschis, deschide, cheie, editor } = useDocumentDeschis(lista.reload);
 
   const dinEfactura = () =>

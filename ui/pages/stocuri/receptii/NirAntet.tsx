@@ -103,9 +103,7 @@ export function NirAntet({ forma, nir, doarCitire: ro, gestiuni: toateGestiunile
         </Field>
       </div>
       {!ro && furnizoriIncarcati && !totiFurnizorii.some((p) => p.activ) && (
-        <p className="kv-estompat">
-          Nu aveți încă furnizori. Îi adăugați din „Articole” → „Furnizori și clienți” sau îi preia programul din e-Factura.
-        </p>
+        <p className="kv-estompat">Nu aveți încă furnizori. Îi adăugați din „Articole” → „Furnizori și clienți” sau îi preia programul din e-Factura.</p>
       )}
       {furnizor?.cui && (
         <p className="kv-estompat">

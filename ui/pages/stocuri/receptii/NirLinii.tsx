@@ -53,7 +53,11 @@ function Rand({ rand, articol, ro, onSchimba, onScoate, campCantitate }: RandPro
   // read-only, a typed number shows as text, not as a disabled box, and a price as money
   const numar = (camp: 'cantitate' | 'pret' | 'temperatura', eticheta: string, clasa = 'nir-numar') =>
     ro ? (
-      camp === 'pret' ? fmtPret(parseNum(rand.pret)) : rand[camp]
+      camp === 'pret' ? (
+        fmtPret(parseNum(rand.pret))
+      ) : (
+        rand[camp]
+      )
     ) : (
       <input className={clasa} inputMode="decimal" aria-label={eticheta} ref={camp === 'cantitate' ? campCantitate : undefined} {...text(camp)} />
     );
@@ -65,13 +69,12 @@ function Rand({ rand, articol, ro, onSchimba, onScoate, campCantitate }: RandPro
     <tr className={respins ? 'nir-respins' : undefined}>
       <td>
         {articol?.denumire ?? rand.denumire}
-        {(respins || rand.observatii) && (
-          ro ? (
+        {(respins || rand.observatii) &&
+          (ro ? (
             <div className="nir-sub">{rand.observatii}</div>
           ) : (
             <textarea rows={1} className="nir-observatii" placeholder="motivul respingerii / observații" aria-label="Observații rând" {...text('observatii')} />
-          )
-        )}
+          ))}
       </td>
       <td>{numar('cantitate', 'Cantitate')}</td>
       <td>
@@ -150,49 +153,49 @@ export function NirLinii({ linii, doarCitire: ro, articole, articoleDupaId, schi
   return (
     <>
       <div className="nir-linii-cadru">
-      <table className="kv-tabel nir-linii">
-        <thead>
-          <tr>
-            <Cap text="Articol" />
-            <Cap text="Cantitate" help="nir_cantitate" />
-            <Cap text="UM" />
-            <Cap text="Preț fără TVA" help="nir_pret" />
-            <Cap text="TVA" />
-            <th className="n">Valoare</th>
-            <Cap text="Lot" help="nir_lot" />
-            <Cap text="Expiră" help="nir_expirare" />
-            <Cap text="Temp. °C" help="nir_temperatura" />
-            <Cap text="Conform" help="nir_conform" />
-            {!ro && <th aria-label="Scoate" />}
-          </tr>
-        </thead>
-        <tbody>
-          {linii.length === 0 ? (
+        <table className="kv-tabel nir-linii">
+          <thead>
             <tr>
-              <td colSpan={coloane} className="kv-estompat">
-                Niciun articol încă. Adăugați-le cu căsuța de mai jos.
-              </td>
+              <Cap text="Articol" />
+              <Cap text="Cantitate" help="nir_cantitate" />
+              <Cap text="UM" />
+              <Cap text="Preț fără TVA" help="nir_pret" />
+              <Cap text="TVA" />
+              <th className="n">Valoare</th>
+              <Cap text="Lot" help="nir_lot" />
+              <Cap text="Expiră" help="nir_expirare" />
+              <Cap text="Temp. °C" help="nir_temperatura" />
+              <Cap text="Conform" help="nir_conform" />
+              {!ro && <th aria-label="Scoate" />}
             </tr>
-          ) : (
-            linii.map((rand, i) => (
-              <Rand
-                key={i}
-                rand={rand}
-                articol={articoleDupaId.get(rand.articol_id)}
-                ro={ro}
-                onSchimba={(r) => schimbaLinii((l) => l.map((x, j) => (j === i ? r : x)))}
-                onScoate={() => schimbaLinii((l) => l.filter((_, j) => j !== i))}
-                campCantitate={cantitateNoua.camp}
-              />
-            ))
-          )}
-        </tbody>
-        <tfoot>
-          {total('Total fără TVA', t.valoare)}
-          {total('TVA', t.tva)}
-          {total('Total cu TVA', t.total, true)}
-        </tfoot>
-      </table>
+          </thead>
+          <tbody>
+            {linii.length === 0 ? (
+              <tr>
+                <td colSpan={coloane} className="kv-estompat">
+                  Niciun articol încă. Adăugați-le cu căsuța de mai jos.
+                </td>
+              </tr>
+            ) : (
+              linii.map((rand, i) => (
+                <Rand
+                  key={i}
+                  rand={rand}
+                  articol={articoleDupaId.get(rand.articol_id)}
+                  ro={ro}
+                  onSchimba={(r) => schimbaLinii((l) => l.map((x, j) => (j === i ? r : x)))}
+                  onScoate={() => schimbaLinii((l) => l.filter((_, j) => j !== i))}
+                  campCantitate={cantitateNoua.camp}
+                />
+              ))
+            )}
+          </tbody>
+          <tfoot>
+            {total('Total fără TVA', t.valoare)}
+            {total('TVA', t.tva)}
+            {total('Total cu TVA', t.total, true)}
+          </tfoot>
+        </table>
       </div>
       {!ro && (
         <ArticolSearchBox

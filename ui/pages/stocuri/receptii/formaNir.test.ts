@@ -6,15 +6,50 @@ import { cotaImplicita, deTrimis, formaNoua, linieInRand, randDinArticol, schimb
 import { zilePanaLa } from '../../../document/stare.tsx';
 
 const linie = (extra: Partial<Parameters<typeof linieInRand>[0]> = {}) => ({
-  articol_id: 1, denumire: 'Făină', um: 'kg', cantitate: 50, pret_unitar: 2, cota_tva: 11, lot: '', expirare: null,
-  conform: 1, observatii: '', factor: 25, um_achizitie: 'sac', factor_achizitie: 25, temperatura: null, ...extra,
+  articol_id: 1,
+  denumire: 'Făină',
+  um: 'kg',
+  cantitate: 50,
+  pret_unitar: 2,
+  cota_tva: 11,
+  lot: '',
+  expirare: null,
+  conform: 1,
+  observatii: '',
+  factor: 25,
+  um_achizitie: 'sac',
+  factor_achizitie: 25,
+  temperatura: null,
+  ...extra,
 });
 
 const articol = (extra: Partial<ArticolLista> = {}): ArticolLista => ({
-  id: 7, cod: 'A7', denumire: 'Lapte', denumire_bon: '', tip: 'materie_prima', um: 'l', categorie_id: null, categorie: null,
-  categorie_culoare: null, pret_vanzare: 0, tva_pachet: 11, tva_local: 21, zahar_adaugat: 0, la_greutate: 0, cod_bare: '',
-  valabilitate_zile: null, activ: 1, pret_achizitie: 0, um_achizitie: '', factor_achizitie: 1, gramaj_g: null, cota_nir: null,
-  alergeni: [], urme: [], are_reteta: false, ...extra,
+  id: 7,
+  cod: 'A7',
+  denumire: 'Lapte',
+  denumire_bon: '',
+  tip: 'materie_prima',
+  um: 'l',
+  categorie_id: null,
+  categorie: null,
+  categorie_culoare: null,
+  pret_vanzare: 0,
+  tva_pachet: 11,
+  tva_local: 21,
+  zahar_adaugat: 0,
+  la_greutate: 0,
+  cod_bare: '',
+  valabilitate_zile: null,
+  activ: 1,
+  pret_achizitie: 0,
+  um_achizitie: '',
+  factor_achizitie: 1,
+  gramaj_g: null,
+  cota_nir: null,
+  alergeni: [],
+  urme: [],
+  are_reteta: false,
+  ...extra,
 });
 
 describe('a stored line as an editor row', () => {
@@ -128,8 +163,21 @@ describe('defaults', () => {
 
 describe('e-Factura choices', () => {
   const l = (denumire: string, articol_id: number | null): LiniePropusa => ({
-    nr: 1, denumire, cod_furnizor: '', ean: '', cantitate: 1, unitate: 'H87', um: null, factor_um: 1, valoare: 1, pret: 1,
-    cota_tva: 21, articol_id, factor: 1, sursa: articol_id ? 'import anterior' : '', negativa: false,
+    nr: 1,
+    denumire,
+    cod_furnizor: '',
+    ean: '',
+    cantitate: 1,
+    unitate: 'H87',
+    um: null,
+    factor_um: 1,
+    valoare: 1,
+    pret: 1,
+    cota_tva: 21,
+    articol_id,
+    factor: 1,
+    sursa: articol_id ? 'import anterior' : '',
+    negativa: false,
   });
   it.each([
     ['Transport marfă', null, true],
@@ -161,7 +209,8 @@ describe('e-Factura choices', () => {
     const alegeri = alegeriInitiale(linii);
     expect(totalReceptie(f, alegeri)).toEqual({
       valoare: 370.36,
-      explicatie: 'Diferența față de factură (6,00 lei) vine din: rânduri lăsate deoparte 7,50 lei, reducere pe total -3,00 lei, taxă suplimentară pe total 1,50 lei.',
+      explicatie:
+        'Diferența față de factură (6,00 lei) vine din: rânduri lăsate deoparte 7,50 lei, reducere pe total -3,00 lei, taxă suplimentară pe total 1,50 lei.',
     });
     expect(totalReceptie({ ...f, linii: linii.slice(0, 1), total_fara_tva: 370.36, reduceri_document: 0, taxe_document: 0 }, alegeri)).toEqual({
       valoare: 370.36,

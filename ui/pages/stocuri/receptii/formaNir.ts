@@ -45,7 +45,10 @@ export interface FormaNir {
   linii: RandNir[];
 }
 
-type LiniaSalvata = Pick<LinieNir, 'articol_id' | 'denumire' | 'um' | 'cantitate' | 'pret_unitar' | 'cota_tva' | 'lot' | 'expirare' | 'conform' | 'observatii'> & {
+type LiniaSalvata = Pick<
+  LinieNir,
+  'articol_id' | 'denumire' | 'um' | 'cantitate' | 'pret_unitar' | 'cota_tva' | 'lot' | 'expirare' | 'conform' | 'observatii'
+> & {
   factor?: number | null;
   temperatura?: number | null;
   um_achizitie?: string | null;
@@ -58,7 +61,7 @@ const ACELASI_FACTOR = 1e-9;
 
 /** A stored line as a row, in the purchase unit only while the article still has that unit and factor. */
 export function linieInRand(l: LiniaSalvata, articol?: ArticolPentruRand): RandNir {
-  const factorAchizitie = (articol?.factor_achizitie || l.factor_achizitie) || 1;
+  const factorAchizitie = articol?.factor_achizitie || l.factor_achizitie || 1;
   const umAchizitie = (articol ? articol.um_achizitie || l.um_achizitie : l.um_achizitie) || '';
   const factor = l.factor || 1;
   const inAchizitie = umAchizitie !== '' && factorAchizitie > 1 && Math.abs(factor - factorAchizitie) < ACELASI_FACTOR;
@@ -174,7 +177,11 @@ function linieTrimisa(rand: RandNir): LinieNirInput {
     observatii: rand.observatii,
   };
   const cantitate =
-    rand.cantitate_stocata !== null ? { cantitate: rand.cantitate_stocata } : rand.in_achizitie ? { cantitate_doc: rand.cantitate } : { cantitate: rand.cantitate };
+    rand.cantitate_stocata !== null
+      ? { cantitate: rand.cantitate_stocata }
+      : rand.in_achizitie
+        ? { cantitate_doc: rand.cantitate }
+        : { cantitate: rand.cantitate };
   const pret = rand.pret_stocat !== null ? { pret_unitar: rand.pret_stocat } : rand.in_achizitie ? { pret_doc: rand.pret } : { pret_unitar: rand.pret };
   return { ...comun, ...cantitate, ...pret, factor: rand.in_achizitie ? rand.factor_achizitie : rand.factor };
 }

@@ -41,10 +41,7 @@ export function useNirEditor({ id, onInchide, onDeschide }: EditorNirProps) {
   const articoleDupaId = useMemo(() => new Map((articole ?? []).map((a) => [a.id, a])), [articole]);
 
   const { doc: nir, ciorna: forma, doarCitire, schimbat, setCiorna: setForma, reincarca } = incarcat;
-  const furnizori = useMemo(
-    () => parteneri?.filter((p) => p.rol !== 'client' || p.id === nir?.partener_id),
-    [parteneri, nir?.partener_id],
-  );
+  const furnizori = useMemo(() => parteneri?.filter((p) => p.rol !== 'client' || p.id === nir?.partener_id), [parteneri, nir?.partener_id]);
   const retineGestiunea = () => forma && scriePreferinta(CHEIE_GESTIUNE_NIR, forma.gestiune_id);
 
   async function valideaza() {

@@ -62,7 +62,9 @@ export function ExpirariTab({ onCasat }: { onCasat: (primaCiorna: number) => voi
         showToast('Loturile alese nu mai au stoc; nu s-a creat nicio ciornă.');
         return;
       }
-      showToast(ciorne.length > 1 ? `S-au creat ${countText(ciorne.length, 'ciornă', 'ciorne')} de casare (câte una pe gestiune).` : 'S-a creat ciorna de casare.');
+      showToast(
+        ciorne.length > 1 ? `S-au creat ${countText(ciorne.length, 'ciornă', 'ciorne')} de casare (câte una pe gestiune).` : 'S-a creat ciorna de casare.',
+      );
       onCasat(ciorne[0]);
     } catch (err) {
       showToast(mesajEroare(err), 'error');

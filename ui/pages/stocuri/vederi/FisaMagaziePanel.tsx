@@ -53,9 +53,7 @@ export function FisaMagaziePanel({ articolInitial }: { articolInitial?: ArticolF
       <PeriodPicker value={perioada} onChange={setPerioada} />
       {!articol ? (
         <div className="kv-panou">
-          <EmptyState title="Alegeți un articol">
-            Fișa de magazie arată toate intrările și ieșirile articolului, cu soldul după fiecare document.
-          </EmptyState>
+          <EmptyState title="Alegeți un articol">Fișa de magazie arată toate intrările și ieșirile articolului, cu soldul după fiecare document.</EmptyState>
         </div>
       ) : (
         raspuns?.fisa.articol.id === articol.id && <FisaTabel fisa={raspuns.fisa} de={raspuns.de} />

@@ -56,10 +56,7 @@ export function ListaStoc() {
   const [gestiune, setGestiune] = useState('');
   const [deschis, setDeschis] = useState<StocArticol | null>(null);
   const gestiuni = useData(() => callApi('listGestiuni'), []).data ?? [];
-  const randuri = useData(
-    () => callApi('listStoc', { gestiune_id: gestiune ? Number(gestiune) : null, cautare }),
-    [gestiune, cautare],
-  ).data;
+  const randuri = useData(() => callApi('listStoc', { gestiune_id: gestiune ? Number(gestiune) : null, cautare }), [gestiune, cautare]).data;
   const valoare = r2((randuri ?? []).reduce((s, r) => s + r.valoare, 0));
 
   return (

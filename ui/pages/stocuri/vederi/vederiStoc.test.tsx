@@ -70,16 +70,41 @@ describe('the stock list', () => {
 });
 
 const lot = (x: Partial<NodLot>): NodLot => ({
-  id: 1, lot: '', expirare: null, data_intrare: '2026-12-01', cantitate_initiala: 10, cantitate: 0, linie_id: null, sursa_lot_id: null,
-  gestiune: 'Laborator', denumire: '', um: 'kg', articol_tip: 'materie_prima', document_id: 1, doc_tip: 'nir', serie: 'NIR', numar: 1,
-  doc_data: '2026-12-01', doc_numar: '', furnizor: null, ...x,
+  id: 1,
+  lot: '',
+  expirare: null,
+  data_intrare: '2026-12-01',
+  cantitate_initiala: 10,
+  cantitate: 0,
+  linie_id: null,
+  sursa_lot_id: null,
+  gestiune: 'Laborator',
+  denumire: '',
+  um: 'kg',
+  articol_tip: 'materie_prima',
+  document_id: 1,
+  doc_tip: 'nir',
+  serie: 'NIR',
+  numar: 1,
+  doc_data: '2026-12-01',
+  doc_numar: '',
+  furnizor: null,
+  ...x,
 });
 
 describe('the traceability dialog', () => {
   it('counts what went into a product in the unit of the lot it came from, down to the sale', async () => {
     const faina = lot({ id: 1, lot: 'F1', denumire: 'Făină', furnizor: 'Moara Veche', doc_numar: 'MV-9', expirare: '2027-03-01' });
     const ecler = lot({
-      id: 2, lot: 'PR4', denumire: 'Ecler', um: 'buc', doc_tip: 'productie', serie: 'PR', numar: 4, doc_data: '2026-12-10', furnizor: null,
+      id: 2,
+      lot: 'PR4',
+      denumire: 'Ecler',
+      um: 'buc',
+      doc_tip: 'productie',
+      serie: 'PR',
+      numar: 4,
+      doc_data: '2026-12-10',
+      furnizor: null,
     });
     const vanzare = { document: { tip: 'vanzare', serie: '', numar: null, doc_numar: 'bon 7', data: '2026-12-11' }, folosit: 3 };
     raspunsuri.trasabilitateLot = {
