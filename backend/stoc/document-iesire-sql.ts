@@ -1,6 +1,6 @@
 // The statements of a sale document written outside the cash register: its header and its lines.
 import type { Conexiune } from '../cadru/db.ts';
-import type { AntetIesire, LinieIesire } from './document-iesire.ts';
+import type { AntetIesire, LinieIesire } from './tipuri.ts';
 
 export function insereazaDocumentIesire(db: Conexiune, antet: AntetIesire, validatLa: string): number {
   return Number(

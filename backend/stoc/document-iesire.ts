@@ -2,25 +2,9 @@
 // document, its lines and their first-expired-first-out exit, inside the caller's transaction.
 import type { Conexiune } from '../cadru/db.ts';
 import { localMoment } from '../../comun/valori.ts';
+import type { AntetIesire, LinieIesire } from './tipuri.ts';
 import { iesire } from './miscari.ts';
 import { insereazaDocumentIesire, scriitorLinieIesire } from './document-iesire-sql.ts';
-
-export interface AntetIesire {
-  data: string;
-  gestiune_id: number;
-  partener_id: number;
-  /** The kind and number of the document the goods leave on ("factura", "FCT 12"). */
-  doc_tip: string;
-  doc_numar: string;
-  sursa: string;
-}
-
-export interface LinieIesire {
-  articol_id: number;
-  cantitate: number;
-  pret_unitar: number;
-  cota_tva: number;
-}
 
 /** Writes the validated sale document and takes its lines out of stock; none when no line is given. */
 export function scrieDocumentIesire(db: Conexiune, antet: AntetIesire, linii: readonly LinieIesire[]): number | null {

@@ -1,6 +1,6 @@
 // The stock card's statements: the balance before the period and the movements grouped per document.
 import type { Conexiune } from '../cadru/db.ts';
-import type { RandFisa } from './fisa.ts';
+import type { RandFisa } from './tipuri.ts';
 
 /** The card's bounds: the article, its location (null for every one) and the period's days (null for open). */
 export interface CheieFisa {

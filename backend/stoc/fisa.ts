@@ -2,27 +2,9 @@
 // direction, and the running balance.
 import type { Conexiune } from '../cadru/db.ts';
 import { r2, r4 } from '../../comun/valori.ts';
+import type { RandFisa } from './tipuri.ts';
 import { oGestiune, type GestiuneAleasa } from './vederi.ts';
 import { grupeFisa, soldInainte } from './fisa-sql.ts';
-
-export interface RandFisa {
-  data: string;
-  document_id: number;
-  tip: string;
-  serie: string;
-  numar: number | null;
-  doc_numar: string;
-  stare: string;
-  partener: string | null;
-  gestiune: string;
-  gestiune_id: number;
-  intrari: number;
-  iesiri: number;
-  valoare: number;
-  prim: number;
-  sold: number;
-  sold_valoare: number;
-}
 
 export interface FisaMagazie {
   sold_initial: number;

@@ -55,3 +55,48 @@ export interface NodLot {
   doc_numar: string | null;
   furnizor: string | null;
 }
+
+export interface AntetIesire {
+  data: string;
+  gestiune_id: number;
+  partener_id: number;
+  /** The kind and number of the document the goods leave on ("factura", "FCT 12"). */
+  doc_tip: string;
+  doc_numar: string;
+  sursa: string;
+}
+
+export interface LinieIesire {
+  articol_id: number;
+  cantitate: number;
+  pret_unitar: number;
+  cota_tva: number;
+}
+
+export interface LotExpirat extends Lot {
+  cod: string;
+  denumire: string;
+  um: string;
+  articol_tip: string;
+  gestiune: string;
+  valoare: number;
+}
+
+export interface RandFisa {
+  data: string;
+  document_id: number;
+  tip: string;
+  serie: string;
+  numar: number | null;
+  doc_numar: string;
+  stare: string;
+  partener: string | null;
+  gestiune: string;
+  gestiune_id: number;
+  intrari: number;
+  iesiri: number;
+  valoare: number;
+  prim: number;
+  sold: number;
+  sold_valoare: number;
+}

@@ -1,7 +1,6 @@
 // The read-only views' statements over the lot rows; a location of null means every location.
-import type { LotArticol, StocArticol } from './tipuri.ts';
+import type { LotArticol, LotExpirat, StocArticol } from './tipuri.ts';
 import type { Conexiune } from '../cadru/db.ts';
-import type { LotExpirat } from './vederi.ts';
 
 export function randuriStoc(db: Conexiune, prag: number, gestiuneId: number | null): StocArticol[] {
   return db

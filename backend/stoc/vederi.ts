@@ -1,19 +1,10 @@
 // Read-only views of the stock, built from the lot rows (which hold what is left) rather than the
 // ledger, so that they stay fast however long the ledger grows.
-import type { LotArticol, StocArticol } from './tipuri.ts';
+import type { LotArticol, LotExpirat, StocArticol } from './tipuri.ts';
 import type { Conexiune } from '../cadru/db.ts';
 import { r2, r4 } from '../../comun/valori.ts';
-import { EPS, ordineConsum, type Lot } from './fefo.ts';
+import { EPS, ordineConsum } from './fefo.ts';
 import { loturiArticolului, loturiExpirate, loturiNepotrivite, randuriStoc } from './vederi-sql.ts';
-
-export interface LotExpirat extends Lot {
-  cod: string;
-  denumire: string;
-  um: string;
-  articol_tip: string;
-  gestiune: string;
-  valoare: number;
-}
 
 /** A location id as a request may carry it: missing, empty or zero (as a number or as text) means every location. */
 export type GestiuneAleasa = number | string | null | undefined;
