@@ -2,7 +2,7 @@
 // engine's entry, so that a test chooses each lot's expiry, entry day and price.
 import { intrare } from '../backend/stoc/index.ts';
 import { localAzi, localData } from '../comun/valori.ts';
-import type { BackendTest } from './backend.ts';
+import { backendTest, type BackendTest } from './backend.ts';
 
 export const MAGAZIN = 2;
 let coduri = 0;
@@ -55,4 +55,24 @@ export function ziua(n: number): string {
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + n);
   return localData(d);
+}
+
+/** An order taken on 30 December for Ion, to be picked up on 5 January. */
+export function comandaNoua(be: BackendTest): number {
+  return Number(
+    be.db
+      .ctx()
+      .db.prepare(
+        "INSERT INTO comenzi (numar, data_preluare, client, data_ridicare) VALUES ((SELECT COALESCE(MAX(numar), 0) + 1 FROM comenzi), '2026-12-30', 'Ion', '2027-01-05')",
+      )
+      .run().lastInsertRowid,
+  );
+}
+
+/** A back end whose active register is the simulator at `url`, with a 20-lei cake to sell. */
+export async function backendCuCasa(url: string): Promise<{ be: BackendTest; tort: number }> {
+  const be = backendTest();
+  await be.ok('saveSetari', { casa_activa: '1', casa_url: url });
+  const tort = await produs(be, { denumire: 'Tort', pret_vanzare: 20 });
+  return { be, tort };
 }

@@ -157,6 +157,32 @@ function linii(x: Ctx, a: CerereEmitere, data: string, partenerId: number, plati
 
 const PE_BAZA: Record<SursaFactura, string> = { directa: '', bon: ' (pe baza bonurilor fiscale)', aviz: ' (pe baza avizelor)' };
 
+/** An invoice's due date, typed or the settings' term; a delivery note has none and takes only typed lines. */
+function scadentaDocument(x: Ctx, a: CerereEmitere, fel: FelDocument, data: string, zile: number): string | null {
+  let scadenta: string | null = null;
+  if (fel === 'factura') {
+    scadenta = x.str(a.scadenta) || adaugaZile(data, zile);
+    if (!ziCalendaristica(scadenta) || scadenta < data) throw new Error('Scadența nu poate fi înaintea datei facturii.');
+  } else if (iduri(a.bon_ids).length || iduri(a.aviz_ids).length) {
+    throw new Error('Avizul se emite doar cu rânduri scrise.');
+  }
+  return scadenta;
+}
+
+/** The store whose stock typed lines take out, checked for what they need; none when nothing leaves the stock. */
+function gestiuneDescarcata(x: Ctx, a: CerereEmitere, fel: FelDocument, src: Surse, data: string): number | null {
+  let gestiuneId: number | null = null;
+  if (src.sursa === 'directa' && (fel === 'aviz' || a.descarca_stoc !== false) && src.linii.some((l) => l.articol_id !== null)) {
+    const id = idValid(a.gestiune_id);
+    if (id === null || !existaGestiunea(x.db, id)) {
+      throw new Error('Alegeți gestiunea din care iese marfa.');
+    }
+    gestiuneId = id;
+    lipsuriStoc(x.db, src.linii, gestiuneId, data, fel === 'factura');
+  }
+  return gestiuneId;
+}
+
 export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   const fel: FelDocument = a.fel === 'aviz' ? 'aviz' : 'factura';
   const setari = x.getSetari();
@@ -167,23 +193,9 @@ export function emiteFactura(x: Ctx, a: CerereEmitere): FacturaEmisa {
   if (!partener) throw new Error('Alegeți clientul.');
   const serie = fel === 'aviz' ? s.aviz_serie : s.factura_serie;
   const data = dataDocument(x, a.data, fel, serie);
-  let scadenta: string | null = null;
-  if (fel === 'factura') {
-    scadenta = x.str(a.scadenta) || adaugaZile(data, s.factura_scadenta_zile);
-    if (!ziCalendaristica(scadenta) || scadenta < data) throw new Error('Scadența nu poate fi înaintea datei facturii.');
-  } else if (iduri(a.bon_ids).length || iduri(a.aviz_ids).length) {
-    throw new Error('Avizul se emite doar cu rânduri scrise.');
-  }
+  const scadenta = scadentaDocument(x, a, fel, data, s.factura_scadenta_zile);
   const src = linii(x, a, data, partener.id, platitor);
-  let gestiuneId: number | null = null;
-  if (src.sursa === 'directa' && (fel === 'aviz' || a.descarca_stoc !== false) && src.linii.some((l) => l.articol_id !== null)) {
-    const id = idValid(a.gestiune_id);
-    if (id === null || !existaGestiunea(x.db, id)) {
-      throw new Error('Alegeți gestiunea din care iese marfa.');
-    }
-    gestiuneId = id;
-    lipsuriStoc(x.db, src.linii, gestiuneId, data, fel === 'factura');
-  }
+  let gestiuneId = gestiuneDescarcata(x, a, fel, src, data);
   const { valoare, tva, total } = totaluriLinii(src.linii);
   if (!(Math.abs(total) < VALOARE_MAXIMA)) throw new Error('Totalul documentului este prea mare.');
   if (fel === 'factura' && !(total > 0)) throw new Error('Totalul facturii trebuie să fie mai mare decât zero.');

@@ -1,5 +1,6 @@
 // The articles' statements: the columns are fixed here, every value a bound parameter.
 import type { Conexiune } from '../cadru/db.ts';
+import { NUTRITIONALE } from './constante.ts';
 import type { ArticolCote, ArticolLista, CampuriArticol, RandArticol } from './tipuri.ts';
 
 /** The columns an article record writes, fixed here: no column name ever comes from a request. */
@@ -23,13 +24,7 @@ export const COLOANE_ARTICOL = [
   'cod_bare',
   'valabilitate_zile',
   'pastrare',
-  'kcal',
-  'grasimi',
-  'grasimi_saturate',
-  'glucide',
-  'zaharuri',
-  'proteine',
-  'sare',
+  ...NUTRITIONALE,
   'observatii',
   'activ',
 ] as const satisfies readonly (keyof CampuriArticol)[];

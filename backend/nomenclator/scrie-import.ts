@@ -4,6 +4,7 @@ import type { Ctx } from '../cadru/context.ts';
 import { norm } from '../../comun/cautare.ts';
 import { scrieArticol } from './articole.ts';
 import { articolDupaId } from './articole-sql.ts';
+import { NUTRITIONALE } from './constante.ts';
 import { saveCategorie } from './categorii.ts';
 import type { FoaieCitita, RandCitit } from './citeste-import.ts';
 import type { CampuriArticol, RandArticol } from './tipuri.ts';
@@ -20,13 +21,7 @@ const PASTRATE = [
   'pastrare',
   'observatii',
   'activ',
-  'kcal',
-  'grasimi',
-  'grasimi_saturate',
-  'glucide',
-  'zaharuri',
-  'proteine',
-  'sare',
+  ...NUTRITIONALE,
 ] as const satisfies readonly (keyof CampuriArticol)[];
 
 function campuriActualizate(r: RandCitit, campuri: CampuriArticol, vechi: RandArticol): CampuriArticol {

@@ -64,28 +64,31 @@ export interface Alergen {
   denumire: string;
 }
 
-export interface ArticolLista {
-  id: number;
-  cod: string;
-  denumire: string;
-  denumire_bon: string;
-  tip: TipArticol;
-  um: UnitateMasura;
-  categorie_id: number | null;
+/** An article's row in the list: its own columns the list shows, its category's name and colour, and what is joined in. */
+export interface ArticolLista extends Pick<
+  RandArticol,
+  | 'id'
+  | 'cod'
+  | 'denumire'
+  | 'denumire_bon'
+  | 'tip'
+  | 'um'
+  | 'categorie_id'
+  | 'pret_vanzare'
+  | 'tva_pachet'
+  | 'tva_local'
+  | 'zahar_adaugat'
+  | 'la_greutate'
+  | 'cod_bare'
+  | 'valabilitate_zile'
+  | 'activ'
+  | 'pret_achizitie'
+  | 'um_achizitie'
+  | 'factor_achizitie'
+  | 'gramaj_g'
+> {
   categorie: string | null;
   categorie_culoare: string | null;
-  pret_vanzare: number;
-  tva_pachet: number;
-  tva_local: number;
-  zahar_adaugat: number;
-  la_greutate: number;
-  cod_bare: string;
-  valabilitate_zile: number | null;
-  activ: number;
-  pret_achizitie: number;
-  um_achizitie: string;
-  factor_achizitie: number;
-  gramaj_g: number | null;
   cota_nir: number | null;
   alergeni: number[];
   urme: number[];

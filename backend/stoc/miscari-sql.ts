@@ -91,32 +91,19 @@ export type RandLot = [
   data_intrare: string,
 ];
 
-export const lotDinRand = ([
-  id,
-  articol_id,
-  gestiune_id,
-  lot,
-  expirare,
-  pret_unitar,
-  cantitate_initiala,
-  cantitate,
-  document_id,
-  linie_id,
-  sursa_lot_id,
-  data_intrare,
-]: RandLot): Lot => ({
-  id,
-  articol_id,
-  gestiune_id,
-  lot,
-  expirare,
-  pret_unitar,
-  cantitate_initiala,
-  cantitate,
-  document_id,
-  linie_id,
-  sursa_lot_id,
-  data_intrare,
+export const lotDinRand = (r: RandLot): Lot => ({
+  id: r[0],
+  articol_id: r[1],
+  gestiune_id: r[2],
+  lot: r[3],
+  expirare: r[4],
+  pret_unitar: r[5],
+  cantitate_initiala: r[6],
+  cantitate: r[7],
+  document_id: r[8],
+  linie_id: r[9],
+  sursa_lot_id: r[10],
+  data_intrare: r[11],
 });
 
 export function loturiCuExpirare(db: Conexiune, articolId: number, gestiuneId: number, prag: number, deLa: string, data: string): IterableIterator<RandLot> {

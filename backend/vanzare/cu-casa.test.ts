@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { produs } from '../../test/fixture-vanzare.ts';
+import type { BackendTest } from '../../test/backend.ts';
+import { backendCuCasa } from '../../test/fixture-vanzare.ts';
 import { FiscalNet, type CerereFiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts';
 import { operatiiVanzare, type RandBonuri, type VerificareBon } from './index.ts';
 
@@ -13,9 +13,7 @@ let tort: number;
 
 beforeEach(async () => {
   sim = await FiscalNet.porneste();
-  be = backendTest();
-  await be.ok('saveSetari', { casa_activa: '1', casa_url: sim.url });
-  tort = await produs(be, { denumire: 'Tort', pret_vanzare: 20 });
+  ({ be, tort } = await backendCuCasa(sim.url));
 });
 afterEach(async () => {
   be.inchide();

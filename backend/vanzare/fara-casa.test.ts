@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { lot, MAGAZIN, produs } from '../../test/fixture-vanzare.ts';
+import { comandaNoua, lot, MAGAZIN, produs } from '../../test/fixture-vanzare.ts';
 import { operatiiVanzare, type RandBon, type RandBonuri } from './index.ts';
 
 let be: BackendTest;
@@ -101,14 +101,7 @@ describe('payment and client code', () => {
 });
 
 describe('order and storno receipts', () => {
-  const comanda = () =>
-    Number(
-      db()
-        .prepare(
-          "INSERT INTO comenzi (numar, data_preluare, client, data_ridicare) VALUES ((SELECT COALESCE(MAX(numar), 0) + 1 FROM comenzi), '2026-12-30', 'Ion', '2027-01-05')",
-        )
-        .run().lastInsertRowid,
-    );
+  const comanda = () => comandaNoua(be);
   const stareComanda = (id: number) =>
     db().prepare('SELECT stare, inchisa_la FROM comenzi WHERE id = ?').get(id) as { stare: string; inchisa_la: string | null };
   const rand = (r: Partial<RandBon>): RandBon => ({

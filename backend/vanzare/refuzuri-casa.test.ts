@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
 import type { NumeMetoda } from '../cadru/api.ts';
-import { produs } from '../../test/fixture-vanzare.ts';
+import { backendCuCasa } from '../../test/fixture-vanzare.ts';
 import { FiscalNet, type CerereFiscalNet, type RaspunsFiscalNet } from '../../test/peers/fiscalnet.ts';
 import { operatiiVanzare } from './index.ts';
 
@@ -29,9 +29,7 @@ beforeEach(async () => {
   bonCasa = { fel: 'ok', info: 'BF:41;Z:7' };
   ultimul = 40;
   sim.raspunde(raspunsCasa);
-  be = backendTest();
-  await be.ok('saveSetari', { casa_activa: '1', casa_url: sim.url });
-  tort = await produs(be, { denumire: 'Tort', pret_vanzare: 20 });
+  ({ be, tort } = await backendCuCasa(sim.url));
 });
 afterEach(async () => {
   be.inchide();

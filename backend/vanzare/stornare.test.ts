@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backendTest, type BackendTest } from '../../test/backend.ts';
-import { lot, produs } from '../../test/fixture-vanzare.ts';
+import { comandaNoua, lot, produs } from '../../test/fixture-vanzare.ts';
 import { FiscalNet } from '../../test/peers/fiscalnet.ts';
 import { operatiiVanzare, type RandBon, type RandBonuri } from './index.ts';
 
@@ -21,14 +21,7 @@ const bon = (id: number) => db().prepare('SELECT * FROM bonuri WHERE id = ?').ge
 const numarBonuri = () => db().prepare('SELECT COUNT(*) FROM bonuri').pluck().get();
 const vinde = (cantitate: number, extra: Record<string, unknown> = {}) => be.ok('incaseaza', { linii: [{ articol_id: ecler, cantitate }], ...extra });
 const storneaza = (bon_id: number, extra: Record<string, unknown> = {}) => be.ok('stornareBon', { bon_id, motiv: 'greșeală', ...extra });
-const comanda = () =>
-  Number(
-    db()
-      .prepare(
-        "INSERT INTO comenzi (numar, data_preluare, client, data_ridicare) VALUES ((SELECT COALESCE(MAX(numar), 0) + 1 FROM comenzi), '2026-12-30', 'Ion', '2027-01-05')",
-      )
-      .run().lastInsertRowid,
-  );
+const comanda = () => comandaNoua(be);
 const avans = (r: Partial<RandBon> = {}): RandBon => ({
   articol_id: null,
   nume: 'Avans',
