@@ -87,22 +87,19 @@ export function UnelteLista({ cauta, placeholder, text, setText, filtre, alte, n
   );
 }
 
-/** Under the tools: the period, then the list or, when it came back empty, a panel that says why. */
-export function CorpLista({
-  perioada,
-  setPerioada,
-  gol,
-  children,
-}: {
+/** Under the tools: the period, then the list or, when it came back empty, a panel with `gol` saying why. */
+export function CorpLista(props: {
   perioada: Perioada;
   setPerioada: (p: Perioada) => void;
+  lista: readonly unknown[] | undefined;
   gol: ReactNode;
   children: ReactNode;
 }) {
+  const { perioada, setPerioada, lista, gol, children } = props;
   return (
     <>
       <PeriodPicker value={perioada} onChange={setPerioada} />
-      {gol ? <div className="kv-panou">{gol}</div> : children}
+      {lista && lista.length === 0 ? <div className="kv-panou">{gol}</div> : children}
     </>
   );
 }

@@ -66,10 +66,9 @@ export function ProductiePage() {
           <CorpLista
             perioada={perioada}
             setPerioada={setPerioada}
+            lista={lista.data}
             gol={
-              lista.data &&
-              lista.data.length === 0 &&
-              (cuFiltre ? (
+              cuFiltre ? (
                 <EmptyState icon="productie" title="Niciun raport găsit">
                   Schimbați căutarea sau perioada.
                 </EmptyState>
@@ -77,7 +76,7 @@ export function ProductiePage() {
                 <EmptyState icon="productie" title="Niciun raport de producție încă">
                   Scrieți ce ați produs; programul scade ingredientele din rețete și pune produsele în stoc, cu lot.
                 </EmptyState>
-              ))
+              )
             }
           >
             <RapoarteTabel lista={lista.data ?? []} onDeschide={deschide} />

@@ -79,7 +79,8 @@ export function ListaOperatii({ tip, deschideId, onDeschis }: ListaOperatiiProps
       <CorpLista
         perioada={perioada}
         setPerioada={setPerioada}
-        gol={lista.data && lista.data.length === 0 && <EmptyState title={cuFiltre ? 'Nimic găsit' : 'Niciun document încă'}>{e.gol}</EmptyState>}
+        lista={lista.data}
+        gol={<EmptyState title={cuFiltre ? 'Nimic găsit' : 'Niciun document încă'}>{e.gol}</EmptyState>}
       >
         {lista.data && <Tabel lista={lista.data} tip={tip} onDeschide={deschide} />}
       </CorpLista>

@@ -111,16 +111,15 @@ export function ListaNir() {
       <CorpLista
         perioada={perioada}
         setPerioada={setPerioada}
+        lista={lista.data}
         gol={
-          lista.data &&
-          lista.data.length === 0 &&
-          (cuFiltre ? (
+          cuFiltre ? (
             <EmptyState title="Nicio recepție găsită">Schimbați căutarea sau perioada.</EmptyState>
           ) : (
             <EmptyState title="Nicio recepție încă">
               Marfa primită de la furnizori intră în stoc prin recepție (NIR). Scrieți-o de mână sau preluați factura din e-Factura.
             </EmptyState>
-          ))
+          )
         }
       >
         {lista.data && <NirTabel lista={lista.data} onDeschide={deschide} />}
