@@ -3,6 +3,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { StareDocument } from '../../backend/stoc/documente.ts';
 import { countText, fmtDate, type Perioada } from '../format.ts';
+import { Icon } from '../icons.tsx';
+import { CampCautare } from '../widgets/CampCautare.tsx';
+import { PeriodPicker } from '../widgets/PeriodPicker.tsx';
 import { useEditorDeschis } from '../widgets/useEditorDeschis.ts';
 import { StareBadge } from './stare.tsx';
 import { ASTEPTARE_CAUTARE_MS, useAsteptat } from './useAsteptat.ts';
@@ -50,6 +53,54 @@ export function SelectStare({ label, value, onChange }: { label: string; value: 
         </option>
       ))}
     </select>
+  );
+}
+
+export interface UnelteListaProps {
+  /** The search field's label and placeholder. */
+  cauta: string;
+  placeholder: string;
+  text: string;
+  setText: (text: string) => void;
+  /** What stands after the search: the state select. */
+  filtre?: ReactNode;
+  /** Buttons before the one that starts a new document. */
+  alte?: ReactNode;
+  /** The new document button's text. */
+  nou: ReactNode;
+  onNou: () => void;
+}
+
+/** The tools above a list: the search, its filters and, on the right, the new document button. */
+export function UnelteLista({ cauta, placeholder, text, setText, filtre, alte, nou, onNou }: UnelteListaProps) {
+  return (
+    <div className="kv-unelte">
+      <CampCautare label={cauta} placeholder={placeholder} value={text} onChange={setText} />
+      {filtre}
+      <div className="kv-unelte-dreapta">
+        {alte}
+        <button type="button" className="kv-btn kv-btn-primary" onClick={onNou}>
+          <Icon name="plus" size={16} /> {nou}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Under the tools: the period, then the list or, when it came back empty, a panel with `gol` saying why. */
+export function CorpLista(props: {
+  perioada: Perioada;
+  setPerioada: (p: Perioada) => void;
+  lista: readonly unknown[] | undefined;
+  gol: ReactNode;
+  children: ReactNode;
+}) {
+  const { perioada, setPerioada, lista, gol, children } = props;
+  return (
+    <>
+      <PeriodPicker value={perioada} onChange={setPerioada} />
+      {lista && lista.length === 0 ? <div className="kv-panou">{gol}</div> : children}
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ProdusAlergeni } from '../../../backend/etichete/index.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { Icon } from '../../icons.tsx';
+import { OptiuniGestiuni } from '../../widgets/OptiuniGestiuni.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { numeAlergeni } from './etichete.ts';
@@ -62,13 +63,7 @@ export function AlergeniListaTab() {
         </label>
         <select aria-label="Gestiunea" disabled={!doarStoc} value={gestiune} onChange={(e) => setGestiune(e.target.value)}>
           <option value="">toate gestiunile</option>
-          {gestiuni
-            .filter((g) => g.activ)
-            .map((g) => (
-              <option key={g.id} value={String(g.id)}>
-                {g.denumire}
-              </option>
-            ))}
+          <OptiuniGestiuni gestiuni={gestiuni} />
         </select>
         <div className="kv-unelte-dreapta">
           <button type="button" className="kv-btn kv-btn-primary" disabled={produse.length === 0 || lucreaza} onClick={() => void tipareste()}>

@@ -4,6 +4,7 @@ import { Field } from '../../widgets/Field.tsx';
 import type { FormaProductie } from './formaProductie.ts';
 import type { Gestiune } from '../../../backend/nomenclator/tipuri.ts';
 import { CampData } from '../../widgets/CampData.tsx';
+import { OptiuniGestiuni, gestiuniOferite } from '../../widgets/OptiuniGestiuni.tsx';
 
 type Camp = 'data' | 'gestiune_id' | 'gestiune_dest_id' | 'responsabil';
 
@@ -22,15 +23,11 @@ export function ProductieAntet({ forma, doarCitire: ro, gestiuni, setForma }: Pr
   const gestiune = (camp: 'gestiune_id' | 'gestiune_dest_id') => {
     const ales = forma[camp];
     // the chosen location stays offered after it became inactive, so the form still shows it
-    const oferite = gestiuni.filter((g) => g.activ || String(g.id) === ales);
+    const oferite = gestiuniOferite(gestiuni, ales);
     return (
       <select value={ales} disabled={ro} onChange={schimba(camp)}>
         {!oferite.some((g) => String(g.id) === ales) && <option value={ales}>{ales === '' ? '— alegeți —' : ''}</option>}
-        {oferite.map((g) => (
-          <option key={g.id} value={String(g.id)}>
-            {g.denumire}
-          </option>
-        ))}
+        <OptiuniGestiuni gestiuni={gestiuni} ales={ales} />
       </select>
     );
   };

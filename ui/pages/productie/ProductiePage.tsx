@@ -2,13 +2,10 @@
 import type { RandListaProductie } from '../../../backend/productie/tipuri.ts';
 import { callApi } from '../../api.ts';
 import { fmtNum } from '../../format.ts';
-import { Icon } from '../../icons.tsx';
-import { CampCautare } from '../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { AntetPagina } from '../../widgets/AntetPagina.tsx';
-import { PeriodPicker } from '../../widgets/PeriodPicker.tsx';
 import { useData } from '../../widgets/useData.ts';
-import { SelectStare, TabelDocumente, useDocumentDeschis, useFiltreLista } from '../../document/lista.tsx';
+import { CorpLista, SelectStare, TabelDocumente, UnelteLista, useDocumentDeschis, useFiltreLista } from '../../document/lista.tsx';
 import { ProductieEditor } from './ProductieEditor.tsx';
 import './productie.css';
 
@@ -57,19 +54,21 @@ export function ProductiePage() {
         <ProductieEditor key={cheie} {...editor} />
       ) : (
         <>
-          <div className="kv-unelte">
-            <CampCautare label="Caută rapoarte de producție" placeholder="Număr, produs…" value={text} onChange={setText} />
-            <SelectStare label="Starea rapoartelor" value={stare} onChange={setStare} />
-            <div className="kv-unelte-dreapta">
-              <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
-                <Icon name="plus" size={16} /> Producție nouă
-              </button>
-            </div>
-          </div>
-          <PeriodPicker value={perioada} onChange={setPerioada} />
-          {lista.data && lista.data.length === 0 ? (
-            <div className="kv-panou">
-              {cuFiltre ? (
+          <UnelteLista
+            cauta="Caută rapoarte de producție"
+            placeholder="Număr, produs…"
+            text={text}
+            setText={setText}
+            filtre={<SelectStare label="Starea rapoartelor" value={stare} onChange={setStare} />}
+            nou="Producție nouă"
+            onNou={() => deschide()}
+          />
+          <CorpLista
+            perioada={perioada}
+            setPerioada={setPerioada}
+            lista={lista.data}
+            gol={
+              cuFiltre ? (
                 <EmptyState icon="productie" title="Niciun raport găsit">
                   Schimbați căutarea sau perioada.
                 </EmptyState>
@@ -77,11 +76,11 @@ export function ProductiePage() {
                 <EmptyState icon="productie" title="Niciun raport de producție încă">
                   Scrieți ce ați produs; programul scade ingredientele din rețete și pune produsele în stoc, cu lot.
                 </EmptyState>
-              )}
-            </div>
-          ) : (
+              )
+            }
+          >
             <RapoarteTabel lista={lista.data ?? []} onDeschide={deschide} />
-          )}
+          </CorpLista>
         </>
       )}
     </div>

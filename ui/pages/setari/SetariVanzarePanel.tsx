@@ -5,6 +5,7 @@ import type { Gestiune } from '../../../backend/nomenclator/tipuri.ts';
 import { callApi, mesajEroare } from '../../api.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { HelpLink } from '../../widgets/help.tsx';
+import { OptiuniGestiuni } from '../../widgets/OptiuniGestiuni.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 import { CHEI_SETARI_VANZARE, mesajCasaRaspunde, setariVanzareDeSalvat, setariVanzareDin, type CheieVanzare, type SetariVanzare } from './setariVanzare.ts';
@@ -96,13 +97,7 @@ function CampuriVanzare({ e: { v, schimba, text, bifa }, gestiuni, salveaza, sal
       <Field label="Gestiunea din care se vinde" help="vanzare_gestiune">
         <select value={v.vanzare_gestiune_id} onChange={(e) => schimba('vanzare_gestiune_id', e.target.value)}>
           <option value="">prima gestiune de vânzare</option>
-          {gestiuni
-            .filter((g) => g.activ)
-            .map((g) => (
-              <option key={g.id} value={String(g.id)}>
-                {g.denumire}
-              </option>
-            ))}
+          <OptiuniGestiuni gestiuni={gestiuni} />
         </select>
       </Field>
       <Field label="Produs vândut fără stoc în program" help="vanzare_fara_stoc">

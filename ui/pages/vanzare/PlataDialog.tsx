@@ -35,6 +35,51 @@ const MODURI: [ModPlata, string][] = [
 
 const cuVirgula = (x: number): string => x.toFixed(2).replace('.', ',');
 
+interface PrimitNumerarProps {
+  mod: ModPlata;
+  dePlata: number;
+  primitText: string;
+  setPrimitText: (text: string) => void;
+  rest: number;
+  ruleaza: boolean;
+  trimite: () => Promise<void>;
+}
+
+/** The cash part: what the client handed over, the quick amounts and the change. */
+function PrimitNumerar({ mod, dePlata, primitText, setPrimitText, rest, ruleaza, trimite }: PrimitNumerarProps) {
+  return (
+    <>
+      <Field label={`Primit în numerar (de plată ${fmtNum(dePlata)} lei)`} help="vanzare_primit">
+        <input
+          autoFocus={mod === 'numerar'}
+          inputMode="decimal"
+          placeholder={fmtNum(dePlata)}
+          value={primitText}
+          disabled={ruleaza}
+          onChange={(e) => setPrimitText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              void trimite();
+            }
+          }}
+        />
+      </Field>
+      <div className="kv-chips" aria-label="Sume rapide">
+        {sumeRapide(dePlata).map((s) => (
+          <button key={s} type="button" className="kv-chip" disabled={ruleaza} onClick={() => setPrimitText(cuVirgula(s))}>
+            {cuVirgula(s)}
+          </button>
+        ))}
+      </div>
+      <div className="vz-rest">
+        <span>Rest</span>
+        <span className={rest < 0 ? 'kv-pericol' : undefined}>{fmtNum(Math.max(rest, 0))} lei</span>
+      </div>
+    </>
+  );
+}
+
 export function PlataDialog(p: PlataDialogProps) {
   const showToast = useToast();
   const [mod, setMod] = useState<ModPlata>('numerar');
@@ -96,35 +141,7 @@ export function PlataDialog(p: PlataDialogProps) {
           </Field>
         )}
         {dePlata > 0 && (
-          <>
-            <Field label={`Primit în numerar (de plată ${fmtNum(dePlata)} lei)`} help="vanzare_primit">
-              <input
-                autoFocus={mod === 'numerar'}
-                inputMode="decimal"
-                placeholder={fmtNum(dePlata)}
-                value={primitText}
-                disabled={ruleaza}
-                onChange={(e) => setPrimitText(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') {
-                    e.preventDefault();
-                    void trimite();
-                  }
-                }}
-              />
-            </Field>
-            <div className="kv-chips" aria-label="Sume rapide">
-              {sumeRapide(dePlata).map((s) => (
-                <button key={s} type="button" className="kv-chip" disabled={ruleaza} onClick={() => setPrimitText(cuVirgula(s))}>
-                  {cuVirgula(s)}
-                </button>
-              ))}
-            </div>
-            <div className="vz-rest">
-              <span>Rest</span>
-              <span className={rest < 0 ? 'kv-pericol' : undefined}>{fmtNum(Math.max(rest, 0))} lei</span>
-            </div>
-          </>
+          <PrimitNumerar mod={mod} dePlata={dePlata} primitText={primitText} setPrimitText={setPrimitText} rest={rest} ruleaza={ruleaza} trimite={trimite} />
         )}
         {mod === 'card' && <p>Încasați suma de {fmtNum(p.total)} lei pe terminalul de card, apoi tipăriți bonul.</p>}
         {p.nota && <p>{p.nota}</p>}

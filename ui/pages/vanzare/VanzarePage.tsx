@@ -1,6 +1,6 @@
 // The counter's screen: products on the left, the cart on the right, the register in the head.
 import { useState } from 'react';
-import type { RezultatBon } from '../../../backend/vanzare/index.ts';
+import type { CatalogVanzare, RezultatBon } from '../../../backend/vanzare/index.ts';
 import { AntetVanzare } from './AntetVanzare.tsx';
 import { BonNeconfirmatDialog, type DecizieBon } from './BonNeconfirmatDialog.tsx';
 import { BonuriAziDialog } from './BonuriAziDialog.tsx';
@@ -13,6 +13,57 @@ import { ProduseGrid } from './ProduseGrid.tsx';
 import { useCos, type DialogVanzare } from './useCos.ts';
 import { useVanzare } from './useVanzare.ts';
 import './vanzare.css';
+
+interface DialoguriVanzareProps {
+  dialog: DialogVanzare | null;
+  setDialog: (d: DialogVanzare | null) => void;
+  c: ReturnType<typeof useCos>;
+  catalog: CatalogVanzare;
+  reloadCatalog: () => void;
+  reloadStare: () => void;
+  dupaIncasare: (r: RezultatBon) => void;
+  dupaDecizie: (d: DecizieBon) => void;
+}
+
+/** The dialog open over the counter: a quantity, the payment, an unconfirmed receipt, today's receipts, the register. */
+function DialoguriVanzare({ dialog, setDialog, c, catalog, reloadCatalog, reloadStare, dupaIncasare, dupaDecizie }: DialoguriVanzareProps) {
+  return (
+    <>
+      {dialog?.fel === 'cantitate' && (
+        <CantitateDialog
+          articol={dialog.articol}
+          cantitate={dialog.pozitie === undefined ? undefined : c.cos[dialog.pozitie]?.cantitate}
+          onGata={c.cantitateData}
+          onClose={() => setDialog(null)}
+        />
+      )}
+      {dialog?.fel === 'plata' && (
+        <PlataDialog total={totalCos(c.cos)} casaActiva={catalog.casa_activa} onIncaseaza={c.incaseaza} onGata={dupaIncasare} onClose={() => setDialog(null)} />
+      )}
+      {dialog?.fel === 'neconfirmat' && <BonNeconfirmatDialog key={dialog.bonId} bonId={dialog.bonId} mesaj={dialog.mesaj} onClose={dupaDecizie} />}
+      {dialog?.fel === 'bonuri' && (
+        <BonuriAziDialog
+          onClose={() => {
+            setDialog(null);
+            reloadCatalog();
+          }}
+          onNeconfirmat={(bonId) => {
+            setDialog({ fel: 'neconfirmat', bonId });
+            reloadCatalog();
+          }}
+        />
+      )}
+      {dialog?.fel === 'casa' && (
+        <CasaDialog
+          onClose={() => {
+            setDialog(null);
+            reloadStare();
+          }}
+        />
+      )}
+    </>
+  );
+}
 
 export function VanzarePage() {
   const [dialog, setDialog] = useState<DialogVanzare | null>(null);
@@ -73,38 +124,16 @@ export function VanzarePage() {
           onIncaseaza={() => setDialog({ fel: 'plata' })}
         />
       </div>
-      {dialog?.fel === 'cantitate' && (
-        <CantitateDialog
-          articol={dialog.articol}
-          cantitate={dialog.pozitie === undefined ? undefined : c.cos[dialog.pozitie]?.cantitate}
-          onGata={c.cantitateData}
-          onClose={() => setDialog(null)}
-        />
-      )}
-      {dialog?.fel === 'plata' && (
-        <PlataDialog total={totalCos(c.cos)} casaActiva={catalog.casa_activa} onIncaseaza={c.incaseaza} onGata={dupaIncasare} onClose={() => setDialog(null)} />
-      )}
-      {dialog?.fel === 'neconfirmat' && <BonNeconfirmatDialog key={dialog.bonId} bonId={dialog.bonId} mesaj={dialog.mesaj} onClose={dupaDecizie} />}
-      {dialog?.fel === 'bonuri' && (
-        <BonuriAziDialog
-          onClose={() => {
-            setDialog(null);
-            reloadCatalog();
-          }}
-          onNeconfirmat={(bonId) => {
-            setDialog({ fel: 'neconfirmat', bonId });
-            reloadCatalog();
-          }}
-        />
-      )}
-      {dialog?.fel === 'casa' && (
-        <CasaDialog
-          onClose={() => {
-            setDialog(null);
-            reloadStare();
-          }}
-        />
-      )}
+      <DialoguriVanzare
+        dialog={dialog}
+        setDialog={setDialog}
+        c={c}
+        catalog={catalog}
+        reloadCatalog={reloadCatalog}
+        reloadStare={reloadStare}
+        dupaIncasare={dupaIncasare}
+        dupaDecizie={dupaDecizie}
+      />
     </div>
   );
 }

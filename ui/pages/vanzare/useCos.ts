@@ -38,32 +38,13 @@ function useTaste(faraDialog: boolean, poateIncasa: boolean, incaseaza: () => vo
   }, []);
 }
 
-export function useCos(articole: readonly ArticolVanzare[] | undefined, dialog: DialogVanzare | null, setDialog: (d: DialogVanzare | null) => void) {
+/** The product filter above the grid and the search field, where Enter adds the one product found or a scanned code. */
+function useCautareProduse(articole: readonly ArticolVanzare[] | undefined, adauga: (a: ArticolVanzare, cantitate?: number) => void) {
   const showToast = useToast();
   const [categorie, setCategorie] = useState<number | null>(null);
   const [cautare, setCautare] = useState('');
-  const [cos, setCos] = useState<LinieCosEcran[]>([]);
-  const [consum, setConsum] = useState<Consum>('pachet');
-  const [ultima, setUltima] = useState<UltimaVanzare | null>(null);
   const refCautare = useRef<HTMLInputElement>(null);
-  // a cart not yet cashed is work: leaving the page would drop it without a word
-  usePastreazaModificari(cos.length > 0);
-  useTaste(
-    dialog === null,
-    cos.length > 0 && dialog === null,
-    () => setDialog({ fel: 'plata' }),
-    () => refCautare.current?.focus(),
-  );
   const vizibile = articole ? filtreazaArticole(articole, categorie, cautare) : [];
-
-  const adauga = (a: ArticolVanzare, cantitate?: number) => {
-    if (cantitate === undefined && !laBucata(a.um)) {
-      setDialog({ fel: 'cantitate', articol: a });
-      return;
-    }
-    setCos((c) => adaugaInCos(c, a, cantitate ?? 1));
-    setUltima(null);
-  };
 
   const laEnter = async () => {
     const text = cautare.trim();
@@ -89,6 +70,32 @@ export function useCos(articole: readonly ArticolVanzare[] | undefined, dialog: 
       setCautare((t) => (t === '' ? text : t));
     }
   };
+
+  return { categorie, setCategorie, cautare, setCautare, refCautare, vizibile, laEnter };
+}
+
+export function useCos(articole: readonly ArticolVanzare[] | undefined, dialog: DialogVanzare | null, setDialog: (d: DialogVanzare | null) => void) {
+  const [cos, setCos] = useState<LinieCosEcran[]>([]);
+  const [consum, setConsum] = useState<Consum>('pachet');
+  const [ultima, setUltima] = useState<UltimaVanzare | null>(null);
+  const adauga = (a: ArticolVanzare, cantitate?: number) => {
+    if (cantitate === undefined && !laBucata(a.um)) {
+      setDialog({ fel: 'cantitate', articol: a });
+      return;
+    }
+    setCos((c) => adaugaInCos(c, a, cantitate ?? 1));
+    setUltima(null);
+  };
+
+  const { categorie, setCategorie, cautare, setCautare, refCautare, vizibile, laEnter } = useCautareProduse(articole, adauga);
+  // a cart not yet cashed is work: leaving the page would drop it without a word
+  usePastreazaModificari(cos.length > 0);
+  useTaste(
+    dialog === null,
+    cos.length > 0 && dialog === null,
+    () => setDialog({ fel: 'plata' }),
+    () => refCautare.current?.focus(),
+  );
 
   const cantitateData = (q: number) => {
     if (dialog?.fel !== 'cantitate') return;

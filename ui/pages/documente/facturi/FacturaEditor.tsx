@@ -3,6 +3,7 @@ import type { FacturaEmisa, FelDocument } from '../../../../backend/documente/in
 import { localAzi } from '../../../format.ts';
 import { Field } from '../../../widgets/Field.tsx';
 import { FieldHelpButton } from '../../../widgets/help.tsx';
+import { OptiuniGestiuni } from '../../../widgets/OptiuniGestiuni.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
 import { ClientPicker } from './ClientPicker.tsx';
 import { DialogActiune } from '../../../widgets/DialogActiune.tsx';
@@ -58,11 +59,7 @@ export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
             disabled={factura && !antet.descarca_stoc}
             onChange={(ev) => schimba({ gestiune_id: ev.target.value ? Number(ev.target.value) : null })}
           >
-            {e.gestiuni.map((g) => (
-              <option key={g.id} value={g.id}>
-                {g.denumire}
-              </option>
-            ))}
+            <OptiuniGestiuni gestiuni={e.gestiuni} />
           </select>
         </Field>
         {factura && (

@@ -4,6 +4,7 @@ import { countText, fmtDate, foldText, localAzi } from '../../../format.ts';
 import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { CampData } from '../../../widgets/CampData.tsx';
 import { Field } from '../../../widgets/Field.tsx';
+import { OptiuniGestiuni } from '../../../widgets/OptiuniGestiuni.tsx';
 import { CadruEditor } from '../../../document/CadruEditor.tsx';
 import { AntetOperatie } from './AntetOperatie.tsx';
 import { numarate } from './ciornaInventar.ts';
@@ -49,13 +50,7 @@ export function InventarEditor(props: EditorOperatieProps) {
               </Field>
               <Field label="Gestiunea">
                 <select value={gestiune} disabled={ro || ciorna.linii.length > 0} onChange={schimba('gestiune_id')}>
-                  {gestiuni
-                    .filter((g) => g.activ || String(g.id) === gestiune)
-                    .map((g) => (
-                      <option key={g.id} value={String(g.id)}>
-                        {g.denumire}
-                      </option>
-                    ))}
+                  <OptiuniGestiuni gestiuni={gestiuni} ales={gestiune} />
                 </select>
               </Field>
               <Field label="Comisia / întocmit de">

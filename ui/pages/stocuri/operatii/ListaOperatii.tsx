@@ -3,14 +3,11 @@ import { useEffect } from 'react';
 import type { RandListaOperatii, TipOperatie } from '../../../../backend/operatiuni/tipuri.ts';
 import { callApi } from '../../../api.ts';
 import { fmtNum } from '../../../format.ts';
-import { Icon } from '../../../icons.tsx';
-import { CampCautare } from '../../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
-import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { ETICHETE_OPERATII } from './eticheteOperatii.ts';
 import { InventarEditor } from './InventarEditor.tsx';
-import { TabelDocumente, useDocumentDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { CorpLista, TabelDocumente, UnelteLista, useDocumentDeschis, useFiltreLista } from '../../../document/lista.tsx';
 import { OperatieEditor } from './OperatieEditor.tsx';
 
 export interface ListaOperatiiProps {
@@ -78,22 +75,15 @@ export function ListaOperatii({ tip, deschideId, onDeschis }: ListaOperatiiProps
 
   return (
     <>
-      <div className="kv-unelte">
-        <CampCautare label="Caută documente" placeholder="Număr, articol…" value={text} onChange={setText} />
-        <div className="kv-unelte-dreapta">
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
-            <Icon name="plus" size={16} /> {e.nou}
-          </button>
-        </div>
-      </div>
-      <PeriodPicker value={perioada} onChange={setPerioada} />
-      {lista.data && lista.data.length === 0 ? (
-        <div className="kv-panou">
-          <EmptyState title={cuFiltre ? 'Nimic găsit' : 'Niciun document încă'}>{e.gol}</EmptyState>
-        </div>
-      ) : (
-        lista.data && <Tabel lista={lista.data} tip={tip} onDeschide={deschide} />
-      )}
+      <UnelteLista cauta="Caută documente" placeholder="Număr, articol…" text={text} setText={setText} nou={e.nou} onNou={() => deschide()} />
+      <CorpLista
+        perioada={perioada}
+        setPerioada={setPerioada}
+        lista={lista.data}
+        gol={<EmptyState title={cuFiltre ? 'Nimic găsit' : 'Niciun document încă'}>{e.gol}</EmptyState>}
+      >
+        {lista.data && <Tabel lista={lista.data} tip={tip} onDeschide={deschide} />}
+      </CorpLista>
     </>
   );
 }

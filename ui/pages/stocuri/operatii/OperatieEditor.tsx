@@ -3,6 +3,7 @@ import { fmtDate, localAzi } from '../../../format.ts';
 import { ArticolSearchBox } from '../../../widgets/ArticolSearchBox.tsx';
 import { CampData } from '../../../widgets/CampData.tsx';
 import { Field } from '../../../widgets/Field.tsx';
+import { OptiuniGestiuni } from '../../../widgets/OptiuniGestiuni.tsx';
 import { CampObservatii } from '../../../document/AntetDocument.tsx';
 import { CadruEditor } from '../../../document/CadruEditor.tsx';
 import { AntetOperatie } from './AntetOperatie.tsx';
@@ -22,7 +23,6 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: T
           const v = ev.target.value;
           e.setCiorna((c) => ({ ...c, [camp]: v }));
         };
-        const oferite = (ales: string, fara = '') => gestiuni.filter((g) => (g.activ || String(g.id) === ales) && String(g.id) !== fara);
         const cuLinii = ciorna.linii.length > 0;
 
         return (
@@ -39,22 +39,14 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: T
                   title={!ro && cuLinii ? 'Scoateți rândurile ca să schimbați gestiunea' : undefined}
                   onChange={schimba('gestiune_id')}
                 >
-                  {oferite(ciorna.gestiune_id).map((g) => (
-                    <option key={g.id} value={String(g.id)}>
-                      {g.denumire}
-                    </option>
-                  ))}
+                  <OptiuniGestiuni gestiuni={gestiuni} ales={ciorna.gestiune_id} />
                 </select>
               </Field>
               {transfer && (
                 <Field label="În gestiunea" help="op_gestiune_dest">
                   <select value={ciorna.gestiune_dest_id} disabled={ro} onChange={schimba('gestiune_dest_id')}>
                     <option value="">— alegeți —</option>
-                    {oferite(ciorna.gestiune_dest_id, ciorna.gestiune_id).map((g) => (
-                      <option key={g.id} value={String(g.id)}>
-                        {g.denumire}
-                      </option>
-                    ))}
+                    <OptiuniGestiuni gestiuni={gestiuni} ales={ciorna.gestiune_dest_id} fara={ciorna.gestiune_id} />
                   </select>
                 </Field>
               )}

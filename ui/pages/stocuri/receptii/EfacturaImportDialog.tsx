@@ -1,11 +1,13 @@
 // A supplier's e-Factura invoice, line by line: which article each line is, how many base units one
 // invoice unit holds, and which lines are not received; then the reception draft is made from it.
 import { useState } from 'react';
+import type { Gestiune } from '../../../../backend/nomenclator/tipuri.ts';
 import type { FacturaPropusa } from '../../../../backend/receptie/tipuri.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { countText, fmtDate, fmtNum, parseNum } from '../../../format.ts';
 import { citestePreferinta, scriePreferinta } from '../../../preferinte.ts';
 import { Modal } from '../../../widgets/Modal.tsx';
+import { OptiuniGestiuni } from '../../../widgets/OptiuniGestiuni.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { alegeriInitiale, liniiDeschise, totalReceptie, type AlegereEcran } from './alegeriEfactura.ts';
@@ -40,6 +42,44 @@ function Avertizari({ factura }: { factura: FacturaPropusa }) {
         </p>
       )}
     </>
+  );
+}
+
+interface CapFacturaProps {
+  factura: FacturaPropusa;
+  receptie: ReturnType<typeof totalReceptie>;
+  gestiune: string;
+  setGestiune: (id: string) => void;
+  active: readonly Gestiune[];
+}
+
+/** The supplier, the invoice's totals beside the reception's and the location the goods go into. */
+function CapFactura({ factura, receptie, gestiune, setGestiune, active }: CapFacturaProps) {
+  return (
+    <div className="efact-cap">
+      <div>
+        <b>{factura.furnizor.denumire}</b> <span className="kv-estompat">CUI {factura.furnizor.cui || '—'}</span>
+        {factura.partener ? (
+          <div className="kv-estompat">Furnizor existent în program.</div>
+        ) : (
+          <div className="efact-nou">Furnizor nou: se adaugă automat în „Furnizori și clienți”.</div>
+        )}
+      </div>
+      <div className="efact-dreapta">
+        <div>
+          Fără TVA <b>{fmtNum(factura.total_fara_tva)}</b> · cu TVA <b>{fmtNum(factura.total_cu_tva)}</b> lei
+        </div>
+        <div>
+          Recepția: <b>{fmtNum(receptie.valoare)}</b> lei fără TVA
+        </div>
+        <label className="kv-bifa">
+          Intră în gestiunea{' '}
+          <select value={gestiune} onChange={(e) => setGestiune(e.target.value)}>
+            <OptiuniGestiuni gestiuni={active} />
+          </select>
+        </label>
+      </div>
+    </div>
   );
 }
 
@@ -97,34 +137,7 @@ export function EfacturaImportDialog({ factura, onClose, onCreat }: EfacturaImpo
         </>
       }
     >
-      <div className="efact-cap">
-        <div>
-          <b>{factura.furnizor.denumire}</b> <span className="kv-estompat">CUI {factura.furnizor.cui || '—'}</span>
-          {factura.partener ? (
-            <div className="kv-estompat">Furnizor existent în program.</div>
-          ) : (
-            <div className="efact-nou">Furnizor nou: se adaugă automat în „Furnizori și clienți”.</div>
-          )}
-        </div>
-        <div className="efact-dreapta">
-          <div>
-            Fără TVA <b>{fmtNum(factura.total_fara_tva)}</b> · cu TVA <b>{fmtNum(factura.total_cu_tva)}</b> lei
-          </div>
-          <div>
-            Recepția: <b>{fmtNum(receptie.valoare)}</b> lei fără TVA
-          </div>
-          <label className="kv-bifa">
-            Intră în gestiunea{' '}
-            <select value={gestiune} onChange={(e) => setGestiune(e.target.value)}>
-              {active.map((g) => (
-                <option key={g.id} value={String(g.id)}>
-                  {g.denumire}
-                </option>
-              ))}
-            </select>
-          </label>
-        </div>
-      </div>
+      <CapFactura factura={factura} receptie={receptie} gestiune={gestiune} setGestiune={setGestiune} active={active} />
       <Avertizari factura={factura} />
       {receptie.explicatie && <p className="kv-estompat efact-diferenta">{receptie.explicatie}</p>}
       <EfacturaLinii

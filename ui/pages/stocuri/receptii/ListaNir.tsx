@@ -4,14 +4,12 @@ import type { FacturaPropusa, NirLista } from '../../../../backend/receptie/tipu
 import { callApi, mesajEroare } from '../../../api.ts';
 import { countText, fmtNum } from '../../../format.ts';
 import { Icon } from '../../../icons.tsx';
-import { CampCautare } from '../../../widgets/CampCautare.tsx';
 import { EmptyState } from '../../../widgets/EmptyState.tsx';
 import { FieldHelpButton } from '../../../widgets/help.tsx';
-import { PeriodPicker } from '../../../widgets/PeriodPicker.tsx';
 import { useToast } from '../../../widgets/Toast.tsx';
 import { useData } from '../../../widgets/useData.ts';
 import { EfacturaImportDialog } from './EfacturaImportDialog.tsx';
-import { SelectStare, TabelDocumente, useDocumentDeschis, useFiltreLista } from '../../../document/lista.tsx';
+import { CorpLista, SelectStare, TabelDocumente, UnelteLista, useDocumentDeschis, useFiltreLista } from '../../../document/lista.tsx';
 import { NirEditor } from './NirEditor.tsx';
 
 function Document({ n }: { n: NirLista }) {
@@ -93,35 +91,39 @@ export function ListaNir() {
 
   return (
     <>
-      <div className="kv-unelte">
-        <CampCautare label="Caută recepții" placeholder="Număr NIR, furnizor, nr. factură…" value={text} onChange={setText} />
-        <SelectStare label="Starea recepțiilor" value={stare} onChange={setStare} />
-        <div className="kv-unelte-dreapta">
+      <UnelteLista
+        cauta="Caută recepții"
+        placeholder="Număr NIR, furnizor, nr. factură…"
+        text={text}
+        setText={setText}
+        filtre={<SelectStare label="Starea recepțiilor" value={stare} onChange={setStare} />}
+        alte={
           <span className="nir-cu-ajutor" data-help="nir_efactura">
             <button type="button" className="kv-btn" onClick={() => void dinEfactura()}>
               <Icon name="incarca" size={16} /> Din e-Factura
             </button>
             <FieldHelpButton k="nir_efactura" />
           </span>
-          <button type="button" className="kv-btn kv-btn-primary" onClick={() => deschide()}>
-            <Icon name="plus" size={16} /> Recepție nouă
-          </button>
-        </div>
-      </div>
-      <PeriodPicker value={perioada} onChange={setPerioada} />
-      {lista.data && lista.data.length === 0 ? (
-        <div className="kv-panou">
-          {cuFiltre ? (
+        }
+        nou="Recepție nouă"
+        onNou={() => deschide()}
+      />
+      <CorpLista
+        perioada={perioada}
+        setPerioada={setPerioada}
+        lista={lista.data}
+        gol={
+          cuFiltre ? (
             <EmptyState title="Nicio recepție găsită">Schimbați căutarea sau perioada.</EmptyState>
           ) : (
             <EmptyState title="Nicio recepție încă">
               Marfa primită de la furnizori intră în stoc prin recepție (NIR). Scrieți-o de mână sau preluați factura din e-Factura.
             </EmptyState>
-          )}
-        </div>
-      ) : (
-        lista.data && <NirTabel lista={lista.data} onDeschide={deschide} />
-      )}
+          )
+        }
+      >
+        {lista.data && <NirTabel lista={lista.data} onDeschide={deschide} />}
+      </CorpLista>
       {factura && (
         <EfacturaImportDialog
           factura={factura}

@@ -1,5 +1,6 @@
 // The lots that expire soon or have expired; the chosen ones become disposal drafts in "Pierderi".
 import { useState } from 'react';
+import type { LotExpirat } from '../../../../backend/stoc/index.ts';
 import { callApi, mesajEroare } from '../../../api.ts';
 import { countText, fmtDate, fmtNum } from '../../../format.ts';
 import { citestePreferinta, scriePreferinta } from '../../../preferinte.ts';
@@ -32,6 +33,67 @@ function BadgeExpirare({ data }: { data: string | null }) {
   if (zile < 0) return <span className="kv-badge kv-badge-pericol">expirat {fmtDate(data)}</span>;
   const cand = zile === 0 ? 'azi' : zile === 1 ? 'mâine' : countText(zile, 'zi', 'zile');
   return <span className="kv-badge kv-badge-avertizare">{`${fmtDate(data)} · ${cand}`}</span>;
+}
+
+interface TabelExpirariProps {
+  loturi: readonly LotExpirat[];
+  alese: ReadonlySet<number>;
+  setAlese: (alese: ReadonlySet<number>) => void;
+  toateAlese: boolean;
+  comuta: (id: number) => void;
+}
+
+/** The lots with a tick each; a click anywhere on the row ticks it too. */
+function TabelExpirari({ loturi, alese, setAlese, toateAlese, comuta }: TabelExpirariProps) {
+  return (
+    <table className="kv-tabel exp-lista">
+      <thead>
+        <tr>
+          <th>
+            <input
+              type="checkbox"
+              aria-label="Toate loturile"
+              checked={toateAlese}
+              onChange={(e) => setAlese(e.target.checked ? new Set(loturi.map((l) => l.id)) : new Set())}
+            />
+          </th>
+          <th>Articol</th>
+          <th>Lot</th>
+          <th>Gestiune</th>
+          <th>Expiră</th>
+          <th className="n">Cantitate</th>
+          <th className="n">Valoare (lei)</th>
+        </tr>
+      </thead>
+      <tbody>
+        {loturi.map((l) => (
+          <tr key={l.id} data-clic onClick={() => comuta(l.id)}>
+            <td>
+              <input
+                type="checkbox"
+                aria-label={`Lotul ${l.lot || '—'} de ${l.denumire}`}
+                checked={alese.has(l.id)}
+                onClick={(e) => e.stopPropagation()}
+                onChange={() => comuta(l.id)}
+              />
+            </td>
+            <td>
+              <b>{l.denumire}</b>
+            </td>
+            <td>{l.lot || '—'}</td>
+            <td>{l.gestiune}</td>
+            <td>
+              <BadgeExpirare data={l.expirare} />
+            </td>
+            <td className="n">
+              {fmtNum(l.cantitate, 3)} {l.um}
+            </td>
+            <td className="n">{fmtNum(l.valoare)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
 }
 
 export function ExpirariTab({ onCasat }: { onCasat: (primaCiorna: number) => void }) {
@@ -102,53 +164,7 @@ export function ExpirariTab({ onCasat }: { onCasat: (primaCiorna: number) => voi
         </div>
       ) : (
         <>
-          <table className="kv-tabel exp-lista">
-            <thead>
-              <tr>
-                <th>
-                  <input
-                    type="checkbox"
-                    aria-label="Toate loturile"
-                    checked={toateAlese}
-                    onChange={(e) => setAlese(e.target.checked ? new Set(loturi.map((l) => l.id)) : new Set())}
-                  />
-                </th>
-                <th>Articol</th>
-                <th>Lot</th>
-                <th>Gestiune</th>
-                <th>Expiră</th>
-                <th className="n">Cantitate</th>
-                <th className="n">Valoare (lei)</th>
-              </tr>
-            </thead>
-            <tbody>
-              {loturi.map((l) => (
-                <tr key={l.id} data-clic onClick={() => comuta(l.id)}>
-                  <td>
-                    <input
-                      type="checkbox"
-                      aria-label={`Lotul ${l.lot || '—'} de ${l.denumire}`}
-                      checked={alese.has(l.id)}
-                      onClick={(e) => e.stopPropagation()}
-                      onChange={() => comuta(l.id)}
-                    />
-                  </td>
-                  <td>
-                    <b>{l.denumire}</b>
-                  </td>
-                  <td>{l.lot || '—'}</td>
-                  <td>{l.gestiune}</td>
-                  <td>
-                    <BadgeExpirare data={l.expirare} />
-                  </td>
-                  <td className="n">
-                    {fmtNum(l.cantitate, 3)} {l.um}
-                  </td>
-                  <td className="n">{fmtNum(l.valoare)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <TabelExpirari loturi={loturi} alese={alese} setAlese={setAlese} toateAlese={toateAlese} comuta={comuta} />
           <p className="kv-estompat">
             Bifați loturile de scos din stoc și apăsați „Casează”: se creează o ciornă în „Pierderi”, pe care o verificați și o validați.
           </p>
