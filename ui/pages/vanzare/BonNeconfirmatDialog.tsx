@@ -45,13 +45,13 @@ function Verificare({ v, a_esuat }: { v: VerificareBon | null; a_esuat: boolean 
   return <>{v.mesaj ?? null}</>;
 }
 
-export function BonNeconfirmatDialog({ bonId, mesaj, onClose }: BonNeconfirmatDialogProps) {
+/** The receipt as sent and what the register shows for it, checked once on opening and again on demand. */
+function useVerificareBon(bonId: number) {
   const showToast = useToast();
   const [bon, setBon] = useState<Bon | null>(null);
   const [verificare, setVerificare] = useState<VerificareBon | null>(null);
   const [aEsuat, setAEsuat] = useState(false);
   const [verifica, setVerifica] = useState(true);
-  const [trimite, setTrimite] = useState(false);
 
   const verificaAcum = useCallback(async () => {
     setVerifica(true);
@@ -69,6 +69,14 @@ export function BonNeconfirmatDialog({ bonId, mesaj, onClose }: BonNeconfirmatDi
     callApi('getBon', bonId).then(setBon, (err: unknown) => showToast(mesajEroare(err), 'error'));
     void verificaAcum();
   }, [bonId, verificaAcum, showToast]);
+
+  return { bon, verificare, aEsuat, verifica, verificaAcum };
+}
+
+export function BonNeconfirmatDialog({ bonId, mesaj, onClose }: BonNeconfirmatDialogProps) {
+  const showToast = useToast();
+  const { bon, verificare, aEsuat, verifica, verificaAcum } = useVerificareBon(bonId);
+  const [trimite, setTrimite] = useState(false);
 
   const decide = async (tiparit: boolean) => {
     setTrimite(true);

@@ -75,6 +75,36 @@ function Detalii({ b }: { b: BonLista }) {
   );
 }
 
+interface ActiuniBonProps {
+  b: BonLista;
+  onFactura: () => void;
+  onStorno: () => void;
+  onLamureste: () => void;
+}
+
+/** What may still be done with a receipt: invoice or reverse it while it is free, settle it while unconfirmed. */
+function ActiuniBon({ b, onFactura, onStorno, onLamureste }: ActiuniBonProps) {
+  return (
+    <td className="vz-actiuni" onClick={(e) => e.stopPropagation()}>
+      {liber(b) && (
+        <button type="button" className="kv-btn kv-btn-mic" onClick={onFactura}>
+          Factură
+        </button>
+      )}
+      {liber(b) && b.rol === 'vanzare' && (
+        <button type="button" className="kv-btn kv-btn-mic" onClick={onStorno}>
+          Stornează
+        </button>
+      )}
+      {(b.stare === 'neconfirmat' || b.stare === 'trimis') && (
+        <button type="button" className="kv-btn kv-btn-mic" onClick={onLamureste}>
+          Lămurește
+        </button>
+      )}
+    </td>
+  );
+}
+
 function RandBon({
   b,
   deschis,
@@ -116,23 +146,7 @@ function RandBon({
             </span>
           )}
         </td>
-        <td className="vz-actiuni" onClick={(e) => e.stopPropagation()}>
-          {liber(b) && (
-            <button type="button" className="kv-btn kv-btn-mic" onClick={onFactura}>
-              Factură
-            </button>
-          )}
-          {liber(b) && b.rol === 'vanzare' && (
-            <button type="button" className="kv-btn kv-btn-mic" onClick={onStorno}>
-              Stornează
-            </button>
-          )}
-          {(b.stare === 'neconfirmat' || b.stare === 'trimis') && (
-            <button type="button" className="kv-btn kv-btn-mic" onClick={onLamureste}>
-              Lămurește
-            </button>
-          )}
-        </td>
+        <ActiuniBon b={b} onFactura={onFactura} onStorno={onStorno} onLamureste={onLamureste} />
       </tr>
       {deschis && (
         <tr className="vz-bon-rand-detalii">
@@ -142,6 +156,48 @@ function RandBon({
         </tr>
       )}
     </Fragment>
+  );
+}
+
+interface TabelBonuriProps {
+  lista: readonly BonLista[];
+  deschise: ReadonlySet<number>;
+  onClic: (id: number) => void;
+  onFactura: (b: BonLista) => void;
+  onStorno: (b: BonLista) => void;
+  onLamureste: (bonId: number) => void;
+}
+
+function TabelBonuri({ lista, deschise, onClic, onFactura, onStorno, onLamureste }: TabelBonuriProps) {
+  return (
+    <div className="vz-bonuri-derulare">
+      <table className="kv-tabel vz-bonuri">
+        <thead>
+          <tr>
+            <th>Ora</th>
+            <th>Bon</th>
+            <th>Produse</th>
+            <th className="n">Total</th>
+            <th>Plată</th>
+            <th>Stare</th>
+            <th />
+          </tr>
+        </thead>
+        <tbody>
+          {lista.map((b) => (
+            <RandBon
+              key={b.id}
+              b={b}
+              deschis={deschise.has(b.id)}
+              onClic={() => onClic(b.id)}
+              onFactura={() => onFactura(b)}
+              onStorno={() => onStorno(b)}
+              onLamureste={() => onLamureste(b.id)}
+            />
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 
@@ -181,34 +237,7 @@ export function BonuriAziDialog({ onClose, onNeconfirmat }: BonuriAziDialogProps
       {totaluri.data && <Totaluri t={totaluri.data} />}
       {lista && lista.length === 0 && <p className="kv-estompat">Niciun bon azi.</p>}
       {lista && lista.length > 0 && (
-        <div className="vz-bonuri-derulare">
-          <table className="kv-tabel vz-bonuri">
-            <thead>
-              <tr>
-                <th>Ora</th>
-                <th>Bon</th>
-                <th>Produse</th>
-                <th className="n">Total</th>
-                <th>Plată</th>
-                <th>Stare</th>
-                <th />
-              </tr>
-            </thead>
-            <tbody>
-              {lista.map((b) => (
-                <RandBon
-                  key={b.id}
-                  b={b}
-                  deschis={deschise.has(b.id)}
-                  onClic={() => comuta(b.id)}
-                  onFactura={() => setDeFacturat(b)}
-                  onStorno={() => setDeStornat(b)}
-                  onLamureste={() => onNeconfirmat(b.id)}
-                />
-              ))}
-            </tbody>
-          </table>
-        </div>
+        <TabelBonuri lista={lista} deschise={deschise} onClic={comuta} onFactura={setDeFacturat} onStorno={setDeStornat} onLamureste={onNeconfirmat} />
       )}
       {deFacturat && <FacturaDinBonDialog bon={deFacturat} onDone={dupaFactura} onClose={() => setDeFacturat(null)} />}
       {deStornat && <StornareBonDialog bon={deStornat} onGata={dupaStornare} onClose={() => setDeStornat(null)} />}

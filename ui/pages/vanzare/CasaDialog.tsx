@@ -8,11 +8,41 @@ import { ModalCuInchide } from '../../widgets/ModalCuInchide.tsx';
 import { useToast } from '../../widgets/Toast.tsx';
 import { useData } from '../../widgets/useData.ts';
 
+type Executa = (cerere: () => Promise<unknown>, reusit: string) => Promise<void>;
+
+/** Cash put into or taken out of the drawer, by the sum typed in. */
+function NumerarSertar({ ruleaza, executa }: { ruleaza: boolean; executa: Executa }) {
+  const [suma, setSuma] = useState('');
+  const faraSuma = !(parseNum(suma) > 0);
+  return (
+    <div className="vz-casa-numerar">
+      <Field label="Numerar în sertar: introdus sau scos" help="casa_numerar">
+        <input inputMode="decimal" placeholder="suma în lei" value={suma} onChange={(e) => setSuma(e.target.value)} />
+      </Field>
+      <button
+        type="button"
+        className="kv-btn"
+        disabled={ruleaza || faraSuma}
+        onClick={() => void executa(() => callApi('numerarCasa', { tip: 'I', suma }), 'Numerarul a fost introdus.')}
+      >
+        Introduce
+      </button>
+      <button
+        type="button"
+        className="kv-btn"
+        disabled={ruleaza || faraSuma}
+        onClick={() => void executa(() => callApi('numerarCasa', { tip: 'O', suma }), 'Numerarul a fost scos.')}
+      >
+        Scoate
+      </button>
+    </div>
+  );
+}
+
 export function CasaDialog({ onClose }: { onClose: () => void }) {
   const showToast = useToast();
   const [intreaba, intrebare] = ConfirmDialog();
   const totaluri = useData(() => callApi('totaluriZi'), []).data;
-  const [suma, setSuma] = useState('');
   const [ruleaza, setRuleaza] = useState(false);
 
   const executa = async (cerere: () => Promise<unknown>, reusit: string) => {
@@ -33,7 +63,6 @@ export function CasaDialog({ onClose }: { onClose: () => void }) {
     });
     if (da) await executa(() => callApi('raportCasa', { tip: 'Z' }), 'Raportul Z a fost tipărit.');
   };
-  const faraSuma = !(parseNum(suma) > 0);
 
   return (
     <ModalCuInchide title="Casa de marcat" width={520} onClose={onClose}>
@@ -55,27 +84,7 @@ export function CasaDialog({ onClose }: { onClose: () => void }) {
           Raport Z (închide ziua)
         </button>
       </div>
-      <div className="vz-casa-numerar">
-        <Field label="Numerar în sertar: introdus sau scos" help="casa_numerar">
-          <input inputMode="decimal" placeholder="suma în lei" value={suma} onChange={(e) => setSuma(e.target.value)} />
-        </Field>
-        <button
-          type="button"
-          className="kv-btn"
-          disabled={ruleaza || faraSuma}
-          onClick={() => void executa(() => callApi('numerarCasa', { tip: 'I', suma }), 'Numerarul a fost introdus.')}
-        >
-          Introduce
-        </button>
-        <button
-          type="button"
-          className="kv-btn"
-          disabled={ruleaza || faraSuma}
-          onClick={() => void executa(() => callApi('numerarCasa', { tip: 'O', suma }), 'Numerarul a fost scos.')}
-        >
-          Scoate
-        </button>
-      </div>
+      <NumerarSertar ruleaza={ruleaza} executa={executa} />
       <p className="kv-estompat">
         Comparați totalul de pe raportul X / Z cu totalul din program. Diferențele apar dacă s-au tipărit bonuri direct din casă sau dacă un bon neconfirmat a
         fost lămurit greșit.

@@ -29,13 +29,9 @@ export function PanouRezultat({ randuri }: { randuri: readonly RandRezultat[] })
   );
 }
 
-export function EfacturaTab() {
-  const e = useEfactura();
-  const { vedere, lista, bifate, rezultat, stareSpv, inCurs } = e;
-  const [marcaj, setMarcaj] = useState<RandListaEfactura | null>(null);
-  const [vazut, setVazut] = useState<number | null>(null);
-  const gol = vedere === 'netransmise' ? ['Toate facturile sunt în SPV', 'Nu aveți facturi de transmis.'] : ['Nicio factură în perioada aleasă'];
-
+/** The view's choice and the two requests to SPV, with how the sending signs. */
+function UnelteEfactura({ e }: { e: ReturnType<typeof useEfactura> }) {
+  const { vedere, bifate, stareSpv, inCurs } = e;
   return (
     <>
       <div className="kv-unelte">
@@ -66,6 +62,20 @@ export function EfacturaTab() {
           : 'Windows cere alegerea certificatului și PIN-ul.'}{' '}
         Facturile se transmit în 5 zile lucrătoare de la emitere.
       </p>
+    </>
+  );
+}
+
+export function EfacturaTab() {
+  const e = useEfactura();
+  const { vedere, lista, bifate, rezultat } = e;
+  const [marcaj, setMarcaj] = useState<RandListaEfactura | null>(null);
+  const [vazut, setVazut] = useState<number | null>(null);
+  const gol = vedere === 'netransmise' ? ['Toate facturile sunt în SPV', 'Nu aveți facturi de transmis.'] : ['Nicio factură în perioada aleasă'];
+
+  return (
+    <>
+      <UnelteEfactura e={e} />
       {rezultat && <PanouRezultat randuri={rezultat} />}
       {lista.data && lista.data.length === 0 && (
         <div className="kv-panou">

@@ -12,11 +12,8 @@ import { r2 } from '../../../../comun/valori.ts';
 import { useClienti } from './useClienti.ts';
 import { mesajEmis } from './useFacturaEditor.ts';
 
-export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void; onEmis: (f: FacturaEmisa) => void }) {
-  const showToast = useToast();
-  const clienti = useClienti();
-  const [client, setClient] = useState<number | null>(null);
-  const [data, setData] = useState(localAzi);
+/** The client's unbilled delivery notes, all ticked as they arrive, and the sum of the ticked ones. */
+function useAvizeNefacturate(client: number | null) {
   const [bifate, setBifate] = useState<ReadonlySet<number>>(new Set());
   const incarcate = useData(
     async () => ({ client, avize: client === null ? [] : await callApi('listFacturi', { fel: 'aviz', partener_id: client, nefacturate: true }) }),
@@ -32,6 +29,16 @@ export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void;
       if (!n.delete(id)) n.add(id);
       return n;
     });
+
+  return { avize, bifate, suma, comuta };
+}
+
+export function AvizeFacturareDialog({ onClose, onEmis }: { onClose: () => void; onEmis: (f: FacturaEmisa) => void }) {
+  const showToast = useToast();
+  const clienti = useClienti();
+  const [client, setClient] = useState<number | null>(null);
+  const [data, setData] = useState(localAzi);
+  const { avize, bifate, suma, comuta } = useAvizeNefacturate(client);
 
   async function emite() {
     const f = await callApi('emiteFactura', { fel: 'factura', partener_id: client, data, aviz_ids: [...bifate] });

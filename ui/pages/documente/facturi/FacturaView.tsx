@@ -51,10 +51,62 @@ function Validare({ d, verificare }: { d: FacturaDetaliu; verificare: { ok: bool
   return null;
 }
 
+type Sub = 'incaseaza' | 'storneaza' | 'anuleaza';
+
+interface SubsolFacturaProps {
+  d: FacturaDetaliu;
+  seVerifica: boolean;
+  onSub: (s: Sub) => void;
+  onXml: () => Promise<unknown>;
+  onVerifica: () => void;
+  onPdf: () => Promise<unknown>;
+}
+
+/** The buttons of what the document still allows; collecting, when it may, is the main one. */
+function SubsolFactura({ d, seVerifica, onSub, onXml, onVerifica, onPdf }: SubsolFacturaProps) {
+  const butoane = butoaneView(d);
+  const are = (b: (typeof butoane)[number]) => butoane.includes(b);
+  const principal = (b: 'pdf' | 'incaseaza') => (b === 'incaseaza' || !are('incaseaza') ? 'kv-btn kv-btn-primary' : 'kv-btn');
+  return (
+    <>
+      <span className="kv-subsol-stanga doc-butoane">
+        {are('anuleaza') && (
+          <button type="button" className="kv-btn" onClick={() => onSub('anuleaza')}>
+            <Icon name="inchide" size={16} /> Anulează
+          </button>
+        )}
+        {are('storneaza') && (
+          <button type="button" className="kv-btn" onClick={() => onSub('storneaza')}>
+            <Icon name="transfer" size={16} /> Stornează
+          </button>
+        )}
+      </span>
+      {are('xml') && (
+        <button type="button" className="kv-btn" onClick={() => void onXml()}>
+          <Icon name="descarca" size={16} /> XML
+        </button>
+      )}
+      {are('verifica') && (
+        <button type="button" className="kv-btn" disabled={seVerifica} onClick={onVerifica}>
+          <Icon name="verifica" size={16} /> {seVerifica ? 'Se verifică…' : 'Verifică la ANAF'}
+        </button>
+      )}
+      <button type="button" className={principal('pdf')} onClick={() => void onPdf()}>
+        <Icon name="descarca" size={16} /> PDF
+      </button>
+      {are('incaseaza') && (
+        <button type="button" className={principal('incaseaza')} onClick={() => onSub('incaseaza')}>
+          <Icon name="plus" size={16} /> Încasează
+        </button>
+      )}
+    </>
+  );
+}
+
 export function FacturaView({ id, onClose, onChanged, onOpen }: FacturaViewProps) {
   const showToast = useToast();
   const { doc, verificare, seVerifica, xml, verifica, pdf } = useFacturaView(id);
-  const [sub, setSub] = useState<'incaseaza' | 'storneaza' | 'anuleaza' | null>(null);
+  const [sub, setSub] = useState<Sub | null>(null);
   const d = doc.data;
   // a document that cannot be read is said so, instead of a view that never opens
   useEffect(() => {
@@ -70,49 +122,13 @@ export function FacturaView({ id, onClose, onChanged, onOpen }: FacturaViewProps
     doc.reload();
     onChanged();
   };
-  const butoane = butoaneView(d);
-  const are = (b: (typeof butoane)[number]) => butoane.includes(b);
-  const principal = (b: 'pdf' | 'incaseaza') => (b === 'incaseaza' || !are('incaseaza') ? 'kv-btn kv-btn-primary' : 'kv-btn');
 
   return (
     <Modal
       title={titluDocument(d)}
       width={860}
       onClose={onClose}
-      footer={
-        <>
-          <span className="kv-subsol-stanga doc-butoane">
-            {are('anuleaza') && (
-              <button type="button" className="kv-btn" onClick={() => setSub('anuleaza')}>
-                <Icon name="inchide" size={16} /> Anulează
-              </button>
-            )}
-            {are('storneaza') && (
-              <button type="button" className="kv-btn" onClick={() => setSub('storneaza')}>
-                <Icon name="transfer" size={16} /> Stornează
-              </button>
-            )}
-          </span>
-          {are('xml') && (
-            <button type="button" className="kv-btn" onClick={() => void xml()}>
-              <Icon name="descarca" size={16} /> XML
-            </button>
-          )}
-          {are('verifica') && (
-            <button type="button" className="kv-btn" disabled={seVerifica} onClick={verifica}>
-              <Icon name="verifica" size={16} /> {seVerifica ? 'Se verifică…' : 'Verifică la ANAF'}
-            </button>
-          )}
-          <button type="button" className={principal('pdf')} onClick={() => void pdf()}>
-            <Icon name="descarca" size={16} /> PDF
-          </button>
-          {are('incaseaza') && (
-            <button type="button" className={principal('incaseaza')} onClick={() => setSub('incaseaza')}>
-              <Icon name="plus" size={16} /> Încasează
-            </button>
-          )}
-        </>
-      }
+      footer={<SubsolFactura d={d} seVerifica={seVerifica} onSub={setSub} onXml={xml} onVerifica={verifica} onPdf={pdf} />}
     >
       <FacturaVizualizare d={d} onOpen={onOpen} />
       <Validare d={d} verificare={verificare} />

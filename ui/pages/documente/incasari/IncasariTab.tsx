@@ -42,6 +42,55 @@ function AnulareIncasareDialog({ inc, onAnuleaza, onClose, onDone }: AnulareInca
   );
 }
 
+interface TabelIncasariProps {
+  randuri: readonly IncasareLista[];
+  onPdf: (id: number) => Promise<unknown>;
+  onAnuleaza: (inc: IncasareLista) => void;
+}
+
+function TabelIncasari({ randuri, onPdf, onAnuleaza }: TabelIncasariProps) {
+  return (
+    <table className="kv-tabel doc-incasari-tabel">
+      <thead>
+        <tr>
+          <th>Data</th>
+          <th>Document</th>
+          <th>Factura</th>
+          <th>Client</th>
+          <th className="n">Suma</th>
+          <th>Explicație</th>
+          <th />
+        </tr>
+      </thead>
+      <tbody>
+        {randuri.map((i) => (
+          <tr key={i.id} className={i.stare !== 'emisa' ? 'kv-inactiv' : undefined}>
+            <td>{fmtDate(i.data)}</td>
+            <td>
+              <b>{i.fel === 'chitanta' ? `Chitanța ${i.serie} ${i.numar}` : `Bancă ${i.document}`}</b>
+            </td>
+            <td>
+              {i.f_serie} {i.f_numar}
+            </td>
+            <td>{i.platitor || i.partener}</td>
+            <td className="n">
+              <b>{fmtNum(i.suma)}</b>
+            </td>
+            <td>
+              {i.explicatie}
+              {i.stare === 'anulata' && <div className="kv-pericol doc-mic">anulată: {i.motiv_anulare}</div>}
+            </td>
+            <td className="doc-actiuni">
+              {i.fel === 'chitanta' && <ButonIcon titlu="Salvează chitanța (PDF)" icon="descarca" onClick={() => void onPdf(i.id)} />}
+              {i.stare === 'emisa' && <ButonIcon titlu="Anulează încasarea" icon="inchide" onClick={() => onAnuleaza(i)} />}
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 export function IncasariTab() {
   const { perioada, setPerioada, fel, setFel, lista, pdf, anuleaza } = useIncasari();
   const [deAnulat, setDeAnulat] = useState<IncasareLista | null>(null);
@@ -59,44 +108,7 @@ export function IncasariTab() {
       )}
       {lista.data && lista.data.length > 0 && (
         <>
-          <table className="kv-tabel doc-incasari-tabel">
-            <thead>
-              <tr>
-                <th>Data</th>
-                <th>Document</th>
-                <th>Factura</th>
-                <th>Client</th>
-                <th className="n">Suma</th>
-                <th>Explicație</th>
-                <th />
-              </tr>
-            </thead>
-            <tbody>
-              {pag.vizibile.map((i) => (
-                <tr key={i.id} className={i.stare !== 'emisa' ? 'kv-inactiv' : undefined}>
-                  <td>{fmtDate(i.data)}</td>
-                  <td>
-                    <b>{i.fel === 'chitanta' ? `Chitanța ${i.serie} ${i.numar}` : `Bancă ${i.document}`}</b>
-                  </td>
-                  <td>
-                    {i.f_serie} {i.f_numar}
-                  </td>
-                  <td>{i.platitor || i.partener}</td>
-                  <td className="n">
-                    <b>{fmtNum(i.suma)}</b>
-                  </td>
-                  <td>
-                    {i.explicatie}
-                    {i.stare === 'anulata' && <div className="kv-pericol doc-mic">anulată: {i.motiv_anulare}</div>}
-                  </td>
-                  <td className="doc-actiuni">
-                    {i.fel === 'chitanta' && <ButonIcon titlu="Salvează chitanța (PDF)" icon="descarca" onClick={() => void pdf(i.id)} />}
-                    {i.stare === 'emisa' && <ButonIcon titlu="Anulează încasarea" icon="inchide" onClick={() => setDeAnulat(i)} />}
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <TabelIncasari randuri={pag.vizibile} onPdf={pdf} onAnuleaza={setDeAnulat} />
           <Paginare {...pag} />
         </>
       )}

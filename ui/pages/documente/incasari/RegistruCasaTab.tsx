@@ -1,6 +1,6 @@
 // The cash book of a period, day by day, with the manual movements that can be changed here.
 import { useState } from 'react';
-import type { RandCasa, RegistruCasa, ZiCasa } from '../../../../backend/documente/index.ts';
+import type { RandCasa, RegistruCasa, SetariDocumente, ZiCasa } from '../../../../backend/documente/index.ts';
 import { fmtDate, fmtNum, localAzi, sumaText } from '../../../format.ts';
 import { Icon } from '../../../icons.tsx';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog.tsx';
@@ -73,6 +73,34 @@ function Registru({ r, onEdit, onSterge }: { r: RegistruCasa; onEdit: (x: RandCa
   );
 }
 
+/** Where the book starts and with what balance; the balance is changed from here. */
+function StartRegistru({ s, onModifica }: { s: SetariDocumente; onModifica: () => void }) {
+  return (
+    <div className="kv-panou doc-casa-start">
+      <span>
+        Registrul pornește{' '}
+        {s.casa_sold_data ? (
+          <>
+            pe <b>{fmtDate(s.casa_sold_data)}</b>
+          </>
+        ) : (
+          'de la primul document'
+        )}
+        , cu soldul de <b>{fmtNum(s.casa_sold_initial)} lei</b>.
+      </span>
+      <span data-help="casa_sold">
+        <button type="button" className="kv-btn kv-btn-mic" onClick={onModifica}>
+          Modifică
+        </button>
+        <FieldHelpButton k="casa_sold" />
+      </span>
+      <span className="kv-estompat">
+        Numerarul de pe bonurile fiscale și chitanțele intră singure. Plățile în numerar (furnizori, depuneri la bancă) le scrieți aici.
+      </span>
+    </div>
+  );
+}
+
 export function RegistruCasaTab() {
   const [intreaba, intrebare] = ConfirmDialog();
   const { perioada, setPerioada, setari, complet, registru, stergeMiscare, pdf } = useRegistruCasa();
@@ -107,30 +135,7 @@ export function RegistruCasaTab() {
           </button>
         </div>
       </div>
-      {s && (
-        <div className="kv-panou doc-casa-start">
-          <span>
-            Registrul pornește{' '}
-            {s.casa_sold_data ? (
-              <>
-                pe <b>{fmtDate(s.casa_sold_data)}</b>
-              </>
-            ) : (
-              'de la primul document'
-            )}
-            , cu soldul de <b>{fmtNum(s.casa_sold_initial)} lei</b>.
-          </span>
-          <span data-help="casa_sold">
-            <button type="button" className="kv-btn kv-btn-mic" onClick={() => setSold(true)}>
-              Modifică
-            </button>
-            <FieldHelpButton k="casa_sold" />
-          </span>
-          <span className="kv-estompat">
-            Numerarul de pe bonurile fiscale și chitanțele intră singure. Plățile în numerar (furnizori, depuneri la bancă) le scrieți aici.
-          </span>
-        </div>
-      )}
+      {s && <StartRegistru s={s} onModifica={() => setSold(true)} />}
       {!complet && <p className="kv-estompat">Alegeți perioada.</p>}
       {complet && registru.data && <Registru r={registru.data} onEdit={edit} onSterge={(r) => void sterge(r)} />}
       {miscare && (
