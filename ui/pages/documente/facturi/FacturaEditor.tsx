@@ -18,7 +18,7 @@ export interface FacturaEditorProps {
   onEmis: (f: FacturaEmisa) => void;
 }
 
-interface AntetDocumentProps {
+interface AntetFacturaProps {
   antet: AntetEditor;
   schimba: (p: Partial<AntetEditor>) => void;
   factura: boolean;
@@ -27,7 +27,7 @@ interface AntetDocumentProps {
 }
 
 /** The document's head: client, dates, the store the goods leave from, and what is printed besides the lines. */
-function AntetDocument({ antet, schimba, factura, clienti, gestiuni }: AntetDocumentProps) {
+function AntetFactura({ antet, schimba, factura, clienti, gestiuni }: AntetFacturaProps) {
   return (
     <div className="kv-form">
       <Field label="Client" wide help="doc_client">
@@ -93,7 +93,7 @@ export function FacturaEditor({ fel, onClose, onEmis }: FacturaEditorProps) {
       // a document of many lines is issued by its button only, never by Enter in a quantity
       cuEnter={false}
     >
-      <AntetDocument antet={antet} schimba={schimba} factura={factura} clienti={clienti} gestiuni={e.gestiuni} />
+      <AntetFactura antet={antet} schimba={schimba} factura={factura} clienti={clienti} gestiuni={e.gestiuni} />
       <LiniiEditor
         linii={e.linii}
         platitor={e.platitor}
