@@ -21,8 +21,6 @@ const FARA_GHID_PORNIRE = ['setari', 'ajutor'];
 export function AppShell() {
   const [pagina, setPagina] = useState(() => citestePreferinta(CHEIE_PAGINA) || 'vanzare');
   const [topic, setTopic] = useState('primii-pasi');
-  const [campAjutor, setCampAjutor] = useState<string | null>(null);
-  const [capitolPeLoc, setCapitolPeLoc] = useState<string | null>(null);
   const { firma, activitati } = useSetariShell();
   const stareActualizare = useStareActualizare();
   const stareGhid = useStarePornire(pagina);
@@ -43,28 +41,7 @@ export function AppShell() {
     [garda, mergi],
   );
 
-  const ajutor = useMemo<ActiuniAjutor>(
-    () => ({
-      // the help boxes close only once the page is really left: "Rămân" keeps them, and the focus in them
-      openTopic: (t) =>
-        garda.pleaca(() => {
-          setCampAjutor(null);
-          setCapitolPeLoc(null);
-          setTopic(t);
-          if (actuala.current !== 'ajutor') mergi('ajutor');
-        }),
-      showField: (k) => setCampAjutor(k),
-    }),
-    [garda, mergi],
-  );
-  useF1(pagina, {
-    ...ajutor,
-    lucruNesalvat: garda.schimbat,
-    capitolPeLoc: (c) => {
-      setCampAjutor(null);
-      setCapitolPeLoc(c);
-    },
-  });
+  const { ajutor, campAjutor, setCampAjutor, capitolPeLoc, setCapitolPeLoc } = useAjutorShell(pagina, garda, mergi, setTopic, actuala);
 
   useEffect(() => {
     // the frame after the first commit has been painted
@@ -105,4 +82,39 @@ export function AppShell() {
       </GardaContext.Provider>
     </HelpContext.Provider>
   );
+}
+
+// The help the shell offers: a chapter on the help page, a field's popup, a chapter over the page (F1).
+function useAjutorShell(
+  pagina: string,
+  garda: ReturnType<typeof useGardaShell>,
+  mergi: (id: string) => void,
+  setTopic: (t: string) => void,
+  actuala: { readonly current: string },
+) {
+  const [campAjutor, setCampAjutor] = useState<string | null>(null);
+  const [capitolPeLoc, setCapitolPeLoc] = useState<string | null>(null);
+  const ajutor = useMemo<ActiuniAjutor>(
+    () => ({
+      // the help boxes close only once the page is really left: "Rămân" keeps them, and the focus in them
+      openTopic: (t) =>
+        garda.pleaca(() => {
+          setCampAjutor(null);
+          setCapitolPeLoc(null);
+          setTopic(t);
+          if (actuala.current !== 'ajutor') mergi('ajutor');
+        }),
+      showField: (k) => setCampAjutor(k),
+    }),
+    [garda, mergi],
+  );
+  useF1(pagina, {
+    ...ajutor,
+    lucruNesalvat: garda.schimbat,
+    capitolPeLoc: (c) => {
+      setCampAjutor(null);
+      setCapitolPeLoc(c);
+    },
+  });
+  return { ajutor, campAjutor, setCampAjutor, capitolPeLoc, setCapitolPeLoc };
 }

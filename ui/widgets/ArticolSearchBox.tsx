@@ -86,31 +86,42 @@ export function ArticolSearchBox<A extends ArticolDeAles>({
           onKeyDown={peTasta}
         />
       </div>
-      {rezultate.length > 0 && (
-        <div className="kv-alege-lista" id={idLista} role="listbox">
-          {rezultate.map((a, i) => (
-            <button
-              key={a.id}
-              type="button"
-              role="option"
-              tabIndex={-1}
-              aria-selected={i === evidentiat}
-              className="kv-alege-rezultat"
-              onMouseDown={(e) => {
-                // picked on the press, and the field keeps the focus for the next article
-                e.preventDefault();
-                alege(a);
-              }}
-            >
-              <b>{a.denumire}</b>
-              <small>
-                · {a.um} · cod {a.cod}
-              </small>
-            </button>
-          ))}
-        </div>
-      )}
+      {rezultate.length > 0 && <ListaRezultate id={idLista} rezultate={rezultate} evidentiat={evidentiat} alege={alege} />}
       {interogare !== '' && rezultate.length === 0 && <div className="kv-alege-gol kv-estompat">{gol}</div>}
+    </div>
+  );
+}
+
+interface ListaRezultateProps<A extends ArticolDeAles> {
+  id: string;
+  rezultate: readonly A[];
+  evidentiat: number;
+  alege: (articol: A) => void;
+}
+
+function ListaRezultate<A extends ArticolDeAles>({ id, rezultate, evidentiat, alege }: ListaRezultateProps<A>) {
+  return (
+    <div className="kv-alege-lista" id={id} role="listbox">
+      {rezultate.map((a, i) => (
+        <button
+          key={a.id}
+          type="button"
+          role="option"
+          tabIndex={-1}
+          aria-selected={i === evidentiat}
+          className="kv-alege-rezultat"
+          onMouseDown={(e) => {
+            // picked on the press, and the field keeps the focus for the next article
+            e.preventDefault();
+            alege(a);
+          }}
+        >
+          <b>{a.denumire}</b>
+          <small>
+            · {a.um} · cod {a.cod}
+          </small>
+        </button>
+      ))}
     </div>
   );
 }

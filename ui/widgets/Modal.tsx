@@ -1,5 +1,5 @@
 // The dialog frame. The owner removes it in onClose; the frame never removes itself.
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../icons.tsx';
 import { enterSalveaza } from './enterSalveaza.ts';
@@ -34,52 +34,8 @@ export function Modal({ title, onClose, children, footer, width = 560, onEnter }
   // before any effect of the dialog runs, and the focus must go back to where it was before that.
   const [inainte] = useState(() => document.activeElement as HTMLElement | null);
 
-  useEffect(() => {
-    const eu = {};
-    deschise.push(eu);
-    const peTasta = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || deschise[deschise.length - 1] !== eu) return;
-      e.preventDefault();
-      laInchidere.current();
-    };
-    window.addEventListener('keydown', peTasta);
-    return () => {
-      window.removeEventListener('keydown', peTasta);
-      deschise.splice(deschise.indexOf(eu), 1);
-    };
-  }, []);
-
-  // Focus goes into the dialog (unless a control in it took it already), stays there, and returns after.
-  useEffect(() => {
-    const el = panou.current;
-    if (!el) return;
-    // an editor opens on its first field; a dialog without fields holds the focus itself
-    if (!el.contains(document.activeElement) && !focusPrimulCamp(el.querySelector('.kv-modal-corp'))) el.focus();
-    const tineFocusul = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || !el.contains(document.activeElement)) return;
-      const lista = [...el.querySelectorAll<HTMLElement>(FOCUSABILE)];
-      if (lista.length === 0) {
-        e.preventDefault();
-        return;
-      }
-      const primul = lista[0];
-      const ultimul = lista[lista.length - 1];
-      const activ = document.activeElement;
-      if (e.shiftKey && (activ === primul || activ === el)) {
-        e.preventDefault();
-        ultimul.focus();
-      } else if (!e.shiftKey && activ === ultimul) {
-        e.preventDefault();
-        primul.focus();
-      }
-    };
-    el.addEventListener('keydown', tineFocusul);
-    return () => {
-      el.removeEventListener('keydown', tineFocusul);
-      // only once the dialog is really gone: a development re-run of the effect keeps it on screen
-      if (!el.isConnected && inainte?.isConnected) inainte.focus();
-    };
-  }, [inainte]);
+  useEscapeUltimul(laInchidere);
+  useFocusInDialog(panou, inainte);
 
   return createPortal(
     <div
@@ -113,4 +69,56 @@ export function Modal({ title, onClose, children, footer, width = 560, onEnter }
     </div>,
     document.body,
   );
+}
+
+// Escape closes the last dialog shown alone.
+function useEscapeUltimul(laInchidere: { readonly current: () => void }) {
+  useEffect(() => {
+    const eu = {};
+    deschise.push(eu);
+    const peTasta = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || deschise[deschise.length - 1] !== eu) return;
+      e.preventDefault();
+      laInchidere.current();
+    };
+    window.addEventListener('keydown', peTasta);
+    return () => {
+      window.removeEventListener('keydown', peTasta);
+      deschise.splice(deschise.indexOf(eu), 1);
+    };
+  }, []);
+}
+
+// Focus goes into the dialog (unless a control in it took it already), stays there, and returns after.
+function useFocusInDialog(panou: RefObject<HTMLDivElement | null>, inainte: HTMLElement | null) {
+  useEffect(() => {
+    const el = panou.current;
+    if (!el) return;
+    // an editor opens on its first field; a dialog without fields holds the focus itself
+    if (!el.contains(document.activeElement) && !focusPrimulCamp(el.querySelector('.kv-modal-corp'))) el.focus();
+    const tineFocusul = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || !el.contains(document.activeElement)) return;
+      const lista = [...el.querySelectorAll<HTMLElement>(FOCUSABILE)];
+      if (lista.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const primul = lista[0];
+      const ultimul = lista[lista.length - 1];
+      const activ = document.activeElement;
+      if (e.shiftKey && (activ === primul || activ === el)) {
+        e.preventDefault();
+        ultimul.focus();
+      } else if (!e.shiftKey && activ === ultimul) {
+        e.preventDefault();
+        primul.focus();
+      }
+    };
+    el.addEventListener('keydown', tineFocusul);
+    return () => {
+      el.removeEventListener('keydown', tineFocusul);
+      // only once the dialog is really gone: a development re-run of the effect keeps it on screen
+      if (!el.isConnected && inainte?.isConnected) inainte.focus();
+    };
+  }, [panou, inainte]);
 }

@@ -74,12 +74,6 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
   const firma = p.persoana === 'PJ';
   const nou = initial.id === undefined;
 
-  const peTastaCui = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    // here Enter looks the firm up, and the form's own Enter (save) sees the key as handled
-    e.preventDefault();
-    void preia(p.cui, (r) => setP((v) => preiaPartener(v, r)));
-  };
   const text = (camp: CampText, eticheta: string, wide = false, placeholder?: string): ReactNode => (
     <Field label={eticheta} wide={wide}>
       <input value={p[camp]} placeholder={placeholder} onChange={(e) => set({ [camp]: e.target.value })} />
@@ -92,21 +86,7 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
       onClose={inchide}
       width={720}
       onEnter={actiuni.salvare ? undefined : () => void actiuni.salveaza()}
-      footer={
-        <>
-          {!nou && (
-            <button type="button" className="kv-btn kv-btn-danger kv-subsol-stanga" onClick={() => void actiuni.sterge()}>
-              Șterge
-            </button>
-          )}
-          <button type="button" className="kv-btn" onClick={inchide}>
-            Renunță
-          </button>
-          <button type="button" className="kv-btn kv-btn-primary" disabled={actiuni.salvare} onClick={() => void actiuni.salveaza()}>
-            Salvează
-          </button>
-        </>
-      }
+      footer={<SubsolPartener nou={nou} inchide={inchide} actiuni={actiuni} />}
     >
       <div className="kv-form">
         <Field label="Rol" help="partener_rol">
@@ -124,18 +104,14 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
             <option value="PF">Persoană fizică</option>
           </select>
         </Field>
-        {firma ? (
-          <div className="kv-firma-cui">
-            <Field label="Cod fiscal (CUI)" help="preia_anaf">
-              <input autoFocus={nou} placeholder="ex. RO12345678" value={p.cui} onChange={(e) => set({ cui: e.target.value })} onKeyDown={peTastaCui} />
-            </Field>
-            <ButonAnaf cauta={cauta} cod={p.cui} onClick={() => void preia(p.cui, (r) => setP((v) => preiaPartener(v, r)))} />
-          </div>
-        ) : (
-          <Field label="CNP (opțional)">
-            <input value={p.cui} onChange={(e) => set({ cui: e.target.value })} />
-          </Field>
-        )}
+        <CodFiscal
+          firma={firma}
+          nou={nou}
+          cui={p.cui}
+          setCui={(cui) => set({ cui })}
+          cauta={cauta}
+          preia={() => void preia(p.cui, (r) => setP((v) => preiaPartener(v, r)))}
+        />
         <Field label={firma ? 'Denumire' : 'Nume și prenume'}>
           <input value={p.denumire} onChange={(e) => set({ denumire: e.target.value })} />
         </Field>
@@ -157,5 +133,55 @@ export function PartenerEditor({ initial, constante, onClose, onSaved }: Partene
       {actiuni.intrebare}
       {intrebareInchidere}
     </Modal>
+  );
+}
+
+function SubsolPartener({ nou, inchide, actiuni }: { nou: boolean; inchide: () => void; actiuni: ReturnType<typeof useSalvarePartener> }) {
+  return (
+    <>
+      {!nou && (
+        <button type="button" className="kv-btn kv-btn-danger kv-subsol-stanga" onClick={() => void actiuni.sterge()}>
+          Șterge
+        </button>
+      )}
+      <button type="button" className="kv-btn" onClick={inchide}>
+        Renunță
+      </button>
+      <button type="button" className="kv-btn kv-btn-primary" disabled={actiuni.salvare} onClick={() => void actiuni.salveaza()}>
+        Salvează
+      </button>
+    </>
+  );
+}
+
+interface CodFiscalProps {
+  firma: boolean;
+  nou: boolean;
+  cui: string;
+  setCui: (cui: string) => void;
+  cauta: boolean;
+  /** Fills the firm in from ANAF by the code typed. */
+  preia: () => void;
+}
+
+// A firm's fiscal code, looked up at ANAF; a person's optional CNP in the same field.
+function CodFiscal({ firma, nou, cui, setCui, cauta, preia }: CodFiscalProps) {
+  const peTastaCui = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    // here Enter looks the firm up, and the form's own Enter (save) sees the key as handled
+    e.preventDefault();
+    preia();
+  };
+  return firma ? (
+    <div className="kv-firma-cui">
+      <Field label="Cod fiscal (CUI)" help="preia_anaf">
+        <input autoFocus={nou} placeholder="ex. RO12345678" value={cui} onChange={(e) => setCui(e.target.value)} onKeyDown={peTastaCui} />
+      </Field>
+      <ButonAnaf cauta={cauta} cod={cui} onClick={preia} />
+    </div>
+  ) : (
+    <Field label="CNP (opțional)">
+      <input value={cui} onChange={(e) => setCui(e.target.value)} />
+    </Field>
   );
 }

@@ -7,7 +7,7 @@ import { Field } from '../../../widgets/Field.tsx';
 import { OptiuniGestiuni } from '../../../widgets/OptiuniGestiuni.tsx';
 import { CadruEditor } from '../../../document/CadruEditor.tsx';
 import { AntetOperatie } from './AntetOperatie.tsx';
-import { numarate } from './ciornaInventar.ts';
+import { numarate, type CiornaInventar } from './ciornaInventar.ts';
 import { InventarLinii, InventarLiniiCitite } from './InventarLinii.tsx';
 import { useInventarEditor } from './useInventarEditor.ts';
 import type { EditorOperatieProps } from './useOperatieEditor.ts';
@@ -27,9 +27,7 @@ export function InventarEditor(props: EditorOperatieProps) {
   return (
     <CadruEditor clasa="nir" id={props.id} forma={e.ciorna} doarCitire={ro} intrebare={e.intrebare}>
       {(ciorna) => {
-        const gestiune = ciorna.gestiune_id;
-
-        const schimba = (camp: 'data' | 'gestiune_id' | 'responsabil') => (ev: { target: { value: string } }) => {
+        const schimba = (camp: CampAntet) => (ev: { target: { value: string } }) => {
           const v = ev.target.value;
           e.setCiorna((c) => ({ ...c, [camp]: v }));
         };
@@ -44,32 +42,8 @@ export function InventarEditor(props: EditorOperatieProps) {
         return (
           <>
             <AntetOperatie tip="inventar" doc={doc} schimbat={e.schimbat} actiuni={e.actiuni} poateValida={numarate(ciorna.linii) > 0} />
-            <div className="kv-form nir-antet">
-              <Field label="Data">
-                {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
-              </Field>
-              <Field label="Gestiunea">
-                <select value={gestiune} disabled={ro || ciorna.linii.length > 0} onChange={schimba('gestiune_id')}>
-                  <OptiuniGestiuni gestiuni={gestiuni} ales={gestiune} />
-                </select>
-              </Field>
-              <Field label="Comisia / întocmit de">
-                <input value={ciorna.responsabil} disabled={ro} onChange={schimba('responsabil')} />
-              </Field>
-            </div>
-            {!ro && (
-              <div className="kv-unelte">
-                <span>Adaugă pe listă articolele cu stoc:</span>
-                {GRUPE.map(([eticheta, tipuri]) => (
-                  <button key={eticheta} type="button" className="kv-btn kv-btn-mic" onClick={() => void e.adaugaCuStoc(tipuri)}>
-                    {eticheta}
-                  </button>
-                ))}
-                {ciorna.linii.length > CAUTARE_DE_LA && (
-                  <input type="search" aria-label="Caută pe listă" placeholder="Caută pe listă…" value={filtru} onChange={(ev) => setFiltru(ev.target.value)} />
-                )}
-              </div>
-            )}
+            <CampuriInventar ciorna={ciorna} doarCitire={ro} gestiuni={gestiuni} schimba={schimba} />
+            {!ro && <UnelteInventar cuCautare={ciorna.linii.length > CAUTARE_DE_LA} filtru={filtru} setFiltru={setFiltru} adaugaCuStoc={e.adaugaCuStoc} />}
             {ro && doc ? (
               <InventarLiniiCitite doc={doc} />
             ) : (
@@ -96,5 +70,58 @@ export function InventarEditor(props: EditorOperatieProps) {
         );
       }}
     </CadruEditor>
+  );
+}
+
+type CampAntet = 'data' | 'gestiune_id' | 'responsabil';
+
+interface CampuriInventarProps {
+  ciorna: CiornaInventar;
+  doarCitire: boolean;
+  gestiuni: ReturnType<typeof useInventarEditor>['gestiuni'];
+  schimba: (camp: CampAntet) => (ev: { target: { value: string } }) => void;
+}
+
+// The count's date, its location (fixed once lines are on the list) and who counted.
+function CampuriInventar({ ciorna, doarCitire, gestiuni, schimba }: CampuriInventarProps) {
+  return (
+    <div className="kv-form nir-antet">
+      <Field label="Data">
+        {doarCitire ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+      </Field>
+      <Field label="Gestiunea">
+        <select value={ciorna.gestiune_id} disabled={doarCitire || ciorna.linii.length > 0} onChange={schimba('gestiune_id')}>
+          <OptiuniGestiuni gestiuni={gestiuni} ales={ciorna.gestiune_id} />
+        </select>
+      </Field>
+      <Field label="Comisia / întocmit de">
+        <input value={ciorna.responsabil} disabled={doarCitire} onChange={schimba('responsabil')} />
+      </Field>
+    </div>
+  );
+}
+
+interface UnelteInventarProps {
+  /** A long list gets a search of its own. */
+  cuCautare: boolean;
+  filtru: string;
+  setFiltru: (filtru: string) => void;
+  adaugaCuStoc: ReturnType<typeof useInventarEditor>['adaugaCuStoc'];
+}
+
+// The list filled in from the stock, a group at a time, and searched when it grows long.
+function UnelteInventar({ cuCautare, filtru, setFiltru, adaugaCuStoc }: UnelteInventarProps) {
+  return (
+    <div className="kv-unelte">
+      <span>Adaugă pe listă articolele cu stoc:</span>
+      {GRUPE.map(([eticheta, tipuri]) => (
+        <button key={eticheta} type="button" className="kv-btn kv-btn-mic" onClick={() => void adaugaCuStoc(tipuri)}>
+          {eticheta}
+        </button>
+      ))}
+      {cuCautare && (
+        <input type="search" aria-label="Caută pe listă" placeholder="Caută pe listă…" value={filtru} onChange={(ev) => setFiltru(ev.target.value)} />
+      )}
+    </div>
   );
 }

@@ -28,32 +28,7 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: T
         return (
           <>
             <AntetOperatie tip={tip} doc={doc} schimbat={e.schimbat} actiuni={e.actiuni} poateValida={cuLinii} />
-            <div className="kv-form nir-antet">
-              <Field label="Data">
-                {ro ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
-              </Field>
-              <Field label={transfer ? 'Din gestiunea' : 'Gestiunea'} help="op_gestiune">
-                <select
-                  value={ciorna.gestiune_id}
-                  disabled={ro || cuLinii}
-                  title={!ro && cuLinii ? 'Scoateți rândurile ca să schimbați gestiunea' : undefined}
-                  onChange={schimba('gestiune_id')}
-                >
-                  <OptiuniGestiuni gestiuni={gestiuni} ales={ciorna.gestiune_id} />
-                </select>
-              </Field>
-              {transfer && (
-                <Field label="În gestiunea" help="op_gestiune_dest">
-                  <select value={ciorna.gestiune_dest_id} disabled={ro} onChange={schimba('gestiune_dest_id')}>
-                    <option value="">— alegeți —</option>
-                    <OptiuniGestiuni gestiuni={gestiuni} ales={ciorna.gestiune_dest_id} fara={ciorna.gestiune_id} />
-                  </select>
-                </Field>
-              )}
-              <Field label="Întocmit de">
-                <input value={ciorna.responsabil} disabled={ro} onChange={schimba('responsabil')} />
-              </Field>
-            </div>
+            <CampuriMiscare ciorna={ciorna} transfer={transfer} doarCitire={ro} gestiuni={gestiuni} schimba={schimba} />
             {ro && doc ? (
               <LiniiCitite doc={doc} pierdere={!transfer} />
             ) : (
@@ -85,5 +60,46 @@ export function OperatieEditor({ tip, ...props }: EditorOperatieProps & { tip: T
         );
       }}
     </CadruEditor>
+  );
+}
+
+interface CampuriMiscareProps {
+  ciorna: CiornaMiscare;
+  transfer: boolean;
+  doarCitire: boolean;
+  gestiuni: ReturnType<typeof useMiscareEditor>['gestiuni'];
+  schimba: (camp: keyof CiornaMiscare) => (ev: { target: { value: string } }) => void;
+}
+
+// The date, the source location (fixed once lines are on), a transfer's destination, and who made it.
+function CampuriMiscare({ ciorna, transfer, doarCitire, gestiuni, schimba }: CampuriMiscareProps) {
+  const cuLinii = ciorna.linii.length > 0;
+  return (
+    <div className="kv-form nir-antet">
+      <Field label="Data">
+        {doarCitire ? <span className="nir-text">{fmtDate(ciorna.data)}</span> : <CampData max={localAzi()} value={ciorna.data} onChange={schimba('data')} />}
+      </Field>
+      <Field label={transfer ? 'Din gestiunea' : 'Gestiunea'} help="op_gestiune">
+        <select
+          value={ciorna.gestiune_id}
+          disabled={doarCitire || cuLinii}
+          title={!doarCitire && cuLinii ? 'Scoateți rândurile ca să schimbați gestiunea' : undefined}
+          onChange={schimba('gestiune_id')}
+        >
+          <OptiuniGestiuni gestiuni={gestiuni} ales={ciorna.gestiune_id} />
+        </select>
+      </Field>
+      {transfer && (
+        <Field label="În gestiunea" help="op_gestiune_dest">
+          <select value={ciorna.gestiune_dest_id} disabled={doarCitire} onChange={schimba('gestiune_dest_id')}>
+            <option value="">— alegeți —</option>
+            <OptiuniGestiuni gestiuni={gestiuni} ales={ciorna.gestiune_dest_id} fara={ciorna.gestiune_id} />
+          </select>
+        </Field>
+      )}
+      <Field label="Întocmit de">
+        <input value={ciorna.responsabil} disabled={doarCitire} onChange={schimba('responsabil')} />
+      </Field>
+    </div>
   );
 }
