@@ -4,6 +4,7 @@ import { alegeriInitiale, liniiDeschise, totalReceptie } from './alegeriEfactura
 import { gestiuneImplicita } from '../../../document/gestiune.ts';
 import { cotaImplicita, deTrimis, formaNoua, linieInRand, randDinArticol, schimbaText, schimbaUm, totaluri, type RandNir } from './formaNir.ts';
 import { zilePanaLa } from '../../../document/stare.tsx';
+import { articolLista } from '../../../test-utils.ts';
 
 const linie = (extra: Partial<Parameters<typeof linieInRand>[0]> = {}) => ({
   articol_id: 1,
@@ -23,34 +24,8 @@ const linie = (extra: Partial<Parameters<typeof linieInRand>[0]> = {}) => ({
   ...extra,
 });
 
-const articol = (extra: Partial<ArticolLista> = {}): ArticolLista => ({
-  id: 7,
-  cod: 'A7',
-  denumire: 'Lapte',
-  denumire_bon: '',
-  tip: 'materie_prima',
-  um: 'l',
-  categorie_id: null,
-  categorie: null,
-  categorie_culoare: null,
-  pret_vanzare: 0,
-  tva_pachet: 11,
-  tva_local: 21,
-  zahar_adaugat: 0,
-  la_greutate: 0,
-  cod_bare: '',
-  valabilitate_zile: null,
-  activ: 1,
-  pret_achizitie: 0,
-  um_achizitie: '',
-  factor_achizitie: 1,
-  gramaj_g: null,
-  cota_nir: null,
-  alergeni: [],
-  urme: [],
-  are_reteta: false,
-  ...extra,
-});
+const articol = (extra: Partial<ArticolLista> = {}): ArticolLista =>
+  articolLista({ id: 7, cod: 'A7', denumire: 'Lapte', um: 'l', tva_pachet: 11, tva_local: 21, ...extra });
 
 describe('a stored line as an editor row', () => {
   it.each([
