@@ -1,7 +1,7 @@
 // What the screens show for dates, numbers and counts, and typed numbers read back.
 // The date and number forms, the local day and the search fold are the services' own pure functions,
 // so a screen writes exactly what a printout of the same record writes.
-import { fmtDate, fmtNum, localData, localAzi, r2 } from '../comun/valori.ts';
+import { fmtDate, fmtNum, localData, localAzi, r2, r4 } from '../comun/valori.ts';
 import { foldText } from '../comun/cautare.ts';
 import { countPhrase, countText } from '../comun/numarare.ts';
 
@@ -45,7 +45,7 @@ export function parseNum(value: unknown): number {
  * them (0,0125 lei/g), so a shown price never hides part of what the line is worth.
  */
 export function fmtPret(value: number): string {
-  const x = Math.round(value * 10000) / 10000;
+  const x = r4(value);
   const zecimale = [2, 3, 4].find((z) => Math.abs(x * 10 ** z - Math.round(x * 10 ** z)) < 1e-6) ?? 4;
   return fmtNum(x, zecimale);
 }
@@ -58,6 +58,6 @@ export function sumaText(value: number): string {
 /** A stored quantity as the text of an editable input: at most 4 decimals, decimal comma. */
 export function numText(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
-  const x = Math.round(Number(value) * 10000) / 10000;
+  const x = r4(Number(value));
   return String(x).replace('.', ',');
 }

@@ -4,7 +4,8 @@ import type { ArticolVanzare } from '../../../backend/vanzare/index.ts';
 import { fmtNum, parseNum } from '../../format.ts';
 import { Field } from '../../widgets/Field.tsx';
 import { Modal } from '../../widgets/Modal.tsx';
-import { laMiimi, valoareRand } from './cos.ts';
+import { r3 } from '../../../comun/valori.ts';
+import { valoareRand } from './cos.ts';
 
 export interface CantitateDialogProps {
   articol: ArticolVanzare;
@@ -17,7 +18,8 @@ export interface CantitateDialogProps {
 export function CantitateDialog({ articol, cantitate, onGata, onClose }: CantitateDialogProps) {
   const [text, setText] = useState(cantitate === undefined ? '' : String(cantitate).replace('.', ','));
   // Judged as it will be sold: 0,0004 rounds to no grams at all.
-  const valoare = laMiimi(parseNum(text));
+  // a quantity goes to the cart to 3 decimals, as the register prints it
+  const valoare = r3(parseNum(text));
   const valid = valoare > 0;
   const accepta = () => {
     if (valid) onGata(valoare);

@@ -53,8 +53,5 @@ export function avertismentStoc(catalog: CatalogVanzare, linie: LinieCosEcran): 
   return catalog.fara_stoc === 'blocheaza' ? 'nu este stoc' : 'peste stocul din program';
 }
 
-/** A quantity as the quantity dialog hands it over: to 3 decimals. */
-export const laMiimi = (x: number): number => Math.round(x * 1000) / 1000;
-
 /** 8 to 14 digits and nothing else: a barcode, own or a scale label's. */
 export const esteCodDeBare = (text: string): boolean => /^\d{8,14}$/.test(text);
