@@ -3,6 +3,7 @@
 // share it. Rounding every line and adding up drifts by up to half a ban a line, which the tax
 // authority refuses once it passes a leu. The editor and the issue both count here, so what the
 // screen shows before saving is what the invoice stores.
+import { bani as inBani } from './bon.ts';
 import { r2 } from './valori.ts';
 
 export interface ValoriLinie {
@@ -50,8 +51,6 @@ function imparteBani<L>(linii: L[], pozitii: readonly number[], marime: (l: L) =
   const ban = bani > 0 ? 0.01 : -0.01;
   for (let k = 0; k < Math.abs(bani); k++) muta(linii[ordine[k % ordine.length]], ban);
 }
-
-const inBani = (x: number): number => Math.round(x * 100);
 
 /**
  * Lines priced without VAT (typed, or from delivery notes): their values stay, and each rate's VAT
